@@ -1,0 +1,32 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { APIRequestContext, Page } from '@playwright/test';
+
+export const SCREENSHOT_DIR = path.resolve('e2e/screenshots');
+
+/** Back to the seed (or a named scenario) before each test. */
+export async function resetSandbox(request: APIRequestContext, scenario = 'default'): Promise<void> {
+  const res = await request.post(`/__sandbox/reset?scenario=${encodeURIComponent(scenario)}`);
+  if (!res.ok()) throw new Error(`sandbox reset failed: ${res.status()}`);
+}
+
+export async function sandboxRequests(request: APIRequestContext, pathPart?: string) {
+  const res = await request.get(`/__sandbox/requests${pathPart ? `?path=${encodeURIComponent(pathPart)}` : ''}`);
+  return (await res.json()).requests as Array<{
+    method: string;
+    path: string;
+    headers: Record<string, string>;
+    body: unknown;
+    faulted?: number;
+  }>;
+}
+
+export async function addFault(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
+  const res = await request.post('/__sandbox/faults', { data: fault });
+  if (!res.ok()) throw new Error(`fault not set: ${res.status()} ${await res.text()}`);
+}
+
+export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) });
+}

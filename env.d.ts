@@ -1,0 +1,25 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_WORKEN_ENV?: string;
+  readonly VITE_WORKEN_VERSION?: string;
+  readonly VITE_WORKEN_BUILD_CODE?: string;
+  readonly VITE_WORKEN_BUNDLE_REVISION?: string;
+  readonly VITE_WORKEN_API_HOST?: string;
+  readonly VITE_WORKEN_CLIENT_APPLICATION_ID?: string;
+  readonly VITE_WORKEN_API_KEY?: string;
+  readonly VITE_WORKEN_GOOGLE_PLACES_API_KEY?: string;
+  readonly VITE_WORKEN_ZENDESK_CHANNEL_KEY?: string;
+  readonly VITE_WORKEN_RUM_CLIENT_TOKEN?: string;
+  readonly VITE_WORKEN_RUM_APPLICATION_ID?: string;
+  readonly VITE_WORKEN_ITERABLE_API_KEY?: string;
+  readonly VITE_WORKEN_DATAVISOR_DOMAIN?: string;
+  readonly VITE_WORKEN_DATAVISOR_ACCESS_KEY?: string;
+  readonly VITE_WORKEN_DATAVISOR_ACCESS_SECRET?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
+
+declare const __DEV__: boolean;

@@ -1,0 +1,9 @@
+import { AppRegistry } from 'react-native';
+import { markFirstView } from './src/platform/perf';
+import Root from './src/App/shell/Root';
+
+AppRegistry.registerComponent('Worken', () => Root);
+
+const rootTag = document.getElementById('root');
+markFirstView(rootTag);
+AppRegistry.runApplication('Worken', { rootTag });

@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildSandbox, type Sandbox } from './server';
+import { DEMO_TOKEN } from './world/accounts';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await buildSandbox({ settings: { controls: true } });
+});
+afterAll(() => sandbox.app.close());
+
+describe('sandbox controls', () => {
+  it('answers a path pattern with a fault and records the request', async () => {
+    const { app } = sandbox;
+    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    const made = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/faults',
+      payload: { path: '/api/v3/**', status: 429, body: { errors: [] }, times: 1 },
+    });
+    expect(made.statusCode).toBe(200);
+    const first = await app.inject({ method: 'POST', url: '/api/v3/echo?x=1', payload: { a: 1 } });
+    const second = await app.inject({ method: 'POST', url: '/api/v3/echo' });
+    expect([first.statusCode, second.statusCode]).toEqual([429, 200]);
+    const { requests } = (await app.inject({ url: '/__sandbox/requests' })).json();
+    expect(
+      requests.map((r: { path: string; body: unknown; faulted?: number }) => [r.path, r.body ?? null, !!r.faulted]),
+    ).toEqual([
+      ['/api/v3/echo', { a: 1 }, true],
+      ['/api/v3/echo', null, false],
+    ]);
+  });
+
+  it('faults unrouted API paths too and reset clears faults', async () => {
+    const { app } = sandbox;
+    await app.inject({ method: 'POST', url: '/__sandbox/faults', payload: { path: '/api/v3/nowhere', status: 503 } });
+    expect((await app.inject({ url: '/api/v3/nowhere' })).statusCode).toBe(503);
+    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    expect((await app.inject({ url: '/api/v3/nowhere' })).statusCode).toBe(404);
+  });
+
+  it('refuses malformed control input with an errors list', async () => {
+    const res = await sandbox.app.inject({
+      method: 'POST',
+      url: '/__sandbox/faults',
+      payload: { path: '/x', colour: 'red' },
+    });
+    expect(res.statusCode).toBe(422);
+    expect(res.json().errors[0]).toMatchObject({ code: 'unrecognized_keys' });
+  });
+
+  it('pins and shifts the clock', async () => {
+    const { app } = sandbox;
+    await app.inject({ method: 'POST', url: '/__sandbox/clock', payload: { now: 1_700_000_000 } });
+    const shifted = await app.inject({ method: 'POST', url: '/__sandbox/clock', payload: { shiftSeconds: 60 } });
+    expect(shifted.json().now).toBe(1_700_000_060);
+    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    expect(Math.abs(sandbox.world.clock.now() - Date.now() / 1000)).toBeLessThan(5);
+  });
+
+  it('knows the demo token', () => {
+    expect(sandbox.world.userForToken(DEMO_TOKEN)).toBeDefined();
+  });
+});
+
+describe('sandbox without controls', () => {
+  it('has no test controls', async () => {
+    const closed = await buildSandbox({ settings: { controls: false } });
+    expect((await closed.app.inject({ method: 'POST', url: '/__sandbox/reset' })).statusCode).toBe(404);
+    await closed.app.close();
+  });
+});

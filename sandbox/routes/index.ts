@@ -1,0 +1,6 @@
+import type { RouteModule } from '../context';
+import { registerCore } from './core';
+import { registerGraphQL } from './graphql';
+
+/** Every subsystem's endpoints; each later subsystem adds its module here. */
+export const routeModules: RouteModule[] = [registerCore, registerGraphQL];

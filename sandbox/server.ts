@@ -1,0 +1,62 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import type { SandboxContext } from './context';
+import { ControlState, installTrafficHooks, notFoundWithFaults, registerControls } from './controls';
+import { routeModules } from './routes';
+import { readSettings, type SandboxSettings } from './settings';
+import { World } from './world';
+
+export interface SandboxOptions {
+  settings?: Partial<SandboxSettings>;
+  /** The built web app to serve at "/"; not served when missing. */
+  staticDir?: string;
+  logger?: boolean;
+}
+
+export interface Sandbox {
+  app: FastifyInstance;
+  world: World;
+  controls: ControlState;
+  settings: SandboxSettings;
+}
+
+export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const settings = { ...readSettings(), ...options.settings };
+  const world = new World({ demoEmail: settings.demoEmail, demoPassword: settings.demoPassword });
+  const controls = new ControlState();
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 25 * 1024 * 1024 });
+  const ctx: SandboxContext = { world, settings };
+
+  // Bodies the app sends besides JSON: form posts and raw uploads.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+  });
+  app.addContentTypeParser(
+    ['image/jpeg', 'image/png', 'application/octet-stream'],
+    { parseAs: 'buffer' },
+    (_req, body, done) => done(null, body),
+  );
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  installTrafficHooks(app, controls);
+  if (settings.controls) registerControls(app, ctx, controls);
+  for (const register of routeModules) await register(app, ctx);
+
+  const staticDir =
+    options.staticDir && existsSync(path.join(options.staticDir, 'index.html')) ? options.staticDir : undefined;
+  if (staticDir) {
+    await app.register(fastifyStatic, { root: path.resolve(staticDir), wildcard: false });
+  }
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const url = request.url;
+    if (url.startsWith('/api') || url.startsWith('/__sandbox')) return notFoundWithFaults(controls, request, reply);
+    // The app owns every other path: hand back its page so links load it.
+    if (staticDir && request.method === 'GET') return reply.type('text/html').sendFile('index.html');
+    return reply.code(404).send('Not found');
+  });
+
+  return { app, world, controls, settings };
+}

@@ -1,0 +1,19 @@
+// Sandbox settings, read from the environment with development defaults.
+export interface SandboxSettings {
+  port: number;
+  host: string;
+  demoEmail: string;
+  demoPassword: string;
+  controls: boolean;
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
+  const port = Number.parseInt(env.PORT ?? '4310', 10);
+  return {
+    port: Number.isFinite(port) ? port : 4310,
+    host: env.HOST ?? '127.0.0.1',
+    demoEmail: env.WORKEN_DEMO_EMAIL ?? 'demo.worken@example.com',
+    demoPassword: env.WORKEN_DEMO_PASSWORD ?? 'worken-demo-1',
+    controls: env.SANDBOX_CONTROLS !== '0',
+  };
+}

@@ -1,0 +1,45 @@
+import { Clock } from './clock';
+import { seedAccounts, type AccountSeed, type AccountsState } from './accounts';
+
+export interface WorldState {
+  scenario: string;
+  accounts: AccountsState;
+}
+
+export type ScenarioSeeder = (state: WorldState) => void;
+
+/** Named scenarios lay extra data over the default seed. */
+const scenarios = new Map<string, ScenarioSeeder>([['default', () => {}]]);
+
+export function registerScenario(name: string, seeder: ScenarioSeeder): void {
+  scenarios.set(name, seeder);
+}
+
+export function scenarioNames(): string[] {
+  return [...scenarios.keys()];
+}
+
+export class World {
+  readonly clock = new Clock();
+  state: WorldState;
+
+  constructor(private readonly seed: AccountSeed) {
+    this.state = this.build('default');
+  }
+
+  reset(scenario = 'default'): void {
+    if (!scenarios.has(scenario)) throw new Error(`unknown scenario "${scenario}"`);
+    this.clock.reset();
+    this.state = this.build(scenario);
+  }
+
+  userForToken(token: string): string | undefined {
+    return this.state.accounts.tokens.get(token);
+  }
+
+  private build(scenario: string): WorldState {
+    const state: WorldState = { scenario, accounts: seedAccounts(this.seed) };
+    scenarios.get(scenario)?.(state);
+    return state;
+  }
+}

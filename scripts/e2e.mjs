@@ -1,0 +1,12 @@
+// Builds the app, then runs the browser tests against the sandbox serving it.
+import { spawnSync } from 'node:child_process';
+import { findChromium, missingChromiumMessage } from './chromium.mjs';
+
+if (!findChromium()) {
+  console.error(missingChromiumMessage);
+  process.exit(1);
+}
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit' });
+process.exit(run.status ?? 1);

@@ -1,0 +1,43 @@
+// Build-time settings. Every outside-service key is a setting and empty unless
+// the build is given one; nothing secret is written into the code.
+export interface BuildSettings {
+  envName: string;
+  version: string;
+  buildCode: string;
+  bundleRevision: number;
+  apiHost: string;
+  clientApplicationId: string;
+  apiKey: string;
+  googlePlacesAPIKey: string;
+  zendeskChannelKey: string;
+  rumClientToken: string;
+  rumApplicationId: string;
+  iterableApiKey: string;
+  datavisorDomain: string;
+  datavisorAccessKey: string;
+  datavisorAccessSecret: string;
+}
+
+type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
+
+export function readBuildSettings(env: Env = import.meta.env as Env): BuildSettings {
+  const text = (value: string | undefined, fallback = '') => (value ?? fallback).trim();
+  const revision = Number.parseInt(text(env.VITE_WORKEN_BUNDLE_REVISION, '1'), 10);
+  return {
+    envName: text(env.VITE_WORKEN_ENV, 'test'),
+    version: text(env.VITE_WORKEN_VERSION, '1.0'),
+    buildCode: text(env.VITE_WORKEN_BUILD_CODE, '1'),
+    bundleRevision: Number.isFinite(revision) ? revision : 1,
+    apiHost: text(env.VITE_WORKEN_API_HOST),
+    clientApplicationId: text(env.VITE_WORKEN_CLIENT_APPLICATION_ID, 'worken-web'),
+    apiKey: text(env.VITE_WORKEN_API_KEY),
+    googlePlacesAPIKey: text(env.VITE_WORKEN_GOOGLE_PLACES_API_KEY),
+    zendeskChannelKey: text(env.VITE_WORKEN_ZENDESK_CHANNEL_KEY),
+    rumClientToken: text(env.VITE_WORKEN_RUM_CLIENT_TOKEN),
+    rumApplicationId: text(env.VITE_WORKEN_RUM_APPLICATION_ID),
+    iterableApiKey: text(env.VITE_WORKEN_ITERABLE_API_KEY),
+    datavisorDomain: text(env.VITE_WORKEN_DATAVISOR_DOMAIN),
+    datavisorAccessKey: text(env.VITE_WORKEN_DATAVISOR_ACCESS_KEY),
+    datavisorAccessSecret: text(env.VITE_WORKEN_DATAVISOR_ACCESS_SECRET),
+  };
+}

@@ -1,0 +1,44 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Web resolution: the react-native import is served by react-native-web and
+// `.web.*` files win over their native siblings, in app code and in packages.
+export const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.mjs',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.mjs',
+  '.js',
+  '.json',
+];
+
+export const webAlias = [{ find: /^react-native$/, replacement: 'react-native-web' }];
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: {
+    alias: webAlias,
+    extensions: webExtensions,
+    mainFields: ['browser', 'module', 'main'],
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+  },
+  optimizeDeps: {
+    rolldownOptions: {
+      resolve: { extensions: webExtensions },
+      transform: { jsx: 'react' },
+    },
+  },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+  },
+}));

@@ -1,0 +1,50 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { webAlias, webExtensions } from './vite.config';
+
+// React Native libraries ship CommonJS builds that would load the real
+// react-native; inlining them sends their imports through the web alias.
+const inlineDeps = [
+  /react-native-svg/,
+  /@react-navigation/,
+  /react-native-safe-area-context/,
+  /react-native-screens/,
+  /@react-native-community\/netinfo/,
+  /react-native-web/,
+  /orvale-components/,
+];
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: {
+    alias: webAlias,
+    extensions: webExtensions,
+    mainFields: ['module', 'browser', 'main'],
+  },
+  define: {
+    __DEV__: 'true',
+    global: 'globalThis',
+  },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          environment: 'jsdom',
+          include: ['src/**/*.test.{ts,tsx}', 'orvale-components/src/**/*.test.{ts,tsx}'],
+          setupFiles: ['src/test/setup.ts'],
+          server: { deps: { inline: inlineDeps } },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'sandbox',
+          environment: 'node',
+          include: ['sandbox/**/*.test.ts'],
+        },
+      },
+    ],
+  },
+});
