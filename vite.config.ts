@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // Web resolution: the react-native import is served by react-native-web and
 // `.web.*` files win over their native siblings, in app code and in packages.
@@ -40,5 +41,14 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
+    // The browser-test harness page is built beside the app only for the browser tests.
+    ...(process.env.E2E_HARNESS === '1' && {
+      rolldownOptions: {
+        input: {
+          main: fileURLToPath(new URL('./index.html', import.meta.url)),
+          harness: fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url)),
+        },
+      },
+    }),
   },
 }));
