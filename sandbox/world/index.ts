@@ -1,9 +1,11 @@
 import { Clock } from './clock';
 import { seedAccounts, type AccountSeed, type AccountsState } from './accounts';
+import { seedCore, type CoreState } from './core';
 
 export interface WorldState {
   scenario: string;
   accounts: AccountsState;
+  core: CoreState;
 }
 
 export type ScenarioSeeder = (state: WorldState) => void;
@@ -38,7 +40,8 @@ export class World {
   }
 
   private build(scenario: string): WorldState {
-    const state: WorldState = { scenario, accounts: seedAccounts(this.seed) };
+    const accounts = seedAccounts(this.seed);
+    const state: WorldState = { scenario, accounts, core: seedCore(accounts, this.clock.now()) };
     scenarios.get(scenario)?.(state);
     return state;
   }

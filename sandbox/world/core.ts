@@ -1,0 +1,80 @@
+// Seed data of the core endpoints: what the account, bootstrap and start-up
+// answers say about each user beyond the sign-in record.
+import type { AccountsState } from './accounts';
+
+export interface AccountDetails {
+  mobilePhone: string;
+  postalCode: string;
+  pronounsValue: string | null;
+  onDuty: boolean;
+  metroId: number;
+  metroName: string;
+  metroLat: number;
+  metroLng: number;
+  vornel: boolean;
+  madeVornelAt: number | null;
+  approvedInvoiceCount: number;
+  updateTermsConsentKey: string | null;
+  marketingConsentEnabled: boolean;
+  classificationVersion: string | null;
+  businessLicenseVersion: string | null;
+  showMetricsEduCarousel: boolean;
+  mfaEnrolled: boolean;
+  mfaPhone: string | null;
+  dac7Deadline: number | null;
+  enabledFeatures: string[];
+  streamToken: string;
+  deactivated: boolean;
+}
+
+export interface CoreState {
+  details: Map<string, AccountDetails>;
+  marketingMstuuid: string;
+  /** Feature flags the public list switches on for everyone. */
+  publicFeatures: string[];
+}
+
+const DAY = 86_400;
+
+/** A user's details, made with the defaults the first time they are needed. */
+export function detailsFor(state: CoreState, userId: string, nowSeconds: number): AccountDetails {
+  let details = state.details.get(userId);
+  if (!details) {
+    details = {
+      mobilePhone: '+14155550143',
+      postalCode: '94110',
+      pronounsValue: null,
+      onDuty: true,
+      metroId: 12,
+      metroName: 'San Francisco Bay Area',
+      metroLat: 37.7749,
+      metroLng: -122.4194,
+      vornel: true,
+      madeVornelAt: nowSeconds - 400 * DAY,
+      approvedInvoiceCount: 37,
+      updateTermsConsentKey: null,
+      marketingConsentEnabled: false,
+      classificationVersion: null,
+      businessLicenseVersion: null,
+      showMetricsEduCarousel: true,
+      mfaEnrolled: false,
+      mfaPhone: null,
+      dac7Deadline: null,
+      enabledFeatures: ['new_job_details', 'earnings_v2'],
+      streamToken: `stream-${userId}-3f9c1a`,
+      deactivated: false,
+    };
+    state.details.set(userId, details);
+  }
+  return details;
+}
+
+export function seedCore(accounts: AccountsState, nowSeconds: number): CoreState {
+  const state: CoreState = {
+    details: new Map(),
+    marketingMstuuid: 'mst-7c1e5f2a-0b44-4d8e-9a61-2f3b9d0c7e15',
+    publicFeatures: ['help_center_v2'],
+  };
+  for (const user of accounts.users) detailsFor(state, user.id, nowSeconds);
+  return state;
+}
