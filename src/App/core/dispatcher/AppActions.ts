@@ -1,0 +1,111 @@
+import { ActionTypes, type ActionType } from './ActionTypes';
+import { AppDispatcher } from './AppDispatcher';
+
+/** A pressable item or header button: an action record, a route to open, or both. */
+export interface LaunchItem {
+  actionType?: ActionType;
+  routeName?: string;
+  replacePath?: string;
+  subPath?: string;
+  params?: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+/** The part of a screen's navigation handle that `updateNavBar` needs. */
+export interface NavigationParamsHandle {
+  setParams(params: Record<string, unknown>): void;
+}
+
+// Work that must follow the running delivery: a dispatch inside a dispatch is refused.
+function later(work: () => void): void {
+  setTimeout(work, 0);
+}
+
+function appLaunched(): void {
+  AppDispatcher.dispatch({ actionType: ActionTypes.APP_LAUNCHED });
+}
+
+function reloadCurrentPath(): void {
+  AppDispatcher.dispatch({ actionType: ActionTypes.RELOAD_PATH });
+}
+
+function launchRoute(routeName: string, params: Record<string, unknown> = {}): void {
+  AppDispatcher.dispatch({ actionType: ActionTypes.LAUNCH_ROUTE_PATH, routeName, params });
+}
+
+function showAlert(alertData: unknown): void {
+  later(() => AppDispatcher.dispatch({ actionType: ActionTypes.SHOW_MV_ALERT, alertData }));
+}
+
+function closeAlert(): void {
+  AppDispatcher.dispatch({ actionType: ActionTypes.CLOSE_MV_ALERT });
+}
+
+function setCookie(key: string, value: unknown = null): void {
+  later(() => AppDispatcher.dispatch({ actionType: ActionTypes.COOKIE_SET, key, value }));
+}
+
+function launchItem(item: LaunchItem | null | undefined): void {
+  if (!item) return;
+  if (item.actionType) {
+    AppDispatcher.dispatch(item as LaunchItem & { actionType: ActionType });
+  } else if (item.routeName) {
+    launchRoute(item.routeName, item.params);
+  }
+}
+
+function launchNavItem(item: LaunchItem | null | undefined): void {
+  if (!item) return;
+  // A copy: the item is often a route parameter that must stay as it was.
+  const copy: LaunchItem = { ...item };
+  if (!copy.routeName) copy.routeName = copy.replacePath || copy.subPath;
+  launchItem(copy);
+}
+
+function launchSitePath(path: string): void {
+  AppDispatcher.dispatch({ actionType: ActionTypes.OPEN_URL, path });
+}
+
+function updateNavBar(navigation: NavigationParamsHandle | null | undefined, params: Record<string, unknown>): void {
+  later(() => navigation?.setParams(params));
+}
+
+function goBack(): void {
+  AppDispatcher.dispatch({ actionType: ActionTypes.GO_BACK });
+}
+
+function stagingServerSelected(stagingServerUrl: string): void {
+  AppDispatcher.dispatch({ actionType: ActionTypes.STAGING_SERVER_SELECTED, stagingServerUrl });
+}
+
+function debugFeatureFlagToggle(featureKey: string): void {
+  AppDispatcher.dispatch({ actionType: ActionTypes.DEBUG_FEATURE_FLAG_TOGGLE, featureKey });
+}
+
+function resetDebugFeatureFlag(): void {
+  AppDispatcher.dispatch({ actionType: ActionTypes.RESET_DEBUG_FEATURE_FLAG });
+}
+
+function closeConsentModal(consentModalTypeToClose: string): void {
+  AppDispatcher.dispatch({ actionType: ActionTypes.CLOSE_CONSENT_MODAL, consentModalTypeToClose });
+}
+
+export const AppActions = {
+  appLaunched,
+  reloadCurrentPath,
+  launchRoute,
+  showAlert,
+  closeAlert,
+  setCookie,
+  launchItem,
+  launchNavItem,
+  launchSitePath,
+  updateNavBar,
+  goBack,
+  stagingServerSelected,
+  debugFeatureFlagToggle,
+  resetDebugFeatureFlag,
+  closeConsentModal,
+};
+
+export default AppActions;
