@@ -1,0 +1,211 @@
+import {
+  RecordDb,
+  RecordQueryError,
+  type ColumnValue,
+  type RecordDatabase,
+  type ResultSet,
+  type Row,
+  type TableSchema,
+} from '../../../platform/recordDb';
+import { ErrorReporter } from '../errors/ErrorReporter';
+import { RECORD_SCHEMA_VERSION, RECORD_SCHEMAS } from './schemas';
+
+export { predicateLiteral, RecordQueryError } from '../../../platform/recordDb';
+export type { ColumnValue, ResultSet, TableSchema } from '../../../platform/recordDb';
+
+export type RecordData = Record<string, unknown>;
+
+export interface StoredRecord {
+  data: RecordData;
+  setAttributes(attributes?: RecordData | null): unknown;
+}
+
+export interface RecordClass<R extends StoredRecord> {
+  new (attributes?: RecordData): R;
+  Schema: TableSchema;
+}
+
+/** Column name to wanted value; a value left undefined matches no row. */
+export type EqualityQuery = Record<string, ColumnValue | undefined>;
+
+export interface GetOptions {
+  /** "column ASC" or "column DESC"; any other direction sorts ascending. */
+  sort?: string;
+  /** Predicate text; when non-empty the equality map is not used. */
+  filterQuery?: string;
+  /** Typed values for `$0`, `$1`… of `filterQuery`. */
+  filterArguments?: ColumnValue[];
+  fromIndex?: number;
+  toIndex?: number;
+}
+
+export type DeleteOptions = Pick<GetOptions, 'filterQuery' | 'filterArguments'>;
+
+/** The row of a record's data: its query columns and the whole data as JSON in `document`. */
+export function makeRealmData(schema: TableSchema, data: RecordData): Row {
+  const row: Row = {};
+  for (const column of Object.keys(schema.properties)) {
+    if (column === 'document') continue;
+    const value = data[column];
+    if (value !== undefined) row[column] = value as ColumnValue;
+  }
+  row.document = JSON.stringify(data);
+  return row;
+}
+
+export abstract class DatabaseRecordStore<R extends StoredRecord> {
+  protected abstract readonly database: RecordDatabase;
+
+  constructor(protected readonly recordClass: RecordClass<R>) {}
+
+  protected get schema(): TableSchema {
+    return this.recordClass.Schema;
+  }
+
+  private select(query: EqualityQuery, options: DeleteOptions): ResultSet | null {
+    const all = this.database.objects(this.schema.name);
+    if (typeof options.filterQuery === 'string' && options.filterQuery !== '') {
+      return all.filtered(options.filterQuery, ...(options.filterArguments ?? []));
+    }
+    const keys = Object.keys(query);
+    if (keys.length === 0) return all;
+    const args: ColumnValue[] = [];
+    for (const key of keys) {
+      const value = query[key];
+      if (value === undefined) return null;
+      args.push(value);
+    }
+    return all.filtered(keys.map((key, i) => `${key} == $${i}`).join(' AND '), ...args);
+  }
+
+  makeModelData(row: Row): R | null {
+    try {
+      return new this.recordClass(JSON.parse(String(row.document)) as RecordData);
+    } catch (error) {
+      // A row that cannot be read back is skipped, not allowed to break the whole list.
+      ErrorReporter.notifyNamedBugsnag('RecordStore', `Unreadable ${this.schema.name} row: ${String(error)}`);
+      return null;
+    }
+  }
+
+  get(query: EqualityQuery = {}, options: GetOptions = {}): R[] {
+    let results = this.select(query, options);
+    if (!results) return [];
+    if (options.sort) {
+      const [column, direction] = options.sort.split(' ');
+      results = results.sorted(column, direction === 'DESC');
+    }
+    const rows =
+      typeof options.fromIndex === 'number' && typeof options.toIndex === 'number'
+        ? results.slice(options.fromIndex, options.toIndex)
+        : results.toArray();
+    return rows.map((row) => this.makeModelData(row)).filter((r): r is R => r !== null);
+  }
+
+  createOrUpdateAll(list: RecordData[]): void {
+    const { name } = this.schema;
+    this.database.write((tx) => {
+      for (const data of list) tx.upsert(name, makeRealmData(this.schema, data));
+    });
+  }
+
+  deleteAll(query: EqualityQuery = {}, options: DeleteOptions = {}): void {
+    const { name } = this.schema;
+    const selected = this.select(query, options);
+    if (!selected) return;
+    this.database.write((tx) => tx.delete(name, selected.toArray()));
+  }
+
+  updateOthers(keep: Array<{ id?: unknown }>, query: EqualityQuery, attributes?: RecordData | null): void {
+    let records = this.get(query);
+    if (keep.length > 0) {
+      const kept = new Set(keep.map((item) => item.id));
+      records = records.filter((record) => !kept.has(record.data.id));
+    }
+    if (records.length === 0) return;
+    if (attributes) for (const record of records) record.setAttributes(attributes);
+    this.createOrUpdateAll(records.map((record) => record.data));
+  }
+
+  /** The table's rows matching the predicate, to sort, slice, count or average. */
+  filter(predicate: string, ...args: ColumnValue[]): ResultSet {
+    return this.database.objects(this.schema.name).filtered(predicate, ...args);
+  }
+}
+
+function reportPersistence(error: unknown): void {
+  ErrorReporter.notifyNamedBugsnag('RecordStore', `Record database storage failed: ${String(error)}`);
+}
+
+let deviceDatabase: RecordDatabase | null = null;
+
+function openDeviceDatabase(): RecordDatabase {
+  deviceDatabase ??= RecordDb.open({
+    name: 'worken-records',
+    schemaVersion: RECORD_SCHEMA_VERSION,
+    schemas: RECORD_SCHEMAS,
+    onPersistenceError: reportPersistence,
+  });
+  return deviceDatabase;
+}
+
+function resetDatabase(database: RecordDatabase): void {
+  database.write((tx) => {
+    for (const schema of database.schemas) tx.deleteAll(schema.name);
+  });
+}
+
+/** Over the device's record database, kept across restarts. */
+export class RealmStore<R extends StoredRecord> extends DatabaseRecordStore<R> {
+  protected readonly database = openDeviceDatabase();
+
+  static reset(): void {
+    resetDatabase(openDeviceDatabase());
+  }
+}
+
+const memoryDatabases = new Map<string, RecordDatabase>();
+
+function memoryDatabaseFor(schema: TableSchema): RecordDatabase {
+  const known = RECORD_SCHEMAS.some((s) => s.name === schema.name);
+  const key = known ? '' : schema.name;
+  let database = memoryDatabases.get(key);
+  if (!database) {
+    database = RecordDb.openInMemory({
+      schemaVersion: RECORD_SCHEMA_VERSION,
+      schemas: known ? RECORD_SCHEMAS : [schema],
+    });
+    memoryDatabases.set(key, database);
+  }
+  return database;
+}
+
+/** The same tables and queries, kept in memory for the life of the process. */
+export class MemoryStore<R extends StoredRecord> extends DatabaseRecordStore<R> {
+  protected readonly database = memoryDatabaseFor(this.recordClass.Schema);
+
+  static reset(): void {
+    for (const database of memoryDatabases.values()) resetDatabase(database);
+  }
+}
+
+if (globalThis.__UNIT_TEST__) {
+  console.info('Record database: the device database is not loaded; using the memory adapter.');
+}
+
+/** The adapter the stores use, chosen once when this module loads. */
+export interface RecordStoreClass {
+  new <R extends StoredRecord>(recordClass: RecordClass<R>): DatabaseRecordStore<R>;
+  reset(): void;
+}
+export const RecordStore: RecordStoreClass = globalThis.__UNIT_TEST__ ? MemoryStore : RealmStore;
+export type RecordStore<R extends StoredRecord> = DatabaseRecordStore<R>;
+
+/** Settles once the rows kept from the last run are loaded; the start-up waits for it. */
+export function recordDatabaseReady(): Promise<void> {
+  return globalThis.__UNIT_TEST__ ? Promise.resolve() : openDeviceDatabase().ready;
+}
+
+export function isRecordQueryError(error: unknown): error is RecordQueryError {
+  return error instanceof RecordQueryError;
+}

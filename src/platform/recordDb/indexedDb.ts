@@ -1,0 +1,138 @@
+import { Engine, type ChangeSet, type Entry } from './engine';
+import type { OpenOptions, RecordDatabase } from './types';
+
+type Key = string | number;
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function done(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
+function openIdb(options: OpenOptions): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.open(options.name, options.schemaVersion);
+    req.onupgradeneeded = () => {
+      // Rows of another schema version are a cache only: start again empty.
+      const db = req.result;
+      for (const name of [...db.objectStoreNames]) db.deleteObjectStore(name);
+      for (const schema of options.schemas) db.createObjectStore(schema.name);
+    };
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+    req.onblocked = () => reject(new Error(`Record database "${options.name}" is blocked by an older connection`));
+  });
+}
+
+/**
+ * The engine with every committed transaction written behind to IndexedDB.
+ * Reads and writes stay synchronous; `ready` settles when the kept rows are in.
+ */
+export function openPersisted(options: OpenOptions): RecordDatabase {
+  const report = options.onPersistenceError ?? (() => {});
+  const tableNames = options.schemas.map((s) => s.name);
+  let db: IDBDatabase | null = null;
+  let loading = true;
+  let chain: Promise<void> = Promise.resolve();
+  const pending: ChangeSet[] = [];
+  const touched = new Map<string, Set<Key>>(tableNames.map((n) => [n, new Set()]));
+  const cleared = new Set<string>();
+
+  const writeChanges = (changes: ChangeSet) => {
+    const target = db;
+    if (!target) return;
+    chain = chain
+      .then(async () => {
+        const tx = target.transaction(tableNames, 'readwrite');
+        for (const name of changes.cleared) tx.objectStore(name).clear();
+        for (const [name, keys] of changes.deletes) {
+          const store = tx.objectStore(name);
+          for (const key of keys) store.delete(key);
+        }
+        for (const [name, puts] of changes.puts) {
+          const store = tx.objectStore(name);
+          for (const [key, entry] of puts) store.put(entry, key);
+        }
+        await done(tx);
+      })
+      .catch(report);
+  };
+
+  let markReady: () => void = () => {};
+  const ready = new Promise<void>((resolve) => {
+    markReady = resolve;
+  });
+  const engine: Engine = new Engine(
+    options.schemaVersion,
+    options.schemas,
+    {
+      onCommit(changes) {
+        if (loading) {
+          for (const name of changes.cleared) cleared.add(name);
+          for (const [name, puts] of changes.puts) for (const key of puts.keys()) touched.get(name)?.add(key);
+          for (const [name, keys] of changes.deletes) for (const key of keys) touched.get(name)?.add(key);
+          pending.push(changes);
+        } else {
+          writeChanges(changes);
+        }
+      },
+    },
+    ready,
+  );
+
+  void (async () => {
+    try {
+      db = await openIdb(options);
+      const tx = db.transaction(tableNames, 'readonly');
+      const loaded = await Promise.all(
+        tableNames.map(async (name) => {
+          const store = tx.objectStore(name);
+          const [keys, values] = await Promise.all([
+            request(store.getAllKeys()),
+            request(store.getAll() as IDBRequest<Entry[]>),
+          ]);
+          return { name, keys, values };
+        }),
+      );
+      const rewritten: ChangeSet = { cleared: new Set(cleared), puts: new Map(), deletes: new Map() };
+      for (const { name, values } of loaded) {
+        const moved = engine.hydrate(name, values, touched.get(name)!, cleared.has(name));
+        const key = engine.schemaOf(name).primaryKey;
+        rewritten.puts.set(name, new Map(moved.map((e) => [e.row[key] as Key, e])));
+      }
+      for (const changes of pending) {
+        for (const [name, keys] of changes.deletes) {
+          if (!rewritten.deletes.has(name)) rewritten.deletes.set(name, new Set());
+          for (const k of keys) rewritten.deletes.get(name)!.add(k);
+        }
+      }
+      writeChanges(rewritten);
+    } catch (error) {
+      db = null;
+      report(error);
+    } finally {
+      loading = false;
+      pending.length = 0;
+      markReady();
+    }
+  })();
+
+  return Object.assign(engine, {
+    flush: async () => {
+      await engine.ready;
+      await chain;
+    },
+    close: () => {
+      void engine.ready.then(() => chain).then(() => db?.close());
+    },
+  });
+}
