@@ -1,0 +1,44 @@
+import { secureStore, type SecureCredential } from '../../../platform/secureStore';
+import { ErrorReporter } from '../errors/ErrorReporter';
+import { LocalKeyStore } from './LocalKeyStore';
+
+export type { SecureCredential } from '../../../platform/secureStore';
+
+function getStorageKey(service: string): string {
+  return `KEYCHAIN-${service}`;
+}
+
+// Older builds kept the credential in plain key-value storage; it goes on the first read.
+function removeLegacyCredential(service: string): void {
+  const legacyKey = getStorageKey(service);
+  try {
+    LocalKeyStore.getKey(legacyKey, (error, value) => {
+      if (error) {
+        ErrorReporter.notifyBugsnag(error);
+        // Unreadable or not, a credential in the clear must not stay behind.
+        LocalKeyStore.removeItem(legacyKey);
+      } else if (value) {
+        LocalKeyStore.removeItem(legacyKey);
+      }
+    });
+  } catch (error) {
+    ErrorReporter.notifyBugsnag(error);
+  }
+}
+
+function setGenericPassword(username: string, password: string, service: string): Promise<boolean> {
+  return secureStore.setGenericPassword(username, password, service);
+}
+
+function getGenericPassword(service: string): Promise<SecureCredential | false> {
+  removeLegacyCredential(service);
+  return secureStore.getGenericPassword(service);
+}
+
+function resetGenericPassword(service: string): Promise<boolean> {
+  return secureStore.resetGenericPassword(service);
+}
+
+export const KeychainStore = { setGenericPassword, getGenericPassword, resetGenericPassword, getStorageKey };
+
+export default KeychainStore;

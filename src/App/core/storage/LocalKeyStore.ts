@@ -1,0 +1,74 @@
+import { keyValueStorage } from '../../../platform/keyValue';
+import { ErrorReporter } from '../errors/ErrorReporter';
+
+export type KeyCallback<T = unknown> = (error: Error | null, value: T | null) => void;
+export type SetKeyCallback = (error: Error | null) => void;
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+// The engine's parse error quotes the stored text, which may hold personal data or a credential.
+function parseStored<T>(text: string | null): T | null {
+  if (text === null || text === undefined) return null;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    throw new SyntaxError('the stored value is not valid JSON');
+  }
+}
+
+async function read<T>(key: string): Promise<T | null> {
+  return parseStored<T>(await keyValueStorage.getItem(key));
+}
+
+function getKey<T = unknown>(key: string, callback: KeyCallback<T>): void {
+  read<T>(key).then(
+    (value) => callback(null, value),
+    (error) => {
+      console.warn(`Error getting item ${key} from local storage ${messageOf(error)}`);
+      callback(asError(error), null);
+    },
+  );
+}
+
+function getKeyAsPromise<T = unknown>(key: string): Promise<T | null> {
+  return read<T>(key);
+}
+
+function setKey(key: string, value: unknown, callback?: SetKeyCallback): Promise<void> {
+  // The storage call is made before the first await, so writes to a key land in issue order.
+  const write = async () => {
+    if (value) await keyValueStorage.setItem(key, JSON.stringify(value));
+    else await keyValueStorage.removeItem(key);
+  };
+  return write().then(
+    () => callback?.(null),
+    (error) => {
+      ErrorReporter.notifyBugsnag(
+        new Error(
+          value
+            ? `Error setting item ${key} to local storage ${messageOf(error)}`
+            : `Error removing item ${key} from local storage ${messageOf(error)}`,
+        ),
+      );
+      callback?.(asError(error));
+    },
+  );
+}
+
+function removeItem(key: string): void {
+  keyValueStorage.removeItem(key).catch((error) => console.warn(`Error removing item ${key}`, error));
+}
+
+function reset(): Promise<void> {
+  return keyValueStorage.clear().catch((error) => console.warn('Error resetting local storage', error));
+}
+
+export const LocalKeyStore = { getKey, getKeyAsPromise, setKey, removeItem, reset };
+
+export default LocalKeyStore;
