@@ -1,6 +1,8 @@
 import type { RouteModule } from '../context';
 import { registerCore } from './core';
 import { registerGraphQL } from './graphql';
+import { registerShell } from './shell';
+import { registerTracking } from './tracking';
 
 /** Every subsystem's endpoints; each later subsystem adds its module here. */
-export const routeModules: RouteModule[] = [registerCore, registerGraphQL];
+export const routeModules: RouteModule[] = [registerCore, registerGraphQL, registerShell, registerTracking];

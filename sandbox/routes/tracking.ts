@@ -1,0 +1,59 @@
+import { z } from 'zod';
+import type { RouteModule } from '../context';
+import { validate } from '../http';
+import type { World, WorldState } from '../world';
+
+/** One in-house event: the fields every record carries, plus the screen's own properties. */
+const eventRecord = z
+  .object({
+    client_publish_type: z.string().min(1).max(200),
+    logged_in: z.boolean(),
+    time_stamp: z.string().datetime({ precision: 3 }),
+    timezone: z.string().min(1),
+    epoch_ms: z.number().int().positive(),
+    seq: z.number().int().positive(),
+    guid: z.string().min(1).optional(),
+  })
+  .passthrough();
+
+const publishBody = z
+  .object({
+    client_publish_type: z.literal('batchedLogs'),
+    items: z.array(eventRecord).min(1).max(500),
+  })
+  .strict();
+
+export interface PublishedBatch {
+  at: number;
+  userId?: string;
+  items: Array<Record<string, unknown>>;
+}
+
+const published = new WeakMap<WorldState, PublishedBatch[]>();
+
+export function publishedBatches(world: World): PublishedBatch[] {
+  let list = published.get(world.state);
+  if (!list) {
+    list = [];
+    published.set(world.state, list);
+  }
+  return list;
+}
+
+// Tracking: the in-house event log's collector. Signed-out events are taken too, so the
+// Authorization header is not required; one that is sent must be valid.
+export const registerTracking: RouteModule = (app, { world }) => {
+  app.post('/api/v3/polltime/publish', async (request, reply) => {
+    const body = validate(publishBody, request.body, reply);
+    if (!body) return reply;
+    const match = /^OAuth (\S+)$/.exec(request.headers.authorization ?? '');
+    const userId = match ? world.userForToken(match[1]) : undefined;
+    if (match && !userId) {
+      return reply
+        .code(401)
+        .send({ errors: [{ code: 'unauthorized', key: 'authorization', message: 'You need to sign in.' }] });
+    }
+    publishedBatches(world).push({ at: world.clock.now(), userId, items: body.items });
+    return { success: true };
+  });
+};
