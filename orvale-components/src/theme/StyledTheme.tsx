@@ -1,0 +1,46 @@
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import type { TextStyle } from 'react-native';
+import { cssToStyle } from '../styling/units';
+import type { TalquinTheme, TalquinTypographyStyle } from './TalquinTheme';
+
+const StyledThemeContext = createContext<TalquinTheme | undefined>(undefined);
+StyledThemeContext.displayName = 'StyledThemeContext';
+
+/** Gives the styled components below it their theme; the app mounts one at its root. */
+export function StyledThemeProvider({ theme, children }: { theme: TalquinTheme; children?: ReactNode }) {
+  return <StyledThemeContext.Provider value={theme}>{children}</StyledThemeContext.Provider>;
+}
+
+export function useTalquinTheme(): TalquinTheme {
+  const theme = useContext(StyledThemeContext);
+  if (!theme) {
+    throw new Error('[DevError] No styled theme found. Render a StyledThemeProvider above this point in the tree.');
+  }
+  return theme;
+}
+
+export interface ThemeProps {
+  theme: TalquinTheme;
+}
+
+/** Draws `Component` with the styled theme handed to it as `theme`. */
+export function withTalquinTheme<P extends ThemeProps>(Component: ComponentType<P>): ComponentType<Omit<P, 'theme'>> {
+  function Themed(props: Omit<P, 'theme'>) {
+    const theme = useTalquinTheme();
+    return <Component {...(props as P)} theme={theme} />;
+  }
+  Themed.displayName = Component.displayName ?? Component.name;
+  return Themed;
+}
+
+const nativeStyles = new WeakMap<TalquinTypographyStyle, TextStyle>();
+
+/** A theme type style as a native text style (the px texts as numbers), made once per style. */
+export function themeTextStyle(style: TalquinTypographyStyle): TextStyle {
+  let native = nativeStyles.get(style);
+  if (!native) {
+    native = Object.freeze(cssToStyle({ ...style }));
+    nativeStyles.set(style, native);
+  }
+  return native;
+}

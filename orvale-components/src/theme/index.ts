@@ -1,0 +1,3 @@
+export * from './TalquinTheme';
+export { StyledThemeProvider, themeTextStyle, useTalquinTheme, withTalquinTheme } from './StyledTheme';
+export type { ThemeProps } from './StyledTheme';
