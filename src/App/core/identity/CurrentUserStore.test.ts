@@ -1,0 +1,169 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActionTypes } from '../dispatcher/ActionTypes';
+import { AppDispatcher, type Action } from '../dispatcher/AppDispatcher';
+import { KeychainStore } from '../storage/KeychainStore';
+import { CURRENT_USER_KEY, CurrentUserStoreClass, KEYCHAIN_SERVICE } from './CurrentUserStore';
+import { GUID_PATTERN } from './Guid';
+import { IDENTIFIER_MANAGER_KEY, IdentifierManagerStoreClass } from './IdentifierManagerStore';
+
+const made: Array<{ dispatchToken: string }> = [];
+function fresh<T extends { dispatchToken: string }>(store: T): T {
+  made.push(store);
+  return store;
+}
+
+// The saves run after the delivery: let their storage calls finish.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const dispatch = (action: Action) => AppDispatcher.dispatch(action);
+
+beforeEach(async () => {
+  await KeychainStore.resetGenericPassword(KEYCHAIN_SERVICE);
+});
+afterEach(() => {
+  while (made.length) AppDispatcher.unregister(made.pop()!.dispatchToken);
+});
+
+describe('CurrentUserStore start-up', () => {
+  it.each([
+    ['ids match', { id: '42' }, { username: '42', password: 'tok' }, true],
+    ['numeric saved id matches as text', { id: 42 }, { username: '42', password: 'tok' }, true],
+    ['ids differ', { id: '42' }, { username: '41', password: 'tok' }, false],
+    ['token missing', { id: '42' }, null, false],
+    ['no saved user', null, { username: '42', password: 'tok' }, false],
+  ])('%s', async (_name, saved, credential, signedIn) => {
+    if (saved) localStorage.setItem(CURRENT_USER_KEY, JSON.stringify({ ...saved, email: 'a@b.co' }));
+    if (credential) await KeychainStore.setGenericPassword(credential.username, credential.password, KEYCHAIN_SERVICE);
+    const store = fresh(new CurrentUserStoreClass());
+    const onChange = vi.fn();
+    store.addChangeListener(onChange);
+    expect(store.get()).toBeUndefined();
+
+    await store.initialize();
+
+    expect(store.get().isLoggedIn()).toBe(signedIn);
+    expect(store.get().getToken()).toBe(signedIn ? 'tok' : null);
+    expect(store.get().data).toEqual(signedIn ? { ...saved, email: 'a@b.co' } : {});
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts signed out when the saved user is not JSON', async () => {
+    localStorage.setItem(CURRENT_USER_KEY, '{oops');
+    await KeychainStore.setGenericPassword('42', 'tok', KEYCHAIN_SERVICE);
+    const store = fresh(new CurrentUserStoreClass());
+    await store.initialize();
+    expect(store.get().isLoggedIn()).toBe(false);
+  });
+});
+
+describe('CurrentUserStore actions', () => {
+  async function signedIn(id = '42') {
+    const store = fresh(new CurrentUserStoreClass());
+    await store.initialize();
+    dispatch({
+      actionType: ActionTypes.LOGIN_USER,
+      userProps: { id, email: 'old@b.co', admin: true },
+      token: 'tok-old',
+    });
+    await settle();
+    return store;
+  }
+
+  it('saves the user and its token apart on log-in and restores them at the next start', async () => {
+    await signedIn();
+    expect(JSON.parse(localStorage.getItem(CURRENT_USER_KEY)!)).toEqual({ id: '42', email: 'old@b.co', admin: true });
+    expect(await KeychainStore.getGenericPassword(KEYCHAIN_SERVICE)).toMatchObject({
+      username: '42',
+      password: 'tok-old',
+    });
+    const next = fresh(new CurrentUserStoreClass());
+    await next.initialize();
+    expect(next.get().getToken()).toBe('tok-old');
+  });
+
+  it('keeps the token of a tokenless log-in of the same user, dropping the other fields', async () => {
+    const store = await signedIn();
+    dispatch({ actionType: ActionTypes.LOGIN_USER, userProps: { id: '42', mfa_id: 'm' }, token: null });
+    expect(store.get().getToken()).toBe('tok-old');
+    expect(store.get().data).toEqual({ id: '42', mfa_id: 'm' });
+  });
+
+  it('holds no token for a tokenless log-in of another user, and saves none under that user', async () => {
+    const store = await signedIn();
+    dispatch({
+      actionType: ActionTypes.LOGIN_USER,
+      userProps: { id: '99', mfa_id: 'm', mfa_phone: '+1', next: 'mfa_code_auth' },
+      token: null,
+    });
+    await settle();
+    expect(store.get().getToken()).toBeNull();
+    expect(store.get().isTwoFactorAuthNeeded()).toBe(true);
+    expect(await KeychainStore.getGenericPassword(KEYCHAIN_SERVICE)).toMatchObject({ username: '42' });
+  });
+
+  it('makes a tokenless user from account fields when none exists', () => {
+    const store = fresh(new CurrentUserStoreClass());
+    dispatch({ actionType: ActionTypes.ACCOUNT_UPDATED, accountProps: { id: '5', vornel: true } });
+    expect(store.get().data).toEqual({ id: '5', vornel: true });
+    expect(store.get().isLoggedIn()).toBe(false);
+  });
+
+  it('patches on the two-factor actions, keeping the token', async () => {
+    const store = await signedIn();
+    dispatch({ actionType: ActionTypes.TWO_FACTOR_AUTH_VERIFIED, userProps: { mfa_enrolled: true, admin: false } });
+    expect(store.get().data).toMatchObject({ id: '42', email: 'old@b.co', admin: false, mfa_enrolled: true });
+    expect(store.get().getToken()).toBe('tok-old');
+  });
+
+  it('patches onboarding from a registration answer in memory only, without telling listeners', async () => {
+    const store = await signedIn();
+    const onChange = vi.fn();
+    store.addChangeListener(onChange);
+    dispatch({ actionType: ActionTypes.REGISTRATION_UPDATED, data: { registration: { onboardingComplete: true } } });
+    await settle();
+    expect(store.get().data).toMatchObject({ onboarding_complete: true, mfa_skipped: true });
+    expect(onChange).not.toHaveBeenCalled();
+    expect(JSON.parse(localStorage.getItem(CURRENT_USER_KEY)!).onboarding_complete).toBeUndefined();
+  });
+
+  it('empties the user and both saved copies on DATA_CLEANUP', async () => {
+    const store = await signedIn();
+    const onChange = vi.fn();
+    store.addChangeListener(onChange);
+    dispatch({ actionType: ActionTypes.DATA_CLEANUP });
+    await settle();
+    expect(store.get().data).toEqual({});
+    expect(store.get().isLoggedIn()).toBe(false);
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(localStorage.getItem(CURRENT_USER_KEY)).toBeNull();
+    expect(await KeychainStore.getGenericPassword(KEYCHAIN_SERVICE)).toBe(false);
+  });
+});
+
+describe('IdentifierManagerStore', () => {
+  it('makes an unsaved GUID at start when none is saved, and restores a saved one', async () => {
+    const store = fresh(new IdentifierManagerStoreClass());
+    await store.initialize();
+    expect(store.get().getGUID()).toMatch(GUID_PATTERN);
+    expect(localStorage.getItem(IDENTIFIER_MANAGER_KEY)).toBeNull();
+
+    localStorage.setItem(IDENTIFIER_MANAGER_KEY, JSON.stringify({ guid: 'saved-guid' }));
+    const next = fresh(new IdentifierManagerStoreClass());
+    await next.initialize();
+    expect(next.get().getGUID()).toBe('saved-guid');
+  });
+
+  it('takes the GUID at log-in, renews it at log-out, keeps it through DATA_CLEANUP and a GUID-less log-in', async () => {
+    const store = fresh(new IdentifierManagerStoreClass());
+    await store.initialize();
+    dispatch({ actionType: ActionTypes.LOGIN_USER, userProps: { id: '1', guid: 'user-guid' }, token: 't' });
+    expect(store.get().getGUID()).toBe('user-guid');
+    dispatch({ actionType: ActionTypes.LOGOUT_REQUESTED });
+    const renewed = store.get().getGUID();
+    expect(renewed).toMatch(GUID_PATTERN);
+    dispatch({ actionType: ActionTypes.DATA_CLEANUP });
+    dispatch({ actionType: ActionTypes.LOGIN_USER, userProps: { id: '2' }, token: 't' });
+    await settle();
+    expect(store.get().getGUID()).toBe(renewed);
+    expect(JSON.parse(localStorage.getItem(IDENTIFIER_MANAGER_KEY)!)).toEqual({ guid: renewed });
+  });
+});

@@ -1,0 +1,136 @@
+import { ActionTypes } from '../dispatcher/ActionTypes';
+import type { Action } from '../dispatcher/AppDispatcher';
+import { KeychainStore } from '../storage/KeychainStore';
+import { LocalKeyStore } from '../storage/LocalKeyStore';
+import { BaseStore } from '../stores/BaseStore';
+import { CurrentUser, type CurrentUserData } from './CurrentUser';
+
+export const CURRENT_USER_KEY = 'CurrentUser';
+export const KEYCHAIN_SERVICE = 'Worken';
+
+const TWO_FACTOR_ACTIONS: ReadonlySet<string> = new Set([
+  ActionTypes.TWO_FACTOR_AUTH_VERIFIED,
+  ActionTypes.TWO_FACTOR_AUTH_SKIPPED,
+  ActionTypes.TWO_FACTOR_AUTH_DISABLED,
+  ActionTypes.TWO_FACTOR_AUTH_NUMBER_SAVED,
+]);
+
+type Props = Partial<CurrentUserData> | null | undefined;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+const idText = (id: unknown): string | undefined =>
+  id === null || id === undefined || id === '' ? undefined : String(id);
+
+export class CurrentUserStoreClass extends BaseStore<CurrentUser> {
+  protected override readonly storageKey = CURRENT_USER_KEY;
+
+  constructor() {
+    super('CurrentUserStore');
+  }
+
+  protected makeRecord(attributes?: Props): CurrentUser {
+    return new CurrentUser(attributes);
+  }
+
+  /** The user; undefined before `initialize` and before the first action that makes one. */
+  override get(): CurrentUser {
+    return (this.record ?? undefined) as CurrentUser;
+  }
+
+  /** Joins the saved user and the keychain token only when they belong to the same user. */
+  override async initialize(): Promise<void> {
+    try {
+      const credential = (await KeychainStore.getGenericPassword(KEYCHAIN_SERVICE)) || { username: '', password: '' };
+      const saved = await LocalKeyStore.getKeyAsPromise<CurrentUserData>(CURRENT_USER_KEY);
+      const savedId = isRecord(saved) ? idText(saved.id) : undefined;
+      if (isRecord(saved) && savedId && credential.username && credential.password && savedId === credential.username) {
+        this.replaceUser(saved, credential.password);
+      } else {
+        this.replaceUser(null, null);
+      }
+    } catch {
+      // A store that cannot be read starts signed out; the saved copies stay for the next log-in to overwrite.
+      this.replaceUser(null, null);
+    }
+    this.emitChange();
+  }
+
+  private replaceUser(attributes: Props, token: string | null): void {
+    this.record = new CurrentUser(attributes, token);
+  }
+
+  /**
+   * Without a token the present one is kept only for the same user: another user's token must
+   * never pass to the new record (a two-factor step would look signed in and save it under the new id).
+   */
+  private setUser(attributes: Props, token: string | null | undefined): void {
+    let kept: string | null = null;
+    if (token) {
+      kept = token;
+    } else if (this.record) {
+      const presentId = idText(this.record.id());
+      const incomingId = idText(attributes?.id);
+      if (presentId && presentId === incomingId) kept = this.record.getToken();
+    }
+    this.replaceUser(attributes, kept);
+  }
+
+  private patchUser(attributes: Props): void {
+    if (this.record) this.record.setAttributes(attributes);
+    else this.setUser(attributes, null);
+  }
+
+  protected override saveSingleton(): Promise<void> {
+    const user = this.record;
+    if (!user) return Promise.resolve();
+    const saved = LocalKeyStore.setKey(CURRENT_USER_KEY, user.data);
+    const id = idText(user.id());
+    const token = user.getToken();
+    if (id && token) {
+      // A keychain failure is not reported: the next start simply finds the user signed out.
+      KeychainStore.setGenericPassword(id, token, KEYCHAIN_SERVICE).catch(() => undefined);
+    }
+    return saved;
+  }
+
+  protected override clearData(): Promise<void> {
+    this.record = new CurrentUser();
+    const removed = LocalKeyStore.setKey(CURRENT_USER_KEY, null);
+    KeychainStore.resetGenericPassword(KEYCHAIN_SERVICE).catch(() => undefined);
+    return removed;
+  }
+
+  protected handleAction(action: Action): void {
+    const type = action.actionType;
+    if (type === ActionTypes.LOGIN_USER) {
+      this.setUser(action.userProps as Props, action.token as string | null | undefined);
+      this.emitChange();
+      void this.saveSingleton();
+    } else if (type === ActionTypes.ACCOUNT_UPDATED) {
+      this.patchUser(action.accountProps as Props);
+      this.emitChange();
+      void this.saveSingleton();
+    } else if (TWO_FACTOR_ACTIONS.has(type)) {
+      this.patchUser(action.userProps as Props);
+      this.emitChange();
+      void this.saveSingleton();
+    } else if (type === ActionTypes.DATA_CLEANUP) {
+      void this.clearData();
+      this.emitChange();
+    } else if (type === ActionTypes.REGISTRATION_INIT || type === ActionTypes.REGISTRATION_UPDATED) {
+      const data = action.data;
+      const registration = isRecord(data) ? data.registration : undefined;
+      if (isRecord(registration) && registration.onboardingComplete === true) {
+        // In memory only, as the server's registration answer already holds it.
+        this.patchUser({ onboarding_complete: registration.onboardingComplete, mfa_skipped: true });
+      }
+    }
+  }
+}
+
+export const CurrentUserStore = new CurrentUserStoreClass();
+
+export default CurrentUserStore;
