@@ -1,0 +1,76 @@
+import { AppState } from 'react-native';
+import { ActionTypes } from '../core/dispatcher/ActionTypes';
+import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
+import { ErrorReporter } from '../core/errors/ErrorReporter';
+import { LocalKeyStore } from '../core/storage/LocalKeyStore';
+import { GeolocationStore } from '../core/device/GeolocationStore';
+import { CurrentUserStore } from '../core/identity/CurrentUserStore';
+import { IdentifierManagerStore } from '../core/identity/IdentifierManagerStore';
+import { ANALYTICS_EVENT_KEYS } from './AnalyticsEventKeys';
+import { EventLog, type EventLogDeps, type EventProperties, type SnapshotSource } from './EventLog';
+
+export {
+  ANALYTICS_EVENT_KEYS,
+  EVENTS_BY_LOGGED_OUT_AND_LOGGED_IN_USERS,
+  EVENTS_BY_LOGGED_OUT_USERS,
+} from './AnalyticsEventKeys';
+export type { EventRecord } from './EventLog';
+
+export const PUBLISH_PATH = 'api/v3/polltime/publish';
+
+function shortTimezone(at: Date): string {
+  try {
+    const part = new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' })
+      .formatToParts(at)
+      .find((p) => p.type === 'timeZoneName');
+    return part?.value ?? 'UTC';
+  } catch {
+    return 'UTC';
+  }
+}
+
+const sources: EventLogDeps['sources'] = {
+  currentUser: CurrentUserStore as SnapshotSource,
+  geoLocation: GeolocationStore as SnapshotSource,
+};
+
+const deps: EventLogDeps = {
+  sources,
+  readGuid: () => IdentifierManagerStore.get()?.getGUID?.() ?? undefined,
+  readSignUpMetroId: () => undefined,
+  post: () => Promise.reject(new Error('no HTTP client')),
+  storage: {
+    read: (key) => LocalKeyStore.getKeyAsPromise(key),
+    write: (key, value) => LocalKeyStore.setKey(key, value),
+  },
+  appState: AppState.isAvailable ? AppState : null,
+  report: (error) => ErrorReporter.notifyBugsnag(error),
+  now: () => new Date(),
+  timezone: shortTimezone,
+  setInterval: (work, ms) => setInterval(work, ms),
+  clearInterval: (id) => clearInterval(id as ReturnType<typeof setInterval>),
+};
+
+/** The app's one event log, started when this module loads. */
+export const Analytics: EventLog = EventLog.create(deps);
+
+export const AnalyticsUtils = {
+  trackEvent(name: string, properties?: EventProperties) {
+    return properties === undefined ? Analytics.trackEvent(name) : Analytics.trackEvent(name, properties);
+  },
+};
+
+// Records the e-mail sign-in once the stores it reads have taken the new user.
+export const LoginCompletedTracker = {
+  dispatchToken: AppDispatcher.register((action) => {
+    if (action.actionType !== ActionTypes.LOGIN_USER) return;
+    AppDispatcher.waitFor([
+      CurrentUserStore.dispatchToken,
+      GeolocationStore.dispatchToken,
+      IdentifierManagerStore.dispatchToken,
+    ]);
+    if (CurrentUserStore.get()?.isLoggedIn()) AnalyticsUtils.trackEvent(ANALYTICS_EVENT_KEYS.LOGIN_WITH_EMAIL);
+  }),
+};
+
+export default Analytics;

@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { linkingControls } from '../../platform/linking';
+import { crashReporter } from '../../platform/crashReporter';
+import { NavigationService } from '../shell/NavigationService';
+import { Linker } from './Linker';
+import { appLinkRoutePath, isAttributionLink } from './LinkKinds';
+
+const SITES = ['www.marlovenix.com', 'www.marlovenix.co.uk'];
+
+describe('app links', () => {
+  it.each([
+    ['worken://JobDetails?jobId=42', 'JobDetails?jobId=42'],
+    ['worken://Home/JobDetails?jobId=42', 'Home/JobDetails?jobId=42'],
+    ['https://www.marlovenix.com/worken/Availability', 'Availability'],
+    ['https://www.marlovenix.co.uk/worken/Home/JobDetails?jobId=9', 'Home/JobDetails?jobId=9'],
+    ['https://WWW.MARLOVENIX.COM/worken/Profile', 'Profile'],
+    ['https://www.marlovenix.com/worken', ''],
+    // Mentioning the site or the scheme somewhere is not enough.
+    ['https://other.example/x?u=https://www.marlovenix.com/worken/Home', undefined],
+    ['https://other.example/worken://Home', undefined],
+    ['https://www.marlovenix.com.evil.example/worken/Home', undefined],
+    ['https://www.marlovenix.com/help/worken/Home', undefined],
+    ['https://www.marlovenix.com/workenx/Home', undefined],
+    ['notworken://Home', undefined],
+    ['', undefined],
+  ])('%s → %s', (url, path) => {
+    expect(appLinkRoutePath(url, SITES)).toBe(path);
+  });
+
+  it('recognises attribution links by their host only', () => {
+    const hosts = ['go.example.com'];
+    expect(isAttributionLink('https://go.example.com/abc?x=1', hosts)).toBe(true);
+    expect(isAttributionLink('https://news.example/?next=https://go.example.com/abc', hosts)).toBe(false);
+  });
+});
+
+describe('Linker', () => {
+  let launched: string[];
+  beforeEach(() => {
+    linkingControls.clear();
+    crashReporter.clear();
+    launched = [];
+    vi.spyOn(NavigationService, 'launchRouteWhenReady').mockImplementation((path) => {
+      launched.push(path);
+    });
+  });
+  afterEach(() => {
+    Linker.appClosed();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it('routes an app link inside the app and opens nothing outside', async () => {
+    await Linker.processUrl('worken://JobDetails?jobId=42');
+    expect(launched).toEqual(['JobDetails?jobId=42']);
+    expect(linkingControls.opened()).toEqual([]);
+  });
+
+  it('hands other links to the system when it can open them, and drops the rest quietly', async () => {
+    await Linker.processUrl('https://support.example/help');
+    await Linker.safelyOpenURL('tel:+14155550143');
+    await Linker.processUrl('javascript:alert(1)');
+    expect(linkingControls.opened()).toEqual(['https://support.example/help', 'tel:+14155550143']);
+    expect(launched).toEqual([]);
+    expect(crashReporter.reports()).toEqual([]);
+  });
+
+  it('neither routes nor opens an attribution link', async () => {
+    await Linker.processUrl('https://link.marlovenix.com/abc');
+    expect(launched).toEqual([]);
+    expect(linkingControls.opened()).toEqual([]);
+  });
+
+  it('listens from appLaunched to appClosed and processes the launching link once', async () => {
+    vi.useFakeTimers();
+    linkingControls.setInitialURL('worken://Profile');
+    Linker.appLaunched();
+    linkingControls.emitLink('worken://Availability');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(launched).toEqual(['Availability', 'Profile']);
+    Linker.appClosed();
+    linkingControls.emitLink('worken://Home');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(launched).toEqual(['Availability', 'Profile']);
+  });
+
+  it('does nothing on appClosed before appLaunched or without a launching link', async () => {
+    expect(() => Linker.appClosed()).not.toThrow();
+    await Linker.popInitialUrl();
+    expect(launched).toEqual([]);
+  });
+});

@@ -1,0 +1,72 @@
+import { ErrorReporter } from '../core/errors/ErrorReporter';
+import { linking, type LinkEvent, type LinkSubscription } from '../../platform/linking';
+import { NavigationService } from '../shell/NavigationService';
+import { appLinkRoutePath, isAttributionLink } from './LinkKinds';
+
+let linkingSubscription: LinkSubscription | null = null;
+
+function breadcrumb(text: string): void {
+  ErrorReporter.leaveBreadcrumb(text);
+}
+
+async function safelyOpenURL(url: string): Promise<void> {
+  breadcrumb('Safely opening URL');
+  try {
+    const canOpenUrl = await linking.canOpenURL(url);
+    breadcrumb('Is able to open URL?');
+    if (!canOpenUrl) return;
+    breadcrumb('Opening URL');
+    await linking.openURL(url);
+  } catch (error) {
+    breadcrumb('Error thrown while opening URL');
+    ErrorReporter.notifyBugsnag(error);
+  }
+}
+
+async function processUrl(url: string): Promise<void> {
+  breadcrumb('Processing URL');
+  try {
+    const routePath = appLinkRoutePath(url);
+    if (routePath !== undefined) {
+      NavigationService.launchRouteWhenReady(routePath);
+    } else if (!isAttributionLink(url)) {
+      await safelyOpenURL(url);
+    }
+    // An attribution link is routed by the attribution service's own deep-link handling.
+  } catch (error) {
+    breadcrumb('Error thrown while processing URL');
+    ErrorReporter.notifyBugsnag(error);
+  }
+}
+
+function linkFromDeeplink(event: LinkEvent): void {
+  breadcrumb('Attempting to open deeplink');
+  processUrl(event?.url).catch((error) => ErrorReporter.notifyBugsnag(error));
+}
+
+async function popInitialUrl(): Promise<void> {
+  let url: string | null;
+  try {
+    url = await linking.getInitialURL();
+  } catch (error) {
+    ErrorReporter.notifyBugsnag(`A URL error occurred ${String(error)}`);
+    return;
+  }
+  if (url) await processUrl(url);
+}
+
+function appLaunched(): void {
+  linkingSubscription?.remove();
+  linkingSubscription = linking.addEventListener('url', linkFromDeeplink);
+  setTimeout(() => void popInitialUrl(), 0);
+}
+
+function appClosed(): void {
+  linkingSubscription?.remove();
+  linkingSubscription = null;
+}
+
+/** Opens each link inside the app or hands it to the system. */
+export const Linker = { appLaunched, appClosed, linkFromDeeplink, processUrl, safelyOpenURL, popInitialUrl };
+
+export default Linker;
