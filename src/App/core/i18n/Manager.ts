@@ -1,0 +1,475 @@
+import { noNeedTranslation, translation, type FlatTable, type TableValue } from '../../../locales';
+
+export type { FlatTable, TableValue } from '../../../locales';
+
+/** A table as held here: flat full keys, nested groups along a key's path, or both. */
+export interface Table {
+  [key: string]: TableValue | Table;
+}
+export type TranslationValue = TableValue | Table;
+
+export interface TranslateOptions {
+  count?: unknown;
+  locale?: string;
+  [placeholder: string]: unknown;
+}
+
+/** A translator: `key` is its namespace, undefined for the global one. */
+export interface Translator {
+  readonly key: string | undefined;
+  t<T = string>(key: string, options?: TranslateOptions): T;
+  toUpperCase(key: string, options?: TranslateOptions): string;
+  en(defaults: Table): Translator;
+}
+
+export interface MoneyFormat {
+  unit: string;
+  format: string;
+  delimiter: string;
+  separator: string;
+  precision: number;
+  strip_insignificant_zeros: boolean;
+}
+
+export const DEFAULT_LOCALE = 'en-US';
+const INITIAL_LOCALE = 'en-CA';
+
+export const availableCountryLocales: Readonly<Record<string, readonly string[]>> = {
+  US: ['en-US'],
+  GB: ['en-GB'],
+  CA: ['en-CA', 'fr-CA'],
+  FR: ['fr-FR'],
+  DE: ['de-DE'],
+  ES: ['es-ES', 'ca-ES'],
+  PT: ['pt-PT'],
+  IT: ['it-IT'],
+};
+
+export const defaultLanguageLocale: Readonly<Record<string, string>> = {
+  en: 'en-US',
+  fr: 'fr-FR',
+  de: 'de-DE',
+  es: 'es-ES',
+  pt: 'pt-PT',
+  it: 'it-IT',
+};
+
+export const countryIsoCodesToAlpha3Iso: Readonly<Record<string, string>> = {
+  CA: 'CAN',
+  GB: 'GBR',
+  US: 'USA',
+  FR: 'FRA',
+  DE: 'DEU',
+  ES: 'ESP',
+  PT: 'PRT',
+  IT: 'ITA',
+};
+
+export const nativeStringsSupportedLocales = ['fr-FR', 'fr-CA', 'de-DE', 'es-ES', 'ca-ES', 'pt-PT', 'it-IT'] as const;
+
+export const euCountries = ['ES', 'DE', 'FR', 'GB', 'PT', 'IT'] as const;
+
+export const fallbackTranslationConfig: Readonly<Record<string, readonly string[]>> = {
+  'en-US': ['en-US-no-translation', 'en', 'base'],
+  'en-CA': ['en-CA-no-translation', 'en', 'base'],
+  'en-GB': ['en-GB-xtra', 'en-GB-no-translation', 'en', 'base'],
+  'fr-FR': ['fr-FR-no-translation', 'en', 'base'],
+  'fr-CA': ['fr-CA-no-translation', 'en', 'base'],
+  'de-DE': ['de-DE-no-translation', 'en', 'base'],
+  'es-ES': ['es-ES-no-translation', 'en', 'base'],
+  'pt-PT': ['pt-PT-no-translation', 'en', 'base'],
+  'ca-ES': ['ca-ES-no-translation', 'en', 'base'],
+  'it-IT': ['it-IT-no-translation', 'en', 'base'],
+};
+
+export const supportedBankAccountCountries = [
+  'FR', 'DE', 'ES', 'PT', 'IT', 'AT', 'BE', 'BG', 'HR', 'CY', 'CZ', 'DK', 'EE', 'FI', 'GR', 'HU', 'IE', 'LV', 'LT',
+  'LU', 'MT', 'PL', 'RO', 'SK', 'SI', 'SE', 'NL', 'IL',
+] as const; // prettier-ignore
+
+export const countryISOCodesWithRoutingNumber = ['US', 'GB'] as const;
+
+export const bankAccountNumberValidation: Readonly<Record<string, { min: number; max: number }>> = {
+  US: { min: 5, max: 17 },
+  CA: { min: 7, max: 12 },
+  GB: { min: 8, max: 8 },
+};
+
+export const ANDROID_XML_DIRECTORY_NAME = 'values';
+
+export const LOCALE_TO_ANDROID_VALUES: Readonly<Record<string, readonly string[]>> = {
+  en: ['values'],
+  'fr-FR': ['values-fr'],
+  'fr-CA': ['values-fr-rCA'],
+  'de-DE': ['values-de'],
+  'es-ES': ['values-es'],
+  'ca-ES': ['values-ca-rES'],
+  'pt-PT': ['values-pt'],
+  'it-IT': ['values-it'],
+};
+
+export const LOCALE_TO_IOS_LPROJ: Readonly<Record<string, readonly string[]>> = {
+  'fr-FR': ['fr', 'fr-FR', 'en-FR'],
+  'fr-CA': ['fr-CA', 'en-CA'],
+  'de-DE': ['de', 'de-DE', 'en-DE'],
+  'es-ES': ['es', 'es-ES', 'en-ES'],
+  'ca-ES': ['ca', 'ca-ES'],
+  'pt-PT': ['pt', 'pt-PT', 'en-PT'],
+  'it-IT': ['it', 'it-IT', 'en-IT'],
+};
+
+export const LOCALE_TO_SUPPORT_ARTICLE_LOCALE_MAPPING: Readonly<Record<string, string>> = {
+  'en-US': 'en-us',
+  'es-ES': 'es-es',
+  'ca-ES': 'ca',
+  'de-DE': 'de',
+  'fr-FR': 'fr-fr',
+  'en-GB': 'en-gb',
+  'en-CA': 'en-ca',
+  'fr-CA': 'fr-ca',
+  'pt-PT': 'pt',
+  'it-IT': 'it',
+};
+
+// Addresses of the public sites and store pages; settings of the build, with these defaults.
+const LINKS = {
+  privacy_url: 'https://www.worken.example/privacy',
+  terms_url: 'https://www.worken.example/terms',
+  playstore_url: 'https://play.google.com/store/apps/details?id=com.worken.app',
+  appstore_url: 'https://apps.apple.com/app/worken/id0000000000',
+  '2fa_support_url': 'https://support.worken.example/articles/two-factor-authentication',
+  client_ios_app_link: 'https://apps.apple.com/app/worken-client/id0000000001',
+  client_android_app_link: 'https://play.google.com/store/apps/details?id=com.worken.client',
+};
+
+export const BASE_DATE_PATTERNS = {
+  short_time: 'LT',
+  custom_short_time: 'h:mm a',
+  short_weekday_name: 'ddd',
+  long_weekday_name: 'dddd',
+  long_day_of_month: 'DD',
+  month_day_year: 'll',
+  long_month_day_year: 'LL',
+  numeric_month_day_year: 'L',
+  day_and_time: 'ddd, MMM DD, LT',
+  day_time_year: 'ddd, MMM DD, YYYY',
+  day_date: 'dddd, MMM DD',
+  short_day_date: 'ddd, MMM DD',
+  ordinal_day_and_time: 'ddd MMMM Do, LT',
+  month_day: 'MMMM DD',
+  short_month_day: 'MMM DD',
+  year_month: 'YYYY-MM',
+  year_month_date: 'YYYY-MM-DD',
+} as const;
+
+export type DatePatternName = keyof typeof BASE_DATE_PATTERNS;
+
+function baseTable(): Table {
+  return {
+    ...LINKS,
+    'datetime.is_military_time': false,
+    'BankAccount.disbursement_min_day': 8,
+    'BankAccount.disbursement_max_day': 12,
+    ...Object.fromEntries(Object.entries(BASE_DATE_PATTERNS).map(([name, p]) => [`datetime.formats.${name}`, p])),
+  };
+}
+
+const MONEY_DEFAULTS: MoneyFormat = {
+  unit: '$',
+  precision: 2,
+  format: '%u%n',
+  delimiter: ',',
+  separator: '.',
+  strip_insignificant_zeros: false,
+};
+
+function envFlag(name: string): boolean {
+  const env = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env;
+  const fromGlobal = (globalThis as Record<string, unknown>)[name];
+  return Boolean(env?.[name] || fromGlobal);
+}
+
+function isGroup(value: unknown): value is Table {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function own(table: Table, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(table, key);
+}
+
+/** Finds a full key either flat or through nested groups split at any of its points. */
+function findIn(table: Table, path: string): TranslationValue | undefined {
+  if (own(table, path)) return table[path];
+  for (let dot = path.indexOf('.'); dot > 0; dot = path.indexOf('.', dot + 1)) {
+    const head = path.slice(0, dot);
+    if (own(table, head) && isGroup(table[head])) {
+      const found = findIn(table[head] as Table, path.slice(dot + 1));
+      if (found !== undefined) return found;
+    }
+  }
+  return undefined;
+}
+
+// Flat catalogs hold a group as keys under a common prefix ("X.countdown.one", "X.countdown.other").
+const flatGroups = new WeakMap<Table, Map<string, Table>>();
+function flatGroup(table: Table, path: string): Table | undefined {
+  let groups = flatGroups.get(table);
+  if (!groups) {
+    groups = new Map();
+    for (const [key, value] of Object.entries(table)) {
+      if (isGroup(value)) continue;
+      for (let dot = key.indexOf('.'); dot > 0; dot = key.indexOf('.', dot + 1)) {
+        const prefix = key.slice(0, dot);
+        const group = groups.get(prefix) ?? {};
+        group[key.slice(dot + 1)] = value;
+        groups.set(prefix, group);
+      }
+    }
+    flatGroups.set(table, groups);
+  }
+  return groups.get(path);
+}
+
+function interpolate(text: string, options: TranslateOptions): string {
+  return text.replace(/%\{([^{}]+)\}|\{\{([^{}]+)\}\}/g, (whole, percent?: string, braces?: string) => {
+    const name = (percent ?? braces ?? '').trim();
+    const value = options[name];
+    return value === undefined || value === null ? whole : String(value);
+  });
+}
+
+function pluralForm(group: Table, count: unknown): TranslationValue | undefined {
+  if (count === 0 && group.zero !== undefined) return group.zero;
+  if (count === 1 && group.one !== undefined) return group.one;
+  return group.other;
+}
+
+function roundHalfUp(value: number, precision: number): string {
+  const shifted = Math.round(Number(`${value}e${precision}`));
+  return Number(`${shifted}e-${precision}`).toFixed(precision);
+}
+
+function canonicalLocale(locale: string): string {
+  const [language, region, ...rest] = String(locale).replace(/_/g, '-').split('-');
+  if (!region) return language.toLowerCase();
+  return [language.toLowerCase(), region.length === 2 ? region.toUpperCase() : region, ...rest].join('-');
+}
+
+export interface ManagerSources {
+  translation: Record<string, FlatTable>;
+  noNeedTranslation: Record<string, FlatTable>;
+}
+
+/** The tables, the locale and the chains; one per app, made here for tests too. */
+export function createI18n(sources: ManagerSources = { translation, noNeedTranslation }) {
+  const tables = new Map<string, Table>();
+  tables.set('base', baseTable());
+  tables.set('en', {});
+  for (const [name, table] of Object.entries(sources.translation)) tables.set(name, table);
+  for (const [name, table] of Object.entries(sources.noNeedTranslation)) tables.set(`${name}-no-translation`, table);
+
+  let chains: Record<string, string[]> = Object.fromEntries(
+    Object.entries(fallbackTranslationConfig).map(([locale, chain]) => [locale, [...chain]]),
+  );
+  let currentLocale = INITIAL_LOCALE;
+  let activeLocalePreferences: string[] | undefined;
+
+  function lookupOrder(locale: string): string[] {
+    return [locale, ...(chains[locale] ?? ['en', 'base'])];
+  }
+
+  function lookup(fullKey: string, locale: string, wantsGroup: boolean): TranslationValue | undefined {
+    for (const name of lookupOrder(locale)) {
+      const table = tables.get(name);
+      if (!table) continue;
+      const found = findIn(table, fullKey);
+      if (found !== undefined) return found;
+      if (wantsGroup) {
+        const group = flatGroup(table, fullKey);
+        if (group) return group;
+      }
+    }
+    return undefined;
+  }
+
+  function translate(fullKey: string, options: TranslateOptions = {}): TranslationValue {
+    const locale = options.locale ?? currentLocale;
+    const hasCount = options.count !== undefined;
+    let value = lookup(fullKey, locale, true);
+    if (value === undefined) return `[missing "${locale}.${fullKey}" translation]`;
+    if (isGroup(value) && hasCount) {
+      value = pluralForm(value, options.count);
+      if (value === undefined) return `[missing "${locale}.${fullKey}.other" translation]`;
+    }
+    return typeof value === 'string' ? interpolate(value, options) : value;
+  }
+
+  function registerDefaults(namespace: string, defaults: Table): void {
+    const en = tables.get('en')!;
+    if (own(en, namespace) && en[namespace] !== defaults && !envFlag('TEST_UNIT') && !envFlag('VITEST')) {
+      console.error(`Locale (en) key already exists: ${namespace}`);
+    }
+    en[namespace] = defaults;
+  }
+
+  class NamespaceTranslator implements Translator {
+    readonly key: string | undefined;
+
+    constructor(key?: string) {
+      this.key = key;
+    }
+
+    /** The value of the key; texts have their placeholders filled and plurals chosen by `count`. */
+    t<T = string>(key: string, options?: TranslateOptions): T {
+      const fullKey = this.key ? `${this.key}.${key}` : key;
+      return translate(fullKey, options) as T;
+    }
+
+    toUpperCase(key: string, options?: TranslateOptions): string {
+      return String(this.t(key, options)).toLocaleUpperCase(currentLocale);
+    }
+
+    en(defaults: Table): this {
+      if (this.key) registerDefaults(this.key, defaults);
+      return this;
+    }
+  }
+
+  function getLocaleFromCountryIsoCode(countryIsoCode?: string | null): string {
+    const locales = countryIsoCode ? availableCountryLocales[String(countryIsoCode).toUpperCase()] : undefined;
+    return locales?.[0] ?? currentLocale;
+  }
+
+  function moneyFormat(locale: string, options: Partial<MoneyFormat>): MoneyFormat {
+    const field = <K extends keyof MoneyFormat>(name: K): MoneyFormat[K] => {
+      if (options[name] !== undefined) return options[name] as MoneyFormat[K];
+      const found = lookup(`number.currency.format.${name}`, locale, false);
+      return (found !== undefined && !isGroup(found) ? found : MONEY_DEFAULTS[name]) as MoneyFormat[K];
+    };
+    return {
+      unit: String(field('unit')),
+      format: String(field('format')),
+      delimiter: String(field('delimiter')),
+      separator: String(field('separator')),
+      precision: Math.max(0, Math.floor(Number(field('precision')) || 0)),
+      strip_insignificant_zeros: field('strip_insignificant_zeros') === true,
+    };
+  }
+
+  const Manager = {
+    key(namespace: string, defaults?: Table): Translator {
+      const translator = new NamespaceTranslator(namespace);
+      if (defaults) translator.en(defaults);
+      return translator;
+    },
+    global(): Translator {
+      return new NamespaceTranslator();
+    },
+    getTranslations(name: string): Table | undefined {
+      return tables.get(name);
+    },
+    setLocale(locale: string): void {
+      currentLocale = locale;
+    },
+    getCurrentLocale(): string {
+      return currentLocale;
+    },
+    getCountryFromLocale(): string {
+      const dash = currentLocale.indexOf('-');
+      return dash < 0 ? '' : currentLocale.slice(dash + 1);
+    },
+    getLanguageFromLocale(): string {
+      return currentLocale.split('-')[0];
+    },
+    getSupportedCountryCodes(): string[] {
+      return Object.keys(availableCountryLocales);
+    },
+    getSupportedLocales(): string[] {
+      return Object.values(availableCountryLocales).flat();
+    },
+    getAvailableCountryLocales: () => availableCountryLocales,
+    getDefaultLanguageLocale: () => defaultLanguageLocale,
+    getNativeStringsSupportedLocales: () => nativeStringsSupportedLocales,
+    getCountryAlpha3FromLocale(): string | undefined {
+      return countryIsoCodesToAlpha3Iso[Manager.getCountryFromLocale()];
+    },
+    getCountryAlpha3FromISOCode(countryIsoCode?: string | null): string | undefined {
+      return countryIsoCode ? countryIsoCodesToAlpha3Iso[String(countryIsoCode).toUpperCase()] : undefined;
+    },
+    getLocaleFromCountryIsoCode,
+
+    /** Amount in whole currency units, written in the money format of the country's locale. */
+    formatMoneyWithCountryIsoCode(
+      amount: number,
+      countryIsoCode?: string | null,
+      options: Partial<MoneyFormat> = {},
+    ): string {
+      const value = Number(amount);
+      if (!Number.isFinite(value)) {
+        console.error(`formatMoneyWithCountryIsoCode: ${String(amount)} is not an amount`);
+        return '';
+      }
+      const format = moneyFormat(getLocaleFromCountryIsoCode(countryIsoCode), options);
+      let [whole, decimals = ''] = roundHalfUp(Math.abs(value), format.precision).split('.');
+      whole = whole.replace(/\B(?=(\d{3})+(?!\d))/g, format.delimiter);
+      if (format.strip_insignificant_zeros) decimals = decimals.replace(/0+$/, '');
+      const number = decimals ? `${whole}${format.separator}${decimals}` : whole;
+      const text = format.format.replace('%u', format.unit).replace('%n', number);
+      return value < 0 && Number(number.replace(/\D/g, '')) !== 0 ? `-${text}` : text;
+    },
+
+    /** The currency sign of the country's locale, as its format table holds it. */
+    unitOfCurrencyFromCountryIsoCode(countryIsoCode?: string | null): string {
+      return moneyFormat(getLocaleFromCountryIsoCode(countryIsoCode), {}).unit;
+    },
+
+    /** The supported locales the user prefers, best first; the first is the app's locale. */
+    prepareAndGetLocalePreferences(
+      userCountryIsoCode: string | null | undefined,
+      preferredLocales: readonly string[] = [],
+    ): string[] {
+      const country = userCountryIsoCode ? String(userCountryIsoCode).toUpperCase() : '';
+      const allowed = (country && availableCountryLocales[country]) || Manager.getSupportedLocales();
+      const device = (preferredLocales ?? []).filter(Boolean).map(canonicalLocale);
+      let result = device.filter((locale) => allowed.includes(locale));
+      if (result.length === 0) {
+        const languages = [...new Set(device.map((locale) => locale.split('-')[0]))];
+        const suggestions = languages
+          .map((language) => (country ? `${language}-${country}` : defaultLanguageLocale[language]))
+          .filter((locale): locale is string => Boolean(locale));
+        result = suggestions.filter((locale) => allowed.includes(locale));
+      }
+      if (result.length === 0) result = [country ? allowed[0] : DEFAULT_LOCALE];
+      result = [...new Set(result)];
+      activeLocalePreferences = result;
+      return result;
+    },
+    getActiveLocalePreferences(): string[] | undefined {
+      return activeLocalePreferences;
+    },
+    getSupportArticleLocale(): string {
+      return LOCALE_TO_SUPPORT_ARTICLE_LOCALE_MAPPING[currentLocale] ?? 'en-us';
+    },
+    reset(): void {
+      currentLocale = DEFAULT_LOCALE;
+    },
+    /** Under the translation check, untranslated keys show as missing instead of English. */
+    setupForTests(): void {
+      if (!envFlag('__TRANSLATION_TEST__')) return;
+      chains = Object.fromEntries(
+        Object.entries(chains).map(([locale, chain]) => [
+          locale,
+          locale.startsWith('en-') ? chain : chain.filter((name) => name !== 'en'),
+        ]),
+      );
+    },
+  };
+
+  return Manager;
+}
+
+export type I18nManager = ReturnType<typeof createI18n>;
+
+export const Manager: I18nManager = createI18n();
+
+export default Manager;
