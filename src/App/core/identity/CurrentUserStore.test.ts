@@ -114,15 +114,31 @@ describe('CurrentUserStore actions', () => {
     expect(store.get().getToken()).toBe('tok-old');
   });
 
-  it('patches onboarding from a registration answer in memory only, without telling listeners', async () => {
+  it.each([ActionTypes.REGISTRATION_INIT, ActionTypes.REGISTRATION_UPDATED])(
+    'patches onboarding from a %s answer, saves it and tells listeners',
+    async (actionType) => {
+      const store = await signedIn();
+      const onChange = vi.fn();
+      store.addChangeListener(onChange);
+      dispatch({ actionType, data: { registration: { onboardingComplete: true } } });
+      await settle();
+      expect(store.get().data).toMatchObject({ onboarding_complete: true, mfa_skipped: true });
+      expect(onChange).toHaveBeenCalledTimes(1);
+      expect(JSON.parse(localStorage.getItem(CURRENT_USER_KEY)!)).toMatchObject({
+        onboarding_complete: true,
+        mfa_skipped: true,
+      });
+      expect(store.get().getToken()).toBe('tok-old');
+    },
+  );
+
+  it('ignores a registration answer that does not report onboarding complete', async () => {
     const store = await signedIn();
     const onChange = vi.fn();
     store.addChangeListener(onChange);
-    dispatch({ actionType: ActionTypes.REGISTRATION_UPDATED, data: { registration: { onboardingComplete: true } } });
-    await settle();
-    expect(store.get().data).toMatchObject({ onboarding_complete: true, mfa_skipped: true });
+    dispatch({ actionType: ActionTypes.REGISTRATION_UPDATED, data: { registration: { onboardingComplete: false } } });
     expect(onChange).not.toHaveBeenCalled();
-    expect(JSON.parse(localStorage.getItem(CURRENT_USER_KEY)!).onboarding_complete).toBeUndefined();
+    expect(store.get().data.onboarding_complete).toBeUndefined();
   });
 
   it('empties the user and both saved copies on DATA_CLEANUP', async () => {

@@ -124,8 +124,10 @@ export class CurrentUserStoreClass extends BaseStore<CurrentUser> {
       const data = action.data;
       const registration = isRecord(data) ? data.registration : undefined;
       if (isRecord(registration) && registration.onboardingComplete === true) {
-        // In memory only, as the server's registration answer already holds it.
+        // Saved and announced like every other patch, or a restart would bring back the old state.
         this.patchUser({ onboarding_complete: registration.onboardingComplete, mfa_skipped: true });
+        this.emitChange();
+        void this.saveSingleton();
       }
     }
   }
