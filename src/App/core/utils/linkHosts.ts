@@ -1,0 +1,21 @@
+// Hosts of the marketplace's web sites and of the attribution links: build
+// settings, comma-separated, with the sandbox world's hosts as defaults.
+const env = import.meta.env as Record<string, string | undefined>;
+
+const list = (value: string | undefined, fallback: string[]) => {
+  const hosts = (value ?? '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean);
+  return hosts.length > 0 ? hosts : fallback;
+};
+
+/** The main site and the United Kingdom site. */
+export const SITE_HOSTS = list(env.VITE_WORKEN_SITE_HOSTS, ['www.worken.example', 'www.worken-uk.example']);
+
+/** The attribution service's test host, its production host and the branded link host. */
+export const ATTRIBUTION_LINK_HOSTS = list(env.VITE_WORKEN_ATTRIBUTION_HOSTS, [
+  'worken-test.attribution.example',
+  'worken.attribution.example',
+  'go.worken.example',
+]);
