@@ -71,8 +71,8 @@ describe('fontSizeWithHeightAndSpacingMultiplier', () => {
     [[16, 137, -0.5], { fontSize: '16px', lineHeight: '21.92px', letterSpacing: '-0.08px' }],
     [[23, 120, 4.5], { fontSize: '23px', lineHeight: '27.6px', letterSpacing: '1.035px' }],
     [[14, 0, 0], { fontSize: '14px' }],
-  ] as const)('%j gives %j', (args, expected) => {
-    expect(fontSizeWithHeightAndSpacingMultiplier(...(args as [number, number?, number?]))).toEqual(expected);
+  ])('%j gives %j', (args: number[], expected) => {
+    expect(fontSizeWithHeightAndSpacingMultiplier(args[0], args[1], args[2])).toEqual(expected);
   });
 });
 

@@ -1,0 +1,151 @@
+import { NamedColors, type NamedColor, type SemanticColorPalette } from 'orvale-components/styling';
+
+const rolesByColor: Partial<Record<NamedColor, readonly string[]>> = {
+  gray90: [
+    'display',
+    'largeTitle',
+    'title',
+    'headline',
+    'header',
+    'body',
+    'label',
+    'labeledValue',
+    'caption',
+    'notification',
+    'checkboxDeluxeUnchecked',
+    'checkboxTitle',
+    'checkboxDeluxeTitle',
+    'announcementBannerTitle',
+    'radioButtonLabel',
+    'radioButtonCircle',
+  ],
+  white: [
+    'buttonTitle',
+    'buttonFullWidthTitle',
+    'buttonPrimaryTitle',
+    'buttonSecondaryBackground',
+    'buttonSecondaryPressedTitle',
+    'progressTrackerActiveDot',
+    'locationResultsBackground',
+    'primaryButtonTitle',
+    'secondaryButtonPressedTitle',
+    'secondaryButtonOnPhotoBackground',
+    'rebrandButtonTitle',
+    'rebrandButtonSmallTitle',
+    'photoGalleryDescription',
+    'photoGalleryCounter',
+    'headerTitle',
+    'badgeLabel',
+  ],
+  green50: [
+    'navBarBackground',
+    'labelActive',
+    'confirm',
+    'checkboxChecked',
+    'radioButtonCircleSelected',
+    'buttonPrimaryBackground',
+    'buttonSecondaryPressedBackground',
+    'buttonSecondaryTitle',
+    'TextButtonTitle',
+  ],
+  gray50: [
+    'icon',
+    'boldIcon',
+    'controlButtonLabel',
+    'checkboxUnchecked',
+    'checkboxDescription',
+    'radioButtonDisabledLabel',
+    'radioButtonDisabledCircle',
+    'buttonPrimaryDisabledBackground',
+    'TextButtonDisabledTitle',
+  ],
+  primary500: [
+    'controlButtonTitle',
+    'progressTrackerActive',
+    'textInputBorderActive',
+    'textInputIconActive',
+    'primaryButtonBackground',
+    'secondaryButtonPressedBackground',
+    'secondaryButtonTitle',
+    'textButtonTitle',
+  ],
+  primary600: [
+    'progressTrackerLabel',
+    'progressTrackerStep',
+    'primaryButtonPressedBackground',
+    'textButtonTitlePressed',
+  ],
+  rebrandGray200: [
+    'locationResultsDivider',
+    'impactButtonDisabledBackground',
+    'primaryButtonDisabledBackground',
+    'secondaryButtonOnPhotoDisabledBackground',
+  ],
+  rebrandGray500: [
+    'impactButtonDisabledTitle',
+    'primaryButtonDisabledTitle',
+    'secondaryButtonDisabledTitle',
+    'textButtonTitleDisabled',
+  ],
+  gray40: ['divider', 'skeletonColor'],
+  gray30: ['controlButtonTextDisabled', 'skeletonHighlightColor'],
+  yellow70: ['labelAttention', 'bannerError'],
+  green70: ['buttonPrimaryPressedBackground', 'TextButtonPressedTitle'],
+  rebrandGray300: ['progressTrackerDisabled', 'locationResultsPlaceholder'],
+  rebrandGray900: ['textInputValue', 'locationResultsText'],
+  primary700: ['textInputIcon', 'impactButtonPressedBackground'],
+  primary800: ['textInputLabel', 'impactButtonBackground'],
+  gray10: ['navBarTitle'],
+  gray60: ['subheadline'],
+  gray20: ['controlButtonActiveHighlight'],
+  green10: ['checkboxDeluxeBorderChecked'],
+  green5: ['bannerSuccess'],
+  blue50: ['bannerDefault'],
+  yellow40: ['announcementBannerDefault'],
+  yellow90: ['announcementBannerRightIcon'],
+  rebrandGray700: ['textInputBorder'],
+  rebrandGray600: ['rebrandTextInputPlaceholder'],
+  rebrandGray100: ['locationResultsPressedItem'],
+  secondary300: ['impactButtonTitle'],
+  primary300: ['photoGalleryFooterSelectedBorder'],
+};
+
+function rolesOf(table: Partial<Record<NamedColor, readonly string[]>>): Record<string, string> {
+  const roles: Record<string, string> = {};
+  for (const [color, names] of Object.entries(table) as [NamedColor, readonly string[]][]) {
+    for (const name of names) roles[name] = NamedColors[color];
+  }
+  return roles;
+}
+
+export const workenLightPalette: SemanticColorPalette = Object.freeze({
+  ...rolesOf(rolesByColor),
+  contentBackground: 'white',
+  secondaryButtonBackground: 'transparent',
+  // An opacity factor, the one role that is not a colour.
+  disabled: 0.35,
+  paletteId: 'worken-light',
+});
+
+export const workenDarkPalette: SemanticColorPalette = Object.freeze({
+  ...workenLightPalette,
+  ...rolesOf({
+    gray10: [
+      'display',
+      'largeTitle',
+      'title',
+      'headline',
+      'header',
+      'body',
+      'label',
+      'labeledValue',
+      'caption',
+      'notification',
+      'navBarTitle',
+    ],
+    green50: ['labelActive'],
+    gray60: ['subheadline'],
+    gray50: ['icon'],
+  }),
+  paletteId: 'worken-dark',
+});
