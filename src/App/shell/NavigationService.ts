@@ -7,6 +7,7 @@ import {
   type Route,
 } from '@react-navigation/native';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
+import { AppUtils } from '../core/utils/AppUtils';
 import { Analytics } from '../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
 import { isIdParamName, isLinkId } from '../tracking/LinkIds';
@@ -86,10 +87,9 @@ export const migratedScreensRoutePathMap: Readonly<Record<string, string>> = {
 
 /** The route a checklist item opens: the map's entry, else the key in Pascal case. */
 export function routeForChecklistKey(key: string): string {
-  const mapped = migratedScreensRoutePathMap[key];
-  if (mapped) return mapped;
-  const camel = key.replace(/_([a-zA-Z0-9])/g, (_match, next: string) => next.toUpperCase());
-  return camel.charAt(0).toUpperCase() + camel.slice(1);
+  return Object.prototype.hasOwnProperty.call(migratedScreensRoutePathMap, key)
+    ? migratedScreensRoutePathMap[key]
+    : AppUtils.snakeToPascalCase(key);
 }
 
 const PAIR = '[^&=?]+=[^&=?]+';

@@ -6,6 +6,8 @@ import { LocalKeyStore } from '../core/storage/LocalKeyStore';
 import { GeolocationStore } from '../core/device/GeolocationStore';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { IdentifierManagerStore } from '../core/identity/IdentifierManagerStore';
+import { ProfileStore } from '../core/profile/ProfileStore';
+import { RegistrationStore } from '../core/registration/RegistrationStore';
 import { ANALYTICS_EVENT_KEYS } from './AnalyticsEventKeys';
 import { EventLog, type EventLogDeps, type EventProperties, type SnapshotSource } from './EventLog';
 
@@ -16,6 +18,7 @@ export {
 } from './AnalyticsEventKeys';
 export type { EventRecord } from './EventLog';
 
+const SIGN_UP_LOCATION_STEP = 'Vornel::Types::DataCollectors::Location';
 export const PUBLISH_PATH = 'api/v3/polltime/publish';
 
 function shortTimezone(at: Date): string {
@@ -32,12 +35,18 @@ function shortTimezone(at: Date): string {
 const sources: EventLogDeps['sources'] = {
   currentUser: CurrentUserStore as SnapshotSource,
   geoLocation: GeolocationStore as SnapshotSource,
+  registration: RegistrationStore as SnapshotSource,
+  profile: ProfileStore as SnapshotSource,
 };
 
 const deps: EventLogDeps = {
   sources,
   readGuid: () => IdentifierManagerStore.get()?.getGUID?.() ?? undefined,
-  readSignUpMetroId: () => undefined,
+  readSignUpMetroId: () => {
+    const fields = RegistrationStore.getScreenData(SIGN_UP_LOCATION_STEP)?.fields as
+      { selectedMetro?: { id?: unknown } | null } | null | undefined;
+    return fields?.selectedMetro?.id;
+  },
   post: () => Promise.reject(new Error('no HTTP client')),
   storage: {
     read: (key) => LocalKeyStore.getKeyAsPromise(key),
@@ -68,6 +77,7 @@ export const LoginCompletedTracker = {
       CurrentUserStore.dispatchToken,
       GeolocationStore.dispatchToken,
       IdentifierManagerStore.dispatchToken,
+      ProfileStore.dispatchToken,
     ]);
     if (CurrentUserStore.get()?.isLoggedIn()) AnalyticsUtils.trackEvent(ANALYTICS_EVENT_KEYS.LOGIN_WITH_EMAIL);
   }),

@@ -3,34 +3,29 @@ import { linkingControls } from '../../platform/linking';
 import { crashReporter } from '../../platform/crashReporter';
 import { NavigationService } from '../shell/NavigationService';
 import { Linker } from './Linker';
-import { appLinkRoutePath, isAttributionLink } from './LinkKinds';
+import { SITE_HOSTS, ATTRIBUTION_LINK_HOSTS } from '../core/utils/linkHosts';
+import { appLinkRoutePath } from './LinkKinds';
 
-const SITES = ['www.marlovenix.com', 'www.marlovenix.co.uk'];
+const [MAIN, UK] = SITE_HOSTS;
 
 describe('app links', () => {
   it.each([
     ['worken://JobDetails?jobId=42', 'JobDetails?jobId=42'],
     ['worken://Home/JobDetails?jobId=42', 'Home/JobDetails?jobId=42'],
-    ['https://www.marlovenix.com/worken/Availability', 'Availability'],
-    ['https://www.marlovenix.co.uk/worken/Home/JobDetails?jobId=9', 'Home/JobDetails?jobId=9'],
-    ['https://WWW.MARLOVENIX.COM/worken/Profile', 'Profile'],
-    ['https://www.marlovenix.com/worken', ''],
+    [`https://${MAIN}/worken/Availability`, 'Availability'],
+    [`https://${UK}/worken/Home/JobDetails?jobId=9`, 'Home/JobDetails?jobId=9'],
+    [`https://${MAIN.toUpperCase()}/worken/Profile`, 'Profile'],
+    [`https://${MAIN}/worken`, ''],
     // Mentioning the site or the scheme somewhere is not enough.
-    ['https://other.example/x?u=https://www.marlovenix.com/worken/Home', undefined],
+    [`https://other.example/x?u=https://${MAIN}/worken/Home`, undefined],
     ['https://other.example/worken://Home', undefined],
-    ['https://www.marlovenix.com.evil.example/worken/Home', undefined],
-    ['https://www.marlovenix.com/help/worken/Home', undefined],
-    ['https://www.marlovenix.com/workenx/Home', undefined],
+    [`https://${MAIN}.evil.example/worken/Home`, undefined],
+    [`https://${MAIN}/help/worken/Home`, undefined],
+    [`https://${MAIN}/workenx/Home`, undefined],
     ['notworken://Home', undefined],
     ['', undefined],
   ])('%s → %s', (url, path) => {
-    expect(appLinkRoutePath(url, SITES)).toBe(path);
-  });
-
-  it('recognises attribution links by their host only', () => {
-    const hosts = ['go.example.com'];
-    expect(isAttributionLink('https://go.example.com/abc?x=1', hosts)).toBe(true);
-    expect(isAttributionLink('https://news.example/?next=https://go.example.com/abc', hosts)).toBe(false);
+    expect(appLinkRoutePath(url)).toBe(path);
   });
 });
 
@@ -66,7 +61,7 @@ describe('Linker', () => {
   });
 
   it('neither routes nor opens an attribution link', async () => {
-    await Linker.processUrl('https://link.marlovenix.com/abc');
+    await Linker.processUrl(`https://${ATTRIBUTION_LINK_HOSTS[0]}/abc`);
     expect(launched).toEqual([]);
     expect(linkingControls.opened()).toEqual([]);
   });

@@ -1,7 +1,8 @@
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { linking, type LinkEvent, type LinkSubscription } from '../../platform/linking';
 import { NavigationService } from '../shell/NavigationService';
-import { appLinkRoutePath, isAttributionLink } from './LinkKinds';
+import { AppUtils } from '../core/utils/AppUtils';
+import { appLinkRoutePath } from './LinkKinds';
 
 let linkingSubscription: LinkSubscription | null = null;
 
@@ -29,7 +30,7 @@ async function processUrl(url: string): Promise<void> {
     const routePath = appLinkRoutePath(url);
     if (routePath !== undefined) {
       NavigationService.launchRouteWhenReady(routePath);
-    } else if (!isAttributionLink(url)) {
+    } else if (!AppUtils.isOneLinkUrl(url)) {
       await safelyOpenURL(url);
     }
     // An attribution link is routed by the attribution service's own deep-link handling.
