@@ -1,0 +1,96 @@
+import { ActionTypes } from '../dispatcher/ActionTypes';
+import { AppDispatcher, type Action } from '../dispatcher/AppDispatcher';
+import { RecordStore } from '../db/RecordStore';
+import { ErrorReporter } from '../errors/ErrorReporter';
+import { ChangeEmitter, type ChangeListener } from '../stores/ChangeEmitter';
+import { Job, type JobData } from './Job';
+
+function jobAttributes(value: unknown): Partial<JobData> | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<JobData>) : null;
+}
+
+/** Text id of a payload, or null when it has none. */
+function idOf(attributes: Partial<JobData> | null): string | null {
+  const id = attributes?.id;
+  if (typeof id === 'string' && id !== '') return id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return null;
+}
+
+/** The jobs of the "Job" table, merged from the job, chat and error actions. */
+class JobStoreImpl {
+  private readonly records = new RecordStore(Job);
+  private readonly emitter = new ChangeEmitter<Job>('JobStore');
+
+  constructor() {
+    AppDispatcher.register((action) => this.handleAction(action));
+  }
+
+  get(id: string | null | undefined): Job | null {
+    if (typeof id !== 'string' || id === '') return null;
+    return this.records.get({ id })[0] ?? null;
+  }
+
+  addChangeListener(listener: ChangeListener<Job>): void {
+    this.emitter.add(listener);
+  }
+
+  removeChangeListener(listener: ChangeListener<Job>): void {
+    this.emitter.remove(listener);
+  }
+
+  emitChange(job?: Job | null): void {
+    if (job) this.emitter.emit(job);
+  }
+
+  private save(job: Job, attributes: Partial<JobData>): void {
+    job.setAttributes(attributes);
+    this.records.createOrUpdateAll([job.data]);
+    this.emitChange(job);
+  }
+
+  /** Merges into the stored job; with `create`, into a new one when none is stored. */
+  private merge(value: unknown, create: boolean): void {
+    const attributes = jobAttributes(value);
+    const id = idOf(attributes);
+    if (!attributes || id === null) {
+      if (create) ErrorReporter.notifyNamedBugsnag('JobStore', 'Job update without an id was not stored');
+      return;
+    }
+    const stored = this.get(id);
+    if (!stored && !create) return;
+    this.save(stored ?? new Job(), { ...attributes, id });
+  }
+
+  private handleAction(action: Action): void {
+    switch (action.actionType) {
+      case ActionTypes.JOB_UPDATED:
+        this.merge(action.jobProps, true);
+        break;
+      case ActionTypes.JOB_TOUCHED:
+        this.merge(action.jobProps, false);
+        break;
+      case ActionTypes.JOB_NOT_FOUND: {
+        const id = idOf({ id: action.jobId as string });
+        const stored = id === null ? null : this.get(id);
+        if (stored)
+          this.save(stored, { id: id!, state: 'not_found', visible_in_active: false, visible_in_other: true });
+        break;
+      }
+      case ActionTypes.CHAT_THREAD_UPDATED: {
+        const thread = jobAttributes(action.threadProps);
+        this.merge(thread?.job, false);
+        break;
+      }
+      case ActionTypes.DATA_CLEANUP:
+        this.records.deleteAll();
+        break;
+      default:
+        break;
+    }
+  }
+}
+
+export type JobStore = JobStoreImpl;
+export const JobStore = new JobStoreImpl();
+export default JobStore;
