@@ -1,3 +1,4 @@
+import './src/App/ui/fonts';
 import { AppRegistry } from 'react-native';
 import { markFirstView } from './src/platform/perf';
 import Root from './src/App/shell/Root';

@@ -20,8 +20,18 @@ export const webExtensions = [
 
 export const webAlias = [{ find: /^react-native$/, replacement: 'react-native-web' }];
 
+// react-native-svg's touch handling reaches for a native sound module that react-native-web lacks
+// (a require on a native-only path); the web build gets an empty module in its place.
+const svgSoundModuleId = '\0native-svg-sound-module';
+const webWithoutSvgSoundModule = {
+  name: 'web-without-svg-sound-module',
+  enforce: 'pre' as const,
+  resolveId: (source: string) => (/fabric\/NativeSvgSoundModule(\.js)?$/.test(source) ? svgSoundModuleId : null),
+  load: (id: string) => (id === svgSoundModuleId ? 'export default null;' : null),
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), webWithoutSvgSoundModule],
   resolve: {
     alias: webAlias,
     extensions: webExtensions,

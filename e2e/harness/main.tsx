@@ -1,3 +1,4 @@
+import '../../src/App/ui/fonts';
 import { AppRegistry, Text, View } from 'react-native';
 import { fixtures } from './fixtures';
 import { HarnessProviders } from './HarnessProviders';
