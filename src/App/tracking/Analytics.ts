@@ -3,6 +3,7 @@ import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { LocalKeyStore } from '../core/storage/LocalKeyStore';
+import { BootstrapStore } from '../core/bootstrap/BootstrapStore';
 import { GeolocationStore } from '../core/device/GeolocationStore';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { IdentifierManagerStore } from '../core/identity/IdentifierManagerStore';
@@ -35,6 +36,7 @@ function shortTimezone(at: Date): string {
 const sources: EventLogDeps['sources'] = {
   currentUser: CurrentUserStore as SnapshotSource,
   geoLocation: GeolocationStore as SnapshotSource,
+  bootstrap: BootstrapStore as SnapshotSource,
   registration: RegistrationStore as SnapshotSource,
   profile: ProfileStore as SnapshotSource,
 };
