@@ -3,7 +3,7 @@ import { StyledThemeProvider } from 'orvale-components/styling';
 import { getTheme } from '../../src/App/ui/theme';
 import { OrvaleStyling, SemanticColorMode, TextStyleSizeVariantKey } from '../../src/App/ui/WorkenStylingPlugin';
 
-/** What the app's root mounts around its screens, so fixtures look as they do in the app. */
+/** What the app's root mounts around its screens, so fixtures look as they do in the app (`&colorMode=dark` for the dark look). */
 export function HarnessProviders({ children }: { children: ReactNode }) {
   const mode = new URLSearchParams(window.location.search).get('colorMode');
   return (

@@ -1,7 +1,7 @@
-import { PixelRatio } from 'react-native';
+import { thinnestLineSize } from 'orvale-components/styling';
 
 // One device pixel, read once when the table is built.
-const hairline = 1 / PixelRatio.get();
+const hairline = thinnestLineSize();
 
 const categoryColors = {
   mvAssemblyMain: '#BAE6FF',
