@@ -1,6 +1,6 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
 
-export type NetworkInfoRecord = Partial<NetInfoState> & Record<string, unknown>;
+export type NetworkInfoRecord = Partial<NetInfoState>;
 
 let latest: NetworkInfoRecord = {};
 
