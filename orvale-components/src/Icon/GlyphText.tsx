@@ -9,6 +9,7 @@ interface GlyphTextProps {
   style?: StyleProp<TextStyle>;
   testID?: string;
   numberOfLines?: number;
+  allowFontScaling?: boolean;
 }
 
 /**
@@ -16,11 +17,11 @@ interface GlyphTextProps {
  * drawn as their drawing at the font size and colour of the style; the name stays the text's
  * content for assistive technology and for queries.
  */
-export function GlyphText({ name, style, testID, numberOfLines }: GlyphTextProps) {
+export function GlyphText({ name, style, testID, numberOfLines, allowFontScaling = false }: GlyphTextProps) {
   const Drawing = glyphDrawing(name);
   if (!Drawing) {
     return (
-      <NativeText allowFontScaling={false} style={style} testID={testID} numberOfLines={numberOfLines}>
+      <NativeText allowFontScaling={allowFontScaling} style={style} testID={testID} numberOfLines={numberOfLines}>
         {name}
       </NativeText>
     );
@@ -30,7 +31,7 @@ export function GlyphText({ name, style, testID, numberOfLines }: GlyphTextProps
   const color = typeof flat.color === 'string' ? flat.color : undefined;
   return (
     <NativeText
-      allowFontScaling={false}
+      allowFontScaling={allowFontScaling}
       style={[style, { lineHeight: size }]}
       testID={testID}
       aria-label={name}

@@ -1,0 +1,143 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { actionNameProps } from '../BaseButton/actionName';
+import { GlyphText } from '../Icon/GlyphText';
+import { ICON_FONT_FAMILY } from '../Icon/iconGlyphs';
+import { SemanticTextPurpose, useColors } from '../styling';
+import { Text } from '../Text';
+import { View } from '../View';
+
+export enum CheckboxVariant {
+  regular = 'regular',
+  compact = 'compact',
+  deluxe = 'deluxe',
+}
+
+export interface CheckboxProps {
+  value?: boolean;
+  onValueChange?: (checked: boolean) => void;
+  /** A tap handler; when `onValueChange` is given too, only `onValueChange` is called. */
+  onPress?: (checked: boolean) => void;
+  variant?: CheckboxVariant;
+  title?: string;
+  textStyle?: StyleProp<TextStyle>;
+  children?: React.ReactNode;
+  /** True: a tap on the label does not toggle, so links in it can be tapped. */
+  disableLabelPress?: boolean;
+  disabled?: boolean;
+  trackingKey?: string;
+  testID?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  checkboxStyle?: StyleProp<ViewStyle>;
+}
+
+const BOX_SIZE: Record<CheckboxVariant, number> = {
+  [CheckboxVariant.regular]: 24,
+  [CheckboxVariant.compact]: 20,
+  [CheckboxVariant.deluxe]: 24,
+};
+
+/** One labelled box that is on or off; each tap is reported once. */
+export function Checkbox({
+  value = false,
+  onValueChange,
+  onPress,
+  variant = CheckboxVariant.regular,
+  title,
+  textStyle,
+  children,
+  disableLabelPress = false,
+  disabled = false,
+  trackingKey,
+  testID,
+  containerStyle,
+  checkboxStyle,
+}: CheckboxProps) {
+  const colors = useColors();
+  const [checked, setChecked] = useState(value);
+  useEffect(() => setChecked(value), [value]);
+
+  const toggle = () => {
+    const next = !checked;
+    setChecked(next);
+    // One report per tap, even when a caller passes the same function twice.
+    (onValueChange ?? onPress)?.(next);
+  };
+
+  const role = (name: string) => colors?.[name] as string | undefined;
+  const deluxe = variant === CheckboxVariant.deluxe;
+  const size = BOX_SIZE[variant];
+  const uncheckedColor = role(deluxe ? 'checkboxDeluxeUnchecked' : 'checkboxUnchecked');
+  const box: ViewStyle = {
+    width: size,
+    height: size,
+    borderRadius: variant === CheckboxVariant.compact ? 4 : 6,
+    borderWidth: 2,
+    borderColor: checked ? role('checkboxChecked') : uncheckedColor,
+    backgroundColor: checked ? role('checkboxChecked') : 'transparent',
+  };
+  const container: ViewStyle | null = deluxe
+    ? {
+        padding: 16,
+        borderRadius: 8,
+        borderWidth: 1,
+        borderColor: checked ? role('checkboxDeluxeBorderChecked') : uncheckedColor,
+      }
+    : null;
+
+  const label =
+    children ??
+    (title !== undefined ? (
+      <Text
+        purpose={deluxe ? SemanticTextPurpose.checkboxDeluxeTitle : SemanticTextPurpose.checkboxTitle}
+        style={textStyle}
+      >
+        {title}
+      </Text>
+    ) : null);
+
+  return (
+    <View testID={testID ? `${testID}-container` : undefined} style={[styles.row, container, containerStyle]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="checkbox"
+        aria-checked={checked}
+        disabled={disabled}
+        onPress={toggle}
+        hitSlop={8}
+        style={[styles.box, box, disabled && styles.disabled, checkboxStyle]}
+        {...actionNameProps(trackingKey)}
+      >
+        {checked ? (
+          <GlyphText
+            name="lnr-check"
+            style={{ fontFamily: ICON_FONT_FAMILY, fontSize: size - 6, color: role('contentBackground') ?? 'white' }}
+          />
+        ) : null}
+      </Pressable>
+      {label !== null ? (
+        disableLabelPress ? (
+          <View testID={testID ? `${testID}-label` : undefined} style={styles.label}>
+            {label}
+          </View>
+        ) : (
+          <Pressable
+            testID={testID ? `${testID}-label` : undefined}
+            disabled={disabled}
+            onPress={toggle}
+            style={styles.label}
+          >
+            {label}
+          </Pressable>
+        )
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: { alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.5 },
+  label: { marginLeft: 12, flexShrink: 1 },
+});

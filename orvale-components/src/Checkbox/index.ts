@@ -1,0 +1,2 @@
+export { Checkbox, CheckboxVariant } from './Checkbox';
+export type { CheckboxProps } from './Checkbox';

@@ -1,0 +1,2 @@
+export { DividedItemList } from './DividedItemList';
+export type { DividedItemListProps } from './DividedItemList';

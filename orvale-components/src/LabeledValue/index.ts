@@ -1,0 +1,2 @@
+export { LabeledValue, LabeledTextValue } from './LabeledValue';
+export type { LabeledValueProps, LabeledTextValueProps } from './LabeledValue';

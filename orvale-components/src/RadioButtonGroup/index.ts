@@ -1,0 +1,2 @@
+export { RadioButtonGroup } from './RadioButtonGroup';
+export type { RadioButtonGroupProps, RadioItem } from './RadioButtonGroup';

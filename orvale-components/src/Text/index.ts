@@ -1,0 +1,2 @@
+export { Text, SemanticTextPurpose } from './Text';
+export type { TextProps } from './Text';

@@ -1,0 +1,2 @@
+export * from './UIControlBasicButton';
+export * from './UIControlButtonWithIcon';
