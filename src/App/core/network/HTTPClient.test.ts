@@ -1,0 +1,333 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApiHarness, DEMO_TOKEN, type ApiHarness } from '../../../test/apiHarness';
+import { crashReporter } from '../../../platform/crashReporter';
+import { ActionTypes } from '../dispatcher/ActionTypes';
+import { AppDispatcher } from '../dispatcher/AppDispatcher';
+import { EnvironmentStore } from '../environment/EnvironmentStore';
+import { LocalKeyStore } from '../storage/LocalKeyStore';
+import { createGraphQLClient } from './graphql/createGraphQLClient';
+import { gql } from '@apollo/client/core';
+import {
+  BLOCKED_VERSION_KEY,
+  HTTPClient,
+  HTTPClientErrorObject,
+  isHandledGlobally,
+  makeQueryParams,
+  resetForceUpdateGate,
+} from './HTTPClient';
+import { RequestContext } from './RequestContext';
+
+let api: ApiHarness;
+beforeAll(async () => {
+  api = await createApiHarness();
+});
+afterAll(() => api.close());
+beforeEach(() => {
+  api.reset();
+  crashReporter.clear();
+  AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
+  api.actions.length = 0;
+});
+
+const reports = () => crashReporter.reports().map((r) => r.errorMessage);
+const version = () => EnvironmentStore.get().semanticVersion();
+
+describe('makeQueryParams', () => {
+  it.each([
+    [
+      { page: 1, per_page: 50, filter: { state: 'open', ids: [3, 4] }, q: 'a b:c' },
+      'page=1&per_page=50&filter[state]=open&filter[ids][0]=3&filter[ids][1]=4&q=a+b:c',
+    ],
+    [{ a: null, b: undefined }, ''],
+    [{ a: 1, nested: {}, b: 2 }, 'a=1&&b=2'],
+    [{ email: 'x@y.com', list: 'a,b', price: '$5', t: 'é&=' }, 'email=x@y.com&list=a,b&price=$5&t=%C3%A9%26%3D'],
+  ])('writes %j as %s', (params, text) => {
+    expect(makeQueryParams(params)).toBe(text);
+  });
+});
+
+describe('HTTPClient headers and paths', () => {
+  it('sends the full header set, REST and GraphQL variants', async () => {
+    api.signIn({ guid: 'user-guid-1' });
+    AppDispatcher.dispatch({
+      actionType: ActionTypes.GEOLOCATION_UPDATED,
+      locationData: { locationData: '37.7749,-122.4194,12,1766700000', latitude: 37.7749, longitude: -122.4194 },
+    });
+    AppDispatcher.dispatch({ actionType: ActionTypes.MARKETING_DATA_UPDATED, data: { mstuuid: 'mst-1' } });
+    RequestContext.setAnonymousIdSource(() => 'anon-1');
+    try {
+      await HTTPClient.getAsPromise('api/v3/echo');
+      await createGraphQLClient().query({ query: gql('{ sandboxVersion }') });
+    } finally {
+      RequestContext.setAnonymousIdSource(null);
+    }
+    const [rest] = api.requests('/api/v3/echo');
+    const [graph] = api.requests('/api/graphql');
+    const env = EnvironmentStore.get();
+    const userAgent = env.userAgent();
+    const table: Array<[string, string | undefined, string | undefined]> = [
+      ['accept', 'application/json', 'application/json'],
+      ['content-type', 'application/json', 'application/json'],
+      ['user-agent', userAgent, userAgent],
+      ['x-marlovenix-user-agent', userAgent, userAgent],
+      ['x-client-application', String(env.data.apiKey ?? ''), String(env.data.apiKey ?? '')],
+      ['accept-language', env.getLocale(), env.getLocale()],
+      ['x-client-version', version(), version()],
+      ['x-device-uuid', env.data.uuid, env.data.uuid],
+      ['x-audition-id', env.data.uuid, env.data.uuid],
+      ['x-guid', 'user-guid-1', 'user-guid-1'],
+      ['authorization', `OAuth ${DEMO_TOKEN}`, `OAuth ${DEMO_TOKEN}`],
+      ['x-country-iso-code', 'US', 'US'],
+      ['x-location', '37.7749,-122.4194,12,1766700000', '37.7749,-122.4194,12,1766700000'],
+      ['pellion-tracking-id', 'mst-1', undefined],
+      ['x-anonymous-id', 'anon-1', 'anon-1'],
+    ];
+    for (const [name, restValue, graphValue] of table) {
+      expect([name, rest.headers[name]]).toEqual([name, restValue]);
+      expect([name, graph.headers[name]]).toEqual([name, graphValue]);
+    }
+    expect(userAgent).toMatch(/^Worken \d.*; .*; .*/);
+    for (const request of [rest, graph]) expect(request.headers['x-mv-request-id']).toMatch(/^\d{13}_[0-9a-z]+$/);
+  });
+
+  it('reads the stores at sending time: signed out sends no identity headers', async () => {
+    await HTTPClient.getAsPromise('api/v3/echo');
+    const [request] = api.requests('/api/v3/echo');
+    expect(request.headers.authorization).toBeUndefined();
+    expect(request.headers['x-location']).toBeUndefined();
+  });
+
+  it.each([
+    ['api/v3/echo', undefined, '/api/v3/echo'],
+    ['/api/v3/echo', {}, '/api/v3/echo'],
+    ['api/v3/echo', { a: null }, '/api/v3/echo'],
+    ['api/v3/echo', { a: 1, b: 'x y' }, '/api/v3/echo?a=1&b=x+y'],
+  ])('GET %s with %j goes to %s', async (path, params, url) => {
+    await HTTPClient.getAsPromise(path, params);
+    expect(api.requests().map((r) => r.url)).toEqual([url]);
+  });
+
+  it('sends JSON bodies, an empty record by default, and lets the options replace the body', async () => {
+    await expect(HTTPClient.postAsPromise('api/v3/echo', { a: 1 })).resolves.toMatchObject({ body: { a: 1 } });
+    await expect(HTTPClient.putAsPromise('api/v3/echo')).resolves.toMatchObject({ method: 'PUT', body: {} });
+    await expect(HTTPClient.patchAsPromise('api/v3/echo', { p: 1 })).resolves.toMatchObject({ method: 'PATCH' });
+    await expect(HTTPClient.deleteAsPromise('api/v3/echo')).resolves.toMatchObject({ method: 'DELETE', body: {} });
+    await HTTPClient.postAsPromise('api/v3/echo', { ignored: true }, { body: '{"raw":1}' });
+    expect(api.requests().at(-1)?.body).toEqual({ raw: 1 });
+  });
+
+  it('leaves the Content-Type of form data to the transport, with its boundary', async () => {
+    const form = new FormData();
+    form.append('photo', new Blob(['x'], { type: 'image/png' }), 'a.png');
+    await HTTPClient.postAsPromise('api/v3/echo', null, {
+      body: form,
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+    expect(api.requests().at(-1)?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+});
+
+describe('HTTPClient answers', () => {
+  const twoErrors = {
+    errors: [
+      { code: 'blank', key: 'first_name', message: "First name can't be blank" },
+      { code: 'invalid', key: 'email', message: 'Email is invalid' },
+    ],
+  };
+  it.each([
+    [
+      '422 with two errors',
+      { status: 422, body: twoErrors, headers: { 'content-type': 'application/json' } },
+      { status: 422, errors: twoErrors.errors, message: "First name can't be blank\nEmail is invalid" },
+    ],
+    [
+      '500 with HTML',
+      { status: 500, body: '<html>oops</html>', headers: { 'content-type': 'text/html' } },
+      {
+        status: 500,
+        errors: [{ code: 'response_500', key: 'base', message: 'Server Error (500)' }],
+        message: 'Server Error (500)',
+      },
+    ],
+    [
+      '403 with an empty list',
+      { status: 403, body: { errors: [] }, headers: { 'content-type': 'application/json' } },
+      {
+        status: 403,
+        errors: [
+          {
+            code: 'response_403',
+            key: 'base',
+            message: "We're experiencing an issue with your account. Please logout and try again.",
+          },
+        ],
+      },
+    ],
+    [
+      '502 without a body',
+      { status: 502 },
+      { status: 502, errors: [expect.objectContaining({ code: 'response_502' })] },
+    ],
+  ])('rejects a %s with the error object', async (_case, fault, expected) => {
+    api.fault({ path: '/api/v3/echo', ...fault });
+    const callback = vi.fn();
+    const failure = await HTTPClient.get('api/v3/echo', null, callback).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HTTPClientErrorObject);
+    expect(failure).toMatchObject(expected);
+    expect(callback).toHaveBeenCalledOnce();
+    expect(callback).toHaveBeenCalledWith(failure);
+    expect(isHandledGlobally(failure)).toBe(false);
+  });
+
+  it('rejects with the translated network failure when no answer comes, without a crash report', async () => {
+    api.fault({ path: '/api/v3/echo', drop: true });
+    const failure = await HTTPClient.getAsPromise('api/v3/echo').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).not.toBeInstanceOf(HTTPClientErrorObject);
+    expect((failure as Error).message).toBe('Network request failed');
+    expect(reports()).toEqual([]);
+  });
+
+  it.each([
+    ['text/plain', 'hello', null],
+    ['application/json', '{"a":1}', { a: 1 }],
+    ['application/json', '', null],
+  ])('fulfils a success with content type %s and body %j', async (type, body, value) => {
+    api.fault({ path: '/api/v3/echo', status: 200, body, headers: { 'content-type': type } });
+    await expect(HTTPClient.getAsPromise('api/v3/echo')).resolves.toEqual(value);
+  });
+
+  it('reports a JSON body that does not parse, without private bodies', async () => {
+    api.fault({
+      path: '/api/v3/echo',
+      status: 200,
+      body: '{"token":"s3cret", broken',
+      headers: { 'content-type': 'application/json' },
+    });
+    api.fault({
+      path: '/api/v3.2/account.json',
+      status: 200,
+      body: '{"email":"a@b.c", broken',
+      headers: { 'content-type': 'application/json' },
+    });
+    await expect(HTTPClient.getAsPromise('api/v3/echo')).resolves.toBeNull();
+    await expect(HTTPClient.getAsPromise('api/v3.2/account.json')).resolves.toBeNull();
+    const [echo, account] = reports();
+    expect(echo).toMatch(/^HTTPClient could not parse:\n\n/);
+    expect(echo).not.toContain('s3cret');
+    expect(account).not.toContain('a@b.c');
+  });
+
+  it('shows a notice 200 ms after a success, and none for an empty text or a failure', async () => {
+    const alerts = () => api.actions.filter((a) => a.actionType === ActionTypes.SHOW_MV_ALERT);
+    const info = { requestID: 'r', requestPath: '/api/v3/echo', ongoingNetworkRequest: 1 };
+    const ok = { ok: true, status: 200 };
+    vi.useFakeTimers();
+    try {
+      HTTPClient.parseResponse(null, ok, '{"notice":{"text":""}}', info, 'application/json');
+      HTTPClient.parseResponse(
+        new Error('x'),
+        { ok: false, status: 422 },
+        '{"notice":{"text":"no"}}',
+        info,
+        'application/json',
+      );
+      const parsed = HTTPClient.parseResponse(null, ok, '{"notice":{"text":"Saved!"}}', info, 'application/json');
+      expect(parsed).toEqual({ failure: null, value: { notice: { text: 'Saved!' } } });
+      vi.advanceTimersByTime(199);
+      expect(alerts()).toEqual([]);
+      vi.advanceTimersByTime(1);
+      vi.runAllTimers();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(alerts()).toHaveLength(1);
+    const record = alerts()[0].alertData as {
+      body: { title: { text: string }; body: { text: string } };
+      buttons: Array<{ text: string }>;
+    };
+    expect([record.body.title.text, record.body.body.text, record.buttons[0].text]).toEqual(['', 'Saved!', 'Got it']);
+
+    // And end to end through a request.
+    api.fault({ path: '/api/v3/echo', status: 200, body: { notice: { title: 'Hi', text: 'Welcome' } }, headers: json });
+    await HTTPClient.getAsPromise('api/v3/echo');
+    await vi.waitFor(() => expect(alerts()).toHaveLength(2));
+  });
+
+  it('calls a callback once even when it throws, and reports what it threw', async () => {
+    const callback = vi.fn(() => {
+      throw new Error('callback broke');
+    });
+    await HTTPClient.get('api/v3/echo', null, callback);
+    await Promise.resolve();
+    expect(callback).toHaveBeenCalledOnce();
+    expect(callback).toHaveBeenCalledWith(null, expect.objectContaining({ method: 'GET' }));
+    expect(reports()).toEqual(['callback broke']);
+  });
+});
+
+describe('HTTPClient global handlers', () => {
+  const logouts = () => api.actions.filter((a) => a.actionType === ActionTypes.LOGOUT_REQUESTED);
+
+  it('logs out on a 401 and still settles the caller with a handled failure', async () => {
+    api.signIn();
+    api.fault({ path: '/api/v3/echo', status: 401 });
+    const callback = vi.fn();
+    const failure = await HTTPClient.get('api/v3/echo', null, callback).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ status: 401 });
+    expect(isHandledGlobally(failure)).toBe(true);
+    expect(callback).toHaveBeenCalledWith(failure);
+    expect(logouts()).toEqual([{ actionType: 'LOGOUT_REQUESTED', unauthorized: true }]);
+    expect(reports()).toEqual(['HTTPClient 401 logout']);
+    expect(JSON.stringify(crashReporter.reports()[0].metadata)).not.toContain(DEMO_TOKEN);
+  });
+
+  it('gives a 401 of a path with its own handler to that handler only', async () => {
+    const handler = vi.fn(() => true);
+    HTTPClient.addErrorHandlerForUrl('/api/v3.2/account.json', handler);
+    try {
+      api.fault({ path: '/api/v3.2/account.json', status: 401 });
+      const failure = await HTTPClient.getAsPromise('api/v3.2/account.json').catch((e: unknown) => e);
+      expect(isHandledGlobally(failure)).toBe(true);
+      expect(handler).toHaveBeenCalledWith(failure, expect.objectContaining({ requestPath: '/api/v3.2/account.json' }));
+      expect(logouts()).toEqual([]);
+      expect(reports()).toEqual([]);
+    } finally {
+      HTTPClient.addErrorHandlerForUrl('/api/v3.2/account.json', () => false);
+    }
+  });
+
+  it('opens the forced-update screen once for a REST then a GraphQL 426, and saves the version once', async () => {
+    const setKey = vi.spyOn(LocalKeyStore, 'setKey');
+    try {
+      api.fault({ path: '/api/v3/echo', status: 426, body: twoUpgrade('Please update the app'), headers: json });
+      api.fault({
+        path: '/api/graphql',
+        status: 426,
+        body: { errors: [{ message: 'Update', status: 426 }] },
+        headers: json,
+      });
+      const rest = await HTTPClient.getAsPromise('api/v3/echo').catch((e: unknown) => e);
+      const graph = await createGraphQLClient()
+        .query({ query: gql('{ sandboxVersion }') })
+        .catch((e: unknown) => e);
+      expect(isHandledGlobally(rest)).toBe(true);
+      expect(isHandledGlobally(graph)).toBe(true);
+      expect(api.forceUpdates).toEqual([{ route: 'ForceUpdateScreen', message: 'Please update the app' }]);
+      const saves = setKey.mock.calls.filter(([key]) => key === BLOCKED_VERSION_KEY);
+      expect(saves).toEqual([[BLOCKED_VERSION_KEY, version()]]);
+      expect(await LocalKeyStore.getKeyAsPromise(BLOCKED_VERSION_KEY)).toBe(version());
+
+      resetForceUpdateGate();
+      await HTTPClient.getAsPromise('api/v3/echo').catch(() => undefined);
+      expect(api.forceUpdates).toHaveLength(2);
+    } finally {
+      setKey.mockRestore();
+    }
+  });
+});
+
+const json = { 'content-type': 'application/json' };
+function twoUpgrade(message: string) {
+  return { errors: [{ code: 'upgrade_required', key: 'base', message }] };
+}

@@ -1,0 +1,78 @@
+import { httpClientTexts } from './HTTPClientTexts';
+
+export interface HTTPClientErrorEntry {
+  code: string;
+  key: string;
+  message: string;
+}
+
+/** The status given to an answer that carries none. */
+export const NO_STATUS = 520;
+
+function defaultEntry(status: number): HTTPClientErrorEntry {
+  const code = `response_${status}`;
+  switch (status) {
+    case 520:
+      return { code, key: 'base', message: httpClientTexts.t('server_error_520') };
+    case 502:
+      return { code, key: 'base', message: httpClientTexts.t('server_error_502') };
+    case 403:
+      return { code, key: 'base', message: httpClientTexts.t('server_error_403') };
+    default:
+      return { code, key: 'base', message: httpClientTexts.t('server_error', { status }) };
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function bodyErrors(body: unknown): HTTPClientErrorEntry[] | undefined {
+  if (!isRecord(body) || !Array.isArray(body.errors) || body.errors.length === 0) return undefined;
+  return body.errors as HTTPClientErrorEntry[];
+}
+
+function entryMessage(entry: unknown): string {
+  if (isRecord(entry) && entry.message !== undefined && entry.message !== null) return String(entry.message);
+  return '';
+}
+
+/**
+ * The one failure record of a request that got an answer with a failure status. It is an
+ * Error as well, so crash reports and `instanceof Error` checks take it as it is.
+ */
+export class HTTPClientErrorObject extends Error {
+  readonly status: number;
+  readonly originalError: unknown;
+  readonly errors: HTTPClientErrorEntry[];
+  /**
+   * Set when a global handler (log-out, forced update, a per-path handler) has already
+   * acted on the failure: callers are released with it but show nothing for it.
+   */
+  handledGlobally = false;
+
+  constructor(status: number | null | undefined, originalError: unknown, body?: unknown) {
+    const resolved = typeof status === 'number' && status > 0 ? status : NO_STATUS;
+    const errors = bodyErrors(body) ?? [defaultEntry(resolved)];
+    super(errors.map(entryMessage).join('\n'));
+    this.name = 'HTTPClientErrorObject';
+    this.status = resolved;
+    this.originalError = originalError;
+    this.errors = errors;
+  }
+}
+
+export function isHTTPClientErrorObject(value: unknown): value is HTTPClientErrorObject {
+  return isRecord(value) && 'status' in value && 'originalError' in value;
+}
+
+/**
+ * True for a failure a global handler has already taken (log-out, forced update, a per-path
+ * handler), also when it arrives wrapped as a GraphQL client's network error: error handlers
+ * and alerts skip it.
+ */
+export function isHandledGlobally(value: unknown): boolean {
+  if (!isRecord(value)) return false;
+  if (value.handledGlobally === true) return true;
+  return isRecord(value.networkError) && value.networkError.handledGlobally === true;
+}

@@ -1,0 +1,116 @@
+// Clients of the one GraphQL endpoint. The registration flow asks for a new one
+// per operation, so each carries the headers of the moment it was made.
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, type NormalizedCacheObject } from '@apollo/client/core';
+import { onError } from '@apollo/client/link/error';
+import { RetryLink } from '@apollo/client/link/retry';
+import { getMainDefinition } from '@apollo/client/utilities';
+import type { GraphQLFormattedError } from 'graphql';
+import { ActionTypes } from '../../dispatcher/ActionTypes';
+import { AppDispatcher } from '../../dispatcher/AppDispatcher';
+import { ErrorReporter } from '../../errors/ErrorReporter';
+import { graphQLHeaders, type HeaderSet } from '../ApiHeaders';
+import { forceUpdateGate, openForceUpdateOnce, BLOCKED_VERSION_KEY } from '../ForceUpdateGate';
+import { RequestContext } from '../RequestContext';
+import { possibleTypes } from './possibleTypes';
+
+export { forceUpdateGate, BLOCKED_VERSION_KEY };
+
+const GRAPHQL_PATH = '/api/graphql';
+/** Attempts of a query in all, the first included. */
+const MAX_ATTEMPTS = 3;
+
+type NetworkError = (Error & { statusCode?: number; handledGlobally?: boolean }) | null | undefined;
+type UpgradeError = GraphQLFormattedError & {
+  status?: unknown;
+  extensions?: { displayMessage?: unknown; message?: unknown; [k: string]: unknown };
+};
+
+export function getRequestId(): string {
+  return `${Date.now()}_${Math.random().toString(36).slice(2)}`;
+}
+
+export function getHeaders(): HeaderSet {
+  return graphQLHeaders(getRequestId());
+}
+
+export function getHttpLink(): HttpLink {
+  return new HttpLink({
+    uri: RequestContext.apiHost() + GRAPHQL_PATH,
+    headers: getHeaders(),
+    // Looked up per request, so a transport put in place later is the one used.
+    fetch: (input, init) => globalThis.fetch(input, init),
+  });
+}
+
+/** The message for the forced-update screen. */
+export function extractUpgradeMessage(
+  graphQLErrors: ReadonlyArray<UpgradeError> | null | undefined,
+  networkError: NetworkError,
+): string | undefined {
+  for (const error of graphQLErrors ?? []) {
+    if (error.status === 426 && error.message) return error.message;
+    if (error.extensions?.displayMessage) return String(error.extensions.displayMessage);
+    if (error.extensions?.message) return String(error.extensions.message);
+  }
+  return networkError?.message || undefined;
+}
+
+function statusOf(error: unknown): number | undefined {
+  const status = (error as { statusCode?: unknown } | null)?.statusCode;
+  return typeof status === 'number' ? status : undefined;
+}
+
+function isQuery(operation: { query: Parameters<typeof getMainDefinition>[0] }): boolean {
+  const definition = getMainDefinition(operation.query);
+  return definition.kind === 'OperationDefinition' && definition.operation === 'query';
+}
+
+// Only reads are retried, and only when no answer came back: a mutation might have been
+// applied, and a 401 or 426 answer will not change on a second try.
+const retryLink = new RetryLink({
+  delay: { initial: 300, max: 2000, jitter: true },
+  attempts: (count, operation, error) => count < MAX_ATTEMPTS && isQuery(operation) && statusOf(error) === undefined,
+});
+
+const errorLink = onError(({ networkError, graphQLErrors }) => {
+  let planned: { actionType: typeof ActionTypes.LOGOUT_REQUESTED; unauthorized: true } | null = null;
+  if (networkError) {
+    const text = `[GraphQL NetworkError] ${networkError.message}`;
+    const status = statusOf(networkError);
+    if (status === 401) {
+      planned = { actionType: ActionTypes.LOGOUT_REQUESTED, unauthorized: true };
+      (networkError as NonNullable<NetworkError>).handledGlobally = true;
+    } else if (status === 426) {
+      (networkError as NonNullable<NetworkError>).handledGlobally = true;
+      openForceUpdateOnce(
+        extractUpgradeMessage(graphQLErrors as ReadonlyArray<UpgradeError>, networkError),
+        RequestContext.semanticVersion,
+      );
+      return;
+    }
+    ErrorReporter.notifyBugsnag(text);
+  }
+  for (const error of graphQLErrors ?? []) {
+    console.warn(`[GraphQL Error] ${error.message}`, { locations: error.locations, path: error.path });
+  }
+  if (planned) {
+    const action = planned;
+    if (AppDispatcher.isDispatching()) setTimeout(() => AppDispatcher.dispatch(action), 0);
+    else AppDispatcher.dispatch(action);
+  }
+});
+
+export type GraphQLClient = ApolloClient<NormalizedCacheObject>;
+
+export function createGraphQLClient(): GraphQLClient {
+  return new ApolloClient({
+    link: ApolloLink.from([errorLink, retryLink, getHttpLink()]),
+    cache: new InMemoryCache({ possibleTypes }),
+    defaultOptions: {
+      query: { fetchPolicy: 'no-cache' },
+      watchQuery: { fetchPolicy: 'no-cache' },
+    },
+  });
+}
+
+export default createGraphQLClient;
