@@ -1,0 +1,16 @@
+// The package's front door: the named exports of its public components.
+export { Text, SemanticTextPurpose } from './Text';
+export { Icon, registerSVG } from './Icon';
+export { View } from './View';
+export { Spacing } from './Spacing';
+export { Divider } from './Divider';
+export { DividedItemList } from './DividedItemList';
+export { LabeledValue, LabeledTextValue } from './LabeledValue';
+export { Skeleton } from './Skeleton';
+export { LoadingIndicator } from './LoadingIndicator';
+export { Button, ButtonVariant, PrimaryButton, SecondaryButton, TextButton, ImpactButton } from './Button';
+export { BaseButton } from './BaseButton';
+export { UIControlBasicButton, UIControlButtonWithIcon } from './UIControl';
+export { UIControlLabeledDropDown } from './UIControlLabeledDropDown';
+export { RadioButtonGroup } from './RadioButtonGroup';
+export { Checkbox, CheckboxVariant } from './Checkbox';
