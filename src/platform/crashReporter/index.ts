@@ -13,3 +13,8 @@ export type {
 export { createMemoryCrashReporter } from './memoryReporter';
 
 export const crashReporter: CrashReporterContract = createMemoryCrashReporter();
+
+// Browser tests and the developer console read what was reported from here; not in production.
+if (typeof __DEV__ !== 'undefined' && __DEV__) {
+  (globalThis as { __workenCrashReporter?: CrashReporterContract }).__workenCrashReporter = crashReporter;
+}
