@@ -1,3 +1,5 @@
+// The named icons must exist before the first screen is drawn.
+import 'orvale-components/registerIcons';
 import './src/App/ui/fonts';
 import { AppRegistry } from 'react-native';
 import { markFirstView } from './src/platform/perf';
