@@ -1,0 +1,108 @@
+import { Component, type ReactNode } from 'react';
+import { Loading } from '../../ui/Loading';
+import { SpinnerLoader } from '../../ui/SpinnerLoader';
+import type { RequestManager } from './RequestManager';
+
+export interface ConnectableStore {
+  addChangeListener(listener: () => void): void;
+  removeChangeListener(listener: () => void): void;
+}
+
+export type Completion = (error?: unknown, result?: unknown) => void;
+
+type ActionFunction = (...args: never[]) => unknown;
+
+export interface StoreConnectionChildArgs<S> {
+  store: S;
+  isFetching: boolean;
+  onRefresh: () => void;
+}
+
+export interface StoreConnectionProps<S extends ConnectableStore> {
+  store: S;
+  actions: object;
+  actionToCall?: string;
+  actionArguments?: { listName?: string; params?: unknown };
+  requestManager?: RequestManager;
+  children?: (args: StoreConnectionChildArgs<S>) => ReactNode;
+}
+
+interface State {
+  isFetching: boolean;
+  loaded: boolean;
+  loadError: { message?: string } | null;
+}
+
+function asLoadError(error: unknown): { message?: string } {
+  if (error instanceof Error) return error;
+  if (error && typeof error === 'object') return error as { message?: string };
+  return { message: String(error) };
+}
+
+/** Loads a store through an action, shows a spinner until it has data and a Retry view on failure. */
+export class StoreConnection<S extends ConnectableStore> extends Component<StoreConnectionProps<S>, State> {
+  static defaultProps = { actionToCall: 'fetch' };
+  override state: State = { isFetching: false, loaded: false, loadError: null };
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.props.store.addChangeListener(this.onStoreChange);
+    this.requestData();
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.props.store.removeChangeListener(this.onStoreChange);
+    this.props.requestManager?.abort();
+  }
+
+  private onStoreChange = () => {
+    if (this.mounted) this.setState({ loaded: true, isFetching: false, loadError: null });
+  };
+
+  private fail(error: unknown) {
+    if (this.mounted) this.setState({ loaded: true, isFetching: false, loadError: asLoadError(error) });
+  }
+
+  private requestData() {
+    const { actions, actionToCall = 'fetch', actionArguments, requestManager } = this.props;
+    const completion: Completion = (error) => {
+      if (error) this.fail(error);
+    };
+    const action = (actions as Record<string, unknown>)[actionToCall];
+    if (typeof action !== 'function') {
+      this.fail(new Error(`No action "${actionToCall}" to load the store with`));
+      return;
+    }
+    const call = action.bind(actions) as ActionFunction;
+    let request: unknown;
+    try {
+      request = actionArguments
+        ? (call as (...a: unknown[]) => unknown)(actionArguments.listName, actionArguments.params, completion)
+        : (call as (...a: unknown[]) => unknown)(completion);
+    } catch (error) {
+      this.fail(error);
+      return;
+    }
+    if (request && typeof (request as PromiseLike<unknown>).then === 'function') {
+      (request as PromiseLike<unknown>).then(undefined, (error: unknown) => this.fail(error));
+    }
+    if (request && requestManager) requestManager.add(request);
+  }
+
+  onRefresh = () => {
+    this.setState({ isFetching: true });
+    this.requestData();
+  };
+
+  override render(): ReactNode {
+    const { loaded, loadError, isFetching } = this.state;
+    if (!loaded) return <SpinnerLoader spinning />;
+    if (loadError) return <Loading error={loadError} onRetry={this.onRefresh} />;
+    const { children, store } = this.props;
+    return children ? children({ store, isFetching, onRefresh: this.onRefresh }) : null;
+  }
+}
+
+export default StoreConnection;
