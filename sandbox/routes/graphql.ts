@@ -30,7 +30,8 @@ export const registerGraphQL: RouteModule = (app, ctx) => {
         void reply.header(key, value);
       });
       void reply.status(response.status);
-      void reply.send(Buffer.from(await response.arrayBuffer()));
+      // Text, not a Buffer: a Buffer made in another realm (jsdom tests) would be sent as JSON.
+      void reply.send(await response.text());
       return reply;
     },
   });
