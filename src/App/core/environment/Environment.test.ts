@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isLocalHost } from './ApiOrigins';
+import { isLocalHost, readApiOriginSettings } from './ApiOrigins';
 import { Environment, registerStagingServerSource } from './Environment';
 
 const origins = {
@@ -114,5 +114,17 @@ describe('Environment locale and keys', () => {
     ] as const) {
       expect(record[key]()).toBe('');
     }
+  });
+});
+
+describe('API origin settings', () => {
+  it('have no built-in staging or production origin, and reach the development machine as localhost', () => {
+    expect(readApiOriginSettings({})).toEqual({ stagingOrigin: '', productionOrigin: '', devMachineHost: 'localhost' });
+    expect(
+      readApiOriginSettings({
+        VITE_WORKEN_STAGING_API_ORIGIN: ' https://staging.worken.test ',
+        VITE_WORKEN_DEV_MACHINE_HOST: '10.0.2.2',
+      }),
+    ).toMatchObject({ stagingOrigin: 'https://staging.worken.test', devMachineHost: '10.0.2.2' });
   });
 });
