@@ -16,6 +16,9 @@ interface ImportMetaEnv {
   readonly VITE_WORKEN_DATAVISOR_DOMAIN?: string;
   readonly VITE_WORKEN_DATAVISOR_ACCESS_KEY?: string;
   readonly VITE_WORKEN_DATAVISOR_ACCESS_SECRET?: string;
+  readonly VITE_WORKEN_STAGING_API_ORIGIN?: string;
+  readonly VITE_WORKEN_PRODUCTION_API_ORIGIN?: string;
+  readonly VITE_WORKEN_DEV_MACHINE_HOST?: string;
 }
 
 interface ImportMeta {
