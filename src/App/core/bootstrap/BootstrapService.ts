@@ -1,3 +1,4 @@
+import { DateUtil } from '../dates/DateUtil';
 import { HTTPClient, type Callback, type RequestOptions } from '../network/HTTPClient';
 import type { BootstrapData } from './Bootstrap';
 
@@ -15,7 +16,7 @@ function isRecord(value: unknown): value is BootstrapData {
 function fetch(callback?: Callback<BootstrapData>, options?: RequestOptions): Promise<BootstrapData> {
   const request = HTTPClient.get<unknown>(BOOTSTRAP_PATH, null, undefined, options).then((answer) => {
     if (!isRecord(answer)) throw new Error('The bootstrap answer is not a record');
-    return { ...answer, fetchedAt: Date.now() };
+    return { ...answer, fetchedAt: DateUtil.nowEpochMs() };
   });
   if (callback) {
     request.then(
