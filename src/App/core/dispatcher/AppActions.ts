@@ -62,6 +62,14 @@ function launchNavItem(item: LaunchItem | null | undefined): void {
   launchItem(copy);
 }
 
+/** Opens a signed-in address of `url` outside the app; loaded late, as it needs the REST client. */
+function launchUrlWithToken(url: string, callback?: (error: unknown) => void): Promise<string> {
+  const launched = import('../network/TokenService').then(({ launchUrlWithToken: launch }) => launch(url, callback));
+  // The callback hears of a failure; callers without one need not await.
+  launched.catch(() => undefined);
+  return launched;
+}
+
 function launchSitePath(path: string): void {
   AppDispatcher.dispatch({ actionType: ActionTypes.OPEN_URL, path });
 }
@@ -99,6 +107,7 @@ export const AppActions = {
   setCookie,
   launchItem,
   launchNavItem,
+  launchUrlWithToken,
   launchSitePath,
   updateNavBar,
   goBack,
