@@ -2,6 +2,7 @@ import { AppState } from 'react-native';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
+import { HTTPClient } from '../core/network/HTTPClient';
 import { LocalKeyStore } from '../core/storage/LocalKeyStore';
 import { BootstrapStore } from '../core/bootstrap/BootstrapStore';
 import { GeolocationStore } from '../core/device/GeolocationStore';
@@ -49,7 +50,7 @@ const deps: EventLogDeps = {
       { selectedMetro?: { id?: unknown } | null } | null | undefined;
     return fields?.selectedMetro?.id;
   },
-  post: () => Promise.reject(new Error('no HTTP client')),
+  post: (body) => HTTPClient.postAsPromise(PUBLISH_PATH, body),
   storage: {
     read: (key) => LocalKeyStore.getKeyAsPromise(key),
     write: (key, value) => LocalKeyStore.setKey(key, value),

@@ -1,0 +1,130 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApiHarness, type ApiHarness } from '../../test/apiHarness';
+import { crashReporter } from '../../platform/crashReporter';
+import { linkingControls } from '../../platform/linking';
+import { pressDialogButton, readOpenDialog } from '../../platform/dialogs/testing';
+import { ActionTypes } from '../core/dispatcher/ActionTypes';
+import { AppDispatcher, type Action } from '../core/dispatcher/AppDispatcher';
+import { PushDeviceStore } from '../core/device/PushDeviceStore';
+import { Launcher } from './Launcher';
+import { NavigationService } from './NavigationService';
+import { ACTIVATE_PATH, DEACTIVATE_PATH, DeviceActions, PUSH_TEST_PATH } from './startup/DeviceActions';
+
+let api: ApiHarness;
+let launcherToken: string;
+beforeAll(async () => {
+  api = await createApiHarness();
+  // The root's registration, after the stores'.
+  launcherToken = AppDispatcher.register((action) => Launcher.launch(null, action));
+});
+afterAll(async () => {
+  AppDispatcher.unregister(launcherToken);
+  await api.close();
+});
+beforeEach(() => {
+  api.reset();
+  crashReporter.clear();
+  linkingControls.clear();
+  AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
+  api.actions.length = 0;
+  vi.restoreAllMocks();
+});
+
+const count = (type: string) => api.actions.filter((a) => a.actionType === type).length;
+const turns = async (n = 5) => {
+  for (let i = 0; i < n; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+async function signInWithDevice(): Promise<void> {
+  api.signIn();
+  AppDispatcher.dispatch({ actionType: ActionTypes.PUSH_REGISTERED, key: 'push-token-1' });
+  await DeviceActions.activate('push-token-1');
+  expect(PushDeviceStore.get().data.token).toBe('push-token-1');
+}
+
+describe('log-out', () => {
+  it.each([
+    ['a registered device, deactivated', true, undefined, {}, 1],
+    ['a registered device whose deactivation fails', true, 500, {}, 1],
+    ['a registered device whose deactivation is refused as signed out', true, 401, {}, 1],
+    ['no push token', false, undefined, {}, 0],
+    ['an unauthorized log-out', true, undefined, { unauthorized: true }, 0],
+  ] as const)('with %s cleans up exactly once', async (_label, device, status, payload, deactivations) => {
+    if (device) await signInWithDevice();
+    else api.signIn();
+    if (status) api.fault({ path: `/${DEACTIVATE_PATH}`, status });
+    const reset = vi.spyOn(NavigationService, 'reset');
+    api.actions.length = 0;
+
+    AppDispatcher.dispatch({ actionType: ActionTypes.LOGOUT_REQUESTED, ...payload } as Action);
+    // The logged-out area is asked for at once, before the clean-up.
+    expect(reset).toHaveBeenCalledWith('loggedOut');
+    expect(count(ActionTypes.DATA_CLEANUP)).toBe(0);
+
+    await vi.waitFor(() => expect(count(ActionTypes.DATA_CLEANUP)).toBeGreaterThan(0));
+    await turns();
+    expect(count(ActionTypes.DATA_CLEANUP)).toBe(1);
+    expect(api.requests(`/${DEACTIVATE_PATH}`)).toHaveLength(deactivations);
+    // The deactivation went out while the user's token was still there.
+    for (const request of api.requests(`/${DEACTIVATE_PATH}`)) {
+      expect(request.headers.authorization).toMatch(/^OAuth /);
+      expect(request.body).toMatchObject({ token: 'push-token-1' });
+    }
+    const fetched = ['/api/v3/mobile/vornel/marketing_data.json', '/api/v3.3/vornel/runtime_config'];
+    await vi.waitFor(() => {
+      for (const path of fetched) expect(api.requests(path).length).toBeGreaterThan(0);
+    });
+  });
+});
+
+describe('other actions', () => {
+  it.each([
+    [{ url: 'https://support.example/a' }, 'https://support.example/a'],
+    [{ path: 'terms' }, /^https:\/\/[^/]+\/terms$/],
+    [{ path: '/' }, /^https:\/\/[^/]+\/\/$/],
+  ])('OPEN_URL %j opens the address', async (payload, expected) => {
+    AppDispatcher.dispatch({ actionType: ActionTypes.OPEN_URL, ...payload });
+    await turns(1);
+    expect(linkingControls.opened()).toHaveLength(1);
+    expect(linkingControls.opened()[0]).toMatch(expected);
+  });
+
+  it('asks before a test push and shows the failure with its message', async () => {
+    api.signIn();
+    AppDispatcher.dispatch({ actionType: ActionTypes.TEST_PUSH_NOTIFICATIONS });
+    expect(readOpenDialog()).toMatchObject({
+      message: 'Do you want to receive a test push notification?',
+      buttons: ['Cancel', 'Send'],
+    });
+    pressDialogButton('Send');
+    // No active device: the sandbox refuses.
+    await vi.waitFor(() => expect(readOpenDialog()?.buttons).toEqual(['OK']));
+    expect(readOpenDialog()?.message).toBe('No active device to send a test push to.');
+    expect(api.requests(`/${PUSH_TEST_PATH}`)).toHaveLength(1);
+    pressDialogButton('OK');
+  });
+
+  it('ignores action types it does not own', () => {
+    const navigate = vi.spyOn(NavigationService, 'navigate');
+    AppDispatcher.dispatch({ actionType: ActionTypes.LAUNCH_ROUTE_PATH, routeName: 'Profile', params: {} });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(linkingControls.opened()).toEqual([]);
+  });
+});
+
+describe('device activation', () => {
+  it('sends the device body and forgets the device when activation fails', async () => {
+    api.signIn();
+    AppDispatcher.dispatch({ actionType: ActionTypes.PUSH_REGISTERED, key: 'push-token-2' });
+    api.fault({ path: `/${ACTIVATE_PATH}`, status: 500, times: 1 });
+    expect(await DeviceActions.activate('push-token-2')).toBe(false);
+    expect(PushDeviceStore.get().data.token).toBeUndefined();
+    expect(await DeviceActions.activate('push-token-2')).toBe(true);
+    const [, sent] = api.requests(`/${ACTIVATE_PATH}`);
+    expect(sent.body).toMatchObject({ token: 'push-token-2', uuid: expect.any(String) });
+    const body = sent.body as { build_code: number; version: string; user_agent: string };
+    expect(body.user_agent).toMatch(/^Worken \S+; /);
+    expect(body.version).toMatch(/^\S+ \(\d+\.\d+\)$/);
+    expect(PushDeviceStore.get().data).toMatchObject({ token: 'push-token-2', state: 'active' });
+  });
+});

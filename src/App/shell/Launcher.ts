@@ -1,0 +1,102 @@
+import { ActionTypes } from '../core/dispatcher/ActionTypes';
+import { AppDispatcher, type Action } from '../core/dispatcher/AppDispatcher';
+import { ErrorReporter } from '../core/errors/ErrorReporter';
+import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
+import { NativeAlert } from '../core/alerts/NativeAlert';
+import { StatusBarStub } from '../core/alerts/StatusBarStub';
+import { currentPushToken } from '../core/device/PushDeviceStore';
+import { Manager } from '../core/i18n/Manager';
+import { SITE_HOSTS } from '../core/utils/linkHosts';
+import { linking } from '../../platform/linking';
+import type { PushNotification } from '../../platform/push';
+import { PushHandler } from '../tracking/PushHandler';
+import { NavigationService } from './NavigationService';
+import { DeviceActions } from './startup/DeviceActions';
+import { FeatureFlagActions } from './startup/FeatureFlagActions';
+import { MarketingDataActions } from './startup/MarketingDataActions';
+import { RuntimeConfigActions } from './startup/RuntimeConfigActions';
+
+export const launcherTexts = Manager.key('Launcher', {
+  test_push: 'Do you want to receive a test push notification?',
+  cancel: 'Cancel',
+  send: 'Send',
+});
+
+// Each log-out gets a number; only the newest one cleans up, so a deactivation answered with
+// 401 (whose own log-out cleans up) cannot make a second DATA_CLEANUP.
+let logoutGeneration = 0;
+
+function siteHost(): string {
+  const text = String(Manager.global().t('site.host'));
+  return text && !text.startsWith('[missing') ? text : SITE_HOSTS[0];
+}
+
+function openUrl(action: Action): void {
+  const url = typeof action.url === 'string' ? action.url : `https://${siteHost()}/${String(action.path ?? '')}`;
+  linking.openURL(url).catch((error: unknown) => ErrorReporter.notifyBugsnag(error));
+}
+
+function askForTestPush(): void {
+  NativeAlert.alert('', String(launcherTexts.t('test_push')), [
+    { text: String(launcherTexts.t('cancel')), style: 'cancel' },
+    {
+      text: String(launcherTexts.t('send')),
+      onPress: () => {
+        DeviceActions.test().catch((error: unknown) => BaseErrorHandler.handleError({ error }));
+      },
+    },
+  ]);
+}
+
+function cleanUpAfter(generation: number): void {
+  setTimeout(() => {
+    if (generation === logoutGeneration) AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
+  }, 0);
+}
+
+function logOut(action: Action): void {
+  const generation = ++logoutGeneration;
+  const token = currentPushToken();
+  if (action.unauthorized || !token) {
+    cleanUpAfter(generation);
+  } else {
+    DeviceActions.deactivate(token).then(
+      () => cleanUpAfter(generation),
+      () => cleanUpAfter(generation),
+    );
+  }
+  void MarketingDataActions.fetch();
+  void RuntimeConfigActions.fetch();
+  void FeatureFlagActions.fetch();
+  NavigationService.reset('loggedOut');
+}
+
+/** The app-wide actions no store owns; the root hands it every action. */
+export const Launcher = {
+  launch(_root: unknown, action: Action): void {
+    switch (action.actionType) {
+      case ActionTypes.OPEN_URL:
+        openUrl(action);
+        break;
+      case ActionTypes.RELOAD_PATH:
+        NavigationService.reloadMostRecentRoute();
+        break;
+      case ActionTypes.PUSH_RECEIVED:
+        PushHandler.received(action.notification as PushNotification | undefined);
+        break;
+      case ActionTypes.TEST_PUSH_NOTIFICATIONS:
+        askForTestPush();
+        break;
+      case ActionTypes.NETWORK_ACTIVITY:
+        StatusBarStub.setNetworkActive(action.isActive === true);
+        break;
+      case ActionTypes.LOGOUT_REQUESTED:
+        logOut(action);
+        break;
+      default:
+        break;
+    }
+  },
+};
+
+export default Launcher;

@@ -1,0 +1,29 @@
+import { ActionTypes } from '../../core/dispatcher/ActionTypes';
+import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
+import { ErrorReporter } from '../../core/errors/ErrorReporter';
+import { HTTPClient, isHandledGlobally } from '../../core/network/HTTPClient';
+
+export const ENABLED_FEATURES_PATH = 'api/v3/feature_manager/enabled_features';
+
+export const EnabledFeaturesService = {
+  fetch(): Promise<unknown> {
+    return HTTPClient.getAsPromise(ENABLED_FEATURES_PATH, {});
+  },
+};
+
+export const FeatureFlagActions = {
+  /** The public feature flags; never fails. */
+  async fetch(): Promise<void> {
+    try {
+      const enabledFeatures = await EnabledFeaturesService.fetch();
+      AppDispatcher.dispatch({ actionType: ActionTypes.FEATURE_FLAGS_UPDATED, enabledFeatures });
+    } catch (error) {
+      if (isHandledGlobally(error)) return;
+      ErrorReporter.notifyBugsnag('[Launch] Error fetching Feature Flags', (event) => {
+        event.addMetadata('errorData', { error });
+      });
+    }
+  },
+};
+
+export default FeatureFlagActions;

@@ -1,0 +1,37 @@
+import { ActionTypes } from '../../core/dispatcher/ActionTypes';
+import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
+import { ErrorReporter } from '../../core/errors/ErrorReporter';
+import { HTTPClient, isHandledGlobally } from '../../core/network/HTTPClient';
+
+export const RUNTIME_CONFIG_PATH = 'api/v3.3/vornel/runtime_config';
+
+export interface RuntimeConfigResult {
+  runtimeConfig: Record<string, unknown> | undefined;
+  fetchedAt: number;
+}
+
+export const RuntimeConfigService = {
+  async fetch(): Promise<RuntimeConfigResult> {
+    const reply = await HTTPClient.getAsPromise<{ data?: { runtime_config?: Record<string, unknown> } }>(
+      RUNTIME_CONFIG_PATH,
+    );
+    return { runtimeConfig: reply?.data?.runtime_config, fetchedAt: Date.now() };
+  },
+};
+
+export const RuntimeConfigActions = {
+  /** Never fails: a failure is reported and nothing is dispatched. */
+  async fetch(): Promise<void> {
+    try {
+      const { runtimeConfig, fetchedAt } = await RuntimeConfigService.fetch();
+      AppDispatcher.dispatch({ actionType: ActionTypes.RUNTIME_CONFIG_FETCHED, runtimeConfig, fetchedAt });
+    } catch (error) {
+      if (isHandledGlobally(error)) return;
+      ErrorReporter.notifyBugsnag('[Launch] Error fetching Runtime Config', (event) => {
+        event.addMetadata('errorData', { error });
+      });
+    }
+  },
+};
+
+export default RuntimeConfigActions;
