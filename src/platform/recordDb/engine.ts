@@ -1,4 +1,4 @@
-import { checkColumnValue, compareValues, compilePredicate, RecordQueryError } from './predicate';
+import { checkColumnValue, compareValues, compilePredicate, RecordQueryError, type RowTest } from './predicate';
 import type { ColumnValue, RecordDatabase, ResultSet, Row, TableSchema, WriteTransaction } from './types';
 
 export interface Entry {
@@ -13,6 +13,8 @@ export interface ChangeSet {
   cleared: Set<string>;
   puts: Map<string, Map<Key, Entry>>;
   deletes: Map<string, Set<Key>>;
+  /** The selections deleted, so rows loaded later from durable storage can be dropped too. */
+  deleteTests: Map<string, RowTest[]>;
 }
 
 export interface EngineHooks {
@@ -23,6 +25,7 @@ class Results implements ResultSet {
   constructor(
     private readonly schema: TableSchema,
     private readonly rows: Row[],
+    readonly test: RowTest = () => true,
   ) {}
 
   get length(): number {
@@ -35,7 +38,8 @@ class Results implements ResultSet {
 
   filtered(predicate: string, ...args: ColumnValue[]): ResultSet {
     const test = compilePredicate(this.schema, predicate, args);
-    return new Results(this.schema, this.rows.filter(test));
+    const previous = this.test;
+    return new Results(this.schema, this.rows.filter(test), (row) => previous(row) && test(row));
   }
 
   sorted(column: string, descending = false): ResultSet {
@@ -45,7 +49,7 @@ class Results implements ResultSet {
     const sign = descending ? -1 : 1;
     // Array#sort is stable, so equal values keep table order.
     const rows = [...this.rows].sort((a, b) => sign * compareValues(a[column], b[column]));
-    return new Results(this.schema, rows);
+    return new Results(this.schema, rows, this.test);
   }
 
   slice(from?: number, to?: number): Row[] {
@@ -132,7 +136,10 @@ export class Engine implements RecordDatabase {
 
   write<T>(changes: (tx: WriteTransaction) => T): T {
     if (this.tx) return changes(this.transaction());
-    this.tx = { undo: [], changes: { cleared: new Set(), puts: new Map(), deletes: new Map() } };
+    this.tx = {
+      undo: [],
+      changes: { cleared: new Set(), puts: new Map(), deletes: new Map(), deleteTests: new Map() },
+    };
     const current = this.tx;
     try {
       const result = changes(this.transaction());
@@ -151,6 +158,11 @@ export class Engine implements RecordDatabase {
       upsert: (table, row) => this.putRow(table, row),
       delete: (table, rows) => {
         const key = this.schemaOf(table).primaryKey;
+        if (rows instanceof Results) {
+          const tests = this.tx!.changes.deleteTests;
+          if (!tests.has(table)) tests.set(table, []);
+          tests.get(table)!.push(rows.test);
+        }
         for (const row of [...rows]) this.removeKey(table, row[key] as Key);
       },
       deleteAll: (table) => {
@@ -197,26 +209,37 @@ export class Engine implements RecordDatabase {
     changes.deletes.get(table)!.add(key);
   }
 
-  /** Adds rows kept from an earlier run, leaving alone every key written since the engine opened. */
-  hydrate(table: string, entries: Entry[], touched: Set<Key>, cleared: boolean): Entry[] {
+  /** Adds rows kept from an earlier run, leaving out every key written or deleted since the engine opened. */
+  hydrate(
+    table: string,
+    entries: Entry[],
+    touched: Set<Key>,
+    cleared: boolean,
+    deleteTests: RowTest[] = [],
+  ): { moved: Entry[]; dropped: Key[] } {
     const rows = this.tables.get(table);
-    if (!rows || cleared) return [];
+    if (!rows) return { moved: [], dropped: [] };
     const schema = this.schemaOf(table);
+    const key = (e: Entry) => e.row[schema.primaryKey] as Key;
     const fresh = [...rows.entries()];
-    const loaded = entries.filter((e) => !touched.has(e.row[schema.primaryKey] as Key)).sort((a, b) => a.seq - b.seq);
+    // A table emptied since opening keeps none of the old rows; a deleted selection drops its rows.
+    const untouched = (cleared ? [] : entries).filter((e) => !touched.has(key(e)));
+    const deleted = (e: Entry) => deleteTests.some((test) => test(e.row));
+    const loaded = untouched.filter((e) => !deleted(e)).sort((a, b) => a.seq - b.seq);
+    const dropped = untouched.filter(deleted).map(key);
     const maxSeq = loaded.reduce((m, e) => Math.max(m, e.seq), 0);
     rows.clear();
-    for (const e of loaded) rows.set(e.row[schema.primaryKey] as Key, e);
+    for (const e of loaded) rows.set(key(e), e);
     // Rows written before loading ended follow the kept ones, renumbered.
-    const renumbered: Entry[] = [];
+    const moved: Entry[] = [];
     let seq = Math.max(maxSeq + 1, this.nextSeq);
-    for (const [key, e] of fresh) {
-      const moved = { seq: seq++, row: e.row };
-      rows.set(key, moved);
-      renumbered.push(moved);
+    for (const [k, e] of fresh) {
+      const entry = { seq: seq++, row: e.row };
+      rows.set(k, entry);
+      moved.push(entry);
     }
     this.nextSeq = Math.max(this.nextSeq, seq);
-    return renumbered;
+    return { moved, dropped };
   }
 
   flush(): Promise<void> {

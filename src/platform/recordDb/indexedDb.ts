@@ -1,4 +1,5 @@
 import { Engine, type ChangeSet, type Entry } from './engine';
+import type { RowTest } from './predicate';
 import type { OpenOptions, RecordDatabase } from './types';
 
 type Key = string | number;
@@ -46,6 +47,7 @@ export function openPersisted(options: OpenOptions): RecordDatabase {
   const pending: ChangeSet[] = [];
   const touched = new Map<string, Set<Key>>(tableNames.map((n) => [n, new Set()]));
   const cleared = new Set<string>();
+  const deleteTests = new Map<string, RowTest[]>(tableNames.map((n) => [n, []]));
 
   const writeChanges = (changes: ChangeSet) => {
     const target = db;
@@ -80,6 +82,7 @@ export function openPersisted(options: OpenOptions): RecordDatabase {
           for (const name of changes.cleared) cleared.add(name);
           for (const [name, puts] of changes.puts) for (const key of puts.keys()) touched.get(name)?.add(key);
           for (const [name, keys] of changes.deletes) for (const key of keys) touched.get(name)?.add(key);
+          for (const [name, tests] of changes.deleteTests) deleteTests.get(name)?.push(...tests);
           pending.push(changes);
         } else {
           writeChanges(changes);
@@ -91,23 +94,37 @@ export function openPersisted(options: OpenOptions): RecordDatabase {
 
   void (async () => {
     try {
-      db = await openIdb(options);
-      const tx = db.transaction(tableNames, 'readonly');
+      const opened = await openIdb(options);
+      db = opened;
+      // Another tab opening a newer schema: give way; this one keeps working in memory.
+      opened.onversionchange = () => {
+        opened.close();
+        db = null;
+      };
+      const tx = opened.transaction(tableNames, 'readonly');
       const loaded = await Promise.all(
-        tableNames.map(async (name) => {
-          const store = tx.objectStore(name);
-          const [keys, values] = await Promise.all([
-            request(store.getAllKeys()),
-            request(store.getAll() as IDBRequest<Entry[]>),
-          ]);
-          return { name, keys, values };
-        }),
+        tableNames.map(async (name) => ({
+          name,
+          values: await request(tx.objectStore(name).getAll() as IDBRequest<Entry[]>),
+        })),
       );
-      const rewritten: ChangeSet = { cleared: new Set(cleared), puts: new Map(), deletes: new Map() };
+      const rewritten: ChangeSet = {
+        cleared: new Set(cleared),
+        puts: new Map(),
+        deletes: new Map(),
+        deleteTests: new Map(),
+      };
       for (const { name, values } of loaded) {
-        const moved = engine.hydrate(name, values, touched.get(name)!, cleared.has(name));
+        const { moved, dropped } = engine.hydrate(
+          name,
+          values,
+          touched.get(name)!,
+          cleared.has(name),
+          deleteTests.get(name),
+        );
         const key = engine.schemaOf(name).primaryKey;
         rewritten.puts.set(name, new Map(moved.map((e) => [e.row[key] as Key, e])));
+        rewritten.deletes.set(name, new Set(dropped));
       }
       for (const changes of pending) {
         for (const [name, keys] of changes.deletes) {

@@ -278,7 +278,23 @@ describe('the persisted engine', () => {
     await second.ready;
     expect(ids(store.get())).toEqual(['2', '1']);
     expect(store.get({ id: '1' })[0].data.title).toBe('Early');
+    await second.flush();
     second.close();
+
+    const third = RecordDb.open({ ...options, name: 'early-writes' });
+    const cleared = new StoreOver(JobRec, third);
+    cleared.deleteAll({}, { filterQuery: 'id == "2"' });
+    cleared.createOrUpdateAll([{ id: '8' }, { id: '9' }]);
+    await third.ready;
+    expect(ids(cleared.get())).toEqual(['1', '8', '9']);
+    cleared.deleteAll();
+    cleared.createOrUpdateAll([{ id: '8' }]);
+    await third.flush();
+    third.close();
+    const fourth = RecordDb.open({ ...options, name: 'early-writes' });
+    await fourth.ready;
+    expect(ids(new StoreOver(JobRec, fourth).get())).toEqual(['8']);
+    fourth.close();
   });
 });
 

@@ -113,7 +113,8 @@ export abstract class DatabaseRecordStore<R extends StoredRecord> {
     const { name } = this.schema;
     const selected = this.select(query, options);
     if (!selected) return;
-    this.database.write((tx) => tx.delete(name, selected.toArray()));
+    // The selection itself, not a copy of its rows, so rows still loading are matched too.
+    this.database.write((tx) => tx.delete(name, selected));
   }
 
   updateOthers(keep: Array<{ id?: unknown }>, query: EqualityQuery, attributes?: RecordData | null): void {
