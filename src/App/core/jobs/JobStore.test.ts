@@ -36,6 +36,7 @@ describe('JobStore', () => {
     expect(listener).toHaveBeenCalledTimes(2);
     expect((listener.mock.calls[1][0] as Job).data.state).toBe('assigned');
     expect(JobStore.get('43')).toBeNull();
+    expect(JobStore.get(42)?.id()).toBe('42');
   });
 
   it('has saved the job when its listeners run', () => {

@@ -10,7 +10,7 @@ function jobAttributes(value: unknown): Partial<JobData> | null {
 }
 
 /** Text id of a payload, or null when it has none. */
-function idOf(attributes: Partial<JobData> | null): string | null {
+function idOf(attributes: { id?: unknown } | null): string | null {
   const id = attributes?.id;
   if (typeof id === 'string' && id !== '') return id;
   if (typeof id === 'number' && Number.isFinite(id)) return String(id);
@@ -26,9 +26,10 @@ class JobStoreImpl {
     AppDispatcher.register((action) => this.handleAction(action));
   }
 
-  get(id: string | null | undefined): Job | null {
-    if (typeof id !== 'string' || id === '') return null;
-    return this.records.get({ id })[0] ?? null;
+  /** The stored job, read fresh; a numeric id is looked up as its decimal text. */
+  get(id: string | number | null | undefined): Job | null {
+    const text = idOf({ id: id ?? undefined });
+    return text === null ? null : (this.records.get({ id: text })[0] ?? null);
   }
 
   addChangeListener(listener: ChangeListener<Job>): void {
@@ -71,7 +72,7 @@ class JobStoreImpl {
         this.merge(action.jobProps, false);
         break;
       case ActionTypes.JOB_NOT_FOUND: {
-        const id = idOf({ id: action.jobId as string });
+        const id = idOf({ id: action.jobId });
         const stored = id === null ? null : this.get(id);
         if (stored)
           this.save(stored, { id: id!, state: 'not_found', visible_in_active: false, visible_in_other: true });
