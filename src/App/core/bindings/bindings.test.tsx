@@ -1,0 +1,295 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import type { ComponentProps, ReactNode } from 'react';
+import { Text } from 'react-native';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
+import { BootstrapActions } from '../bootstrap/BootstrapActions';
+import { BootstrapStore } from '../bootstrap/BootstrapStore';
+import { ActionTypes } from '../dispatcher/ActionTypes';
+import { AppDispatcher } from '../dispatcher/AppDispatcher';
+import { isHandledGlobally } from '../network/HTTPClientErrorObject';
+import { useFetch, useMutation, useQueryFocusAware, useStoreState, type FetchPolicy, type UseFetchOptions } from '.';
+import type { AnyStore } from './types';
+
+let api: ApiHarness;
+beforeAll(async () => {
+  api = await createApiHarness();
+});
+afterAll(() => api.close());
+beforeEach(() => {
+  api.reset();
+  AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
+  api.signIn();
+  api.actions.length = 0;
+});
+
+const bootstrapRequests = () => api.requests('/api/v3/mobile/vornel/bootstrap.json');
+const firstName = (bootstrap: { data: Record<string, unknown> }) => String(bootstrap.data.first_name ?? '');
+
+/** A screen's focus as the navigator reports it. */
+function fakeNavigation(initiallyFocused: boolean) {
+  let focused = initiallyFocused;
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  const navigation = {
+    isFocused: () => focused,
+    addListener(event: 'focus' | 'blur', listener: () => void) {
+      listeners[event].add(listener);
+      return () => listeners[event].delete(listener);
+    },
+  };
+  const set = (next: boolean) =>
+    act(() => {
+      focused = next;
+      for (const listener of listeners[next ? 'focus' : 'blur']) listener();
+    });
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <NavigationContext.Provider
+      value={navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value']}
+    >
+      {children}
+    </NavigationContext.Provider>
+  );
+  return { Wrapper, set };
+}
+
+const statuses: string[] = [];
+let lastFetch: (() => Promise<void>) | null = null;
+let lastError: unknown;
+
+function FirstName(props: UseFetchOptions<string>) {
+  const result = useFetch<string>(BootstrapStore as AnyStore, BootstrapActions.fetch, {
+    mapStoreToState: firstName as never,
+    ...props,
+  });
+  if (statuses.at(-1) !== result.status) statuses.push(result.status);
+  lastFetch = result.fetch;
+  lastError = result.error;
+  return (
+    <>
+      <Text testID="status">{result.status}</Text>
+      <Text testID="name">{result.data ?? ''}</Text>
+    </>
+  );
+}
+
+beforeEach(() => {
+  statuses.length = 0;
+  lastFetch = null;
+  lastError = undefined;
+});
+
+describe('useFetch', () => {
+  it.each<[FetchPolicy, string[], number]>([
+    ['cacheFirst', ['loading', 'success'], 1],
+    ['network', ['loading', 'success'], 1],
+    ['lazy', ['idle'], 0],
+  ])('under %s on an empty store moves through %j with %i request(s)', async (fetchPolicy, expected, requests) => {
+    render(<FirstName fetchPolicy={fetchPolicy} />);
+    if (requests) await screen.findByText('Dana');
+    else await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(statuses).toEqual(expected);
+    // Filling the store changes its usability: cache-first evaluates again but does not fetch.
+    expect(bootstrapRequests()).toHaveLength(requests);
+  });
+
+  it('under cacheFirst starts in success on a store that already holds the account', async () => {
+    await BootstrapActions.fetch();
+    const before = bootstrapRequests().length;
+    render(<FirstName />);
+    expect(screen.getByTestId('status').textContent).toBe('success');
+    expect(screen.getByTestId('name').textContent).toBe('Dana');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(bootstrapRequests()).toHaveLength(before);
+    expect(statuses).toEqual(['success']);
+  });
+
+  it('under lazy fetches only when asked', async () => {
+    render(<FirstName fetchPolicy="lazy" />);
+    expect(screen.getByTestId('status').textContent).toBe('idle');
+    let running!: Promise<void>;
+    act(() => {
+      running = lastFetch!();
+    });
+    expect(screen.getByTestId('status').textContent).toBe('loading');
+    await act(() => running);
+    expect(statuses).toEqual(['idle', 'loading', 'success']);
+    expect(screen.getByTestId('name').textContent).toBe('Dana');
+  });
+
+  it('reports a failure once, and a later fetch clears it while it runs', async () => {
+    api.fault({ path: '/api/v3/mobile/vornel/bootstrap.json', status: 500, times: 1 });
+    const fetchCallback = vi.fn();
+    render(<FirstName fetchPolicy="network" fetchCallback={fetchCallback} />);
+    await waitFor(() => expect(screen.getByTestId('status').textContent).toBe('error'));
+    expect(fetchCallback).toHaveBeenCalledOnce();
+    expect(fetchCallback.mock.calls[0][0]).toMatchObject({ status: 500 });
+    let running!: Promise<void>;
+    act(() => {
+      running = lastFetch!();
+    });
+    expect(screen.getByTestId('status').textContent).toBe('loading');
+    expect(lastError).toBeUndefined();
+    await act(() => running);
+    expect(statuses).toEqual(['loading', 'error', 'loading', 'success']);
+  });
+
+  it('leaves loading after a 401 the log-out took, with the handled failure', async () => {
+    api.fault({ path: '/api/v3/mobile/vornel/bootstrap.json', status: 401 });
+    render(<FirstName />);
+    await waitFor(() => expect(screen.getByTestId('status').textContent).toBe('error'));
+    expect(isHandledGlobally(lastError)).toBe(true);
+    expect(api.actions.some((a) => a.actionType === ActionTypes.LOGOUT_REQUESTED)).toBe(true);
+  });
+
+  it('under network fetches again when the screen gains or loses focus', async () => {
+    const nav = fakeNavigation(true);
+    render(<FirstName fetchPolicy="network" />, { wrapper: nav.Wrapper });
+    await screen.findByText('Dana');
+    nav.set(false);
+    await waitFor(() => expect(bootstrapRequests()).toHaveLength(2));
+    nav.set(true);
+    await waitFor(() => expect(bootstrapRequests()).toHaveLength(3));
+  });
+
+  it('with fetchOnFocus waits for the screen to be focused', async () => {
+    const nav = fakeNavigation(false);
+    render(<FirstName fetchPolicy="network" fetchOnFocus />, { wrapper: nav.Wrapper });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(bootstrapRequests()).toHaveLength(0);
+    nav.set(true);
+    await screen.findByText('Dana');
+    expect(bootstrapRequests()).toHaveLength(1);
+  });
+});
+
+describe('useStoreState', () => {
+  function makeStore(initial: unknown) {
+    let value = initial;
+    const listeners = new Set<() => void>();
+    return {
+      get: () => value,
+      set(next: unknown) {
+        value = next;
+        act(() => listeners.forEach((l) => l()));
+      },
+      addChangeListener: (l: () => void) => listeners.add(l),
+      removeChangeListener: (l: () => void) => listeners.delete(l),
+      listeners,
+    };
+  }
+
+  function Bound({ store, map }: { store: AnyStore; map?: (v: never) => unknown }) {
+    const value = useStoreState(store, map);
+    return <Text testID="value">{value === undefined ? 'nothing' : JSON.stringify(value)}</Text>;
+  }
+
+  it.each([[{}], [[]], [''], [0], [true], [null]])('binds nothing for %j and does not map it', (empty) => {
+    const map = vi.fn((v: never) => v);
+    render(<Bound store={makeStore(empty)} map={map} />);
+    expect(screen.getByTestId('value').textContent).toBe('nothing');
+    expect(map).not.toHaveBeenCalled();
+  });
+
+  it('draws again on every change, also for a record changed in place, and unsubscribes', () => {
+    const record = { data: { n: 1 } };
+    const store = makeStore(record);
+    const view = render(<Bound store={store} map={(r: { data: { n: number } }) => r.data.n as never} />);
+    expect(screen.getByTestId('value').textContent).toBe('1');
+    record.data.n = 2;
+    store.set(record);
+    expect(screen.getByTestId('value').textContent).toBe('2');
+    view.unmount();
+    expect(store.listeners.size).toBe(0);
+  });
+});
+
+describe('useMutation', () => {
+  const seen: Array<{ status?: string; error?: unknown }> = [];
+  let api2: ReturnType<typeof useMutation<string, string>> | null = null;
+  function Writer({
+    write,
+    onSuccess,
+    onError,
+  }: {
+    write: (a: string) => Promise<string>;
+    onSuccess?: () => void;
+    onError?: (e: unknown) => void;
+  }) {
+    api2 = useMutation<string, string>(write, { onSuccess, onError });
+    seen.push({ status: api2.status, error: api2.error });
+    return <Text testID="m">{api2.status ?? 'none'}</Text>;
+  }
+  beforeEach(() => {
+    seen.length = 0;
+    api2 = null;
+  });
+
+  it('passes the argument and token, then reports success', async () => {
+    const write = vi.fn(async (a: string) => `done ${a}`);
+    const onSuccess = vi.fn();
+    render(<Writer write={write} onSuccess={onSuccess} />);
+    expect(screen.getByTestId('m').textContent).toBe('none');
+    let result: string | undefined;
+    await act(async () => {
+      result = await api2!.mutate('x');
+    });
+    expect(result).toBe('done x');
+    expect(write).toHaveBeenCalledWith('x', { abortToken: expect.stringMatching(/^[0-9a-f-]{36}$/) });
+    expect(onSuccess).toHaveBeenCalledOnce();
+    expect(screen.getByTestId('m').textContent).toBe('success');
+  });
+
+  it('after a failure mutate gives nothing and mutateAsync fails, each after onError', async () => {
+    const failure = new Error('nope');
+    const order: string[] = [];
+    const onError = vi.fn(() => order.push('onError'));
+    render(<Writer write={() => Promise.reject(failure)} onError={onError} />);
+    let value: unknown = 'unset';
+    await act(async () => {
+      value = await api2!.mutate('a');
+    });
+    expect(value).toBeUndefined();
+    await act(async () => {
+      await api2!.mutateAsync('b').catch((e: unknown) => order.push(`rejected:${(e as Error).message}`));
+    });
+    expect(order).toEqual(['onError', 'onError', 'rejected:nope']);
+    expect(seen.at(-1)).toEqual({ status: 'error', error: failure });
+  });
+
+  it('ends in error when onSuccess throws', async () => {
+    const thrown = new Error('after success');
+    render(
+      <Writer
+        write={async () => 'ok'}
+        onSuccess={() => {
+          throw thrown;
+        }}
+      />,
+    );
+    await act(async () => {
+      await api2!.mutate('a');
+    });
+    expect(seen.at(-1)).toEqual({ status: 'error', error: thrown });
+  });
+});
+
+describe('useQueryFocusAware', () => {
+  it('follows the screen focus, and is focused outside a navigator', () => {
+    let test: () => boolean = () => false;
+    function Probe() {
+      test = useQueryFocusAware();
+      return null;
+    }
+    const nav = fakeNavigation(true);
+    render(<Probe />, { wrapper: nav.Wrapper });
+    expect(test()).toBe(true);
+    nav.set(false);
+    expect(test()).toBe(false);
+    nav.set(true);
+    expect(test()).toBe(true);
+
+    render(<Probe />);
+    expect(test()).toBe(true);
+  });
+});

@@ -1,0 +1,32 @@
+/** What the bindings need of a store: the store pattern's reading side. */
+export interface BindableStore<V = unknown> {
+  get(id?: never): V;
+  addChangeListener(listener: (...args: never[]) => void): void;
+  removeChangeListener(listener: (...args: never[]) => void): void;
+}
+
+/** Loose form used inside the bindings, so stores whose `get` takes an id fit too. */
+export interface AnyStore {
+  get(id?: unknown): unknown;
+  addChangeListener(listener: () => void): void;
+  removeChangeListener(listener: () => void): void;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Nothing, numbers, truth values and empty lists, texts and records hold no value to bind. */
+export function isEmptyValue(value: unknown): boolean {
+  if (value === null || value === undefined) return true;
+  if (typeof value === 'number' || typeof value === 'boolean') return true;
+  if (typeof value === 'string' || Array.isArray(value)) return value.length === 0;
+  if (typeof value === 'object') return Object.keys(value).length === 0;
+  return false;
+}
+
+/** Whether a store's value counts as data a cache-first screen can show. */
+export function isUsableData(value: unknown): boolean {
+  if (isRecord(value) && isRecord(value.data)) return Object.keys(value.data).length > 0;
+  return !isEmptyValue(value);
+}

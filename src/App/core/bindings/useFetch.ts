@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { abortRequestsFor, makeAbortToken } from './abortToken';
+import { isUsableData, type AnyStore } from './types';
+import { defaultMapStoreToState, useStoreState, type MapStoreToState } from './useStoreState';
+import { useScreenFocus } from './useScreenFocus';
+
+export const FetchPolicy = {
+  cacheFirst: 'cacheFirst',
+  network: 'network',
+  lazy: 'lazy',
+} as const;
+export type FetchPolicy = (typeof FetchPolicy)[keyof typeof FetchPolicy];
+
+export const Status = {
+  idle: 'idle',
+  loading: 'loading',
+  success: 'success',
+  error: 'error',
+} as const;
+export type Status = (typeof Status)[keyof typeof Status];
+
+export type Fetcher = (_: undefined, options: { abortToken: string }) => Promise<unknown> | unknown;
+
+export interface UseFetchOptions<V> {
+  fetchPolicy?: FetchPolicy;
+  fetchOnFocus?: boolean;
+  mapStoreToState?: MapStoreToState<never, V>;
+  id?: unknown;
+  isDataHydrated?: (value: V | undefined) => boolean;
+  /** Called with the failure when a fetch fails. */
+  fetchCallback?: (error: unknown) => void;
+}
+
+export interface UseFetchResult<V> {
+  data: V | undefined;
+  error: unknown;
+  status: Status;
+  isLoading: boolean;
+  isSuccess: boolean;
+  isError: boolean;
+  fetch: () => Promise<void>;
+  abortRequest: () => void;
+}
+
+/** Binds a store to a screen and fills it through `fetcher` as the fetch policy says. */
+export function useFetch<V = unknown>(
+  store: AnyStore,
+  fetcher: Fetcher,
+  options: UseFetchOptions<V> = {},
+): UseFetchResult<V> {
+  const {
+    fetchPolicy = FetchPolicy.cacheFirst,
+    fetchOnFocus = false,
+    mapStoreToState = defaultMapStoreToState as MapStoreToState<never, V>,
+    id,
+    isDataHydrated,
+  } = options;
+
+  const [token] = useState(makeAbortToken);
+  const data = useStoreState<V>(store, mapStoreToState, id);
+  const hydrated =
+    fetchPolicy === FetchPolicy.cacheFirst && (isDataHydrated ? isDataHydrated(data) : isUsableData(store.get(id)));
+  const focused = useScreenFocus();
+
+  const [state, setState] = useState<{ status: Status; error: unknown }>(() => ({
+    status: fetchPolicy === FetchPolicy.lazy ? Status.idle : hydrated ? Status.success : Status.loading,
+    error: undefined,
+  }));
+
+  // The latest call's fetcher and callbacks, read when a fetch runs.
+  const latest = useRef({ fetcher, options });
+  latest.current = { fetcher, options };
+
+  const abortRequest = useCallback(() => abortRequestsFor(token), [token]);
+
+  const fetch = useCallback(async () => {
+    setState({ status: Status.loading, error: undefined });
+    try {
+      await latest.current.fetcher(undefined, { abortToken: token });
+      setState({ status: Status.success, error: undefined });
+    } catch (error) {
+      setState({ status: Status.error, error });
+      latest.current.options.fetchCallback?.(error);
+    }
+  }, [token]);
+
+  const evaluated = useRef(false);
+  useEffect(() => {
+    if (evaluated.current) abortRequest();
+    evaluated.current = true;
+    if (fetchOnFocus && !focused) return;
+    const policy = latest.current.options.fetchPolicy ?? FetchPolicy.cacheFirst;
+    if (policy === FetchPolicy.network || (policy === FetchPolicy.cacheFirst && !hydrated)) void fetch();
+    // Evaluated again only when the data's usability or the focus changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hydrated, focused]);
+
+  useEffect(() => abortRequest, [abortRequest]);
+
+  return {
+    data,
+    error: state.error,
+    status: state.status,
+    isLoading: state.status === Status.loading,
+    isSuccess: state.status === Status.success,
+    isError: state.status === Status.error,
+    fetch,
+    abortRequest,
+  };
+}
+
+export default useFetch;
