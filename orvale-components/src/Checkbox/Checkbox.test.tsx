@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { NamedColors } from '../styling';
 import { styleOf } from '../test/styleOf';
@@ -79,7 +80,7 @@ describe('Checkbox', () => {
           textStyle={{ fontSize: 13 }}
           title="unused"
         >
-          <Checkbox title="nested label" />
+          <Text>nested label</Text>
         </Checkbox>
       </TestStyling>,
     );

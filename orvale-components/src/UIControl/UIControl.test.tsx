@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { Text } from 'react-native';
 import { NamedColors } from '../styling';
 import { styleOf } from '../test/styleOf';
 import { rgb, TestStyling } from '../test/TestStyling';
@@ -58,7 +59,7 @@ describe('control buttons with accessories', () => {
       <BaseButtonWithAccessories
         testID="b"
         title="Title"
-        leftAccessory={<UIControlBasicButton title="L" />}
+        leftAccessory={<Text>L</Text>}
         leftAccessoryContainerStyle={{ opacity: 0.9 }}
       />,
     );
