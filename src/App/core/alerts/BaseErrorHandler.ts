@@ -1,4 +1,5 @@
 import { Manager } from '../i18n/Manager';
+import { isHandledGlobally } from '../network/HTTPClientErrorObject';
 import { NativeAlert } from './NativeAlert';
 
 const texts = Manager.key('BaseErrorHandler', { ok: 'OK' });
@@ -20,6 +21,11 @@ function handleError<E>({ error, callback = () => {} }: HandleErrorArgs<E>): boo
   if (!error) {
     callback(null);
     return false;
+  }
+  // Already acted on by a global handler (log-out, forced update): nothing more to show.
+  if (isHandledGlobally(error)) {
+    callback(error);
+    return true;
   }
   NativeAlert.alert('', messageOf(error), [{ text: texts.t('ok'), onPress: () => callback(error) }]);
   return true;

@@ -40,6 +40,15 @@ describe('BaseErrorHandler', () => {
     pressDialogButton('OK');
     expect(callback).toHaveBeenCalledExactlyOnceWith(error);
   });
+
+  it('shows nothing for a failure a global handler already took, and calls back at once', () => {
+    const error = new HTTPClientErrorObject(401, null);
+    error.handledGlobally = true;
+    const callback = vi.fn();
+    expect(BaseErrorHandler.handleError({ error, callback })).toBe(true);
+    expect(readOpenDialog()).toBeUndefined();
+    expect(callback).toHaveBeenCalledExactlyOnceWith(error);
+  });
 });
 
 describe('NativeAlert.prompt', () => {

@@ -163,6 +163,7 @@ describe('HTTPClient answers', () => {
         ],
       },
     ],
+    ['520 from a proxy', { status: 520, body: '' }, { status: 520, message: 'Internet connection not available' }],
     [
       '502 without a body',
       { status: 502 },
@@ -177,6 +178,26 @@ describe('HTTPClient answers', () => {
     expect(callback).toHaveBeenCalledOnce();
     expect(callback).toHaveBeenCalledWith(failure);
     expect(isHandledGlobally(failure)).toBe(false);
+  });
+
+  it('makes a 520 failure of an answer without a status, and reports its transport error', () => {
+    const info = { requestID: 'r', requestPath: '/api/v3/echo', ongoingNetworkRequest: 1 };
+    const { failure, value } = HTTPClient.parseResponse(new Error('socket hang up'), { ok: false }, '', info, '');
+    expect(value).toBeNull();
+    expect(failure).toMatchObject({
+      status: 520,
+      errors: [{ code: 'response_520', key: 'base', message: 'Internet connection not available' }],
+    });
+    expect(HTTPClient.handleGlobalError(failure, info)).toBe(false);
+    expect(reports()).toEqual(['socket hang up']);
+  });
+
+  it('releases a caller whose slot the limiter withdrew', async () => {
+    const { RequestLimiter } = await import('./RequestLimiter');
+    const waiting = HTTPClient.getAsPromise('api/v3/echo').catch((e: unknown) => e);
+    await RequestLimiter.reset();
+    expect(await waiting).toMatchObject({ message: 'AbortError' });
+    expect(api.requests()).toEqual([]);
   });
 
   it('rejects with the translated network failure when no answer comes, without a crash report', async () => {
