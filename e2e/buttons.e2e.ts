@@ -22,6 +22,8 @@ test('the button family, control buttons, choices and icons draw in the worker l
   expect(await look('button-primary')).toMatchObject({ background: 'rgb(13, 122, 95)', height: 43 });
   expect(await look('button-secondary-small')).toMatchObject({ background: 'rgba(0, 0, 0, 0)', height: 31 });
   expect(await look('button-icon-size')).toMatchObject({ height: 40, width: 40 });
+  await expect(page.getByTestId('button-impact')).toHaveAttribute('data-dd-action-name', 'impactCta');
+  await expect(page.getByTestId('button-impact')).toHaveAttribute('role', 'button');
   const loading = await look('button-primary-loading');
   expect(loading.height).toBe(43);
 
