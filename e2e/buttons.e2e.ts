@@ -27,6 +27,13 @@ test('the button family, control buttons, choices and icons draw in the worker l
   const loading = await look('button-primary-loading');
   expect(loading.height).toBe(43);
 
+  // The design system's text takes its purpose look from the app's styling.
+  const heading = await page.getByText('Control buttons').evaluate((node) => {
+    const style = getComputedStyle(node);
+    return [style.fontFamily, style.fontSize, style.color];
+  });
+  expect(heading).toEqual(['Inter-SemiBold', '16px', 'rgb(36, 42, 48)']);
+
   await page.getByTestId('radio-1').click();
   await expect(page.getByTestId('radio-1')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('checkbox').click();
