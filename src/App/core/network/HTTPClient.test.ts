@@ -202,7 +202,16 @@ describe('HTTPClient answers', () => {
 
   it('rejects with the translated network failure when no answer comes, without a crash report', async () => {
     api.fault({ path: '/api/v3/echo', drop: true });
-    const failure = await HTTPClient.getAsPromise('api/v3/echo').catch((e: unknown) => e);
+    const warn = vi.fn(() => true);
+    RequestContext.setRemoteWarn(warn);
+    const failure = await HTTPClient.getAsPromise('api/v3/echo')
+      .catch((e: unknown) => e)
+      .finally(() => RequestContext.setRemoteWarn(null));
+    expect(warn).toHaveBeenCalledWith({
+      name: 'network_request_failed',
+      state: 'network_request_failed',
+      exception: failure,
+    });
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toBeInstanceOf(HTTPClientErrorObject);
     expect((failure as Error).message).toBe('Network request failed');
