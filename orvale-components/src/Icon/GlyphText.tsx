@@ -1,15 +1,18 @@
 import React from 'react';
-import { StyleSheet, Text as NativeText, type StyleProp, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text as NativeText,
+  type StyleProp,
+  type TextProps as NativeTextProps,
+  type TextStyle,
+} from 'react-native';
 import { glyphDrawing } from './iconGlyphs';
 
 const DEFAULT_GLYPH_SIZE = 16;
 
-interface GlyphTextProps {
+interface GlyphTextProps extends Omit<NativeTextProps, 'children' | 'style'> {
   name: string;
   style?: StyleProp<TextStyle>;
-  testID?: string;
-  numberOfLines?: number;
-  allowFontScaling?: boolean;
 }
 
 /**
@@ -17,11 +20,11 @@ interface GlyphTextProps {
  * drawn as their drawing at the font size and colour of the style; the name stays the text's
  * content for assistive technology and for queries.
  */
-export function GlyphText({ name, style, testID, numberOfLines, allowFontScaling = false }: GlyphTextProps) {
+export function GlyphText({ name, style, allowFontScaling = false, ...textProps }: GlyphTextProps) {
   const Drawing = glyphDrawing(name);
   if (!Drawing) {
     return (
-      <NativeText allowFontScaling={allowFontScaling} style={style} testID={testID} numberOfLines={numberOfLines}>
+      <NativeText {...textProps} allowFontScaling={allowFontScaling} style={style}>
         {name}
       </NativeText>
     );
@@ -31,11 +34,10 @@ export function GlyphText({ name, style, testID, numberOfLines, allowFontScaling
   const color = typeof flat.color === 'string' ? flat.color : undefined;
   return (
     <NativeText
+      aria-label={name}
+      {...textProps}
       allowFontScaling={allowFontScaling}
       style={[style, { lineHeight: size }]}
-      testID={testID}
-      aria-label={name}
-      numberOfLines={numberOfLines}
     >
       <Drawing width={size} height={size} color={color} style={styles.drawing} />
       <NativeText style={styles.hiddenName}>{name}</NativeText>
