@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text as NativeText, type StyleProp, type TextStyle } from 'react-native';
+import { Text as NativeText, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { SvgDrawing } from './drawings';
 import { ICON_FONT_FAMILY } from './iconGlyphs';
 import { GlyphText } from './GlyphText';
@@ -22,8 +22,8 @@ export function Icon({ name, size, color, style, testID }: IconProps) {
   const glyphName = isDrawing(name) ? '' : (name ?? '');
   const Drawing = isDrawing(name) ? name : glyphName ? registeredSVG(glyphName) : undefined;
   if (Drawing) {
-    // Drawings take margins and placement from style, never text fields.
-    return <Drawing width={size} height={size} color={color} style={style as never} testID={testID} />;
+    // A drawing is a view: its style places it (margins); its colour comes from `color`.
+    return <Drawing width={size} height={size} color={color} style={style as StyleProp<ViewStyle>} testID={testID} />;
   }
   const glyphStyle: StyleProp<TextStyle> = [
     { fontFamily: ICON_FONT_FAMILY, fontSize: size },
