@@ -12,6 +12,7 @@ const inlineDeps = [
   /@react-native-community\/netinfo/,
   /react-native-web/,
   /orvale-components/,
+  /@gorhom\/portal/,
 ];
 
 export default defineConfig({
