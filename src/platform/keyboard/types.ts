@@ -1,0 +1,18 @@
+export type KeyboardEventName = 'keyboardShown' | 'keyboardHidden';
+
+export interface KeyboardSubscription {
+  remove(): void;
+}
+
+/**
+ * Whether the on-screen keyboard came up or went away. Each platform sends the notification that
+ * fits it (after the keyboard has moved on one, before it moves on another).
+ */
+export interface KeyboardContract {
+  addListener(event: KeyboardEventName, handler: () => void): KeyboardSubscription;
+}
+
+export interface KeyboardControls {
+  /** Sends a notification as the system would; for tests and the developer tools. */
+  emit(event: KeyboardEventName): void;
+}
