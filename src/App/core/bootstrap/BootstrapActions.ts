@@ -19,7 +19,7 @@ function fetch(callback?: BootstrapCallback, options?: RequestOptions): Promise<
     });
     return answer;
   });
-  if (callback) {
+  if (typeof callback === 'function') {
     request.then(
       () => callback(),
       (error) => callback(error),

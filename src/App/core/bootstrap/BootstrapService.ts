@@ -18,7 +18,7 @@ function fetch(callback?: Callback<BootstrapData>, options?: RequestOptions): Pr
     if (!isRecord(answer)) throw new Error('The bootstrap answer is not a record');
     return { ...answer, fetchedAt: DateUtil.nowEpochMs() };
   });
-  if (callback) {
+  if (typeof callback === 'function') {
     request.then(
       (answer) => callback(null, answer),
       (error) => callback(error, {}),
