@@ -88,6 +88,11 @@ describe('HTTPClient headers and paths', () => {
     }
     expect(userAgent).toMatch(/^Worken \d.*; .*; .*/);
     for (const request of [rest, graph]) expect(request.headers['x-mv-request-id']).toMatch(/^\d{13}_[0-9a-z]+$/);
+
+    const config = HTTPClient.configForApiRequests;
+    expect(config.origin).toBe(env.getApiHost());
+    expect(config.baseHeaders).toMatchObject({ Authorization: `OAuth ${DEMO_TOKEN}`, 'X-GUID': 'user-guid-1' });
+    expect(config.baseHeaders['X-MV-REQUEST-ID']).toBeUndefined();
   });
 
   it('reads the stores at sending time: signed out sends no identity headers', async () => {
