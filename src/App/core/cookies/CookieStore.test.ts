@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../dispatcher/ActionTypes';
+import { AppActions } from '../dispatcher/AppActions';
 import { AppDispatcher } from '../dispatcher/AppDispatcher';
 import { ErrorReporter } from '../errors/ErrorReporter';
 import { COOKIE_KEY, CookieStoreClass } from './CookieStore';
@@ -20,6 +21,18 @@ describe('CookieStore', () => {
     expect(store.get()).toHaveProperty('checklistComplete', false);
     expect(await store.getAsPromise('checklistComplete')).toBe(false);
     expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('AppActions.setCookie reaches the store after the running delivery, with null for no value', async () => {
+    const store = new CookieStoreClass();
+    await store.initialize();
+    const onChange = vi.fn();
+    store.addChangeListener(onChange);
+    AppActions.setCookie('eliteRevampUpdateModal');
+    expect(onChange).not.toHaveBeenCalled();
+    await settle();
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(store.get()).toHaveProperty('eliteRevampUpdateModal', null);
   });
 
   it('setCookie saves without a change event', async () => {
