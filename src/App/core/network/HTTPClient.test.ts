@@ -197,6 +197,19 @@ describe('HTTPClient answers', () => {
     expect(reports()).toEqual(['socket hang up']);
   });
 
+  it('fails a request whose environment never comes, and counts it out of the limiter', async () => {
+    const { RequestLimiter } = await import('./RequestLimiter');
+    const wait = vi
+      .spyOn(RequestContext, 'waitForEnvironment')
+      .mockRejectedValueOnce(new Error('Environment is not available: no uuid'));
+    const failure = await HTTPClient.getAsPromise('api/v3/echo').catch((e: unknown) => e);
+    wait.mockRestore();
+    expect(failure).toMatchObject({ message: 'Environment is not available: no uuid' });
+    expect(reports()).toEqual(['Environment is not available: no uuid']);
+    await vi.waitFor(() => expect(RequestLimiter.getCount()).toBe(0));
+    expect(api.requests()).toEqual([]);
+  });
+
   it('releases a caller whose slot the limiter withdrew', async () => {
     const { RequestLimiter } = await import('./RequestLimiter');
     const waiting = HTTPClient.getAsPromise('api/v3/echo').catch((e: unknown) => e);
