@@ -1,0 +1,2 @@
+export { BadgeTask, BadgeStatusType, resolveBadge } from './BadgeTask';
+export type { BadgeTaskProps } from './BadgeTask';

@@ -1,0 +1,2 @@
+export { CardStatus, CardStatusVariants, SameDayCard, UpdateCard, Banner, resolveCardStatusProps } from './CardStatus';
+export type { CardStatusProps } from './CardStatus';
