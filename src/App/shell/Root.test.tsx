@@ -1,11 +1,65 @@
-import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
-import Root from './Root';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createRef } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { createApiHarness, type ApiHarness } from '../../test/apiHarness';
+import { ActionTypes } from '../core/dispatcher/ActionTypes';
+import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
+import { Analytics } from '../tracking/Analytics';
+import { Launcher } from './Launcher';
+import { NavigationService } from './NavigationService';
+import { Root } from './Root';
 
-describe('Root placeholder', () => {
-  it('renders through react-native-web with its test id', () => {
+let api: ApiHarness;
+beforeAll(async () => {
+  api = await createApiHarness();
+});
+afterAll(() => api.close());
+beforeEach(() => {
+  api.reset();
+  NavigationService.resetForTests();
+  vi.restoreAllMocks();
+});
+
+describe('Root', () => {
+  it('shows Launch, then the root stack once the environment, the user and the public flags are in', async () => {
+    // The public flags arrive late; a signed-out start waits for them.
+    api.fault({
+      path: '/api/v3/feature_manager/enabled_features',
+      status: 200,
+      body: { enabled_features: [] },
+      delayMs: 300,
+    });
     render(<Root />);
-    expect(screen.getByTestId('worken-placeholder')).toBeTruthy();
-    expect(screen.getByText('Worken')).toBeTruthy();
+    expect(screen.getByTestId('Launch')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-AuthComponent', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByTestId('Launch')).toBeNull();
+    expect(api.requests('/api/v3/feature_manager/enabled_features')).toHaveLength(1);
+  });
+
+  it.each([
+    ['9 minutes', 9, 0],
+    ['10 minutes', 10, 1],
+  ])('back in the foreground after %s in the background records %i app-opened events', async (_l, minutes, count) => {
+    const ref = createRef<Root>();
+    render(<Root ref={ref} />);
+    await screen.findByTestId('placeholder-AuthComponent');
+    const track = vi.spyOn(Analytics, 'trackEvent');
+    const now = vi.spyOn(Date, 'now');
+    now.mockReturnValue(1_000_000_000);
+    act(() => ref.current!.handleAppStateChange('background'));
+    now.mockReturnValue(1_000_000_000 + minutes * 60_000);
+    act(() => ref.current!.handleAppStateChange('active'));
+    expect(track.mock.calls.filter(([name]) => name === 'App_Opened')).toHaveLength(count);
+  });
+
+  it('stops handing actions to the root handler once closed', async () => {
+    const { unmount } = render(<Root />);
+    await screen.findByTestId('placeholder-AuthComponent');
+    const launch = vi.spyOn(Launcher, 'launch');
+    AppDispatcher.dispatch({ actionType: ActionTypes.RELOAD_PATH });
+    expect(launch).toHaveBeenCalledTimes(1);
+    unmount();
+    AppDispatcher.dispatch({ actionType: ActionTypes.RELOAD_PATH });
+    expect(launch).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,15 +1,367 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Component, type ReactNode } from 'react';
+import { AppState, StatusBar, StyleSheet, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import NetInfo, { type NetInfoState, type NetInfoSubscription } from '@react-native-community/netinfo';
+import { ActionTypes } from '../core/dispatcher/ActionTypes';
+import { AppActions } from '../core/dispatcher/AppActions';
+import { AppDispatcher, type Action, type DispatchToken } from '../core/dispatcher/AppDispatcher';
+import { ErrorReporter } from '../core/errors/ErrorReporter';
+import { AccountStore } from '../core/account/AccountStore';
+import { BootstrapStore } from '../core/bootstrap/BootstrapStore';
+import { CookieStore } from '../core/cookies/CookieStore';
+import { DateUtil } from '../core/dates/DateUtil';
+import { GeolocationStore } from '../core/device/GeolocationStore';
+import { MarketingDataStore, type MarketingData } from '../core/device/MarketingDataStore';
+import { NetworkInfoState } from '../core/device/NetworkInfoState';
+import { PushDeviceStore, currentPushToken } from '../core/device/PushDeviceStore';
+import { DebugStore, type DebugState } from '../core/environment/DebugStore';
+import type { Environment } from '../core/environment/Environment';
+import { EnvironmentStore } from '../core/environment/EnvironmentStore';
+import { DebugFeatureFlagStateProvider } from '../core/flags/DebugFeatureFlagContext';
+import { DebugFeatureFlagStore } from '../core/flags/DebugFeatureFlagStore';
+import { FeatureFlagStore } from '../core/flags/FeatureFlagStore';
+import { Manager } from '../core/i18n/Manager';
+import type { CurrentUser } from '../core/identity/CurrentUser';
+import { CurrentUserStore } from '../core/identity/CurrentUserStore';
+import { IdentifierManagerStore } from '../core/identity/IdentifierManagerStore';
+import { ProfileStore } from '../core/profile/ProfileStore';
+import { RegistrationStore } from '../core/registration/RegistrationStore';
+import { DialogHost } from '../../platform/dialogs';
+import { Analytics, ANALYTICS_EVENT_KEYS } from '../tracking/Analytics';
+import { Linker } from '../tracking/Linker';
+import { PushNotificationConfig } from '../tracking/PushNotificationConfig';
+import { AppStyling } from '../ui/AppStyling';
+import { cssVar } from '../ui/styles/cssVar';
+import { AppActivation } from './AppActivation';
+import { Launch } from './Launch';
+import { Launcher } from './Launcher';
+import { NavigationService } from './NavigationService';
+import { RootNavigator } from './RootNavigator';
+import { DeviceActions } from './startup/DeviceActions';
+import { FeatureFlagActions } from './startup/FeatureFlagActions';
+import { MarketingDataActions } from './startup/MarketingDataActions';
+import { RuntimeConfigActions } from './startup/RuntimeConfigActions';
 
-// Placeholder until the app shell lands.
-export default function Root() {
-  return (
-    <View style={styles.container} testID="worken-placeholder">
-      <Text style={styles.title}>Worken</Text>
-    </View>
-  );
+export const AppNameConfig = { name: 'Worken', displayName: 'Worken' } as const;
+
+interface Initializable {
+  initialize(): unknown;
+}
+
+/** The start-up order of the stores; a waited one must finish before the next starts. */
+export const STORE_INITIALIZATION: ReadonlyArray<readonly [string, Initializable, boolean]> = [
+  ['DebugStore', DebugStore, true],
+  ['EnvironmentStore', EnvironmentStore, true],
+  ['CurrentUserStore', CurrentUserStore, true],
+  ['CookieStore', CookieStore, false],
+  ['ProfileStore', ProfileStore, false],
+  ['PushDeviceStore', PushDeviceStore, false],
+  ['IdentifierManagerStore', IdentifierManagerStore, true],
+  ['GeolocationStore', GeolocationStore, false],
+  ['BootstrapStore', BootstrapStore, false],
+  ['AccountStore', AccountStore, false],
+  ['RegistrationStore', RegistrationStore, false],
+  ['DebugFeatureFlagStore', DebugFeatureFlagStore, false],
+  ['MarketingDataStore', MarketingDataStore, false],
+];
+
+const APP_OPENED_AGAIN_AFTER_MS = 10 * 60_000;
+
+// Outside services that are started with keys from the environment. A missing key fails the
+// start of that service alone: it is reported under the service's tag and the app goes on.
+async function startOutsideService(tag: string, keys: string[], message: string): Promise<boolean> {
+  try {
+    await EnvironmentStore.waitForInitializationAndValidate(keys);
+    return true;
+  } catch (error) {
+    ErrorReporter.notifyNamedBugsnag(tag, new Error(message, { cause: error }));
+    return false;
+  }
+}
+
+interface RootState {
+  environment: Environment | undefined;
+  debug: DebugState | undefined;
+  user: CurrentUser | undefined;
+  marketingData: MarketingData | undefined;
+  enabledFeatures: string[] | null | undefined;
+  appState: AppStateStatus;
+}
+
+function hasData(record: { data?: object } | undefined): boolean {
+  return !!record?.data && Object.keys(record.data).length > 0;
+}
+
+/** The top of the component tree for the whole run. */
+export class Root extends Component<object, RootState> {
+  static displayName = 'Root';
+
+  dispatchToken: DispatchToken | undefined;
+  _isMounted = false;
+  appLastShownAt = 0;
+  /** The push token last sent for activation in this run. */
+  activatedToken: string | undefined;
+  /** A token whose activation failed; tried again on the next return to the foreground. */
+  retryToken: string | undefined;
+  private accountId: string | undefined;
+  /** The last app state reported, kept at once: two changes can come before a render. */
+  private lastAppState: AppStateStatus = AppState.currentState;
+  private netInfoSubscription: NetInfoSubscription | undefined;
+  private appStateSubscription: NativeEventSubscription | undefined;
+
+  override state: RootState = {
+    environment: EnvironmentStore.get() ?? undefined,
+    debug: DebugStore.get(),
+    user: CurrentUserStore.get() ?? undefined,
+    marketingData: MarketingDataStore.get(),
+    enabledFeatures: FeatureFlagStore.get()?.data?.enabled_features,
+    appState: AppState.currentState,
+  };
+
+  // The dispatcher part of the mount and close: registered after every store, so the root sees
+  // each action once the stores have handled it.
+  private mountDispatcher(): void {
+    this._isMounted = true;
+    this.unregisterDispatcher();
+    this.dispatchToken = AppDispatcher.register(this.dispatchedActionCallback);
+  }
+
+  unregisterDispatcher(): void {
+    if (this.dispatchToken) AppDispatcher.unregister(this.dispatchToken);
+    this.dispatchToken = undefined;
+  }
+
+  dispatchedActionCallback = (action: Action): void => {
+    if (this._isMounted) this.dispatchAction(action);
+  };
+
+  dispatchAction(action: Action): void {
+    // Every log-out ends here: the next sign-in activates the token again.
+    if (action.actionType === ActionTypes.DATA_CLEANUP) this.forgetActivation();
+    Launcher.launch(this, action);
+  }
+
+  private forgetActivation(): void {
+    this.activatedToken = undefined;
+    this.retryToken = undefined;
+  }
+
+  override componentDidMount(): void {
+    this.mountDispatcher();
+    void this.mountSequence();
+  }
+
+  private async mountSequence(): Promise<void> {
+    this.appLastShownAt = 0;
+    void FeatureFlagActions.fetch();
+    CurrentUserStore.addChangeListener(this.onUserChange);
+    AccountStore.addChangeListener(this.onAccountChange);
+    EnvironmentStore.addChangeListener(this.onEnvChange);
+    PushDeviceStore.addChangeListener(this.activateDevice);
+    DebugStore.addChangeListener(this.onDebugChange);
+    BootstrapStore.addChangeListener(this.onBootstrapChange);
+    DebugFeatureFlagStore.addChangeListener(this.onDebugFeatureFlagChange);
+    this.netInfoSubscription = NetInfo.addEventListener(this.onNetInfoStateChange);
+    MarketingDataStore.addChangeListener(this.onMarketingDataChange);
+    FeatureFlagStore.addChangeListener(this.oneFeatureFlagDataChange);
+
+    await this.initializeStores();
+    if (!this._isMounted) return;
+    this.dispatchAppOpenedEvent();
+    void this.initializeDatavisorSDK();
+    await this.initializeZendeskMessagingSDK();
+    if (!this._isMounted) return;
+    AppActions.appLaunched();
+    AppActivation.appLaunched();
+    PushNotificationConfig.appLaunched();
+    void MarketingDataActions.fetch();
+    void RuntimeConfigActions.fetch();
+    this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
+  }
+
+  override componentWillUnmount(): void {
+    this._isMounted = false;
+    this.unregisterDispatcher();
+    CurrentUserStore.removeChangeListener(this.onUserChange);
+    AccountStore.removeChangeListener(this.onAccountChange);
+    EnvironmentStore.removeChangeListener(this.onEnvChange);
+    PushDeviceStore.removeChangeListener(this.activateDevice);
+    DebugStore.removeChangeListener(this.onDebugChange);
+    BootstrapStore.removeChangeListener(this.onBootstrapChange);
+    DebugFeatureFlagStore.removeChangeListener(this.onDebugFeatureFlagChange);
+    this.netInfoSubscription?.();
+    MarketingDataStore.removeChangeListener(this.onMarketingDataChange);
+    FeatureFlagStore.removeChangeListener(this.oneFeatureFlagDataChange);
+    this.appStateSubscription?.remove();
+    Linker.appClosed();
+  }
+
+  async initializeStores(): Promise<void> {
+    try {
+      for (const [, store, waited] of STORE_INITIALIZATION) {
+        const started = store.initialize();
+        if (waited) await started;
+        else Promise.resolve(started).catch((error: unknown) => ErrorReporter.notifyBugsnag(error));
+      }
+    } catch (error) {
+      ErrorReporter.notifyNamedBugsnag('An error occurred during store initialization', error);
+    }
+  }
+
+  dispatchAppOpenedEvent(): void {
+    Analytics.trackEvent(ANALYTICS_EVENT_KEYS.APP_OPENED);
+  }
+
+  async initializeDatavisorSDK(): Promise<void> {
+    await startOutsideService(
+      'DataVisor',
+      ['datavisorDomain', 'datavisorAccessKey', 'datavisorAccessSecret'],
+      'DataVisor SDK could not be initialized properly',
+    );
+  }
+
+  async initializeZendeskMessagingSDK(): Promise<void> {
+    // Support messaging starts with its own manager; nothing to wait for until it is in the app.
+  }
+
+  async initializeIterableSDK(): Promise<boolean> {
+    return startOutsideService('IterableSDK', ['iterableApiKey'], 'Iterable SDK could not be initialized properly');
+  }
+
+  async setIterableSDKUser(_email: string | undefined): Promise<void> {
+    await this.initializeIterableSDK();
+  }
+
+  setAppsFlyerUser(_id: string | undefined): void {
+    // The attribution service is not in the app yet.
+  }
+
+  onUserChange = (): void => {
+    this.activateDevice();
+    setTimeout(() => {
+      const user = CurrentUserStore.get();
+      const env = EnvironmentStore.get() ?? undefined;
+      const country = user?.data?.country_iso_code;
+      if (country && env && country !== env.data.userCountryIsoCode) {
+        AppDispatcher.dispatch({ actionType: ActionTypes.SET_USER_COUNTRY_ISO_CODE, userCountryIsoCode: country });
+      }
+      const id = user?.data?.id;
+      this.setAppsFlyerUser(id === undefined || id === null ? undefined : String(id));
+      void this.setIterableSDKUser(user?.data?.email ?? undefined);
+    }, 0);
+    if (this._isMounted) this.setState({ user: CurrentUserStore.get() ?? undefined });
+  };
+
+  onAccountChange = (): void => {
+    const id = AccountStore.get()?.data?.id;
+    // Only an account that goes away is a sign-out; an account not loaded yet is not.
+    if (!id && this.accountId) this.forgetActivation();
+    this.accountId = id ? String(id) : undefined;
+  };
+
+  onEnvChange = (): void => {
+    this.activateDevice();
+    const environment = EnvironmentStore.get() ?? undefined;
+    if (environment) {
+      const locale = environment.getLocale();
+      Manager.setLocale(locale);
+      DateUtil.setLocale(locale);
+    }
+    if (this._isMounted) this.setState({ environment });
+  };
+
+  onDebugChange = (): void => {
+    if (this._isMounted) this.setState({ debug: { ...DebugStore.get() } });
+  };
+
+  onBootstrapChange = (): void => {
+    this.dataDogRumInit();
+  };
+
+  onDebugFeatureFlagChange = (): void => {
+    this.dataDogRumInit();
+  };
+
+  dataDogRumInit(): void {
+    // Real-user monitoring is not in the app yet.
+  }
+
+  onNetInfoStateChange = (state: NetInfoState): void => {
+    ErrorReporter.leaveBreadcrumb('Network info update');
+    NetworkInfoState.set(state);
+  };
+
+  onMarketingDataChange = (): void => {
+    if (this._isMounted) this.setState({ marketingData: MarketingDataStore.get() });
+  };
+
+  oneFeatureFlagDataChange = (): void => {
+    if (this._isMounted) this.setState({ enabledFeatures: FeatureFlagStore.get()?.data?.enabled_features });
+  };
+
+  /**
+   * Sends the push token for activation once per run, when a user is signed in and the
+   * environment is there. A token whose activation failed is tried again on the next return
+   * to the foreground.
+   */
+  activateDevice = (fromForeground: unknown = false): void => {
+    const token = currentPushToken() ?? (fromForeground === true ? this.retryToken : undefined);
+    const environment = EnvironmentStore.get() ?? undefined;
+    if (!token || !hasData(environment) || token === this.activatedToken) return;
+    if (!CurrentUserStore.get()?.isLoggedIn()) return;
+    this.activatedToken = token;
+    this.retryToken = undefined;
+    void DeviceActions.activate(token).then((activated) => {
+      if (!activated && this.activatedToken === token) {
+        this.activatedToken = undefined;
+        this.retryToken = token;
+      }
+    });
+  };
+
+  handleAppStateChange = (nextAppState: AppStateStatus): void => {
+    if (nextAppState.includes('background')) this.appLastShownAt = Date.now();
+    const previous = this.lastAppState ?? '';
+    this.lastAppState = nextAppState;
+    if ((previous.includes('inactive') || previous.includes('background')) && nextAppState === 'active') {
+      void PushNotificationConfig.checkPermissions().then((permissions) => {
+        if (permissions.alert === true || permissions.alert === null) this.activateDevice(true);
+      });
+      if (Date.now() >= this.appLastShownAt + APP_OPENED_AGAIN_AFTER_MS) this.dispatchAppOpenedEvent();
+    }
+    ErrorReporter.leaveBreadcrumb('App state change');
+    this.setState({ appState: nextAppState });
+  };
+
+  onNavigationServiceReady = (): void => {
+    this.dataDogRumInit();
+    Linker.appLaunched();
+    NavigationService.executePendingNavigationEvents();
+  };
+
+  renderContent(): ReactNode {
+    const { environment, user, marketingData, enabledFeatures } = this.state;
+    const ready = !!environment && !!user && !!marketingData && (!!enabledFeatures || !!user.data?.id);
+    if (!ready) return <Launch />;
+    return (
+      <View style={styles.fill}>
+        <DebugFeatureFlagStateProvider>
+          <View style={styles.fill}>
+            <StatusBar barStyle="dark-content" backgroundColor={cssVar('white')} />
+            <RootNavigator onRootNavigatorReady={this.onNavigationServiceReady} />
+          </View>
+        </DebugFeatureFlagStateProvider>
+        <DialogHost />
+      </View>
+    );
+  }
+
+  override render(): ReactNode {
+    return <AppStyling>{this.renderContent()}</AppStyling>;
+  }
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24, fontWeight: '600', color: '#1f2933' },
+  fill: { flex: 1 },
 });
+
+export default Root;
