@@ -1,0 +1,121 @@
+import React, { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { StyleSheet, TouchableWithoutFeedback, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import type { ViewMeasurement } from '../measure';
+import { useColors, useSpacingGroup } from '../styling';
+import { View } from '../View';
+import {
+  bubbleTop,
+  internalHorizontalLocation,
+  internalVerticalLocation,
+  splitTailPositions,
+  TAIL_OFFSET,
+  TAIL_SIZE,
+  type TailLocationType,
+} from './tailLocation';
+import type { TipEvents } from './TipStorage';
+
+export interface PopUpTipBubbleProps {
+  tailLocation: TailLocationType;
+  message: ReactElement | null;
+  onPress: () => void;
+  contentMeasurements: ViewMeasurement;
+  events?: TipEvents;
+  withOverlay: boolean;
+}
+
+function horizontalPlacement(horizontal: internalHorizontalLocation): ViewStyle {
+  switch (horizontal) {
+    case internalHorizontalLocation.left:
+      return { left: 0 };
+    case internalHorizontalLocation.right:
+      return { right: 0 };
+    default:
+      return { left: 0, right: 0 };
+  }
+}
+
+function tailPlacement(
+  vertical: internalVerticalLocation,
+  horizontal: internalHorizontalLocation,
+  size: { width: number; height: number },
+): ViewStyle {
+  const across: ViewStyle =
+    horizontal === internalHorizontalLocation.left
+      ? { left: TAIL_OFFSET }
+      : horizontal === internalHorizontalLocation.right
+        ? { right: TAIL_OFFSET }
+        : { left: size.width / 2 - TAIL_SIZE };
+  return vertical === internalVerticalLocation.bottom
+    ? { ...across, bottom: size.height }
+    : { ...across, top: size.height, transform: [{ rotate: '180deg' }] };
+}
+
+/** The speech bubble of a pop-up tip, above or below its measured target. */
+export function PopUpTipBubble({
+  tailLocation,
+  message,
+  onPress,
+  contentMeasurements,
+  events,
+  withOverlay,
+}: PopUpTipBubbleProps) {
+  const colors = useColors();
+  const { inset } = useSpacingGroup();
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { vertical, horizontal } = splitTailPositions(tailLocation);
+
+  const onPresented = events?.onPresented;
+  useEffect(() => {
+    onPresented?.();
+    // Once per appearance, not per new callback.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((current) => (current.width === width && current.height === height ? current : { width, height }));
+  };
+
+  const bubbleStyle = useMemo<ViewStyle>(
+    () => ({
+      position: 'absolute',
+      zIndex: 500,
+      borderRadius: 8,
+      flexDirection: 'column',
+      backgroundColor: colors?.contentBackground as string | undefined,
+      top: bubbleTop(vertical, contentMeasurements, size.height, withOverlay),
+      ...horizontalPlacement(horizontal),
+      ...inset.asMarginHorizontal,
+    }),
+    [colors, vertical, horizontal, contentMeasurements, size.height, withOverlay, inset],
+  );
+
+  const press = () => {
+    events?.onDismissed?.();
+    onPress();
+  };
+
+  return (
+    <View testID="pop-up-tip-bubble" style={bubbleStyle} onLayout={onLayout}>
+      <View testID="pop-up-tip-tail" style={[styles.tail, tailPlacement(vertical, horizontal, size)]} />
+      <TouchableWithoutFeedback onPress={press} testID="pop-up-tip-message">
+        <View style={inset.asMargin}>{message}</View>
+      </TouchableWithoutFeedback>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tail: {
+    position: 'absolute',
+    width: 0,
+    height: 0,
+    borderStyle: 'solid',
+    borderRightWidth: TAIL_SIZE,
+    borderBottomWidth: TAIL_SIZE,
+    borderLeftWidth: TAIL_SIZE,
+    borderRightColor: 'transparent',
+    borderLeftColor: 'transparent',
+    borderBottomColor: 'white',
+  },
+});

@@ -1,0 +1,2 @@
+export { MeasureProvider, nativeMeasurer, useMeasure } from './Measure';
+export type { Measurer, ViewMeasurement, WindowRect } from './Measure';
