@@ -1,0 +1,2 @@
+export { NoTasksScheduled } from './NoTasksScheduled';
+export type { NoTasksScheduledProps } from './NoTasksScheduled';

@@ -1,0 +1,2 @@
+export { TaskScheduled } from './TaskScheduled';
+export type { TaskScheduledProps } from './TaskScheduled';

@@ -1,0 +1,2 @@
+export { TasksList } from './TasksList';
+export type { TasksListProps } from './TasksList';
