@@ -1,0 +1,124 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { StyleSheet } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { styleOf } from '../../../../orvale-components/src/test/styleOf';
+import { crashReporter } from '../../../platform/crashReporter';
+import { Button } from './Button';
+import { Icon } from './Icon';
+import { LayoutStyles } from './LayoutStyles';
+import { TouchableHighlight } from './TouchableHighlight';
+
+const crumbs = () => crashReporter.breadcrumbs().map((crumb) => crumb.message);
+const rgb = (hex: string) => {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
+};
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('Button', () => {
+  it.each([
+    ['a test id only', { testID: 'save' }, 'save', 'Button Press > save'],
+    [
+      'a test id and a tracking key',
+      { testID: 'save', trackingKey: 'saveProfile' },
+      'saveProfile',
+      'Button Press > saveProfile',
+    ],
+    ['a tracking key only', { trackingKey: 'saveProfile' }, 'saveProfile', 'Button Press > saveProfile'],
+  ])('with %s names itself and leaves its breadcrumb', (_case, ids, actionName, crumb) => {
+    const onPress = vi.fn();
+    render(
+      <Button {...ids} onPress={onPress}>
+        Save
+      </Button>,
+    );
+    const button = screen.getByRole('button');
+    expect(button.getAttribute('data-testid')).toBe(ids.testID ?? null);
+    expect(button.getAttribute('data-dd-action-name')).toBe(actionName);
+    const before = crumbs().length;
+    fireEvent.click(button);
+    expect(crumbs().slice(before)).toEqual([crumb]);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends a press without onPress after the breadcrumb', () => {
+    render(<Button testID="noop">Go</Button>);
+    const before = crumbs().length;
+    fireEvent.click(screen.getByTestId('noop'));
+    expect(crumbs().slice(before)).toEqual(['Button Press > noop']);
+  });
+
+  it('disabled: grey background over the caller style, white text, no handler and no breadcrumb', () => {
+    const onPress = vi.fn();
+    render(
+      <Button
+        type="greenRound"
+        testID="off"
+        disabled
+        activeOpacity={0.5}
+        style={{ backgroundColor: 'red' }}
+        onPress={onPress}
+      >
+        Off
+      </Button>,
+    );
+    const button = screen.getByTestId('off');
+    const container = button.firstElementChild as HTMLElement;
+    expect(styleOf(container).backgroundColor).toBe(rgb('#DADCDB'));
+    expect(styleOf(screen.getByText('Off')).color).toBe('rgb(255, 255, 255)');
+    const before = crumbs().length;
+    fireEvent.click(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(crumbs().length).toBe(before);
+  });
+
+  it('draws each child in its own piece with the type text style, and nothing without children', () => {
+    render(
+      <>
+        <Button type="greenLink" testID="two">
+          {'One'}
+          {['Two']}
+        </Button>
+        <Button testID="empty" />
+      </>,
+    );
+    const pieces = screen.getByTestId('two').querySelectorAll('[dir="auto"]');
+    expect([...pieces].map((piece) => piece.textContent)).toEqual(['One', 'Two']);
+    for (const piece of pieces) expect(styleOf(piece).color).toBe(rgb('#0D7A5F'));
+    expect(screen.getByTestId('empty').textContent).toBe('');
+  });
+
+  it('an unknown type gives the base look', () => {
+    render(
+      <Button type="nope" testID="base">
+        Base
+      </Button>,
+    );
+    const container = screen.getByTestId('base').firstElementChild as HTMLElement;
+    const style = styleOf(container);
+    expect([style.paddingTop, style.paddingLeft]).toEqual(['12px', '20px']);
+    const text = styleOf(screen.getByText('Base'));
+    expect([text.fontFamily, text.fontSize, text.color]).toEqual(['Inter-Regular', '20px', 'rgb(255, 255, 255)']);
+  });
+});
+
+describe('Icon, TouchableHighlight and LayoutStyles', () => {
+  it('an icon writes its glyph name in the icon font under the caller style', () => {
+    render(<Icon type="lnr-cross2" testID="cross" style={{ color: 'white', fontSize: 16 }} />);
+    const icon = styleOf(screen.getByTestId('cross'));
+    expect(screen.getByTestId('cross').textContent).toBe('lnr-cross2');
+    expect([icon.fontFamily, icon.color, icon.fontSize]).toEqual(['icomoon', 'rgb(255, 255, 255)', '16px']);
+  });
+
+  it('the touchable takes the app underlay unless the caller gives one', () => {
+    expect(TouchableHighlight.defaultProps?.underlayColor).toBe('#D6EEE2');
+  });
+
+  it('numbers the growth columns 1 to 100 and no other', () => {
+    const numbered = Object.keys(LayoutStyles).filter((name) => /^col\d+$/.test(name));
+    expect(numbered.length).toBe(100);
+    expect(StyleSheet.flatten(LayoutStyles.col100)).toEqual({ flex: 100 });
+    expect('col0' in LayoutStyles || 'col101' in LayoutStyles).toBe(false);
+  });
+});

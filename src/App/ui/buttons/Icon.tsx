@@ -1,0 +1,25 @@
+import { Component, type ComponentProps } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { cssVar } from '../styles/cssVar';
+
+export type IconProps = Omit<ComponentProps<typeof Text>, 'children'> & {
+  /** The glyph's name in the icon font ("lnr-cross2"); the font draws the name as its glyph. */
+  type: string;
+  style?: StyleProp<TextStyle>;
+};
+
+const font: TextStyle = { fontFamily: cssVar('mvFontIcon') };
+
+/** One glyph of the app's icon font. */
+export class Icon extends Component<IconProps> {
+  override render() {
+    const { type, style, ...rest } = this.props;
+    return (
+      <Text allowFontScaling={false} {...rest} style={[font, style]}>
+        {type}
+      </Text>
+    );
+  }
+}
+
+export default Icon;

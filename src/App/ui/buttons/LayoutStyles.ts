@@ -1,0 +1,26 @@
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+type NumberedColumns = { [K in `col${number}`]: ViewStyle };
+
+function numberedColumns(): NumberedColumns {
+  const columns: Record<string, ViewStyle> = {};
+  for (let growth = 1; growth <= 100; growth += 1) columns[`col${growth}`] = { flex: growth };
+  return columns as NumberedColumns;
+}
+
+/** The shared layout fragments the widgets combine: rows, centring, gutters and growth. */
+export const LayoutStyles = Object.freeze(
+  StyleSheet.create({
+    row: { flexDirection: 'row' },
+    rowVertical: { flexDirection: 'column' },
+    rowGutter: { paddingVertical: 5 },
+    aligned: { alignItems: 'center' },
+    rowCentered: { justifyContent: 'center' },
+    colGutter: { paddingHorizontal: 5 },
+    colAuto: { flex: 0 },
+    colFill: { flex: 1 },
+    ...numberedColumns(),
+  }),
+);
+
+export default LayoutStyles;
