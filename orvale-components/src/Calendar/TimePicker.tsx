@@ -1,0 +1,83 @@
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { BaseButton } from '../BaseButton';
+import { SemanticTextPurpose, useColors } from '../styling';
+import { Text } from '../Text';
+import { View } from '../View';
+
+export interface TimePickerProps {
+  value?: Date;
+  onDateSet?: (date: Date) => void;
+  is24Hour?: boolean;
+  /** Names the locale of the wheel picker on phones that have one; the list picker needs none. */
+  locale?: string;
+  testID?: string;
+}
+
+export const MINUTE_STEP = 5;
+const HOURS = Array.from({ length: 24 }, (_, hour) => hour);
+const MINUTES = Array.from({ length: 60 / MINUTE_STEP }, (_, step) => step * MINUTE_STEP);
+
+function hourLabel(hour: number, is24Hour: boolean): string {
+  if (is24Hour) return String(hour).padStart(2, '0');
+  return `${hour % 12 === 0 ? 12 : hour % 12} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/** `value` on the same day at the chosen hour and minute, built from its calendar fields. */
+export function timeOn(value: Date, hour: number, minute: number): Date {
+  const next = new Date(value.getTime());
+  next.setHours(hour, minute, 0, 0);
+  return next;
+}
+
+/** A time-of-day picker: a column of hours and a column of minutes in steps of 5. */
+export function TimePicker({ value, onDateSet, is24Hour = true, testID = 'TimePicker' }: TimePickerProps) {
+  const colors = useColors();
+  const current = value ?? new Date();
+  const hour = current.getHours();
+  const minute = Math.floor(current.getMinutes() / MINUTE_STEP) * MINUTE_STEP;
+  const selected = {
+    backgroundColor: colors?.controlButtonTitle as string | undefined,
+    color: colors?.contentBackground as string | undefined,
+  };
+
+  const option = (key: string, label: string, isSelected: boolean, pick: () => void) => (
+    <BaseButton
+      key={key}
+      testID={key}
+      aria-selected={isSelected}
+      onPress={pick}
+      style={[styles.option, isSelected && { backgroundColor: selected.backgroundColor }]}
+    >
+      <Text purpose={SemanticTextPurpose.body} style={isSelected ? { color: selected.color } : undefined}>
+        {label}
+      </Text>
+    </BaseButton>
+  );
+
+  return (
+    <View testID={testID} style={styles.picker}>
+      <ScrollView style={styles.column}>
+        {HOURS.map((h) =>
+          option(`${testID}-hour-${h}`, hourLabel(h, is24Hour), h === hour, () =>
+            onDateSet?.(timeOn(current, h, minute)),
+          ),
+        )}
+      </ScrollView>
+      <ScrollView style={styles.column}>
+        {MINUTES.map((m) =>
+          option(`${testID}-minute-${m}`, String(m).padStart(2, '0'), m === minute, () =>
+            onDateSet?.(timeOn(current, hour, m)),
+          ),
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+TimePicker.displayName = 'TimePicker';
+
+const styles = StyleSheet.create({
+  picker: { flexDirection: 'row', height: 200 },
+  column: { flex: 1 },
+  option: { paddingVertical: 8, alignItems: 'center', borderRadius: 8 },
+});

@@ -1,0 +1,10 @@
+export { CalendarBlock, CalendarBlockTypes, calendarBlockLayout } from './CalendarBlock';
+export type { CalendarBlockProps } from './CalendarBlock';
+export { CalendarDay, DEFAULT_DAY_LIST_ITEM_WIDTH } from './CalendarDay';
+export type { CalendarDayProps } from './CalendarDay';
+export { DateSelectionMenu } from './DateSelectionMenu';
+export type { DateSelectionMenuProps, DayEntry } from './DateSelectionMenu';
+export { CalendarEvent, EventType } from './CalendarEvent';
+export type { CalendarEventProps } from './CalendarEvent';
+export { TimePicker } from './TimePicker';
+export type { TimePickerProps } from './TimePicker';
