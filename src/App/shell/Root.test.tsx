@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createRef } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { createApiHarness, type ApiHarness } from '../../test/apiHarness';
+import { crashReporter } from '../../platform/crashReporter';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { Analytics } from '../tracking/Analytics';
@@ -10,6 +11,7 @@ import { NavigationService } from './NavigationService';
 import { Root } from './Root';
 
 let api: ApiHarness;
+const reports = () => crashReporter.reports().map((r) => r.errorMessage);
 beforeAll(async () => {
   api = await createApiHarness();
 });
@@ -37,9 +39,9 @@ describe('Root', () => {
   });
 
   it.each([
-    ['9 minutes', 9, 0],
-    ['10 minutes', 10, 1],
-  ])('back in the foreground after %s in the background records %i app-opened events', async (_l, minutes, count) => {
+    ['9 minutes', 0, 9],
+    ['10 minutes', 1, 10],
+  ])('back in the foreground after %s in the background records %i app-opened events', async (_l, count, minutes) => {
     const ref = createRef<Root>();
     render(<Root ref={ref} />);
     await screen.findByTestId('placeholder-AuthComponent');
@@ -50,6 +52,20 @@ describe('Root', () => {
     now.mockReturnValue(1_000_000_000 + minutes * 60_000);
     act(() => ref.current!.handleAppStateChange('active'));
     expect(track.mock.calls.filter(([name]) => name === 'App_Opened')).toHaveLength(count);
+  });
+
+  it('reports an outside service that lacks its key under its tag and goes on', async () => {
+    crashReporter.clear();
+    render(<Root />);
+    await screen.findByTestId('placeholder-AuthComponent');
+    await vi.waitFor(() =>
+      expect(reports()).toEqual(
+        expect.arrayContaining([
+          '[DataVisor] DataVisor SDK could not be initialized properly',
+          '[IterableSDK] Iterable SDK could not be initialized properly',
+        ]),
+      ),
+    );
   });
 
   it('stops handing actions to the root handler once closed', async () => {
