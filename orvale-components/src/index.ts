@@ -14,3 +14,25 @@ export { UIControlBasicButton, UIControlButtonWithIcon } from './UIControl';
 export { UIControlLabeledDropDown } from './UIControlLabeledDropDown';
 export { RadioButtonGroup } from './RadioButtonGroup';
 export { Checkbox, CheckboxVariant } from './Checkbox';
+export {
+  TipStorageProvider,
+  TipStorageContext,
+  useTipStorageContext,
+  TipFocusArea,
+  TipFrame,
+  PopUpTipDefault,
+  PopUpTipCta,
+  PopUpTipHeader,
+  PopUpTipHeaderAndCta,
+  TailLocationType,
+  isTip,
+} from './PopUpTip';
+export { MeasureProvider, nativeMeasurer } from './measure';
+export {
+  Tooltip,
+  TooltipOverlay,
+  TooltipOverlayMode,
+  TooltipTailLocation,
+  TooltipTransformMap,
+  TooltipVariant,
+} from './Tooltip';
