@@ -1,41 +1,44 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Component } from 'react';
 import { AppActions } from '../core/dispatcher/AppActions';
 import { Manager } from '../core/i18n/Manager';
+import { LoadingErrorView, errorMessageStyle } from './LoadingErrorView';
 import { SpinnerLoader } from './SpinnerLoader';
+import { Text } from './text';
 
 const i18n = Manager.key('Loading', { retry: 'Retry' });
 
 export interface LoadingProps {
-  error?: { message?: string } | null;
+  error?: { message?: string } | null | false | '';
   onRetry?: () => void;
+  /** Accepted for the callers' sake; it changes nothing. */
   testID?: string;
 }
 
-/** A load failure with a Retry button, or a spinner while there is none. */
-export function Loading({ error, onRetry, testID }: LoadingProps) {
-  if (!error) return <SpinnerLoader spinning />;
-  return (
-    <View style={styles.container} testID="error">
-      <Text style={styles.message} testID={testID}>
-        {error.message ?? ''}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onRetry ?? AppActions.reloadCurrentPath}
-        style={styles.button}
-        testID="retry"
-      >
-        <Text style={styles.buttonText}>{i18n.t('retry')}</Text>
-      </Pressable>
-    </View>
-  );
-}
+/** The full-area spinner of a screen, or its load failure with Retry. */
+export class Loading extends Component<LoadingProps> {
+  static displayName = 'Loading';
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  message: { fontSize: 20, textAlign: 'center', marginBottom: 20 },
-  button: { backgroundColor: '#0D7A5F', borderRadius: 4, paddingHorizontal: 24, paddingVertical: 12 },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
-});
+  private retry = () => {
+    if (typeof this.props.onRetry === 'function') this.props.onRetry();
+    else AppActions.reloadCurrentPath();
+  };
+
+  override render() {
+    const { error, onRetry } = this.props;
+    if (!error) return <SpinnerLoader spinning />;
+    if (__DEV__ && typeof onRetry !== 'function') {
+      console.warn(
+        'Validation failed! must pass `onRetry` callback when rendering an error (until `reloadCurrentPath` fixed)',
+      );
+    }
+    return (
+      <LoadingErrorView
+        message={<Text style={errorMessageStyle}>{error.message}</Text>}
+        retryLabel={i18n.t('retry')}
+        onRetry={this.retry}
+      />
+    );
+  }
+}
 
 export default Loading;

@@ -1,54 +1,98 @@
-import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Component, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { ratio } from '../core/dates/ScreenScale';
+import { cssVar } from './styles/cssVar';
 
 export interface SpinnerLoaderProps {
   spinning?: boolean;
   children?: ReactNode;
+  /** Keep the content under the spinner (the default), or replace it while spinning. */
   renderChildrenWhileSpinning?: boolean;
   spinnerContainerStyles?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   childrenVisibleTestId?: string;
+  /** Used instead of the measured size when given and not 0. */
+  height?: number;
+  width?: number;
 }
 
-const PRIMARY = '#0D7A5F';
+interface State {
+  width: number;
+  height: number;
+}
 
-/** Children in an area that fills its parent, with a large spinner laid over them while spinning. */
-export function SpinnerLoader({
-  spinning = false,
-  children,
-  renderChildrenWhileSpinning = true,
-  spinnerContainerStyles,
-  style,
-  childrenVisibleTestId,
-}: SpinnerLoaderProps) {
-  const showChildren = !spinning || renderChildrenWhileSpinning;
-  return (
-    <View style={[styles.area, style]} testID={spinning ? 'loading' : childrenVisibleTestId}>
-      {showChildren ? children : null}
-      {spinning ? (
-        <View style={[styles.layer, spinnerContainerStyles]} testID="spinnerLoader">
-          <View style={styles.box}>
-            <ActivityIndicator size="large" color={PRIMARY} />
-          </View>
+// The overlay takes every touch and does nothing with it, so the content beneath stays untouched.
+const claimTouch = () => true;
+
+/** An area that fills its parent, with a large spinner laid over its measured size while spinning. */
+export class SpinnerLoader extends Component<SpinnerLoaderProps, State> {
+  static defaultProps: Partial<SpinnerLoaderProps> = { renderChildrenWhileSpinning: true };
+
+  override state: State = { width: 0, height: 0 };
+
+  private onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    this.setState({ width: this.props.width || width, height: this.props.height || height });
+  };
+
+  private renderOverlay(): ReactNode {
+    const { spinning, spinnerContainerStyles } = this.props;
+    const height = this.props.height || this.state.height;
+    const width = this.props.width || this.state.width;
+    if (spinning !== true || !height) return null;
+    return (
+      <View
+        testID="spinnerLoader"
+        style={[styles.overlay, { width, height }]}
+        onStartShouldSetResponder={claimTouch}
+        onMoveShouldSetResponder={claimTouch}
+      >
+        <View style={[styles.box, spinnerContainerStyles]}>
+          <ActivityIndicator size="large" color={cssVar('mvPrimary')} style={styles.indicator} />
         </View>
-      ) : null}
-    </View>
-  );
+      </View>
+    );
+  }
+
+  override render() {
+    const { spinning, children, renderChildrenWhileSpinning, style, childrenVisibleTestId } = this.props;
+    const showContent = renderChildrenWhileSpinning || !spinning;
+    return (
+      <View style={[styles.area, style]} testID={spinning ? 'loading' : childrenVisibleTestId} onLayout={this.onLayout}>
+        {showContent ? children : null}
+        {this.renderOverlay()}
+      </View>
+    );
+  }
 }
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  layer: {
+  overlay: {
     position: 'absolute',
     top: 0,
-    right: 0,
-    bottom: 0,
     left: 0,
+    backgroundColor: 'transparent',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'transparent',
   },
-  box: { width: 60, height: 60, opacity: 0.7, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 60,
+    height: 60,
+    backgroundColor: 'transparent',
+    borderRadius: 60 / ratio,
+    opacity: 0.7,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  indicator: { width: 32, height: 32 },
 });
 
 export default SpinnerLoader;

@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireLayout } from '../../ui/testing/fireLayout';
 import { ActionTypes } from '../dispatcher/ActionTypes';
 import { AppDispatcher } from '../dispatcher/AppDispatcher';
 import { JobStore } from '../jobs/JobStore';
@@ -60,6 +61,7 @@ describe('StoreConnection', () => {
     const actions = makeJobActions(1);
     render(<TaskScreen actions={actions} requestManager={new RequestManager()} />);
     expect(screen.getByTestId('loading')).toBeTruthy();
+    fireLayout(screen.getByTestId('loading'), { width: 320, height: 480 });
     expect(screen.getByTestId('spinnerLoader')).toBeTruthy();
 
     await act(() => vi.advanceTimersByTimeAsync(10));

@@ -26,21 +26,24 @@ describe('Button', () => {
       'Button Press > saveProfile',
     ],
     ['a tracking key only', { trackingKey: 'saveProfile' }, 'saveProfile', 'Button Press > saveProfile'],
-  ])('with %s names itself and leaves its breadcrumb', (_case, ids, actionName, crumb) => {
-    const onPress = vi.fn();
-    render(
-      <Button {...ids} onPress={onPress}>
-        Save
-      </Button>,
-    );
-    const button = screen.getByRole('button');
-    expect(button.getAttribute('data-testid')).toBe(ids.testID ?? null);
-    expect(button.getAttribute('data-dd-action-name')).toBe(actionName);
-    const before = crumbs().length;
-    fireEvent.click(button);
-    expect(crumbs().slice(before)).toEqual([crumb]);
-    expect(onPress).toHaveBeenCalledTimes(1);
-  });
+  ] as [string, { testID?: string; trackingKey?: string }, string, string][])(
+    'with %s names itself and leaves its breadcrumb',
+    (_case, ids, actionName, crumb) => {
+      const onPress = vi.fn();
+      render(
+        <Button {...ids} onPress={onPress}>
+          Save
+        </Button>,
+      );
+      const button = screen.getByRole('button');
+      expect(button.getAttribute('data-testid')).toBe(ids.testID ?? null);
+      expect(button.getAttribute('data-dd-action-name')).toBe(actionName);
+      const before = crumbs().length;
+      fireEvent.click(button);
+      expect(crumbs().slice(before)).toEqual([crumb]);
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('ends a press without onPress after the breadcrumb', () => {
     render(<Button testID="noop">Go</Button>);

@@ -8,19 +8,20 @@ function numberedColumns(): NumberedColumns {
   return columns as NumberedColumns;
 }
 
+const named = {
+  row: { flexDirection: 'row' },
+  rowVertical: { flexDirection: 'column' },
+  rowGutter: { paddingVertical: 5 },
+  aligned: { alignItems: 'center' },
+  rowCentered: { justifyContent: 'center' },
+  colGutter: { paddingHorizontal: 5 },
+  colAuto: { flex: 0 },
+  colFill: { flex: 1 },
+} as const satisfies Record<string, ViewStyle>;
+
 /** The shared layout fragments the widgets combine: rows, centring, gutters and growth. */
-export const LayoutStyles = Object.freeze(
-  StyleSheet.create({
-    row: { flexDirection: 'row' },
-    rowVertical: { flexDirection: 'column' },
-    rowGutter: { paddingVertical: 5 },
-    aligned: { alignItems: 'center' },
-    rowCentered: { justifyContent: 'center' },
-    colGutter: { paddingHorizontal: 5 },
-    colAuto: { flex: 0 },
-    colFill: { flex: 1 },
-    ...numberedColumns(),
-  }),
+export const LayoutStyles: Readonly<typeof named & NumberedColumns> = Object.freeze(
+  StyleSheet.create({ ...named, ...numberedColumns() }),
 );
 
 export default LayoutStyles;

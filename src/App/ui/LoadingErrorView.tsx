@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from './buttons';
+
+/** The load failure laid out alike by the spinners: the message, then a Retry button. */
+export function LoadingErrorView({
+  message,
+  retryLabel,
+  onRetry,
+}: {
+  message: ReactNode;
+  retryLabel: string;
+  onRetry: () => void;
+}) {
+  return (
+    <View style={styles.area} testID="error">
+      {message}
+      <View style={styles.buttonBox}>
+        <Button type="greenFill" trackingKey="retry" onPress={onRetry}>
+          {retryLabel}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+export const errorMessageStyle = { fontSize: 20, textAlign: 'center', margin: 10 } as const;
+
+const styles = StyleSheet.create({
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttonBox: { paddingHorizontal: 16, paddingBottom: 32 },
+});
