@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 /**
@@ -20,3 +21,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   name: { fontSize: 16, color: '#1f2933' },
 });
+
+/** A provider of the root's tree that has no work yet: it draws its children only. */
+export function passThroughProvider(name: string) {
+  function PassThrough({ children }: { children?: ReactNode }) {
+    return <>{children}</>;
+  }
+  PassThrough.displayName = name;
+  return PassThrough;
+}

@@ -25,21 +25,37 @@ import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { IdentifierManagerStore } from '../core/identity/IdentifierManagerStore';
 import { ProfileStore } from '../core/profile/ProfileStore';
 import { RegistrationStore } from '../core/registration/RegistrationStore';
+import { TipStorageProvider } from 'orvale-components';
 import { DialogHost } from '../../platform/dialogs';
 import { Analytics, ANALYTICS_EVENT_KEYS } from '../tracking/Analytics';
 import { Linker } from '../tracking/Linker';
 import { PushNotificationConfig } from '../tracking/PushNotificationConfig';
+import { ActionSheetProvider } from '../ui/actionSheet';
 import { AppStyling } from '../ui/AppStyling';
 import { cssVar } from '../ui/styles/cssVar';
 import { AppActivation } from './AppActivation';
 import { Launch } from './Launch';
 import { Launcher } from './Launcher';
 import { NavigationService } from './NavigationService';
+import { passThroughProvider } from './Placeholder';
 import { RootNavigator } from './RootNavigator';
 import { DeviceActions } from './startup/DeviceActions';
 import { FeatureFlagActions } from './startup/FeatureFlagActions';
 import { MarketingDataActions } from './startup/MarketingDataActions';
 import { RuntimeConfigActions } from './startup/RuntimeConfigActions';
+
+// Parts of the root's tree still to come; each is replaced here by its own module.
+const CrashReportBoundary = passThroughProvider('CrashReportBoundary');
+const TanStackQueryProvider = passThroughProvider('TanStackQueryProvider');
+const StatusScreen = passThroughProvider('StatusScreen');
+const SegmentProvider = passThroughProvider('SegmentProvider');
+const ChatOverlayProvider = passThroughProvider('ChatOverlayProvider');
+const WalkthroughProvider = passThroughProvider('WalkthroughProvider');
+
+/** The global alert; the dialogs of the platform layer are drawn beside it. */
+function MVAlert() {
+  return <DialogHost />;
+}
 
 export const AppNameConfig = { name: 'Worken', displayName: 'Worken' } as const;
 
@@ -344,13 +360,31 @@ export class Root extends Component<object, RootState> {
     if (!ready) return <Launch />;
     return (
       <View style={styles.fill}>
-        <DebugFeatureFlagStateProvider>
-          <View style={styles.fill}>
-            <StatusBar barStyle="dark-content" backgroundColor={cssVar('white')} />
-            <RootNavigator onRootNavigatorReady={this.onNavigationServiceReady} />
-          </View>
-        </DebugFeatureFlagStateProvider>
-        <DialogHost />
+        <CrashReportBoundary>
+          <TanStackQueryProvider>
+            <StatusScreen>
+              <SegmentProvider>
+                <View style={styles.fill}>
+                  <ChatOverlayProvider>
+                    <ActionSheetProvider>
+                      <View style={styles.fill}>
+                        <DebugFeatureFlagStateProvider>
+                          <TipStorageProvider>
+                            <WalkthroughProvider>
+                              <StatusBar barStyle="dark-content" backgroundColor={cssVar('white')} />
+                              <RootNavigator onRootNavigatorReady={this.onNavigationServiceReady} />
+                              <MVAlert />
+                            </WalkthroughProvider>
+                          </TipStorageProvider>
+                        </DebugFeatureFlagStateProvider>
+                      </View>
+                    </ActionSheetProvider>
+                  </ChatOverlayProvider>
+                </View>
+              </SegmentProvider>
+            </StatusScreen>
+          </TanStackQueryProvider>
+        </CrashReportBoundary>
       </View>
     );
   }
