@@ -1,0 +1,3 @@
+export { useClearableSetInterval, useClearableSetTimeout } from './clearableTimers';
+export { useKeyboardListener } from './useKeyboardListener';
+export { useDispatchListener, type DispatchHandlers } from './useDispatchListener';
