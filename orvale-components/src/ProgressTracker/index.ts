@@ -1,0 +1,2 @@
+export { ProgressTracker, ProgressTrackerType, trackerSlide } from './ProgressTracker';
+export type { ProgressTrackerProps } from './ProgressTracker';
