@@ -1,0 +1,2 @@
+export { ChecklistProgress, checklistOrder } from './ChecklistProgress';
+export type { ChecklistEntry, ChecklistProgressProps } from './ChecklistProgress';
