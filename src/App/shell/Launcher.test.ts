@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createApiHarness, type ApiHarness } from '../../test/apiHarness';
 import { crashReporter } from '../../platform/crashReporter';
 import { linkingControls } from '../../platform/linking';
-import { pressDialogButton, readOpenDialog } from '../../platform/dialogs/testing';
+import { pressDialogButton, readOpenDialog } from '../../platform/dialogs';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher, type Action } from '../core/dispatcher/AppDispatcher';
 import { PushDeviceStore } from '../core/device/PushDeviceStore';
