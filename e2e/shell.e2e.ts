@@ -97,3 +97,14 @@ test('the link that opened the app is routed once navigation is ready', async ({
   await page.goto(`/?link=${encodeURIComponent('worken://loggedOut/SignUpLogIn')}`);
   await expect(page.getByTestId('placeholder-LoggedOutNavigator')).toBeVisible();
 });
+
+test('a 426 answered before navigation is ready still opens the forced-update screen', async ({ page, request }) => {
+  await seedSignedInUser(page);
+  await addFault(request, {
+    path: '/api/v3/feature_manager/enabled_features',
+    status: 426,
+    body: { errors: [{ code: 'upgrade_required', key: 'version', message: 'Please update Worken.' }] },
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder-ForceUpdateScreen')).toBeVisible();
+});
