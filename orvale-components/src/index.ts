@@ -36,3 +36,22 @@ export {
   TooltipTransformMap,
   TooltipVariant,
 } from './Tooltip';
+export { CardStatus, CardStatusVariants, SameDayCard, UpdateCard, Banner } from './CardStatus';
+export { BadgeTask, BadgeStatusType } from './BadgeTask';
+export { TasksList } from './TasksList';
+export { NoTasksScheduled } from './NoTasksScheduled';
+export { TaskScheduled } from './TaskScheduled';
+export { UserAvatar } from './UserAvatar';
+export {
+  CalendarBlock,
+  CalendarBlockTypes,
+  CalendarDay,
+  DEFAULT_DAY_LIST_ITEM_WIDTH,
+  DateSelectionMenu,
+  CalendarEvent,
+  EventType,
+  TimePicker,
+} from './Calendar';
+export { ProgressTracker, ProgressTrackerType } from './ProgressTracker';
+export { ChecklistProgress } from './ChecklistProgress';
+export { DashboardHeader } from './DashboardHeader';

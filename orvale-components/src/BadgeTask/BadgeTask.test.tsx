@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { styleOf } from '../test/styleOf';
 import { rgb } from '../test/TestStyling';
 import { hexTheme, ThemedTestStyling } from '../test/ThemedTestStyling';
-import { BadgeStatusType, BadgeTask, resolveBadge, type BadgeTaskProps } from '.';
+import { BadgeStatusType, BadgeTask, resolveBadge, type BadgeTaskProps } from './BadgeTask';
 
 const { purpose } = hexTheme.colors;
 

@@ -1,2 +1,2 @@
-export { BadgeTask, BadgeStatusType, resolveBadge } from './BadgeTask';
+export { BadgeTask, BadgeStatusType } from './BadgeTask';
 export type { BadgeTaskProps } from './BadgeTask';

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { hexToRgba } from '../styling';
 import { styleOf } from '../test/styleOf';
 import { hexTheme, ThemedTestStyling } from '../test/ThemedTestStyling';
-import { CalendarBlock, CalendarBlockTypes, calendarBlockLayout, type CalendarBlockProps } from '.';
+import { CalendarBlock, CalendarBlockTypes, calendarBlockLayout, type CalendarBlockProps } from './CalendarBlock';
 
 const { purpose } = hexTheme.colors;
 

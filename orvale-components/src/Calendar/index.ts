@@ -1,4 +1,4 @@
-export { CalendarBlock, CalendarBlockTypes, calendarBlockLayout } from './CalendarBlock';
+export { CalendarBlock, CalendarBlockTypes } from './CalendarBlock';
 export type { CalendarBlockProps } from './CalendarBlock';
 export { CalendarDay, DEFAULT_DAY_LIST_ITEM_WIDTH } from './CalendarDay';
 export type { CalendarDayProps } from './CalendarDay';

@@ -12,7 +12,7 @@ import {
   SameDayCard,
   UpdateCard,
   type CardStatusProps,
-} from '.';
+} from './CardStatus';
 
 function draw(element: React.ReactElement) {
   return render(<ThemedTestStyling>{element}</ThemedTestStyling>);

@@ -1,2 +1,2 @@
-export { CardStatus, CardStatusVariants, SameDayCard, UpdateCard, Banner, resolveCardStatusProps } from './CardStatus';
+export { CardStatus, CardStatusVariants, SameDayCard, UpdateCard, Banner } from './CardStatus';
 export type { CardStatusProps } from './CardStatus';

@@ -2,7 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import '../Icon/registerIcons';
 import { ThemedTestStyling } from '../test/ThemedTestStyling';
-import { ChecklistProgress, checklistOrder, type ChecklistEntry, type ChecklistProgressProps } from '.';
+import {
+  ChecklistProgress,
+  checklistOrder,
+  type ChecklistEntry,
+  type ChecklistProgressProps,
+} from './ChecklistProgress';
 
 const step = (key: string, complete: boolean): ChecklistEntry => ({
   key,

@@ -1,2 +1,2 @@
-export { ChecklistProgress, checklistOrder } from './ChecklistProgress';
+export { ChecklistProgress } from './ChecklistProgress';
 export type { ChecklistEntry, ChecklistProgressProps } from './ChecklistProgress';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { styleOf } from '../test/styleOf';
 import { rgb } from '../test/TestStyling';
 import { cardsTestPalette, ThemedTestStyling } from '../test/ThemedTestStyling';
-import { ProgressTracker, ProgressTrackerType, trackerSlide, type ProgressTrackerProps } from '.';
+import { ProgressTracker, ProgressTrackerType, trackerSlide, type ProgressTrackerProps } from './ProgressTracker';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

@@ -1,2 +1,2 @@
-export { ProgressTracker, ProgressTrackerType, trackerSlide } from './ProgressTracker';
+export { ProgressTracker, ProgressTrackerType } from './ProgressTracker';
 export type { ProgressTrackerProps } from './ProgressTracker';
