@@ -1,6 +1,121 @@
-import { placeholderScreen } from './Placeholder';
+import { useEffect } from 'react';
+import type { ParamListBase } from '@react-navigation/native';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useStoreState } from '../core/bindings';
+import { BootstrapStore } from '../core/bootstrap/BootstrapStore';
+import type { Bootstrap } from '../core/bootstrap/Bootstrap';
+import { ActionTypes } from '../core/dispatcher/ActionTypes';
+import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
+import type { CurrentUser } from '../core/identity/CurrentUser';
+import { CurrentUserStore } from '../core/identity/CurrentUserStore';
+import { SegmentTracking } from '../tracking/SegmentTracking';
+import { cssVar } from '../ui/styles/cssVar';
+import { NavigationService, type RouteParams } from './NavigationService';
+import { useTabBarVisibility } from './TabBarVisibility';
+import {
+  AvailabilityTabStack,
+  DashboardTabStack,
+  HomeTabStack,
+  MapTabStack,
+  ProfileTabStack,
+  availabilityNavigationOptions,
+  dashboardNavigationOptions,
+  homeNavigationOptions,
+  mapNavigationOptions,
+  profileNavigationOptions,
+} from './TabStacks';
 
-/** The logged-in tab navigator; its stand-in until the tabs and the route table land. */
-export const LoggedInNavigator = placeholderScreen('LoggedInNavigator');
+// The app-wide navigation actions, served for the whole run (before log-in and after log-out too).
+export const navigationDispatchToken = AppDispatcher.register((action) => {
+  switch (action.actionType) {
+    case ActionTypes.LAUNCH_ROUTE_PATH:
+      NavigationService.navigate(action.routeName as string, (action.params as RouteParams | undefined) ?? {});
+      break;
+    case ActionTypes.GO_BACK:
+      NavigationService.goBack();
+      break;
+    default:
+      break;
+  }
+});
+
+const Tab = createBottomTabNavigator<ParamListBase>();
+
+/** The navigator's own routing, handed every action unchanged. */
+export const CustomTabBarRouter = Tab.Navigator;
+
+const navigatorOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarShowLabel: false,
+  tabBarActiveTintColor: cssVar('mvLightTextMain'),
+  tabBarInactiveTintColor: cssVar('mvDisabled'),
+  tabBarIconStyle: { flex: 1, height: '100%', justifyContent: 'center', alignItems: 'center' },
+};
+
+const IDENTITY_PROPERTIES = ['email', 'metro_id', 'metro', 'server_locale', 'country_iso_code', 'is_worken'];
+
+// What identification depends on, as one text so that a change of any of them sends it again.
+const userKey = (user: CurrentUser): string => JSON.stringify([user.data.id ?? null, user.data.admin ?? null]);
+const bootstrapKey = (bootstrap: Bootstrap): string => {
+  const d = bootstrap.data;
+  return JSON.stringify([d.id, d.email, d.metro_id, d.metro_name, d.locale, d.country_iso_code, d.vornel]);
+};
+
+function textId(id: unknown): string | undefined {
+  return id === undefined || id === null || id === '' ? undefined : String(id);
+}
+
+/** Identifies the signed-in Worken once the bootstrap record is the same account's. */
+function useUserIdentification(): void {
+  const user = useStoreState(CurrentUserStore, userKey as never);
+  const bootstrap = useStoreState(BootstrapStore, bootstrapKey as never);
+  useEffect(() => {
+    const userId = textId(CurrentUserStore.get()?.data?.id);
+    if (!userId) return;
+    if (textId(BootstrapStore.get()?.data?.id) !== userId) return;
+    const traits = {
+      ...SegmentTracking.getDataFromStores(IDENTITY_PROPERTIES, { preferStore: 'bootstrap' }),
+      ...SegmentTracking.getDataFromStores(['is_admin'], { preferStore: 'currentUser' }),
+    };
+    void SegmentTracking.identify(userId, traits);
+  }, [user, bootstrap]);
+}
+
+/** The logged-in shell's five tabs, each a stack holding the whole route table. */
+export function LoggedInNavigator(_props: Record<string, unknown>) {
+  useUserIdentification();
+  const { isTabBarVisible: shellVisible = true } = useTabBarVisibility();
+  return (
+    <Tab.Navigator initialRouteName="home" screenOptions={navigatorOptions}>
+      <Tab.Screen
+        name="home"
+        component={HomeTabStack}
+        options={({ route }) => homeNavigationOptions(route, shellVisible)}
+      />
+      <Tab.Screen
+        name="maps"
+        component={MapTabStack}
+        options={({ route }) => mapNavigationOptions(route, shellVisible)}
+      />
+      <Tab.Screen
+        name="availability"
+        component={AvailabilityTabStack}
+        options={({ route }) => availabilityNavigationOptions(route, shellVisible)}
+      />
+      <Tab.Screen
+        name="dashboard"
+        component={DashboardTabStack}
+        options={({ route }) => dashboardNavigationOptions(route, shellVisible)}
+      />
+      <Tab.Screen
+        name="profile"
+        component={ProfileTabStack}
+        options={({ route }) => profileNavigationOptions(route, shellVisible)}
+      />
+    </Tab.Navigator>
+  );
+}
+
+LoggedInNavigator.displayName = 'LoggedInNavigator';
 
 export default LoggedInNavigator;

@@ -1,0 +1,193 @@
+import { useCallback, type ReactNode } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import type { ParamListBase, Route, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppActions } from '../core/dispatcher/AppActions';
+import backImage from '../Images/back.png';
+import { Icon } from '../ui/buttons';
+import { cssVar } from '../ui/styles/cssVar';
+import { areYouSureLogOutAlert } from './AreYouSureLogOutAlert';
+import { LoggedInRoutes, translateRouteKey } from './LoggedInRoutes';
+import { NavigationService } from './NavigationService';
+import type { HeaderParams, NavItem } from './NavItem';
+
+export type HeaderSide = 'left' | 'right';
+
+const BACK_BUTTON_OFFSET: ViewStyle = { left: -11 };
+const HEADER_TOP_SPACE = 12;
+
+/** A colour name of the legacy vocabulary, or a colour given as it is. */
+function colour(value: unknown, fallback: string): string {
+  const name = typeof value === 'string' && value !== '' ? value : fallback;
+  const found = cssVar(name, { allowNotDefinedVar: true });
+  return typeof found === 'string' ? found : name;
+}
+
+// react-native-web drops unknown properties, so the monitoring name also travels as a data attribute.
+function actionNameProps(name: string | undefined): Record<string, unknown> {
+  if (name === undefined) return {};
+  return { dataSet: { ddActionName: name }, 'dd-action-name': name };
+}
+
+function DefaultBackButton() {
+  return <Image source={{ uri: backImage }} style={styles.image} resizeMode="contain" testID="defaultBackButton" />;
+}
+
+function content(item: NavItem, fontSize: number, textStyle: StyleProp<TextStyle>): ReactNode {
+  if (item.image) return <Image source={item.image} style={styles.image} resizeMode="contain" />;
+  const inner: ReactNode =
+    typeof item.icon === 'string' && item.icon !== '' ? (
+      <Icon type={item.icon} style={{ fontSize }} />
+    ) : 'component' in item ? (
+      item.component
+    ) : item.showDefaultBackButton ? (
+      <DefaultBackButton />
+    ) : (
+      translateRouteKey(item.label)
+    );
+  return (
+    <Text allowFontScaling={false} style={textStyle}>
+      {inner}
+    </Text>
+  );
+}
+
+/** A header button drawn from its record; nothing without one. */
+export function headerButton(
+  item: NavItem | false | null | undefined,
+  side: HeaderSide,
+  boxStyle?: StyleProp<ViewStyle>,
+  color: string = colour(undefined, 'mvGray90'),
+  fontWeight: string = '400',
+  fontSize: number = 22,
+  onPress?: () => void,
+): ReactNode {
+  if (!item) return null;
+  const textStyle: StyleProp<TextStyle> = [
+    styles.label,
+    { color: item.disabled ? cssVar('mvGray30') : color, fontWeight: fontWeight as TextStyle['fontWeight'] },
+  ];
+  const box = (
+    <View
+      testID={side === 'left' ? 'nav_left_button' : 'nav_right_button'}
+      style={[side === 'left' ? styles.leftBox : styles.rightBox, boxStyle]}
+    >
+      {content(item, fontSize, textStyle)}
+    </View>
+  );
+  if (item.disabled || !onPress) return box;
+  return (
+    <TouchableOpacity onPress={onPress} {...actionNameProps(item.trackingKey ?? item.label)}>
+      {box}
+    </TouchableOpacity>
+  );
+}
+
+function leftPress(item: NavItem): () => void {
+  return () => {
+    if (typeof item.onPress === 'function') item.onPress();
+    else if (item.goBack) AppActions.goBack();
+    else AppActions.launchNavItem(item);
+  };
+}
+
+interface OptionsInput {
+  route: RouteProp<ParamListBase>;
+  navigation?: unknown;
+}
+
+function hasParams(params: object | undefined): params is HeaderParams {
+  return !!params && Object.keys(params).length > 0;
+}
+
+function defaultOptions(input: OptionsInput, topInset: number): NativeStackNavigationOptions {
+  const params = input.route.params as HeaderParams | undefined;
+  const p: HeaderParams = params ?? {};
+  const headerBackgroundColor = colour(p.headerBackgroundColor, 'white');
+  const options: NativeStackNavigationOptions & { headerStatusBarHeight?: number } = {
+    headerShown: p.hideHeader !== true,
+    headerTitleAlign: 'center',
+    headerTitle: ({ children, style }: { children: string; style?: StyleProp<TextStyle> }) =>
+      p.hideHeaderTitle === true ? null : (
+        <Text allowFontScaling={false} numberOfLines={2} style={[styles.title, style]} testID="header_title">
+          {translateRouteKey(children)}
+        </Text>
+      ),
+    headerBackground: () => <View style={[StyleSheet.absoluteFill, { backgroundColor: headerBackgroundColor }]} />,
+    headerShadowVisible: false,
+    headerStyle: { backgroundColor: headerBackgroundColor },
+    headerStatusBarHeight: topInset + HEADER_TOP_SPACE,
+    contentStyle: { backgroundColor: cssVar('white') },
+    headerRight: () => {
+      if (!hasParams(params)) return null;
+      const item = p.navRight;
+      const press = p.withLogOutConfirmationAlert
+        ? () => areYouSureLogOutAlert(input.route.key)
+        : () => AppActions.launchNavItem(item || undefined);
+      return headerButton(
+        item,
+        'right',
+        item ? item.viewStyle : undefined,
+        colour(p.navRightColor, 'mvGray90'),
+        p.navRightFontWeight ?? '400',
+        p.navRightFontSize ?? 22,
+        press,
+      );
+    },
+    headerLeft: ({ canGoBack }: { canGoBack?: boolean }) => {
+      const leftColour = colour(p.navLeftColor, 'mvGray90');
+      const weight = p.navLeftFontWeight ?? '400';
+      const size = p.navLeftFontSize ?? 22;
+      if (p.navLeft || !canGoBack) {
+        const item = p.navLeft;
+        if (!item) return null;
+        return headerButton(item, 'left', p.navLeftButtonStyle, leftColour, weight, size, leftPress(item));
+      }
+      return headerButton(
+        { showDefaultBackButton: true, trackingKey: 'navigationBack' },
+        'left',
+        p.navLeftButtonStyle ?? BACK_BUTTON_OFFSET,
+        leftColour,
+        weight,
+        size,
+        () => AppActions.goBack(),
+      );
+    },
+  };
+  return options;
+}
+
+/** The default screen options of every stack: header, title and buttons driven by the route's parameters. */
+export function useDefaultScreenOptions(): (input: OptionsInput) => NativeStackNavigationOptions {
+  const { top } = useSafeAreaInsets();
+  return useCallback((input: OptionsInput) => defaultOptions(input, top), [top]);
+}
+
+/** The routes whose table entry hides the tab bar while they are on top of their tab. */
+export const ROUTES_HIDING_TAB_BAR: ReadonlySet<string> = new Set(
+  LoggedInRoutes.filter((entry) => entry.initialParams?.tabBarVisible === false).map((entry) => entry.name),
+);
+
+/** Whether the bar may show for a tab: false while the tab's top screen is one whose entry hides it. */
+export function isTabBarVisible(tabRoute: Partial<Route<string>>): boolean {
+  const name = NavigationService.getActiveRouteName(tabRoute);
+  return !name || !ROUTES_HIDING_TAB_BAR.has(name);
+}
+
+const styles = StyleSheet.create({
+  title: { ...cssVar('title3Bold'), color: cssVar('mvLightTextMain'), textAlign: 'center' },
+  image: { width: 25, height: 25 },
+  label: { width: '100%', fontSize: 16 },
+  leftBox: { paddingLeft: 10, paddingRight: 20 },
+  rightBox: { paddingLeft: 20, paddingRight: 16 },
+});

@@ -1,0 +1,550 @@
+import type { ComponentType } from 'react';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { ActionTypes } from '../core/dispatcher/ActionTypes';
+import { Manager } from '../core/i18n/Manager';
+import helpImage from '../Images/help.png';
+import type { HeaderParams } from './NavItem';
+import { RoutePlaceholder } from './RoutePlaceholder';
+
+export const TITLE_MARKER_PREFIX = 't_';
+
+export const ROUTES_TEXTS = {
+  // Titles of the route table.
+  account_security: 'Account Security',
+  two_fa: 'Two-factor authentication',
+  active_job_list: 'My Tasks',
+  past_tasks_list: 'Past tasks',
+  ongoing_tasks_list: 'Ongoing tasks',
+  co_workens_title: 'Co-Workens',
+  task_detail_photos: 'Task Photos',
+  add_task_to_schedule: 'Add task',
+  reschedule_task: 'Reschedule task',
+  availability: 'Set Availability',
+  sameday_preferences: 'Same day tasks',
+  select_categories: 'Same day skills',
+  calendar_settings: 'Calendar Settings',
+  pause_account: 'Pause Account',
+  chat_templates: 'Chat Templates',
+  closing_message: 'Closing Message',
+  job_review: 'Write a review',
+  faq_title: 'FAQ',
+  home: 'Home',
+  support_list: 'Support',
+  announcements: 'Announcements',
+  coaching_calls: 'Coaching Calls',
+  category_photos: 'Business Photos',
+  my_skills: 'My skills',
+  edit_skill: 'Edit skill',
+  activate_skill: 'Activate skill',
+  available_skills: 'Available Skills',
+  tips_and_examples: 'Tips & examples',
+  add_skills: 'Add skills',
+  work_area: 'Work Area',
+  sameday_map: 'Same Day Map',
+  background_check: 'Background Checks',
+  verify_identity: 'Verify Your Identity',
+  document_check: 'Document Check',
+  add_profile_photo: 'Add profile photo',
+  profile_photo_review: 'Brilliant!',
+  about: 'About',
+  tools: 'Tools',
+  profile: 'Profile',
+  worken_profile: 'Worken Profile',
+  quick_facts: 'Quick Facts',
+  acknowledgements: 'Acknowledgements',
+  account_details: 'Account details',
+  account_edit: 'Account details',
+  change_password: 'Change Password',
+  about_me: 'About Me',
+  vehicles: 'Vehicles',
+  worken_referral: 'Refer friends',
+  promote_yourself: 'Promote Yourself',
+  payments: 'Payments',
+  earnings: 'Earnings',
+  request_payment: 'Request Payment',
+  request_payment_submitted: 'Thanks for submitting this to our support team!',
+  bank_account: 'Direct Deposit',
+  bank_account_preview: 'Direct Deposit',
+  cesu: 'CESU',
+  tax_info: 'Tax Information',
+  dashboard: 'Performance',
+  metrics: 'Current Metrics',
+  worken_analytics: 'Analytics',
+  elite_dashboard: 'Elite',
+  elite_benefits: 'Elite Benefits',
+  reviews: 'Reviews',
+  // Read by screens and header buttons rather than by a title of the table.
+  cancel: 'Cancel',
+  default_availability_list: 'Default Availabilty',
+  description_title: 'Skills & Experience',
+  edit: 'Edit',
+  job_estimate_picker_title: 'Edit Estimated Duration',
+  my_availability: 'My availability',
+  price_title: 'Client Price',
+  save: 'Save',
+  set_location: 'Set Location for Today',
+  skills: 'Skills & rates',
+  skip: 'Skip',
+  get_hired: 'Get Hired',
+  what_is_smart_rate: 'What is Smart Rate?',
+  proof_of_completion: 'Proof of Completion',
+} as const;
+
+const i18n = Manager.key('Routes', ROUTES_TEXTS);
+
+/** A "t_" title marker becomes its "Routes" text in the current locale; anything else comes back as it is. */
+export function translateRouteKey<T>(value: T): T | string {
+  if (typeof value !== 'string' || !value.startsWith(TITLE_MARKER_PREFIX)) return value;
+  return i18n.t(value.slice(TITLE_MARKER_PREFIX.length));
+}
+
+// The invoice screen owns the scope of this title; until its texts are registered the English one stands.
+function submitInvoiceTitle(): string {
+  const text = Manager.key('JobSubmitInvoice').t('submit_invoice');
+  return text.startsWith('[missing ') ? 'Submit Invoice' : text;
+}
+
+export type RouteParams = HeaderParams & Record<string, unknown>;
+
+export interface RouteOptionsInput {
+  route: RouteProp<ParamListBase>;
+  navigation: unknown;
+}
+
+export type RouteOptions = NativeStackNavigationOptions | ((input: RouteOptionsInput) => NativeStackNavigationOptions);
+
+export interface LoggedInRoute {
+  name: string;
+  // Screens take the navigator's route and navigation; each screen types them its own way.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
+  options?: RouteOptions;
+  initialParams?: RouteParams;
+}
+
+function params(route: RouteProp<ParamListBase>): Record<string, unknown> {
+  return (route.params ?? {}) as Record<string, unknown>;
+}
+
+function titleParam(fallback = ''): (input: RouteOptionsInput) => NativeStackNavigationOptions {
+  return ({ route }) => {
+    const title = params(route).title;
+    return { title: typeof title === 'string' && title !== '' ? title : fallback };
+  };
+}
+
+type HeaderRight = NativeStackNavigationOptions['headerRight'];
+
+function headerRightParam(route: RouteProp<ParamListBase>): NonNullable<HeaderRight> {
+  const given = params(route).headerRight;
+  return typeof given === 'function' ? (given as NonNullable<HeaderRight>) : () => null;
+}
+
+const noLeftButton = (): null => null;
+const NO_ANIMATION = { animation: 'none' } as const;
+const HIDDEN = { tabBarVisible: false } as const;
+
+const inboxBackButton: RouteParams = {
+  navLeft: { icon: 'ss-new-chevron-left', goBack: true, trackingKey: 'navigationBack' },
+  navLeftColor: 'mvLightTextMain',
+  navLeftFontSize: 18,
+  navLeftFontWeight: '300',
+};
+
+const categoryBackButton: RouteParams = {
+  navLeft: { icon: 'ss-new-chevron-left', goBack: true, trackingKey: 'navigationBack' },
+  navLeftColor: 'mvLightTextMain',
+  navLeftFontSize: 24,
+};
+
+const infoModal = { trackingKey: 'showInfoModal' } as const;
+
+/**
+ * The screens of the route table by their own names. Each subsystem puts its screen in place of
+ * the stand-in here.
+ */
+export const RouteScreens = {
+  AccountSecurity: RoutePlaceholder,
+  DeactivateTwoFactorAuth: RoutePlaceholder,
+  VerifyTwoFactorAuthAccount: RoutePlaceholder,
+  ActivatedTwoFactorAuthAccount: RoutePlaceholder,
+  ActivatedTwoFactorAuthScreen: RoutePlaceholder,
+  SetupTwoFactorAuthScreen: RoutePlaceholder,
+  VerifyTwoFactorAuthScreen: RoutePlaceholder,
+  ActiveJobList: RoutePlaceholder,
+  PastJobList: RoutePlaceholder,
+  PastTasksScreen: RoutePlaceholder,
+  OngoingTasksList: RoutePlaceholder,
+  TaskHistory: RoutePlaceholder,
+  JobDetails: RoutePlaceholder,
+  CoWorkenList: RoutePlaceholder,
+  TaskDetailPhotos: RoutePlaceholder,
+  JobMap: RoutePlaceholder,
+  ScheduleJobInvite: RoutePlaceholder,
+  ScheduleJobAssignment: RoutePlaceholder,
+  RescheduleJob: RoutePlaceholder,
+  RescheduleAppointment: RoutePlaceholder,
+  Availability: RoutePlaceholder,
+  PreferencesList: RoutePlaceholder,
+  SameDaySkills: RoutePlaceholder,
+  CalendarSettings: RoutePlaceholder,
+  PauseAccount: RoutePlaceholder,
+  JobChat: RoutePlaceholder,
+  ChatTemplates: RoutePlaceholder,
+  ChatTemplate: RoutePlaceholder,
+  JobSubmitInvoiceScreen: RoutePlaceholder,
+  ProofOfCompletion: RoutePlaceholder,
+  EditInvoiceClosingMessage: RoutePlaceholder,
+  JobReview: RoutePlaceholder,
+  ProofOfCompletionFaq: RoutePlaceholder,
+  Home: RoutePlaceholder,
+  SupportList: RoutePlaceholder,
+  InboxMessages: RoutePlaceholder,
+  WorkenInboxContainer: RoutePlaceholder,
+  MessageContainer: RoutePlaceholder,
+  CoachingCalls: RoutePlaceholder,
+  CategoryPhotosIndex: RoutePlaceholder,
+  CategoryPhotosShow: RoutePlaceholder,
+  MySkills: RoutePlaceholder,
+  UlvoPrepaidCategoryFaq: RoutePlaceholder,
+  VornelCategoryEdit: RoutePlaceholder,
+  ScopeOfWork: RoutePlaceholder,
+  CategoryInfo: RoutePlaceholder,
+  PricingGuidance: RoutePlaceholder,
+  SkillsAndExperience: RoutePlaceholder,
+  MarlovenixPartners: RoutePlaceholder,
+  NextGenBookingCategoryFaq: RoutePlaceholder,
+  CategoryUpdate: RoutePlaceholder,
+  VornelCategoryTipsView: RoutePlaceholder,
+  PartnershipFaq: RoutePlaceholder,
+  AvailableVornelCategories: RoutePlaceholder,
+  TipsAndExamples: RoutePlaceholder,
+  AddSkills: RoutePlaceholder,
+  CategoryTaxonomySkillsIntro: RoutePlaceholder,
+  UlvoOptInConfirmation: RoutePlaceholder,
+  FutureWorkArea: RoutePlaceholder,
+  EditWorkArea: RoutePlaceholder,
+  TodayWorkArea: RoutePlaceholder,
+  VerifierAgreementCheck: RoutePlaceholder,
+  BackgroundCheck: RoutePlaceholder,
+  VerifyIdentityPersona: RoutePlaceholder,
+  DocumentCheck: RoutePlaceholder,
+  UploadProfilePhoto: RoutePlaceholder,
+  UploadProfilePhotoReview: RoutePlaceholder,
+  ActivateAccount: RoutePlaceholder,
+  VerifyForDirectDeposit: RoutePlaceholder,
+  About: RoutePlaceholder,
+  Tools: RoutePlaceholder,
+  Profile: RoutePlaceholder,
+  WorkenProfile: RoutePlaceholder,
+  QuickFacts: RoutePlaceholder,
+  Acknowledgements: RoutePlaceholder,
+  AccountDetails: RoutePlaceholder,
+  AccountEdit: RoutePlaceholder,
+  ChangePassword: RoutePlaceholder,
+  AboutMe: RoutePlaceholder,
+  Vehicles: RoutePlaceholder,
+  WorkenReferral: RoutePlaceholder,
+  PromoteYourself: RoutePlaceholder,
+  Payments: RoutePlaceholder,
+  Earnings: RoutePlaceholder,
+  RequestPayment: RoutePlaceholder,
+  RequestPaymentSubmitted: RoutePlaceholder,
+  BankAccount: RoutePlaceholder,
+  BankAccountPreview: RoutePlaceholder,
+  Cesu: RoutePlaceholder,
+  TaxInfo: RoutePlaceholder,
+  Download1099K: RoutePlaceholder,
+  Dashboard: RoutePlaceholder,
+  Metrics: RoutePlaceholder,
+  WorkenAnalytics: RoutePlaceholder,
+  LiveIncentiveChallenges: RoutePlaceholder,
+  PastIncentiveChallenges: RoutePlaceholder,
+  IncentiveChallengeDetails: RoutePlaceholder,
+  EliteDashboard: RoutePlaceholder,
+  EliteBenefits: RoutePlaceholder,
+  EliteMonthlySummary: RoutePlaceholder,
+  ImpactingTasks: RoutePlaceholder,
+  Elite: RoutePlaceholder,
+  Reviews: RoutePlaceholder,
+};
+
+const S = RouteScreens;
+
+function route(
+  name: string,
+  component: LoggedInRoute['component'],
+  options?: RouteOptions,
+  initialParams?: RouteParams,
+): LoggedInRoute {
+  const entry: LoggedInRoute = { name, component };
+  if (options !== undefined) entry.options = options;
+  if (initialParams !== undefined) entry.initialParams = initialParams;
+  return entry;
+}
+
+/** Every screen that can be shown inside the logged-in shell; each tab stack registers them all. */
+export const LoggedInRoutes: readonly LoggedInRoute[] = [
+  // Sign-in and two-factor authentication.
+  route('AccountSecurity', S.AccountSecurity, { title: 't_account_security' }, HIDDEN),
+  route('DeactivateTwoFactorAuth', S.DeactivateTwoFactorAuth, { title: 't_two_fa' }, HIDDEN),
+  route('VerifyTwoFactorAuthAccount', S.VerifyTwoFactorAuthAccount, { title: 't_two_fa' }, HIDDEN),
+  route(
+    'ActivatedTwoFactorAuthAccount',
+    S.ActivatedTwoFactorAuthAccount,
+    { title: 't_two_fa', headerLeft: noLeftButton },
+    HIDDEN,
+  ),
+  route(
+    'ActivatedTwoFactorAuthScreen',
+    S.ActivatedTwoFactorAuthScreen,
+    { title: 't_two_fa', headerLeft: noLeftButton },
+    HIDDEN,
+  ),
+  route('SetupTwoFactorAuthScreen', S.SetupTwoFactorAuthScreen, { title: 't_two_fa' }, HIDDEN),
+  route('VerifyTwoFactorAuthScreen', S.VerifyTwoFactorAuthScreen, { title: 't_two_fa' }, HIDDEN),
+
+  // Job lists.
+  route('ActiveJobList', S.ActiveJobList, { title: 't_active_job_list', ...NO_ANIMATION }),
+  route('PastJobList', S.PastJobList, { title: 't_active_job_list', ...NO_ANIMATION }),
+  route('PastTasksList', S.PastTasksScreen, { title: 't_past_tasks_list', ...NO_ANIMATION }, HIDDEN),
+  route('OngoingTasksList', S.OngoingTasksList, { title: 't_ongoing_tasks_list', ...NO_ANIMATION }, HIDDEN),
+  route('TaskHistoryList', S.TaskHistory, titleParam(), HIDDEN),
+
+  // Job details and actions.
+  route(
+    'JobDetails',
+    S.JobDetails,
+    (input) => ({ ...titleParam()(input), headerRight: headerRightParam(input.route), ...NO_ANIMATION }),
+    HIDDEN,
+  ),
+  route('CoWorkensList', S.CoWorkenList, { title: 't_co_workens_title' }, HIDDEN),
+  route('TaskDetailPhotos', S.TaskDetailPhotos, { title: 't_task_detail_photos' }, HIDDEN),
+  route('JobMap', S.JobMap, titleParam(), HIDDEN),
+
+  // Scheduling and availability.
+  route('ScheduleJobInvite', S.ScheduleJobInvite, { title: 't_add_task_to_schedule' }, HIDDEN),
+  route('ScheduleJobAssignment', S.ScheduleJobAssignment, { title: 't_add_task_to_schedule' }, HIDDEN),
+  route('RescheduleJob', S.RescheduleJob, { title: 't_reschedule_task' }, HIDDEN),
+  route('RescheduleAppointment', S.RescheduleAppointment, { title: 't_reschedule_task' }, HIDDEN),
+  route('Availability', S.Availability, titleParam(), {
+    title: 't_availability',
+    calendarDayIndex: 0,
+    navRight: { icon: 'question-lined', actionType: ActionTypes.AVAILABILITY_INFO_MODAL, ...infoModal },
+  }),
+  route('WorkPreferences', S.PreferencesList, titleParam(), {
+    ...HIDDEN,
+    title: 't_sameday_preferences',
+    navRight: { image: { uri: helpImage }, actionType: ActionTypes.SAME_DAY_INFO_MODAL, ...infoModal },
+  }),
+  route('TodayCategoriesPreference', S.SameDaySkills, { title: 't_select_categories' }, HIDDEN),
+  route('CalendarSettings', S.CalendarSettings, { title: 't_calendar_settings' }, HIDDEN),
+  route('PauseAccount', S.PauseAccount, { title: 't_pause_account' }),
+
+  // Job chat.
+  route(
+    'JobChat',
+    S.JobChat,
+    (input) => ({ ...titleParam()(input), headerRight: headerRightParam(input.route), ...NO_ANIMATION }),
+    HIDDEN,
+  ),
+  route('ChatTemplates', S.ChatTemplates, { title: 't_chat_templates' }, HIDDEN),
+  route('ChatTemplate', S.ChatTemplate, titleParam(), HIDDEN),
+
+  // Invoicing and completion.
+  route('JobSubmitInvoice', S.JobSubmitInvoiceScreen, { title: submitInvoiceTitle() }, HIDDEN),
+  route('ProofOfCompletion', S.ProofOfCompletion, { title: 't_task_detail_photos' }, HIDDEN),
+  route(
+    'EditInvoiceClosingMessage',
+    S.EditInvoiceClosingMessage,
+    { title: 't_closing_message' },
+    {
+      ...HIDDEN,
+      navLeft: {
+        showDefaultBackButton: true,
+        actionType: ActionTypes.SAVE_INVOICE_CLOSING_MESSAGE,
+        trackingKey: 'navigationBack',
+      },
+    },
+  ),
+  route('JobReview', S.JobReview, { title: 't_job_review' }, HIDDEN),
+  route('ProofOfCompletionFaq', S.ProofOfCompletionFaq, { title: 't_faq_title' }, HIDDEN),
+
+  // Home, inbox and support.
+  route('Home', S.Home, undefined, { title: 't_home', hideHeader: true }),
+  route('SupportList', S.SupportList, { title: 't_support_list' }),
+  route('Announcements', S.InboxMessages, { title: i18n.t('announcements') }, { ...HIDDEN, ...inboxBackButton }),
+  route('WorkenInbox', S.WorkenInboxContainer, undefined, { ...HIDDEN, ...inboxBackButton }),
+  route('Message', S.MessageContainer, undefined, { ...HIDDEN, ...inboxBackButton }),
+  route('CoachingCalls', S.CoachingCalls, titleParam('t_coaching_calls'), HIDDEN),
+
+  // Skills and categories.
+  route('CategoryPhotosIndex', S.CategoryPhotosIndex, { title: 't_category_photos' }, HIDDEN),
+  route('CategoryPhotosShow', S.CategoryPhotosShow, titleParam(), HIDDEN),
+  route('MySkills', S.MySkills, { title: 't_my_skills' }, { ...HIDDEN, title: 't_my_skills' }),
+  route('UlvoPrepaidCategoryFaq', S.UlvoPrepaidCategoryFaq, { title: '' }, HIDDEN),
+  route('VornelCategoryEdit', S.VornelCategoryEdit, { title: 't_edit_skill' }, HIDDEN),
+  route('ScopeOfWork', S.ScopeOfWork, titleParam(), HIDDEN),
+  route('CategoryInfo', S.CategoryInfo, titleParam(), HIDDEN),
+  route('PricingGuidance', S.PricingGuidance, () => ({ title: i18n.t('activate_skill') }), HIDDEN),
+  route('SkillsAndExperience', S.SkillsAndExperience, () => ({ title: i18n.t('activate_skill') }), HIDDEN),
+  route('MarlovenixPartners', S.MarlovenixPartners, () => ({ title: i18n.t('activate_skill') }), HIDDEN),
+  route('NextGenBookingCategoryFaq', S.NextGenBookingCategoryFaq, titleParam(), {
+    ...HIDDEN,
+    ...categoryBackButton,
+  }),
+  route('CategoryUpdate', S.CategoryUpdate, titleParam(), { ...HIDDEN, ...categoryBackButton }),
+  route('VornelCategoryTipsView', S.VornelCategoryTipsView, { title: '' }, HIDDEN),
+  route('PartnershipFaq', S.PartnershipFaq, { title: i18n.t('faq_title') }, HIDDEN),
+  route('AvailableVornelCategories', S.AvailableVornelCategories, { title: 't_available_skills' }, HIDDEN),
+  route(
+    'TipsAndExamples',
+    S.TipsAndExamples,
+    { title: 't_tips_and_examples' },
+    { ...HIDDEN, title: 't_tips_and_examples' },
+  ),
+  route(
+    'AddSkills',
+    S.AddSkills,
+    { title: 't_add_skills' },
+    {
+      ...HIDDEN,
+      // An empty record takes the back chevron's place and shows nothing.
+      navLeft: { goBack: false },
+      navRight: {
+        icon: 'lnr-cross',
+        actionType: ActionTypes.GO_BACK,
+        trackingKey: 'navigationBack',
+        viewStyle: { marginRight: 16 },
+      },
+    },
+  ),
+  route(
+    'CategoryTaxonomySkillsIntro',
+    S.CategoryTaxonomySkillsIntro,
+    { title: '' },
+    { ...HIDDEN, navLeft: { icon: 'lnr-arrow-left', goBack: true, trackingKey: 'navigationBack' } },
+  ),
+  route(
+    'UlvoOptInConfirmation',
+    S.UlvoOptInConfirmation,
+    { title: '', headerLeft: noLeftButton },
+    { ...HIDDEN, hideHeader: true },
+  ),
+
+  // Work area and maps.
+  route(
+    'FutureWorkArea',
+    S.FutureWorkArea,
+    { title: 't_work_area' },
+    {
+      navLeft: { icon: 'lnr-arrow-left', actionType: ActionTypes.WORK_AREA_BACK, trackingKey: 'navigationBack' },
+      navRight: { icon: 'lnr-question-circle', actionType: ActionTypes.WORK_AREA_SHOW_INFO_MODAL, ...infoModal },
+    },
+  ),
+  route('EditWorkArea', S.EditWorkArea, { title: '' }, { ...HIDDEN, hideHeader: true }),
+  route('TodayWorkAreaPreference', S.TodayWorkArea, { title: 't_sameday_map' }, HIDDEN),
+
+  // Registration.
+  route('VerifierAgreementCheck', S.VerifierAgreementCheck, titleParam()),
+
+  // Verification and background checks.
+  route('BackgroundCheck', S.BackgroundCheck, { title: 't_background_check' }, HIDDEN),
+  route('VerifyIdentity', S.VerifyIdentityPersona, { title: 't_verify_identity' }, HIDDEN),
+  route('DocumentCheck', S.DocumentCheck, { title: 't_document_check' }, HIDDEN),
+  route('UploadProfilePhoto', S.UploadProfilePhoto, { title: 't_add_profile_photo' }, HIDDEN),
+  route('UploadProfilePhotoReview', S.UploadProfilePhotoReview, { title: 't_profile_photo_review' }, HIDDEN),
+  route('ActivateAccount', S.ActivateAccount, undefined, { ...HIDDEN, hideHeader: true }),
+  route('VerifyForDirectDeposit', S.VerifyForDirectDeposit, { title: 't_verify_identity' }, HIDDEN),
+
+  // Profile and account settings.
+  route('About', S.About, { title: 't_about' }),
+  route('Tools', S.Tools, { title: 't_tools' }, HIDDEN),
+  route('Profile', S.Profile, { title: 't_profile' }),
+  route(
+    'WorkenProfile',
+    S.WorkenProfile,
+    ({ route: shown }) => ({ title: 't_worken_profile', headerRight: headerRightParam(shown) }),
+    HIDDEN,
+  ),
+  route('QuickFacts', S.QuickFacts, { title: 't_quick_facts' }, HIDDEN),
+  route('Acknowledgements', S.Acknowledgements, { title: 't_acknowledgements' }),
+  route(
+    'AccountDetails',
+    S.AccountDetails,
+    { title: 't_account_details' },
+    {
+      navRight: { icon: 'ss-new-pencil', routeName: 'AccountEdit', trackingKey: 'edit' },
+      navRightColor: 'mvPrimary',
+      navRightFontWeight: '600',
+      navRightFontSize: 18,
+    },
+  ),
+  route(
+    'AccountEdit',
+    S.AccountEdit,
+    { title: 't_account_edit' },
+    {
+      navLeft: { label: 't_cancel', goBack: true, trackingKey: 'cancel' },
+      navRight: { icon: 'ss-new-checkmark', actionType: ActionTypes.NAVIGATOR_SAVE, trackingKey: 'save' },
+      navLeftColor: 'mvPrimary',
+      navRightColor: 'mvPrimary',
+      navLeftFontWeight: '600',
+      navRightFontWeight: '600',
+      navRightFontSize: 14,
+    },
+  ),
+  route(
+    'ChangePassword',
+    S.ChangePassword,
+    { title: 't_change_password' },
+    {
+      navRight: { icon: 'ss-new-checkmark', actionType: ActionTypes.NAVIGATOR_SAVE },
+      navRightColor: 'mvPrimary',
+      navRightFontWeight: '600',
+      navRightFontSize: 14,
+    },
+  ),
+  route('AboutMe', S.AboutMe, { title: 't_about_me' }, HIDDEN),
+  route('Vehicles', S.Vehicles, { title: 't_vehicles' }, HIDDEN),
+  route('WorkenReferral', S.WorkenReferral, { title: 't_worken_referral' }),
+  route('PromoteYourself', S.PromoteYourself, { title: 't_promote_yourself' }),
+
+  // Earnings and payment details.
+  route('Payments', S.Payments, { title: 't_payments' }),
+  route('Earnings', S.Earnings, { title: 't_earnings' }, HIDDEN),
+  route('RequestPayment', S.RequestPayment, { title: 't_request_payment' }, { ...HIDDEN, title: 't_request_payment' }),
+  route(
+    'RequestPaymentSubmitted',
+    S.RequestPaymentSubmitted,
+    { title: 't_request_payment_submitted', headerLeft: noLeftButton },
+    { ...HIDDEN, title: 't_request_payment_submitted' },
+  ),
+  route('BankAccount', S.BankAccount, { title: 't_bank_account' }, HIDDEN),
+  route('BankAccountPreview', S.BankAccountPreview, { title: 't_bank_account_preview' }, HIDDEN),
+  route('Cesu', S.Cesu, { title: 't_cesu' }, HIDDEN),
+  route('TaxInfo', S.TaxInfo, ({ route: shown }) => ({ title: 't_tax_info', headerRight: headerRightParam(shown) })),
+  route('Download1099K', S.Download1099K),
+
+  // Performance dashboards.
+  route('Dashboard', S.Dashboard, { title: 't_dashboard' }),
+  route('Metrics', S.Metrics, undefined, { ...HIDDEN, title: 't_metrics' }),
+  route('WorkenAnalytics', S.WorkenAnalytics, { title: 't_worken_analytics' }, HIDDEN),
+  route('LiveIncentiveChallenges', S.LiveIncentiveChallenges, { title: 'Challenges', ...NO_ANIMATION }, HIDDEN),
+  route('PastIncentiveChallenges', S.PastIncentiveChallenges, { title: 'Challenges', ...NO_ANIMATION }, HIDDEN),
+  route(
+    'IncentiveChallengeDetails',
+    S.IncentiveChallengeDetails,
+    { title: 'Challenge Details', ...NO_ANIMATION },
+    HIDDEN,
+  ),
+  route('EliteDashboard', S.EliteDashboard, { title: 't_elite_dashboard' }, HIDDEN),
+  route('EliteBenefits', S.EliteBenefits, { title: 't_elite_benefits' }, HIDDEN),
+  route('EliteMonthSummary', S.EliteMonthlySummary, { title: 't_elite_month_summary' }, HIDDEN),
+  route('ImpactingTasks', S.ImpactingTasks, titleParam(), HIDDEN),
+  route('Elite', S.Elite),
+  route('Reviews', S.Reviews, { title: 't_reviews' }, HIDDEN),
+];
+
+export default LoggedInRoutes;

@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+import { Icon } from 'orvale-components';
+import { JobBadgeStore } from '../jobs/lists/JobBadgeStore';
+import { cssVar } from '../ui/styles/cssVar';
+
+/** The 24-point box that every tab icon sits in. */
+export function IconContainer({ style, ...props }: ViewProps) {
+  return <View {...props} style={[styles.container, style]} />;
+}
+
+/** Whether jobs need attention: the badge store's count is above zero. */
+export function useBadgeStore(): { indicatorVisible: boolean } {
+  const [indicatorVisible, setIndicatorVisible] = useState(() => JobBadgeStore.get() > 0);
+  useEffect(() => {
+    const onChange = () => setIndicatorVisible(JobBadgeStore.get() > 0);
+    // A change between the first draw and this subscription is not missed.
+    onChange();
+    JobBadgeStore.addChangeListener(onChange);
+    return () => JobBadgeStore.removeChangeListener(onChange);
+  }, []);
+  return { indicatorVisible };
+}
+
+export interface TabBarIconWithIndicatorProps {
+  name: string;
+  color?: string;
+}
+
+/** A tab icon with a dot over its top right corner while jobs need attention. */
+export function TabBarIconWithIndicator({ name, color }: TabBarIconWithIndicatorProps) {
+  const { indicatorVisible } = useBadgeStore();
+  return (
+    <View testID="tabBarIconWithIndicator">
+      <Icon name={name} size={24} color={color} />
+      {indicatorVisible ? <View style={styles.dot} testID="tabBarIndicatorDot" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { height: 24, justifyContent: 'center' },
+  dot: {
+    position: 'absolute',
+    top: -8,
+    right: -2,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: cssVar('white'),
+    backgroundColor: cssVar('mvPrimary'),
+    zIndex: 99,
+  },
+});
