@@ -1,0 +1,2 @@
+export { Popup, PopupButtonOrientation, ButtonVariant } from './Popup';
+export type { PopupProps } from './Popup';
