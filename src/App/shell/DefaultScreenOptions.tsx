@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useContext, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import type { ParamListBase, Route, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppActions } from '../core/dispatcher/AppActions';
 import backImage from '../Images/back.png';
 import { Icon } from '../ui/buttons';
@@ -169,7 +169,8 @@ function defaultOptions(input: OptionsInput, topInset: number): NativeStackNavig
 
 /** The default screen options of every stack: header, title and buttons driven by the route's parameters. */
 export function useDefaultScreenOptions(): (input: OptionsInput) => NativeStackNavigationOptions {
-  const { top } = useSafeAreaInsets();
+  // Outside a safe-area provider (a stack mounted on its own) there is no inset to keep clear.
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return useCallback((input: OptionsInput) => defaultOptions(input, top), [top]);
 }
 
