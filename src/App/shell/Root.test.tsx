@@ -1,7 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRef } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { createApiHarness, type ApiHarness } from '../../test/apiHarness';
+import { createApiHarness, DEMO_TOKEN, DEMO_USER_ID, type ApiHarness } from '../../test/apiHarness';
+import { pushControls } from '../../platform/push';
+import { CURRENT_USER_KEY, KEYCHAIN_SERVICE } from '../core/identity/CurrentUserStore';
+import { KeychainStore } from '../core/storage/KeychainStore';
+import { LocalKeyStore } from '../core/storage/LocalKeyStore';
+import { PushNotificationConfig, configurePushNotifications } from '../tracking/PushNotificationConfig';
 import { crashReporter } from '../../platform/crashReporter';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
@@ -66,6 +71,42 @@ describe('Root', () => {
         ]),
       ),
     );
+  });
+
+  it('after a failed activation tries the token again on a return to the foreground, only with alerts allowed', async () => {
+    await LocalKeyStore.setKey(CURRENT_USER_KEY, {
+      id: DEMO_USER_ID,
+      email: 'demo@example.com',
+      country_iso_code: 'US',
+    });
+    await KeychainStore.setGenericPassword(DEMO_USER_ID, DEMO_TOKEN, KEYCHAIN_SERVICE);
+    pushControls.setPermission(true);
+    pushControls.setToken('unit-push-token');
+    api.fault({ path: '/api/v3/device/activate.json', status: 500, times: 1 });
+    configurePushNotifications();
+    const ref = createRef<Root>();
+    render(<Root ref={ref} />);
+    const activations = () => api.requests('/api/v3/device/activate.json');
+    await vi.waitFor(() => expect(activations()).toHaveLength(1));
+    await vi.waitFor(() => expect(ref.current!.retryToken).toBe('unit-push-token'));
+
+    pushControls.setPermission(false);
+    const check = vi.spyOn(PushNotificationConfig, 'checkPermissions');
+    act(() => ref.current!.handleAppStateChange('background'));
+    act(() => ref.current!.handleAppStateChange('active'));
+    await check.mock.results.at(-1)!.value;
+    await Promise.resolve();
+    // No attempt: the token is still waiting for its retry.
+    expect(ref.current!.retryToken).toBe('unit-push-token');
+    expect(ref.current!.activatedToken).toBeUndefined();
+
+    pushControls.setPermission(true);
+    act(() => ref.current!.handleAppStateChange('background'));
+    act(() => ref.current!.handleAppStateChange('active'));
+    await vi.waitFor(() => expect(activations()).toHaveLength(2));
+    expect(activations()[1].body).toMatchObject({ token: 'unit-push-token' });
+    await vi.waitFor(() => expect(ref.current!.retryToken).toBeUndefined());
+    expect(ref.current!.activatedToken).toBe('unit-push-token');
   });
 
   it('stops handing actions to the root handler once closed', async () => {
