@@ -1,0 +1,73 @@
+import { memo, type ComponentProps } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Checkbox as SystemCheckbox, CheckboxVariant } from 'orvale-components';
+import { cssVar } from '../styles/cssVar';
+import { Text } from '../text';
+import { Markdown } from './Markdown';
+
+type SystemProps = ComponentProps<typeof SystemCheckbox>;
+
+export type CheckboxProps = Omit<SystemProps, 'title' | 'onPress' | 'value' | 'onValueChange' | 'style'> & {
+  title?: string;
+  checked?: boolean;
+  attrKey?: unknown;
+  onPress?: (attrKey: unknown) => void;
+  /** The title is markdown with links; label presses then do not toggle. */
+  withLink?: boolean;
+  style?: StyleProp<ViewStyle>;
+  checkboxStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+};
+
+const markdownStyles = {
+  paragraph: { marginTop: 5, marginBottom: 5 },
+  body: { ...cssVar('body'), color: cssVar('mvLightTextMain') },
+  link: { ...cssVar('body'), color: cssVar('mvPrimary'), textDecorationLine: 'none' as const },
+};
+
+function CheckboxView({
+  title = '',
+  checked,
+  attrKey,
+  onPress,
+  withLink,
+  style,
+  checkboxStyle,
+  titleStyle = {},
+  trackingKey,
+  testID,
+  ...rest
+}: CheckboxProps) {
+  return (
+    <SystemCheckbox
+      {...rest}
+      // A new box for every value, so it never keeps one of its own across changes.
+      key={`checkbox_${checked}`}
+      variant={CheckboxVariant.compact}
+      testID={testID}
+      trackingKey={trackingKey || testID}
+      value={checked}
+      onValueChange={() => onPress?.(attrKey)}
+      containerStyle={[styles.container, style]}
+      checkboxStyle={checkboxStyle ?? {}}
+      disableLabelPress={withLink}
+    >
+      {withLink ? (
+        <Markdown style={markdownStyles}>{title}</Markdown>
+      ) : (
+        <Text style={[styles.title, titleStyle]}>{title}</Text>
+      )}
+    </SystemCheckbox>
+  );
+}
+
+/** The app's labelled checkbox; the caller holds the value and flips it on press. */
+export const Checkbox = memo(CheckboxView);
+Checkbox.displayName = 'Checkbox';
+
+const styles = StyleSheet.create({
+  container: { marginVertical: 8 },
+  title: { ...cssVar('body'), color: cssVar('mvLightTextMain') },
+});
+
+export default Checkbox;

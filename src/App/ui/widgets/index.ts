@@ -1,0 +1,6 @@
+export { Modal, type ModalProps } from './Modal';
+export { Avatar, DEFAULT_AVATAR_TEMPLATE, type AvatarProps } from './Avatar';
+export { Markdown, type MarkdownProps } from './Markdown';
+export { ErrorBar, type ErrorBarProps } from './ErrorBar';
+export { Checkbox, type CheckboxProps } from './Checkbox';
+export { NavigationSubBar, type NavigationSubBarProps } from './NavigationSubBar';

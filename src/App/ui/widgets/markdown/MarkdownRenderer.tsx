@@ -1,0 +1,150 @@
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { parseMarkdown, type MarkdownNode } from './parseMarkdown';
+
+type AnyStyle = TextStyle & ViewStyle;
+export type MarkdownStyles = Record<string, AnyStyle>;
+export type MarkdownStyleInput = Record<string, StyleProp<AnyStyle>>;
+
+/** Draws one node kind: its node, its drawn children, its parents (nearest first) and the styles. */
+export type MarkdownRule = (
+  node: MarkdownNode,
+  children: ReactNode[],
+  parents: MarkdownNode[],
+  styles: MarkdownStyles,
+) => ReactNode;
+
+export type MarkdownRules = Record<string, MarkdownRule>;
+
+export interface MarkdownRendererProps {
+  children?: string;
+  style?: MarkdownStyleInput;
+  rules?: MarkdownRules;
+  onLinkPress?: (url: string) => void;
+}
+
+const defaultStyles: MarkdownStyles = {
+  body: {},
+  heading1: { fontSize: 32, fontWeight: 'bold' },
+  heading2: { fontSize: 24, fontWeight: 'bold' },
+  heading3: { fontSize: 18, fontWeight: 'bold' },
+  heading4: { fontSize: 16, fontWeight: 'bold' },
+  heading5: { fontSize: 13, fontWeight: 'bold' },
+  heading6: { fontSize: 11, fontWeight: 'bold' },
+  hr: { backgroundColor: '#000000', height: 1 },
+  strong: { fontWeight: 'bold' },
+  em: { fontStyle: 'italic' },
+  blockquote: {
+    backgroundColor: '#F5F5F5',
+    borderColor: '#CCC',
+    borderLeftWidth: 4,
+    marginLeft: 5,
+    paddingHorizontal: 5,
+  },
+  bullet_list: {},
+  ordered_list: {},
+  list_item: { flexDirection: 'row', justifyContent: 'flex-start' },
+  bullet_list_icon: { marginLeft: 10, marginRight: 10 },
+  bullet_list_content: { flex: 1 },
+  ordered_list_icon: { marginLeft: 10, marginRight: 10 },
+  ordered_list_content: { flex: 1 },
+  code_inline: { backgroundColor: '#F5F5F5', fontFamily: 'monospace', paddingHorizontal: 4 },
+  paragraph: { marginTop: 10, marginBottom: 10, flexWrap: 'wrap', flexDirection: 'row', width: '100%' },
+  textgroup: {},
+  link: { textDecorationLine: 'underline' },
+  text: {},
+  softbreak: {},
+};
+
+function mergeStyles(input: MarkdownStyleInput | undefined): MarkdownStyles {
+  const merged: MarkdownStyles = { ...defaultStyles };
+  for (const [kind, style] of Object.entries(input ?? {})) {
+    merged[kind] = { ...merged[kind], ...(StyleSheet.flatten(style) as AnyStyle) };
+  }
+  return merged;
+}
+
+const block =
+  (kind: string): MarkdownRule =>
+  (node, children, _parents, styles) => (
+    <View key={node.key} style={styles[kind]}>
+      {children}
+    </View>
+  );
+
+const inline =
+  (kind: string): MarkdownRule =>
+  (node, children, _parents, styles) => (
+    <Text key={node.key} style={styles[kind]}>
+      {children}
+    </Text>
+  );
+
+function textBlock(kind: string): MarkdownRule {
+  return (node, children, _parents, styles) => (
+    <View key={node.key} style={styles[kind]}>
+      <Text style={[styles.textgroup, kind.startsWith('heading') ? styles[kind] : null]}>{children}</Text>
+    </View>
+  );
+}
+
+function defaultRules(onLinkPress: ((url: string) => void) | undefined): MarkdownRules {
+  return {
+    body: block('body'),
+    paragraph: textBlock('paragraph'),
+    heading1: textBlock('heading1'),
+    heading2: textBlock('heading2'),
+    heading3: textBlock('heading3'),
+    heading4: textBlock('heading4'),
+    heading5: textBlock('heading5'),
+    heading6: textBlock('heading6'),
+    blockquote: block('blockquote'),
+    bullet_list: block('bullet_list'),
+    ordered_list: block('ordered_list'),
+    hr: (node, _children, _parents, styles) => <View key={node.key} style={styles.hr} />,
+    list_item: (node, children, parents, styles) => {
+      const ordered = parents[0]?.type === 'ordered_list';
+      const position = (parents[0]?.children.indexOf(node) ?? 0) + 1;
+      return (
+        <View key={node.key} style={styles.list_item}>
+          <Text style={ordered ? styles.ordered_list_icon : styles.bullet_list_icon}>
+            {ordered ? `${position}.` : '\u2022'}
+          </Text>
+          <View style={ordered ? styles.ordered_list_content : styles.bullet_list_content}>{children}</View>
+        </View>
+      );
+    },
+    strong: inline('strong'),
+    em: inline('em'),
+    code_inline: (node, _children, _parents, styles) => (
+      <Text key={node.key} style={styles.code_inline}>
+        {node.content}
+      </Text>
+    ),
+    link: (node, children, _parents, styles) => (
+      <Text key={node.key} style={styles.link} onPress={() => onLinkPress?.(node.attributes.href ?? '')}>
+        {children}
+      </Text>
+    ),
+    text: (node, _children, _parents, styles) => (
+      <Text key={node.key} style={styles.text}>
+        {node.content}
+      </Text>
+    ),
+    softbreak: (node) => <Text key={node.key}>{'\n'}</Text>,
+  };
+}
+
+function draw(node: MarkdownNode, parents: MarkdownNode[], rules: MarkdownRules, styles: MarkdownStyles): ReactNode {
+  const children = node.children.map((child) => draw(child, [node, ...parents], rules, styles));
+  const rule = rules[node.type] ?? rules.text;
+  return rule(node, children, parents, styles);
+}
+
+/** Parses markdown and draws it through one rule per node kind, with a style map by kind. */
+export function MarkdownRenderer({ children, style, rules, onLinkPress }: MarkdownRendererProps) {
+  const styles = useMemo(() => mergeStyles(style), [style]);
+  const allRules = useMemo(() => ({ ...defaultRules(onLinkPress), ...rules }), [rules, onLinkPress]);
+  const tree = useMemo(() => parseMarkdown(children ?? ''), [children]);
+  return <>{draw(tree, [], allRules, styles)}</>;
+}

@@ -1,0 +1,191 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { PixelRatio } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { styleOf } from '../../../../orvale-components/src/test/styleOf';
+import { pickDialogItem, readOpenDialog, resetDialogs } from '../../../platform/dialogs';
+import { missingEnglishDefaults, usedTextKeys } from '../../core/i18n/textKeys';
+import { Linker } from '../../tracking/Linker';
+import { ActionSheetProvider } from '../actionSheet';
+import { AppStyling } from '../AppStyling';
+import { Avatar, avatarAddress, DEFAULT_AVATAR_TEMPLATE } from './Avatar';
+import { Checkbox } from './Checkbox';
+import { ErrorBar } from './ErrorBar';
+import { Markdown } from './Markdown';
+import { NavigationSubBar } from './NavigationSubBar';
+import errorBarSource from './ErrorBar.tsx?raw';
+import markdownSource from './Markdown.tsx?raw';
+
+afterEach(() => {
+  resetDialogs();
+  vi.restoreAllMocks();
+});
+
+const actionName = (element: Element) => element.getAttribute('data-dd-action-name');
+
+describe('Avatar', () => {
+  it.each([
+    [60, 28],
+    [40, 20],
+  ])('with size %i and initials only: a disc with the initials at size %i', (size, fontSize) => {
+    render(<Avatar size={size} fallbackText="JD" />);
+    const initials = screen.getByText('JD');
+    const disc = initials.parentElement as HTMLElement;
+    expect(styleOf(initials).fontSize).toBe(`${fontSize}px`);
+    expect([styleOf(disc).width, styleOf(disc).backgroundColor]).toEqual([`${size}px`, 'rgb(204, 233, 236)']);
+    expect(screen.queryByTestId('avatarImage')).toBeNull();
+  });
+
+  it.each([
+    ['a template with the default png', 'https://i.example/default_avatar.png', 'JD', 60, 2, undefined],
+    [
+      'a half pixel count, rounded up',
+      'https://i.example/h_%{pixels},w_%{pixels}/me.jpg',
+      undefined,
+      60,
+      2.625,
+      'https://i.example/h_158,w_158/me.jpg',
+    ],
+    [
+      'neither template nor initials',
+      undefined,
+      undefined,
+      100,
+      1,
+      DEFAULT_AVATAR_TEMPLATE.split('%{pixels}').join('100'),
+    ],
+  ])('%s', (_case, template, fallbackText, size, ratio, expected) => {
+    expect(avatarAddress(template, fallbackText, size, ratio)).toBe(expected);
+  });
+
+  it('draws the picture at the size taken from the style', () => {
+    vi.spyOn(PixelRatio, 'get').mockReturnValue(2);
+    render(<Avatar template="https://i.example/%{pixels}.jpg" style={{ width: 50 }} />);
+    expect(screen.getByTestId('avatarImage').innerHTML).toContain('https://i.example/100.jpg');
+  });
+});
+
+describe('Markdown', () => {
+  it('draws links in the primary colour over the caller link colour', () => {
+    render(
+      <Markdown style={{ link: { color: 'purple', fontSize: 19 } }}>
+        {'Read [the terms](https://x.io/terms).'}
+      </Markdown>,
+    );
+    const link = screen.getByText('the terms');
+    expect(styleOf(link).color).toBe('rgb(13, 122, 95)');
+    expect(actionName(link.closest('[data-dd-action-name]') as Element)).toBe('markdownPressLink: https://x.io/terms');
+  });
+
+  it('with onLinkPress: a press calls it; a long press on an app link offers the three choices', async () => {
+    const onLinkPress = vi.fn();
+    const processUrl = vi.spyOn(Linker, 'processUrl').mockResolvedValue();
+    render(
+      <ActionSheetProvider>
+        <Markdown onLinkPress={onLinkPress}>{'Go [home](worken://Home) or [nowhere]()'}</Markdown>
+      </ActionSheetProvider>,
+    );
+    fireEvent.click(screen.getByText('home'));
+    fireEvent.click(screen.getByText('nowhere'));
+    expect(onLinkPress.mock.calls).toEqual([['worken://Home'], ['']]);
+    fireEvent.contextMenu(screen.getByText('home'));
+    expect(readOpenDialog()?.items).toEqual(['Open in App', 'Open in Browser', 'Copy']);
+    pickDialogItem('Open in Browser');
+    await act(async () => await Promise.resolve());
+    expect(onLinkPress).toHaveBeenCalledTimes(3);
+    expect(processUrl).not.toHaveBeenCalled();
+  });
+
+  it('without onLinkPress opens links through the link handling', () => {
+    const processUrl = vi.spyOn(Linker, 'processUrl').mockResolvedValue();
+    render(<Markdown>{'- **bold** item\n- see [help](https://help.example.com)'}</Markdown>);
+    expect(screen.getByText('bold')).toBeTruthy();
+    fireEvent.click(screen.getByText('help'));
+    expect(processUrl).toHaveBeenCalledWith('https://help.example.com');
+  });
+});
+
+describe('ErrorBar', () => {
+  it('draws nothing without a message', () => {
+    const { container } = render(<ErrorBar title="Oops" />);
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('with a button label and no tracking key: the label names both the bar and the button', () => {
+    const onPress = vi.fn();
+    render(<ErrorBar testID="bar" message="Could not save" button="Try again" onPress={onPress} />);
+    const button = screen.getByText('Try again').closest('[role="button"]') as Element;
+    expect(actionName(button)).toBe('Try again');
+    expect(actionName(screen.getByTestId('bar').parentElement as Element)).toBe('Try again');
+    fireEvent.click(button);
+    expect(onPress).toHaveBeenCalled();
+  });
+
+  it('with withCloseBtn the button is "close" while the bar keeps the given tracking key', () => {
+    render(<ErrorBar testID="bar" message="Offline" withCloseBtn trackingKey="offlineBar" />);
+    expect(screen.getByText('lnr-cross2')).toBeTruthy();
+    expect(actionName(screen.getByText('lnr-cross2').closest('[role="button"]') as Element)).toBe('close');
+    expect(actionName(screen.getByTestId('bar').parentElement as Element)).toBe('offlineBar');
+  });
+
+  it('without a button a press on the bar still calls onPress', () => {
+    const onPress = vi.fn();
+    render(<ErrorBar testID="bar" message="Offline" showButton={false} onPress={onPress} />);
+    expect(screen.queryByText('Retry')).toBeNull();
+    fireEvent.click(screen.getByText('Offline'));
+    expect(onPress).toHaveBeenCalled();
+  });
+});
+
+describe('Checkbox', () => {
+  it('hands back attrKey only on press and shows the value the caller passes', () => {
+    const onPress = vi.fn();
+    const { rerender } = render(
+      <Checkbox testID="terms" title="I agree" checked={false} attrKey="terms" onPress={onPress} />,
+      {
+        wrapper: AppStyling,
+      },
+    );
+    fireEvent.click(screen.getByTestId('terms'));
+    expect(onPress).toHaveBeenCalledWith('terms');
+    rerender(<Checkbox testID="terms" title="I agree" checked attrKey="terms" onPress={onPress} />);
+    expect(screen.getByTestId('terms').getAttribute('aria-checked')).toBe('true');
+    expect(actionName(screen.getByTestId('terms'))).toBe('terms');
+  });
+
+  it('with withLink a press on the link opens it and does not toggle', () => {
+    const onPress = vi.fn();
+    const processUrl = vi.spyOn(Linker, 'processUrl').mockResolvedValue();
+    render(<Checkbox testID="c" withLink title="Accept [terms](https://x.io/t)" onPress={onPress} />, {
+      wrapper: AppStyling,
+    });
+    fireEvent.click(screen.getByText('terms'));
+    expect(processUrl).toHaveBeenCalledWith('https://x.io/t');
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('NavigationSubBar', () => {
+  it.each([
+    [0.5, 0],
+    [1, 1],
+  ])('with contentOpacity %s clears the header title %i times', (contentOpacity, calls) => {
+    const navigation = { setOptions: vi.fn() };
+    render(<NavigationSubBar title="Earnings" navigation={navigation} contentOpacity={contentOpacity} />);
+    expect(navigation.setOptions).toHaveBeenCalledTimes(calls);
+    expect(screen.getByTestId('navigationTitleText').textContent).toBe('Earnings');
+  });
+
+  it('draws a disabled invisible left button for a null handler and none for a missing one', () => {
+    const { rerender } = render(<NavigationSubBar title="x" onPressLeft={null} />);
+    const left = screen.getByTestId('sub_nav_left_button');
+    expect(left.getAttribute('aria-disabled')).toBe('true');
+    expect(styleOf(screen.getByText('lnr-arrow-left')).color).toBe('rgba(0, 0, 0, 0)');
+    rerender(<NavigationSubBar title="x" />);
+    expect(screen.queryByTestId('sub_nav_left_button')).toBeNull();
+  });
+});
+
+it('the widgets register every text they show', () => {
+  expect(missingEnglishDefaults('ErrorBar', usedTextKeys(errorBarSource))).toEqual([]);
+  expect(missingEnglishDefaults('Markdown', usedTextKeys(markdownSource))).toEqual([]);
+});
