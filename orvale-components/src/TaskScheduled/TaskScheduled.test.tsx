@@ -33,20 +33,27 @@ describe('TaskScheduled', () => {
     expect(container.querySelectorAll('svg').length).toBe(0);
   });
 
-  it.each<[string, Partial<TaskScheduledProps<number>>, string[], string[]]>([
-    ['an empty header label is left out, an empty subtitle kept', { headerLabel: '', subtitle: '' }, [], ['PARTNER']],
+  // The texts of the middle column, in order (the avatar's initials come first in the row).
+  const columnTexts = () =>
+    Array.from(screen.getByTestId('taskScheduled').querySelectorAll('div[dir="auto"]'))
+      .map((node) => node.textContent)
+      .slice(1);
+
+  it.each<[string, Partial<TaskScheduledProps<number>>, (string | null)[]]>([
     [
-      'a header label and a subtitle show',
-      { headerLabel: 'PARTNER', subtitle: 'Tomorrow, 9 AM' },
-      ['PARTNER', 'Tomorrow, 9 AM'],
-      [],
+      'an empty header label is left out, an empty subtitle kept',
+      { headerLabel: '', subtitle: '' },
+      ['Mount a TV', ''],
     ],
-  ])('%s', (_name, props, shown, hidden) => {
+    ['no subtitle is left out', { headerLabel: undefined, subtitle: undefined }, ['Mount a TV']],
+    [
+      'a header label and a subtitle show in order',
+      { headerLabel: 'PARTNER', subtitle: 'Tomorrow, 9 AM' },
+      ['PARTNER', 'Mount a TV', 'Tomorrow, 9 AM'],
+    ],
+  ])('%s', (_name, props, texts) => {
     draw(row(props));
-    shown.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
-    hidden.forEach((text) => expect(screen.queryByText(text)).toBeNull());
-    const texts = screen.getByTestId('taskScheduled').querySelectorAll('div[dir="auto"]');
-    expect(texts.length).toBeGreaterThanOrEqual(props.subtitle !== undefined ? 3 : 2);
+    expect(columnTexts()).toEqual(texts);
   });
 
   it('shows a badge built from all the badge fields', () => {
