@@ -40,6 +40,13 @@ test('status cards, task lists, calendar, trackers, checklist and header draw an
     .poll(() => page.getByTestId('DateSelectionMenu').evaluate((node) => Math.round(node.scrollLeft)))
     .toBe(124);
 
+  // The time picker opens on the chosen time and takes a pick in 5-minute steps.
+  await expect(page.getByTestId('time-picker-hour-9')).toBeInViewport();
+  await expect(page.getByTestId('time-picker-hour-9')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('time-picker-minute-45').click();
+  await expect(page.getByTestId('time-picker-minute-45')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('time-picker-minute-30')).toHaveAttribute('aria-selected', 'false');
+
   // The checklist: a press finishes that step, which moves behind the open one.
   const checklist = page.getByTestId('ValuePathChecklist');
   await expect(checklist.getByText('Onboarding progress (1/3)')).toBeVisible();

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { BaseButton } from '../BaseButton';
 import { SemanticTextPurpose, useColors } from '../styling';
@@ -15,6 +15,8 @@ export interface TimePickerProps {
 }
 
 export const MINUTE_STEP = 5;
+const OPTION_HEIGHT = 36;
+const PICKER_HEIGHT = 200;
 const HOURS = Array.from({ length: 24 }, (_, hour) => hour);
 const MINUTES = Array.from({ length: 60 / MINUTE_STEP }, (_, step) => step * MINUTE_STEP);
 
@@ -40,6 +42,17 @@ export function TimePicker({ value, onDateSet, is24Hour = true, testID = 'TimePi
     backgroundColor: colors?.controlButtonTitle as string | undefined,
     color: colors?.contentBackground as string | undefined,
   };
+  const hours = useRef<ScrollView>(null);
+  const minutes = useRef<ScrollView>(null);
+
+  // Bring the chosen hour and minute into the middle of their columns when the picker opens.
+  useEffect(() => {
+    const centre = (index: number) => Math.max(0, index * OPTION_HEIGHT - (PICKER_HEIGHT - OPTION_HEIGHT) / 2);
+    hours.current?.scrollTo({ x: 0, y: centre(hour), animated: false });
+    minutes.current?.scrollTo({ x: 0, y: centre(minute / MINUTE_STEP), animated: false });
+    // Only on opening: a pick must not move the column under the user's finger.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const option = (key: string, label: string, isSelected: boolean, pick: () => void) => (
     <BaseButton
@@ -57,14 +70,14 @@ export function TimePicker({ value, onDateSet, is24Hour = true, testID = 'TimePi
 
   return (
     <View testID={testID} style={styles.picker}>
-      <ScrollView style={styles.column}>
+      <ScrollView ref={hours} style={styles.column}>
         {HOURS.map((h) =>
           option(`${testID}-hour-${h}`, hourLabel(h, is24Hour), h === hour, () =>
             onDateSet?.(timeOn(current, h, minute)),
           ),
         )}
       </ScrollView>
-      <ScrollView style={styles.column}>
+      <ScrollView ref={minutes} style={styles.column}>
         {MINUTES.map((m) =>
           option(`${testID}-minute-${m}`, String(m).padStart(2, '0'), m === minute, () =>
             onDateSet?.(timeOn(current, hour, m)),
@@ -77,7 +90,7 @@ export function TimePicker({ value, onDateSet, is24Hour = true, testID = 'TimePi
 TimePicker.displayName = 'TimePicker';
 
 const styles = StyleSheet.create({
-  picker: { flexDirection: 'row', height: 200 },
+  picker: { flexDirection: 'row', height: PICKER_HEIGHT },
   column: { flex: 1 },
-  option: { paddingVertical: 8, alignItems: 'center', borderRadius: 8 },
+  option: { height: OPTION_HEIGHT, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
 });
