@@ -1,0 +1,2 @@
+export { AnnouncementBanner } from './AnnouncementBanner';
+export type { AnnouncementBannerProps } from './AnnouncementBanner';
