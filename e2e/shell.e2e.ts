@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, keepScreenshot, resetSandbox, sandboxRequests } from './support';
+import { addFault, keepScreenshot, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
 
 const START_UP = [
   '/api/v3/mobile/vornel/marketing_data.json',
@@ -10,11 +10,6 @@ const START_UP = [
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
-
-async function seedSignedInUser(page: Page, pushToken = 'e2e-push-token'): Promise<void> {
-  await page.goto(`/e2e/harness/index.html?fixture=signed-in-user&pushToken=${encodeURIComponent(pushToken)}`);
-  await expect(page.getByTestId('seeded')).toBeAttached();
-}
 
 async function leaveAndComeBack(page: Page): Promise<void> {
   for (const state of ['hidden', 'visible']) {
@@ -39,7 +34,7 @@ test('a signed-out start shows Launch until the public flags arrive, then the fi
   });
   await page.goto('/');
   await expect(page.getByTestId('Launch')).toBeVisible();
-  const first = page.getByTestId('placeholder-AuthComponent');
+  const first = page.getByTestId('placeholder-LoggedOutNavigator');
   await expect(first).toBeVisible();
   await expect(page.getByTestId('Launch')).toHaveCount(0);
   expect((await first.boundingBox())?.height).toBeGreaterThan(800);
@@ -60,7 +55,7 @@ test('a saved signed-in user with a push token activates the device exactly once
   page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-AuthComponent')).toBeVisible();
+  await expect(page.getByTestId('HomeTabBar')).toBeVisible();
   await expect.poll(async () => (await sandboxRequests(request, '/api/v3/device/activate.json')).length).toBe(1);
   const [activation] = await sandboxRequests(request, '/api/v3/device/activate.json');
   expect(activation.headers.authorization).toBe('OAuth sandbox-demo-token-40125');

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export const SCREENSHOT_DIR = path.resolve('e2e/screenshots');
 
@@ -29,4 +29,10 @@ export async function addFault(request: APIRequestContext, fault: Record<string,
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) });
+}
+
+/** Saves a signed-in demo user (and a push token) the way the app does, through the harness page. */
+export async function seedSignedInUser(page: Page, pushToken = 'e2e-push-token'): Promise<void> {
+  await page.goto(`/e2e/harness/index.html?fixture=signed-in-user&pushToken=${encodeURIComponent(pushToken)}`);
+  await expect(page.getByTestId('seeded')).toBeAttached();
 }

@@ -25,7 +25,7 @@ describe('RootNavigator', () => {
   it('starts on "auth", hands the container over when ready and follows the screen in front', async () => {
     const ready = vi.fn();
     render(<RootNavigator onRootNavigatorReady={ready} />);
-    expect(await screen.findByTestId('placeholder-AuthComponent')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-LoggedOutNavigator')).toBeTruthy();
     expect(ready).toHaveBeenCalledTimes(1);
     expect(NavigationService.isReady()).toBe(true);
     act(() => NavigationService.navigateToPath('loggedOut/SignUpLogIn'));
@@ -44,7 +44,7 @@ describe('RootNavigator', () => {
 
   it('leaves a breadcrumb for each incoming link while shown', async () => {
     const { unmount } = render(<RootNavigator />);
-    await screen.findByTestId('placeholder-AuthComponent');
+    await screen.findByTestId('placeholder-LoggedOutNavigator');
     linkingControls.emitLink('worken://Profile');
     unmount();
     linkingControls.emitLink('worken://Home');

@@ -7,6 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { AuthComponent } from '../auth/AuthComponent';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { linking } from '../../platform/linking';
 import { CurrentScreen } from '../tracking/CurrentScreen';
@@ -16,7 +17,6 @@ import { placeholderScreen } from './Placeholder';
 
 // Areas that other parts of the app fill in; each replaces its stand-in here.
 const ForceUpdateScreen = placeholderScreen('ForceUpdateScreen');
-const AuthComponent = placeholderScreen('AuthComponent');
 const Admin = placeholderScreen('Admin');
 const LoggedOutNavigator = placeholderScreen('LoggedOutNavigator');
 const RegistrationNavigator = placeholderScreen('RegistrationNavigator');

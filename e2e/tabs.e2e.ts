@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+import { keepScreenshot, resetSandbox, seedSignedInUser } from './support';
+
+const TABS = [
+  { id: 'HomeTabBar', screen: 'route-Home' },
+  { id: 'MapTabBar', screen: 'route-FutureWorkArea' },
+  { id: 'CalendarAvailability', screen: 'route-Availability' },
+  { id: 'DashboardTabBar', screen: 'route-Dashboard' },
+  { id: 'ProfileTabBar', screen: 'route-Profile' },
+];
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('a signed-in Worken sees the five tabs with their icons and moves between them', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await seedSignedInUser(page);
+  await page.goto('/');
+
+  await expect(page.getByTestId('route-Home')).toBeVisible();
+  const boxes = [];
+  for (const tab of TABS) {
+    const button = page.getByTestId(tab.id);
+    await expect(button).toBeVisible();
+    // Each icon is drawn, not left as its glyph name.
+    await expect(button.locator('svg').first()).toBeVisible();
+    boxes.push(await button.boundingBox());
+  }
+  // One row along the bottom, left to right in the bar's order.
+  const xs = boxes.map((box) => box!.x);
+  expect([...xs].sort((a, b) => a - b)).toEqual(xs);
+  expect(new Set(boxes.map((box) => Math.round(box!.y))).size).toBe(1);
+  await keepScreenshot(page, 'tabs-home');
+
+  for (const tab of [...TABS.slice(1), TABS[0]]) {
+    await page.getByTestId(tab.id).click();
+    await expect(page.getByTestId(tab.screen)).toBeVisible();
+  }
+  await page.getByTestId('ProfileTabBar').click();
+  await expect(page.getByTestId('header_title').filter({ hasText: 'Profile' })).toBeVisible();
+  await keepScreenshot(page, 'tabs-profile');
+  expect(errors).toEqual([]);
+});
