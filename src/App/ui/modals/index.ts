@@ -1,0 +1,9 @@
+export { MVModal, type MVModalProps } from './MVModal';
+export { ModalHeader, type ModalHeaderProps } from './ModalHeader';
+export {
+  BottomSheetModal,
+  type BottomSheetModalProps,
+  type BottomSheetOperations,
+  type SnapPoint,
+} from './BottomSheetModal';
+export { useOneTimeVisibility } from './useOneTimeVisibility';
