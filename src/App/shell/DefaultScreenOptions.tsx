@@ -2,7 +2,6 @@ import { useCallback, useContext, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -16,6 +15,7 @@ import { AppActions } from '../core/dispatcher/AppActions';
 import backImage from '../Images/back.png';
 import { Icon } from '../ui/buttons';
 import { cssVar } from '../ui/styles/cssVar';
+import { Text } from '../ui/text';
 import { areYouSureLogOutAlert } from './AreYouSureLogOutAlert';
 import { LoggedInRoutes, translateRouteKey } from './LoggedInRoutes';
 import { NavigationService } from './NavigationService';
@@ -186,7 +186,7 @@ export function isTabBarVisible(tabRoute: Partial<Route<string>>): boolean {
 }
 
 const styles = StyleSheet.create({
-  title: { ...cssVar('title3Bold'), color: cssVar('mvLightTextMain'), textAlign: 'center' },
+  title: { ...cssVar('title3Bold'), textAlign: 'center' },
   image: { width: 25, height: 25 },
   label: { width: '100%', fontSize: 16 },
   leftBox: { paddingLeft: 10, paddingRight: 20 },
