@@ -1,0 +1,3 @@
+// The gallery's module re-exports both modules' named exports.
+export * from './PhotoGallery';
+export * from './usePhotoGallery';
