@@ -55,3 +55,10 @@ export {
 export { ProgressTracker, ProgressTrackerType } from './ProgressTracker';
 export { ChecklistProgress } from './ChecklistProgress';
 export { DashboardHeader } from './DashboardHeader';
+export { Overlay } from './Overlay';
+export { Accordion } from './Accordion';
+export { Popup, PopupButtonOrientation } from './Popup';
+export { SelectPretty, SelectRatings, Rating } from './SelectPretty';
+export { LocationSearchResults } from './LocationSearchResults';
+export { PhotoGallery, usePhotoGallery } from './PhotoGallery';
+export { AnnouncementBanner } from './AnnouncementBanner';
