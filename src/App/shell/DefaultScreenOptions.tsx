@@ -154,7 +154,7 @@ function defaultOptions(input: OptionsInput, topInset: number): NativeStackNavig
         return headerButton(item, 'left', p.navLeftButtonStyle, leftColour, weight, size, leftPress(item));
       }
       return headerButton(
-        { showDefaultBackButton: true, trackingKey: 'navigationBack' },
+        { showDefaultBackButton: true },
         'left',
         p.navLeftButtonStyle ?? BACK_BUTTON_OFFSET,
         leftColour,

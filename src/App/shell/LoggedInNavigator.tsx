@@ -41,9 +41,6 @@ export const navigationDispatchToken = AppDispatcher.register((action) => {
 
 const Tab = createBottomTabNavigator<ParamListBase>();
 
-/** The navigator's own routing, handed every action unchanged. */
-export const CustomTabBarRouter = Tab.Navigator;
-
 const navigatorOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarShowLabel: false,
