@@ -36,7 +36,7 @@ export interface ButtonProps {
 
 const PRESSED_OPACITY = 0.2;
 const centred: ViewStyle = { alignItems: 'center', justifyContent: 'center' };
-const pieceStyle: TextStyle = { flex: 0, textAlign: 'center' };
+const pieceStyle: TextStyle = { flexGrow: 0, textAlign: 'center' };
 
 function flatten(children: ReactNode): ReactNode[] {
   const list = Array.isArray(children) ? (children as ReactNode[]).flat(Infinity as 1) : [children];

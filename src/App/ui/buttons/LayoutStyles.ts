@@ -15,7 +15,7 @@ const named = {
   aligned: { alignItems: 'center' },
   rowCentered: { justifyContent: 'center' },
   colGutter: { paddingHorizontal: 5 },
-  colAuto: { flex: 0 },
+  colAuto: { flexGrow: 0 },
   colFill: { flex: 1 },
 } as const satisfies Record<string, ViewStyle>;
 

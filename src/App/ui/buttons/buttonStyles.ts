@@ -31,6 +31,7 @@ const white = cssVar('white');
 const primary = cssVar('mvPrimary');
 const bodySemibold = cssVar('bodySemibold');
 
+// "No growth" is flexGrow 0: the web reads flex 0 as a zero basis, which squeezes labels to nothing.
 export const baseLook: Look = {
   container: {
     padding: 12,
@@ -38,12 +39,12 @@ export const baseLook: Look = {
     borderRadius: 1.5 * ratio,
     borderWidth: 1 / ratio,
     borderColor: 'transparent',
-    flex: 0,
+    flexGrow: 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { ...cssVar('button'), color: white, flex: 0, textAlign: 'center' },
+  text: { ...cssVar('button'), color: white, flexGrow: 0, textAlign: 'center' },
 };
 
 export const disabledContainer: ViewStyle = { backgroundColor: cssVar('mvContainerFillDisabled') };
@@ -81,8 +82,11 @@ export const buttonLooks: Readonly<Record<ButtonType, Look>> = {
   link: { container: {}, text: { textDecorationLine: 'underline', color: cssVar('mvGray50') } },
   greenLink: { container: {}, text: { color: primary, ...cssVar('bodyBold') } },
   square: { container: { borderRadius: 0 }, text: {} },
-  icon: { container: { borderRadius: 0, padding: 5, margin: 0, flex: 0 }, text: { fontFamily: cssVar('mvFontIcon') } },
-  autoWidth: { container: { flex: 0 }, text: {} },
+  icon: {
+    container: { borderRadius: 0, padding: 5, margin: 0, flexGrow: 0 },
+    text: { fontFamily: cssVar('mvFontIcon') },
+  },
+  autoWidth: { container: { flexGrow: 0 }, text: {} },
   transparent: { container: { backgroundColor: 'transparent', borderColor: white }, text: {} },
   transparentBold: {
     container: { backgroundColor: 'transparent', borderColor: white, borderWidth: 2 },

@@ -159,8 +159,10 @@ export function BottomSheetModal({
   };
 
   const content = children(close, expand, snapToIndex);
+  // Fully dimmed from the first snap point up; it fades out as the sheet goes down from there.
+  const firstOpen = Math.min(sheetHeight - heights[0], sheetHeight - 1);
   const backdropOpacity = offset.interpolate({
-    inputRange: [0, Math.max(1, sheetHeight)],
+    inputRange: [Math.max(0, firstOpen), Math.max(1, sheetHeight)],
     outputRange: [BACKDROP_OPACITY, 0],
     extrapolate: 'clamp',
   });

@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   texts: { width: '90%' },
   title: { ...(cssVar('smallBold') as TextStyle), fontSize: 13, color: ink, marginBottom: 2 },
   message: { ...(cssVar('bodySmall') as TextStyle), color: ink },
-  right: { flex: 0 },
+  right: { flexGrow: 0 },
   close: { color: cssVar('white'), fontSize: 16 },
   retry: { padding: 6 },
   retryText: { ...cssVar('smallSemiBold'), color: cssVar('mvPrimaryEmphasis') },

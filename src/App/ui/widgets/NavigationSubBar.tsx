@@ -73,7 +73,7 @@ const arrowBox: ViewStyle = { padding: 15, paddingVertical: 50, marginBottom: 10
 const styles = StyleSheet.create({
   outer: { minHeight: 160, marginBottom: -70, alignItems: 'center' },
   content: {
-    flex: 0,
+    flexGrow: 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

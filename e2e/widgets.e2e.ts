@@ -1,0 +1,44 @@
+import { expect, test } from '@playwright/test';
+import { openFixture } from './harness/support';
+import { keepScreenshot, resetSandbox } from './support';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('the action sheet and a bottom sheet: pick a choice, close with Escape', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openFixture(page, 'widgets');
+
+  // A long press (a context-menu request in a browser) on a link offers its choices.
+  await page.getByText('the help article').click({ button: 'right' });
+  await expect(page.getByTestId('dialog')).toBeVisible();
+  await expect(page.getByTestId(/^dialog-item-/)).toHaveText(['Open in Browser', 'Copy']);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+
+  await page.getByTestId('open-action-sheet').click();
+  await expect(page.getByTestId(/^dialog-item-/)).toHaveText(['Small', 'Medium', 'Large']);
+  await expect(page.getByTestId('dialog-button-Cancel')).toBeVisible();
+  await page.getByTestId('dialog-item-1').click();
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('picked-size')).toHaveText('Size: Medium');
+
+  await page.getByTestId('open-bottom-sheet').click();
+  const sheet = page.getByTestId('bottomSheet');
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('bottomSheetHandle')).toBeVisible();
+  // The sheet rises to its first snap point: 320 points of it show above the bottom edge.
+  await expect.poll(async () => Math.round(844 - ((await sheet.boundingBox())?.y ?? 0))).toBeGreaterThanOrEqual(318);
+  await page.getByTestId('day-Tuesday').click();
+  await expect(page.getByTestId('sheet-state')).toHaveText('Sheet: picked Tuesday');
+  await keepScreenshot(page, 'widgets-bottom-sheet');
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('bottomSheet')).toHaveCount(0);
+  await expect(page.getByTestId('sheet-state')).toHaveText('Sheet: closed after picked Tuesday');
+  expect(errors).toEqual([]);
+});
