@@ -33,6 +33,7 @@ import { PushNotificationConfig } from '../tracking/PushNotificationConfig';
 import { ActionSheetProvider } from '../ui/actionSheet';
 import { AppStyling } from '../ui/AppStyling';
 import { cssVar } from '../ui/styles/cssVar';
+import { MVAlert } from './alert/MVAlert';
 import { AppActivation } from './AppActivation';
 import { Launch } from './Launch';
 import { Launcher } from './Launcher';
@@ -51,11 +52,6 @@ const StatusScreen = passThroughProvider('StatusScreen');
 const SegmentProvider = passThroughProvider('SegmentProvider');
 const ChatOverlayProvider = passThroughProvider('ChatOverlayProvider');
 const WalkthroughProvider = passThroughProvider('WalkthroughProvider');
-
-/** The global alert; the dialogs of the platform layer are drawn beside it. */
-function MVAlert() {
-  return <DialogHost />;
-}
 
 export const AppNameConfig = { name: 'Worken', displayName: 'Worken' } as const;
 
@@ -374,6 +370,7 @@ export class Root extends Component<object, RootState> {
                               <StatusBar barStyle="dark-content" backgroundColor={cssVar('white')} />
                               <RootNavigator onRootNavigatorReady={this.onNavigationServiceReady} />
                               <MVAlert />
+                              <DialogHost />
                             </WalkthroughProvider>
                           </TipStorageProvider>
                         </DebugFeatureFlagStateProvider>
