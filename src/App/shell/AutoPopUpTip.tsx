@@ -1,0 +1,53 @@
+import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { TipFocusArea, type TailLocationType } from 'orvale-components';
+import { useOneTimeVisibility } from '../ui/modals';
+import { PopUpTipOverlay } from '../ui/tabs';
+
+export interface AutoPopUpTipProps {
+  /** The tip's id, and the key of its dismissal flag in the cookie store. */
+  cacheKey: string;
+  message: ReactElement | null;
+  tailLocation: TailLocationType;
+  delay?: number;
+  toolTipPresentedEvent?: () => void;
+  toolTipClickedEvent?: () => void;
+  onTooltipShow?: () => void;
+  onTooltipClose?: () => void;
+  children?: ReactNode;
+}
+
+/** A tip over a dimmed screen, pointing at its content until the Worken dismisses it once. */
+export function AutoPopUpTip({
+  cacheKey,
+  message,
+  tailLocation,
+  delay = 0,
+  toolTipPresentedEvent,
+  toolTipClickedEvent,
+  onTooltipShow,
+  onTooltipClose,
+  children,
+}: AutoPopUpTipProps) {
+  const { visible, dismissView } = useOneTimeVisibility(cacheKey, onTooltipShow, onTooltipClose);
+  const events = useMemo(
+    () => ({ onPresented: toolTipPresentedEvent, onDismissed: toolTipClickedEvent }),
+    [toolTipPresentedEvent, toolTipClickedEvent],
+  );
+  return (
+    <>
+      <TipFocusArea
+        id={cacheKey}
+        testID="autoPopUpTipFocusArea"
+        message={message}
+        tailLocation={tailLocation}
+        delay={delay}
+        withOverlay
+        events={events}
+        onPress={dismissView}
+      >
+        {children}
+      </TipFocusArea>
+      <PopUpTipOverlay popUpTipId={cacheKey} isVisible={visible} />
+    </>
+  );
+}

@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
+import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
+import { MeasureProvider, TipStorageProvider } from 'orvale-components';
+import { CookieStore } from '../core/cookies/CookieStore';
+import { ActionTypes } from '../core/dispatcher/ActionTypes';
+import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
+import { LocalKeyStore } from '../core/storage/LocalKeyStore';
+import { Analytics } from '../tracking/Analytics';
+import { AppStyling } from '../ui/AppStyling';
+import { fireLayout } from '../ui/testing/fireLayout';
+import { PERFORMANCE_TIP_KEY, PerformanceTip } from './PerformanceTip';
+
+const DAY_S = 24 * 60 * 60;
+const nowS = () => Math.floor(Date.now() / 1000);
+
+// The dashboard button sits at the fourth fifth of the bar.
+const measurer = {
+  inWindow: (_view: unknown, done: (rect: { x: number; y: number; width: number; height: number }) => void) =>
+    done({ x: 234, y: 790, width: 78, height: 50 }),
+  inParent: (_view: unknown, done: (rect: Record<string, number>) => void) =>
+    done({ x: 234, y: 0, width: 78, height: 50, pageX: 234, pageY: 790 }),
+};
+
+let tracked: string[] = [];
+const press = vi.fn();
+
+function renderButton() {
+  const props = { onPress: press, testID: 'DashboardTabBar', children: <Text>Performance</Text> };
+  return render(
+    <AppStyling>
+      <ThemeProvider value={DefaultTheme}>
+        <TipStorageProvider>
+          <MeasureProvider value={measurer as never}>
+            <PerformanceTip {...(props as unknown as BottomTabBarButtonProps)} />
+          </MeasureProvider>
+        </TipStorageProvider>
+      </ThemeProvider>
+    </AppStyling>,
+  );
+}
+
+function becameVornel(secondsAgo: number | null) {
+  act(() =>
+    AppDispatcher.dispatch({
+      actionType: ActionTypes.BOOTSTRAP_UPDATED,
+      bootstrapProps: { id: 1, vornel: true, made_vornel_at: secondsAgo === null ? null : nowS() - secondsAgo },
+    }),
+  );
+}
+
+async function showTip() {
+  fireLayout(screen.getByTestId('autoPopUpTipFocusArea'), { width: 78, height: 50 });
+  return screen.findByText('Not now');
+}
+
+beforeEach(async () => {
+  tracked = [];
+  press.mockReset();
+  vi.spyOn(Analytics, 'trackEvent').mockImplementation((name: string) => {
+    tracked.push(name);
+    return undefined;
+  });
+  await CookieStore.initialize();
+});
+afterEach(() => {
+  act(() => AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP }));
+  vi.restoreAllMocks();
+});
+
+describe('PerformanceTip', () => {
+  it.each([
+    ['less than a day ago', DAY_S - 60],
+    ['at no recorded time', null],
+  ])('is a plain button for a Worken who became one %s, until the bootstrap says otherwise', async (_l, ago) => {
+    becameVornel(ago);
+    renderButton();
+    expect(screen.queryByTestId('autoPopUpTipFocusArea')).toBeNull();
+    fireEvent.click(screen.getByTestId('DashboardTabBar'));
+    expect(press).toHaveBeenCalledTimes(1);
+
+    becameVornel(DAY_S + 60);
+    expect(await showTip()).toBeTruthy();
+    expect(screen.getByText('Tap here to meet "Performance", your new and improved "My business" tab!')).toBeTruthy();
+  });
+
+  it('once pressed, is gone for good and records each event once', async () => {
+    becameVornel(3 * DAY_S);
+    const { unmount } = renderButton();
+    fireEvent.click(await showTip());
+    expect(tracked).toEqual(['Performance-Tooltip-Presented', 'Performance-Tooltip-CTA-Tapped']);
+    expect(CookieStore.get(PERFORMANCE_TIP_KEY)).toBe(true);
+    // jsdom runs no CSS animation: end the modal's fade-out as the browser would.
+    const overlay = screen.getByTestId(`popUpTipOverlay-${PERFORMANCE_TIP_KEY}`);
+    for (let node: Element | null = overlay; node; node = node.parentElement) fireEvent.animationEnd(node);
+    await waitFor(() => expect(screen.queryByText('Not now')).toBeNull());
+    unmount();
+
+    // As after a restart: the saved flag keeps it away.
+    renderButton();
+    fireLayout(screen.getByTestId('autoPopUpTipFocusArea'), { width: 78, height: 50 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByText('Not now')).toBeNull();
+    expect(await LocalKeyStore.getKeyAsPromise('Cookie')).toMatchObject({ [PERFORMANCE_TIP_KEY]: true });
+  });
+
+  it('shows when the saved cookies cannot be read', async () => {
+    vi.spyOn(LocalKeyStore, 'getKeyAsPromise').mockRejectedValue(new Error('disk'));
+    becameVornel(2 * DAY_S);
+    renderButton();
+    expect(await showTip()).toBeTruthy();
+  });
+});
