@@ -12,6 +12,9 @@ test('the action sheet and a bottom sheet: pick a choice, close with Escape', as
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openFixture(page, 'widgets');
+  // The close glyph of the error bar is drawn, not written out.
+  await expect(page.getByTestId('error-bar').locator('svg')).toHaveCount(2);
+  await keepScreenshot(page, 'widgets');
 
   // A long press (a context-menu request in a browser) on a link offers its choices.
   await page.getByText('the help article').click({ button: 'right' });

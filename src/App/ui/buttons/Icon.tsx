@@ -1,5 +1,6 @@
 import { Component, type ComponentProps } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { Icon as GlyphIcon } from 'orvale-components';
 import { cssVar } from '../styles/cssVar';
 
 export type IconProps = Omit<ComponentProps<typeof Text>, 'children'> & {
@@ -10,13 +11,13 @@ export type IconProps = Omit<ComponentProps<typeof Text>, 'children'> & {
 
 const font: TextStyle = { fontFamily: cssVar('mvFontIcon') };
 
-/** One glyph of the app's icon font. */
+/** One glyph of the app's icon font, drawn by the design system's glyph set. */
 export class Icon extends Component<IconProps> {
   override render() {
     const { type, style, ...rest } = this.props;
     return (
       <Text allowFontScaling={false} {...rest} style={[font, style]}>
-        {type}
+        <GlyphIcon name={type} style={[font, style]} />
       </Text>
     );
   }
