@@ -93,6 +93,24 @@ describe('default header', () => {
     expect(dispatched).toEqual([]);
   });
 
+  it.each([
+    [
+      'its own press function',
+      { label: 'Back', onPress: () => dispatched.push({ actionType: 'pressed' as Action['actionType'] }) },
+      [{ actionType: 'pressed' }],
+    ],
+    ['goBack', { label: 'Back', goBack: true }, [{ actionType: ActionTypes.GO_BACK }]],
+    [
+      'an action type',
+      { label: 'Back', actionType: ActionTypes.WORK_AREA_BACK },
+      [{ label: 'Back', actionType: ActionTypes.WORK_AREA_BACK }],
+    ],
+  ])('a left record on the first screen runs %s', async (_label, navLeft, expected) => {
+    await renderStack({ navLeft });
+    fireEvent.click(screen.getByText('Back'));
+    expect(dispatched).toEqual(expected);
+  });
+
   it('a right record with an action type dispatches the whole record', async () => {
     const navRight = { icon: 'ss-new-checkmark', actionType: ActionTypes.NAVIGATOR_SAVE, trackingKey: 'save' };
     await renderStack({ navRight, navRightColor: 'mvPrimary' });
