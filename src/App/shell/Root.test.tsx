@@ -87,7 +87,8 @@ describe('Root', () => {
     const ref = createRef<Root>();
     render(<Root ref={ref} />);
     const activations = () => api.requests('/api/v3/device/activate.json');
-    await vi.waitFor(() => expect(activations()).toHaveLength(1));
+    // Behind the start-up requests and the status probe in the limiter's queue.
+    await vi.waitFor(() => expect(activations()).toHaveLength(1), { timeout: 3000 });
     await vi.waitFor(() => expect(ref.current!.retryToken).toBe('unit-push-token'));
 
     pushControls.setPermission(false);
@@ -103,7 +104,7 @@ describe('Root', () => {
     pushControls.setPermission(true);
     act(() => ref.current!.handleAppStateChange('background'));
     act(() => ref.current!.handleAppStateChange('active'));
-    await vi.waitFor(() => expect(activations()).toHaveLength(2));
+    await vi.waitFor(() => expect(activations()).toHaveLength(2), { timeout: 3000 });
     expect(activations()[1].body).toMatchObject({ token: 'unit-push-token' });
     await vi.waitFor(() => expect(ref.current!.retryToken).toBeUndefined());
     expect(ref.current!.activatedToken).toBe('unit-push-token');

@@ -40,6 +40,7 @@ import { Launcher } from './Launcher';
 import { NavigationService } from './NavigationService';
 import { passThroughProvider } from './Placeholder';
 import { RootNavigator } from './RootNavigator';
+import { StatusScreen } from './status/StatusScreen';
 import { DeviceActions } from './startup/DeviceActions';
 import { FeatureFlagActions } from './startup/FeatureFlagActions';
 import { MarketingDataActions } from './startup/MarketingDataActions';
@@ -48,7 +49,6 @@ import { RuntimeConfigActions } from './startup/RuntimeConfigActions';
 // Parts of the root's tree still to come; each is replaced here by its own module.
 const CrashReportBoundary = passThroughProvider('CrashReportBoundary');
 const TanStackQueryProvider = passThroughProvider('TanStackQueryProvider');
-const StatusScreen = passThroughProvider('StatusScreen');
 const SegmentProvider = passThroughProvider('SegmentProvider');
 const ChatOverlayProvider = passThroughProvider('ChatOverlayProvider');
 const WalkthroughProvider = passThroughProvider('WalkthroughProvider');
