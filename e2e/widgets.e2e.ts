@@ -43,5 +43,19 @@ test('the action sheet and a bottom sheet: pick a choice, close with Escape', as
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('bottomSheet')).toHaveCount(0);
   await expect(page.getByTestId('sheet-state')).toHaveText('Sheet: closed after picked Tuesday');
+
+  // Dragging the handle down far enough closes the sheet too.
+  await page.getByTestId('open-bottom-sheet').click();
+  const handle = page.getByTestId('bottomSheetHandle');
+  await expect(handle).toBeVisible();
+  await expect.poll(async () => Math.round((await sheet.boundingBox())?.y ?? 0)).toBeLessThanOrEqual(844 - 318);
+  const box = (await handle.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1)
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + step * 30);
+  await page.mouse.up();
+  await expect(page.getByTestId('bottomSheet')).toHaveCount(0);
+  await expect(page.getByTestId('sheet-state')).toHaveText('Sheet: closed after open');
   expect(errors).toEqual([]);
 });

@@ -121,11 +121,13 @@ export function BottomSheetModal({
   }, [visible]);
 
   const dragStart = useRef(0);
-  const pan = useMemo(
-    () =>
+  const makePan = useCallback(
+    (claimOnTouch: boolean) =>
       PanResponder.create({
-        onStartShouldSetPanResponder: () => false,
+        // The handle is only for dragging; the content gives way to presses until it moves.
+        onStartShouldSetPanResponder: () => claimOnTouch,
         onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 4,
+        onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: () => {
           offset.stopAnimation((value) => {
             dragStart.current = value;
@@ -152,6 +154,8 @@ export function BottomSheetModal({
       }),
     [close, enablePanDownToClose, heights, offset, sheetHeight, snapToIndex],
   );
+  const sheetPan = useMemo(() => makePan(false), [makePan]);
+  const handlePan = useMemo(() => makePan(true), [makePan]);
 
   const sizedByContent = !sheetSnapPoints || sheetSnapPoints.length === 0;
   const onSheetLayout = (event: LayoutChangeEvent) => {
@@ -188,9 +192,9 @@ export function BottomSheetModal({
             { transform: [{ translateY: offset }] },
           ]}
           onLayout={onSheetLayout}
-          {...(enablePanDownToClose ? pan.panHandlers : {})}
+          {...(enablePanDownToClose ? sheetPan.panHandlers : {})}
         >
-          <View testID="bottomSheetHandle" style={styles.handleArea} {...pan.panHandlers}>
+          <View testID="bottomSheetHandle" style={styles.handleArea} {...handlePan.panHandlers}>
             <View style={hideHandle ? styles.noHandle : styles.handle} />
           </View>
           <View style={styles.body}>
