@@ -5,6 +5,8 @@ export interface SandboxSettings {
   demoEmail: string;
   demoPassword: string;
   controls: boolean;
+  /** The product-analytics write key handed to the app; empty by default, and then nothing is uploaded. */
+  productAnalyticsWriteKey: string;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
@@ -15,5 +17,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
     demoEmail: env.WORKEN_DEMO_EMAIL ?? 'demo.worken@example.com',
     demoPassword: env.WORKEN_DEMO_PASSWORD ?? 'worken-demo-1',
     controls: env.SANDBOX_CONTROLS !== '0',
+    productAnalyticsWriteKey: env.WORKEN_ANALYTICS_WRITE_KEY ?? '',
   };
 }

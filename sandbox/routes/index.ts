@@ -1,8 +1,15 @@
 import type { RouteModule } from '../context';
 import { registerCore } from './core';
 import { registerGraphQL } from './graphql';
+import { registerProductAnalytics } from './productAnalytics';
 import { registerShell } from './shell';
 import { registerTracking } from './tracking';
 
 /** Every subsystem's endpoints; each later subsystem adds its module here. */
-export const routeModules: RouteModule[] = [registerCore, registerGraphQL, registerShell, registerTracking];
+export const routeModules: RouteModule[] = [
+  registerCore,
+  registerGraphQL,
+  registerShell,
+  registerTracking,
+  registerProductAnalytics,
+];
