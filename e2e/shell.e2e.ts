@@ -101,5 +101,5 @@ test('a 426 answered before navigation is ready still opens the forced-update sc
     body: { errors: [{ code: 'upgrade_required', key: 'version', message: 'Please update Worken.' }] },
   });
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-ForceUpdateScreen')).toBeVisible();
+  await expect(page.getByTestId('force-update-screen')).toBeVisible();
 });

@@ -39,7 +39,7 @@ describe('RootNavigator', () => {
   it('opens a forced-update screen asked for before it was ready', async () => {
     NavigationService.openForceUpdateScreen('Update now');
     render(<RootNavigator onRootNavigatorReady={() => NavigationService.executePendingNavigationEvents()} />);
-    expect(await screen.findByTestId('placeholder-ForceUpdateScreen')).toBeTruthy();
+    expect(await screen.findByTestId('force-update-screen')).toBeTruthy();
   });
 
   it('leaves a breadcrumb for each incoming link while shown', async () => {

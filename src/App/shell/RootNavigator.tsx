@@ -11,12 +11,12 @@ import { AuthComponent } from '../auth/AuthComponent';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { linking } from '../../platform/linking';
 import { CurrentScreen } from '../tracking/CurrentScreen';
+import { ForceUpdateScreen } from './forceUpdate/ForceUpdateScreen';
 import { LoggedIn } from './LoggedIn';
 import { NavigationService } from './NavigationService';
 import { placeholderScreen } from './Placeholder';
 
 // Areas that other parts of the app fill in; each replaces its stand-in here.
-const ForceUpdateScreen = placeholderScreen('ForceUpdateScreen');
 const Admin = placeholderScreen('Admin');
 const LoggedOutNavigator = placeholderScreen('LoggedOutNavigator');
 const RegistrationNavigator = placeholderScreen('RegistrationNavigator');

@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useState } from 'react';
+import { AppState, BackHandler, SafeAreaView, StatusBar, StyleSheet, View, type TextStyle } from 'react-native';
+import { NativeAlert } from '../../core/alerts/NativeAlert';
+import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
+import { ErrorReporter } from '../../core/errors/ErrorReporter';
+import { Manager } from '../../core/i18n/Manager';
+import { BLOCKED_VERSION_KEY, resetForceUpdateGate } from '../../core/network/ForceUpdateGate';
+import { LocalKeyStore } from '../../core/storage/LocalKeyStore';
+import { Linker } from '../../tracking/Linker';
+import { Button } from '../../ui/buttons';
+import { cssVar } from '../../ui/styles/cssVar';
+import { Text } from '../../ui/text';
+import { NavigationService } from '../NavigationService';
+
+export const forceUpdateScreenTexts = {
+  title: 'Please Upgrade Your App',
+  message: 'Please update to the latest version to continue using the app.',
+  update_button: 'Go To Store',
+  loading_state: 'Opening App Store...',
+  app_store_error: 'Unable to open app store. Please update manually.',
+};
+
+const i18n = Manager.key('ForceUpdateScreen', forceUpdateScreenTexts);
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Leaves the screen for "auth" when the running version is no longer the one the back end
+ * refused: nothing saved, or a version saved by another build.
+ */
+export async function checkBlockedVersion(): Promise<void> {
+  try {
+    const environment = await EnvironmentStore.waitForInitializationAndValidate();
+    const running = environment.semanticVersion();
+    const saved = await LocalKeyStore.getKeyAsPromise(BLOCKED_VERSION_KEY);
+    if (saved === null || saved !== running) {
+      LocalKeyStore.removeItem(BLOCKED_VERSION_KEY);
+      resetForceUpdateGate();
+      NavigationService.navigate('auth');
+    }
+  } catch (error) {
+    ErrorReporter.notifyBugsnag(new Error(`Version check failed: ${messageOf(error)}`));
+  }
+}
+
+export interface ForceUpdateScreenProps {
+  route?: { params?: { message?: unknown } };
+}
+
+/** Blocks the app after the back end refused this version, until a newer one is installed. */
+export function ForceUpdateScreen({ route }: ForceUpdateScreenProps) {
+  const [disabled, setDisabled] = useState(false);
+  const given = route?.params?.message;
+  const message = typeof given === 'string' && given !== '' ? given : i18n.t('message');
+
+  useEffect(() => {
+    void checkBlockedVersion();
+    const appState = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void checkBlockedVersion();
+    });
+    // The system back button stays on this screen.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => {
+      appState?.remove();
+      back.remove();
+    };
+  }, []);
+
+  const openStore = useCallback(async () => {
+    if (disabled) return;
+    setDisabled(true);
+    try {
+      const environment = await EnvironmentStore.waitForInitializationAndValidate(['appUrl']);
+      await Linker.safelyOpenURL(environment.appUrl());
+    } catch (error) {
+      NativeAlert.alert(i18n.t('app_store_error'));
+      ErrorReporter.notifyBugsnag(new Error(`Failed to open app store: ${messageOf(error)}`));
+    } finally {
+      setDisabled(false);
+    }
+  }, [disabled]);
+
+  return (
+    <View style={styles.screen} testID="force-update-screen">
+      <StatusBar barStyle="dark-content" backgroundColor={cssVar('white')} />
+      <SafeAreaView style={styles.screen}>
+        <Text style={styles.title}>{i18n.t('title')}</Text>
+        <Text style={styles.message}>{message}</Text>
+        <View style={styles.buttonArea}>
+          <Button
+            type="greenFill"
+            style={styles.button}
+            textStyle={styles.buttonLabel}
+            testID="force-update-button"
+            trackingKey="forceUpdateButton"
+            disabled={disabled}
+            onPress={() => void openStore()}
+          >
+            {disabled ? i18n.t('loading_state') : i18n.t('update_button')}
+          </Button>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: cssVar('white'),
+    padding: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    ...(cssVar('headlineSemibold') as TextStyle),
+    textAlign: 'center',
+    color: cssVar('mvPrimaryEmphasis'),
+    marginBottom: 16,
+  },
+  message: {
+    ...(cssVar('body') as TextStyle),
+    textAlign: 'center',
+    color: cssVar('gray75'),
+    lineHeight: 24,
+    maxWidth: 300,
+    marginBottom: 48,
+  },
+  buttonArea: { width: '100%', maxWidth: 280 },
+  button: { paddingVertical: 16 },
+  buttonLabel: { ...(cssVar('bodySemibold') as TextStyle), fontSize: 16 },
+});
+
+export default ForceUpdateScreen;
