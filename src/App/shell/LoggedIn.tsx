@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { requestPushNotificationsPermissionAndToken } from '../tracking/PushNotificationConfig';
 import { cssVar } from '../ui/styles/cssVar';
+import { useBackgroundJobs } from './backgroundJobs';
 import { LoggedInNavigator } from './LoggedInNavigator';
 import { placeholderScreen } from './Placeholder';
 import { TabBarVisibilityProvider } from './TabBarVisibility';
@@ -13,9 +14,6 @@ const ImpersonationBar = placeholderScreen('ImpersonationBar');
 function ConsentsHost() {
   return null;
 }
-
-/** The shell's background jobs (bootstrap refresh, position watch, device calendar) run here. */
-function useBackgroundJobs(): void {}
 
 /** The logged-in shell under the root route "loggedIn". */
 export function LoggedIn(props: Record<string, unknown>) {

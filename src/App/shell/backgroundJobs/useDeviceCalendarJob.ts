@@ -1,0 +1,29 @@
+import { useEffect, useMemo } from 'react';
+import { JobStore } from '../../core/jobs/JobStore';
+import { DeviceCalendarService } from '../../jobs/scheduling/DeviceCalendarService';
+import { WorkPreferencesStore } from '../../jobs/scheduling/WorkPreferencesStore';
+import { useDispatchListener } from '../../ui/bindings';
+
+const ignore = () => undefined;
+
+// The service handles and reports its own failures.
+const sync = () => {
+  DeviceCalendarService.fetch().catch(ignore);
+};
+
+/** Mirrors the appointments into the device calendar on show, on data changes and on each return. */
+export function useDeviceCalendarJob(): void {
+  useEffect(() => {
+    sync();
+    WorkPreferencesStore.addChangeListener(sync);
+    JobStore.addChangeListener(sync);
+    return () => {
+      WorkPreferencesStore.removeChangeListener(sync);
+      JobStore.removeChangeListener(sync);
+    };
+  }, []);
+
+  useDispatchListener(useMemo(() => ({ APP_ACTIVATED: sync }), []));
+}
+
+export default useDeviceCalendarJob;

@@ -1,0 +1,6 @@
+import { createWebBackgroundTimer } from './webBackgroundTimer';
+import type { BackgroundTimerContract } from './types';
+
+export type { BackgroundTimerContract, BackgroundTimerId } from './types';
+
+export const BackgroundTimer: BackgroundTimerContract = createWebBackgroundTimer();
