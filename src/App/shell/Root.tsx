@@ -35,6 +35,8 @@ import { AppStyling } from '../ui/AppStyling';
 import { cssVar } from '../ui/styles/cssVar';
 import { MVAlert } from './alert/MVAlert';
 import { AppActivation } from './AppActivation';
+import { CrashReportBoundary } from './fallback/CrashReportBoundary';
+import { TanStackQueryProvider } from './fallback/TanStackQueryProvider';
 import { Launch } from './Launch';
 import { Launcher } from './Launcher';
 import { NavigationService } from './NavigationService';
@@ -47,8 +49,6 @@ import { MarketingDataActions } from './startup/MarketingDataActions';
 import { RuntimeConfigActions } from './startup/RuntimeConfigActions';
 
 // Parts of the root's tree still to come; each is replaced here by its own module.
-const CrashReportBoundary = passThroughProvider('CrashReportBoundary');
-const TanStackQueryProvider = passThroughProvider('TanStackQueryProvider');
 const SegmentProvider = passThroughProvider('SegmentProvider');
 const ChatOverlayProvider = passThroughProvider('ChatOverlayProvider');
 const WalkthroughProvider = passThroughProvider('WalkthroughProvider');
