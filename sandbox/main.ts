@@ -23,7 +23,7 @@ try {
 
 const address = `http://${settings.host === '0.0.0.0' ? 'localhost' : settings.host}:${settings.port}/`;
 console.log(`Worken is running on the sandbox at ${address}`);
-console.log(`Demo sign-in: ${settings.demoEmail} / ${settings.demoPassword}`);
+console.log(`Demo sign-in: ${settings.demoEmail} / ${settings.demoPassword} (SMS code ${settings.demoSmsCode})`);
 if (settings.controls) console.log(`Sandbox test controls: ${address}__sandbox/`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -4,6 +4,8 @@ export interface SandboxSettings {
   host: string;
   demoEmail: string;
   demoPassword: string;
+  /** The SMS code every two-factor log-in check accepts. */
+  demoSmsCode: string;
   controls: boolean;
   /** The product-analytics write key handed to the app; empty by default, and then nothing is uploaded. */
   productAnalyticsWriteKey: string;
@@ -16,6 +18,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
     host: env.HOST ?? '127.0.0.1',
     demoEmail: env.WORKEN_DEMO_EMAIL ?? 'demo.worken@example.com',
     demoPassword: env.WORKEN_DEMO_PASSWORD ?? 'worken-demo-1',
+    demoSmsCode: env.WORKEN_DEMO_SMS_CODE ?? '246810',
     controls: env.SANDBOX_CONTROLS !== '0',
     productAnalyticsWriteKey: env.WORKEN_ANALYTICS_WRITE_KEY ?? '',
   };

@@ -100,7 +100,7 @@ export function accountAnswer({ user, details }: SignedIn, now: number) {
     metro_name: details.metroName,
     metro_lat: details.metroLat,
     metro_lng: details.metroLng,
-    mfa_show: true,
+    mfa_show: details.mfaShow,
     mfa_enrolled: details.mfaEnrolled,
     mfa_phone: details.mfaPhone,
     has_1099k_form: false,

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { registerAuth } from './auth';
 import { registerCore } from './core';
 import { registerGraphQL } from './graphql';
 import { registerProductAnalytics } from './productAnalytics';
@@ -12,4 +13,5 @@ export const routeModules: RouteModule[] = [
   registerShell,
   registerTracking,
   registerProductAnalytics,
+  registerAuth,
 ];

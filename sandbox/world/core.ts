@@ -19,6 +19,8 @@ export interface AccountDetails {
   classificationVersion: string | null;
   businessLicenseVersion: string | null;
   showMetricsEduCarousel: boolean;
+  /** Two-factor authentication is offered to the user. */
+  mfaShow: boolean;
   mfaEnrolled: boolean;
   mfaPhone: string | null;
   dac7Deadline: number | null;
@@ -57,6 +59,7 @@ export function detailsFor(state: CoreState, userId: string, nowSeconds: number)
       classificationVersion: null,
       businessLicenseVersion: null,
       showMetricsEduCarousel: true,
+      mfaShow: true,
       mfaEnrolled: false,
       mfaPhone: null,
       dac7Deadline: null,
