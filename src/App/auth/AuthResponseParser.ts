@@ -1,5 +1,6 @@
-// Turns the back end's account answers into the payloads of the account,
-// profile and current-user stores.
+// Turns the back end's account answers and token replies into the payloads of the
+// account, profile and current-user stores.
+import { ErrorReporter } from '../core/errors/ErrorReporter';
 
 export type ServerRecord = Record<string, unknown>;
 
@@ -100,5 +101,114 @@ export function parseAccountResponse(answer: unknown): ParsedAccountResponse {
   return { accountProps: parseAccount(source), profileProps: parseProfile(source), tokens: streamOf(source) };
 }
 
-export const AuthResponseParser = { parseAccountResponse, parseAccount, parseProfile, parseTokens };
+export interface ParsedFullReply {
+  user_id: string;
+  client_application_id: unknown;
+  token: string;
+  vornel: unknown;
+  account: ServerRecord;
+}
+
+/** The pending code check of a log-in that needs an SMS code. */
+export interface MFAStepReply extends ServerRecord {
+  mfa_id: unknown;
+  next: unknown;
+  mfa_phone: unknown;
+}
+
+/** The identity provider's settings, when the back end sends the user there. */
+export interface OktaStepReply extends ServerRecord {
+  login_url: unknown;
+  next: unknown;
+  issuer: unknown;
+  client_id: unknown;
+  redirect_url: unknown;
+  end_session_redirect_uri: unknown;
+  discovery_uri: unknown;
+  scopes: unknown;
+}
+
+export type AuthReply = MFAStepReply | OktaStepReply | ParsedFullReply;
+
+const MFA_KEYS = ['mfa_id', 'next', 'mfa_phone'];
+const OKTA_KEYS = [
+  'login_url',
+  'next',
+  'issuer',
+  'client_id',
+  'redirect_url',
+  'end_session_redirect_uri',
+  'discovery_uri',
+  'scopes',
+];
+const FULL_KEYS = ['token', 'account', 'user_id'];
+
+export const INCORRECT_DATA_PREFIX = 'OAUTH_TOKENS_ENDPOINT_INCORRECT_DATA -- ';
+export const INCORRECT_DATA_REPORT_NAME = 'Oauth Tokens JSON Endpoint';
+
+// Presence is what counts, whatever the value (even null).
+function owns(reply: unknown, keys: readonly string[]): boolean {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return false;
+  return keys.every((key) => Object.prototype.hasOwnProperty.call(reply, key));
+}
+
+export function isIntermediateMFAResponse(reply: unknown): reply is MFAStepReply {
+  return owns(reply, MFA_KEYS);
+}
+
+export function isIntermediateOktaResponse(reply: unknown): reply is OktaStepReply {
+  return owns(reply, OKTA_KEYS);
+}
+
+export function isFullyAuthenticatedResponse(reply: unknown): boolean {
+  return owns(reply, FULL_KEYS);
+}
+
+/** True for a reply that went through `parseAuthResponse` as a full reply with an account id. */
+export function isFullyAuthenticatedParsed(value: unknown): value is ParsedFullReply {
+  if (!isFullyAuthenticatedResponse(value)) return false;
+  const parsed = value as { user_id: unknown; account: unknown };
+  return typeof parsed.user_id === 'string' && typeof asRecord(parsed.account).id === 'string';
+}
+
+/** The reply as JSON for a report, with credentials left out wherever they sit. */
+function redactedJson(reply: unknown): string {
+  try {
+    return JSON.stringify(reply === undefined ? null : reply, (key, value: unknown) =>
+      key === 'token' || key === 'stream' ? undefined : value,
+    );
+  } catch {
+    return 'null';
+  }
+}
+
+/** A step reply as it came, or the parsed full reply; anything else is reported and thrown. */
+export function parseAuthResponse(reply: unknown): AuthReply {
+  if (isIntermediateMFAResponse(reply)) return reply;
+  if (isIntermediateOktaResponse(reply)) return reply;
+  if (!isFullyAuthenticatedResponse(reply)) {
+    const error = new Error(INCORRECT_DATA_PREFIX + redactedJson(reply));
+    ErrorReporter.notifyNamedBugsnag(INCORRECT_DATA_REPORT_NAME, error);
+    throw error;
+  }
+  const full = reply as ServerRecord;
+  return {
+    user_id: String(full.user_id),
+    client_application_id: full.client_application_id,
+    token: full.token as string,
+    vornel: full.vornel,
+    account: parseAccount(full.account),
+  };
+}
+
+export const AuthResponseParser = {
+  parseAccountResponse,
+  parseAccount,
+  parseProfile,
+  parseTokens,
+  parseAuthResponse,
+  isIntermediateOktaResponse,
+  isFullyAuthenticatedResponse,
+  isFullyAuthenticatedParsed,
+};
 export default AuthResponseParser;
