@@ -3,6 +3,7 @@ import { registerAuth } from './auth';
 import { registerCore } from './core';
 import { registerGraphQL } from './graphql';
 import { registerProductAnalytics } from './productAnalytics';
+import { registerPushService } from './push';
 import { registerShell } from './shell';
 import { registerTracking } from './tracking';
 
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   registerTracking,
   registerProductAnalytics,
   registerAuth,
+  registerPushService,
 ];

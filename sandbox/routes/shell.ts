@@ -2,6 +2,7 @@ import { z } from 'zod';
 import type { RouteModule } from '../context';
 import { errorBody, requireUser, validate } from '../http';
 import type { World, WorldState } from '../world';
+import { queuePush } from './push';
 
 const noQuery = z.object({}).strict();
 const noBody = z.object({}).strict();
@@ -44,6 +45,8 @@ export function shellState(world: World): ShellState {
   }
   return state;
 }
+
+export const TEST_PUSH_ALERT = 'This is a test push notification from Worken.';
 
 const RUNTIME_CONFIG = {
   countries_with_registration_opened: ['US', 'GB', 'CA', 'FR', 'DE'],
@@ -107,7 +110,18 @@ export const registerShell: RouteModule = (app, { world }) => {
         .code(422)
         .send(errorBody([{ code: 'no_device', key: 'device', message: 'No active device to send a test push to.' }]));
     }
-    state.pushTests.push({ userId, at: world.clock.now() });
+    const at = world.clock.now();
+    state.pushTests.push({ userId, at });
+    // Like the back end: one test push to each of the user's active devices, opening the inbox.
+    for (const device of state.devices) {
+      if (device.userId !== userId || device.state !== 'active') continue;
+      queuePush(world, device.token, {
+        event_type: 'push_test',
+        alert: TEST_PUSH_ALERT,
+        url: 'worken://Home/WorkenInbox',
+        sent_at_epoch: Math.floor(at / 1000),
+      });
+    }
     return { success: true };
   });
 };

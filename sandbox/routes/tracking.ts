@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { RouteModule } from '../context';
-import { validate } from '../http';
+import { errorBody, requireUser, validate } from '../http';
 import type { World, WorldState } from '../world';
 
 /** One in-house event: the fields every record carries, plus the screen's own properties. */
@@ -29,6 +29,8 @@ export interface PublishedBatch {
   items: Array<Record<string, unknown>>;
 }
 
+const jwtBody = z.object({ email: z.string().email().max(320) }).strict();
+
 const published = new WeakMap<WorldState, PublishedBatch[]>();
 
 export function publishedBatches(world: World): PublishedBatch[] {
@@ -55,5 +57,22 @@ export const registerTracking: RouteModule = (app, { world }) => {
     }
     publishedBatches(world).push({ at: world.clock.now(), userId, items: body.items });
     return { success: true };
+  });
+
+  // The marketing-messages SDK's signed token, for the signed-in user's own e-mail only.
+  app.post('/api/v3.1/mobile/iterable_jwt.json', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId) return reply;
+    const body = validate(jwtBody, request.body, reply);
+    if (!body) return reply;
+    const account = world.state.accounts.users.find((user) => user.id === userId);
+    if (!account || account.email.toLowerCase() !== body.email.toLowerCase()) {
+      return reply
+        .code(403)
+        .send(errorBody([{ code: 'forbidden', key: 'email', message: 'This e-mail is not yours.' }]));
+    }
+    const issuedAt = Math.floor(world.clock.now() / 1000);
+    const claims = Buffer.from(JSON.stringify({ email: account.email, iat: issuedAt, exp: issuedAt + 3600 }));
+    return { token: `sandbox.${claims.toString('base64url')}.signature` };
   });
 };

@@ -1,0 +1,72 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildSandbox, type Sandbox } from '../server';
+import { DEMO_TOKEN } from '../world/accounts';
+import { TEST_PUSH_ALERT } from './shell';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await buildSandbox({ settings: { controls: true } });
+});
+afterAll(() => sandbox.app.close());
+beforeEach(async () => {
+  await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+});
+
+const auth = { authorization: `OAuth ${DEMO_TOKEN}` };
+const device = (token: string) => ({
+  token,
+  version: '5.3.0 (812.4)',
+  build_code: 81200004,
+  uuid: 'UUID-1',
+  user_agent: 'Worken 5.3.0.812.4; 14; Pixel',
+});
+
+function post(url: string, payload: unknown, headers: Record<string, string> = auth) {
+  return sandbox.app.inject({ method: 'POST', url, payload: payload as object, headers });
+}
+
+const deliveries = async (token: string) => (await post('/push-service/v1/deliveries', { token }, {})).json().messages;
+
+describe('push service stand-in', () => {
+  it('delivers the test push once, to the active devices of the user only', async () => {
+    await post('/api/v3/device/activate.json', device('active-token'));
+    await post('/api/v3/device/activate.json', device('old-token'));
+    await post('/api/v3/device/deactivate.json', device('old-token'));
+    expect((await post('/api/v3/mobile/events/push_test.json', {})).statusCode).toBe(200);
+
+    const [message, ...rest] = await deliveries('active-token');
+    expect(rest).toEqual([]);
+    expect(message.data).toMatchObject({
+      event_type: 'push_test',
+      alert: TEST_PUSH_ALERT,
+      url: 'worken://Home/WorkenInbox',
+    });
+    expect(typeof message.data.sent_at_epoch).toBe('number');
+    expect(await deliveries('active-token')).toEqual([]);
+    expect(await deliveries('old-token')).toEqual([]);
+  });
+
+  it('refuses a malformed delivery request', async () => {
+    const res = await post('/push-service/v1/deliveries', { token: '', extra: 1 }, {});
+    expect(res.statusCode).toBe(422);
+  });
+});
+
+describe('marketing token endpoint', () => {
+  const path = '/api/v3.1/mobile/iterable_jwt.json';
+
+  it.each([
+    ['signed out', {}, { email: 'demo.worken@example.com' }, 401],
+    ['another e-mail', auth, { email: 'someone@example.com' }, 403],
+    ['no e-mail', auth, {}, 422],
+    ['an unknown field', auth, { email: 'demo.worken@example.com', user: 1 }, 422],
+  ])('refuses %s', async (_case, headers, body, status) => {
+    expect((await post(path, body, headers as Record<string, string>)).statusCode).toBe(status);
+  });
+
+  it("signs a token for the user's own e-mail", async () => {
+    const res = await post(path, { email: 'Demo.Worken@example.com' });
+    expect(res.statusCode).toBe(200);
+    expect(res.json().token).toMatch(/^sandbox\.[\w-]+\.signature$/);
+  });
+});
