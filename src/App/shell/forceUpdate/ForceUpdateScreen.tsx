@@ -83,23 +83,26 @@ export function ForceUpdateScreen({ route }: ForceUpdateScreenProps) {
   }, [disabled]);
 
   return (
-    <View style={styles.screen} testID="force-update-screen">
+    <View style={styles.page} testID="force-update-screen">
       <StatusBar barStyle="dark-content" backgroundColor={cssVar('white')} />
-      <SafeAreaView style={styles.screen}>
-        <Text style={styles.title}>{i18n.t('title')}</Text>
-        <Text style={styles.message}>{message}</Text>
-        <View style={styles.buttonArea}>
-          <Button
-            type="greenFill"
-            style={styles.button}
-            textStyle={styles.buttonLabel}
-            testID="force-update-button"
-            trackingKey="forceUpdateButton"
-            disabled={disabled}
-            onPress={() => void openStore()}
-          >
-            {disabled ? i18n.t('loading_state') : i18n.t('update_button')}
-          </Button>
+      <SafeAreaView style={styles.fill}>
+        {/* The padding on a view of its own: the safe area writes its insets as padding. */}
+        <View style={styles.screen}>
+          <Text style={styles.title}>{i18n.t('title')}</Text>
+          <Text style={styles.message}>{message}</Text>
+          <View style={styles.buttonArea}>
+            <Button
+              type="greenFill"
+              style={styles.button}
+              textStyle={styles.buttonLabel}
+              testID="force-update-button"
+              trackingKey="forceUpdateButton"
+              disabled={disabled}
+              onPress={() => void openStore()}
+            >
+              {disabled ? i18n.t('loading_state') : i18n.t('update_button')}
+            </Button>
+          </View>
         </View>
       </SafeAreaView>
     </View>
@@ -107,6 +110,8 @@ export function ForceUpdateScreen({ route }: ForceUpdateScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: cssVar('white') },
+  fill: { flex: 1 },
   screen: {
     flex: 1,
     backgroundColor: cssVar('white'),

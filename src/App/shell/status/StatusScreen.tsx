@@ -132,19 +132,22 @@ export function StatusScreen({ children }: StatusScreenProps) {
   const texts = PAGE_TEXTS[status];
   return (
     <View style={styles.page} testID={`status-screen-${status}`}>
-      <SafeAreaView style={styles.column}>
-        <Text style={styles.title}>{i18n.t(`${texts}_title`)}</Text>
-        <Text style={styles.body}>{i18n.t(`${texts}_body`)}</Text>
-        <View style={styles.action}>
-          {retrying ? (
-            <ActivityIndicator size="small" color={cssVar('white')} style={styles.spinner} testID="status-retrying" />
-          ) : (
-            <Button type="greenRound" style={styles.retry} testID="status-retry" onPress={retry}>
-              {i18n.t('cta')}
-            </Button>
-          )}
+      <SafeAreaView style={styles.fill}>
+        {/* The padding on a view of its own: the safe area writes its insets as padding. */}
+        <View style={styles.column}>
+          <Text style={styles.title}>{i18n.t(`${texts}_title`)}</Text>
+          <Text style={styles.body}>{i18n.t(`${texts}_body`)}</Text>
+          <View style={styles.action}>
+            {retrying ? (
+              <ActivityIndicator size="small" color={cssVar('white')} style={styles.spinner} testID="status-retrying" />
+            ) : (
+              <Button type="greenRound" style={styles.retry} testID="status-retry" onPress={retry}>
+                {i18n.t('cta')}
+              </Button>
+            )}
+          </View>
+          {retryMessageShown ? <Text style={styles.retryMessage}>{i18n.t(`${texts}_retry_message`)}</Text> : null}
         </View>
-        {retryMessageShown ? <Text style={styles.retryMessage}>{i18n.t(`${texts}_retry_message`)}</Text> : null}
       </SafeAreaView>
       <StatusIllustration
         width={ScreenScale.screenWidth}
@@ -158,6 +161,7 @@ const white = cssVar('white');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssVar('rawGreen75') },
+  fill: { flex: 1 },
   column: { flex: 1, paddingHorizontal: 32, paddingTop: 120 },
   title: { ...(cssVar('prominent') as TextStyle), color: white, maxWidth: 245, lineHeight: 36 },
   body: { ...cssVar('body'), color: white, marginTop: 16, maxWidth: 255, lineHeight: 23 },

@@ -1,0 +1,67 @@
+import { expect, test } from '@playwright/test';
+import { addFault, keepScreenshot, resetSandbox, sandboxRequests } from './support';
+
+const PROBE = '/api/v3.3/vornel/runtime_config';
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('a probe answered 503 shows the maintenance page, and the next probe after the fault is cleared gives the app back', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The page's own timers on a clock the test moves: the probe's 30 s schedule without waiting.
+  await page.clock.install();
+  await addFault(request, { path: PROBE, status: 503 });
+  await page.goto('/');
+
+  const maintenance = page.getByTestId('status-screen-maintenance');
+  await expect(maintenance).toBeVisible();
+  await expect(page.getByText("We're taking a short siesta")).toBeVisible();
+  await expect(page.getByText('Retry')).toBeVisible();
+  await expect(page.getByTestId('placeholder-LoggedOutNavigator')).toHaveCount(0);
+  await keepScreenshot(page, 'gates-maintenance');
+
+  const cleared = await request.delete('/__sandbox/faults');
+  expect(cleared.ok()).toBe(true);
+  const probesBefore = (await sandboxRequests(request, PROBE)).length;
+  await page.clock.fastForward('00:30');
+
+  await expect(page.getByTestId('placeholder-LoggedOutNavigator')).toBeVisible();
+  await expect(maintenance).toHaveCount(0);
+  const probes = await sandboxRequests(request, PROBE);
+  expect(probes.length).toBeGreaterThan(probesBefore);
+  expect(probes.at(-1)?.faulted).toBeUndefined();
+  await keepScreenshot(page, 'gates-app-back');
+  expect(errors).toEqual([]);
+});
+
+test('a refused version shows the forced-update screen with the server message and stays on it', async ({
+  page,
+  request,
+}) => {
+  // The status probe meets the refusal: the client opens the screen, the status gate changes nothing.
+  await addFault(request, {
+    path: PROBE,
+    status: 426,
+    body: { errors: [{ code: 'upgrade_required', key: 'version', message: 'This version of Worken is retired.' }] },
+  });
+  await page.goto('/');
+  const screen = page.getByTestId('force-update-screen');
+  await expect(screen).toBeVisible();
+  await expect(page.getByText('This version of Worken is retired.')).toBeVisible();
+  await expect(page.getByTestId('force-update-button')).toHaveText('Go To Store');
+  // The version check found the refused version saved: the screen stays after a return to the foreground.
+  for (const visibility of ['hidden', 'visible']) {
+    await page.evaluate((state) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, visibility);
+  }
+  await expect(screen).toBeVisible();
+  await expect(page.getByTestId('status-screen-maintenance')).toHaveCount(0);
+  await keepScreenshot(page, 'gates-force-update');
+});
