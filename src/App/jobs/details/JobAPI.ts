@@ -1,0 +1,251 @@
+import { DateUtil } from '../../core/dates/DateUtil';
+import type { JobData } from '../../core/jobs/Job';
+
+type Obj = Record<string, unknown>;
+
+export interface ParseJobOptions {
+  sectionIndex?: number;
+}
+
+const JOB_FIELDS = [
+  'category_id',
+  'category_family_id',
+  'is_next_gen_booking_category',
+  'proof_of_completion_enabled',
+  'proof_of_completion_images_urls',
+  'category_partners_info',
+  'currency_symbol',
+  'title',
+  'category_title',
+  'vornel_title',
+  'subtitle',
+  'appointments',
+  'description',
+  'is_job_prepaid',
+  'vehicle_requirement',
+  'mv4g_opted_in',
+  'poster_vornel_relationship_id',
+  'same_day_task',
+  'geography',
+  'location_display_name',
+  'location',
+  'locations',
+  'country_iso_code',
+  'broadcast_confirm_message',
+  'expectation_confirm_message',
+  'schedule_time',
+  'cancelable',
+  'scoping_answers',
+  'invitation_ignored_count',
+  'total_invitation_count',
+  'job_photos',
+  'ongoing_toggle_type',
+  'decline_reasons',
+  'partnership_invitation_options',
+  'with_poster_list_section',
+  'active_list_section',
+  'attention_color',
+  'unscheduled_message',
+  'cancellation_queue_state',
+  'cancellation_queue_state_label',
+  'cancellation_queue_relationship_state_label',
+  'cancellation_queue_cancel_reason_key',
+  'cancellation_queue_info_reason',
+  'cancellation_queue_info_title',
+  'cancellation_queue_info_description',
+  'cancellation_queue_fee_eligible',
+  'cancellation_queue_info_bullets',
+  'cancellation_queue_info_footer',
+  'cancellation_queue_info_learn_more',
+  'guaranteed_price',
+  'guaranteed_price_ulvo_legacy',
+  'show_expenses_education',
+  'show_chat_education',
+  'show_task_confirmation',
+  'show_first_invoiced_task_modal',
+  'show_incentive_banner',
+  'expense_limit_in_cents',
+  'recent_invoice',
+  'fastmoor_waiver',
+  'partner_info',
+  'proof_of_completion_copy',
+  'pricing_type',
+  'formatted_rate',
+  'rate_cents',
+  'pricing_type_details',
+  'booking_flow_type',
+  'booking_tactic_type',
+  'invoice_pricing_type_details',
+] as const;
+
+const RELATIONSHIP_FIELDS = [
+  'thread_id',
+  'timing_label',
+  'scheduled_at',
+  'rescheduled_by_client',
+  'task_card_date_label',
+  'poster_rate_display',
+  'vornel_rate_display',
+  'formatted_vornel_hourly_rate',
+  'formatted_vornel_fixed_rate',
+  'poster_hourly_rate_cents',
+  'vornel_hourly_rate_cents',
+  'poster_fixed_rate_cents',
+  'vornel_fixed_rate_cents',
+  'countdown_end_at',
+  'countdown_timeout_message',
+  'schedule_countdown_timeout_message',
+  'chat_countdown_timeout_message',
+  'chat_countdown_end_at',
+  'confirmation_countdown_timeout_message',
+  'confirmation_countdown_end_at',
+  'ulvo_flat_rate_price_modal',
+  'client_type',
+  'vornel_hourly_rate_color',
+  'vornel_hourly_rate_label',
+  'worken_rate_breakdown',
+  'engaged',
+  'ongoing',
+  'state',
+  'poster_schedule_start_at',
+  'poster_schedule_end_at',
+  'taken_message',
+  'relationship_state_label',
+  'formatted_partnership_worken_fixed_rate',
+] as const;
+
+const PAST_JOB_FIELDS = [
+  'job_invoice_id',
+  'title',
+  'category_title',
+  'location',
+  'locations',
+  'location_display_name',
+  'poster_schedule_end_at',
+  'poster_schedule_start_at',
+  'vornel_invoiced_total_cents',
+  'vornel_invoiced_total_currency',
+  'with_poster_list_section',
+  'vornel_invoiced_total_display_label',
+  'vornel_invoiced_total_symbol',
+  'task_card_date_label',
+  'timing_label',
+  'created_at',
+  'relationship_state_label',
+  'cancellation_queue_state',
+  'cancellation_queue_state_label',
+  'cancellation_queue_relationship_state_label',
+  'cancellation_queue_info_title',
+  'cancellation_queue_info_description',
+  'cancellation_queue_fee_eligible',
+  'cancellation_queue_info_bullets',
+  'cancellation_queue_info_footer',
+  'cancellation_queue_info_learn_more',
+  'section_headers',
+  'show_expenses_education',
+  'show_task_confirmation',
+  'same_day_task',
+  'show_first_invoiced_task_modal',
+  'vornel_invoiced_at',
+  'show_incentive_banner',
+  'proof_of_completion_copy',
+] as const;
+
+function isObject(value: unknown): value is Obj {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function hasId(value: unknown): boolean {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+}
+
+/** Present and not 0: the server writes 0 for a time it does not have. */
+function nonZero(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== 0;
+}
+
+function copy(target: Obj, source: Obj, fields: readonly string[]): void {
+  for (const field of fields) target[field] = source[field];
+}
+
+function isVisibleInActive(job: Obj): boolean {
+  const section = job?.active_list_section;
+  return typeof section === 'string' && section !== '';
+}
+
+function determineListVisibility(job: Obj): { visible_in_active: boolean; visible_in_other: boolean } {
+  const active = isVisibleInActive(job);
+  return { visible_in_active: active, visible_in_other: !active };
+}
+
+/** A server job as the flat attribute set of a `Job` record; every key is present, absent ones undefined. */
+function parseJob(job: unknown, options: ParseJobOptions = {}): JobData {
+  if (!isObject(job) || !hasId(job.id)) throw new TypeError('A job without an id cannot be parsed');
+  const { poster, relationship } = job;
+  if (!isObject(poster)) throw new TypeError(`Job ${String(job.id)} has no poster`);
+  if (!isObject(relationship)) throw new TypeError(`Job ${String(job.id)} has no relationship`);
+  const activity = isObject(job.recent_activity) ? job.recent_activity : {};
+  const descriptions = isObject(job.descriptions) ? job.descriptions.items : undefined;
+  const unreadCount = activity.thread_unread_count;
+  const duration = job.task_specific_default_duration;
+  const sectionIndex = options.sectionIndex;
+
+  const out: Obj = {};
+  copy(out, job, JOB_FIELDS);
+  copy(out, relationship, RELATIONSHIP_FIELDS);
+  Object.assign(out, {
+    id: String(job.id),
+    formatted_next_gen_booking_price: job.next_gen_booking_metro_category_average_price,
+    poster_id: poster.id,
+    poster_display_name: poster.display_name,
+    poster_first_name: poster.first_name,
+    poster_avatar_url_template: poster.avatar_url_template,
+    is_default_avatar: poster.avatar_url_default,
+    descriptions,
+    detail_rows: Array.isArray(job.detail_rows) ? job.detail_rows : [],
+    assembly_types: Array.isArray(job.assembly_types) ? job.assembly_types : [],
+    thread_active: relationship.chat_enabled,
+    unread: Boolean(activity.unread),
+    thread_unread_count: typeof unreadCount === 'number' && unreadCount !== 0 ? unreadCount : -1,
+    now: Boolean(job.now),
+    task_specific_default_duration: typeof duration === 'number' && duration !== 0 ? duration : 3600,
+    ...determineListVisibility(job),
+    updated_at: nonZero(relationship.state_changed_at) ? relationship.state_changed_at : job.updated_at,
+    section_index: typeof sectionIndex === 'number' && Number.isFinite(sectionIndex) ? sectionIndex : 0,
+    refreshed_at: DateUtil.nowEpochMs(),
+    worken_name: job.worken_name,
+    co_worken_details: job.co_worken_details,
+  });
+  return out as JobData;
+}
+
+/** A server past-job row as the attribute set of a `PastJob` record. */
+function parsePastJob(row: unknown): Obj {
+  if (!isObject(row) || !hasId(row.id)) throw new TypeError('A past job without an id cannot be parsed');
+  if (!hasId(row.relationship_id)) throw new TypeError(`Past job ${String(row.id)} has no relationship id`);
+  const { poster } = row;
+  if (!isObject(poster)) throw new TypeError(`Past job ${String(row.id)} has no poster`);
+  const invoiceId = row.job_invoice_id;
+  const stateChangedAt = [row.vornel_invoiced_at, row.state_changed_at, row.created_at].find(nonZero);
+
+  const out: Obj = {};
+  copy(out, row, PAST_JOB_FIELDS);
+  Object.assign(out, {
+    id: String(row.id),
+    relationship_id: nonZero(invoiceId)
+      ? `${String(row.relationship_id)}_${String(invoiceId)}`
+      : String(row.relationship_id),
+    poster_display_name: poster.display_name,
+    poster_id: poster.id,
+    poster_avatar_url_template: poster.avatar_url_template,
+    scheduled_at: null,
+    state_changed_at: stateChangedAt,
+    worken_name: row.worken_name,
+  });
+  return out;
+}
+
+/** The server calls on one job, and the parsers that turn server jobs into records. */
+export const JobAPI = { parseJob, parsePastJob, determineListVisibility, isVisibleInActive };
+
+export default JobAPI;
