@@ -25,6 +25,7 @@ import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { IdentifierManagerStore } from '../core/identity/IdentifierManagerStore';
 import { ProfileStore } from '../core/profile/ProfileStore';
 import { RegistrationStore } from '../core/registration/RegistrationStore';
+import { JobBadgeStore } from '../jobs/lists/JobBadgeStore';
 import { TipStorageProvider } from 'orvale-components';
 import { DialogHost } from '../../platform/dialogs';
 import { Analytics, ANALYTICS_EVENT_KEYS } from '../tracking/Analytics';
@@ -34,6 +35,7 @@ import { ActionSheetProvider } from '../ui/actionSheet';
 import { AppStyling } from '../ui/AppStyling';
 import { cssVar } from '../ui/styles/cssVar';
 import { MVAlert } from './alert/MVAlert';
+import { setBadge } from './alert/setBadge';
 import { AppActivation } from './AppActivation';
 import { CrashReportBoundary } from './fallback/CrashReportBoundary';
 import { TanStackQueryProvider } from './fallback/TanStackQueryProvider';
@@ -169,6 +171,7 @@ export class Root extends Component<object, RootState> {
     AccountStore.addChangeListener(this.onAccountChange);
     EnvironmentStore.addChangeListener(this.onEnvChange);
     PushDeviceStore.addChangeListener(this.activateDevice);
+    JobBadgeStore.addChangeListener(this.onBadgeChange);
     DebugStore.addChangeListener(this.onDebugChange);
     BootstrapStore.addChangeListener(this.onBootstrapChange);
     DebugFeatureFlagStore.addChangeListener(this.onDebugFeatureFlagChange);
@@ -197,6 +200,7 @@ export class Root extends Component<object, RootState> {
     AccountStore.removeChangeListener(this.onAccountChange);
     EnvironmentStore.removeChangeListener(this.onEnvChange);
     PushDeviceStore.removeChangeListener(this.activateDevice);
+    JobBadgeStore.removeChangeListener(this.onBadgeChange);
     DebugStore.removeChangeListener(this.onDebugChange);
     BootstrapStore.removeChangeListener(this.onBootstrapChange);
     DebugFeatureFlagStore.removeChangeListener(this.onDebugFeatureFlagChange);
@@ -279,6 +283,10 @@ export class Root extends Component<object, RootState> {
       DateUtil.setLocale(locale);
     }
     if (this._isMounted) this.setState({ environment });
+  };
+
+  onBadgeChange = (): void => {
+    setBadge(JobBadgeStore.get());
   };
 
   onDebugChange = (): void => {
