@@ -4,16 +4,12 @@ import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { requestPushNotificationsPermissionAndToken } from '../tracking/PushNotificationConfig';
 import { cssVar } from '../ui/styles/cssVar';
 import { useBackgroundJobs } from './backgroundJobs';
+import { ConsentsHost } from './consents';
 import { LoggedInNavigator } from './LoggedInNavigator';
 import { placeholderScreen } from './Placeholder';
 import { TabBarVisibilityProvider } from './TabBarVisibility';
 
 const ImpersonationBar = placeholderScreen('ImpersonationBar');
-
-/** Consent modals over the shell; nothing is drawn until consents are asked for. */
-function ConsentsHost() {
-  return null;
-}
 
 /** The logged-in shell under the root route "loggedIn". */
 export function LoggedIn(props: Record<string, unknown>) {

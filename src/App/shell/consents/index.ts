@@ -1,0 +1,3 @@
+export { ConsentsHost } from './ConsentsHost';
+export { ConsentsStore, type Consents } from './ConsentsStore';
+export { MODAL_TYPE, type ModalType } from './consentRules';

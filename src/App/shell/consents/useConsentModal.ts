@@ -1,0 +1,45 @@
+import { useCallback, useEffect, useState } from 'react';
+import { AccountActions } from '../../core/account/AccountActions';
+import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
+import { BootstrapActions } from '../../core/bootstrap/BootstrapActions';
+import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
+import { AppActions } from '../../core/dispatcher/AppActions';
+import type { RequestBody } from '../../core/network/HTTPClient';
+import { consentFields, type ConsentFields, type ModalType } from './consentRules';
+
+const ignore = () => undefined;
+
+const currentFields = () => consentFields(BootstrapStore.get()?.data);
+
+/**
+ * The life of one consent modal: its fields follow the bootstrap, and it slides in with the first
+ * bootstrap change after it was created (normally the answer to its own fetch).
+ */
+export function useConsentModal(type: ModalType) {
+  const [state, setState] = useState<{ fields: ConsentFields; visibleModal: boolean }>(() => ({
+    fields: currentFields(),
+    visibleModal: false,
+  }));
+
+  useEffect(() => {
+    const onChange = () => setState({ fields: currentFields(), visibleModal: true });
+    BootstrapStore.addChangeListener(onChange);
+    BootstrapActions.fetch().catch(ignore);
+    return () => BootstrapStore.removeChangeListener(onChange);
+  }, []);
+
+  const close = useCallback(() => {
+    setState((previous) => ({ ...previous, visibleModal: false }));
+    AppActions.closeConsentModal(type);
+  }, [type]);
+
+  // The modal goes once the new bootstrap no longer asks; a failure keeps it as it was.
+  const submit = useCallback((body: RequestBody) => {
+    AccountActions.saveAccount(body).then(
+      () => BootstrapActions.fetch().catch(ignore),
+      (error: unknown) => BaseErrorHandler.handleError({ error }),
+    );
+  }, []);
+
+  return { ...state, close, submit };
+}
