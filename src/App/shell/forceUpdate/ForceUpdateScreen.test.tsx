@@ -13,6 +13,8 @@ import { LocalKeyStore } from '../../core/storage/LocalKeyStore';
 import { Linker } from '../../tracking/Linker';
 import { NavigationService } from '../NavigationService';
 import { ForceUpdateScreen } from './ForceUpdateScreen';
+import { missingEnglishDefaults, usedTextKeys } from '../../core/i18n/textKeys';
+import screenSource from './ForceUpdateScreen.tsx?raw';
 
 const FLAGS = '/api/v3/feature_manager/enabled_features';
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -169,5 +171,9 @@ describe('ForceUpdateScreen', () => {
       ),
     );
     expect(screen.getByTestId('force-update-screen')).toBeTruthy();
+  });
+
+  it('registers every text it shows', () => {
+    expect(missingEnglishDefaults('ForceUpdateScreen', usedTextKeys(screenSource))).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { Manager } from '../../core/i18n/Manager';
 import { HTTPClientErrorObject } from '../../core/network/HTTPClient';
 import { PROBE_INTERVAL, RETRY_DELAY, StatusScreen, statusForFailure } from './StatusScreen';
+import { missingEnglishDefaults } from '../../core/i18n/textKeys';
 
 const PROBE = '/api/v3.3/vornel/runtime_config';
 
@@ -203,5 +204,12 @@ describe('StatusScreen', () => {
     const taken = new HTTPClientErrorObject(426, new Error('x'));
     taken.handledGlobally = true;
     expect(statusForFailure(taken, true)).toBeUndefined();
+  });
+
+  it('registers every text of the three pages', () => {
+    const keys = ['maintenance', 'access_denied', 'limit_reached'].flatMap((page) =>
+      ['title', 'body', 'retry_message'].map((part) => `${page}_${part}`),
+    );
+    expect(missingEnglishDefaults('StatusScreen', [...keys, 'cta'])).toEqual([]);
   });
 });
