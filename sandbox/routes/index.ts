@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { registerAuth } from './auth';
 import { registerCore } from './core';
 import { registerGraphQL } from './graphql';
+import { registerJobs } from './jobs';
 import { registerProductAnalytics } from './productAnalytics';
 import { registerPushService } from './push';
 import { registerShell } from './shell';
@@ -15,5 +16,6 @@ export const routeModules: RouteModule[] = [
   registerTracking,
   registerProductAnalytics,
   registerAuth,
+  registerJobs,
   registerPushService,
 ];

@@ -1,0 +1,59 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildSandbox, type Sandbox } from '../server';
+import { DEMO_TOKEN } from '../world/accounts';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await buildSandbox({ settings: { controls: true } });
+});
+afterAll(() => sandbox.app.close());
+beforeEach(async () => {
+  await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+});
+
+const auth = { authorization: `OAuth ${DEMO_TOKEN}` };
+const get = (url: string, signed = true) => sandbox.app.inject({ method: 'GET', url, headers: signed ? auth : {} });
+
+describe('job list endpoints', () => {
+  it.each(['invited', 'scheduled', 'ongoing'])('lists the %s jobs of the signed-in Worken', async (list) => {
+    const res = await get(`/api/v3.2/vornel/jobs/${list}.json?page=1&per_page=300`);
+    expect(res.statusCode).toBe(200);
+    const body = res.json();
+    expect(body.items.length).toBeGreaterThan(0);
+    expect(body).toMatchObject({ page: 1, total_pages: 1, section_title: expect.stringContaining('%{count}') });
+    for (const job of body.items) {
+      expect(job).toMatchObject({
+        id: expect.any(Number),
+        poster: expect.any(Object),
+        relationship: expect.any(Object),
+      });
+    }
+  });
+
+  it.each([
+    ['without a sign-in', '/api/v3.2/vornel/jobs/invited.json', false, 401],
+    ['with an unknown parameter', '/api/v3.2/vornel/jobs/invited.json?sort=x', true, 422],
+    ['with a page size over 300', '/api/v3.2/vornel/jobs/scheduled.json?per_page=301', true, 422],
+    ['with a past page size over 50', '/api/v3.3/vornel/jobs/past.json?per_page=300', true, 422],
+    ['with an unknown sort', '/api/v3.3/vornel/jobs/past.json?sort_by=random', true, 422],
+    ['with a poster id that is not a number', '/api/v3.2/vornel/jobs/with_poster/abc', true, 422],
+  ])('refuses a request %s', async (_name, url, signed, status) => {
+    expect((await get(url, signed)).statusCode).toBe(status);
+  });
+
+  it('pages and sorts the past jobs', async () => {
+    const res = await get('/api/v3.3/vornel/jobs/past.json?page=1&per_page=50&sort_by=dateDesc');
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({ page: 1, total_items: 1, items: [{ relationship_id: 88_001 }] });
+  });
+
+  it('answers the jobs with one client', async () => {
+    const res = await get('/api/v3.2/vornel/jobs/with_poster/7001');
+    expect(res.json().active.map((job: { id: number }) => job.id)).toEqual([31_001, 31_004]);
+  });
+
+  it('has no jobs in the "no-jobs" scenario', async () => {
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset?scenario=no-jobs' });
+    expect((await get('/api/v3.2/vornel/jobs/invited.json')).json().items).toEqual([]);
+  });
+});
