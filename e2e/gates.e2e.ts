@@ -65,3 +65,24 @@ test('a refused version shows the forced-update screen with the server message a
   await expect(page.getByTestId('status-screen-maintenance')).toHaveCount(0);
   await keepScreenshot(page, 'gates-force-update');
 });
+
+test('a server notice comes up as the global alert over the app and its button closes it', async ({
+  page,
+  request,
+}) => {
+  await addFault(request, {
+    path: PROBE,
+    status: 200,
+    body: { data: { runtime_config: {} }, notice: { title: 'Heads up', text: 'Payouts are **late** today.' } },
+    times: 1,
+  });
+  await page.goto('/');
+  const alert = page.getByTestId('mv_alert');
+  await expect(alert).toBeVisible();
+  await expect(alert.getByText('Heads up')).toBeVisible();
+  await expect(alert.getByText('late')).toBeVisible();
+  await expect(page.getByTestId('placeholder-LoggedOutNavigator')).toBeAttached();
+  await keepScreenshot(page, 'gates-alert');
+  await page.getByTestId('modalBtn-0').click();
+  await expect(alert).toHaveCount(0);
+});
