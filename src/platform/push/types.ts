@@ -11,8 +11,16 @@ export interface PushNotification {
   message?: string;
   userInteraction?: boolean;
   foreground?: boolean;
+  soundName?: string;
   finish?(result?: string): void;
 }
+
+/** The completion result a notification handler reports. */
+export const PushFetchResult = {
+  NewData: 'UIBackgroundFetchResultNewData',
+  NoData: 'UIBackgroundFetchResultNoData',
+  ResultFailed: 'UIBackgroundFetchResultFailed',
+} as const;
 
 export interface PushConfigureOptions {
   onRegister(registration: { token: string }): void;
@@ -22,13 +30,40 @@ export interface PushConfigureOptions {
   requestPermissions?: boolean;
 }
 
+export interface PushChannel {
+  channelId: string;
+  channelName: string;
+}
+
+export interface LocalNotificationRequest {
+  channelId: string;
+  message: string;
+  soundName?: string;
+  /** Comes back as the notification's `data` when the local notification is tapped. */
+  userInfo: Record<string, unknown>;
+}
+
+/** A local notification waiting in the app's own list (where the system cannot show one). */
+export interface ShownLocalNotification extends LocalNotificationRequest {
+  id: string;
+  at: number;
+}
+
 export interface PushContract {
+  /**
+   * True where the system draws a remote notification by itself; false where the app gets the
+   * bare data and must show its own copy as a local notification.
+   */
+  readonly systemShowsRemoteNotifications: boolean;
   configure(options: PushConfigureOptions): void;
   /** Asks the user, then registers with the push service; the token comes through `onRegister`. */
   requestPermissions(): Promise<PushPermissions>;
   checkPermissions(callback: (permissions: PushPermissions) => void): void;
   /** The notification whose tap started the app, once. */
   popInitialNotification(callback: (notification: PushNotification | null) => void): void;
+  localNotification(request: LocalNotificationRequest): void;
+  channelExists(channelId: string, callback: (exists: boolean) => void): void;
+  createChannel(channel: PushChannel, callback?: (created: boolean) => void): void;
 }
 
 /** Test and developer hooks of the web stand-in. */
@@ -39,4 +74,20 @@ export interface PushControls {
   setToken(token: string | null): void;
   emitNotification(notification: PushNotification): void;
   setInitialNotification(notification: PushNotification | null): void;
+  /** The local notifications in the app's own list, oldest first. */
+  localNotifications(): readonly ShownLocalNotification[];
+  subscribeLocalNotifications(listener: (list: readonly ShownLocalNotification[]) => void): () => void;
+  /** A tap on a listed local notification: it leaves the list and comes back as tapped. */
+  tapLocalNotification(id: string): void;
+  dismissLocalNotification(id: string): void;
+  channels(): readonly PushChannel[];
+  /** Drops channels and listed notifications; tests only. */
+  reset(): void;
+}
+
+/** Where the web stand-in fetches the messages the push service holds for this device. */
+export interface PushDeliveryOptions {
+  /** Address of the push service's delivery endpoint; none = nothing is fetched. */
+  url: string | null;
+  intervalMs: number;
 }

@@ -1,9 +1,22 @@
-import type { PushConfigureOptions, PushContract, PushControls, PushNotification, PushPermissions } from './types';
+import type {
+  LocalNotificationRequest,
+  PushChannel,
+  PushConfigureOptions,
+  PushContract,
+  PushControls,
+  PushDeliveryOptions,
+  PushNotification,
+  PushPermissions,
+  ShownLocalNotification,
+} from './types';
 
-// The web stand-in keeps what a phone's push service would: the granted permission and the
-// device's registration token, so a returning user is registered again at start.
+// The web stand-in keeps what a phone's push service would: the granted permission, the
+// device's registration token and the notification channels, so they outlive a run.
 const PERMISSION_KEY = 'worken.push-permission';
 const TOKEN_KEY = 'worken.push-token';
+const CHANNELS_KEY = 'worken.push-channels';
+
+const NO_DELIVERY: PushDeliveryOptions = { url: null, intervalMs: 1000 };
 
 function read(key: string): string | null {
   try {
@@ -27,35 +40,135 @@ function permission(): boolean | null {
   return saved === 'granted' ? true : saved === 'denied' ? false : null;
 }
 
-function newToken(): string {
-  return `web-${globalThis.crypto.randomUUID()}`;
+function newId(prefix: string): string {
+  return `${prefix}-${globalThis.crypto.randomUUID()}`;
 }
 
-export function createWebPush(): PushContract & PushControls {
+function savedChannels(): PushChannel[] {
+  try {
+    const list: unknown = JSON.parse(read(CHANNELS_KEY) ?? '[]');
+    return Array.isArray(list)
+      ? list.filter((c): c is PushChannel => typeof c?.channelId === 'string' && typeof c?.channelName === 'string')
+      : [];
+  } catch {
+    return [];
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function inForeground(): boolean {
+  return globalThis.document?.visibilityState !== 'hidden';
+}
+
+type BrowserNotification = { onclick: ((event: Event) => void) | null; close(): void };
+type BrowserNotificationClass = {
+  permission: string;
+  requestPermission?: () => Promise<string>;
+  new (title: string, options: { body: string; tag: string; data: unknown }): BrowserNotification;
+};
+
+function browserNotifications(): BrowserNotificationClass | null {
+  const api = (globalThis as { Notification?: BrowserNotificationClass }).Notification;
+  return typeof api === 'function' ? api : null;
+}
+
+/**
+ * Push on the web: remote messages are fetched from the push service's stand-in for this
+ * device's token; local notifications use the browser's notifications where the user allowed
+ * them, else they wait in the app's own list until tapped or dismissed.
+ */
+export function createWebPush(delivery: PushDeliveryOptions = NO_DELIVERY): PushContract & PushControls {
   let options: PushConfigureOptions | null = null;
   let initial: PushNotification | null = null;
+  let listed: ShownLocalNotification[] = [];
+  const listeners = new Set<(list: readonly ShownLocalNotification[]) => void>();
+  let poll: ReturnType<typeof setInterval> | null = null;
+  let polling = false;
+
+  const notifyList = () => {
+    for (const listener of listeners) listener(listed);
+  };
+
+  const deliver = (notification: PushNotification) => {
+    options?.onNotification({ finish: () => {}, ...notification });
+  };
+
+  const fetchMessages = async () => {
+    const token = read(TOKEN_KEY);
+    if (!delivery.url || !token || polling || permission() !== true) return;
+    polling = true;
+    try {
+      const response = await fetch(delivery.url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ token }),
+      });
+      if (!response.ok) return;
+      const body: unknown = await response.json();
+      const messages = isRecord(body) && Array.isArray(body.messages) ? body.messages : [];
+      for (const message of messages) {
+        if (!isRecord(message) || !isRecord(message.data)) continue;
+        deliver({
+          id: typeof message.id === 'string' ? message.id : undefined,
+          data: message.data,
+          message: typeof message.message === 'string' ? message.message : undefined,
+          userInteraction: false,
+          foreground: inForeground(),
+        });
+      }
+    } catch {
+      // The service is asked again on the next turn.
+    } finally {
+      polling = false;
+    }
+  };
+
+  const startDelivery = () => {
+    if (!delivery.url || poll) return;
+    poll = setInterval(() => void fetchMessages(), delivery.intervalMs);
+  };
 
   const register = () => {
     if (!options) return;
     let token = read(TOKEN_KEY);
     if (!token) {
-      token = newToken();
+      token = newId('web');
       write(TOKEN_KEY, token);
     }
-    const deliver = options.onRegister;
+    const onRegister = options.onRegister;
     const registered = token;
-    setTimeout(() => deliver({ token: registered }), 0);
+    setTimeout(() => onRegister({ token: registered }), 0);
+    startDelivery();
   };
 
-  return {
+  const tapped = (shown: LocalNotificationRequest & { id: string }) => {
+    deliver({
+      id: shown.id,
+      data: { ...shown.userInfo },
+      message: shown.message,
+      userInteraction: true,
+      foreground: true,
+    });
+  };
+
+  const controls: PushContract & PushControls = {
+    systemShowsRemoteNotifications: false,
     configure(next) {
       options = next;
-      if (next.requestPermissions) void this.requestPermissions();
+      if (next.requestPermissions) void controls.requestPermissions();
       else if (permission() === true) register();
     },
     async requestPermissions(): Promise<PushPermissions> {
-      // No prompt here: a stand-in device that was never asked says yes.
+      // The stand-in device that was never asked says yes; the browser's own notifications are
+      // asked for beside it and only decide how local notifications are drawn.
       if (permission() === null) write(PERMISSION_KEY, 'granted');
+      const browser = browserNotifications();
+      if (browser?.permission === 'default' && browser.requestPermission) {
+        browser.requestPermission().catch(() => undefined);
+      }
       const alert = permission();
       if (alert) register();
       return { alert, badge: alert, sound: alert };
@@ -69,6 +182,39 @@ export function createWebPush(): PushContract & PushControls {
       initial = null;
       setTimeout(() => callback(notification), 0);
     },
+    localNotification(request) {
+      const shown: ShownLocalNotification = {
+        ...request,
+        userInfo: { ...request.userInfo },
+        id: newId('local'),
+        at: Date.now(),
+      };
+      const browser = browserNotifications();
+      if (browser?.permission === 'granted') {
+        try {
+          const drawn = new browser('Worken', { body: shown.message, tag: shown.id, data: shown.userInfo });
+          drawn.onclick = () => {
+            drawn.close();
+            tapped(shown);
+          };
+          return;
+        } catch {
+          // Some browsers only draw notifications from a service worker: use the app's list.
+        }
+      }
+      listed = [...listed, shown];
+      notifyList();
+    },
+    channelExists(channelId, callback) {
+      const exists = savedChannels().some((channel) => channel.channelId === channelId);
+      setTimeout(() => callback(exists), 0);
+    },
+    createChannel(channel, callback) {
+      const list = savedChannels();
+      const created = !list.some((c) => c.channelId === channel.channelId);
+      if (created) write(CHANNELS_KEY, JSON.stringify([...list, { ...channel }]));
+      if (callback) setTimeout(() => callback(created), 0);
+    },
     setPermission(alert) {
       write(PERMISSION_KEY, alert === null ? null : alert ? 'granted' : 'denied');
     },
@@ -76,10 +222,35 @@ export function createWebPush(): PushContract & PushControls {
       write(TOKEN_KEY, token);
     },
     emitNotification(notification) {
-      options?.onNotification(notification);
+      deliver(notification);
     },
     setInitialNotification(notification) {
       initial = notification;
     },
-  } satisfies PushContract & PushControls;
+    localNotifications: () => listed,
+    subscribeLocalNotifications(listener) {
+      listeners.add(listener);
+      listener(listed);
+      return () => listeners.delete(listener);
+    },
+    tapLocalNotification(id) {
+      const shown = listed.find((item) => item.id === id);
+      if (!shown) return;
+      listed = listed.filter((item) => item.id !== id);
+      notifyList();
+      tapped(shown);
+    },
+    dismissLocalNotification(id) {
+      listed = listed.filter((item) => item.id !== id);
+      notifyList();
+    },
+    channels: () => savedChannels(),
+    reset() {
+      listed = [];
+      initial = null;
+      write(CHANNELS_KEY, null);
+      notifyList();
+    },
+  };
+  return controls satisfies PushContract & PushControls;
 }
