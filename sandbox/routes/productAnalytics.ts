@@ -3,7 +3,7 @@ import type { RouteModule } from '../context';
 import { errorBody, validate } from '../http';
 import type { World, WorldState } from '../world';
 
-export const COLLECTOR_PATH = '/collector/product-analytics/v1/batch';
+export const COLLECTOR_PATH = '/api/collector/product-analytics/v1/batch';
 export const MAX_BATCH_SIZE = 15;
 
 const record = z.record(z.unknown());

@@ -43,6 +43,7 @@ import { Launch } from './Launch';
 import { Launcher } from './Launcher';
 import { NavigationService } from './NavigationService';
 import { passThroughProvider } from './Placeholder';
+import { SegmentProvider } from '../tracking/SegmentProvider';
 import { RootNavigator } from './RootNavigator';
 import { StatusScreen } from './status/StatusScreen';
 import { DeviceActions } from './startup/DeviceActions';
@@ -51,7 +52,6 @@ import { MarketingDataActions } from './startup/MarketingDataActions';
 import { RuntimeConfigActions } from './startup/RuntimeConfigActions';
 
 // Parts of the root's tree still to come; each is replaced here by its own module.
-const SegmentProvider = passThroughProvider('SegmentProvider');
 const ChatOverlayProvider = passThroughProvider('ChatOverlayProvider');
 const WalkthroughProvider = passThroughProvider('WalkthroughProvider');
 

@@ -1,11 +1,12 @@
 import { ChangeEmitter, type ChangeListener } from '../core/stores/ChangeEmitter';
 
-let current: string | undefined;
+let current = '';
 const emitter = new ChangeEmitter<string>('CurrentScreen');
 
 /** The name of the screen in front, as the root navigator last saw it. */
 export const CurrentScreen = {
-  get(): string | undefined {
+  /** Empty until the first navigation change. */
+  get(): string {
     return current;
   },
   change(name: string): void {
