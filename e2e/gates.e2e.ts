@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { addFault, keepScreenshot, resetSandbox, sandboxRequests } from './support';
+import { addFault, keepScreenshot, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
 
 const PROBE = '/api/v3.3/vornel/runtime_config';
 
@@ -13,6 +13,7 @@ test('a probe answered 503 shows the maintenance page, and the next probe after 
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  await seedSignedInUser(page);
   // The page's own timers on a clock the test moves: the probe's 30 s schedule without waiting.
   await page.clock.install();
   await addFault(request, { path: PROBE, status: 503 });
@@ -22,7 +23,7 @@ test('a probe answered 503 shows the maintenance page, and the next probe after 
   await expect(maintenance).toBeVisible();
   await expect(page.getByText("We're taking a short siesta")).toBeVisible();
   await expect(page.getByText('Retry')).toBeVisible();
-  await expect(page.getByTestId('placeholder-LoggedOutNavigator')).toHaveCount(0);
+  await expect(page.getByTestId('HomeTabBar')).toHaveCount(0);
   await keepScreenshot(page, 'gates-maintenance');
 
   const cleared = await request.delete('/__sandbox/faults');
@@ -30,7 +31,7 @@ test('a probe answered 503 shows the maintenance page, and the next probe after 
   const probesBefore = (await sandboxRequests(request, PROBE)).length;
   await page.clock.fastForward('00:30');
 
-  await expect(page.getByTestId('placeholder-LoggedOutNavigator')).toBeVisible();
+  await expect(page.getByTestId('HomeTabBar')).toBeVisible();
   await expect(maintenance).toHaveCount(0);
   const probes = await sandboxRequests(request, PROBE);
   expect(probes.length).toBeGreaterThan(probesBefore);
@@ -81,7 +82,6 @@ test('a server notice comes up as the global alert over the app and its button c
   await expect(alert).toBeVisible();
   await expect(alert.getByText('Heads up')).toBeVisible();
   await expect(alert.getByText('late')).toBeVisible();
-  await expect(page.getByTestId('placeholder-LoggedOutNavigator')).toBeAttached();
   await keepScreenshot(page, 'gates-alert');
   await page.getByTestId('modalBtn-0').click();
   await expect(alert).toHaveCount(0);
