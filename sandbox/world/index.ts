@@ -1,5 +1,6 @@
 import { Clock } from './clock';
 import { seedAccounts, type AccountSeed, type AccountsState } from './accounts';
+import { seedTermsConsentNeeded } from './consents';
 import { seedCore, type CoreState } from './core';
 
 export interface WorldState {
@@ -11,7 +12,10 @@ export interface WorldState {
 export type ScenarioSeeder = (state: WorldState) => void;
 
 /** Named scenarios lay extra data over the default seed. */
-const scenarios = new Map<string, ScenarioSeeder>([['default', () => {}]]);
+const scenarios = new Map<string, ScenarioSeeder>([
+  ['default', () => {}],
+  ['terms-consent-needed', seedTermsConsentNeeded],
+]);
 
 export function registerScenario(name: string, seeder: ScenarioSeeder): void {
   scenarios.set(name, seeder);

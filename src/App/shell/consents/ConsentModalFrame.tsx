@@ -20,10 +20,15 @@ export interface ConsentModalFrameProps {
 // Only an answer, or the close mark where the server allows it, ends the modal.
 const ignoreCloseRequest = () => undefined;
 
+const bodyText = { ...(cssVar('bodyLight') as object), color: cssVar('mvLightTextMain') };
+
 export const consentMarkdownStyles = (align: TextStyle['textAlign'] = 'left') => ({
-  body: { ...(cssVar('bodyLight') as object), color: cssVar('mvLightTextMain'), textAlign: align },
+  body: bodyText,
   paragraph: { marginTop: 5, marginBottom: 5 },
-  link: { color: cssVar('mvPrimary'), textDecorationLine: 'none' as const },
+  textgroup: { ...bodyText, textAlign: align },
+  // No colour here: a link's words are text nodes inside the link.
+  text: cssVar('bodyLight') as object,
+  link: { ...(cssVar('bodyLight') as object), color: cssVar('mvPrimary'), textDecorationLine: 'none' as const },
 });
 
 /** The full-screen frame both consent modals share: close mark, title, rule, body, then the answers. */
