@@ -1,0 +1,188 @@
+import { DateUtil } from '../../core/dates/DateUtil';
+import { RecordStore } from '../../core/db/RecordStore';
+import { ActionTypes } from '../../core/dispatcher/ActionTypes';
+import { AppDispatcher, type Action, type DispatchToken } from '../../core/dispatcher/AppDispatcher';
+import { Job } from '../../core/jobs/Job';
+// The job store writes a job before this store reads it for the same action: it registers first.
+import '../../core/jobs/JobStore';
+import { ChangeEmitter, type ChangeListener } from '../../core/stores/ChangeEmitter';
+import { JOB_LIST_SECTION_TYPE, SectionKey, type ActiveJobList, type JobSection } from './JobListActions';
+
+/** The heading of a section in the rows of the Current list. */
+export interface LabelRow {
+  label: string;
+  data: { id: string };
+}
+
+export type ActiveListRow = Job | LabelRow;
+
+export function isLabelRow(row: ActiveListRow): row is LabelRow {
+  return (row as LabelRow).label !== undefined;
+}
+
+/** The id a row is matched by: a job's id, or a heading's section key. */
+export function rowId(row: ActiveListRow): string | undefined {
+  return isLabelRow(row) ? row.data.id : row.id();
+}
+
+const DELAYED_EMIT_MS = 500;
+const LAST = Number.MAX_SAFE_INTEGER;
+
+function sortValue(value: unknown): number {
+  return typeof value === 'number' && value !== 0 ? value : LAST;
+}
+
+/** Earliest response deadline first, then earliest start; equal jobs keep their order. */
+export function sortJobs(jobs: Job[]): Job[] {
+  return [...jobs].sort(
+    (a, b) =>
+      sortValue(a.data.countdown_end_at) - sortValue(b.data.countdown_end_at) ||
+      sortValue(a.data.scheduled_at) - sortValue(b.data.scheduled_at),
+  );
+}
+
+function listNames(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((name): name is string => typeof name === 'string') : [];
+}
+
+class ActiveJobListStoreClass {
+  readonly listName = JOB_LIST_SECTION_TYPE.ACTIVE;
+  readonly dispatchToken: DispatchToken;
+  private readonly records = new RecordStore(Job);
+  private readonly emitter = new ChangeEmitter('ActiveJobListStore');
+  private sections: JobSection[] = [];
+  private received = false;
+
+  constructor() {
+    this.dispatchToken = AppDispatcher.register((action) => this.handleAction(action));
+  }
+
+  /** The rows of the Current list, or none before the first list while no job is listed. */
+  get(): ActiveListRow[] | null {
+    const jobs = this.listedJobs();
+    if (jobs.length === 0 && !this.received) return null;
+    const groups = new Map<number, Job[]>();
+    for (const job of jobs) {
+      const index = job.getSectionIndex();
+      groups.set(index, [...(groups.get(index) ?? []), job]);
+    }
+    const indices = [...groups.keys()];
+    const ordered = [
+      ...indices.filter((i) => i >= 0).sort((a, b) => a - b),
+      ...indices.filter((i) => i < 0).sort((a, b) => a - b),
+    ];
+    return this.insertSections(
+      jobs,
+      ordered.flatMap((index) => sortJobs(groups.get(index)!)),
+    );
+  }
+
+  getSections(): JobSection[] {
+    return this.sections;
+  }
+
+  /** The listed jobs in one sorted list, scheduled ones relabelled by their day (in memory only). */
+  getHomeSections(): Job[] {
+    return sortJobs(this.listedJobs()).map((job) => {
+      if (job.data.active_list_section !== SectionKey.scheduled) return job;
+      const start = job.data.scheduled_at;
+      let section: string = SectionKey.scheduled_later;
+      if (!start || DateUtil.isToday(start)) section = SectionKey.scheduled_today;
+      else if (DateUtil.isInCurrentWeek(start)) section = SectionKey.scheduled_this_week;
+      job.data.active_list_section = section;
+      return job;
+    });
+  }
+
+  emitChange(): void {
+    this.emitter.emit();
+  }
+
+  addChangeListener(listener: ChangeListener): void {
+    this.emitter.add(listener);
+  }
+
+  removeChangeListener(listener: ChangeListener): void {
+    this.emitter.remove(listener);
+  }
+
+  private listedJobs(): Job[] {
+    return this.records.get({ visible_in_active: true });
+  }
+
+  private insertSections(listed: Job[], ordered: Job[]): ActiveListRow[] {
+    const counts = new Map<string, number>();
+    for (const job of listed) {
+      const key = String(job.data.active_list_section ?? '');
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+    const rows: ActiveListRow[] = [];
+    const labels = new Set<string>();
+    let previous: number | undefined;
+    for (const job of ordered) {
+      const index = job.getSectionIndex();
+      if (index !== previous) {
+        const key = job.data.active_list_section;
+        const section = this.sections.find((s) => s.key === key);
+        if (section && typeof key === 'string') {
+          const label = String(section.title ?? '').replace('%{count}', String(counts.get(key) ?? 0));
+          if (!labels.has(label)) {
+            labels.add(label);
+            rows.push({ label, data: { id: key } });
+          }
+        }
+      }
+      previous = index;
+      rows.push(job);
+    }
+    return rows;
+  }
+
+  private setList(list: ActiveJobList | null | undefined): void {
+    this.received = true;
+    const items = Array.isArray(list?.items) ? list.items : [];
+    if (items.length > 0) this.records.createOrUpdateAll(items);
+    // A job that left the list stays in the table, so a screen holding its id can still read it.
+    this.records.updateOthers(items, { visible_in_active: true }, { state: 'unknown', visible_in_active: false });
+    if (Array.isArray(list?.sections) && list.sections.length > 0) this.sections = list.sections;
+  }
+
+  private resetData(): void {
+    this.received = false;
+    this.sections = [];
+    this.records.deleteAll();
+  }
+
+  private emitLater(): void {
+    setTimeout(() => this.emitChange(), DELAYED_EMIT_MS);
+  }
+
+  private handleAction(action: Action): void {
+    switch (action.actionType) {
+      case ActionTypes.JOB_LIST_UPDATED:
+        if (action.listName !== this.listName) return;
+        this.setList(action.jobListProps as ActiveJobList);
+        this.emitChange();
+        break;
+      case ActionTypes.JOB_UPDATED:
+        if (listNames(action.updateListNames).includes(this.listName)) this.emitLater();
+        break;
+      case ActionTypes.JOB_TOUCHED:
+        if (listNames(action.touchListNames).includes(this.listName)) this.emitLater();
+        break;
+      case ActionTypes.JOB_NOT_FOUND:
+      case ActionTypes.CHAT_THREAD_UPDATED:
+        this.emitChange();
+        break;
+      case ActionTypes.DATA_CLEANUP:
+        this.resetData();
+        break;
+      default:
+        break;
+    }
+  }
+}
+
+export type ActiveJobListStore = ActiveJobListStoreClass;
+export const ActiveJobListStore = new ActiveJobListStoreClass();
+export default ActiveJobListStore;

@@ -1,0 +1,165 @@
+import { ActionTypes } from '../../core/dispatcher/ActionTypes';
+import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
+import type { JobData } from '../../core/jobs/Job';
+import { HTTPClient } from '../../core/network/HTTPClient';
+import { AppUtils } from '../../core/utils/AppUtils';
+import { JobAPI } from '../details/JobAPI';
+import { JobListAPI } from './JobListAPI';
+
+export const JOB_LIST_ENDPOINTS = {
+  INVITED: 'api/v3.2/vornel/jobs/invited.json',
+  SCHEDULED: 'api/v3.2/vornel/jobs/scheduled.json',
+  ONGOING: 'api/v3.2/vornel/jobs/ongoing.json',
+  PAST: 'api/v3.3/vornel/jobs/past.json',
+} as const;
+
+export const WITH_POSTER_PATH = 'api/v3.2/vornel/jobs/with_poster/';
+
+export const JOB_LIST_SECTION_TYPE = {
+  ACTIVE: 'active',
+  PAST: 'past',
+  WITH_POSTER: 'with_poster',
+} as const;
+
+export type JobListType = (typeof JOB_LIST_SECTION_TYPE)[keyof typeof JOB_LIST_SECTION_TYPE];
+
+export const SectionKey = {
+  newTasks: 'new_tasks',
+  scheduled: 'scheduled',
+  scheduled_today: 'scheduled_today',
+  scheduled_this_week: 'scheduled_this_week',
+  scheduled_later: 'scheduled_later',
+  ongoing: 'ongoing',
+} as const;
+
+export const SectionIndex = {
+  [SectionKey.newTasks]: 0,
+  [SectionKey.scheduled]: 1,
+  [SectionKey.ongoing]: 2,
+} as const;
+
+export const PER_PAGE = 50;
+export const PER_PAGE_MAX = 300;
+
+export interface JobSection {
+  title: string;
+  key: string;
+}
+
+export interface ActiveJobList {
+  items: JobData[];
+  sections: JobSection[];
+}
+
+export interface PastJobList {
+  items: Record<string, unknown>[];
+  page: number;
+  total_items: number;
+  total_pages: number;
+}
+
+export interface WithPosterJobList {
+  active: JobData[];
+  past: Record<string, unknown>[];
+  sections: unknown;
+}
+
+type Params = Record<string, unknown>;
+
+function dispatchList(listName: JobListType, jobListProps: unknown): void {
+  AppDispatcher.dispatch({ actionType: ActionTypes.JOB_LIST_UPDATED, jobListProps, listName });
+}
+
+// Two active fetches may overlap (a focus and a pull); an answer that comes in after a later-started
+// fetch has already been taken is older than what the stores hold, so it is not dispatched.
+let activeFetchesStarted = 0;
+let newestActiveDispatched = 0;
+
+async function fetchActiveJobs(params: Params = {}): Promise<ActiveJobList> {
+  const fetchNumber = ++activeFetchesStarted;
+  const query = { page: params.page ?? 1, per_page: params.per_page ?? PER_PAGE_MAX };
+  const items: JobData[] = [];
+  const sections: JobSection[] = [];
+
+  const invited = await JobListAPI.fetchAndParseJobs(JOB_LIST_ENDPOINTS.INVITED, SectionIndex.new_tasks, query);
+  if (invited) {
+    sections.push({ title: String(invited.section_title ?? ''), key: SectionKey.newTasks });
+    items.push(...invited.items);
+  }
+  const scheduled = await JobListAPI.fetchAndParseJobs(JOB_LIST_ENDPOINTS.SCHEDULED, SectionIndex.scheduled, query);
+  if (scheduled) {
+    sections.push({ title: String(scheduled.section_title ?? ''), key: SectionKey.scheduled });
+    items.push(...scheduled.items);
+  }
+  const ongoing = await JobListAPI.fetchAndParseJobs(JOB_LIST_ENDPOINTS.ONGOING, SectionIndex.ongoing, query);
+  if (ongoing) {
+    const hasScheduled = sections.some((section) => section.key === SectionKey.scheduled);
+    const ongoingScheduled = ongoing.items.some((item) => item.active_list_section === SectionKey.scheduled);
+    if (!hasScheduled || ongoingScheduled) {
+      sections.push({ title: AppUtils.toSentenceCase(SectionKey.scheduled), key: SectionKey.scheduled });
+    }
+    sections.push({ title: String(ongoing.section_title ?? ''), key: SectionKey.ongoing });
+    items.push(...ongoing.items);
+  }
+
+  const list: ActiveJobList = { items, sections };
+  if (fetchNumber > newestActiveDispatched) {
+    newestActiveDispatched = fetchNumber;
+    dispatchList(JOB_LIST_SECTION_TYPE.ACTIVE, list);
+  }
+  return list;
+}
+
+async function fetchPastJobs(params: Params = {}): Promise<PastJobList | null> {
+  const query = { page: 1, ...params, per_page: PER_PAGE };
+  const reply = await HTTPClient.getAsPromise<Record<string, unknown>>(JOB_LIST_ENDPOINTS.PAST, query);
+  let list: PastJobList | null = null;
+  if (reply) {
+    const rows = Array.isArray(reply.items) ? reply.items : [];
+    list = {
+      items: rows.map((row) => JobAPI.parsePastJob(row)),
+      page: reply.page as number,
+      total_items: reply.total_items as number,
+      total_pages: reply.total_pages as number,
+    };
+  }
+  dispatchList(JOB_LIST_SECTION_TYPE.PAST, list);
+  return list;
+}
+
+async function fetchWithPosterJobs(params: Params = {}): Promise<WithPosterJobList> {
+  const posterId = params.posterId;
+  // The id goes into the path: only a plain id is sent.
+  if (!(typeof posterId === 'number' || (typeof posterId === 'string' && /^\d+$/.test(posterId)))) {
+    throw new TypeError(`JobListActions.fetchWithPosterJobs: invalid poster id ${String(posterId)}`);
+  }
+  const reply = await HTTPClient.getAsPromise<Record<string, unknown>>(
+    WITH_POSTER_PATH + encodeURIComponent(String(posterId)),
+  );
+  const active = Array.isArray(reply?.active) ? reply.active : [];
+  const past = Array.isArray(reply?.past) ? reply.past : [];
+  const list: WithPosterJobList = {
+    active: active.map((job) => JobAPI.parseJob(job)),
+    past: past.map((row) => JobAPI.parsePastJob(row)),
+    sections: reply?.sections,
+  };
+  dispatchList(JOB_LIST_SECTION_TYPE.WITH_POSTER, list);
+  return list;
+}
+
+function fetchList(type: string, params: Params = {}): Promise<unknown> {
+  switch (type) {
+    case JOB_LIST_SECTION_TYPE.ACTIVE:
+      return fetchActiveJobs(params);
+    case JOB_LIST_SECTION_TYPE.PAST:
+      return fetchPastJobs(params);
+    case JOB_LIST_SECTION_TYPE.WITH_POSTER:
+      return fetchWithPosterJobs(params);
+    default:
+      throw new Error(`Unknown JobListActions.fetchList: ${type}`);
+  }
+}
+
+export const JobListActions = { fetchList, fetchActiveJobs, fetchPastJobs, fetchWithPosterJobs };
+
+export default JobListActions;
