@@ -80,7 +80,7 @@ describe('the rows of the Current list', () => {
       ['# New tasks (1)', '1', '2'],
     ],
   ])('%s', (_name, given, expected) => {
-    if (given) list(given.items, given.sections ?? SECTIONS);
+    if (given) list(given.items, (given as { sections?: JobSection[] }).sections ?? SECTIONS);
     expect(rows()).toEqual(expected);
   });
 
