@@ -141,6 +141,11 @@ export class DMAConsentManager {
     };
   }
 
+  /** Stops following the stores for a country still unknown. */
+  dispose(): void {
+    this.stopWaitingForCountry?.();
+  }
+
   getConsentStatus(): ConsentStatus | null {
     return this.consentStatus;
   }
