@@ -1,9 +1,25 @@
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher, type Action } from '../core/dispatcher/AppDispatcher';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
-import { push, type PushNotification, type PushPermissions } from '../../platform/push';
+import { AppUtils } from '../core/utils/AppUtils';
+import { push, PushFetchResult, type PushNotification, type PushPermissions } from '../../platform/push';
+import { IterableSDK } from './IterableSDK';
+import { Logger } from './Logger';
+import { SEGMENT_EVENT_NAME } from './SegmentEventNames';
+import { SegmentTracking } from './SegmentTracking';
+
+export const FALLBACK_CHANNEL_ID = 'fcm_fallback_notification_channel';
+const FALLBACK_CHANNEL_NAME = 'Notifications';
+/** Marks the local copy of a remote notification, so that a copy is never copied again. */
+export const LOCAL_COPY_MARKER = 'isAndroidRemoteOnlyTriggeredNotification';
+
+export type AttributionLinkHandler = (url: string) => void;
 
 let configured = false;
+// The attribution deep-link handling plugs itself in here; until then a link is only noted.
+let attributionLinkHandler: AttributionLinkHandler = () => {
+  ErrorReporter.leaveBreadcrumb('Attribution link from a push, no handler');
+};
 
 // Push callbacks may land inside another dispatch; the action then waits one turn.
 function dispatchSoon(action: Action): void {
@@ -11,19 +27,140 @@ function dispatchSoon(action: Action): void {
   else AppDispatcher.dispatch(action);
 }
 
-function handleAnyTypeOfNotification(notification: PushNotification): void {
+function text(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+function textStartingWithHttps(value: unknown): value is string {
+  return typeof value === 'string' && value.startsWith('https');
+}
+
+/** The link a notification carries, first match wins; null when it carries none. */
+export function parseUrlFromPayload(notification: Pick<PushNotification, 'data'> | null | undefined): string | null {
+  const data = notification?.data ?? {};
+  const itbl = IterableSDK.parseItblFromPayload(notification);
+  const aps = data.aps as { alert?: { url?: unknown } } | undefined;
+  const apsUrl =
+    aps && typeof aps === 'object' && aps.alert && typeof aps.alert === 'object' ? aps.alert.url : undefined;
+  const action = itbl.defaultAction && typeof itbl.defaultAction === 'object' ? itbl.defaultAction : {};
+  if (text(data.url)) return data.url;
+  if (text(data.link_url)) return data.link_url;
+  if (text(apsUrl)) return apsUrl;
+  if (action.type === 'openUrl' && textStartingWithHttps(action.data)) return action.data;
+  if (textStartingWithHttps(action.type)) return action.type;
+  if (text(data.uri)) return data.uri;
+  return null;
+}
+
+function deliverySeconds(sentAtEpoch: unknown): number | undefined {
+  if (sentAtEpoch === undefined || sentAtEpoch === null || sentAtEpoch === '') return undefined;
+  const sent = Number(sentAtEpoch);
+  return Number.isFinite(sent) ? Math.round(Date.now() / 1000) - sent : undefined;
+}
+
+function loggable(notification: PushNotification): Record<string, unknown> {
+  const { finish: _finish, ...fields } = notification;
+  return fields;
+}
+
+function logPushReceivedEvent(notification: PushNotification): void {
+  const delay = deliverySeconds(notification.data?.sent_at_epoch);
+  void Logger.info({
+    stream_id: 'mobile_push_flow',
+    name: 'mobile_push_received_event',
+    state: 'push_received',
+    ...(delay === undefined ? {} : { push_delivery_time_in_seconds: delay }),
+    notification: loggable(notification),
+  });
+}
+
+function trackNotification(eventName: string, notification: PushNotification, url: string | null): void {
+  const data = notification.data ?? {};
+  const itbl = IterableSDK.parseItblFromPayload(notification);
+  const hasItbl = data.itbl !== undefined && data.itbl !== null && data.itbl !== '';
+  const tracking = data.event_tracking as { utm_campaign?: unknown } | undefined;
+  const campaign: Record<string, unknown> = {
+    ...(itbl.campaignId === undefined ? {} : { id: itbl.campaignId }),
+    name: tracking && typeof tracking === 'object' ? tracking.utm_campaign : undefined,
+    medium: 'Push',
+    source: hasItbl ? 'Iterable' : 'Sorvinet',
+  };
+  const properties: Record<string, unknown> = {
+    campaign,
+    ...(itbl.messageId === undefined ? {} : { push_notification_id: itbl.messageId }),
+    ...(itbl.templateId === undefined ? {} : { template_id: itbl.templateId }),
+    url,
+    user_interaction: notification.userInteraction === true,
+    foreground: notification.foreground === true,
+    event_type: data.event_type,
+  };
+  SegmentTracking.track(eventName, properties).catch((error: unknown) => ErrorReporter.notifyBugsnag(error));
+}
+
+function notificationTapped(notification: PushNotification): void {
+  const url = parseUrlFromPayload(notification);
+  if (url && AppUtils.isOneLinkUrl(url)) {
+    try {
+      attributionLinkHandler(url);
+    } catch (error) {
+      ErrorReporter.notifyBugsnag(error);
+    }
+  }
+  trackNotification(SEGMENT_EVENT_NAME.PUSH_NOTIFICATION_TAPPED, notification, url);
+}
+
+function showLocalCopy(notification: PushNotification): void {
+  const data = notification.data ?? {};
+  if (push.systemShowsRemoteNotifications || data[LOCAL_COPY_MARKER]) return;
+  push.localNotification({
+    channelId: FALLBACK_CHANNEL_ID,
+    message: typeof data.alert === 'string' ? data.alert : (notification.message ?? ''),
+    soundName: notification.soundName,
+    userInfo: { ...data, [LOCAL_COPY_MARKER]: true },
+  });
+}
+
+function notificationReceived(notification: PushNotification): void {
+  const url = parseUrlFromPayload(notification);
+  trackNotification(SEGMENT_EVENT_NAME.PUSH_NOTIFICATION_RECEIVED, notification, url);
+}
+
+/** Every notification the push service delivers, tapped or not. */
+export function handleAnyTypeOfNotification(received: PushNotification): void {
+  const notification: PushNotification = { ...received, data: received.data ?? {} };
+  logPushReceivedEvent(notification);
+  if (notification.userInteraction) {
+    notificationTapped(notification);
+  } else {
+    showLocalCopy(notification);
+    notificationReceived(notification);
+  }
   dispatchSoon({ actionType: ActionTypes.PUSH_RECEIVED, notification });
+  try {
+    received.finish?.(PushFetchResult.NoData);
+  } catch (error) {
+    ErrorReporter.notifyBugsnag(error);
+  }
 }
 
 /** Sets up the notification callbacks once; asks for no permission yet. */
 export function configurePushNotifications(): void {
-  if (configured) return;
+  if (configured) {
+    ErrorReporter.notifyNamedBugsnag(
+      'Push Notifications config error',
+      new Error('Push Notifications configuration happens more than once'),
+    );
+    return;
+  }
   configured = true;
   push.configure({
     onRegister: ({ token }) => dispatchSoon({ actionType: ActionTypes.PUSH_REGISTERED, key: token }),
     onNotification: handleAnyTypeOfNotification,
-    onRegistrationError: (error) => ErrorReporter.notifyNamedBugsnag('Push registration', error),
+    onRegistrationError: (error) => ErrorReporter.notifyNamedBugsnag('Push Notifications registration error', error),
     requestPermissions: false,
+  });
+  push.channelExists(FALLBACK_CHANNEL_ID, (exists) => {
+    if (!exists) push.createChannel({ channelId: FALLBACK_CHANNEL_ID, channelName: FALLBACK_CHANNEL_NAME });
   });
 }
 
@@ -32,20 +169,36 @@ export async function requestPushNotificationsPermissionAndToken(): Promise<Push
   try {
     return await push.requestPermissions();
   } catch (error) {
-    ErrorReporter.notifyNamedBugsnag('Push permission', error);
+    ErrorReporter.notifyNamedBugsnag('Push Notifications registration error', error);
     return undefined;
   }
 }
 
-export function checkPermissions(): Promise<PushPermissions> {
-  return new Promise((resolve) => push.checkPermissions(resolve));
+/** The current permissions, to the callback when given and as the answer. */
+export function checkPermissions(callback?: (permissions: PushPermissions) => void): Promise<PushPermissions> {
+  return new Promise((resolve) =>
+    push.checkPermissions((permissions) => {
+      callback?.(permissions);
+      resolve(permissions);
+    }),
+  );
 }
 
-/** Hands the notification that opened the app over as PUSH_RECEIVED. */
+/** Hands the notification that opened the app over as PUSH_RECEIVED, and nothing else. */
 export function appLaunched(): void {
   push.popInitialNotification((notification) => {
-    if (notification) handleAnyTypeOfNotification(notification);
+    if (notification) {
+      dispatchSoon({
+        actionType: ActionTypes.PUSH_RECEIVED,
+        notification: { ...notification, data: notification.data ?? {} },
+      });
+    }
   });
+}
+
+/** The attribution deep-link handling takes tapped attribution links from here. */
+export function setAttributionLinkHandler(handler: AttributionLinkHandler): void {
+  attributionLinkHandler = handler;
 }
 
 export const PushNotificationConfig = {
@@ -53,6 +206,13 @@ export const PushNotificationConfig = {
   requestPushNotificationsPermissionAndToken,
   checkPermissions,
   appLaunched,
+  parseUrlFromPayload,
+  handleAnyTypeOfNotification,
+  setAttributionLinkHandler,
+  /** Back to the state at load; tests only. */
+  resetForTests(): void {
+    configured = false;
+  },
 };
 
 export default PushNotificationConfig;
