@@ -71,10 +71,15 @@ test('a server notice comes up as the global alert over the app and its button c
   page,
   request,
 }) => {
+  // Longer than the screen: the message scrolls, the button stays on the card.
+  const details = Array.from({ length: 90 }, (_, i) => `Batch ${i + 1} goes out tomorrow.`).join(' ');
   await addFault(request, {
     path: PROBE,
     status: 200,
-    body: { data: { runtime_config: {} }, notice: { title: 'Heads up', text: 'Payouts are **late** today.' } },
+    body: {
+      data: { runtime_config: {} },
+      notice: { title: 'Heads up', text: `Payouts are **late** today. ${details}` },
+    },
     times: 1,
   });
   await page.goto('/');
@@ -82,6 +87,11 @@ test('a server notice comes up as the global alert over the app and its button c
   await expect(alert).toBeVisible();
   await expect(alert.getByText('Heads up')).toBeVisible();
   await expect(alert.getByText('late')).toBeVisible();
+  // Once the card has sprung into place it fits the screen, its message scrolling inside it.
+  const card = page.getByTestId('MVAlertCard');
+  await expect.poll(async () => (await card.boundingBox())?.y ?? -1).toBeGreaterThan(0);
+  await expect(page.getByTestId('modalBtn-0')).toBeInViewport();
+  await expect(page.getByTestId('MVAlertCloseBtn')).toBeInViewport();
   await keepScreenshot(page, 'gates-alert');
   await page.getByTestId('modalBtn-0').click();
   await expect(alert).toHaveCount(0);

@@ -236,7 +236,8 @@ const styles = StyleSheet.create({
   },
   templateImage: { width: '100%', height: HEADER_HEIGHT },
   ownImage: { alignSelf: 'center' },
-  scroll: { flexGrow: 0 },
+  // Shrinks first, so a tall body scrolls while the header, buttons and close icon stay in the card.
+  scroll: { flexGrow: 0, flexShrink: 1 },
   body: { backgroundColor: cssVar('white'), padding: 24 },
   title: { ...cssVar('bodySemibold'), textAlign: 'center', marginBottom: 16 },
   titleAlone: { marginBottom: 0 },
