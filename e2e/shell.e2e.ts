@@ -34,7 +34,7 @@ test('a signed-out start shows Launch until the public flags arrive, then the fi
   });
   await page.goto('/');
   await expect(page.getByTestId('Launch')).toBeVisible();
-  const first = page.getByTestId('placeholder-LoggedOutNavigator');
+  const first = page.getByTestId('Intro');
   await expect(first).toBeVisible();
   await expect(page.getByTestId('Launch')).toHaveCount(0);
   expect((await first.boundingBox())?.height).toBeGreaterThan(800);
@@ -90,7 +90,7 @@ test('a failed activation is tried again on the next return to the foreground', 
 
 test('the link that opened the app is routed once navigation is ready', async ({ page }) => {
   await page.goto(`/?link=${encodeURIComponent('worken://loggedOut/SignUpLogIn')}`);
-  await expect(page.getByTestId('placeholder-LoggedOutNavigator')).toBeVisible();
+  await expect(page.getByTestId('SignUpLogIn')).toBeVisible();
 });
 
 test('a 426 answered before navigation is ready still opens the forced-update screen', async ({ page, request }) => {

@@ -9,7 +9,7 @@ test('the app loads from the sandbox and fills the window', async ({ page }) => 
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  const root = page.getByTestId('placeholder-LoggedOutNavigator');
+  const root = page.getByTestId('Intro');
   await expect(root).toBeVisible();
   const box = await root.boundingBox();
   expect(box?.height).toBeGreaterThan(800);

@@ -38,7 +38,7 @@ describe('Root', () => {
     });
     render(<Root />);
     expect(screen.getByTestId('Launch')).toBeTruthy();
-    expect(await screen.findByTestId('placeholder-LoggedOutNavigator', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('Intro', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.queryByTestId('Launch')).toBeNull();
     expect(api.requests('/api/v3/feature_manager/enabled_features')).toHaveLength(1);
   });
@@ -49,7 +49,7 @@ describe('Root', () => {
   ])('back in the foreground after %s in the background records %i app-opened events', async (_l, count, minutes) => {
     const ref = createRef<Root>();
     render(<Root ref={ref} />);
-    await screen.findByTestId('placeholder-LoggedOutNavigator');
+    await screen.findByTestId('Intro');
     const track = vi.spyOn(Analytics, 'trackEvent');
     const now = vi.spyOn(Date, 'now');
     now.mockReturnValue(1_000_000_000);
@@ -62,7 +62,7 @@ describe('Root', () => {
   it('reports an outside service that lacks its key under its tag and goes on', async () => {
     crashReporter.clear();
     render(<Root />);
-    await screen.findByTestId('placeholder-LoggedOutNavigator');
+    await screen.findByTestId('Intro');
     await vi.waitFor(() =>
       expect(reports()).toEqual(
         expect.arrayContaining([
@@ -112,7 +112,7 @@ describe('Root', () => {
 
   it('stops handing actions to the root handler once closed', async () => {
     const { unmount } = render(<Root />);
-    await screen.findByTestId('placeholder-LoggedOutNavigator');
+    await screen.findByTestId('Intro');
     const launch = vi.spyOn(Launcher, 'launch');
     AppDispatcher.dispatch({ actionType: ActionTypes.RELOAD_PATH });
     expect(launch).toHaveBeenCalledTimes(1);

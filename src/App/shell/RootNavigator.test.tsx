@@ -25,12 +25,12 @@ describe('RootNavigator', () => {
   it('starts on "auth", hands the container over when ready and follows the screen in front', async () => {
     const ready = vi.fn();
     render(<RootNavigator onRootNavigatorReady={ready} />);
-    expect(await screen.findByTestId('placeholder-LoggedOutNavigator')).toBeTruthy();
+    expect(await screen.findByTestId('Intro')).toBeTruthy();
     expect(ready).toHaveBeenCalledTimes(1);
     expect(NavigationService.isReady()).toBe(true);
     act(() => NavigationService.navigateToPath('loggedOut/SignUpLogIn'));
-    expect(await screen.findByTestId('placeholder-LoggedOutNavigator')).toBeTruthy();
-    expect(CurrentScreen.get()).toBe('loggedOut');
+    expect(await screen.findByTestId('SignUpLogIn')).toBeTruthy();
+    expect(CurrentScreen.get()).toBe('SignUpLogIn');
     act(() => NavigationService.reset('loggedIn'));
     // The logged-in shell, with its toast host over the tab navigator.
     expect(await screen.findByTestId('flashMessage')).toBeTruthy();
@@ -44,7 +44,7 @@ describe('RootNavigator', () => {
 
   it('leaves a breadcrumb for each incoming link while shown', async () => {
     const { unmount } = render(<RootNavigator />);
-    await screen.findByTestId('placeholder-LoggedOutNavigator');
+    await screen.findByTestId('Intro');
     linkingControls.emitLink('worken://Profile');
     unmount();
     linkingControls.emitLink('worken://Home');

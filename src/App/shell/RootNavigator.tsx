@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { AuthComponent } from '../auth/AuthComponent';
+import { LoggedOutNavigator } from '../auth/loggedOut/LoggedOutNavigator';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { linking } from '../../platform/linking';
 import { CurrentScreen } from '../tracking/CurrentScreen';
@@ -18,7 +19,6 @@ import { placeholderScreen } from './Placeholder';
 
 // Areas that other parts of the app fill in; each replaces its stand-in here.
 const Admin = placeholderScreen('Admin');
-const LoggedOutNavigator = placeholderScreen('LoggedOutNavigator');
 const RegistrationNavigator = placeholderScreen('RegistrationNavigator');
 const TwoFactorAuthSetupNavigator = placeholderScreen('TwoFactorAuthSetupNavigator');
 const TwoFactorAuthLoginNavigator = placeholderScreen('TwoFactorAuthLoginNavigator');

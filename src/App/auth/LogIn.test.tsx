@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApiHarness, type ApiHarness } from '../../test/apiHarness';
+import { pressDialogButton, readOpenDialog, resetDialogs, typeIntoPrompt } from '../../platform/dialogs';
+import { ActionTypes } from '../core/dispatcher/ActionTypes';
+import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
+import { CurrentUserStore } from '../core/identity/CurrentUserStore';
+import { NavigationService, type NavigationHandle } from '../shell/NavigationService';
+import { SegmentTracking } from '../tracking/SegmentTracking';
+import { LogIn } from './LogIn';
+import { OAUTH_TOKENS_PATH, SEND_RESET_PATH } from './LoginActions';
+
+let api: ApiHarness;
+let settings: { demoEmail: string; demoPassword: string };
+const dispatched: unknown[] = [];
+beforeAll(async () => {
+  api = await createApiHarness();
+  settings = api.net.sandbox.settings;
+  const handle = { dispatch: (action: unknown) => dispatched.push(action) } as unknown as NavigationHandle;
+  NavigationService.setRootNavigator({ current: handle });
+});
+afterAll(() => api.close());
+beforeEach(() => {
+  api.reset();
+  resetDialogs();
+  AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
+  dispatched.length = 0;
+  SegmentTracking.clearForTests();
+});
+
+const resets = () =>
+  dispatched.map((action) => (action as { payload?: { routes?: Array<{ name: string }> } }).payload?.routes?.[0]?.name);
+
+function renderForm(initialEmail?: string) {
+  const spinner = vi.fn();
+  render(<LogIn initialEmail={initialEmail} setSpinLoader={spinner} />);
+  return spinner;
+}
+
+function typeCredentials(email: string, password: string) {
+  fireEvent.change(screen.getByTestId('email-text-input'), { target: { value: email } });
+  fireEvent.change(screen.getByTestId('password-text-input'), { target: { value: password } });
+}
+
+describe('LogIn', () => {
+  it('signs in, identifies the user and hands the choice of screen to the start route', async () => {
+    const spinner = renderForm();
+    typeCredentials(`  ${settings.demoEmail} `, settings.demoPassword);
+    fireEvent.blur(screen.getByTestId('email-text-input'));
+    fireEvent.click(screen.getByTestId('email-login-button'));
+    await waitFor(() => expect(resets()).toEqual(['auth']));
+    expect(spinner.mock.calls).toEqual([[true], [false]]);
+    expect(api.requests(`/${OAUTH_TOKENS_PATH}`)[0].body).toMatchObject({ email: settings.demoEmail });
+    expect(CurrentUserStore.get().isLoggedIn()).toBe(true);
+    expect(SegmentTracking.identifyCalls()).toEqual([
+      { userId: '40125', traits: expect.objectContaining({ email: settings.demoEmail, is_worken: true }) },
+    ]);
+  });
+
+  it.each([
+    ['a wrong password', () => {}, 'nope', 'The email or password you entered is incorrect.'],
+    [
+      'a server refusal',
+      () =>
+        api.fault({ path: `/${OAUTH_TOKENS_PATH}`, status: 422, body: { errors: [{ message: 'Too many tries' }] } }),
+      undefined,
+      'Too many tries',
+    ],
+    ['a network failure', () => api.fault({ path: `/${OAUTH_TOKENS_PATH}`, drop: true }), undefined, undefined],
+  ])('shows %s in one alert and stays on the form', async (_label, arrange, password, message) => {
+    arrange();
+    const spinner = renderForm();
+    typeCredentials(settings.demoEmail, password ?? settings.demoPassword);
+    fireEvent.click(screen.getByTestId('email-login-button'));
+    await waitFor(() => expect(readOpenDialog()).toBeDefined());
+    const dialog = readOpenDialog();
+    expect(dialog?.title).toBe('');
+    if (message) expect(dialog?.message).toBe(message);
+    else expect(dialog?.message).not.toBe('');
+    expect(dialog?.buttons).toEqual(['OK']);
+    expect(spinner.mock.calls.at(-1)).toEqual([false]);
+    expect(resets()).toEqual([]);
+  });
+
+  it('sends empty fields as they are and shows the refusal', async () => {
+    renderForm();
+    fireEvent.click(screen.getByTestId('email-login-button'));
+    await waitFor(() => expect(readOpenDialog()?.message).toBe('The email or password you entered is incorrect.'));
+    expect(api.requests(`/${OAUTH_TOKENS_PATH}`)[0].body).toEqual({ email: '', password: '', is_okta_ready: true });
+  });
+
+  it('goes to the code screen after a code step, without identifying the user', async () => {
+    api.net.sandbox.world.reset('two-factor-enrolled');
+    renderForm(settings.demoEmail);
+    expect(screen.getByTestId('email-text-input')).toHaveProperty('value', settings.demoEmail);
+    fireEvent.change(screen.getByTestId('password-text-input'), { target: { value: settings.demoPassword } });
+    fireEvent.click(screen.getByTestId('email-login-button'));
+    await waitFor(() => expect(resets()).toEqual(['twoFactorAuthLogin']));
+    expect(SegmentTracking.identifyCalls()).toEqual([]);
+  });
+
+  it('asks for a reset e-mail with the address typed into the prompt, not the form', async () => {
+    renderForm('form@example.com');
+    fireEvent.click(screen.getByTestId('resetLink'));
+    await waitFor(() => expect(readOpenDialog()?.kind).toBe('prompt'));
+    expect(readOpenDialog()?.text).toBe('');
+    act(() => typeIntoPrompt('reset@example.com'));
+    act(() => pressDialogButton('OK'));
+    await waitFor(() => expect(readOpenDialog()?.message).toMatch(/^We have sent instructions/));
+    expect(api.requests(`/${SEND_RESET_PATH}`).map((r) => r.body)).toEqual([{ email: 'reset@example.com' }]);
+  });
+
+  it('shows a refused reset request and sends nothing on Cancel', async () => {
+    renderForm();
+    fireEvent.click(screen.getByTestId('forgotPasswordClick'));
+    await waitFor(() => expect(readOpenDialog()?.kind).toBe('prompt'));
+    act(() => pressDialogButton('Cancel'));
+    await waitFor(() => expect(readOpenDialog()).toBeUndefined());
+    expect(api.requests(`/${SEND_RESET_PATH}`)).toHaveLength(0);
+
+    fireEvent.click(screen.getByTestId('resetLink'));
+    await waitFor(() => expect(readOpenDialog()?.kind).toBe('prompt'));
+    act(() => typeIntoPrompt('not-an-address'));
+    act(() => pressDialogButton('OK'));
+    await waitFor(() => expect(readOpenDialog()?.message).toBe('Please enter a valid email address.'));
+  });
+});

@@ -1,0 +1,188 @@
+import { useCallback, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStoreState } from '../../core/bindings/useStoreState';
+import type { Environment } from '../../core/environment/Environment';
+import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
+import { Manager } from '../../core/i18n/Manager';
+import slide1 from '../../Images/intro-slide-1.png';
+import slide2 from '../../Images/intro-slide-2.png';
+import slide3 from '../../Images/intro-slide-3.png';
+import slide4 from '../../Images/intro-slide-4.png';
+import { WorkenLogo } from '../../registration/WorkenLogo';
+import { NavigationService } from '../../shell/NavigationService';
+import { Analytics } from '../../tracking/Analytics';
+import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
+import { SegmentTracking } from '../../tracking/SegmentTracking';
+import { Button } from '../../ui/buttons';
+import { cssVar } from '../../ui/styles/cssVar';
+import { Text } from '../../ui/text';
+import { IntroSwipeHintAnimation } from './IntroSwipeHintAnimation';
+import { ProgressDots } from './ProgressDots';
+import { UlvoLogo } from './UlvoLogo';
+
+export const introTexts = Manager.key('Intro', {
+  step_1_header: 'Welcome to Marlovenix',
+  step_1_body:
+    'Work how, when, and where you want. Offer services in 100+ categories, from moving to furniture assembly.',
+  step_2_header: 'Build your business',
+  step_2_body: 'For our general categories, you get paid 100% of the rate you set (+ tips!) securely through our app.',
+  step_3_header: 'Broaden your reach',
+  step_3_body: "Task in our ULVO furniture assembly category to gain new clients from ULVO's customer base.",
+  step_4_header: 'We help you grow',
+  step_4_body: 'Focus on the jobs you do best. We market for you, connect you with clients, and process payments.',
+  create_account: 'Create account',
+  sign_in: 'Sign in',
+});
+
+interface Slide {
+  step: number;
+  image: ImageSourcePropType;
+}
+
+export const SLIDES: readonly Slide[] = [
+  { step: 1, image: { uri: slide1 } },
+  { step: 2, image: { uri: slide2 } },
+  { step: 3, image: { uri: slide3 } },
+  { step: 4, image: { uri: slide4 } },
+];
+
+const PARTNER_STEP = 3;
+
+/** The page a scroll has reached: the nearest page once the offset is within 0.4 of it. */
+export function pageAfterScroll(offsetX: number, width: number, currentPage: number): number {
+  if (width <= 0) return currentPage;
+  const position = offsetX / width;
+  const nearest = Math.round(position);
+  return nearest !== currentPage && Math.abs(nearest - position) <= 0.4 ? nearest : currentPage;
+}
+
+// The product-analytics client gains its event call elsewhere; until then it does nothing.
+const productAnalytics = SegmentTracking as typeof SegmentTracking & {
+  track?: (event: string, properties?: unknown) => Promise<void> | void;
+};
+
+const countryOf = (environment: Environment | undefined) => environment?.data.userCountryIsoCode;
+
+export interface IntroProps {
+  navigation: { navigate(route: string, params?: Record<string, unknown>): void };
+}
+
+/** The logged-out welcome: four swipeable slides, then "Create account" or "Sign in". */
+export function Intro({ navigation }: IntroProps) {
+  const { width } = useWindowDimensions();
+  const [currentPage, setCurrentPage] = useState(0);
+  const [swipeHintShown, setSwipeHintShown] = useState(true);
+  const pageRef = useRef(0);
+  const countryIsoCode = useStoreState(EnvironmentStore, countryOf as never) as string | undefined;
+  const step = currentPage + 1;
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setSwipeHintShown(false);
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const next = pageAfterScroll(contentOffset.x, layoutMeasurement.width, pageRef.current);
+    if (next !== pageRef.current) {
+      pageRef.current = next;
+      setCurrentPage(next);
+    }
+  }, []);
+
+  const signIn = () => {
+    navigation.navigate('SignUpLogIn');
+    Analytics.trackEvent(ANALYTICS_EVENT_KEYS.INTRO_SIGN_IN_TAPPED, {
+      screenNumber: step,
+      country_iso_code: countryIsoCode,
+    });
+    void productAnalytics.track?.('User Log In Button Clicked', ['server_locale', { carousel_page_number: step }]);
+  };
+
+  const createAccount = () => {
+    Analytics.trackEvent(ANALYTICS_EVENT_KEYS.INTRO_CREATE_ACCOUNT_TAPPED, {
+      country_iso_code: countryIsoCode,
+      screenNumber: step,
+    });
+    void productAnalytics.track?.('Worken Create Account Button Clicked', [
+      'server_locale',
+      { carousel_page_number: step },
+    ]);
+    NavigationService.reset('registration');
+  };
+
+  // Every slide shows the current step's texts, so a half-swiped slide still reads as the page left.
+  const renderSlide = ({ item }: { item: Slide }) => (
+    <View style={[styles.slide, { width }]} testID={`slide${item.step}`}>
+      <Image source={item.image} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <View style={styles.slideBottom}>
+        {swipeHintShown ? (
+          <View style={styles.swipeHint}>
+            <IntroSwipeHintAnimation speed={0.8} />
+          </View>
+        ) : null}
+        <View style={styles.textBox}>
+          <Text style={styles.header}>{introTexts.t(`step_${step}_header`)}</Text>
+          <Text style={styles.body}>{introTexts.t(`step_${step}_body`)}</Text>
+        </View>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="Intro">
+      <FlatList
+        testID="slides"
+        data={SLIDES as Slide[]}
+        keyExtractor={(item) => String(item.step)}
+        renderItem={renderSlide}
+        extraData={`${step}-${swipeHintShown}-${width}`}
+        horizontal
+        pagingEnabled
+        disableIntervalMomentum
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+      />
+      <SafeAreaView edges={['top']} style={styles.overlay} pointerEvents="box-none">
+        <View style={styles.overlayContent} pointerEvents="box-none">
+          <WorkenLogo hasBackground style={{ container: styles.logo }} />
+          {step === PARTNER_STEP ? <UlvoLogo /> : null}
+        </View>
+      </SafeAreaView>
+      <SafeAreaView edges={['bottom']} style={styles.footer}>
+        <ProgressDots activeStep={step} numOfSteps={SLIDES.length} />
+        <Button type="greenRound" testID="createAccount" style={styles.button} onPress={createAccount}>
+          {introTexts.t('create_account')}
+        </Button>
+        <Button type="greenSecondary" testID="signIn" trackingKey="SignIn" style={styles.button} onPress={signIn}>
+          {introTexts.t('sign_in')}
+        </Button>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  slide: { flex: 1, justifyContent: 'flex-end', overflow: 'hidden' },
+  slideBottom: { justifyContent: 'flex-end' },
+  swipeHint: { alignSelf: 'flex-end', width: 50, height: 50, marginRight: 8 },
+  textBox: { backgroundColor: '#ffffff', paddingHorizontal: 24, paddingVertical: 16 },
+  header: { ...cssVar('title3Bold'), textAlign: 'center', color: cssVar('mvGray80'), marginBottom: 8 },
+  body: { ...cssVar('body'), textAlign: 'center', color: cssVar('mvGray70') },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
+  overlayContent: { marginTop: 32, alignItems: 'center' },
+  logo: { marginTop: 8 },
+  footer: { backgroundColor: '#ffffff', paddingHorizontal: 24, paddingTop: 8, paddingBottom: 16 },
+  button: { marginTop: 12 },
+});
+
+export default Intro;

@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { ErrorReporter } from '../core/errors/ErrorReporter';
+import { NavigationService } from '../shell/NavigationService';
+import { Icon } from '../ui/buttons';
+import { cssVar } from '../ui/styles/cssVar';
+
+export interface BackButtonProps {
+  /** Leave for the logged-out area instead of going back one screen. */
+  logOut?: boolean;
+}
+
+/** The chevron at the top of the sign-up and sign-in screens. */
+export function BackButton({ logOut = false }: BackButtonProps) {
+  const navigation = useNavigation();
+  const onPress = () => {
+    ErrorReporter.leaveBreadcrumb('Button Press > goBackBtn');
+    if (logOut) NavigationService.reset('loggedOut');
+    else navigation.goBack();
+  };
+  return (
+    <Pressable accessibilityRole="button" testID="goBackBtn" onPress={onPress} style={styles.button}>
+      <Icon type="lnr-chevron-left" style={styles.glyph} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'flex-start', padding: 12, minWidth: 44, minHeight: 44 },
+  glyph: { fontSize: 22, color: cssVar('mvGray80') },
+});
+
+export default BackButton;
