@@ -17,7 +17,7 @@ import { DebugStore, type DebugState } from '../core/environment/DebugStore';
 import type { Environment } from '../core/environment/Environment';
 import { EnvironmentStore } from '../core/environment/EnvironmentStore';
 import { DebugFeatureFlagStateProvider } from '../core/flags/DebugFeatureFlagContext';
-import { DebugFeatureFlagStore } from '../core/flags/DebugFeatureFlagStore';
+import { DebugFeatureFlagStore, FeatureFlagKey } from '../core/flags/DebugFeatureFlagStore';
 import { FeatureFlagStore } from '../core/flags/FeatureFlagStore';
 import { Manager } from '../core/i18n/Manager';
 import type { CurrentUser } from '../core/identity/CurrentUser';
@@ -28,7 +28,11 @@ import { RegistrationStore } from '../core/registration/RegistrationStore';
 import { JobBadgeStore } from '../jobs/lists/JobBadgeStore';
 import { TipStorageProvider } from 'orvale-components';
 import { DialogHost } from '../../platform/dialogs';
+import { LocalNotificationTray } from '../../platform/push';
 import { Analytics, ANALYTICS_EVENT_KEYS } from '../tracking/Analytics';
+import { DataDogRum } from '../tracking/DataDogRum';
+import { DataVisorClient } from '../tracking/DataVisorClient';
+import { IterableSDK } from '../tracking/IterableSDK';
 import { Linker } from '../tracking/Linker';
 import { PushNotificationConfig } from '../tracking/PushNotificationConfig';
 import { ActionSheetProvider } from '../ui/actionSheet';
@@ -79,6 +83,7 @@ export const STORE_INITIALIZATION: ReadonlyArray<readonly [string, Initializable
 ];
 
 const APP_OPENED_AGAIN_AFTER_MS = 10 * 60_000;
+const DATADOG_RUM_FLAG = 'worken-2021-09-23-datadog_rum_flag';
 
 // Outside services that are started with keys from the environment. A missing key fails the
 // start of that service alone: it is reported under the service's tag and the app goes on.
@@ -117,6 +122,8 @@ export class Root extends Component<object, RootState> {
   /** A token whose activation failed; tried again on the next return to the foreground. */
   retryToken: string | undefined;
   private accountId: string | undefined;
+  /** Set once real-user monitoring has been started. */
+  dataDogRumInitialized = false;
   /** The last app state reported, kept at once: two changes can come before a render. */
   private lastAppState: AppStateStatus = AppState.currentState;
   private netInfoSubscription: NetInfoSubscription | undefined;
@@ -207,6 +214,7 @@ export class Root extends Component<object, RootState> {
     this.netInfoSubscription?.();
     MarketingDataStore.removeChangeListener(this.onMarketingDataChange);
     FeatureFlagStore.removeChangeListener(this.oneFeatureFlagDataChange);
+    DataDogRum.unsubscribe();
     this.appStateSubscription?.remove();
     Linker.appClosed();
   }
@@ -228,11 +236,20 @@ export class Root extends Component<object, RootState> {
   }
 
   async initializeDatavisorSDK(): Promise<void> {
-    await startOutsideService(
-      'DataVisor',
-      ['datavisorDomain', 'datavisorAccessKey', 'datavisorAccessSecret'],
-      'DataVisor SDK could not be initialized properly',
-    );
+    const keys = ['datavisorDomain', 'datavisorAccessKey', 'datavisorAccessSecret'];
+    const message = 'DataVisor SDK could not be initialized properly';
+    if (!(await startOutsideService('DataVisor', keys, message))) return;
+    try {
+      const { data } = EnvironmentStore.get();
+      const token = await DataVisorClient.initialize({
+        customDomain: data.datavisorDomain ?? '',
+        accessKey: data.datavisorAccessKey ?? '',
+        accessSecret: data.datavisorAccessSecret ?? '',
+      });
+      Analytics.trackEvent(ANALYTICS_EVENT_KEYS.DATAVISOR_USER_SESSION_CREATED, { datavisor_token: token });
+    } catch (error) {
+      ErrorReporter.notifyNamedBugsnag('DataVisor', new Error(message, { cause: error }));
+    }
   }
 
   async initializeZendeskMessagingSDK(): Promise<void> {
@@ -240,11 +257,22 @@ export class Root extends Component<object, RootState> {
   }
 
   async initializeIterableSDK(): Promise<boolean> {
-    return startOutsideService('IterableSDK', ['iterableApiKey'], 'Iterable SDK could not be initialized properly');
+    const ready = await startOutsideService(
+      'IterableSDK',
+      ['iterableApiKey'],
+      'Iterable SDK could not be initialized properly',
+    );
+    if (ready) IterableSDK.setApiKey(EnvironmentStore.get().data.iterableApiKey ?? '');
+    return ready;
   }
 
-  async setIterableSDKUser(_email: string | undefined): Promise<void> {
-    await this.initializeIterableSDK();
+  async setIterableSDKUser(email: string | undefined): Promise<void> {
+    if (!(await this.initializeIterableSDK())) return;
+    try {
+      await IterableSDK.initializeAndSetUser(email);
+    } catch (error) {
+      ErrorReporter.notifyNamedBugsnag('IterableSDK', error);
+    }
   }
 
   setAppsFlyerUser(_id: string | undefined): void {
@@ -271,6 +299,10 @@ export class Root extends Component<object, RootState> {
     const id = AccountStore.get()?.data?.id;
     // Only an account that goes away is a sign-out; an account not loaded yet is not.
     if (!id && this.accountId) this.forgetActivation();
+    if (id) {
+      const account = AccountStore.get()?.data;
+      DataDogRum.setUser({ id: String(id), email: account?.email ?? undefined, name: account?.full_name ?? undefined });
+    }
     this.accountId = id ? String(id) : undefined;
   };
 
@@ -302,7 +334,14 @@ export class Root extends Component<object, RootState> {
   };
 
   dataDogRumInit(): void {
-    // Real-user monitoring is not in the app yet.
+    if (this.dataDogRumInitialized || !NavigationService.isReady()) return;
+    const serverFlag = BootstrapStore.get()?.enabledFeatures().includes(DATADOG_RUM_FLAG) ?? false;
+    const developerSwitch =
+      !EnvironmentStore.get()?.isProduction() &&
+      DebugFeatureFlagStore.get()[FeatureFlagKey.dataDogRumTracking] === true;
+    if (!serverFlag && !developerSwitch) return;
+    this.dataDogRumInitialized = true;
+    void DataDogRum.initialize();
   }
 
   onNetInfoStateChange = (state: NetInfoState): void => {
@@ -379,6 +418,7 @@ export class Root extends Component<object, RootState> {
                               <RootNavigator onRootNavigatorReady={this.onNavigationServiceReady} />
                               <MVAlert />
                               <DialogHost />
+                              <LocalNotificationTray />
                             </WalkthroughProvider>
                           </TipStorageProvider>
                         </DebugFeatureFlagStateProvider>
