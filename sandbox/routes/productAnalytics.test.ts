@@ -27,7 +27,7 @@ function event(overrides: Record<string, unknown> = {}) {
   };
 }
 
-function send(batch: unknown[], headers = basic('key-1'), extra: Record<string, unknown> = {}) {
+function send(batch: unknown[], headers: Record<string, string> = basic('key-1'), extra: Record<string, unknown> = {}) {
   return sandbox.app.inject({
     method: 'POST',
     url: COLLECTOR_PATH,
