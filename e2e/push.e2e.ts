@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+import { keepScreenshot, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
+
+const TEST_PUSH_ALERT = 'This is a test push notification from Worken.';
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test("the back end's test push reaches the signed-in user, and a tap on it opens its screen", async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await seedSignedInUser(page);
+  await page.goto('/');
+  await expect(page.getByTestId('HomeTabBar')).toBeVisible();
+  // The one-time tab tip would cover the screen.
+  await page.getByText('Not now').click();
+  await expect.poll(async () => (await sandboxRequests(request, '/api/v3/device/activate.json')).length).toBe(1);
+
+  const sent = await request.post('/api/v3/mobile/events/push_test.json', {
+    data: {},
+    headers: { authorization: 'OAuth sandbox-demo-token-40125' },
+  });
+  expect(sent.ok()).toBe(true);
+
+  // The browser draws no notification here: the app's own list shows the copy.
+  const notification = page.getByTestId('local-notification');
+  await expect(notification).toHaveText(TEST_PUSH_ALERT);
+  await expect(page.getByTestId('route-WorkenInbox')).toHaveCount(0);
+  await keepScreenshot(page, 'push-arrived');
+
+  await notification.click();
+  await expect(page.getByTestId('route-WorkenInbox')).toBeVisible();
+  await expect(page.getByTestId('local-notifications')).toHaveCount(0);
+  await keepScreenshot(page, 'push-opened');
+  expect(errors).toEqual([]);
+});
