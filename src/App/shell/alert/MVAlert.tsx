@@ -67,6 +67,7 @@ function HeaderBand({ header }: { header: AlertHeader }) {
   return <View style={[styles.header, header.style]}>{image}</View>;
 }
 
+// A "webview" link goes to the link handler too until the app has its in-app web view.
 function openLink(link: AlertLink): void {
   if (link.eventName) Analytics.trackEvent(`${link.eventName}-Tapped`);
   if (link.url) void Linker.processUrl(link.url);
