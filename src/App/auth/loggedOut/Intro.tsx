@@ -82,6 +82,7 @@ export function Intro({ navigation }: IntroProps) {
   const { width } = useWindowDimensions();
   const [currentPage, setCurrentPage] = useState(0);
   const [swipeHintShown, setSwipeHintShown] = useState(true);
+  const [listHeight, setListHeight] = useState(0);
   const pageRef = useRef(0);
   const countryIsoCode = useStoreState(EnvironmentStore, countryOf as never) as string | undefined;
   const step = currentPage + 1;
@@ -119,7 +120,7 @@ export function Intro({ navigation }: IntroProps) {
 
   // Every slide shows the current step's texts, so a half-swiped slide still reads as the page left.
   const renderSlide = ({ item }: { item: Slide }) => (
-    <View style={[styles.slide, { width }]} testID={`slide${item.step}`}>
+    <View style={[styles.slide, { width, height: listHeight || undefined }]} testID={`slide${item.step}`}>
       <Image source={item.image} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <View style={styles.slideBottom}>
         {swipeHintShown ? (
@@ -139,10 +140,12 @@ export function Intro({ navigation }: IntroProps) {
     <View style={styles.screen} testID="Intro">
       <FlatList
         testID="slides"
+        style={styles.slides}
+        onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
         data={SLIDES as Slide[]}
         keyExtractor={(item) => String(item.step)}
         renderItem={renderSlide}
-        extraData={`${step}-${swipeHintShown}-${width}`}
+        extraData={`${step}-${swipeHintShown}-${width}-${listHeight}`}
         horizontal
         pagingEnabled
         disableIntervalMomentum
@@ -172,7 +175,8 @@ export function Intro({ navigation }: IntroProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  slide: { flex: 1, justifyContent: 'flex-end', overflow: 'hidden' },
+  slides: { flex: 1 },
+  slide: { justifyContent: 'flex-end', overflow: 'hidden' },
   slideBottom: { justifyContent: 'flex-end' },
   swipeHint: { alignSelf: 'flex-end', width: 50, height: 50, marginRight: 8 },
   textBox: { backgroundColor: '#ffffff', paddingHorizontal: 24, paddingVertical: 16 },
