@@ -197,3 +197,22 @@ describe('the product-analytics client', () => {
     expect(SegmentSharedState.deviceTokenSent).toBe(false);
   });
 });
+
+describe('the upload queue', () => {
+  it('keeps events not yet uploaded on the device for the next client', async () => {
+    await readyClient();
+    await SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_ACCOUNT_CREATED, ['server_locale']);
+    // Closed before its upload turn, as when the app is shut.
+    resetSegmentClientForTests();
+    vi.useRealTimers();
+    await readyClient();
+    await vi.waitFor(() => expect(recordedNames()).toContain('Application Opened'));
+    vi.advanceTimersByTime(5_000);
+    await vi.waitFor(() => expect(collected()).toHaveLength(1));
+    expect(collected()[0].events.map((e) => e.event)).toEqual([
+      'Application Installed',
+      'Worken Account Created',
+      'Application Opened',
+    ]);
+  });
+});

@@ -16,6 +16,7 @@ import type {
 
 const ANONYMOUS_ID_KEY = 'worken.analytics-anonymous-id';
 const INSTALLED_KEY = 'worken.analytics-installed';
+const QUEUE_KEY = 'worken.analytics-queue';
 const RECORDED_LIMIT = 500;
 // Uploads that keep failing must not grow the queue without end; the oldest go first.
 const QUEUE_LIMIT = 1000;
@@ -46,6 +47,17 @@ function savedAnonymousId(): string {
   return made;
 }
 
+function savedQueue(): AnalyticsEvent[] {
+  try {
+    const list: unknown = JSON.parse(readSaved(QUEUE_KEY) ?? '[]');
+    return Array.isArray(list)
+      ? (list.filter((e) => isRecord(e) && typeof e.messageId === 'string') as AnalyticsEvent[])
+      : [];
+  } catch {
+    return [];
+  }
+}
+
 function basicAuth(writeKey: string): string {
   return `Basic ${globalThis.btoa(`${writeKey}:`)}`;
 }
@@ -64,7 +76,9 @@ export function createWebProductAnalytics(): ProductAnalyticsContract & ProductA
 
   function createClient(config: AnalyticsClientConfig): AnalyticsClient {
     const plugins: AnalyticsPlugin[] = [];
-    const queue: AnalyticsEvent[] = [];
+    // Events not yet uploaded wait on the device, also across restarts.
+    const queue: AnalyticsEvent[] = config.writeKey ? savedQueue() : [];
+    const saveQueue = () => save(QUEUE_KEY, queue.length > 0 ? JSON.stringify(queue) : null);
     let context: JsonRecord = {};
     let user: UserInfo = { anonymousId: savedAnonymousId() };
     let uploading: Promise<void> | null = null;
@@ -117,6 +131,7 @@ export function createWebProductAnalytics(): ProductAnalyticsContract & ProductA
       if (config.writeKey) {
         queue.push(event);
         if (queue.length > QUEUE_LIMIT) queue.splice(0, queue.length - QUEUE_LIMIT);
+        saveQueue();
       }
       for (const plugin of plugins) {
         if (plugin.type === 'destination') plugin.execute(structuredClone(event));
@@ -139,7 +154,10 @@ export function createWebProductAnalytics(): ProductAnalyticsContract & ProductA
         }
         // A refused batch stays queued for the next turn.
         if (!accepted) return;
-        queue.splice(0, batch.length);
+        // By id: the oldest may have been dropped meanwhile to keep the queue bounded.
+        const sent = new Set(batch.map((e) => e.messageId));
+        queue.splice(0, queue.length, ...queue.filter((e) => !sent.has(e.messageId)));
+        saveQueue();
         uploaded.push({ at: Date.now(), events: batch });
       }
     }
