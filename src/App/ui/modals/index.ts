@@ -7,3 +7,5 @@ export {
   type SnapPoint,
 } from './BottomSheetModal';
 export { useOneTimeVisibility } from './useOneTimeVisibility';
+export { AutoShowModal, type AutoShowModalProps } from './AutoShowModal';
+export { MVCelebrationAlert, type MVCelebrationAlertProps, type CelebrationAnimation } from './MVCelebrationAlert';
