@@ -1,0 +1,132 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
+import { jobsState } from '../../../../sandbox/routes/jobs';
+import { ActionTypes } from '../../core/dispatcher/ActionTypes';
+import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
+import { AppStyling } from '../../ui/AppStyling';
+import { ActiveJobList, type ActiveJobListProps } from './ActiveJobList';
+
+let api: ApiHarness;
+beforeAll(async () => {
+  api = await createApiHarness();
+});
+afterAll(() => api.close());
+beforeEach(() => {
+  api.reset();
+  AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
+  api.signIn();
+});
+afterEach(cleanup);
+
+function fakeNavigation() {
+  const listeners: Record<string, Array<() => void>> = { focus: [], blur: [] };
+  return {
+    push: vi.fn(),
+    navigate: vi.fn(),
+    goBack: vi.fn(),
+    addListener: (event: 'focus' | 'blur', handler: () => void) => {
+      listeners[event].push(handler);
+      return () => {
+        listeners[event] = listeners[event].filter((h) => h !== handler);
+      };
+    },
+    emit: (event: 'focus' | 'blur') => act(() => listeners[event].forEach((handler) => handler())),
+  };
+}
+
+function renderList(navigation = fakeNavigation()) {
+  render(
+    <AppStyling>
+      <ActiveJobList navigation={navigation as ActiveJobListProps['navigation']} route={{ name: 'ActiveJobList' }} />
+    </AppStyling>,
+  );
+  return navigation;
+}
+
+async function show() {
+  const navigation = renderList();
+  await screen.findByTestId('activeJobList', {}, { timeout: 3000 });
+  return navigation;
+}
+
+const INVITED = '/api/v3.2/vornel/jobs/invited.json';
+
+describe('the Current list', () => {
+  it('loads the active jobs and shows them under their headings, ongoing collapsed', async () => {
+    renderList();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await screen.findByTestId('job-31001', {}, { timeout: 3000 });
+
+    expect(screen.getByTestId('new_tasksJobListLabel').textContent).toBe('New tasks (2)');
+    expect(screen.getByTestId('scheduledJobListLabel').textContent).toBe('Scheduled (2)');
+    expect(screen.getByTestId('ongoingJobListLabel').textContent).toBe('Ongoing (1)');
+    for (const id of ['31001', '31002', '31003', '31004']) expect(screen.getByTestId(`job-${id}`)).toBeTruthy();
+    expect(screen.queryByTestId('job-31005')).toBeNull();
+
+    const invited = within(screen.getByTestId('job-31001'));
+    expect(invited.getByTestId('taskCategoryTitleText').textContent).toBe('Furniture Assembly');
+    expect(invited.getByTestId('invitedCountdownText').textContent).toMatch(/^03:0[45] left to respond$/);
+    expect(within(screen.getByTestId('job-31004')).getByText('Client rescheduled this task')).toBeTruthy();
+    // The long-titled invitation has no place line: the server left it out.
+    expect(within(screen.getByTestId('job-31002')).queryByTestId('taskLocationInfoText')).toBeNull();
+
+    fireEvent.click(screen.getByTestId('ongoingJobListToggle'));
+    expect(await screen.findByTestId('job-31005')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('new_tasksJobListToggle'));
+    expect(screen.queryByTestId('job-31001')).toBeNull();
+    expect(screen.getByTestId('new_tasksJobListLabel')).toBeTruthy();
+  });
+
+  it('shows the unread messages of the active jobs in the pill', async () => {
+    await show();
+    // 2 on the invitation and 1 on the rescheduled move, counted once the badge store recounts.
+    expect((await screen.findByTestId('HUDPillLink', {}, { timeout: 2000 })).textContent).toBe('3 unread messages');
+  });
+
+  it('opens the details of a tapped job and the chat of a tapped avatar', async () => {
+    const navigation = await show();
+    fireEvent.click(within(screen.getByTestId('job-31003')).getByTestId('taskCategoryTitleText'));
+    expect(navigation.push).toHaveBeenCalledWith('JobDetails', { jobId: '31003' });
+    fireEvent.click(within(screen.getByTestId('job-31003')).getByTestId('taskClientDisplayNameText'));
+    expect(navigation.navigate).toHaveBeenCalledWith('JobChat', { jobId: '31003' });
+  });
+
+  it('holds a new invitation behind a banner until Refresh', async () => {
+    const navigation = await show();
+    const state = jobsState(api.net.sandbox.world);
+    const invited = state.jobs.find((entry) => entry.job.id === 31_001)!;
+    state.jobs.push({ ...invited, job: { ...invited.job, id: 31_099, title: 'Desk Assembly' } });
+
+    navigation.emit('focus');
+    const banner = await screen.findByTestId('refreshTasksBanner', {}, { timeout: 3000 });
+    expect(within(banner).getByText('You have 1 new task')).toBeTruthy();
+    expect(screen.queryByTestId('job-31099')).toBeNull();
+    // Rows already shown take their new data at once.
+    expect(screen.getByTestId('new_tasksJobListLabel').textContent).toBe('New tasks (3)');
+
+    fireEvent.click(screen.getByTestId('refreshButton'));
+    expect(screen.getByTestId('job-31099')).toBeTruthy();
+    expect(screen.queryByTestId('refreshTasksBanner')).toBeNull();
+  });
+
+  it('shows a failed load with the error and "Refresh", and loads again from it', async () => {
+    api.fault({ path: INVITED, status: 500, times: 1 });
+    renderList();
+    const bar = await screen.findByTestId('activeJobListError', {}, { timeout: 3000 });
+    expect(within(bar).getByText('Server Error (500)')).toBeTruthy();
+    expect(screen.getByText('You have no tasks.')).toBeTruthy();
+
+    fireEvent.click(within(bar).getByText('Refresh'));
+    expect(await screen.findByTestId('job-31001', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByTestId('activeJobListError')).toBeNull();
+    expect(api.requests(INVITED)).toHaveLength(2);
+  });
+
+  it('shows the empty state when the Worken has no jobs', async () => {
+    api.net.sandbox.world.reset('no-jobs');
+    renderList();
+    expect(await screen.findByText('You have no tasks.', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByTestId('HUDPillLink')).toBeNull();
+  });
+});

@@ -1,0 +1,142 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
+import { CookieStore } from '../../core/cookies/CookieStore';
+import { DateUtil } from '../../core/dates/DateUtil';
+import { Manager } from '../../core/i18n/Manager';
+import type { Job } from '../../core/jobs/Job';
+import { JobStore } from '../../core/jobs/JobStore';
+import { cssVar } from '../../ui/styles/cssVar';
+import { Text } from '../../ui/text';
+import { BaseJobListItem, rowStyles, type JobRowProps, type ListRecord } from './BaseJobListItem';
+import { SectionKey } from './JobListActions';
+
+export const INVITED_LIST_ITEM_TEXTS = {
+  countdown_hours: { one: '1 hour ', zero: '', other: '%{count}:' },
+  countdown_minutes: { one: '1 minute ', zero: '', other: '%{count} ' },
+  countdown_hours_elapsed: { one: '1 hour ', zero: '', other: '%{count} hours ' },
+  countdown_minutes_elapsed: { one: '1 minute ', zero: '', other: '%{count} minutes ' },
+  countdown_sentence: '%{hoursString}%{minutesString}left to respond',
+  chat_countdown_sentence: 'Remaining time to chat %{hoursString}%{minutesString}',
+  schedule_countdown_sentence: 'Remaining time to schedule %{hoursString}%{minutesString}',
+  schedule_asap: 'Schedule as soon as possible',
+};
+export const RESCHEDULED_LIST_ITEM_TEXTS = { rescheduled_task: 'Client rescheduled this task' } as const;
+
+const invitedTexts = Manager.key('InvitedListItem', INVITED_LIST_ITEM_TEXTS);
+const rescheduledTexts = Manager.key('RescheduledListItem', RESCHEDULED_LIST_ITEM_TEXTS);
+
+export const COUNTDOWN_TICK_MS = 60_000;
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** The invited row's line under the title at the given moment (epoch ms); null for no line. */
+export function countdownText(data: Record<string, unknown>, nowMs: number): string | null {
+  const end = data.countdown_end_at;
+  const orNull = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+  if (typeof end !== 'number' || !end) return orNull(data.unscheduled_message);
+  const seconds = Math.floor(end - nowMs / 1000);
+  if (seconds < 60) return orNull(data.countdown_timeout_message);
+  const hours = Math.floor(seconds / 3600);
+  const minutes = Math.floor((seconds % 3600) / 60);
+  // The "other" forms always: a two-digit text is never the one or zero form.
+  return invitedTexts.t('countdown_sentence', {
+    hoursString: invitedTexts.t('countdown_hours', { count: twoDigits(hours) }),
+    minutesString: invitedTexts.t('countdown_minutes', { count: twoDigits(minutes) }),
+  });
+}
+
+export function rescheduledSeenKey(data: Record<string, unknown>): string {
+  return `rescheduledByClientSeen-${String(data.id)}-${String(data.scheduled_at)}`;
+}
+
+function InvitedListItem(props: JobRowProps) {
+  const [now, setNow] = useState(() => DateUtil.nowEpochMs());
+  const hasCountdown = Boolean(props.job.data.countdown_end_at);
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (hasCountdown) setNow(DateUtil.nowEpochMs());
+    }, COUNTDOWN_TICK_MS);
+    return () => clearInterval(timer);
+  }, [hasCountdown]);
+  const line = countdownText(props.job.data, now);
+  return (
+    <BaseJobListItem
+      {...props}
+      subText={
+        line ? (
+          <Text style={rowStyles.subLine} testID="invitedCountdownText">
+            {line}
+          </Text>
+        ) : null
+      }
+    />
+  );
+}
+
+function UnscheduledListItem(props: JobRowProps) {
+  const message = props.job.data.unscheduled_message;
+  return (
+    <BaseJobListItem
+      {...props}
+      subText={<Text style={rowStyles.subLine}>{typeof message === 'string' ? message : ''}</Text>}
+    />
+  );
+}
+
+function RescheduledListItem(props: JobRowProps) {
+  return (
+    <BaseJobListItem
+      {...props}
+      emphasised
+      header={
+        <Text style={styles.rescheduled} testID="rescheduledTaskLabel">
+          {rescheduledTexts.t('rescheduled_task')}
+        </Text>
+      }
+    />
+  );
+}
+
+function refreshedAt(record: ListRecord | null | undefined): number {
+  const value = record?.data.refreshed_at;
+  return typeof value === 'number' ? value : 0;
+}
+
+/** The row of every job list, of the kind the job's section, state and reschedule call for. */
+export function JobListItem(props: JobRowProps) {
+  const id = String(props.job.data.id);
+  const [stored, setStored] = useState<Job | null>(null);
+  useEffect(() => {
+    const onJobChange = (changed?: Job) => {
+      if (changed && changed.id() === id) setStored(changed);
+    };
+    JobStore.addChangeListener(onJobChange);
+    return () => JobStore.removeChangeListener(onJobChange);
+  }, [id]);
+  const job = stored && refreshedAt(stored) > refreshedAt(props.job) ? stored : props.job;
+  const data = job.data;
+  const rowProps = { ...props, job };
+
+  switch (data.active_list_section) {
+    case SectionKey.newTasks:
+      return data.state === 'invited' ? <InvitedListItem {...rowProps} /> : <UnscheduledListItem {...rowProps} />;
+    case SectionKey.scheduled:
+    case SectionKey.ongoing: {
+      const unseen = Boolean(data.rescheduled_by_client) && CookieStore.get(rescheduledSeenKey(data)) !== true;
+      if (!unseen) return <BaseJobListItem {...rowProps} />;
+      const setRescheduledByClientCacheKey = () => {
+        CookieStore.setCookie(rescheduledSeenKey(data), true);
+        props.onPressCallback?.();
+      };
+      return <RescheduledListItem {...rowProps} onPressCallback={setRescheduledByClientCacheKey} />;
+    }
+    default:
+      return <BaseJobListItem {...rowProps} past />;
+  }
+}
+
+const styles = StyleSheet.create({
+  rescheduled: { ...(cssVar('smallSemiBold') as TextStyle), color: cssVar('mvPrimary'), marginBottom: 4 },
+});
+
+export default JobListItem;

@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+import { Manager } from '../../core/i18n/Manager';
+import { NavigationService } from '../../shell/NavigationService';
+import { JobBadgeStore } from './JobBadgeStore';
+import { TabBar, type JobListTab } from './TabBar';
+
+export const JOB_LIST_TAB_BAR_TEXTS = { current: 'Current', past: 'Past' } as const;
+
+const i18n = Manager.key('JobListTabBar', JOB_LIST_TAB_BAR_TEXTS);
+
+export type JobListTabKey = 'current' | 'past';
+
+export interface JobListTabBarProps {
+  selectedTab: JobListTabKey;
+}
+
+function onTabChange(key: string | number): void {
+  NavigationService.replaceMostRecent({ routeName: key === 'past' ? 'PastJobList' : 'ActiveJobList', params: {} });
+}
+
+/** "Current" and "Past" over the job lists; a tab replaces the shown list with the other one. */
+export function JobListTabBar({ selectedTab }: JobListTabBarProps) {
+  const [needsAttention, setNeedsAttention] = useState(() => JobBadgeStore.activeJobsCount() > 0);
+  useEffect(() => {
+    const onChange = () => setNeedsAttention(JobBadgeStore.activeJobsCount() > 0);
+    onChange();
+    JobBadgeStore.addChangeListener(onChange);
+    return () => JobBadgeStore.removeChangeListener(onChange);
+  }, []);
+  const tabs: JobListTab[] = [
+    { key: 'current', label: i18n.t('current'), testID: 'tasksTabBarCurrentBtn', showIndicator: needsAttention },
+    { key: 'past', label: i18n.t('past'), testID: 'tasksTabBarPastBtn', showIndicator: false },
+  ];
+  return <TabBar tabs={tabs} selectedTab={selectedTab} onTabChange={onTabChange} />;
+}
+
+export default JobListTabBar;
