@@ -2,6 +2,7 @@ import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { HTTPClient } from '../../core/network/HTTPClient';
 import { pathSegmentId } from '../../tracking/LinkIds';
+import { JobAPI } from './JobAPI';
 
 type Callback = (error?: unknown) => void;
 
@@ -16,7 +17,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 async function fetch(jobId: unknown, callback?: Callback): Promise<void> {
   try {
     const reply = await HTTPClient.getAsPromise(`api/v3.2/vornel/jobs/${pathSegmentId(jobId)}.json`);
-    const jobProps = isRecord(reply) && isRecord(reply.job) ? reply.job : reply;
+    // A reply that is not a whole job is a failure, not a half-stored record.
+    const jobProps = JobAPI.parseJob(isRecord(reply) && isRecord(reply.job) ? reply.job : reply);
     AppDispatcher.dispatch({ actionType: ActionTypes.JOB_UPDATED, jobProps });
     callback?.();
   } catch (error) {
