@@ -79,7 +79,19 @@ function writeKeyOf(header: string | undefined): string | undefined {
 
 // Product analytics: the write key the back end hands out, and a stand-in of the vendor's
 // collector that takes batches signed with that key.
+const writeKeyControl = z.object({ writeKey: z.string().max(200) }).strict();
+
 export const registerProductAnalytics: RouteModule = (app, { world, settings }) => {
+  if (settings.controls) {
+    // Browser tests switch uploads on for a run; the app reads the key once per run.
+    app.post('/__sandbox/product-analytics/write-key', async (request, reply) => {
+      const body = validate(writeKeyControl, request.body, reply);
+      if (!body) return reply;
+      settings.productAnalyticsWriteKey = body.writeKey;
+      return { writeKey: body.writeKey };
+    });
+  }
+
   app.get('/api/v3/mobile/vornel/segment_api_key.json', async () => ({
     segment_api_key: settings.productAnalyticsWriteKey,
   }));
