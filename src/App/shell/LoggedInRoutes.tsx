@@ -5,6 +5,7 @@ import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { Manager } from '../core/i18n/Manager';
 import helpImage from '../Images/help.png';
 import type { HeaderParams } from './NavItem';
+import { ActiveJobList } from '../jobs/lists/ActiveJobList';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 export const TITLE_MARKER_PREFIX = 't_';
@@ -172,7 +173,7 @@ export const RouteScreens = {
   ActivatedTwoFactorAuthScreen: RoutePlaceholder,
   SetupTwoFactorAuthScreen: RoutePlaceholder,
   VerifyTwoFactorAuthScreen: RoutePlaceholder,
-  ActiveJobList: RoutePlaceholder,
+  ActiveJobList,
   PastJobList: RoutePlaceholder,
   PastTasksScreen: RoutePlaceholder,
   OngoingTasksList: RoutePlaceholder,
