@@ -59,6 +59,17 @@ describe('IterableSDK', () => {
     expect(reports()).toEqual([]);
   });
 
+  it('answers the empty token without a request while nobody is named', async () => {
+    IterableSDK.setApiKey('api-key');
+    await IterableSDK.initializeAndSetUser(EMAIL);
+    await IterableSDK.initializeAndSetUser(null);
+    await marketingControls.settle();
+    marketingControls.requestToken();
+    await marketingControls.settle();
+    expect(marketingControls.acceptedTokens().at(-1)).toBe('');
+    expect(api.requests(JWT_PATH)).toHaveLength(1);
+  });
+
   it('leaves attribution links to the attribution handling and lets the SDK open any other', async () => {
     IterableSDK.setApiKey('api-key');
     await IterableSDK.initializeAndSetUser(EMAIL);

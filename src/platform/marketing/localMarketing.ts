@@ -66,6 +66,9 @@ export function createLocalMarketing(): MarketingContract & MarketingControls {
       inboxFailure = error;
     },
     shownMessages: () => shown,
+    requestToken() {
+      if (config) authenticate(config);
+    },
     async settle() {
       while (pending.length > 0) {
         const waiting = pending;

@@ -44,6 +44,8 @@ export interface MarketingControls {
   setInbox(messages: InboxMessage[]): void;
   failInbox(error: Error | null): void;
   shownMessages(): readonly { messageId: string; consume: boolean }[];
+  /** The SDK asks the app for a token now, as it does when one expires. */
+  requestToken(): void;
   /** Waits for the auth requests under way. */
   settle(): Promise<void>;
   reset(): void;
