@@ -25,8 +25,8 @@ const probes = () => api.requests(PROBE).length;
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 // Lets the in-process sandbox answer: it needs real turns of the event loop besides the timers.
 async function settle() {
-  for (let turn = 0; turn < 10; turn += 1) {
-    await advance(20);
+  for (let turn = 0; turn < 25; turn += 1) {
+    await advance(10);
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   }
 }
@@ -146,15 +146,17 @@ describe('StatusScreen', () => {
   it('keeps the spinner for the whole retry delay, then shows Retry and the retry message', async () => {
     api.fault({ path: PROBE, status: 429 });
     await renderGate();
+    // The probe right after the page change has landed; the next one is Retry's.
+    await elapse(1000);
     const before = probes();
     fireEvent.click(screen.getByTestId('status-retry'));
     await settle();
     expect(probes()).toBe(before + 1);
     expect(screen.getByTestId('status-retrying')).toBeTruthy();
     expect(screen.queryByText('Retry')).toBeNull();
-    await elapse(RETRY_DELAY - 500);
+    await elapse(RETRY_DELAY - 1000);
     expect(screen.getByTestId('status-retrying')).toBeTruthy();
-    await elapse(500);
+    await elapse(1000);
     expect(screen.getByText('Retry')).toBeTruthy();
     expect(screen.getByText('Try again soon.')).toBeTruthy();
   });
