@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActionTypes } from '../core/dispatcher/ActionTypes';
+import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
+import { Environment } from '../core/environment/Environment';
+import { EnvironmentStore } from '../core/environment/EnvironmentStore';
+import { DebugFeatureFlagStore, FeatureFlagKey } from '../core/flags/DebugFeatureFlagStore';
+import { DataDogRum } from '../tracking/DataDogRum';
+import { NavigationService, type NavigationHandle } from './NavigationService';
+import { Root } from './Root';
+
+function navigationReady(): void {
+  const handle = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn(), getCurrentRoute: vi.fn() };
+  NavigationService.setRootNavigator({ current: handle as unknown as NavigationHandle });
+}
+
+function serverFlag(on: boolean): void {
+  AppDispatcher.dispatch({
+    actionType: ActionTypes.BOOTSTRAP_FETCHED,
+    bootstrapProps: { enabled_features: on ? ['worken-2021-09-23-datadog_rum_flag'] : ['other'] },
+  });
+}
+
+function developerSwitch(on: boolean): void {
+  const current = DebugFeatureFlagStore.get()[FeatureFlagKey.dataDogRumTracking] === true;
+  if (current !== on) {
+    AppDispatcher.dispatch({
+      actionType: ActionTypes.DEBUG_FEATURE_FLAG_TOGGLE,
+      featureKey: FeatureFlagKey.dataDogRumTracking,
+    });
+  }
+}
+
+let initialize: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  NavigationService.resetForTests();
+  initialize = vi.spyOn(DataDogRum, 'initialize').mockResolvedValue(undefined);
+  serverFlag(false);
+  developerSwitch(false);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('Root real-user monitoring start', () => {
+  it.each([
+    ['navigation not ready', { ready: false, flag: true, debug: false, env: 'test' }, 0],
+    ['no flag and no switch', { ready: true, flag: false, debug: false, env: 'test' }, 0],
+    ["the server's flag", { ready: true, flag: true, debug: false, env: 'production' }, 1],
+    ['the developer switch outside production', { ready: true, flag: false, debug: true, env: 'staging' }, 1],
+    ['the developer switch in production', { ready: true, flag: false, debug: true, env: 'production' }, 0],
+  ])('with %s starts %i time(s), however often it is tried', (_case, given, starts) => {
+    vi.spyOn(EnvironmentStore, 'get').mockReturnValue(new Environment({ name: given.env, uuid: 'U-1' }));
+    if (given.ready) navigationReady();
+    serverFlag(given.flag);
+    developerSwitch(given.debug);
+    const root = new Root({});
+    root.dataDogRumInit();
+    root.dataDogRumInit();
+    expect(initialize).toHaveBeenCalledTimes(starts);
+    expect(root.dataDogRumInitialized).toBe(starts > 0);
+  });
+});
