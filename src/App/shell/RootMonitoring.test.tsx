@@ -4,7 +4,10 @@ import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { Environment } from '../core/environment/Environment';
 import { EnvironmentStore } from '../core/environment/EnvironmentStore';
 import { DebugFeatureFlagStore, FeatureFlagKey } from '../core/flags/DebugFeatureFlagStore';
+import { crashReporter } from '../../platform/crashReporter';
+import { Analytics } from '../tracking/Analytics';
 import { DataDogRum } from '../tracking/DataDogRum';
+import { DataVisorClient } from '../tracking/DataVisorClient';
 import { NavigationService, type NavigationHandle } from './NavigationService';
 import { Root } from './Root';
 
@@ -56,5 +59,34 @@ describe('Root real-user monitoring start', () => {
     root.dataDogRumInit();
     expect(initialize).toHaveBeenCalledTimes(starts);
     expect(root.dataDogRumInitialized).toBe(starts > 0);
+  });
+});
+
+describe('Root device-risk start', () => {
+  const keys = { datavisorDomain: 'risk.example', datavisorAccessKey: 'key', datavisorAccessSecret: 'secret' };
+
+  it('records the session token the service issues', async () => {
+    const env = new Environment({ name: 'test', uuid: 'U-1', ...keys });
+    vi.spyOn(EnvironmentStore, 'waitForInitializationAndValidate').mockResolvedValue(env);
+    vi.spyOn(EnvironmentStore, 'get').mockReturnValue(env);
+    const tracked = vi.spyOn(Analytics, 'trackEvent').mockImplementation(() => undefined);
+    await new Root({}).initializeDatavisorSDK();
+    expect(tracked).toHaveBeenCalledWith('datavisor_user_session_created', {
+      datavisor_token: expect.stringMatching(/^dr-/),
+    });
+  });
+
+  it('reports a failing service under its tag and records nothing', async () => {
+    crashReporter.clear();
+    const env = new Environment({ name: 'test', uuid: 'U-1', ...keys });
+    vi.spyOn(EnvironmentStore, 'waitForInitializationAndValidate').mockResolvedValue(env);
+    vi.spyOn(EnvironmentStore, 'get').mockReturnValue(env);
+    vi.spyOn(DataVisorClient, 'initialize').mockRejectedValue(new Error('service down'));
+    const tracked = vi.spyOn(Analytics, 'trackEvent').mockImplementation(() => undefined);
+    await new Root({}).initializeDatavisorSDK();
+    expect(tracked).not.toHaveBeenCalled();
+    expect(crashReporter.reports().map((r) => r.errorMessage)).toEqual([
+      '[DataVisor] DataVisor SDK could not be initialized properly',
+    ]);
   });
 });
