@@ -29,8 +29,9 @@ const posters = {
     id: 7001,
     display_name: 'Maya R.',
     first_name: 'Maya',
-    avatar_url_template: 'https://images.worken.app/image/upload/c_fill,h_%{pixels},w_%{pixels}/avatars/7001.jpg',
-    avatar_url_default: false,
+    // The closed network serves no pictures: every client shows initials.
+    avatar_url_template: 'https://images.worken.app/image/upload/c_fill,h_%{pixels},w_%{pixels}/default_avatar.png',
+    avatar_url_default: true,
   },
   theo: {
     id: 7002,

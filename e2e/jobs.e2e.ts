@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+import { keepScreenshot, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('a signed-in Worken sees the Current list in sections and opens a job', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await seedSignedInUser(page);
+  // The dashboard tab's one-time tip would dim the list: it counts as already seen.
+  await page.evaluate(() => {
+    const cookies = JSON.parse(localStorage.getItem('Cookie') ?? '{}');
+    localStorage.setItem('Cookie', JSON.stringify({ ...cookies, performanceTooltip: true }));
+  });
+  await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList')}`);
+
+  await expect(page.getByTestId('activeJobList')).toBeVisible();
+  await expect(page.getByTestId('tasksTabBarCurrentBtn')).toHaveText('Current');
+  await expect(page.getByTestId('new_tasksJobListLabel')).toHaveText('New tasks (2)');
+  await expect(page.getByTestId('scheduledJobListLabel')).toHaveText('Scheduled (2)');
+  await expect(page.getByTestId('ongoingJobListLabel')).toHaveText('Ongoing (1)');
+  const invited = page.getByTestId('job-31001');
+  await expect(invited.getByTestId('taskCategoryTitleText')).toHaveText('Furniture Assembly');
+  await expect(invited.getByTestId('invitedCountdownText')).toHaveText(/^03:0[45] left to respond$/);
+  await expect(page.getByTestId('job-31004').getByText('Client rescheduled this task')).toBeVisible();
+  await keepScreenshot(page, 'jobs-current-list');
+  // Ongoing starts collapsed; its chevron opens it.
+  await expect(page.getByTestId('job-31005')).toHaveCount(0);
+  await page.getByTestId('ongoingJobListToggle').click();
+  await expect(page.getByTestId('job-31005').getByTestId('recurringTaskInfoText')).toHaveText('Every week on Friday');
+  await expect(page.getByTestId('HUDPillLink')).toHaveText('3 unread messages');
+  await keepScreenshot(page, 'jobs-current-list-ongoing');
+
+  const asked = await sandboxRequests(request, '/api/v3.2/vornel/jobs/scheduled.json');
+  expect(asked.length).toBeGreaterThan(0);
+  expect(asked[0].headers.authorization).toMatch(/^OAuth /);
+
+  await page.getByTestId('job-31003').getByTestId('taskCategoryTitleText').click();
+  await expect(page.getByTestId('route-JobDetails')).toBeVisible();
+  expect(errors).toEqual([]);
+});
