@@ -1,8 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createApiHarness, DEMO_USER_ID, type ApiHarness } from '../../../test/apiHarness';
-import { readOpenDialog, pressDialogButton } from '../../../platform/dialogs/testing';
-import { DialogHost } from '../../../platform/dialogs/DialogHost';
+import { DialogHost, pressDialogButton, readOpenDialog } from '../../../platform/dialogs';
 import { BOOTSTRAP_PATH } from '../../core/bootstrap/BootstrapService';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
