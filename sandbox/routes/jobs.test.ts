@@ -44,7 +44,11 @@ describe('job list endpoints', () => {
   it('pages and sorts the past jobs', async () => {
     const res = await get('/api/v3.3/vornel/jobs/past.json?page=1&per_page=50&sort_by=dateDesc');
     expect(res.statusCode).toBe(200);
-    expect(res.json()).toMatchObject({ page: 1, total_items: 1, items: [{ relationship_id: 88_001 }] });
+    expect(res.json()).toMatchObject({
+      page: 1,
+      total_items: 3,
+      items: [{ relationship_id: 80_901 }, { relationship_id: 80_902 }, { relationship_id: 80_903 }],
+    });
   });
 
   it('answers the jobs with one client', async () => {

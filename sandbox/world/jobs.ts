@@ -225,27 +225,44 @@ export function seedJobs(now: number, scenario: string): JobsState {
       }),
     },
   ];
-  const past = [
-    {
+  const pastRow = (id: number, days: number, cents: number | null, poster: Record<string, unknown>, extra = {}) => {
+    const at = now - days * DAY;
+    const month = new Date(at * 1000).toLocaleDateString('en-US', { month: 'long', year: 'numeric', timeZone: 'UTC' });
+    return {
       workenId: DEMO_USER_ID,
       row: {
-        id: 30_901,
-        relationship_id: 88_001,
-        job_invoice_id: 4_401,
+        id,
+        relationship_id: id + 50_000,
+        job_invoice_id: cents === null ? 0 : id + 4_000,
         title: 'Yard Work',
         category_title: 'Outdoor maintenance',
         location_display_name: 'Alameda',
-        vornel_invoiced_at: now - 6 * DAY,
-        created_at: now - 12 * DAY,
-        vornel_invoiced_total_cents: 14_250,
+        vornel_invoiced_at: cents === null ? 0 : at,
+        state_changed_at: at,
+        created_at: at - 5 * DAY,
+        vornel_invoiced_total_cents: cents,
         vornel_invoiced_total_currency: 'USD',
         vornel_invoiced_total_symbol: '$',
-        vornel_invoiced_total_display_label: '$142.50',
-        task_card_date_label: dateLabel(now - 7 * DAY),
-        relationship_state_label: 'Paid',
-        poster: posters.priya,
+        vornel_invoiced_total_display_label: cents === null ? null : `$${(cents / 100).toFixed(2)}`,
+        task_card_date_label: dateLabel(at),
+        relationship_state_label: cents === null ? 'Canceled' : null,
+        section_headers: {
+          dateDesc: month,
+          dateAsc: month,
+          clientNameAsc: String(poster.display_name).charAt(0),
+          clientNameDesc: String(poster.display_name).charAt(0),
+          invoiceDesc: cents === null ? 'Not invoiced' : cents >= 10_000 ? '$100 and more' : 'Under $100',
+          invoiceAsc: cents === null ? 'Not invoiced' : cents >= 10_000 ? '$100 and more' : 'Under $100',
+        },
+        poster,
+        ...extra,
       },
-    },
+    };
+  };
+  const past = [
+    pastRow(30_901, 6, 14_250, posters.priya),
+    pastRow(30_902, 19, 8_800, posters.maya, { title: 'Furniture Assembly', category_title: 'Furniture Assembly' }),
+    pastRow(30_903, 40, null, posters.theo, { title: 'Mounting', category_title: 'Mounting' }),
   ];
   return { jobs, past };
 }
