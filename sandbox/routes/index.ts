@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { registerAdmin } from './admin';
 import { registerAuth } from './auth';
 import { registerCore } from './core';
 import { registerGraphQL } from './graphql';
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   registerAuth,
   registerJobs,
   registerPushService,
+  registerAdmin,
 ];
