@@ -6,6 +6,7 @@ import { Manager } from '../core/i18n/Manager';
 import helpImage from '../Images/help.png';
 import type { HeaderParams } from './NavItem';
 import { ActiveJobList } from '../jobs/lists/ActiveJobList';
+import { PastTasksScreen } from '../jobs/lists/PastTasksScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 export const TITLE_MARKER_PREFIX = 't_';
@@ -175,7 +176,7 @@ export const RouteScreens = {
   VerifyTwoFactorAuthScreen: RoutePlaceholder,
   ActiveJobList,
   PastJobList: RoutePlaceholder,
-  PastTasksScreen: RoutePlaceholder,
+  PastTasksScreen,
   OngoingTasksList: RoutePlaceholder,
   TaskHistory: RoutePlaceholder,
   JobDetails: RoutePlaceholder,
