@@ -4,6 +4,7 @@ import { crashReporter } from '../../../platform/crashReporter';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppActions } from '../../core/dispatcher/AppActions';
 import { AppDispatcher, type Action } from '../../core/dispatcher/AppDispatcher';
+import { createFakeWebView, installWebView } from '../../../platform/webView';
 import { Analytics } from '../../tracking/Analytics';
 import { Linker } from '../../tracking/Linker';
 import { headerImageUrl, MVAlert } from './MVAlert';
@@ -213,6 +214,27 @@ describe('MVAlert', () => {
     expect(track).toHaveBeenCalledWith('Help-Tapped');
     expect(processUrl).toHaveBeenCalledWith('https://help.worken.example/a');
     expect(MVAlertStore.get()).not.toBeNull();
+  });
+
+  it('opens a web-view link in the web-view modal over the alert, which stays open', () => {
+    const fake = createFakeWebView();
+    const previous = installWebView(fake.Component);
+    const processUrl = vi.spyOn(Linker, 'processUrl').mockResolvedValue();
+    try {
+      render(<MVAlert />);
+      const url = 'https://help.worken.example/articles/7';
+      show(alertRecord('web', { links: [{ text: 'Read the article', url, type: 'webview', authenticator: '' }] }));
+      settle();
+      expect(screen.queryByTestId('webviewModal')).toBeNull();
+      fireEvent.click(screen.getByTestId('MVAlertLink0'));
+      expect(screen.getByTestId('webviewModal')).toBeTruthy();
+      expect(fake.propsOf('webview')?.source.uri).toBe(url);
+      expect(screen.getByText('web title')).toBeTruthy();
+      expect(MVAlertStore.get()).not.toBeNull();
+      expect(processUrl).not.toHaveBeenCalled();
+    } finally {
+      installWebView(previous);
+    }
   });
 
   it('writes the header sizes into every placeholder of the image template', () => {

@@ -23,6 +23,7 @@ import { Linker } from '../../tracking/Linker';
 import { Button, Icon } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
+import { WebviewModalWrapper } from '../../ui/webview';
 import { Markdown, Modal } from '../../ui/widgets';
 import { MVAlertStore, type AlertData, type AlertHeader, type AlertLink } from './MVAlertStore';
 
@@ -67,10 +68,33 @@ function HeaderBand({ header }: { header: AlertHeader }) {
   return <View style={[styles.header, header.style]}>{image}</View>;
 }
 
-// A "webview" link goes to the link handler too until the app has its in-app web view.
-function openLink(link: AlertLink): void {
-  if (link.eventName) Analytics.trackEvent(`${link.eventName}-Tapped`);
-  if (link.url) void Linker.processUrl(link.url);
+function AlertLinkButton({ link, index }: { link: AlertLink; index: number }) {
+  const button = (open: () => void) => (
+    <Button
+      type="greenLink"
+      testID={`MVAlertLink${index}`}
+      trackingKey={link.eventName}
+      style={link.style}
+      onPress={() => {
+        if (link.eventName) Analytics.trackEvent(`${link.eventName}-Tapped`);
+        open();
+      }}
+    >
+      {link.text}
+    </Button>
+  );
+  if (link.type === 'webview' && link.url) {
+    // The web view opens over the alert, which stays open behind it.
+    const login = link.authenticator !== undefined ? { authenticator: link.authenticator } : {};
+    return (
+      <WebviewModalWrapper url={link.url} {...login}>
+        {({ openLinkInWebView }) => button(() => openLinkInWebView())}
+      </WebviewModalWrapper>
+    );
+  }
+  return button(() => {
+    if (link.url) void Linker.processUrl(link.url);
+  });
 }
 
 /** The app's one styled alert, drawn over every screen while `MVAlertStore` holds a record. */
@@ -162,16 +186,7 @@ export function MVAlert() {
                   {alert?.links ? (
                     <View style={styles.links}>
                       {alert.links.map((link, index) => (
-                        <Button
-                          key={index}
-                          type="greenLink"
-                          testID={`MVAlertLink${index}`}
-                          trackingKey={link.eventName}
-                          style={link.style}
-                          onPress={() => openLink(link)}
-                        >
-                          {link.text}
-                        </Button>
+                        <AlertLinkButton key={index} link={link} index={index} />
                       ))}
                     </View>
                   ) : null}
