@@ -10,6 +10,7 @@ import { CurrentScreen } from './CurrentScreen';
 import {
   fetchSegmentKey,
   getCurrentAnonymousId,
+  SegmentClientSettings,
   resetSegmentClientForTests,
   SEGMENT_KEY_PATH,
   SegmentClientProxy,
@@ -44,6 +45,7 @@ beforeEach(() => {
 afterEach(() => {
   resetSegmentClientForTests();
   vi.useRealTimers();
+  vi.restoreAllMocks();
   AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
 });
 
@@ -131,6 +133,21 @@ describe('the product-analytics upload', () => {
     SegmentManager.cleanup();
     await SegmentManager.getInstance();
     expect(reports().filter((m) => m.startsWith('[Segment]'))).toHaveLength(1);
+    // An empty answer is not held: the later creation asked again.
+    expect(keyRequests()).toHaveLength(3);
+  });
+
+  it('stops waiting for a key request that never settles and records without uploading', async () => {
+    const { keyWaitMs } = SegmentClientSettings;
+    SegmentClientSettings.keyWaitMs = 20;
+    // As when the REST client takes a 401 or 426 answer over and gives its caller nothing.
+    vi.spyOn(SegmentKeyService, 'fetch').mockReturnValue(new Promise(() => undefined));
+    await SegmentTracking.track(SEGMENT_EVENT_NAME.USER_LOG_IN_BUTTON_CLICKED);
+    SegmentClientSettings.keyWaitMs = keyWaitMs;
+    expect(recordedNames()).toContain('User Log In Button Clicked');
+    expect(reports()).toContain(
+      '[Segment] No product-analytics write key: events are kept on the device and not uploaded',
+    );
   });
 });
 

@@ -13,7 +13,7 @@ export const PRODUCT_ANALYTICS_COLLECTOR_PATH = '/api/collector/product-analytic
 export const FLUSH_INTERVAL_SECONDS = 5;
 export const MAX_BATCH_SIZE = 15;
 // A key request whose 401 or 426 the REST client takes over never settles; analytics must not wait for ever.
-export const KEY_WAIT_MS = 30_000;
+export const SegmentClientSettings = { keyWaitMs: 30_000 };
 
 export const SegmentKeyService = {
   fetch(): Promise<{ segment_api_key?: unknown } | null> {
@@ -28,7 +28,7 @@ function keyOf(reply: { segment_api_key?: unknown } | null | undefined): string 
 
 function bounded<T>(promise: Promise<T>): Promise<T | undefined> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => resolve(undefined), KEY_WAIT_MS);
+    const timer = setTimeout(() => resolve(undefined), SegmentClientSettings.keyWaitMs);
     promise.then(
       (value) => {
         clearTimeout(timer);
@@ -165,6 +165,8 @@ export const SegmentManager = {
     const old = this.promise;
     if (!old) return;
     this.promise = undefined;
+    // The next creation must not hand out the client that is about to be cleaned up.
+    madeClient = undefined;
     void cleanupOldInBg(old);
   },
 };
