@@ -58,5 +58,7 @@ test('the back button of the sign-in screen returns to the first intro slide', a
   await expect(page.getByTestId('Intro')).toBeVisible();
   await expect(page.getByTestId('progressDot1_active')).toBeVisible();
   await expect(page.getByTestId('SignUpLogIn')).toHaveCount(0);
+  // The country of the browser's locale is offered, so the picker shows it once the configuration is in.
+  await expect(page.getByTestId('countryPickerCode')).toHaveText('US');
   await keepScreenshot(page, 'signin-intro');
 });

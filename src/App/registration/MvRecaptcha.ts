@@ -1,6 +1,7 @@
 import { recaptcha } from '../../platform/recaptcha';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { RequestContext } from '../core/network/RequestContext';
+import { RuntimeConfigStore } from './RuntimeConfigStore';
 
 export interface RecaptchaConfig {
   worken_login_recaptcha_enabled?: unknown;
@@ -12,6 +13,11 @@ export interface RecaptchaConfig {
  * off, expired or failed. It never fails: the back end decides what a missing token means.
  */
 async function requestRecaptchaToken(config?: RecaptchaConfig | null): Promise<string | undefined> {
+  if (config === undefined) {
+    const { runtimeConfig, fetchedAt } = RuntimeConfigStore.get();
+    if (fetchedAt === null) return undefined;
+    config = runtimeConfig as RecaptchaConfig;
+  }
   const siteKey = config?.recaptcha_public_key;
   if (config?.worken_login_recaptcha_enabled !== true || typeof siteKey !== 'string' || !siteKey) return undefined;
   try {

@@ -26,6 +26,7 @@ import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { Button } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
+import { useCountryPicker } from '../countryPicker/useCountryPicker';
 import { IntroSwipeHintAnimation } from './IntroSwipeHintAnimation';
 import { ProgressDots } from './ProgressDots';
 import { UlvoLogo } from './UlvoLogo';
@@ -84,6 +85,7 @@ export function Intro({ navigation }: IntroProps) {
   const [swipeHintShown, setSwipeHintShown] = useState(true);
   const [listHeight, setListHeight] = useState(0);
   const pageRef = useRef(0);
+  const countryPicker = useCountryPicker();
   const countryIsoCode = useStoreState(EnvironmentStore, countryOf as never) as string | undefined;
   const step = currentPage + 1;
 
@@ -156,6 +158,7 @@ export function Intro({ navigation }: IntroProps) {
       />
       <SafeAreaView edges={['top']} style={styles.overlay} pointerEvents="box-none">
         <View style={styles.overlayContent} pointerEvents="box-none">
+          {countryPicker}
           <WorkenLogo hasBackground style={{ container: styles.logo }} />
           {step === PARTNER_STEP ? <UlvoLogo /> : null}
         </View>

@@ -171,6 +171,16 @@ describe('EnvironmentStore actions', () => {
     expect(localStorage.getItem(USER_COUNTRY_KEY)).toBeNull();
     expect(onChange).toHaveBeenCalledTimes(2);
   });
+
+  it('keeps the country in memory but forgets the saved one when no country is given', async () => {
+    localStorage.setItem(USER_COUNTRY_KEY, JSON.stringify('GB'));
+    const { store } = makeStore([{}]);
+    await store.initialize();
+    AppDispatcher.dispatch({ actionType: ActionTypes.SET_USER_COUNTRY_ISO_CODE, userCountryIsoCode: undefined });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.get().getUserCountryIsoCode()).toBe('GB');
+    expect(localStorage.getItem(USER_COUNTRY_KEY)).toBeNull();
+  });
 });
 
 describe('waitForInitializationAndValidate', () => {

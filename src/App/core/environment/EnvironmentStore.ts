@@ -163,9 +163,12 @@ export class EnvironmentStoreClass extends BaseStore<Environment> {
 
   protected handleAction(action: Action): void {
     if (action.actionType === ActionTypes.SET_USER_COUNTRY_ISO_CODE) {
-      const country = typeof action.userCountryIsoCode === 'string' ? action.userCountryIsoCode : '';
-      if (this.record) this.record.setAttributes({ userCountryIsoCode: country });
-      else this.record = new Environment({ userCountryIsoCode: country });
+      const given = typeof action.userCountryIsoCode === 'string';
+      const country = given ? (action.userCountryIsoCode as string) : '';
+      // A missing country merges nothing: the one in memory stays, only the saved choice goes.
+      if (this.record) {
+        if (given) this.record.setAttributes({ userCountryIsoCode: country });
+      } else this.record = new Environment({ userCountryIsoCode: country });
       void LocalKeyStore.setKey(USER_COUNTRY_KEY, country || null);
       this.emitChange();
     } else if (action.actionType === ActionTypes.DATA_CLEANUP) {
