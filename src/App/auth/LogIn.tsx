@@ -8,6 +8,7 @@ import { MvRecaptcha } from '../registration/MvRecaptcha';
 import { MaterialTextInput, type MaterialTextInputHandle } from '../registration/verification/MaterialTextInput';
 import { NavigationService } from '../shell/NavigationService';
 import { getDataFromStores } from '../tracking/SegmentProperties';
+import { SEGMENT_EVENT_NAME } from '../tracking/SegmentEventNames';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { Button } from '../ui/buttons';
 import { cssVar } from '../ui/styles/cssVar';
@@ -36,18 +37,13 @@ export const logInTexts = Manager.key('LogIn', {
 
 const IDENTIFY_TRAITS = ['metro', 'metro_id', 'server_locale', 'country_iso_code', 'email', 'is_admin', 'is_worken'];
 
-// The product-analytics client gains its event and reset calls elsewhere; until then they do nothing.
-const productAnalytics = SegmentTracking as typeof SegmentTracking & {
-  track?: (event: string, properties?: unknown) => Promise<void> | void;
-};
-
 /** After a token reply: identify a fully signed-in user, then let the start route choose the screen. */
 export async function completeLogin(reply: AuthReply): Promise<void> {
   try {
     if (isFullyAuthenticatedParsed(reply)) {
       const traits = getDataFromStores(IDENTIFY_TRAITS, { account: { ...reply.account } });
       await SegmentTracking.identify(reply.user_id, traits);
-      await productAnalytics.track?.('User Logged In', ['server_locale']);
+      await SegmentTracking.track(SEGMENT_EVENT_NAME.USER_LOGGED_IN, ['server_locale']);
     }
     NavigationService.reset('auth');
   } catch (error) {

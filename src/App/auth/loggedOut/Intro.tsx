@@ -22,6 +22,7 @@ import { WorkenLogo } from '../../registration/WorkenLogo';
 import { NavigationService } from '../../shell/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
+import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { Button } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
@@ -67,11 +68,6 @@ export function pageAfterScroll(offsetX: number, width: number, currentPage: num
   return nearest !== currentPage && Math.abs(nearest - position) <= 0.4 ? nearest : currentPage;
 }
 
-// The product-analytics client gains its event call elsewhere; until then it does nothing.
-const productAnalytics = SegmentTracking as typeof SegmentTracking & {
-  track?: (event: string, properties?: unknown) => Promise<void> | void;
-};
-
 const countryOf = (environment: Environment | undefined) => environment?.data.userCountryIsoCode;
 
 export interface IntroProps {
@@ -105,7 +101,10 @@ export function Intro({ navigation }: IntroProps) {
       screenNumber: step,
       country_iso_code: countryIsoCode,
     });
-    void productAnalytics.track?.('User Log In Button Clicked', ['server_locale', { carousel_page_number: step }]);
+    void SegmentTracking.track(SEGMENT_EVENT_NAME.USER_LOG_IN_BUTTON_CLICKED, [
+      'server_locale',
+      { carousel_page_number: step },
+    ]);
   };
 
   const createAccount = () => {
@@ -113,7 +112,7 @@ export function Intro({ navigation }: IntroProps) {
       country_iso_code: countryIsoCode,
       screenNumber: step,
     });
-    void productAnalytics.track?.('Worken Create Account Button Clicked', [
+    void SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_CREATE_ACCOUNT_BUTTON_CLICKED, [
       'server_locale',
       { carousel_page_number: step },
     ]);

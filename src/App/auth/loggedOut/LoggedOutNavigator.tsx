@@ -8,16 +8,11 @@ const Stack = createNativeStackNavigator<ParamListBase>();
 
 const screenOptions: NativeStackNavigationOptions = { headerShown: false, title: '', animation: 'fade' };
 
-// The product-analytics client gains its reset call elsewhere; until then it does nothing.
-const productAnalytics = SegmentTracking as typeof SegmentTracking & {
-  reset?: () => Promise<void> | void;
-};
-
 /** The root route "loggedOut": the intro, and the sign-in screen over it. */
 export function LoggedOutNavigator() {
   useEffect(() => {
     // Nothing of a previous user's identity stays attached to a logged-out visitor.
-    void productAnalytics.reset?.();
+    void SegmentTracking.reset();
   }, []);
   return (
     <Stack.Navigator initialRouteName="Intro" screenOptions={screenOptions}>
