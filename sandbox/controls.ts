@@ -117,6 +117,18 @@ export class ControlState {
 
 const entries = new WeakMap<FastifyRequest, RecordedRequest>();
 
+/** The request log keeps which password fields came, never their values. */
+function withoutPasswords(body: unknown): unknown {
+  if (Array.isArray(body)) return body.map(withoutPasswords);
+  if (body === null || typeof body !== 'object') return body;
+  return Object.fromEntries(
+    Object.entries(body as Record<string, unknown>).map(([key, value]) => [
+      key,
+      /password/i.test(key) ? '[redacted]' : withoutPasswords(value),
+    ]),
+  );
+}
+
 function isRecorded(url: string): boolean {
   return !url.startsWith(CONTROL_PREFIX) && (url.startsWith('/api') || url === '/zendesk_token');
 }
@@ -124,7 +136,7 @@ function isRecorded(url: string): boolean {
 async function applyFault(state: ControlState, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
   if (!isRecorded(request.url)) return false;
   const entry = entries.get(request);
-  if (entry) entry.body = request.body;
+  if (entry) entry.body = withoutPasswords(request.body);
   const fault = state.matchFault(request.method, pathOf(request.url));
   if (!fault) return false;
   if (entry) entry.faulted = fault.id;

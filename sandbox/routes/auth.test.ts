@@ -49,6 +49,17 @@ describe('sign-in endpoints', () => {
     if (message) expect(errors[0].message).toBe(message);
   });
 
+  it('keeps no password in the request log', async () => {
+    await reset();
+    await post('/api/v3/oauth_tokens.json', demoLogin());
+    const { requests } = (await sandbox.app.inject({ url: '/__sandbox/requests' })).json();
+    expect(requests[0].body).toEqual({
+      email: sandbox.settings.demoEmail,
+      password: '[redacted]',
+      is_okta_ready: true,
+    });
+  });
+
   it('lets a user without two-factor offered straight in', async () => {
     await reset('two-factor-off');
     const body = (await post('/api/v3/oauth_tokens.json', demoLogin())).json();
