@@ -3,13 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { requestPushNotificationsPermissionAndToken } from '../tracking/PushNotificationConfig';
 import { cssVar } from '../ui/styles/cssVar';
+import { ImpersonationBar } from './admin';
 import { useBackgroundJobs } from './backgroundJobs';
 import { ConsentsHost } from './consents';
 import { LoggedInNavigator } from './LoggedInNavigator';
-import { placeholderScreen } from './Placeholder';
 import { TabBarVisibilityProvider } from './TabBarVisibility';
-
-const ImpersonationBar = placeholderScreen('ImpersonationBar');
 
 /** The logged-in shell under the root route "loggedIn". */
 export function LoggedIn(props: Record<string, unknown>) {

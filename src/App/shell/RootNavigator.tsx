@@ -15,10 +15,10 @@ import { CurrentScreen } from '../tracking/CurrentScreen';
 import { ForceUpdateScreen } from './forceUpdate/ForceUpdateScreen';
 import { LoggedIn } from './LoggedIn';
 import { NavigationService } from './NavigationService';
+import { Admin } from './admin';
 import { placeholderScreen } from './Placeholder';
 
 // Areas that other parts of the app fill in; each replaces its stand-in here.
-const Admin = placeholderScreen('Admin');
 const RegistrationNavigator = placeholderScreen('RegistrationNavigator');
 const TwoFactorAuthSetupNavigator = placeholderScreen('TwoFactorAuthSetupNavigator');
 const TwoFactorAuthLoginNavigator = placeholderScreen('TwoFactorAuthLoginNavigator');
