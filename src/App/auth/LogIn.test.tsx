@@ -86,7 +86,12 @@ describe('LogIn', () => {
     renderForm();
     fireEvent.click(screen.getByTestId('email-login-button'));
     await waitFor(() => expect(readOpenDialog()?.message).toBe('The email or password you entered is incorrect.'));
-    expect(api.requests(`/${OAUTH_TOKENS_PATH}`)[0].body).toEqual({ email: '', password: '', is_okta_ready: true });
+    // The log keeps the password field by name only.
+    expect(api.requests(`/${OAUTH_TOKENS_PATH}`)[0].body).toEqual({
+      email: '',
+      password: '[redacted]',
+      is_okta_ready: true,
+    });
   });
 
   it('goes to the code screen after a code step, without identifying the user', async () => {
