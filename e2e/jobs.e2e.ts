@@ -41,3 +41,32 @@ test('a signed-in Worken sees the Current list in sections and opens a job', asy
   await expect(page.getByTestId('route-JobDetails')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the Past tab replaces the Current list with the past jobs, sorted from the sheet', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await seedSignedInUser(page);
+  await page.evaluate(() => {
+    const cookies = JSON.parse(localStorage.getItem('Cookie') ?? '{}');
+    localStorage.setItem('Cookie', JSON.stringify({ ...cookies, performanceTooltip: true }));
+  });
+  await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList')}`);
+  await expect(page.getByTestId('activeJobList')).toBeVisible();
+
+  await page.getByTestId('tasksTabBarPastBtn').click();
+  await expect(page.getByTestId('pastTasks-30901')).toBeVisible();
+  await expect(page.getByTestId('pastTasks-30903').getByTestId('taskStatusLabel')).toHaveText('CANCELED');
+  await page.getByTestId('sortByBtn').click();
+  await page.getByTestId('AS-clientNameAsc').click();
+  await expect(page.getByTestId('actionSheet')).toHaveCount(0);
+  await expect(page.getByTestId('pastTasks-30902')).toBeVisible();
+  const order = await page
+    .locator('[data-testid^="pastTasks-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+  expect(order).toEqual(['pastTasks-30902', 'pastTasks-30901', 'pastTasks-30903']);
+  await keepScreenshot(page, 'jobs-past-list');
+
+  await page.getByTestId('tasksTabBarCurrentBtn').click();
+  await expect(page.getByTestId('activeJobList')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -6,6 +6,7 @@ import { Manager } from '../core/i18n/Manager';
 import helpImage from '../Images/help.png';
 import type { HeaderParams } from './NavItem';
 import { ActiveJobList } from '../jobs/lists/ActiveJobList';
+import { PastJobList } from '../jobs/lists/PastJobList';
 import { PastTasksScreen } from '../jobs/lists/PastTasksScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
@@ -175,7 +176,7 @@ export const RouteScreens = {
   SetupTwoFactorAuthScreen: RoutePlaceholder,
   VerifyTwoFactorAuthScreen: RoutePlaceholder,
   ActiveJobList,
-  PastJobList: RoutePlaceholder,
+  PastJobList,
   PastTasksScreen,
   OngoingTasksList: RoutePlaceholder,
   TaskHistory: RoutePlaceholder,

@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { missingEnglishDefaults, usedTextKeys } from '../../core/i18n/textKeys';
 import './ActiveJobList';
+import './PastJobList';
+import './PastTasksScreen';
 import listSource from './ActiveJobList.tsx?raw';
 import rowSource from './BaseJobListItem.tsx?raw';
 import itemSource from './JobListItem.tsx?raw';
 import tabSource from './JobListTabBar.tsx?raw';
+import pastSource from './PastJobList.tsx?raw';
+import pastTasksSource from './PastTasksScreen.tsx?raw';
+import sortSource from './SortBy.tsx?raw';
 import emptySource from '../../home/EmptyTaskList.tsx?raw';
 
 describe('texts of the job lists', () => {
@@ -15,9 +20,19 @@ describe('texts of the job lists', () => {
     ['RescheduledListItem', itemSource, 'rescheduledTexts'],
     ['JobListTabBar', tabSource, 'i18n'],
     ['EmptyTaskList', emptySource, 'i18n'],
+    ['PastJobList', pastSource, 'i18n'],
+    ['SortBy', sortSource, 'i18n'],
+    ['PastTasksList', pastTasksSource, 'i18n'],
   ])('%s has an English default for every key it shows', (namespace, source, translator) => {
-    const keys = usedTextKeys(source, translator);
+    // Keys built at run time are checked through the table they come from.
+    const keys = usedTextKeys(source, translator).filter((key) => !key.includes('${'));
     expect(keys.length).toBeGreaterThan(0);
     expect(missingEnglishDefaults(namespace, keys)).toEqual([]);
+  });
+
+  it('has a label for every sort order', async () => {
+    const { PastJobSortKey } = await import('./PastJobListStore');
+    const keys = Object.values(PastJobSortKey).map((key) => `sort_labels.${key}`);
+    expect(missingEnglishDefaults('PastJobList', keys)).toEqual([]);
   });
 });
