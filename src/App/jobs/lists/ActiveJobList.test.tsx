@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { jobsState } from '../../../../sandbox/routes/jobs';
@@ -128,5 +128,27 @@ describe('the Current list', () => {
     renderList();
     expect(await screen.findByText('You have no tasks.', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.queryByTestId('HUDPillLink')).toBeNull();
+  });
+
+  it('reloads on a return to the app only while the list has focus', async () => {
+    const navigation = await show();
+    const loads = () => api.requests(INVITED).length;
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      act(async () => {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+    expect(loads()).toBe(1);
+
+    navigation.emit('blur');
+    await setVisibility('hidden');
+    await setVisibility('visible');
+    expect(loads()).toBe(1);
+
+    navigation.emit('focus');
+    await waitFor(() => expect(loads()).toBe(2));
+    await setVisibility('hidden');
+    await setVisibility('visible');
+    await waitFor(() => expect(loads()).toBe(3));
   });
 });
