@@ -6,6 +6,7 @@ import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { crashReporter } from '../../../platform/crashReporter';
 import { appRestart } from '../../../platform/restart';
 import { CookieStore } from '../../core/cookies/CookieStore';
+import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppActions } from '../../core/dispatcher/AppActions';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
@@ -86,6 +87,22 @@ describe('FallbackErrorReset', () => {
     expect(seen).not.toContain(ActionTypes.LOGOUT_REQUESTED);
     expect(await LocalKeyStore.getKeyAsPromise(CURRENT_USER_KEY)).toBeNull();
     expect(await CookieStore.getAsPromise('performanceTooltip')).toBe(true);
+  });
+
+  it('shows the API host strip only on staging, and it opens the test-server picker', () => {
+    const environment = EnvironmentStore.get()!;
+    const name = environment.data.name;
+    const view = render(<FallbackErrorReset />);
+    expect(screen.queryByTestId('stagingServerStrip')).toBeNull();
+    try {
+      environment.data.name = 'staging';
+      view.rerender(<FallbackErrorReset key="staging" />);
+      expect(screen.queryByText('Select Staging server')).toBeNull();
+      fireEvent.click(screen.getByTestId('stagingServerStrip'));
+      expect(screen.getByText('Select Staging server')).toBeTruthy();
+    } finally {
+      environment.data.name = name;
+    }
   });
 
   it('restarts on a data clean-up from anywhere, only while it is shown', () => {

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { SafeAreaView, StyleSheet, View, type TextStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { appRestart } from '../../../platform/restart';
@@ -11,6 +11,7 @@ import { useDispatchListener, type DispatchHandlers } from '../../ui/bindings';
 import { Button } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
+import { StagingServerModal } from '../devTools';
 
 const i18n = Manager.key('FallbackErrorReset', fallbackErrorResetTexts);
 
@@ -41,6 +42,10 @@ export interface FallbackErrorResetProps {
 
 /** What the app shows in place of everything after a failure while drawing. */
 export function FallbackErrorReset(_props: FallbackErrorResetProps) {
+  const [serverPickerVisible, setServerPickerVisible] = useState(false);
+  const showServerPicker = useCallback(() => setServerPickerVisible(true), []);
+  const hideServerPicker = useCallback(() => setServerPickerVisible(false), []);
+
   // Registered after every store: by the time it runs, the user's data are gone.
   const handlers = useMemo<DispatchHandlers>(() => ({ [ActionTypes.DATA_CLEANUP]: () => appRestart.restart() }), []);
   useDispatchListener(handlers);
@@ -63,6 +68,7 @@ export function FallbackErrorReset(_props: FallbackErrorResetProps) {
           {i18n.t('log_out_and_restart')}
         </Button>
       </View>
+      <StagingServerModal visible={serverPickerVisible} showModal={showServerPicker} hideModal={hideServerPicker} />
     </SafeAreaView>
   );
 }
