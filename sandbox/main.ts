@@ -8,6 +8,9 @@ const settings = readSettings();
 const staticDir = process.env.SANDBOX_STATIC_DIR ?? path.resolve(here, '..', 'dist');
 
 const sandbox = await buildSandbox({ settings, staticDir, logger: process.env.SANDBOX_LOG === '1' });
+// A named scenario to start in (e.g. the demo without two-factor set-up, whose screens are not built yet).
+const startScenario = process.env.SANDBOX_SCENARIO;
+if (startScenario) sandbox.world.reset(startScenario);
 
 try {
   await sandbox.app.listen({ port: settings.port, host: settings.host });
@@ -24,6 +27,7 @@ try {
 const address = `http://${settings.host === '0.0.0.0' ? 'localhost' : settings.host}:${settings.port}/`;
 console.log(`Worken is running on the sandbox at ${address}`);
 console.log(`Demo sign-in: ${settings.demoEmail} / ${settings.demoPassword} (SMS code ${settings.demoSmsCode})`);
+if (startScenario) console.log(`Sandbox scenario: ${startScenario}`);
 if (settings.controls) console.log(`Sandbox test controls: ${address}__sandbox/`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
