@@ -103,3 +103,21 @@ test('a 426 answered before navigation is ready still opens the forced-update sc
   await page.goto('/');
   await expect(page.getByTestId('force-update-screen')).toBeVisible();
 });
+
+test.describe('a signed-out first start whose public flags cannot be fetched', () => {
+  test('goes on to the first route with no flags on', async ({ page, request }) => {
+    await addFault(request, { path: '/api/v3/feature_manager/enabled_features', status: 503 });
+    await page.goto('/');
+    await expect(page.getByTestId('Intro')).toBeVisible();
+  });
+
+  test('shows the forced-update screen for a 426', async ({ page, request }) => {
+    await addFault(request, {
+      path: '/api/v3/feature_manager/enabled_features',
+      status: 426,
+      body: { errors: [{ code: 'upgrade_required', key: 'version', message: 'Please update Worken.' }] },
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('force-update-screen')).toBeVisible();
+  });
+});

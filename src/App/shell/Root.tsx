@@ -171,9 +171,21 @@ export class Root extends Component<object, RootState> {
     void this.mountSequence();
   }
 
+  private flagsUnavailable = false;
+
+  private readEnabledFeatures(): string[] | null | undefined {
+    return FeatureFlagStore.get()?.data?.enabled_features ?? (this.flagsUnavailable ? [] : undefined);
+  }
+
   private async mountSequence(): Promise<void> {
     this.appLastShownAt = 0;
-    void FeatureFlagActions.fetch();
+    void FeatureFlagActions.fetch().then((arrived) => {
+      // A first start whose flags cannot be fetched (offline, 5xx, a forced update) would wait on
+      // Launch for ever: go on with no flags on, so the signed-out screens and gates can show.
+      if (arrived || !this._isMounted) return;
+      this.flagsUnavailable = true;
+      this.setState({ enabledFeatures: this.readEnabledFeatures() });
+    });
     CurrentUserStore.addChangeListener(this.onUserChange);
     AccountStore.addChangeListener(this.onAccountChange);
     EnvironmentStore.addChangeListener(this.onEnvChange);
@@ -354,7 +366,7 @@ export class Root extends Component<object, RootState> {
   };
 
   oneFeatureFlagDataChange = (): void => {
-    if (this._isMounted) this.setState({ enabledFeatures: FeatureFlagStore.get()?.data?.enabled_features });
+    if (this._isMounted) this.setState({ enabledFeatures: this.readEnabledFeatures() });
   };
 
   /**

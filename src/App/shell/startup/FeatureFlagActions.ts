@@ -12,16 +12,18 @@ export const EnabledFeaturesService = {
 };
 
 export const FeatureFlagActions = {
-  /** The public feature flags; never fails. */
-  async fetch(): Promise<void> {
+  /** The public feature flags; never fails, answers whether the server's list arrived. */
+  async fetch(): Promise<boolean> {
     try {
       const enabledFeatures = await EnabledFeaturesService.fetch();
       AppDispatcher.dispatch({ actionType: ActionTypes.FEATURE_FLAGS_UPDATED, enabledFeatures });
+      return true;
     } catch (error) {
-      if (isHandledGlobally(error)) return;
+      if (isHandledGlobally(error)) return false;
       ErrorReporter.notifyBugsnag('[Launch] Error fetching Feature Flags', (event) => {
         event.addMetadata('errorData', { error });
       });
+      return false;
     }
   },
 };
