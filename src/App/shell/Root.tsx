@@ -54,6 +54,7 @@ import { DeviceActions } from './startup/DeviceActions';
 import { FeatureFlagActions } from './startup/FeatureFlagActions';
 import { MarketingDataActions } from './startup/MarketingDataActions';
 import { RuntimeConfigActions } from './startup/RuntimeConfigActions';
+import { PortalProvider } from '@gorhom/portal';
 
 // Parts of the root's tree still to come; each is replaced here by its own module.
 const ChatOverlayProvider = passThroughProvider('ChatOverlayProvider');
@@ -422,19 +423,22 @@ export class Root extends Component<object, RootState> {
                 <View style={styles.fill}>
                   <ChatOverlayProvider>
                     <ActionSheetProvider>
-                      <View style={styles.fill}>
-                        <DebugFeatureFlagStateProvider>
-                          <TipStorageProvider>
-                            <WalkthroughProvider>
-                              <StatusBar barStyle="dark-content" backgroundColor={cssVar('white')} />
-                              <RootNavigator onRootNavigatorReady={this.onNavigationServiceReady} />
-                              <MVAlert />
-                              <DialogHost />
-                              <LocalNotificationTray />
-                            </WalkthroughProvider>
-                          </TipStorageProvider>
-                        </DebugFeatureFlagStateProvider>
-                      </View>
+                      {/* The portal host the design system's tooltips draw into, above the screens. */}
+                      <PortalProvider>
+                        <View style={styles.fill}>
+                          <DebugFeatureFlagStateProvider>
+                            <TipStorageProvider>
+                              <WalkthroughProvider>
+                                <StatusBar barStyle="dark-content" backgroundColor={cssVar('white')} />
+                                <RootNavigator onRootNavigatorReady={this.onNavigationServiceReady} />
+                                <MVAlert />
+                                <DialogHost />
+                                <LocalNotificationTray />
+                              </WalkthroughProvider>
+                            </TipStorageProvider>
+                          </DebugFeatureFlagStateProvider>
+                        </View>
+                      </PortalProvider>
                     </ActionSheetProvider>
                   </ChatOverlayProvider>
                 </View>
