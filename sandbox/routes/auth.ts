@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { z } from 'zod';
 import type { FastifyReply } from 'fastify';
 import type { RouteModule } from '../context';
-import { errorBody, validate } from '../http';
+import { errorBody, requireUser, validate } from '../http';
 import { issueToken, type SandboxUser } from '../world/accounts';
 import { detailsFor } from '../world/core';
 import { registerScenario, type World } from '../world';
@@ -28,7 +28,28 @@ const tokenRequest = z.union([passwordLogin, codeLogin]);
 
 const resetRequest = z.object({ email: z.string() }).strict();
 
+const actionName = z.enum(['PASSWORD', 'PROFILE', 'AUTH_SIGN_IN', 'SESSION_SIGN_IN', 'PAYMENT', 'ACTIVATE']);
+const phoneSetup = z.object({ phone: z.string(), action_name: actionName }).strict();
+const codeCheck = z.object({ code: z.string(), action_name: actionName }).strict();
+const actionOnly = z.object({ action_name: actionName }).strict();
+const loginResend = z.object({ mfa_id: z.string().min(1), action_name: actionName }).strict();
+const emptyBody = z.object({}).strict();
+
 const CLIENT_APPLICATION_ID = 3;
+
+/** Codes sent to signed-in users (enrolment or step-up): user id → the code and the number it went to. */
+const sentCodes = new WeakMap<World, Map<string, { code: string; phone: string }>>();
+
+function sentCodesOf(world: World): Map<string, { code: string; phone: string }> {
+  let codes = sentCodes.get(world);
+  if (!codes) {
+    codes = new Map();
+    sentCodes.set(world, codes);
+  }
+  return codes;
+}
+
+const E164 = /^\+[1-9]\d{6,14}$/;
 
 /** SMS code checks of log-ins waiting for their code: mfa id → user and code. */
 const pendingChecks = new WeakMap<World, Map<string, { userId: string; code: string }>>();
@@ -97,6 +118,78 @@ export const registerAuth: RouteModule = (app, { world, settings }) => {
       return { mfa_id: mfaId, next: 'mfa_code_auth', mfa_phone: `***-***-${details.mfaPhone.slice(-4)}` };
     }
     return fullReply(world, user);
+  });
+
+  // Two-factor set-up: the number is held until a code sent to it is checked.
+  app.post('/api/v3/sms_auth/phone.json', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId) return reply;
+    const input = validate(phoneSetup, request.body, reply);
+    if (!input) return reply;
+    const phone = input.phone.trim();
+    if (!E164.test(phone)) return refuse(reply, 'phone', 'Please enter a valid phone number.');
+    sentCodesOf(world).set(userId, { code: settings.demoSmsCode, phone });
+    return { success: true };
+  });
+
+  app.put('/api/v3/sms_auth/phone.json', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId) return reply;
+    const input = validate(actionOnly, request.body, reply);
+    if (!input) return reply;
+    const sent = sentCodesOf(world).get(userId);
+    if (!sent) return refuse(reply, 'phone', 'Please enter your phone number first.');
+    sentCodesOf(world).set(userId, { ...sent, code: settings.demoSmsCode });
+    return { success: true };
+  });
+
+  // Step-up: a code to the enrolled number.
+  app.post('/api/v3/mfa/authorize', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId) return reply;
+    const input = validate(actionOnly, request.body, reply);
+    if (!input) return reply;
+    const details = detailsFor(world.state.core, userId, world.clock.now());
+    if (!details.mfaEnrolled || !details.mfaPhone) {
+      return refuse(reply, 'base', 'Two-factor authentication is not set up.');
+    }
+    sentCodesOf(world).set(userId, { code: settings.demoSmsCode, phone: details.mfaPhone });
+    return { success: true };
+  });
+
+  app.post('/api/v3/sms_auth.json', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId) return reply;
+    const input = validate(codeCheck, request.body, reply);
+    if (!input) return reply;
+    const sent = sentCodesOf(world).get(userId);
+    if (!sent || input.code !== sent.code) return refuse(reply, 'code', 'The code you entered is incorrect.');
+    sentCodesOf(world).delete(userId);
+    const details = detailsFor(world.state.core, userId, world.clock.now());
+    details.mfaEnrolled = true;
+    details.mfaPhone = sent.phone;
+    return { success: true };
+  });
+
+  app.delete('/api/v3/sms_auth.json', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId) return reply;
+    const input = validate(emptyBody, request.body, reply);
+    if (!input) return reply;
+    const details = detailsFor(world.state.core, userId, world.clock.now());
+    details.mfaEnrolled = false;
+    sentCodesOf(world).delete(userId);
+    return { success: true };
+  });
+
+  // A new code for a log-in waiting for one; the step keeps its id.
+  app.put('/api/v3/sessions/resend_sms_auth_code.json', async (request, reply) => {
+    const input = validate(loginResend, request.body, reply);
+    if (!input) return reply;
+    const check = checksOf(world).get(input.mfa_id);
+    if (!check) return refuse(reply, 'mfa_id', 'This code has expired. Please sign in again.');
+    checksOf(world).set(input.mfa_id, { ...check, code: settings.demoSmsCode });
+    return { success: true };
   });
 
   app.post('/api/v3/password/send_reset.json', async (request, reply) => {

@@ -11,6 +11,7 @@ import { CookieStore } from '../core/cookies/CookieStore';
 import { DateUtil } from '../core/dates/DateUtil';
 import { GeolocationStore } from '../core/device/GeolocationStore';
 import { MarketingDataStore, type MarketingData } from '../core/device/MarketingDataStore';
+import { TwoFactorAuthStore } from '../auth/twoFactor/TwoFactorAuthStore';
 import { NetworkInfoState } from '../core/device/NetworkInfoState';
 import { PushDeviceStore, currentPushToken } from '../core/device/PushDeviceStore';
 import { DebugStore, type DebugState } from '../core/environment/DebugStore';
@@ -81,6 +82,7 @@ export const STORE_INITIALIZATION: ReadonlyArray<readonly [string, Initializable
   ['RegistrationStore', RegistrationStore, false],
   ['DebugFeatureFlagStore', DebugFeatureFlagStore, false],
   ['MarketingDataStore', MarketingDataStore, false],
+  ['TwoFactorAuthStore', TwoFactorAuthStore, false],
 ];
 
 const APP_OPENED_AGAIN_AFTER_MS = 10 * 60_000;
