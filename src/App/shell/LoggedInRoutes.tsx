@@ -6,6 +6,7 @@ import { Manager } from '../core/i18n/Manager';
 import helpImage from '../Images/help.png';
 import type { HeaderParams } from './NavItem';
 import { ActiveJobList } from '../jobs/lists/ActiveJobList';
+import { OngoingTasksList } from '../jobs/lists/OngoingTasksList';
 import { PastJobList } from '../jobs/lists/PastJobList';
 import { PastTasksScreen } from '../jobs/lists/PastTasksScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -178,7 +179,7 @@ export const RouteScreens = {
   ActiveJobList,
   PastJobList,
   PastTasksScreen,
-  OngoingTasksList: RoutePlaceholder,
+  OngoingTasksList,
   TaskHistory: RoutePlaceholder,
   JobDetails: RoutePlaceholder,
   CoWorkenList: RoutePlaceholder,

@@ -1,0 +1,57 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { crashReporter } from '../../../platform/crashReporter';
+import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
+import { ActionTypes } from '../../core/dispatcher/ActionTypes';
+import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
+import { JobStore } from '../../core/jobs/JobStore';
+import { AppStyling } from '../../ui/AppStyling';
+import { OngoingTasksList } from './OngoingTasksList';
+
+const ONGOING = '/api/v3.2/vornel/jobs/ongoing.json';
+
+let api: ApiHarness;
+beforeAll(async () => {
+  api = await createApiHarness();
+});
+afterAll(() => api.close());
+beforeEach(() => {
+  api.reset();
+  crashReporter.clear();
+  AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
+  api.signIn();
+});
+afterEach(cleanup);
+
+function renderList() {
+  const navigation = { push: vi.fn(), navigate: vi.fn(), goBack: vi.fn() };
+  render(
+    <AppStyling>
+      <OngoingTasksList navigation={navigation} />
+    </AppStyling>,
+  );
+}
+
+describe('the ongoing tasks list', () => {
+  it('lists the ongoing jobs of page 1 of 300 and writes nothing to the job table', async () => {
+    renderList();
+    expect(await screen.findByTestId('ongoingTask-31005', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByTestId('OngoingTasksList')).toBeTruthy();
+    expect(api.requests(ONGOING).map((r) => r.query)).toEqual([{ page: '1', per_page: '300' }]);
+    expect(JobStore.get('31005')).toBeFalsy();
+  });
+
+  it.each([
+    ['no ongoing jobs', () => api.net.sandbox.world.reset('no-jobs'), []],
+    ['a failed fetch, reported', () => api.fault({ path: ONGOING, status: 500, times: 1 }), ['Server Error (500)']],
+  ])('shows the empty state after %s', async (_label, arrange, reports) => {
+    arrange();
+    renderList();
+    expect(await screen.findByText('You have no tasks.', {}, { timeout: 3000 })).toBeTruthy();
+    const own = crashReporter
+      .reports()
+      .map((r) => r.errorMessage)
+      .filter((message) => !message.startsWith('[Segment]'));
+    expect(own).toEqual(reports);
+  });
+});
