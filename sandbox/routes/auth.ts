@@ -126,7 +126,7 @@ export const registerAuth: RouteModule = (app, { world, settings }) => {
     if (!userId) return reply;
     const input = validate(phoneSetup, request.body, reply);
     if (!input) return reply;
-    const phone = input.phone.trim();
+    const phone = input.phone.replace(/[\s().-]/g, '');
     if (!E164.test(phone)) return refuse(reply, 'phone', 'Please enter a valid phone number.');
     sentCodesOf(world).set(userId, { code: settings.demoSmsCode, phone });
     return { success: true };

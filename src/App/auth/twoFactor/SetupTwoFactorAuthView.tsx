@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { SafeAreaView, ScrollView, StyleSheet } from 'react-native';
+import { Manager } from '../../core/i18n/Manager';
+import { Button } from '../../ui/buttons';
+import { cssVar } from '../../ui/styles/cssVar';
+import { Text } from '../../ui/text';
+import { PhoneInput } from './PhoneInput';
+import { ACTION_NAMES, TwoFactorAuthService, type ActionName } from './TwoFactorAuthService';
+
+export const setupTexts = Manager.key('SetUp2FAView', {
+  keep_account_secure: 'Keep your account secure',
+  two_factor_description:
+    'To keep your account secure, set up two-factor authentication.\n\nEnter your phone number to receive the security code and activate two-factor authentication.',
+  send_code: 'Send Code',
+  not_now: 'Not Now',
+});
+
+export interface SetupTwoFactorAuthViewProps {
+  phoneFor2FA?: string;
+  countryIsoCode?: string;
+  goToNext: () => void;
+  skip2FactorAuth?: () => void;
+  title?: string;
+  actionName?: ActionName;
+}
+
+const messageOf = (error: unknown) =>
+  error && typeof error === 'object' && 'message' in error
+    ? String((error as { message: unknown }).message)
+    : String(error);
+
+/** Enter or confirm the phone number and have a code sent to it. */
+export function SetupTwoFactorAuthView({
+  phoneFor2FA = '',
+  countryIsoCode,
+  goToNext,
+  skip2FactorAuth,
+  title,
+  actionName,
+}: SetupTwoFactorAuthViewProps) {
+  const [phone, setPhone] = useState(phoneFor2FA);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const send = async () => {
+    try {
+      await TwoFactorAuthService.setupTwoFactorAuth({ phone, actionName: actionName ?? ACTION_NAMES.ACTIVATE });
+    } catch (error) {
+      setFailure(messageOf(error));
+      return;
+    }
+    setFailure(null);
+    goToNext();
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>{title || setupTexts.t('keep_account_secure')}</Text>
+        <Text style={styles.centred}>{setupTexts.t('two_factor_description')}</Text>
+        <PhoneInput
+          defaultPhoneNumber={phoneFor2FA}
+          defaultCountryCode={countryIsoCode || undefined}
+          onChange={(value) => setPhone(value)}
+          showError={failure !== null}
+          textInputProps={{ returnKeyType: 'done' }}
+        />
+        {failure !== null ? (
+          <Text testID="setup2faError" style={styles.error}>
+            {failure}
+          </Text>
+        ) : null}
+        <Button
+          type="greenRound"
+          testID="send2faButton"
+          trackingKey="send2faButton"
+          onPress={() => void send()}
+          style={styles.send}
+        >
+          {setupTexts.t('send_code')}
+        </Button>
+        {skip2FactorAuth ? (
+          <Button type="secondary" testID="skip2faButton" trackingKey="skip2faButton" onPress={skip2FactorAuth}>
+            {setupTexts.t('not_now')}
+          </Button>
+        ) : null}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: cssVar('white') },
+  body: { padding: 24, gap: 16 },
+  title: { fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+  centred: { textAlign: 'center' },
+  error: { color: cssVar('mvErrorRed'), textAlign: 'center' },
+  send: { marginTop: 24 },
+});
+
+export default SetupTwoFactorAuthView;
