@@ -9,6 +9,7 @@ import {
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { AuthComponent } from '../auth/AuthComponent';
 import { LoggedOutNavigator } from '../auth/loggedOut/LoggedOutNavigator';
+import { TwoFactorAuthLoginNavigator, TwoFactorAuthSetupNavigator } from '../auth/twoFactor/TwoFactorAuthNavigators';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { linking } from '../../platform/linking';
 import { CurrentScreen } from '../tracking/CurrentScreen';
@@ -20,8 +21,6 @@ import { placeholderScreen } from './Placeholder';
 
 // Areas that other parts of the app fill in; each replaces its stand-in here.
 const RegistrationNavigator = placeholderScreen('RegistrationNavigator');
-const TwoFactorAuthSetupNavigator = placeholderScreen('TwoFactorAuthSetupNavigator');
-const TwoFactorAuthLoginNavigator = placeholderScreen('TwoFactorAuthLoginNavigator');
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 

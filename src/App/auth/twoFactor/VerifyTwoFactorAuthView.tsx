@@ -50,10 +50,12 @@ function VerifyTwoFactorAuthViewImpl({
     [],
   );
 
-  // A new failure asks for the code again.
-  useEffect(() => {
+  // A new failure asks for the code again, in the same draw that shows it.
+  const [shownError, setShownError] = useState(error);
+  if (error !== shownError) {
+    setShownError(error);
     if (error) setCode('');
-  }, [error]);
+  }
 
   const resend = () => {
     setCoolingDown(true);
@@ -65,7 +67,9 @@ function VerifyTwoFactorAuthViewImpl({
     resendCode();
   };
 
-  const number = isSecurePhoneNumber ? securePhoneNumber(phoneFor2FA) : phoneFor2FA;
+  const shown = isSecurePhoneNumber ? securePhoneNumber(phoneFor2FA) : phoneFor2FA;
+  // The number sits inside Markdown bold: its own marks must stay text.
+  const number = shown.replace(/[\\`*_[\]()#+\-.!>]/g, '\\$&');
 
   return (
     <SafeAreaView style={styles.page}>

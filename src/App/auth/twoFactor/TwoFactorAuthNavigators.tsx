@@ -1,0 +1,173 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { AppActions } from '../../core/dispatcher/AppActions';
+import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
+import { useStoreState } from '../../core/bindings';
+import { WorkenLogo } from '../../registration/WorkenLogo';
+import { NavigationService } from '../../shell/NavigationService';
+import { Icon } from '../../ui/buttons';
+import { LoginActions } from '../LoginActions';
+import { ActivatedTwoFactorAuthView } from './ActivatedTwoFactorAuthView';
+import { SetupTwoFactorAuthView } from './SetupTwoFactorAuthView';
+import { ACTION_NAMES, TwoFactorAuthService } from './TwoFactorAuthService';
+import { VerifyTwoFactorAuthView } from './VerifyTwoFactorAuthView';
+
+type ScreenProps = NativeStackScreenProps<ParamListBase>;
+type Failure = { message?: string } | null;
+
+const asFailure = (error: unknown): Failure =>
+  error && typeof error === 'object' && 'message' in error
+    ? { message: String((error as { message: unknown }).message) }
+    : { message: String(error) };
+
+const userData = () => CurrentUserStore.get().data;
+const toAuth = () => NavigationService.reset('auth');
+
+function BackArrow({ onPress, rumName }: { onPress: () => void; rumName: string }) {
+  return (
+    <Pressable testID="navLeftButton" accessibilityLabel={rumName} onPress={onPress} style={styles.arrow}>
+      <Icon type="lnr-arrow-left" style={styles.arrowIcon} />
+    </Pressable>
+  );
+}
+
+const headerOptions: NativeStackNavigationOptions = {
+  headerShown: true,
+  headerTitle: () => <WorkenLogo style={{ container: styles.logo }} />,
+  headerTitleAlign: 'center',
+  headerBackButtonDisplayMode: 'minimal',
+  headerShadowVisible: false,
+  headerBackVisible: false,
+};
+
+export function SetupTwoFactorAuth({ navigation }: ScreenProps) {
+  const user = userData();
+  return (
+    <SetupTwoFactorAuthView
+      phoneFor2FA={user.mfa_phone || user.mobile_phone || ''}
+      countryIsoCode={user.country_iso_code}
+      goToNext={() => navigation.navigate('verifyTwoFactorAuth')}
+      skip2FactorAuth={() => {
+        TwoFactorAuthService.skipTwoFactorAuth();
+        toAuth();
+      }}
+    />
+  );
+}
+
+export function VerifyTwoFactorAuthSetup({ navigation }: ScreenProps) {
+  const [failure, setFailure] = useState<Failure>(null);
+  const resendCode = useCallback(() => {
+    TwoFactorAuthService.resendTwoFactorCodeForSetup(ACTION_NAMES.ACTIVATE).then(
+      () => setFailure(null),
+      (error: unknown) => setFailure(asFailure(error)),
+    );
+  }, []);
+  const verifyCode = useCallback(
+    (code: string) => {
+      TwoFactorAuthService.verifyTwoFactorAuth({ code, actionName: ACTION_NAMES.ACTIVATE }).then(
+        () => navigation.navigate('activatedTwoFactorAuth'),
+        (error: unknown) => setFailure(asFailure(error)),
+      );
+    },
+    [navigation],
+  );
+  return (
+    <VerifyTwoFactorAuthView
+      phoneFor2FA={userData().mfa_phone}
+      resendCode={resendCode}
+      verifyCode={verifyCode}
+      error={failure}
+    />
+  );
+}
+
+export function ActivatedTwoFactorAuthSetup() {
+  return <ActivatedTwoFactorAuthView goToNext={toAuth} />;
+}
+
+export function VerifyTwoFactorAuthLogin() {
+  const user = useStoreState(CurrentUserStore, (record: ReturnType<typeof CurrentUserStore.get>) => ({
+    phone: record.data.mfa_phone,
+    mfaId: record.data.mfa_id,
+    loggedIn: record.isLoggedIn(),
+  }));
+  const [failure, setFailure] = useState<Failure>(null);
+
+  useEffect(() => {
+    if (user?.loggedIn) toAuth();
+  }, [user?.loggedIn]);
+
+  const mfaId = user?.mfaId;
+  const resendCode = useCallback(() => {
+    TwoFactorAuthService.resendTwoFactorCode({ mfaId, actionName: ACTION_NAMES.AUTH_SIGN_IN }).then(
+      () => setFailure(null),
+      (error: unknown) => setFailure(asFailure(error)),
+    );
+  }, [mfaId]);
+  const verifyCode = useCallback(
+    (code: string) => {
+      LoginActions.submitLoginWith2faCode(mfaId, code).catch((error: unknown) => setFailure(asFailure(error)));
+    },
+    [mfaId],
+  );
+
+  return (
+    <VerifyTwoFactorAuthView
+      phoneFor2FA={user?.phone}
+      resendCode={resendCode}
+      verifyCode={verifyCode}
+      error={failure}
+      isSecurePhoneNumber
+      showContactSupport
+    />
+  );
+}
+
+const SetupStack = createNativeStackNavigator<ParamListBase>();
+const LoginStack = createNativeStackNavigator<ParamListBase>();
+
+const verifySetupOptions: NativeStackNavigationOptions = {
+  headerLeft: () => <BackArrow rumName="navigationGoBack" onPress={() => AppActions.goBack()} />,
+};
+
+const verifyLoginOptions: NativeStackNavigationOptions = {
+  headerLeft: () => (
+    <BackArrow
+      rumName="logoutFrom2FactorAuthLogin"
+      onPress={() => NavigationService.navigateToPath('loggedOut/SignUpLogIn')}
+    />
+  ),
+};
+
+/** Root route "twoFactorAuthSetup": enrolment offered right after a log-in. */
+export function TwoFactorAuthSetupNavigator() {
+  return (
+    <SetupStack.Navigator initialRouteName="setupTwoFactorAuth" screenOptions={headerOptions}>
+      <SetupStack.Screen name="setupTwoFactorAuth" component={SetupTwoFactorAuth} />
+      <SetupStack.Screen name="verifyTwoFactorAuth" component={VerifyTwoFactorAuthSetup} options={verifySetupOptions} />
+      <SetupStack.Screen name="activatedTwoFactorAuth" component={ActivatedTwoFactorAuthSetup} />
+    </SetupStack.Navigator>
+  );
+}
+
+/** Root route "twoFactorAuthLogin": the SMS code that completes a log-in. */
+export function TwoFactorAuthLoginNavigator() {
+  return (
+    <LoginStack.Navigator initialRouteName="verifyTwoFactorAuth" screenOptions={headerOptions}>
+      <LoginStack.Screen name="verifyTwoFactorAuth" component={VerifyTwoFactorAuthLogin} options={verifyLoginOptions} />
+    </LoginStack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { marginTop: 0 },
+  arrow: { paddingHorizontal: 16 },
+  arrowIcon: { fontSize: 20 },
+});
