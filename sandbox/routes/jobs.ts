@@ -101,8 +101,13 @@ export const registerJobs: RouteModule = (app, { world }) => {
       String((value.poster as { id?: unknown } | undefined)?.id) === params.posterId;
     const state = jobsState(world);
     return {
-      active: state.jobs.filter((entry) => entry.workenId === userId && ofPoster(entry.job)).map((entry) => entry.job),
-      past: state.past.filter((entry) => entry.workenId === userId && ofPoster(entry.row)).map((entry) => entry.row),
+      // Each row names the history section the server puts it in.
+      active: state.jobs
+        .filter((entry) => entry.workenId === userId && ofPoster(entry.job))
+        .map((entry) => ({ with_poster_list_section: 'active', ...entry.job })),
+      past: state.past
+        .filter((entry) => entry.workenId === userId && ofPoster(entry.row))
+        .map((entry) => ({ with_poster_list_section: 'past', ...entry.row })),
       sections: [
         { key: 'active', title: 'Active' },
         { key: 'past', title: 'Past' },

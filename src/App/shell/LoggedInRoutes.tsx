@@ -9,7 +9,13 @@ import { ActiveJobList } from '../jobs/lists/ActiveJobList';
 import { OngoingTasksList } from '../jobs/lists/OngoingTasksList';
 import { PastJobList } from '../jobs/lists/PastJobList';
 import { PastTasksScreen } from '../jobs/lists/PastTasksScreen';
+import { TaskHistory } from '../jobs/lists/TaskHistory';
 import { RoutePlaceholder } from './RoutePlaceholder';
+import {
+  ActivatedTwoFactorAuthScreen,
+  SetupTwoFactorAuthScreen,
+  VerifyTwoFactorAuthScreen,
+} from '../auth/twoFactor/TwoFactorAuthScreens';
 
 export const TITLE_MARKER_PREFIX = 't_';
 
@@ -173,14 +179,14 @@ export const RouteScreens = {
   DeactivateTwoFactorAuth: RoutePlaceholder,
   VerifyTwoFactorAuthAccount: RoutePlaceholder,
   ActivatedTwoFactorAuthAccount: RoutePlaceholder,
-  ActivatedTwoFactorAuthScreen: RoutePlaceholder,
-  SetupTwoFactorAuthScreen: RoutePlaceholder,
-  VerifyTwoFactorAuthScreen: RoutePlaceholder,
+  ActivatedTwoFactorAuthScreen,
+  SetupTwoFactorAuthScreen,
+  VerifyTwoFactorAuthScreen,
   ActiveJobList,
   PastJobList,
   PastTasksScreen,
   OngoingTasksList,
-  TaskHistory: RoutePlaceholder,
+  TaskHistory,
   JobDetails: RoutePlaceholder,
   CoWorkenList: RoutePlaceholder,
   TaskDetailPhotos: RoutePlaceholder,
