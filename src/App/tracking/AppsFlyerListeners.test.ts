@@ -10,8 +10,10 @@ import {
   handleAFDeeplink,
   parseAFDeeplinkUrl,
   parseAndHandleAFDeeplink,
+  installAttribution,
   setCustomAppsFlyerListeners,
 } from './AppsFlyerListeners';
+import { PushNotificationConfig } from './PushNotificationConfig';
 import { SegmentEmitter, SegmentSharedState } from './SegmentEmitter';
 import { SegmentTracking } from './SegmentTracking';
 import { UtmParametersCacheManager } from './UtmParametersCacheManager';
@@ -178,6 +180,15 @@ describe('attribution links from a tapped push', () => {
     expect(parseAndHandleAFDeeplink(`https://${host}/x?deep_link_value=path&deep_link_sub1=Home`)).toBe(true);
     expect(launched().map((o) => o.tab)).toEqual(['home']);
     expect(tracked).toEqual([]);
+  });
+
+  it('is what a tapped push hands its attribution link to, once installed', () => {
+    installAttribution();
+    PushNotificationConfig.handleAnyTypeOfNotification({
+      data: { url: `https://${host}/x?deep_link_value=path&deep_link_sub1=Profile` },
+      userInteraction: true,
+    });
+    expect(launched().map((o) => o.tab)).toEqual(['profile']);
   });
 
   it.each([

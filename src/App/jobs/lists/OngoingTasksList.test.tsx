@@ -5,6 +5,7 @@ import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { JobStore } from '../../core/jobs/JobStore';
+import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { AppStyling } from '../../ui/AppStyling';
 import { OngoingTasksList } from './OngoingTasksList';
 
@@ -34,11 +35,17 @@ function renderList() {
 
 describe('the ongoing tasks list', () => {
   it('lists the ongoing jobs of page 1 of 300 and writes nothing to the job table', async () => {
+    const screenEvent = vi.spyOn(SegmentTracking, 'screen');
     renderList();
     expect(await screen.findByTestId('ongoingTask-31005', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByTestId('OngoingTasksList')).toBeTruthy();
     expect(api.requests(ONGOING).map((r) => r.query)).toEqual([{ page: '1', per_page: '300' }]);
     expect(JobStore.get('31005')).toBeFalsy();
+    const shown = document.querySelectorAll('[data-testid^="ongoingTask-"]').length;
+    expect(screenEvent.mock.calls.filter(([name]) => name === 'Ongoing Tasks')).toEqual([
+      ['Ongoing Tasks', { task_count: shown }],
+    ]);
+    screenEvent.mockRestore();
   });
 
   it.each([
