@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { keepScreenshot, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
+import { keepScreenshot, markPerformanceTipSeen, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -9,11 +9,7 @@ test('a signed-in Worken sees the Current list in sections and opens a job', asy
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
-  // The dashboard tab's one-time tip would dim the list: it counts as already seen.
-  await page.evaluate(() => {
-    const cookies = JSON.parse(localStorage.getItem('Cookie') ?? '{}');
-    localStorage.setItem('Cookie', JSON.stringify({ ...cookies, performanceTooltip: true }));
-  });
+  await markPerformanceTipSeen(page);
   await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList')}`);
 
   await expect(page.getByTestId('activeJobList')).toBeVisible();
@@ -46,10 +42,7 @@ test('the Past tab replaces the Current list with the past jobs, sorted from the
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
-  await page.evaluate(() => {
-    const cookies = JSON.parse(localStorage.getItem('Cookie') ?? '{}');
-    localStorage.setItem('Cookie', JSON.stringify({ ...cookies, performanceTooltip: true }));
-  });
+  await markPerformanceTipSeen(page);
   await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList')}`);
   await expect(page.getByTestId('activeJobList')).toBeVisible();
 

@@ -36,3 +36,11 @@ export async function seedSignedInUser(page: Page, pushToken = 'e2e-push-token')
   await page.goto(`/e2e/harness/index.html?fixture=signed-in-user&pushToken=${encodeURIComponent(pushToken)}`);
   await expect(page.getByTestId('seeded')).toBeAttached();
 }
+
+/** The dashboard tab's one-time tip dims the screen over whatever a test presses: count it as seen. */
+export async function markPerformanceTipSeen(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const cookies = JSON.parse(localStorage.getItem('Cookie') ?? '{}');
+    localStorage.setItem('Cookie', JSON.stringify({ ...cookies, performanceTooltip: true }));
+  });
+}

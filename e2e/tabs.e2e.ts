@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { keepScreenshot, resetSandbox, seedSignedInUser } from './support';
+import { keepScreenshot, markPerformanceTipSeen, resetSandbox, seedSignedInUser } from './support';
 
 const TABS = [
   { id: 'HomeTabBar', screen: 'route-Home' },
@@ -17,6 +17,7 @@ test('a signed-in Worken sees the five tabs with their icons and moves between t
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
+  await markPerformanceTipSeen(page);
   await page.goto('/');
 
   await expect(page.getByTestId('route-Home')).toBeVisible();
