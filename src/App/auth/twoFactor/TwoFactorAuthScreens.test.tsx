@@ -72,6 +72,8 @@ describe('two-factor route screens', () => {
     const ref = await renderFlow('SetupTwoFactorAuthScreen', { requestedRoute: 'AccountEdit' });
     expect(screen.getByText('Authentication Required')).toBeTruthy();
     expect(screen.queryByTestId('skip2faButton')).toBeNull();
+    // The saved number is shown in its international form once the input has read it.
+    await waitFor(() => expect((screen.getByTestId('phoneInputText') as HTMLInputElement).value).toBe('415 555 0123'));
     fireEvent.click(screen.getByTestId('send2faButton'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('VerifyTwoFactorAuthScreen'));
     expect(api.requests(`/${SMS_AUTH_PHONE_PATH}`)[0].body).toEqual({
