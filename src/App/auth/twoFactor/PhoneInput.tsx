@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
+import { flagOf } from '../countryPicker/useCountryPicker';
 import { MaterialTextInput } from '../../registration/verification/MaterialTextInput';
 import { Icon } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
@@ -9,7 +10,6 @@ import { Modal } from '../../ui/widgets';
 import {
   PHONE_COUNTRIES,
   callingCodeOf,
-  flagOf,
   readDefaultNumber,
   readTypedNumber,
   type PhoneCountry,

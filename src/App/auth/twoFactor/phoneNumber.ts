@@ -24,10 +24,6 @@ export function callingCodeOf(cca2: string): string {
   }
 }
 
-export function flagOf(cca2: string): string {
-  return String.fromCodePoint(...[...cca2.toUpperCase()].map((letter) => 0x1f1a5 + letter.charCodeAt(0)));
-}
-
 function accept(international: string, callingCode: string): PhoneReading {
   const displayed = international.replace(new RegExp(`^\\+${callingCode}\\s*`), '').trim();
   return { displayed, value: international, valid: true };
