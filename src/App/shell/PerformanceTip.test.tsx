@@ -53,7 +53,10 @@ function becameVornel(secondsAgo: number | null) {
 
 async function showTip() {
   fireLayout(screen.getByTestId('autoPopUpTipFocusArea'), { width: 78, height: 50 });
-  return screen.findByText('Not now');
+  const notNow = await screen.findByText('Not now');
+  // The presented event follows the tip's first draw; a press must not overtake it.
+  await waitFor(() => expect(tracked).toContain('Performance-Tooltip-Presented'));
+  return notNow;
 }
 
 beforeEach(async () => {
