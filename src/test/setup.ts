@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 
 // jsdom has no ResizeObserver; React Navigation's web views only need it to exist.
@@ -15,4 +15,10 @@ if (!('ResizeObserver' in globalThis)) {
 afterEach(() => {
   cleanup();
   localStorage.clear();
+});
+
+// Lists batch their cell updates on idle timers; let the last ones run while the page still
+// exists, or they fire after the file's environment is gone and fail the run.
+afterAll(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 200));
 });
