@@ -36,6 +36,8 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}', 'orvale-components/src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
           server: { deps: { inline: inlineDeps } },
+          // In-process figures for `npm run bench` (`*.bench.ts`), never part of the test run.
+          benchmark: { include: ['src/**/*.bench.{ts,tsx}', 'orvale-components/src/**/*.bench.{ts,tsx}'] },
         },
       },
       {

@@ -1,6 +1,8 @@
 // Benchmarks: figures measured on the built app in headless Chromium. They
 // print numbers and never fail a test run.
 import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium, missingChromiumMessage } from './chromium.mjs';
@@ -81,9 +83,27 @@ try {
     }
     await context.close();
   }
-  await browser.close();
   figures.push(['start-up: navigation to first view (median ms)', median(firstViews).toFixed(1)]);
   figures.push(['start-up: JavaScript loaded, gzipped (KiB)', (startupJsGzip / 1024).toFixed(1)]);
+  // Each subsystem's heavy cases: bench/cases/<name>.mjs exports
+  // `run({ browser, base, runs, median })` and returns [figure, value] pairs.
+  let cases = [];
+  try {
+    cases = readdirSync('bench/cases')
+      .filter((file) => file.endsWith('.mjs'))
+      .sort();
+  } catch {
+    // no cases yet
+  }
+  for (const file of cases) {
+    try {
+      const { run } = await import(pathToFileURL(`bench/cases/${file}`).href);
+      for (const figure of await run({ browser, base, runs: RUNS, median })) figures.push(figure);
+    } catch (error) {
+      console.error(`benchmark ${file} failed: ${error.message}`);
+    }
+  }
+  await browser.close();
 } catch (error) {
   console.error(`benchmark failed: ${error.message}`);
 } finally {
@@ -93,6 +113,13 @@ try {
     server.kill('SIGTERM');
   }
 }
+
+// In-process cases (`*.bench.ts` beside the code they measure), run by Vitest in jsdom.
+const inProcess = spawnSync('npx', ['vitest', 'bench', '--run', '--project', 'app'], {
+  stdio: 'inherit',
+  env: process.env,
+});
+if (inProcess.status !== 0) console.error('in-process benchmarks failed');
 
 const width = Math.max(...figures.map(([name]) => name.length), 10);
 console.log(`\n${'figure'.padEnd(width)}  value`);

@@ -1,0 +1,17 @@
+// This subsystem's route screens, loaded on demand by the route table.
+
+import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+
+// Not built yet: each is replaced by its screen when it lands.
+export const Dashboard = RoutePlaceholder;
+export const Metrics = RoutePlaceholder;
+export const WorkenAnalytics = RoutePlaceholder;
+export const LiveIncentiveChallenges = RoutePlaceholder;
+export const PastIncentiveChallenges = RoutePlaceholder;
+export const IncentiveChallengeDetails = RoutePlaceholder;
+export const EliteDashboard = RoutePlaceholder;
+export const EliteBenefits = RoutePlaceholder;
+export const EliteMonthlySummary = RoutePlaceholder;
+export const ImpactingTasks = RoutePlaceholder;
+export const Elite = RoutePlaceholder;
+export const Reviews = RoutePlaceholder;

@@ -1,0 +1,10 @@
+// This subsystem's route screens, loaded on demand by the route table.
+
+import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
+
+// Not built yet: each is replaced by its screen when it lands.
+export const JobSubmitInvoiceScreen = RoutePlaceholder;
+export const ProofOfCompletion = RoutePlaceholder;
+export const EditInvoiceClosingMessage = RoutePlaceholder;
+export const JobReview = RoutePlaceholder;
+export const ProofOfCompletionFaq = RoutePlaceholder;

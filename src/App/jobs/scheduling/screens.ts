@@ -1,0 +1,14 @@
+// This subsystem's route screens, loaded on demand by the route table.
+
+import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
+
+// Not built yet: each is replaced by its screen when it lands.
+export const ScheduleJobInvite = RoutePlaceholder;
+export const ScheduleJobAssignment = RoutePlaceholder;
+export const RescheduleJob = RoutePlaceholder;
+export const RescheduleAppointment = RoutePlaceholder;
+export const Availability = RoutePlaceholder;
+export const PreferencesList = RoutePlaceholder;
+export const SameDaySkills = RoutePlaceholder;
+export const CalendarSettings = RoutePlaceholder;
+export const PauseAccount = RoutePlaceholder;

@@ -1,0 +1,12 @@
+// This subsystem's route screens, loaded on demand by the route table.
+
+import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
+
+// Not built yet: each is replaced by its screen when it lands.
+export const BackgroundCheck = RoutePlaceholder;
+export const VerifyIdentityPersona = RoutePlaceholder;
+export const DocumentCheck = RoutePlaceholder;
+export const UploadProfilePhoto = RoutePlaceholder;
+export const UploadProfilePhotoReview = RoutePlaceholder;
+export const ActivateAccount = RoutePlaceholder;
+export const VerifyForDirectDeposit = RoutePlaceholder;

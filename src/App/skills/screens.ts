@@ -1,0 +1,24 @@
+// This subsystem's route screens, loaded on demand by the route table.
+
+import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+
+// Not built yet: each is replaced by its screen when it lands.
+export const CategoryPhotosIndex = RoutePlaceholder;
+export const CategoryPhotosShow = RoutePlaceholder;
+export const MySkills = RoutePlaceholder;
+export const UlvoPrepaidCategoryFaq = RoutePlaceholder;
+export const VornelCategoryEdit = RoutePlaceholder;
+export const ScopeOfWork = RoutePlaceholder;
+export const CategoryInfo = RoutePlaceholder;
+export const PricingGuidance = RoutePlaceholder;
+export const SkillsAndExperience = RoutePlaceholder;
+export const MarlovenixPartners = RoutePlaceholder;
+export const NextGenBookingCategoryFaq = RoutePlaceholder;
+export const CategoryUpdate = RoutePlaceholder;
+export const VornelCategoryTipsView = RoutePlaceholder;
+export const PartnershipFaq = RoutePlaceholder;
+export const AvailableVornelCategories = RoutePlaceholder;
+export const TipsAndExamples = RoutePlaceholder;
+export const AddSkills = RoutePlaceholder;
+export const CategoryTaxonomySkillsIntro = RoutePlaceholder;
+export const UlvoOptInConfirmation = RoutePlaceholder;
