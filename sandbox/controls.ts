@@ -121,6 +121,8 @@ const entries = new WeakMap<FastifyRequest, RecordedRequest>();
 function withoutPasswords(body: unknown): unknown {
   if (Array.isArray(body)) return body.map(withoutPasswords);
   if (body === null || typeof body !== 'object') return body;
+  // An upload is logged by its size: walking its bytes as fields stalls the server.
+  if (ArrayBuffer.isView(body)) return { bytes: body.byteLength };
   return Object.fromEntries(
     Object.entries(body as Record<string, unknown>).map(([key, value]) => [
       key,
