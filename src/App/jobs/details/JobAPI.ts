@@ -316,7 +316,12 @@ function fetch(jobId: unknown, callback: JobPropsCallback): Promise<unknown> {
   return request(() => HTTPClient.get(`${V32}${pathSegmentId(jobId)}.json`, null, handle), handle);
 }
 
-function post(path: () => string, body: Record<string, unknown>, callback: JobPropsCallback, pick?: (b: unknown) => unknown) {
+function post(
+  path: () => string,
+  body: Record<string, unknown>,
+  callback: JobPropsCallback,
+  pick?: (b: unknown) => unknown,
+) {
   const handle = _parseJobPropsCallback(callback, pick);
   return request(() => HTTPClient.post(path(), body, handle), handle);
 }
@@ -352,8 +357,11 @@ function reschedule(
 
 function invoice(jobId: unknown, body: Record<string, unknown>, callback: JobPropsCallback): Promise<unknown> {
   // The reply holds the job under `job`, beside the invoice.
-  return post(() => `${V32}${pathSegmentId(jobId)}/invoices.json`, body, callback, (reply) =>
-    isObject(reply) ? reply.job : undefined,
+  return post(
+    () => `${V32}${pathSegmentId(jobId)}/invoices.json`,
+    body,
+    callback,
+    (reply) => (isObject(reply) ? reply.job : undefined),
   );
 }
 
