@@ -77,7 +77,6 @@ function FeeBanner({ jobId }: { jobId: string }) {
       <WebviewModalWrapper
         url={helpArticleUrl(state.article)}
         testKey="cancellationPolicyToS"
-        linkAccessibilityRole="link"
         renderLink={
           <Text style={styles.link} testID="cancelationLearnMoreBtn">
             {i18n.t('how_do_cancellation_fees_work')}

@@ -21,6 +21,8 @@ export const JOB_HEADER_TEXTS = {
 export const i18n = Manager.key('JobHeader', JOB_HEADER_TEXTS);
 
 const AVATAR_SIZE = 60;
+// A plain object: it must win over the button's own padding, which is not a compiled sheet either.
+const LINK_STYLE = { marginTop: 2, paddingTop: 8, paddingBottom: 8, paddingLeft: 0, paddingRight: 0 };
 
 /**
  * "date • start", with " - end" when an appointment starts at the scheduled time and has a
@@ -61,10 +63,9 @@ export function JobHeader() {
           </Text>
           <Button
             type="greenLink"
-            style={styles.link}
+            style={LINK_STYLE}
             testID="taskHistoryLink"
             trackingKey="JobDetails-TaskHistory"
-            accessibilityRole="link"
             onPress={openHistory}
           >
             {i18n.t('task_history_link')}
@@ -85,7 +86,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, marginLeft: 16, alignItems: 'flex-start' },
   title: { ...(cssVar('title3Bold') as TextStyle), color: cssVar('mvLightTextMain') },
-  link: { marginTop: 4, paddingVertical: 4, paddingHorizontal: 0 },
   date: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain'), marginTop: 12 },
 });
 
