@@ -126,6 +126,20 @@ export const registerSkills: RouteModule = (app, { world }) => {
 
     const save = validate(saveBody, body, reply);
     if (!save) return reply;
+    let answersToSave: Record<string, boolean> | undefined;
+    if (category.id === CLEANING_ID) {
+      const given = { ...(category.answers as object | null), ...save.answers };
+      if (!given.has_general_cleaning_supplies || !given.has_mop) {
+        return refuse(
+          reply,
+          422,
+          'base_missing_general_cleaning_supplies_and_mop',
+          'base',
+          'To offer Cleaning you need to bring basic cleaning supplies and a mop.',
+        );
+      }
+      answersToSave = { has_general_cleaning_supplies: false, has_mop: false, has_vacuum: false, ...given };
+    }
     const rate = save.vornel_hourly_rate_cents ?? (category.vornel_hourly_rate_cents as number | null);
     const min = category.minimum_vornel_hourly_rate_cents as number;
     const max = category.maximum_vornel_hourly_rate_cents as number;
@@ -138,20 +152,8 @@ export const registerSkills: RouteModule = (app, { world }) => {
         `Your rate must be between ${formatCents(min)} and ${formatCents(max)} an hour.`,
       );
     }
-    if (category.id === CLEANING_ID) {
-      const given = { ...(category.answers as object | null), ...save.answers };
-      if (!given.has_general_cleaning_supplies || !given.has_mop) {
-        return refuse(
-          reply,
-          422,
-          'base_missing_general_cleaning_supplies_and_mop',
-          'base',
-          'To offer Cleaning you need to bring basic cleaning supplies and a mop.',
-        );
-      }
-      category.answers = { has_general_cleaning_supplies: false, has_mop: false, has_vacuum: false, ...given };
-    }
     category.is_persisted = true;
+    if (answersToSave) category.answers = answersToSave;
     if (save.description !== undefined) category.description = save.description ?? '';
     if (!category.hourly_label && typeof rate === 'number') {
       category.vornel_hourly_rate_cents = rate;
