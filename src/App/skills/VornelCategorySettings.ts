@@ -1,11 +1,6 @@
 import { assignDefined } from '../core/records/BaseRecord';
 import { ULVO_CATEGORY_ID } from '../core/records/VornelCategory';
-
-export interface FaqOption {
-  id: string | number;
-  title?: string;
-  answer?: string;
-}
+import type { FaqOption } from './accordion/FaqAccordion';
 
 export interface LabelledText {
   label?: string;
