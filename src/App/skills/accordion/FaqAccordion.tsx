@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   cardOpen: { backgroundColor: NamedColors.primary100, borderColor: NamedColors.primary200 },
-  answer: { paddingTop: 8 },
+  answer: { paddingTop: 8, paddingBottom: 4 },
 });
 
 export default FaqAccordion;
