@@ -52,6 +52,13 @@ export class OnBoardingWalkthroughStoreClass extends BaseStore<OnboardingWalkthr
     return true;
   }
 
+  /** As on a fresh install: nothing in memory. */
+  resetForTests(): void {
+    this.revision += 1;
+    this.record = new OnboardingWalkthrough();
+    this.owner = undefined;
+  }
+
   protected override saveSingleton(): Promise<void> {
     if (!this.record || !this.owner) return Promise.resolve();
     return LocalKeyStore.setKey(ONBOARDING_WALKTHROUGH_KEY, { owner: this.owner, data: this.record.data });
