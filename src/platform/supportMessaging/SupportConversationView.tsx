@@ -21,6 +21,16 @@ export function SupportConversationView({ source }: Props) {
   const [state, setState] = useState<SupportConversationState>(() => source.conversation());
   const [draft, setDraft] = useState('');
   useEffect(() => source.subscribeConversation(setState), [source]);
+  const open = state.visible && !!state.channel;
+  useEffect(() => {
+    // Escape leaves the conversation, as the back button does on a phone.
+    if (!open || typeof document === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') source.closeMessaging();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open, source]);
   const { channel } = state;
   if (!state.visible || !channel) return null;
 
