@@ -1,17 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, resetSandbox, sandboxRequests } from './support';
+import { keepScreenshot, resetSandbox, sandboxRequests, signInWithPassword } from './support';
 
-const DEMO_EMAIL = process.env.WORKEN_DEMO_EMAIL ?? 'demo.worken@example.com';
-const DEMO_PASSWORD = process.env.WORKEN_DEMO_PASSWORD ?? 'worken-demo-1';
 const SUPPORT_LINK = `/?link=${encodeURIComponent('worken://Profile/SupportList')}`;
 
-/** Signs in from the intro as a Worken would, and puts the one-time tab tip away. */
+/** Signs in from the intro and puts the one-time tab tip away. */
 async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('signIn').click();
-  await page.getByTestId('email-text-input').fill(DEMO_EMAIL);
-  await page.getByTestId('password-text-input').fill(DEMO_PASSWORD);
-  await page.getByTestId('email-login-button').click();
+  await signInWithPassword(page);
   await expect(page.getByTestId('route-Home')).toBeVisible();
   await page.getByText('Not now').click();
 }
