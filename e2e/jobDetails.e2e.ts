@@ -79,7 +79,7 @@ test('a cancelled job from the Past tab shows its cancellation fee and the help 
 
   await page.getByRole('button', { name: 'How do cancellation fees work?' }).click();
   const article = page.frameLocator('[data-testid="webview-cancellationPolicyToS"]');
-  await expect(article.getByRole('heading', { name: 'When does a task get paid' })).toBeVisible();
+  await expect(article.getByRole('heading', { name: 'When does a task get paid?' })).toBeVisible();
   await keepScreenshot(page, 'job-details-cancellation-article');
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('webviewModal-cancellationPolicyToS')).toHaveCount(0);

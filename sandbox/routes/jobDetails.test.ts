@@ -264,10 +264,15 @@ describe('neighbours of the job details', () => {
     expect((await call('GET', '/api/v3/work_filter/show.json', undefined, false)).statusCode).toBe(401);
   });
 
-  it('serves stand-in help articles, with their text escaped', async () => {
-    const res = await call('GET', '/hc/en-us/articles/9100002-cancellation-policy', undefined, false);
-    expect(res.headers['content-type']).toContain('text/html');
-    expect(res.body).toContain('<h1>Cancellation policy</h1>');
-    expect((await call('GET', '/hc/en-us/articles/<script>', undefined, false)).statusCode).toBe(422);
+  it("finds the cancellation banner's help articles in the help centre", async () => {
+    for (const article of [
+      '9100001-when-does-a-task-get-paid',
+      '9100002-cancellation-policy',
+      '9100003-does-a-cancelled-task-qualify-for-a-cancellation-fee',
+    ]) {
+      const res = await call('GET', `/help-center/hc/en-us/articles/${article}`, undefined, false);
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toContain('text/html');
+    }
   });
 });

@@ -188,32 +188,9 @@ function readForm(request: FastifyRequest): ParsedForm | undefined {
   return parseMultipart(request.body, type);
 }
 
-const articleParams = z
-  .object({ locale: z.string().regex(/^[a-z]{2}(-[a-z]{2})?$/), article: z.string().regex(/^\d+(-[a-z0-9-]+)?$/) })
-  .strict();
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 // Job details and actions: one job, the changes the Worken makes to it, its photos and fees.
 export const registerJobDetails: RouteModule = (app, { world }) => {
   const now = () => world.clock.now();
-
-  // Stand-ins for the help centre's articles, for builds whose help-centre setting points here.
-  app.get('/hc/:locale/articles/:article', async (request, reply) => {
-    const params = validate(articleParams, request.params, reply);
-    if (!params) return reply;
-    const title = (params.article.split('-').slice(1).join(' ') || 'Help article').replace(/^./, (c) =>
-      c.toUpperCase(),
-    );
-    return reply
-      .type('text/html; charset=utf-8')
-      .send(
-        `<!doctype html><html lang="${escapeHtml(params.locale)}"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head>` +
-          `<body><h1>${escapeHtml(title)}</h1><p>Article ${escapeHtml(params.article.split('-')[0])} of the help centre.</p></body></html>`,
-      );
-  });
 
   app.get('/api/v3.2/vornel/jobs/:jobId.json', async (request, reply) => {
     const guard = onJob(world, request, reply);

@@ -8,7 +8,7 @@ import { CancellationBanner } from './CancellationBanner';
 import { fakeNavigation, renderJobCard } from './fixtures/jobScreen';
 import { JobActions } from './JobActions';
 import { fetchCancellationPayout, fetchJobDetail, jobs } from './JobQueries';
-import { helpArticleUrl, helpCentreOrigin } from './helpArticles';
+import { helpArticleUrl, helpCentreBase } from './helpArticles';
 
 const WAIT = { timeout: 3000 };
 const detailPath = (id: string) => `/api/v3.2/vornel/jobs/${id}.json`;
@@ -140,12 +140,18 @@ describe('the job queries', () => {
 
 describe('help articles', () => {
   it.each([
-    ['a secure help centre', 'https://help.example.org/x', null, 'https://help.example.org'],
-    ['a local sandbox setting', 'http://127.0.0.1:4315', null, 'http://127.0.0.1:4315'],
+    ['a secure help centre', 'https://help.example.org/support/?x=1#y', null, 'https://help.example.org/support'],
+    ['a local sandbox setting', 'http://127.0.0.1:4315/help-center', null, 'http://127.0.0.1:4315/help-center'],
     ['plain http to a public host', 'http://help.example.org', null, 'https://support.marlovenix.com'],
-    ['no setting against a local sandbox', undefined, 'http://127.0.0.1:4310', 'http://127.0.0.1:4310'],
-  ])('use %s', (_name, setting, api, origin) => {
-    expect(helpCentreOrigin(setting, api)).toBe(origin);
+    ['a text that is no address', 'javascript:alert(1)', null, 'https://support.marlovenix.com'],
+    [
+      'no setting against a local sandbox',
+      undefined,
+      'http://127.0.0.1:4310/help-center',
+      'http://127.0.0.1:4310/help-center',
+    ],
+  ])('use %s', (_name, setting, sandbox, base) => {
+    expect(helpCentreBase(setting, sandbox)).toBe(base);
   });
 
   it('put the help-centre locale and the article into the path', () => {

@@ -1,5 +1,6 @@
 import { TailLocationType } from 'orvale-components';
 import { Manager } from '../../core/i18n/Manager';
+import { FirstBookedTaskStepKey, WalkthroughGuideKey } from '../../home/walkthroughs/WalkthroughKeys';
 import { NavigationService } from '../../shell/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
@@ -20,8 +21,7 @@ export const JOB_TAB_TEXTS = {
 export const i18n = Manager.key('JobTabUtils', JOB_TAB_TEXTS);
 
 /** The guided walkthrough of a first booked task, which the two tab tips belong to. */
-export const FIRST_BOOKED_TASK_GUIDE = 'first-booked-task-walkthrough';
-export const FirstBookedTaskStep = { chat: 'chat-before-confirming', confirm: 'confirm-task' } as const;
+export const FIRST_BOOKED_TASK_GUIDE = WalkthroughGuideKey.firstBookedTask;
 
 export const screenNames = { details: 'details', chat: 'chat' } as const;
 export type ScreenName = (typeof screenNames)[keyof typeof screenNames];
@@ -70,7 +70,7 @@ function configurePopUpTabProperties(jobId: string): JobTabSetting[] {
       label: i18n.t('task_details'),
       popUpTipProps: tip(
         jobId,
-        FirstBookedTaskStep.confirm,
+        FirstBookedTaskStepKey.confirm,
         TailLocationType.bottomLeft,
         {
           header: i18n.t('details_walkthrough_title'),
@@ -86,7 +86,7 @@ function configurePopUpTabProperties(jobId: string): JobTabSetting[] {
       label: i18n.t('task_chat'),
       popUpTipProps: tip(
         jobId,
-        FirstBookedTaskStep.chat,
+        FirstBookedTaskStepKey.chat,
         TailLocationType.bottomRight,
         {
           header: i18n.t('chat_walkthrough_title'),

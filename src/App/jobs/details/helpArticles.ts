@@ -1,5 +1,5 @@
 // The help centre's articles that the job details link to. The help centre's address and the
-// article ids are settings of the build; the sandbox serves stand-ins for these paths.
+// article ids are settings of the build; against a local sandbox, its help-centre stand-in.
 import { isLocalHost } from '../../core/environment/ApiOrigins';
 import { Manager } from '../../core/i18n/Manager';
 import { configForApiRequests } from '../../core/network/HTTPClient';
@@ -25,37 +25,39 @@ export const HELP_ARTICLES = {
 
 export type HelpArticle = keyof typeof HELP_ARTICLES;
 
-function usableOrigin(value: string | undefined): string | undefined {
+/** An https address, or plain http to a local host, without its query, fragment or last "/". */
+function usableBase(value: string | undefined): string | undefined {
   try {
     const url = new URL(value ?? '');
-    if (url.protocol === 'https:' || (url.protocol === 'http:' && isLocalHost(url.host))) return url.origin;
+    if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLocalHost(url.host))) return undefined;
+    return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
   } catch {
-    // Not an address.
+    return undefined;
   }
-  return undefined;
 }
 
-function localApiOrigin(): string | undefined {
+/** The sandbox's help-centre stand-in, when the API is a local sandbox. */
+function localSandboxHelpCentre(): string | undefined {
   try {
     const origin = configForApiRequests.origin;
-    return origin.startsWith('http:') ? usableOrigin(origin) : undefined;
+    return origin.startsWith('http:') && usableBase(origin) ? `${usableBase(origin)}/help-center` : undefined;
   } catch {
     return undefined;
   }
 }
 
 /**
- * The help centre's origin: the setting (https, or plain http for a local host); else, against a
- * local sandbox, the sandbox, which serves stand-in articles; else the help desk's host.
+ * Where the help centre's "/hc/" pages live: the setting (https, or plain http for a local host);
+ * else, against a local sandbox, its stand-in; else the help desk's host.
  */
-export function helpCentreOrigin(
-  value: string | undefined = env.VITE_WORKEN_HELP_CENTRE_ORIGIN,
-  apiOrigin: string | null = localApiOrigin() ?? null,
+export function helpCentreBase(
+  value: string | undefined = env.VITE_WORKEN_HELP_CENTRE_URL,
+  sandbox: string | null = localSandboxHelpCentre() ?? null,
 ): string {
-  return usableOrigin(value) ?? apiOrigin ?? `https://${helpDeskHost() ?? 'support.marlovenix.com'}`;
+  return usableBase(value) ?? sandbox ?? `https://${helpDeskHost() ?? 'support.marlovenix.com'}`;
 }
 
 /** The article's page in the help-centre locale of the current locale. */
-export function helpArticleUrl(name: HelpArticle, origin: string = helpCentreOrigin()): string {
-  return `${origin}/hc/${Manager.getSupportArticleLocale()}/articles/${HELP_ARTICLES[name]}`;
+export function helpArticleUrl(name: HelpArticle, base: string = helpCentreBase()): string {
+  return `${base}/hc/${Manager.getSupportArticleLocale()}/articles/${HELP_ARTICLES[name]}`;
 }
