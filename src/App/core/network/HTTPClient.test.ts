@@ -258,12 +258,29 @@ describe('HTTPClient answers', () => {
       body: '{"email":"a@b.c", broken',
       headers: { 'content-type': 'application/json' },
     });
+    const personal =
+      '{"email":"pat@example.com","first_name":"Quenby","phone":"+14155550143","postal_code":"94107" broken';
+    api.fault({
+      path: '/api/v3/jobs/7/notes.json',
+      status: 200,
+      body: personal,
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
     await expect(HTTPClient.getAsPromise('api/v3/echo')).resolves.toBeNull();
     await expect(HTTPClient.getAsPromise('api/v3.2/account.json')).resolves.toBeNull();
-    const [echo, account] = reports();
+    await expect(HTTPClient.getAsPromise('api/v3/jobs/7/notes.json')).resolves.toBeNull();
+    const [echo, account, notes] = reports();
     expect(echo).toMatch(/^HTTPClient could not parse:\n\n/);
     expect(echo).not.toContain('s3cret');
     expect(account).not.toContain('a@b.c');
+    // Only the size and type of an unreadable answer are reported, never its text.
+    expect(notes).toBe(`HTTPClient could not parse:\n\n${personal.length} characters of application/json`);
+    const report = JSON.stringify(crashReporter.reports());
+    for (const value of ['pat@example.com', 'Quenby', '4155550143', '94107']) expect(report).not.toContain(value);
+    expect(crashReporter.reports().at(-1)?.metadata.errorData).toMatchObject({
+      bodyLength: personal.length,
+      contentType: 'application/json; charset=utf-8',
+    });
   });
 
   it('shows a notice 200 ms after a success, and none for an empty text or a failure', async () => {
