@@ -82,6 +82,22 @@ describe('help-desk login', () => {
     ['the page asked for is not secure', 'http://support.marlovenix.com/hc/a', LOGIN, 'zendesk'],
     ['no login routine', ARTICLE, LOGIN, null],
     ['an unknown routine', ARTICLE, LOGIN, 'other'],
+    ['another site carries the mark', ARTICLE, 'https://evil.example/zendesk_login', 'zendesk'],
+    [
+      'the help desk is named in the path',
+      ARTICLE,
+      'https://evil.example/support.marlovenix.com/zendesk_login',
+      'zendesk',
+    ],
+    [
+      'a host dressed as the help desk',
+      ARTICLE,
+      'https://support.marlovenix.com.evil.example/zendesk_login',
+      'zendesk',
+    ],
+    ['the help desk as user info', ARTICLE, 'https://support.marlovenix.com@evil.example/zendesk_login', 'zendesk'],
+    ['the help desk on another port', ARTICLE, 'https://support.marlovenix.com:8443/zendesk_login', 'zendesk'],
+    ['the login page is not secure', ARTICLE, 'http://support.marlovenix.com/access/zendesk_login', 'zendesk'],
   ])('no token is asked for when %s', async (_case, page, navigated, authenticator) => {
     const { result } = hook(page, authenticator);
     await navigate(result, navigated);
@@ -235,6 +251,14 @@ describe('iframe web view', () => {
     const frame = screen.getByTestId('webview') as HTMLIFrameElement;
     expect(frame.tagName).toBe('IFRAME');
     expect(frame.getAttribute('src')).toBe(ARTICLE);
+    // The framed page may never navigate the app's page, open dialogs over it or download.
+    expect((frame.getAttribute('sandbox') ?? '').split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
     expect(screen.getByText('Loading page')).toBeTruthy();
     Object.defineProperty(frame, 'contentWindow', { configurable: true, get: () => window });
     fireEvent.load(frame);
