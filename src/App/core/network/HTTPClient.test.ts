@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApiHarness, DEMO_TOKEN, type ApiHarness } from '../../../test/apiHarness';
+import { createApiHarness, DEMO_TOKEN, DEMO_USER_ID, type ApiHarness } from '../../../test/apiHarness';
 import { crashReporter } from '../../../platform/crashReporter';
 import { ActionTypes } from '../dispatcher/ActionTypes';
 import { AppDispatcher } from '../dispatcher/AppDispatcher';
@@ -76,7 +76,8 @@ describe('HTTPClient headers and paths', () => {
       ['x-device-uuid', env.data.uuid, env.data.uuid],
       ['x-audition-id', env.data.uuid, env.data.uuid],
       ['x-guid', 'user-guid-1', 'user-guid-1'],
-      ['authorization', `OAuth ${DEMO_TOKEN}`, `OAuth ${DEMO_TOKEN}`],
+      // The log keeps the scheme only; whose token it was is told beside it.
+      ['authorization', 'OAuth [redacted]', 'OAuth [redacted]'],
       ['x-country-iso-code', 'US', 'US'],
       ['x-location', '37.7749,-122.4194,12,1766700000', '37.7749,-122.4194,12,1766700000'],
       ['pellion-tracking-id', 'mst-1', undefined],
@@ -88,6 +89,7 @@ describe('HTTPClient headers and paths', () => {
     }
     expect(userAgent).toMatch(/^Worken \d.*; .*; .*/);
     for (const request of [rest, graph]) expect(request.headers['x-mv-request-id']).toMatch(/^\d{13}_[0-9a-z]+$/);
+    expect([rest.authorizedAs, graph.authorizedAs]).toEqual([DEMO_USER_ID, DEMO_USER_ID]);
 
     const config = HTTPClient.configForApiRequests;
     expect(config.origin).toBe(env.getApiHost());

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApiHarness, DEMO_TOKEN, type ApiHarness } from '../../../test/apiHarness';
+import { createApiHarness, DEMO_USER_ID, type ApiHarness } from '../../../test/apiHarness';
 import { Button } from '../buttons';
 import {
   createFakeWebView,
@@ -57,7 +57,7 @@ describe('help-desk login', () => {
     await navigate(result, LOGIN);
     await waitFor(() => expect(result.current.url).not.toBe(ARTICLE));
     const [request] = api.requests(TOKEN_PATH);
-    expect(request.headers.authorization).toBe(`OAuth ${DEMO_TOKEN}`);
+    expect(request.authorizedAs).toBe(DEMO_USER_ID);
     expect(loginTarget(result.current.url)).toEqual({
       origin: 'https://support.marlovenix.com',
       path: '/access/jwt',
