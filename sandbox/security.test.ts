@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -12,8 +12,12 @@ import { ADMIN_TOKEN } from './routes/admin';
 let sandbox: Sandbox;
 let staticDir: string;
 beforeAll(async () => {
-  staticDir = mkdtempSync(path.join(tmpdir(), 'worken-static-'));
+  const base = mkdtempSync(path.join(tmpdir(), 'worken-static-'));
+  staticDir = path.join(base, 'site');
+  mkdirSync(path.join(staticDir, 'assets'), { recursive: true });
   writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>Worken</title>');
+  writeFileSync(path.join(staticDir, 'assets', 'app.js'), 'console.log(1);');
+  writeFileSync(path.join(base, 'secret.txt'), 'outside-the-root');
   sandbox = await buildSandbox({
     settings: { controls: true, serviceOrigins: ['https://api.worken.example'] },
     staticDir,
@@ -352,6 +356,24 @@ describe('fault patterns', () => {
     expect(made.statusCode).toBe(200);
     expect(globMatches(hostile, `/api/${'a'.repeat(200)}`)).toBe(false);
     expect((await sandbox.app.inject({ url: `/api/v3/echo?${'a'.repeat(100)}` })).statusCode).toBe(200);
+  });
+});
+
+describe('static serving', () => {
+  it.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/assets/%2e%2e/%2e%2e/secret.txt',
+    '/..%5csecret.txt',
+  ])('never serves a file outside the root for %s', async (url) => {
+    const res = await sandbox.app.inject({ url });
+    expect(res.body).not.toContain('outside-the-root');
+  });
+
+  it('serves the built files, and the page for any other address', async () => {
+    expect((await sandbox.app.inject({ url: '/assets/app.js' })).body).toBe('console.log(1);');
+    expect((await sandbox.app.inject({ url: '/assets/' })).body).not.toMatch(/app\.js/);
   });
 });
 
