@@ -1,8 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, keepScreenshot, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
-
-const DEMO_EMAIL = process.env.WORKEN_DEMO_EMAIL ?? 'demo.worken@example.com';
-const DEMO_PASSWORD = process.env.WORKEN_DEMO_PASSWORD ?? 'worken-demo-1';
+import {
+  addFault,
+  keepScreenshot,
+  resetSandbox,
+  sandboxRequests,
+  seedSignedInUser,
+  signInWithPassword,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request, 'two-factor-off');
@@ -28,15 +32,11 @@ async function watchViolations(page: Page): Promise<string[]> {
 
 test('the app runs under its content security policy: sign-in, tabs and the test harness', async ({ page }) => {
   const violations = await watchViolations(page);
-  const response = await page.goto('/');
-  const policy = response?.headers()['content-security-policy'] ?? '';
-  expect(policy).toContain("frame-ancestors 'none'");
-  expect(policy).toContain("script-src 'self'");
-
-  await page.getByTestId('signIn').click();
-  await page.getByTestId('email-text-input').fill(DEMO_EMAIL);
-  await page.getByTestId('password-text-input').fill(DEMO_PASSWORD);
-  await page.getByTestId('email-login-button').click();
+  const policy = page.waitForResponse((r) => new URL(r.url()).pathname === '/');
+  await signInWithPassword(page);
+  const headers = (await policy).headers();
+  expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+  expect(headers['content-security-policy']).toContain("script-src 'self'");
   await expect(page.getByTestId('route-Home')).toBeVisible();
   // Styles the renderer writes into the page apply under the policy.
   const tab = page.getByTestId('HomeTabBar');
@@ -103,10 +103,7 @@ test('a sign-out on a 401 gives up the push token, and the next sign-in register
   await expect.poll(() => page.evaluate(() => localStorage.getItem('worken.push-token'))).toBeNull();
   await expect(page.getByTestId('local-notification')).toHaveCount(0);
 
-  await page.getByTestId('signIn').click();
-  await page.getByTestId('email-text-input').fill(DEMO_EMAIL);
-  await page.getByTestId('password-text-input').fill(DEMO_PASSWORD);
-  await page.getByTestId('email-login-button').click();
+  await signInWithPassword(page);
   await expect(page.getByTestId('route-Home')).toBeVisible();
   await expect
     .poll(async () => (await sandboxRequests(request, '/api/v3/device/activate.json')).map((r) => r.body))

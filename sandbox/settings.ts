@@ -9,6 +9,8 @@ export interface SandboxSettings {
   controls: boolean;
   /** The product-analytics write key handed to the app; empty by default, and then nothing is uploaded. */
   productAnalyticsWriteKey: string;
+  /** The channel key the support-messaging stand-in accepts; the app's sandbox builds carry the same. */
+  supportChannelKey: string;
   /** How long a sign-in token signs requests (seconds of the sandbox clock). */
   tokenLifetimeSeconds: number;
   /** Wrong passwords or SMS codes in a row after which an account is locked. */
@@ -50,6 +52,7 @@ export function serviceOriginsOf(env: NodeJS.ProcessEnv): string[] {
     originOf(env.VITE_WORKEN_STAGING_API_ORIGIN),
     originOf(env.VITE_WORKEN_PRODUCTION_API_ORIGIN),
     originOf(env.VITE_WORKEN_PUSH_SERVICE_URL),
+    originOf(env.VITE_WORKEN_SUPPORT_MESSAGING_URL),
     devHost ? originOf(`${devHost}:3000`, 'http') : undefined,
     ...listed.map((entry) => originOf(entry)),
   ];
@@ -66,6 +69,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
     demoSmsCode: env.WORKEN_DEMO_SMS_CODE ?? '246810',
     controls: env.SANDBOX_CONTROLS !== '0',
     productAnalyticsWriteKey: env.WORKEN_ANALYTICS_WRITE_KEY ?? '',
+    supportChannelKey: env.WORKEN_SUPPORT_CHANNEL_KEY ?? 'sandbox-support-channel',
     tokenLifetimeSeconds: positive(env.WORKEN_TOKEN_LIFETIME_SECONDS, 30 * DAY),
     signInAttempts: positive(env.WORKEN_SIGN_IN_ATTEMPTS, 10),
     lockoutSeconds: positive(env.WORKEN_LOCKOUT_SECONDS, 15 * 60),
