@@ -25,12 +25,22 @@ export function contentSecurityPolicy(serviceOrigins: readonly string[]): string
   ].join('; ');
 }
 
+/**
+ * Stand-ins of outside sites (the help centre, the legal imprint) that the app shows in its web
+ * view: the app's own pages may frame them, and nothing else.
+ */
+const FRAMED_STAND_INS = ['/help-center/', '/legal/'];
+export const STAND_IN_POLICY = "frame-ancestors 'self'";
+
 /** Every page the sandbox serves (the app's and the browser-test harness's) carries the policy. */
 export function installContentSecurityPolicy(app: FastifyInstance, serviceOrigins: readonly string[]): void {
   const policy = contentSecurityPolicy(serviceOrigins);
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
     const type = reply.getHeader('content-type');
-    if (typeof type === 'string' && type.startsWith('text/html')) void reply.header('content-security-policy', policy);
+    if (typeof type === 'string' && type.startsWith('text/html')) {
+      const standIn = FRAMED_STAND_INS.some((prefix) => request.url.startsWith(prefix));
+      void reply.header('content-security-policy', standIn ? STAND_IN_POLICY : policy);
+    }
     return payload;
   });
 }
