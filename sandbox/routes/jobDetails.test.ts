@@ -264,7 +264,7 @@ describe('neighbours of the job details', () => {
     expect((await call('GET', '/api/v3/work_filter/show.json', undefined, false)).statusCode).toBe(401);
   });
 
-  it("finds the cancellation banner's help articles in the help centre, which the app may frame", async () => {
+  it("finds the cancellation banner's help articles in the help centre, which the web view may frame", async () => {
     for (const article of [
       '9100001-when-does-a-task-get-paid',
       '9100002-cancellation-policy',
@@ -273,8 +273,8 @@ describe('neighbours of the job details', () => {
       const res = await call('GET', `/help-center/hc/en-us/articles/${article}`, undefined, false);
       expect(res.statusCode).toBe(200);
       expect(res.headers['content-type']).toContain('text/html');
-      // The app's web view frames the article; the app's own page stays unframeable.
-      expect(res.headers['content-security-policy']).toBe("frame-ancestors 'self'");
+      // Not one of the app's own pages: no policy forbids the web view to frame it.
+      expect(res.headers['content-security-policy']).toBeUndefined();
     }
   });
 });
