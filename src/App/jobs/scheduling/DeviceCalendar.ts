@@ -1,18 +1,12 @@
 import { DateUtil } from '../../core/dates/DateUtil';
+import type { DeviceEvent } from '../../../platform/deviceCalendar';
 import { CalendarConstants } from './calendar/CalendarConstants';
 
 /**
  * A personal event as kept: only what the day calendar draws. The phone reports much more
  * (notes, places, attendees), none of which is stored.
  */
-export interface PersonalEvent {
-  id: string;
-  title: string;
-  startDate: string;
-  endDate: string;
-  allDay: boolean;
-  calendar: { id: string; title: string };
-}
+export type PersonalEvent = Pick<DeviceEvent, 'id' | 'title' | 'startDate' | 'endDate' | 'allDay' | 'calendar'>;
 
 /** A personal event placed on its day. */
 export interface DayEvent extends PersonalEvent {

@@ -87,6 +87,29 @@ describe('CalendarProvider', () => {
     expect([state().date, state().calendarBlocks]).toEqual(['b', []]);
   });
 
+  it.each([
+    [10, 7, 30, 10.25],
+    [21, 30, 0, 21.5],
+    [21, 40, 0, null],
+  ])(
+    'on a clock at %i:%i:%i the first free 2.5 hours of today start at %s; a later empty day at 8',
+    (hh, mm, ss, hour) => {
+      vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 4, 2, hh, mm, ss) });
+      try {
+        AppDispatcher.dispatch({
+          actionType: ActionTypes.WORK_PREFERENCES_UPDATED,
+          workPreferencesProps: { calendar: { items: [{ date: '2024-05-02' }, { date: '2024-05-03' }] } },
+        });
+        const state = mount();
+        expect(state().firstAvailableHour).toBe(hour);
+        act(() => state().setSelectedDayIndex(1));
+        expect(state().firstAvailableHour).toBe(8);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
   it('proposes a 2.5-hour block; an hour inside a block moves to its end; the proposal is remade on each change', () => {
     const state = mount();
     act(() => state().setSelectedDayIndex(1));
