@@ -148,7 +148,7 @@ function bootstrapAnswer({ user, details }: SignedIn) {
     verifier_fee_check_success: true,
     ulvo_assembly_pricing_phase: 'PostLaunch',
     ulvo_assembly_pricing_phase_launch_date: '2026-03-01',
-    has_ulvo_prepaid_category: false,
+    has_ulvo_prepaid_category: details.hasUlvoPrepaidCategory,
     can_see_ulvo_assembly_flat_rate: false,
     stream_api_key: 'sandbox-stream-key',
     coaching_call_sign_up_url: 'https://www.marlovenix.com/coaching',

@@ -29,6 +29,10 @@ import { RegistrationStore } from '../core/registration/RegistrationStore';
 import { JobBadgeStore } from '../jobs/lists/JobBadgeStore';
 import { DeviceCalendarStore } from '../jobs/scheduling/DeviceCalendarStore';
 import { WorkPreferencesStore } from '../jobs/scheduling/WorkPreferencesStore';
+// Registered at load, before their screens: the launch brings the saved settings back and a
+// log-out must empty the category table even when no category screen was opened.
+import '../skills/VornelCategorySettingsStore';
+import '../skills/VornelCategoryStore';
 import { TipStorageProvider } from 'orvale-components';
 import { DialogHost } from '../../platform/dialogs';
 import { LocalNotificationTray } from '../../platform/push';
