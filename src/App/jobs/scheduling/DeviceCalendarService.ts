@@ -82,7 +82,7 @@ async function writeAppointments(events: readonly DeviceEvent[]): Promise<void> 
     dispatch(ActionTypes.DEVICE_CALENDAR_UPDATED, { workenCalendarId: calendarId });
   }
   const days = WorkPreferencesStore.get().getCalendarDays();
-  const wanted = appointmentEvents(days);
+  const wanted = appointmentEvents(days, true);
   const present = events.filter((e) => String(e.calendar?.id) === calendarId);
   if (!needsRewrite(wanted, present)) return;
   if (!(await removeEventsOf(calendarId, removalEnd(days)))) return;

@@ -107,8 +107,11 @@ function instant(date: string, offsetSeconds: unknown): string | null {
   return DateUtil.convertOffsetSecondsToMoment(offset, day).toDate().toISOString();
 }
 
-/** Every appointment of the work preferences as the event the app writes for it, in day and item order. */
-export function appointmentEvents(days: readonly WorkFilterDay[]): AppointmentEvent[] {
+/**
+ * Every appointment of the work preferences as the event the app writes for it, in day and item
+ * order; one without a readable time is left out (and reported when `report` is set).
+ */
+export function appointmentEvents(days: readonly WorkFilterDay[], report = false): AppointmentEvent[] {
   let unreadable = 0;
   const events = days.flatMap((day) => {
     const items = Array.isArray(day?.appointments?.items) ? day.appointments.items : [];
@@ -135,7 +138,8 @@ export function appointmentEvents(days: readonly WorkFilterDay[]): AppointmentEv
       return [event];
     });
   });
-  if (unreadable > 0) reportFailure('reading the appointments', new Error(`${unreadable} appointment(s) have no time`));
+  if (report && unreadable > 0)
+    reportFailure('reading the appointments', new Error(`${unreadable} appointment(s) have no time`));
   return events;
 }
 
