@@ -1,5 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-
 /**
  * The policy of the app's page: scripts and connections only from its own origin and the service
  * origins the build was given; styles inline too (the web renderer writes its styles into the
@@ -25,12 +23,21 @@ export function contentSecurityPolicy(serviceOrigins: readonly string[]): string
   ].join('; ');
 }
 
-/** Every page the sandbox serves (the app's and the browser-test harness's) carries the policy. */
-export function installContentSecurityPolicy(app: FastifyInstance, serviceOrigins: readonly string[]): void {
+type HeaderTarget = {
+  header?: (name: string, value: string) => unknown;
+  setHeader?: (name: string, value: string) => unknown;
+};
+
+/**
+ * The static files' header hook: the app's own pages (its page, the page every app address falls
+ * back to, the browser-test harness) carry the policy. Pages the sandbox plays for outside sites
+ * (the help centre, legal pages) are not the app's and go without it, as they would from their hosts.
+ */
+export function appPageHeaders(serviceOrigins: readonly string[]) {
   const policy = contentSecurityPolicy(serviceOrigins);
-  app.addHook('onSend', async (_request, reply, payload) => {
-    const type = reply.getHeader('content-type');
-    if (typeof type === 'string' && type.startsWith('text/html')) void reply.header('content-security-policy', policy);
-    return payload;
-  });
+  return (target: HeaderTarget, filePath: string): void => {
+    if (!filePath.endsWith('.html')) return;
+    if (typeof target.header === 'function') target.header('content-security-policy', policy);
+    else target.setHeader?.('content-security-policy', policy);
+  };
 }

@@ -390,6 +390,10 @@ describe('content security policy', () => {
     expect(linked.headers['content-security-policy']).toBe(policy);
     const api = await sandbox.app.inject({ url: '/api/v3/echo' });
     expect(api.headers['content-security-policy']).toBeUndefined();
+    // A page the sandbox plays for an outside site is not the app's: it may be framed by the web view.
+    const outside = await sandbox.app.inject({ url: '/help-center/hc/en-us' });
+    expect(outside.headers['content-type']).toMatch(/^text\/html/);
+    expect(outside.headers['content-security-policy']).toBeUndefined();
   });
 
   it('takes the service origins from the build settings', () => {

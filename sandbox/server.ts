@@ -3,7 +3,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import type { SandboxContext } from './context';
-import { installContentSecurityPolicy } from './contentSecurityPolicy';
+import { appPageHeaders } from './contentSecurityPolicy';
 import { BODY_LIMITS, installRequestGuards } from './http';
 import { ControlState, installTrafficHooks, notFoundWithFaults, registerControls } from './controls';
 import { routeModules } from './routes';
@@ -49,14 +49,17 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
   installTrafficHooks(app, controls, (token) => world.userForToken(token));
-  installContentSecurityPolicy(app, settings.serviceOrigins);
   if (settings.controls) registerControls(app, ctx, controls);
   for (const register of routeModules) await register(app, ctx);
 
   const staticDir =
     options.staticDir && existsSync(path.join(options.staticDir, 'index.html')) ? options.staticDir : undefined;
   if (staticDir) {
-    await app.register(fastifyStatic, { root: path.resolve(staticDir), wildcard: false });
+    await app.register(fastifyStatic, {
+      root: path.resolve(staticDir),
+      wildcard: false,
+      setHeaders: appPageHeaders(settings.serviceOrigins),
+    });
   }
 
   app.setNotFoundHandler(async (request, reply) => {
