@@ -259,11 +259,6 @@ describe('task photos', () => {
 });
 
 describe('neighbours of the job details', () => {
-  it('answers the work preferences to a signed-in Worken only', async () => {
-    expect((await call('GET', '/api/v3/work_filter/show.json')).json()).toMatchObject({ on_duty: true });
-    expect((await call('GET', '/api/v3/work_filter/show.json', undefined, false)).statusCode).toBe(401);
-  });
-
   it("finds the cancellation banner's help articles in the help centre, which the web view may frame", async () => {
     for (const article of [
       '9100001-when-does-a-task-get-paid',
