@@ -1,4 +1,71 @@
+import { z } from 'zod';
 import type { RouteModule } from '../context';
+import { errorBody, requireStepUp, requireUser, validate } from '../http';
+import { registerScenario, type World, type WorldState } from '../world';
+import { EARNINGS_SCENARIOS, seedEarnings, type EarningsState, type PaymentMerchant } from '../world/earnings';
 
-/** This subsystem's endpoints; its seed data lives in sandbox/world/. */
-export const registerEarnings: RouteModule = () => {};
+for (const name of Object.values(EARNINGS_SCENARIOS)) registerScenario(name, () => {});
+
+const states = new WeakMap<WorldState, EarningsState>();
+
+export function earningsState(world: World): EarningsState {
+  let state = states.get(world.state);
+  if (!state) {
+    state = seedEarnings(world.state.scenario);
+    states.set(world.state, state);
+  }
+  return state;
+}
+
+const noQuery = z.object({}).strict();
+const digits = (min: number, max: number) => z.string().regex(new RegExp(`^\\d{${min},${max}}$`), 'must be digits');
+const bankAccountBody = z
+  .object({
+    account_number: digits(4, 17),
+    routing_number: digits(9, 9).optional(),
+    transit_number: digits(5, 5).optional(),
+    institution_number: digits(3, 3).optional(),
+  })
+  .strict();
+
+/** A Worken the server keeps no merchant for still gets a record: one without an account. */
+function merchantOf(state: EarningsState, userId: string): PaymentMerchant {
+  let merchant = state.merchants.get(userId);
+  if (!merchant) {
+    merchant = { can_create_invoice: false, country_iso_code: 'US' };
+    state.merchants.set(userId, merchant);
+  }
+  return merchant;
+}
+
+// Earnings and payment details: the payment merchant and its bank account.
+export const registerEarnings: RouteModule = (app, { world }) => {
+  app.get('/api/v3.2/settings/profile/payment_merchants.json', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId || !validate(noQuery, request.query, reply)) return reply;
+    return { ...merchantOf(earningsState(world), userId) };
+  });
+
+  app.put('/api/v3/settings/profile/payment_merchants/bank_account.json', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId || !validate(noQuery, request.query, reply)) return reply;
+    const body = validate(bankAccountBody, request.body, reply);
+    if (!body) return reply;
+    const state = earningsState(world);
+    const merchant = merchantOf(state, userId);
+    // Replacing an account passes the step-up gate; the first one does not.
+    if (merchant.id !== undefined && !requireStepUp(world, request, reply, userId)) return reply;
+    const canada = merchant.country_iso_code === 'CA';
+    if (canada ? !body.transit_number || !body.institution_number : !body.routing_number) {
+      const key = canada ? 'transit_number' : 'routing_number';
+      return reply.code(422).send(errorBody([{ code: 'blank', key, message: 'Enter the bank’s number.' }]));
+    }
+    if (merchant.id === undefined) {
+      state.nextId += 1;
+      merchant.id = state.nextId;
+      merchant.stripe_merchant_id = `acct_sandbox${state.nextId}`;
+    }
+    merchant.last4 = body.account_number.slice(-4);
+    return { ...merchant };
+  });
+};

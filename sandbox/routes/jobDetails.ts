@@ -3,7 +3,7 @@ import { z } from 'zod';
 import type { RouteModule } from '../context';
 import { errorBody, requireUser, validate } from '../http';
 import { registerScenario, type World } from '../world';
-import type { JobList, JobsState } from '../world/jobs';
+import { JOB_ACTIONS_SCENARIO, type JobList, type JobsState } from '../world/jobs';
 import { jobsState } from './jobs';
 
 type Obj = Record<string, unknown>;
@@ -14,6 +14,10 @@ const MAX_PHOTOS_PER_UPLOAD = 20;
 
 // The three fee decisions on cancelled tasks, for the cancellation banner.
 registerScenario('cancelled-tasks', () => {});
+// Jobs for every footer, decline and pricing case, with the earnings card and the waiver row on.
+registerScenario(JOB_ACTIONS_SCENARIO, (state) => {
+  state.core.publicFeatures.push('worken_app_consolidate_category_job_and_screen_flags', 'fastmoor_waiver');
+});
 
 const id = z.string().regex(/^\d{1,12}$/, 'must be a number');
 const jobParams = z.object({ jobId: id }).strict();
@@ -218,6 +222,7 @@ export const registerJobDetails: RouteModule = (app, { world }) => {
     if (!reasons.some((reason) => reason.key === body.reason))
       return refuse(reply, 'reason', 'Choose one of the reasons.');
     touch(state, found, now(), found.relationship.state === 'assigned' ? 'forfeited' : 'declined');
+    found.job.cancelable = false;
     moveTo(state, userId, found, null);
     return present(state, found.job);
   });
@@ -327,6 +332,8 @@ export const registerJobDetails: RouteModule = (app, { world }) => {
       return refuse(reply, 'base', 'This task cannot be canceled.');
     }
     found.job.cancellation_reason = body.reason;
+    found.job.cancelable = false;
+    found.relationship.relationship_state_label = 'Canceled';
     touch(state, found, now(), 'canceled');
     moveTo(state, userId, found, null);
     return present(state, found.job);

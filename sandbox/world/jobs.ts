@@ -449,6 +449,11 @@ export function seedJobs(now: number, scenario: string): JobsState {
     workenId: DEMO_USER_ID,
     job: closedJob(row, now, cancellations.get(String(row.id))),
   }));
+  if (scenario === JOB_ACTIONS_SCENARIO) {
+    const actions = jobActionSeeds(now);
+    jobs.push(...actions.jobs);
+    closed.push(...actions.closed);
+  }
   closed.push({
     workenId: OTHER_WORKEN_ID,
     job: baseJob(OTHER_WORKENS_JOB_ID, now, {
@@ -459,6 +464,202 @@ export function seedJobs(now: number, scenario: string): JobsState {
     }),
   });
   return { jobs, past, closed, cancellations, photoSkips: [], partnerPreferences: new Map(), nextId: 60_000 };
+}
+
+/** The jobs of the details' actions: invitations, a partner job, every pricing type, and more. */
+export const JOB_ACTIONS_SCENARIO = 'job-actions';
+
+const DECLINE_REASONS = [
+  { key: 'schedule_conflict', text: 'I have a schedule conflict' },
+  { key: 'too_far', text: 'The task is too far away' },
+  { key: 'not_my_skill', text: 'This task is not in my skill set' },
+];
+
+function pricing(type: string, rate: string, cents: number, label: string, description: string) {
+  return {
+    pricing_type: type,
+    formatted_rate: rate,
+    rate_cents: cents,
+    pricing_type_details: { label, description },
+  };
+}
+
+const HOURLY_DETAILS =
+  'You set your own hourly rate.\n\n- The Client pays for the hours you invoice\n- **Tips** go to you in full\n\n> Invoice the time you worked, rounded to the quarter hour.';
+const PRESET_DETAILS = 'The rate for this task is set for the metro.\n\n- Paid for every hour you invoice';
+const PARTNER_DETAILS = 'The partner pays a **set amount** for the whole task, whatever the time it takes.';
+const ULVO_DETAILS = 'A flat amount based on your hourly rate and the items of the order.';
+
+export function jobActionSeeds(now: number): { jobs: SandboxJob[]; closed: ClosedJob[] } {
+  const soon = now + 3 * DAY;
+  const relationship = (state: string, fields: Record<string, unknown> = {}) => ({
+    state,
+    state_changed_at: now - 2 * HOUR,
+    chat_enabled: true,
+    relationship_state_label: state === 'invited' ? 'Invited' : 'Confirmed',
+    ...fields,
+  });
+  const invited = (id: number, start: number, fields: Record<string, unknown>): SandboxJob => ({
+    workenId: DEMO_USER_ID,
+    list: 'invited',
+    job: baseJob(id, now, {
+      active_list_section: 'new_tasks',
+      decline_reasons: DECLINE_REASONS,
+      cancelable: false,
+      location: place('880 Valencia St', 'San Francisco', '94110', 37.7589, -122.4214, true),
+      location_display_name: 'Mission District, San Francisco',
+      appointments: { total_items: 1, items: [appointment(id + 20_000, start, 2 * HOUR)] },
+      ...fields,
+    }),
+  });
+  const jobs: SandboxJob[] = [
+    // Engaged, with expectations to accept before scheduling.
+    invited(31_101, soon, {
+      title: 'Shelf Mounting',
+      category_id: 12,
+      category_family_id: 1,
+      category_title: 'Mounting',
+      vornel_title: 'Mount three floating shelves',
+      expectation_confirm_message: {
+        title: 'Before you confirm',
+        body: 'The Client expects you to bring **a level and wall anchors**.',
+        confirmation: 'I understand',
+        image_url_template: null,
+      },
+      ...pricing('hourly_worken', '$48', 4_800, 'Self-Set Hourly', HOURLY_DETAILS),
+      poster: posters.theo,
+      relationship: relationship('invited', { engaged: true, scheduled_at: soon, thread_id: 'thread-31101' }),
+    }),
+    // Not chatted with yet, and cancellable: "Forfeit" cancels it.
+    invited(31_102, soon + DAY, {
+      title: 'Furniture Assembly',
+      category_id: 7,
+      category_family_id: 3,
+      category_title: 'Furniture Assembly',
+      vornel_title: 'Assemble a bed frame',
+      cancelable: true,
+      ...pricing('fixed_price_hourly', '$55', 5_500, 'Pre-Set Hourly', PRESET_DETAILS),
+      poster: posters.ana,
+      relationship: relationship('invited', { engaged: false, scheduled_at: soon + DAY, thread_id: 'thread-31102' }),
+    }),
+    // A legacy partner category with a guaranteed price; not chatted with yet.
+    invited(31_103, soon + 2 * DAY, {
+      title: 'Ulvo Assembly',
+      category_id: 1104,
+      category_family_id: 3,
+      category_title: 'Ulvo Assembly',
+      vornel_title: 'Assemble a wardrobe and a desk',
+      guaranteed_price: { vornel_subtotal_cents: 12_000 },
+      guaranteed_price_ulvo_legacy: { estimated_hours_display: '2.5 hrs' },
+      ...pricing('ulvo', '$120', 12_000, 'Ulvo flat pricing', ULVO_DETAILS),
+      poster: posters.priya,
+      relationship: relationship('invited', {
+        engaged: false,
+        scheduled_at: soon + 2 * DAY,
+        thread_id: 'thread-31103',
+      }),
+    }),
+    // A partner's job: the decline asks about the partner's future invitations first.
+    invited(31_104, soon + 3 * DAY, {
+      title: 'TV Mounting',
+      category_id: 12,
+      category_family_id: 1,
+      category_title: 'Mounting',
+      vornel_title: 'Mount a 55" TV for a partner order',
+      partner_info: {
+        partner_label: 'Northwind Homes',
+        job_type: 'prepaid',
+        is_first_invitation: false,
+        fixed_rate_description: { title: 'Partner rate', body: 'Northwind Homes pays a set rate for this task.' },
+        rate_breakdown: { title: 'Partner rate', rows: [{ label: 'Set rate', value: '$85' }] },
+        partner_logo: null,
+      },
+      partnership_invitation_options: {
+        opt_in: 'Yes, keep sending me their tasks',
+        opt_out: "No, don't send me their tasks",
+      },
+      ...pricing('fixed_price_partner', '$85', 8_500, 'Partner set rate', PARTNER_DETAILS),
+      poster: posters.maya,
+      relationship: relationship('invited', { engaged: true, scheduled_at: soon + 3 * DAY, thread_id: 'thread-31104' }),
+    }),
+    {
+      workenId: DEMO_USER_ID,
+      list: 'scheduled',
+      // A legacy partner category job with its waiver signed.
+      job: baseJob(31_106, now, {
+        title: 'Ulvo Assembly',
+        category_id: 1104,
+        category_family_id: 3,
+        category_title: 'Ulvo Assembly',
+        vornel_title: 'Assemble a bookcase',
+        active_list_section: 'scheduled',
+        cancelable: false,
+        fastmoor_waiver: true,
+        location: place('310 Hayes St', 'San Francisco', '94102', 37.7766, -122.4224),
+        appointments: { total_items: 1, items: [appointment(52_601, soon + HOUR, 2 * HOUR)] },
+        ...pricing('ulvo', '$96', 9_600, 'Ulvo flat pricing', ULVO_DETAILS),
+        poster: posters.theo,
+        relationship: relationship('assigned', { engaged: true, scheduled_at: soon + HOUR, thread_id: 'thread-31106' }),
+      }),
+    },
+    {
+      workenId: DEMO_USER_ID,
+      list: 'ongoing',
+      // Three appointments; the first can no longer be moved.
+      job: baseJob(31_105, now, {
+        title: 'Home Cleaning',
+        category_id: 2,
+        category_family_id: 7,
+        category_title: 'Cleaning',
+        vornel_title: 'Clean a two-bedroom flat every week',
+        active_list_section: 'ongoing',
+        location: place('95 Castro St', 'San Francisco', '94114', 37.7685, -122.4356),
+        appointments: {
+          total_items: 3,
+          items: [1, 8, 15].map((days, index) => ({
+            ...appointment(52_501 + index, now + days * DAY, 3 * HOUR),
+            can_reschedule: index > 0,
+          })),
+        },
+        ...pricing('hourly_worken', '$40', 4_000, 'Self-Set Hourly', HOURLY_DETAILS),
+        poster: posters.ana,
+        relationship: relationship('assigned', {
+          ongoing: true,
+          engaged: true,
+          scheduled_at: now + DAY,
+          thread_id: 'thread-31105',
+        }),
+      }),
+    },
+  ];
+  const finishedAt = now - 3 * HOUR;
+  const closed: ClosedJob[] = [
+    {
+      workenId: DEMO_USER_ID,
+      // The Worken's first invoiced task: the celebration shows once.
+      job: baseJob(31_107, now, {
+        title: 'Yard Work',
+        category_id: 20,
+        category_family_id: 5,
+        category_title: 'Outdoor maintenance',
+        active_list_section: null,
+        cancelable: false,
+        show_first_invoiced_task_modal: true,
+        worken_name: 'Dana',
+        location: place('1500 Park St', 'Alameda', '94501', 37.7652, -122.2416),
+        appointments: { total_items: 1, items: [appointment(52_701, finishedAt - 3 * HOUR, 3 * HOUR)] },
+        recent_invoice: { vornel_invoiced_at: finishedAt, vornel_invoiced_total_cents: 13_500, hours: 3 },
+        poster: posters.priya,
+        relationship: relationship('completed', {
+          engaged: true,
+          scheduled_at: finishedAt - 3 * HOUR,
+          relationship_state_label: 'Invoiced',
+          thread_id: 'thread-31107',
+        }),
+      }),
+    },
+  ];
+  return { jobs, closed };
 }
 
 /** The whole job behind a past row: completed and invoiced, or cancelled by the Client. */

@@ -9,7 +9,7 @@ describe('FrameAnimation', () => {
   it('draws one dot per colour at the asked width', () => {
     render(<FrameAnimation testID="loading" source={AnimationResources.LoadingDark} width={150} />);
     const view = screen.getByTestId('loading');
-    expect(view.querySelectorAll('svg')).toHaveLength(AnimationResources.LoadingDark.dotColors.length);
+    expect(view.querySelectorAll('svg')).toHaveLength(3);
     expect(getComputedStyle(view).width).toBe('150px');
   });
 
@@ -21,5 +21,38 @@ describe('FrameAnimation', () => {
     render(<FrameAnimation source={AnimationResources.Loading} loop={loop} onAnimationFinish={onAnimationFinish} />);
     act(() => vi.advanceTimersByTime(AnimationResources.Loading.durationMs * 5));
     expect(onAnimationFinish).toHaveBeenCalledTimes(ends);
+  });
+
+  it('plays a cycle in its duration divided by the speed, and sizes by either side', () => {
+    const onAnimationFinish = vi.fn();
+    render(
+      <FrameAnimation
+        testID="slow"
+        source={AnimationResources.Loading}
+        loop={false}
+        speed={0.5}
+        height={40}
+        onAnimationFinish={onAnimationFinish}
+      />,
+    );
+    act(() => vi.advanceTimersByTime(AnimationResources.Loading.durationMs * 2 - 1));
+    expect(onAnimationFinish).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(onAnimationFinish).toHaveBeenCalledTimes(1);
+    expect(getComputedStyle(screen.getByTestId('slow')).width).toBe('120px');
+  });
+
+  it('does not play, nor report an end, without autoPlay', () => {
+    const onAnimationFinish = vi.fn();
+    render(
+      <FrameAnimation
+        source={AnimationResources.Loading}
+        loop={false}
+        autoPlay={false}
+        onAnimationFinish={onAnimationFinish}
+      />,
+    );
+    act(() => vi.advanceTimersByTime(AnimationResources.Loading.durationMs * 5));
+    expect(onAnimationFinish).not.toHaveBeenCalled();
   });
 });

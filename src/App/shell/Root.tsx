@@ -33,6 +33,8 @@ import { WorkPreferencesStore } from '../jobs/scheduling/WorkPreferencesStore';
 // log-out must empty the category table even when no category screen was opened.
 import '../skills/VornelCategorySettingsStore';
 import '../skills/VornelCategoryStore';
+// A log-out removes the saved payment merchant even when no screen read it this run.
+import '../earnings/BankAccountStore';
 import { TipStorageProvider } from 'orvale-components';
 import { DialogHost } from '../../platform/dialogs';
 import { LocalNotificationTray } from '../../platform/push';

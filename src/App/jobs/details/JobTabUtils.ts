@@ -105,6 +105,11 @@ function openTab(jobId: string, tabKey: ScreenName): void {
   NavigationService.replaceMostRecent({ routeName: ROUTES[tabKey], params: { jobId } });
 }
 
+/** The job's chat in place of the screen that asks for it, so going back skips the details. */
+export function openJobChat(jobId: string): void {
+  openTab(jobId, screenNames.chat);
+}
+
 function createJobTabs(jobId: string, tabs: JobTabSetting[], selected: ScreenName): JobTab[] {
   return tabs.map(({ tabKey, label }) => ({
     tabKey,
@@ -133,6 +138,7 @@ export const JobTabUtils = {
   createJobTabs,
   trackPopUpTipEvent,
   screenNames,
+  openJobChat,
 };
 
 export default JobTabUtils;

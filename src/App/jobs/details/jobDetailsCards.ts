@@ -1,8 +1,15 @@
 // The cards of the job details in their fixed order. Each card reads the open job through
 // `useJob` and decides by itself whether it draws; a card not built yet has no component.
 import type { ComponentType } from 'react';
+import { ActionableButtons } from './ActionableButtons';
 import { CancellationBanner } from './CancellationBanner';
+import { FastmoorWaiverRow } from './FastmoorWaiverRow';
+import { GuaranteedPriceBreakdownModal } from './GuaranteedPriceBreakdownModal';
+import { JobDeclineModal } from './JobDeclineModal';
+import { JobEarningsStructure } from './JobEarningsStructure';
+import { JobFooter } from './JobFooter';
 import { JobHeader } from './JobHeader';
+import { JobPartnershipsPreferenceBottomSheet } from './JobPartnershipsPreferenceBottomSheet';
 
 /** Where a card sits: the column's first block, a block of its own, or below the column. */
 export type JobDetailsCardPlace = 'firstBlock' | 'column' | 'belowColumn';
@@ -20,16 +27,20 @@ export const JOB_DETAILS_CARDS: readonly JobDetailsCard[] = [
   { name: 'WorkenIncentiveBanner', place: 'firstBlock', component: null },
   { name: 'TouchableMap', place: 'firstBlock', component: null },
   { name: 'GeneralScopingQuestions', place: 'firstBlock', component: null },
-  { name: 'JobEarningsStructure', place: 'column', component: null },
+  { name: 'JobEarningsStructure', place: 'column', component: JobEarningsStructure },
   { name: 'CoWorkenDetails', place: 'column', component: null },
   { name: 'JobPartnerInfo', place: 'column', component: null },
   { name: 'JobSpecification', place: 'column', component: null },
   { name: 'TaskPhotos', place: 'column', component: null },
-  { name: 'FastmoorWaiverRow', place: 'column', component: null },
+  { name: 'FastmoorWaiverRow', place: 'column', component: FastmoorWaiverRow },
   { name: 'JobPhotosRequired', place: 'column', component: null },
-  { name: 'ActionableButtons', place: 'column', component: null },
-  { name: 'GuaranteedPriceBreakdownModal', place: 'belowColumn', component: null },
-  { name: 'JobFooter', place: 'belowColumn', component: null },
-  { name: 'JobPartnershipsPreferenceBottomSheet', place: 'belowColumn', component: null },
-  { name: 'JobDeclineModal', place: 'belowColumn', component: null },
+  { name: 'ActionableButtons', place: 'column', component: ActionableButtons },
+  { name: 'GuaranteedPriceBreakdownModal', place: 'belowColumn', component: GuaranteedPriceBreakdownModal },
+  { name: 'JobFooter', place: 'belowColumn', component: JobFooter },
+  {
+    name: 'JobPartnershipsPreferenceBottomSheet',
+    place: 'belowColumn',
+    component: JobPartnershipsPreferenceBottomSheet,
+  },
+  { name: 'JobDeclineModal', place: 'belowColumn', component: JobDeclineModal },
 ];

@@ -6,7 +6,7 @@ import { missingEnglishDefaults, usedTextKeys } from '../../core/i18n/textKeys';
 import { Manager } from '../../core/i18n/Manager';
 import { AutoShowModal } from './AutoShowModal';
 import { MVCelebrationAlert, ZOOM_OUT_MS } from './MVCelebrationAlert';
-import { PARTY_DURATION_MS } from './PartyAnimation';
+import { Animations } from '../../../platform/animation';
 import autoShowSource from './AutoShowModal.tsx?raw';
 
 afterEach(() => {
@@ -154,7 +154,7 @@ describe('MVCelebrationAlert', () => {
     expect(screen.getByTestId('animationContainer')).toBeTruthy();
     fireEvent.click(screen.getByTestId('ctaButton'));
     expect(log).toEqual(['ctaTrack', 'cta']);
-    await act(() => vi.advanceTimersByTimeAsync(PARTY_DURATION_MS + 100));
+    await act(() => vi.advanceTimersByTimeAsync(Animations.party.durationMs + 100));
     expect(screen.queryByTestId('animationContainer')).toBeNull();
 
     view.rerender(

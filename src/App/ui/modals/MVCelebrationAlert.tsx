@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { AnimationView, Animations } from '../../../platform/animation';
 import ScreenScale from '../../core/dates/ScreenScale';
 import { Button } from '../buttons';
 import { cssVar } from '../styles/cssVar';
 import { Text } from '../text';
 import { Modal } from '../widgets/Modal';
-import { PartyAnimation } from './PartyAnimation';
 
 export const ZOOM_IN_MS = 600;
 export const ZOOM_OUT_MS = 300;
@@ -145,7 +145,13 @@ export function MVCelebrationAlert({
         </Animated.View>
         {animationShown && animationType ? (
           <View testID="animationContainer" style={styles.animation} pointerEvents="none">
-            <PartyAnimation onAnimationFinish={() => setAnimationShown(false)} />
+            <AnimationView
+              source={Animations[animationType]}
+              loop={false}
+              width={ScreenScale.screenWidth}
+              height={ScreenScale.screenHeight}
+              onAnimationFinish={() => setAnimationShown(false)}
+            />
           </View>
         ) : null}
       </View>

@@ -1,0 +1,42 @@
+// Seed data of the payment settings: the demo Worken's payment merchant at the payment provider.
+import { DEMO_USER_ID } from './accounts';
+
+/** The payment merchant as the settings endpoint answers it. */
+export interface PaymentMerchant {
+  id?: number;
+  last4?: string;
+  stripe_merchant_id?: string;
+  can_create_invoice: boolean;
+  country_iso_code: string;
+  [field: string]: unknown;
+}
+
+export interface EarningsState {
+  merchants: Map<string, PaymentMerchant>;
+  nextId: number;
+}
+
+export const EARNINGS_SCENARIOS = {
+  /** No bank account at the payment provider yet: no merchant id, no account. */
+  noMerchantId: 'payment-merchant-without-id',
+  /** A bank account, but invoicing held until the tax information is checked. */
+  cannotInvoice: 'invoicing-blocked',
+} as const;
+
+export function seedEarnings(scenario: string): EarningsState {
+  const merchant: PaymentMerchant = {
+    id: 81_001,
+    last4: '6789',
+    stripe_merchant_id: 'acct_1PqR7sT2uVwXyZ01',
+    can_create_invoice: true,
+    country_iso_code: 'US',
+  };
+  if (scenario === EARNINGS_SCENARIOS.noMerchantId) {
+    delete merchant.id;
+    delete merchant.last4;
+    delete merchant.stripe_merchant_id;
+  } else if (scenario === EARNINGS_SCENARIOS.cannotInvoice) {
+    merchant.can_create_invoice = false;
+  }
+  return { merchants: new Map([[DEMO_USER_ID, merchant]]), nextId: 81_500 };
+}

@@ -1,0 +1,24 @@
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { cssVar } from '../../ui/styles/cssVar';
+import { AppointmentButtons, showsAppointmentButtons } from './AppointmentButtons';
+import { CancellationButton } from './CancellationButton';
+import { useJob } from './JobContext';
+
+/** The actions on a scheduled job above the footer: calendar, reschedule and cancel. */
+export function ActionableButtons() {
+  const job = useJob()?.data;
+  // An empty block would leave a padded gap in the column.
+  if (!job || (!showsAppointmentButtons(job) && job.cancellable() !== true)) return null;
+  return (
+    <View style={styles.block} testID="actionableButtons">
+      <AppointmentButtons />
+      <CancellationButton />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { ...(cssVar('mvBackground') as ViewStyle), padding: 16 },
+});
+
+export default ActionableButtons;

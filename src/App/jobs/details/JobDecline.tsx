@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { RadioButtonGroup } from 'orvale-components';
+import { Manager } from '../../core/i18n/Manager';
+import { useLoadingSpinner } from '../../ui/LoadingSpinner';
+import { Button } from '../../ui/buttons';
+import { cssVar } from '../../ui/styles/cssVar';
+import { Text } from '../../ui/text';
+import { useJob } from './JobContext';
+import { JobErrorHandler } from './JobErrorHandler';
+import { DeclineReasonType, sendDecline, useDeclineCompleted } from './declineCompletion';
+
+export { DeclineReasonType } from './declineCompletion';
+
+export const JOB_DECLINE_TEXTS = {
+  forfiet_title: 'Why are you forfeiting this task?',
+  cancel_title: 'Why are you cancelling this task?',
+  forfeit_cta: 'Forfeit',
+  submit_cta: 'Submit',
+  go_back: 'Go Back',
+};
+
+export const i18n = Manager.key('JobDecline', JOB_DECLINE_TEXTS);
+
+/** A reason the server offers for giving a job up: `key` is sent, `text` is shown. */
+export interface DeclineReason {
+  key: string;
+  text: string;
+}
+
+export interface JobDeclineProps {
+  type: DeclineReasonType | null | undefined;
+  declineReasons: readonly DeclineReason[] | null | undefined;
+  /** With the chosen reason for a partner's job (nothing sent yet); with nothing once the server took it. */
+  onDecline: (reason?: DeclineReason) => void;
+  onClose: () => void;
+}
+
+/** The reasons list of the decline sheet; Submit forfeits or cancels with the chosen one. */
+export function JobDecline({ type, declineReasons, onDecline, onClose }: JobDeclineProps) {
+  const job = useJob()?.data;
+  // Nothing is chosen at first, and nothing looks chosen: the group follows this value only.
+  const [chosen, setChosen] = useState<DeclineReason | undefined>(undefined);
+  const { Spinner, isSpinning, startLoadingSpinner, stopLoadingSpinner } = useLoadingSpinner();
+  const declineCompleted = useDeclineCompleted();
+  const reasons = Array.isArray(declineReasons) ? declineReasons : [];
+  if (!type || reasons.length === 0 || !job) return null;
+  const jobId = String(job.id());
+
+  const submit = async () => {
+    if (!chosen || isSpinning) return;
+    Keyboard.dismiss();
+    if (job.partnerInfo()) {
+      onDecline(chosen);
+      return;
+    }
+    startLoadingSpinner();
+    const error = await sendDecline(type, jobId, chosen.key);
+    stopLoadingSpinner();
+    if (error) {
+      // The sheet stays open with the reason still chosen.
+      JobErrorHandler.handleError({ jobId, error });
+      return;
+    }
+    declineCompleted(job, type, chosen.key);
+    onDecline();
+  };
+
+  const items = reasons.map((reason) => ({ label: reason.text, value: reason.key }));
+  const choose = (key: string) => setChosen(reasons.find((reason) => reason.key === key));
+  const forfeiting = type === DeclineReasonType.forfeit;
+
+  return (
+    <Spinner spinning={isSpinning}>
+      <View style={styles.content} testID="jobDecline">
+        <Text style={styles.title} accessibilityRole="header">
+          {i18n.t(forfeiting ? 'forfiet_title' : 'cancel_title')}
+        </Text>
+        <ScrollView style={styles.reasons}>
+          <RadioButtonGroup
+            items={items}
+            isControlled
+            value={chosen?.key ?? null}
+            onSelection={choose}
+            testID="declineReasonPickerListView"
+          />
+        </ScrollView>
+        <Button type="greenFill" testID="submit" trackingKey="submit" disabled={!chosen} onPress={() => void submit()}>
+          {i18n.t(forfeiting ? 'forfeit_cta' : 'submit_cta')}
+        </Button>
+        <Button type="greenLink" testID="goBack" trackingKey="goBack" style={styles.back} onPress={onClose}>
+          {i18n.t('go_back')}
+        </Button>
+      </View>
+    </Spinner>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, paddingHorizontal: 24, paddingTop: 24 },
+  title: { ...(cssVar('title3Bold') as TextStyle), color: cssVar('mvLightTextMain'), marginBottom: 16 },
+  reasons: { flex: 1, marginBottom: 16 },
+  back: { marginTop: 8 },
+});
+
+export default JobDecline;
