@@ -333,6 +333,8 @@ export const registerJobDetails: RouteModule = (app, { world }) => {
     }
     found.job.cancellation_reason = body.reason;
     found.job.cancelable = false;
+    // A cancellation of the Worken's own owes the Worken no fee.
+    state.cancellations.set(String(found.job.id), { in_review: false, payout_eligible: false });
     found.relationship.relationship_state_label = 'Canceled';
     touch(state, found, now(), 'canceled');
     moveTo(state, userId, found, null);

@@ -91,6 +91,14 @@ function dateLabel(epochSeconds: number): string {
   });
 }
 
+function timeLabel(epochSeconds: number): string {
+  return new Date(epochSeconds * 1000).toLocaleTimeString('en-US', {
+    hour: 'numeric',
+    minute: '2-digit',
+    timeZone: 'UTC',
+  });
+}
+
 /** Today at the given UTC hour, or tomorrow's when that hour has passed. */
 function laterToday(now: number, hour: number): number {
   const start = now - (now % DAY) + hour * HOUR;
@@ -497,6 +505,7 @@ export function jobActionSeeds(now: number): { jobs: SandboxJob[]; closed: Close
     state_changed_at: now - 2 * HOUR,
     chat_enabled: true,
     relationship_state_label: state === 'invited' ? 'Invited' : 'Confirmed',
+    ...(typeof fields.scheduled_at === 'number' ? { task_card_date_label: dateLabel(fields.scheduled_at) } : {}),
     ...fields,
   });
   const invited = (id: number, start: number, fields: Record<string, unknown>): SandboxJob => ({
@@ -618,6 +627,7 @@ export function jobActionSeeds(now: number): { jobs: SandboxJob[]; closed: Close
           total_items: 3,
           items: [1, 8, 15].map((days, index) => ({
             ...appointment(52_501 + index, now + days * DAY, 3 * HOUR),
+            picker_display_time: `${dateLabel(now + days * DAY)}, ${timeLabel(now + days * DAY)}`,
             can_reschedule: index > 0,
           })),
         },
@@ -646,6 +656,7 @@ export function jobActionSeeds(now: number): { jobs: SandboxJob[]; closed: Close
         cancelable: false,
         show_first_invoiced_task_modal: true,
         worken_name: 'Dana',
+        ...pricing('hourly_worken', '$45', 4_500, 'Self-Set Hourly', HOURLY_DETAILS),
         location: place('1500 Park St', 'Alameda', '94501', 37.7652, -122.2416),
         appointments: { total_items: 1, items: [appointment(52_701, finishedAt - 3 * HOUR, 3 * HOUR)] },
         recent_invoice: { vornel_invoiced_at: finishedAt, vornel_invoiced_total_cents: 13_500, hours: 3 },

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
 import { AnimationView, Animations } from '../../../platform/animation';
 import { CookieStore } from '../../core/cookies/CookieStore';
-import ScreenScale from '../../core/dates/ScreenScale';
 import { Manager } from '../../core/i18n/Manager';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
@@ -75,13 +74,12 @@ export function FirstTaskCompletedSuccess({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, zoom]);
 
-  const cardWidth = Math.min(CARD_MAX_WIDTH, ScreenScale.screenWidth - 2 * CARD_MARGIN);
+  // The window as it is now: a browser window can change size while the dialog is up.
+  const window = useWindowDimensions();
+  const cardWidth = Math.min(CARD_MAX_WIDTH, window.width - 2 * CARD_MARGIN);
   return (
     <Modal transparent animationType="none" visible={mounted} onRequestClose={onPress}>
-      <View
-        testID="taskCompletedSuccessModal"
-        style={[styles.overlay, { width: ScreenScale.screenWidth, height: ScreenScale.screenHeight }]}
-      >
+      <View testID="taskCompletedSuccessModal" style={[styles.overlay, { width: window.width, height: window.height }]}>
         <Pressable
           style={styles.backdrop}
           testID="taskCompletedBackdrop"

@@ -97,7 +97,9 @@ function PricingDetailsSheet({
               onPress={close}
               style={styles.sheetClose}
             >
-              <GlyphIcon name="x-16" size={16} color={cssVar('mvLightTextMain') as string} />
+              <View aria-hidden>
+                <GlyphIcon name="x-16" size={16} color={cssVar('mvLightTextMain') as string} />
+              </View>
             </Pressable>
           </View>
           <ScrollView>
@@ -140,7 +142,9 @@ export function JobEarningsStructure() {
             hitSlop={8}
             onPress={details ? showDetails : undefined}
           >
-            <GlyphIcon name="question-lined" size={20} color={cssVar('mvPrimary') as string} />
+            <View aria-hidden>
+              <GlyphIcon name="question-lined" size={20} color={cssVar('mvPrimary') as string} />
+            </View>
           </Pressable>
         </View>
         {job.isJobPrepaid() ? (
@@ -163,9 +167,10 @@ export function JobEarningsStructure() {
 }
 
 const body = { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') };
+// Nested texts take the paragraph's font, so the bold face is set on the strong text only.
 const markdownStyles = {
-  body,
-  strong: { ...body, ...(cssVar('bodyBold') as TextStyle) },
+  textgroup: body,
+  strong: { fontFamily: (cssVar('bodyBold') as TextStyle).fontFamily },
   list_item: { marginBottom: 4 },
   blockquote: { backgroundColor: cssVar('rawImpact50'), borderLeftWidth: 0, padding: 12, borderRadius: 8 },
 };

@@ -66,9 +66,11 @@ export function JobFooterInvited() {
       >
         {i18n.t('forfeit')}
       </Button>
-      <Button type="greenRound" testID="taskConfirmBtn" trackingKey="confirm" style={styles.confirm} onPress={confirm}>
-        {i18n.t('confirm')}
-      </Button>
+      <View style={styles.confirm}>
+        <Button type="greenRound" testID="taskConfirmBtn" trackingKey="confirm" onPress={confirm}>
+          {i18n.t('confirm')}
+        </Button>
+      </View>
       <ChatWithClientModal showModal={chatModalShown} onCloseModal={hideChatModal} onCTAPress={chatFirst} />
     </View>
   );
