@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { RadioButtonGroup } from 'orvale-components';
 import { Manager } from '../../core/i18n/Manager';
+import { isHTTPClientErrorObject } from '../../core/network/HTTPClient';
 import { useLoadingSpinner } from '../../ui/LoadingSpinner';
 import { Button } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
@@ -11,6 +12,8 @@ import { JobErrorHandler } from './JobErrorHandler';
 import { DeclineReasonType, sendDecline, useDeclineCompleted } from './declineCompletion';
 
 export { DeclineReasonType } from './declineCompletion';
+
+const isGone = (error: unknown) => isHTTPClientErrorObject(error) && error.status === 404;
 
 export const JOB_DECLINE_TEXTS = {
   forfiet_title: 'Why are you forfeiting this task?',
@@ -58,8 +61,9 @@ export function JobDecline({ type, declineReasons, onDecline, onClose }: JobDecl
     const error = await sendDecline(type, jobId, chosen.key);
     stopLoadingSpinner();
     if (error) {
-      // The sheet stays open with the reason still chosen.
-      JobErrorHandler.handleError({ jobId, error });
+      // The sheet stays open with the reason still chosen; a job that is gone has nothing to
+      // decline, so its alert's OK closes the sheet.
+      JobErrorHandler.handleError({ jobId, error, callback: (failure) => (isGone(failure) ? onClose() : undefined) });
       return;
     }
     declineCompleted(job, type, chosen.key);
