@@ -13,6 +13,20 @@ import { JobActions } from './JobActions';
 export const DeclineReasonType = { forfeit: 'forfeit', cancel: 'cancel' } as const;
 export type DeclineReasonType = (typeof DeclineReasonType)[keyof typeof DeclineReasonType];
 
+/** The product-analytics event of each decline, with its time and reason properties. */
+const DECLINE_EVENTS = {
+  forfeit: {
+    name: SEGMENT_EVENT_NAME.WORKEN_FORFEITED_JOB,
+    timeProperty: 'job_requested_at',
+    reasonProperty: 'job_forfeit_reason',
+  },
+  cancel: {
+    name: SEGMENT_EVENT_NAME.WORKEN_CANCELLED_JOB,
+    timeProperty: 'job_scheduled_at',
+    reasonProperty: 'job_cancellation_reason',
+  },
+} as const;
+
 /** Sends the forfeit or cancellation; settles with the failure, or null once the job is stored. */
 export function sendDecline(type: DeclineReasonType, jobId: string, reason: string): Promise<unknown> {
   return new Promise((resolve) => {
@@ -32,29 +46,16 @@ export function useDeclineCompleted() {
       void invalidateJobDetail(jobId);
       void invalidateJobCancellationPayout(jobId);
       Analytics.trackEvent(ANALYTICS_EVENT_KEYS.JOB_DETAILS_DECLINE_COMPLETED, { job_id: jobId, reason });
-      const partnerName = job.partnerInfo()?.partner_label;
-      const options = { job: job.data };
-      if (type === DeclineReasonType.forfeit) {
-        void SegmentTracking.track(
-          SEGMENT_EVENT_NAME.WORKEN_FORFEITED_JOB,
-          [
-            'job_users_metro_locale_list',
-            'job_requested_at',
-            { job_forfeit_reason: reason, partner_name: partnerName },
-          ],
-          options,
-        ).catch(() => undefined);
-      } else {
-        void SegmentTracking.track(
-          SEGMENT_EVENT_NAME.WORKEN_CANCELLED_JOB,
-          [
-            'job_users_metro_locale_list',
-            'job_scheduled_at',
-            { job_cancellation_reason: reason, partner_name: partnerName },
-          ],
-          options,
-        ).catch(() => undefined);
-      }
+      const event = DECLINE_EVENTS[type];
+      void SegmentTracking.track(
+        event.name,
+        [
+          'job_users_metro_locale_list',
+          event.timeProperty,
+          { [event.reasonProperty]: reason, partner_name: job.partnerInfo()?.partner_label },
+        ],
+        { job: job.data },
+      ).catch(() => undefined);
     },
     [invalidateJobDetail, invalidateJobCancellationPayout],
   );

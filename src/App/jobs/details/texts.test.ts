@@ -1,6 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { missingEnglishDefaults, usedTextKeys } from '../../core/i18n/textKeys';
 import './CancellationBanner';
+import './RescheduleButton';
+import './JobPartnershipsPreferenceBottomSheet';
+import './JobFooterInvited';
+import './JobFooterAssigned';
+import './JobEarningsStructure';
+import './JobDecline';
+import './JobAppointments';
+import './GuaranteedPriceBreakdownModal';
+import './FirstTaskCompletedSuccess';
+import './FastmoorWaiverRow';
+import './ChatWithClientModal';
+import './CancellationButton';
+import './AppointmentButtons';
+import './ActionableButtons';
 import './JobErrorHandler';
 import './JobHeader';
 import './JobTabUtils';
@@ -11,14 +25,55 @@ import headerSource from './JobHeader.tsx?raw';
 import tabSource from './JobTabUtils.ts?raw';
 import titleSource from './useJobNavBarUpdater.ts?raw';
 import { feeState } from './CancellationBanner';
+import appointmentButtonsSource from './AppointmentButtons.tsx?raw';
+import cancellationButtonSource from './CancellationButton.tsx?raw';
+import chatWithClientModalSource from './ChatWithClientModal.tsx?raw';
+import fastmoorWaiverRowSource from './FastmoorWaiverRow.tsx?raw';
+import firstTaskCompletedSuccessSource from './FirstTaskCompletedSuccess.tsx?raw';
+import guaranteedPriceBreakdownModalSource from './GuaranteedPriceBreakdownModal.tsx?raw';
+import jobAppointmentsSource from './JobAppointments.tsx?raw';
+import jobDeclineSource from './JobDecline.tsx?raw';
+import jobEarningsStructureSource from './JobEarningsStructure.tsx?raw';
+import jobFooterAssignedSource from './JobFooterAssigned.tsx?raw';
+import jobFooterInvitedSource from './JobFooterInvited.tsx?raw';
+import jobPartnershipsPreferenceBottomSheetSource from './JobPartnershipsPreferenceBottomSheet.tsx?raw';
+import rescheduleButtonSource from './RescheduleButton.tsx?raw';
+import { PRICING_LOOKS } from './JobEarningsStructure';
 
 describe('texts of the job details', () => {
+  it("has the pricing types' titles and subtitles, whose keys come from its table", () => {
+    const keys = Object.values(PRICING_LOOKS).flatMap((look) => [look.title, look.subtitle]);
+    expect(missingEnglishDefaults('JobEarningsStructure', keys)).toEqual([]);
+  });
+
+  it.each(['JobFooterInvited', 'JobFooterAssigned'])(
+    '%s has the texts of the chat-first alert, which it hands over by key',
+    (namespace) => {
+      expect(missingEnglishDefaults(namespace, ['chat_before_confirm_title', 'chat_before_confirm_msg', 'ok'])).toEqual(
+        [],
+      );
+    },
+  );
+
   it.each([
     ['JobErrorHandler', errorSource],
     ['JobHeader', headerSource],
     ['JobTabUtils', tabSource],
     ['useJobNavbarUpdate', titleSource],
     ['CancellationBanner', bannerSource],
+    ['AppointmentButtons', appointmentButtonsSource],
+    ['CancellationButton', cancellationButtonSource],
+    ['ChatWithClientModal', chatWithClientModalSource],
+    ['FastmoorWaiverRow', fastmoorWaiverRowSource],
+    ['FirstTaskCompletedSuccess', firstTaskCompletedSuccessSource],
+    ['GuaranteedPriceBreakdownModal', guaranteedPriceBreakdownModalSource],
+    ['JobAppointments', jobAppointmentsSource],
+    ['JobDecline', jobDeclineSource],
+    ['JobEarningsStructure', jobEarningsStructureSource],
+    ['JobFooterAssigned', jobFooterAssignedSource],
+    ['JobFooterInvited', jobFooterInvitedSource],
+    ['JobPartnershipsPreferenceModal', jobPartnershipsPreferenceBottomSheetSource],
+    ['RescheduleButton', rescheduleButtonSource],
   ])('%s has an English default for every key it shows', (namespace, source) => {
     const keys = usedTextKeys(source, 'i18n');
     expect(keys.length).toBeGreaterThan(0);

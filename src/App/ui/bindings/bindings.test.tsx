@@ -4,7 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyboardControls } from '../../../platform/keyboard';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { useClearableSetInterval, useClearableSetTimeout, useDispatchListener, useKeyboardListener } from '.';
+import {
+  useClearableSetInterval,
+  useClearableSetTimeout,
+  useDispatchListener,
+  useKeyboardListener,
+  useVisibilityToggle,
+} from '.';
 
 describe('clearable timers', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -90,5 +96,20 @@ describe('useDispatchListener', () => {
     AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
     AppDispatcher.unregister(storeToken);
     expect(seen).toEqual(['cleanup 2 store emptied true']);
+  });
+});
+
+describe('useVisibilityToggle', () => {
+  it('starts hidden, shows and hides, with the same operations on every draw', () => {
+    const { result, rerender } = renderHook(() => useVisibilityToggle());
+    const [, show, hide] = result.current;
+    expect(result.current[0]).toBe(false);
+    act(() => show());
+    expect(result.current[0]).toBe(true);
+    rerender();
+    expect(result.current[1]).toBe(show);
+    act(() => hide());
+    expect(result.current[0]).toBe(false);
+    expect(result.current[2]).toBe(hide);
   });
 });
