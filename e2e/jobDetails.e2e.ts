@@ -97,3 +97,85 @@ test('a job that is gone is said to be so, and OK goes back to the list', async 
   await expect(page.getByTestId('jobDetails')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test.describe('giving up and scheduling a job', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetSandbox(request, 'job-actions');
+  });
+
+  test('an engaged invitation is forfeited for a reason and leaves the Current list', async ({ page, request }) => {
+    const errors: string[] = [];
+    await openCurrentList(page, errors);
+    await expect(page.getByTestId('job-31101')).toBeVisible();
+    await page.getByTestId('job-31101').getByTestId('taskCategoryTitleText').click();
+    await expect(page.getByTestId('jobHeaderTitle')).toHaveText('Shelf Mounting for Theo');
+    await page.getByRole('button', { name: 'Forfeit' }).click();
+
+    const sheet = page.getByTestId('jobDecline');
+    await expect(sheet.getByRole('heading', { name: 'Why are you forfeiting this task?' })).toBeVisible();
+    // Nothing looks chosen, and nothing can be sent, before a reason is tapped.
+    const tree = await sheet.ariaSnapshot();
+    expect(tree).not.toContain('[checked]');
+    await expect(sheet.getByRole('button', { name: 'Forfeit' })).toBeDisabled();
+    await keepScreenshot(page, 'job-decline-sheet');
+
+    // By keyboard: a reason, then the button.
+    await sheet.getByRole('radio', { name: 'The task is too far away' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(sheet.getByRole('radio', { name: 'The task is too far away' })).toBeChecked();
+    await sheet.getByRole('button', { name: 'Forfeit' }).focus();
+    await page.keyboard.press('Enter');
+
+    await expect(page.getByTestId('activeJobList')).toBeVisible();
+    await expect(page.getByTestId('job-31101')).toHaveCount(0);
+    await expect(page.getByTestId('jobDetails')).toHaveCount(0);
+    const sent = await sandboxRequests(request, '/api/v3.2/vornel/jobs/31101/forfeit.json');
+    expect(sent.map((r) => r.body)).toEqual([{ reason: 'too_far' }]);
+    expect(errors).toEqual([]);
+  });
+
+  test('a scheduled job goes into the calendar, then is cancelled for a reason', async ({ page, request }) => {
+    const errors: string[] = [];
+    await openCurrentList(page, errors);
+    await page.getByTestId('job-31003').getByTestId('taskCategoryTitleText').click();
+    await expect(page.getByTestId('jobHeaderTitle')).toHaveText('TV Mounting for Priya');
+
+    await page.getByRole('button', { name: 'Add to Calendar' }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Add to calendar' });
+    await expect(dialog.getByText('Mount a 65" TV above the fireplace')).toBeVisible();
+    await keepScreenshot(page, 'job-add-to-calendar-dialog');
+    await dialog.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    const events = await page.evaluate(() =>
+      (
+        window as unknown as { __workenDeviceCalendar: { events(): Promise<Array<Record<string, string>>> } }
+      ).__workenDeviceCalendar.events(),
+    );
+    expect(events).toEqual([
+      expect.objectContaining({
+        title: 'Mount a 65" TV above the fireplace',
+        location: '4021 24th St San Francisco 94114',
+        notes: expect.stringMatching(/\/worken\/availability\/31003$/),
+      }),
+    ]);
+
+    await page.getByRole('button', { name: 'Cancel Task' }).click();
+    await expect(page.getByText('Have you informed your Client?')).toBeVisible();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    const sheet = page.getByTestId('jobDecline');
+    await expect(sheet.getByRole('heading', { name: 'Why are you cancelling this task?' })).toBeVisible();
+    await sheet.getByText('I have a schedule conflict').click();
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+
+    // The job stays open, cancelled: its banner says so, and it offers nothing more to do.
+    await expect(page.getByTestId('cancellationBanner').getByText('TASK CANCELED')).toBeVisible();
+    await expect(page.getByTestId('cancelationInfoTitleText')).toHaveText('Not eligible for cancellation fee');
+    await expect(page.getByTestId('jobFooter')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Add to Calendar' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Cancel Task' })).toHaveCount(0);
+    await keepScreenshot(page, 'job-cancelled-by-worken');
+    const sent = await sandboxRequests(request, '/api/v3.2/vornel/jobs/31003/cancel.json');
+    expect(sent.map((r) => r.body)).toEqual([{ reason: 'schedule_conflict' }]);
+    expect(errors).toEqual([]);
+  });
+});
