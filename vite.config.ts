@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { precompress } from './scripts/precompress';
 
 // Web resolution: the react-native import is served by react-native-web and
 // `.web.*` files win over their native siblings, in app code and in packages.
@@ -31,7 +32,7 @@ const webWithoutSvgSoundModule = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), webWithoutSvgSoundModule],
+  plugins: [react(), webWithoutSvgSoundModule, precompress()],
   resolve: {
     alias: webAlias,
     extensions: webExtensions,

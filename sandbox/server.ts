@@ -22,6 +22,11 @@ export interface Sandbox {
   settings: SandboxSettings;
 }
 
+// Hashed build assets never change under their name; the page and anything unhashed is revalidated.
+export function staticCacheControl(file: string): string {
+  return /[\\/]assets[\\/]/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const settings = { ...readSettings(), ...options.settings };
   const world = new World({ demoEmail: settings.demoEmail, demoPassword: settings.demoPassword });
@@ -47,7 +52,17 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const staticDir =
     options.staticDir && existsSync(path.join(options.staticDir, 'index.html')) ? options.staticDir : undefined;
   if (staticDir) {
-    await app.register(fastifyStatic, { root: path.resolve(staticDir), wildcard: false });
+    await app.register(fastifyStatic, {
+      root: path.resolve(staticDir),
+      wildcard: false,
+      // The build writes .br and .gz beside each file; the client's Accept-Encoding picks one.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, file) => {
+        res.setHeader('Cache-Control', staticCacheControl(file));
+        res.setHeader('Vary', 'Accept-Encoding');
+      },
+    });
   }
 
   app.setNotFoundHandler(async (request, reply) => {
