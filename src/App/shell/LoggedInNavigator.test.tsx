@@ -5,6 +5,8 @@ import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher, type Action } from '../core/dispatcher/AppDispatcher';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { LoggedInNavigator } from './LoggedInNavigator';
+// The app-wide navigation actions the tests dispatch, as Root has them served.
+import './navigationActions';
 import { NavigationService } from './NavigationService';
 import { TabBarVisibilityProvider, useTabBarVisibility } from './TabBarVisibility';
 

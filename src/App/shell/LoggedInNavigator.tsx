@@ -4,13 +4,11 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { useStoreState } from '../core/bindings';
 import { BootstrapStore } from '../core/bootstrap/BootstrapStore';
 import type { Bootstrap } from '../core/bootstrap/Bootstrap';
-import { ActionTypes } from '../core/dispatcher/ActionTypes';
-import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import type { CurrentUser } from '../core/identity/CurrentUser';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { cssVar } from '../ui/styles/cssVar';
-import { NavigationService, type RouteParams } from './NavigationService';
+
 import { useTabBarVisibility } from './TabBarVisibility';
 import {
   AvailabilityTabStack,
@@ -24,20 +22,6 @@ import {
   mapNavigationOptions,
   profileNavigationOptions,
 } from './TabStacks';
-
-// The app-wide navigation actions, served for the whole run (before log-in and after log-out too).
-export const navigationDispatchToken = AppDispatcher.register((action) => {
-  switch (action.actionType) {
-    case ActionTypes.LAUNCH_ROUTE_PATH:
-      NavigationService.navigate(action.routeName as string, (action.params as RouteParams | undefined) ?? {});
-      break;
-    case ActionTypes.GO_BACK:
-      NavigationService.goBack();
-      break;
-    default:
-      break;
-  }
-});
 
 const Tab = createBottomTabNavigator<ParamListBase>();
 

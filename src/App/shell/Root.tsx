@@ -39,7 +39,7 @@ import { PushNotificationConfig } from '../tracking/PushNotificationConfig';
 import { ActionSheetProvider } from '../ui/actionSheet';
 import { AppStyling } from '../ui/AppStyling';
 import { cssVar } from '../ui/styles/cssVar';
-import { MVAlert } from './alert/MVAlert';
+import { MVAlertHost } from './alert/MVAlertHost';
 import { setBadge } from './alert/setBadge';
 import { AppActivation } from './AppActivation';
 import { CrashReportBoundary } from './fallback/CrashReportBoundary';
@@ -47,6 +47,8 @@ import { TanStackQueryProvider } from './fallback/TanStackQueryProvider';
 import { Launch } from './Launch';
 import { Launcher } from './Launcher';
 import { NavigationService } from './NavigationService';
+// Navigation by action (LAUNCH_ROUTE_PATH, GO_BACK) is served from start-up on.
+import './navigationActions';
 import { passThroughProvider } from './Placeholder';
 import { SegmentProvider } from '../tracking/SegmentProvider';
 import { RootNavigator } from './RootNavigator';
@@ -327,7 +329,7 @@ export class Root extends Component<object, RootState> {
     if (environment) {
       const locale = environment.getLocale();
       Manager.setLocale(locale);
-      DateUtil.setLocale(locale);
+      void DateUtil.setLocale(locale);
     }
     if (this._isMounted) this.setState({ environment });
   };
@@ -433,7 +435,7 @@ export class Root extends Component<object, RootState> {
                               <WalkthroughProvider>
                                 <StatusBar barStyle="dark-content" backgroundColor={cssVar('white')} />
                                 <RootNavigator onRootNavigatorReady={this.onNavigationServiceReady} />
-                                <MVAlert />
+                                <MVAlertHost />
                                 <DialogHost />
                                 <LocalNotificationTray />
                               </WalkthroughProvider>
