@@ -52,6 +52,10 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
+    // Images are files of their own, fetched when drawn, not text inside the scripts.
+    assetsInlineLimit: 0,
+    // Which chunk holds which module (dist/.vite/manifest.json), for the loading checks of the browser tests.
+    manifest: true,
     // The browser-test harness page is built beside the app only for the browser tests.
     ...(process.env.E2E_HARNESS === '1' && {
       rolldownOptions: {
