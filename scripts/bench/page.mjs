@@ -16,8 +16,11 @@ export function instrumentPage(watch) {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') bench.fcp = entry.startTime;
+    }).observe({ type: 'paint', buffered: true });
   } catch {
-    // no long-task timing in this browser
+    // no long-task or paint timing in this browser
   }
   const shown = (element) => {
     const box = element.getBoundingClientRect();
@@ -94,7 +97,7 @@ export function readLoad() {
     .filter((entry) => /\.m?js(\?|$)/.test(new URL(entry.name).pathname));
   return {
     seen: bench.seen,
-    fcp: paint ? paint.startTime : undefined,
+    fcp: bench.fcp ?? (paint ? paint.startTime : undefined),
     longTasks: bench.longTasks,
     scripts: scripts.map((entry) => ({
       url: entry.name,

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { InteractionManager } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useStoreState } from '../core/bindings';
@@ -16,6 +17,7 @@ import {
   HomeTabStack,
   MapTabStack,
   ProfileTabStack,
+  prefetchTabScreens,
   availabilityNavigationOptions,
   dashboardNavigationOptions,
   homeNavigationOptions,
@@ -66,6 +68,11 @@ function useUserIdentification(): void {
 export function LoggedInNavigator(_props: Record<string, unknown>) {
   useUserIdentification();
   const { isTabBarVisible: shellVisible = true } = useTabBarVisibility();
+  useEffect(() => {
+    // Once the first tab is drawn and its interactions are over, the other tabs' screens come in.
+    const task = InteractionManager.runAfterInteractions(prefetchTabScreens);
+    return () => task.cancel();
+  }, []);
   return (
     <Tab.Navigator initialRouteName="home" screenOptions={navigatorOptions}>
       <Tab.Screen
