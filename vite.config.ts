@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { precompress } from './scripts/precompress';
+import { preloadFonts } from './scripts/preloadFonts';
 
 // Web resolution: the react-native import is served by react-native-web and
 // `.web.*` files win over their native siblings, in app code and in packages.
@@ -31,8 +32,11 @@ const webWithoutSvgSoundModule = {
   load: (id: string) => (id === svgSoundModuleId ? 'export default null;' : null),
 };
 
+// The faces the intro and the sign-in draw with (regular, semibold, bold; Latin).
+const FIRST_SCREEN_FONTS = ['inter-latin-400-normal', 'inter-latin-600-normal', 'inter-latin-700-normal'];
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), webWithoutSvgSoundModule, precompress()],
+  plugins: [react(), webWithoutSvgSoundModule, preloadFonts(FIRST_SCREEN_FONTS), precompress()],
   resolve: {
     alias: webAlias,
     extensions: webExtensions,

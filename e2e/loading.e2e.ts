@@ -46,10 +46,20 @@ test('the signed-out first view loads no chunk of the logged-in area; typing the
 }) => {
   expect(loggedInArea.size).toBeGreaterThan(1);
   const scripts = scriptsOf(page);
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.woff2')) fonts.push(new URL(request.url()).pathname);
+  });
   await page.goto('/');
   await expect(page.getByTestId('Intro')).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(scripts.filter((file) => loggedInArea.has(file))).toEqual([]);
+  // The first screen's fonts are asked for by the page itself (preloaded), each once.
+  const preloaded = await page
+    .locator('link[rel="preload"][as="font"]')
+    .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+  expect(preloaded.length).toBeGreaterThan(0);
+  for (const font of preloaded) expect(fonts.filter((file) => file === font)).toHaveLength(1);
   // The start-up chunk is sent compressed.
   const entry = await page.request.get(fileOf('index.html'), { headers: { 'accept-encoding': 'br, gzip' } });
   expect(entry.headers()['content-encoding']).toBe('br');
