@@ -204,6 +204,9 @@ export class Root extends Component<object, RootState> {
     FeatureFlagStore.addChangeListener(this.oneFeatureFlagDataChange);
 
     await this.initializeStores();
+    // The first screen is drawn before the launch work goes on (the app-opened event's time-zone
+    // name alone costs a first date formatter).
+    await new Promise((resolve) => setTimeout(resolve, 0));
     if (!this._isMounted) return;
     this.dispatchAppOpenedEvent();
     void this.initializeDatavisorSDK();
