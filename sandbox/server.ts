@@ -67,11 +67,11 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
       // The build writes .br and .gz beside each file; the client's Accept-Encoding picks one.
       preCompressed: true,
       cacheControl: false,
-      setHeaders: (res, file) => {
-        res.setHeader('Cache-Control', staticCacheControl(file));
-        res.setHeader('Vary', 'Accept-Encoding');
+      // (The plugin adds Vary: accept-encoding itself.)
+      setHeaders: (reply, file) => {
+        reply.header('cache-control', staticCacheControl(file));
         // A page sent compressed is still the page.
-        pageHeaders(res, file.replace(/\.(br|gz)$/, ''));
+        pageHeaders(reply, file.replace(/\.(br|gz)$/, ''));
       },
     });
   }

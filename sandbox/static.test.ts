@@ -41,7 +41,7 @@ describe('the built app served by the sandbox', () => {
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-encoding']).toBe(sent);
     expect(res.headers['content-type']).toMatch(/javascript/);
-    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(String(res.headers.vary).toLowerCase()).toBe('accept-encoding');
     expect(decode(res.rawPayload).toString()).toBe(script);
     if (sent) expect(res.rawPayload.length).toBeLessThan(script.length / 3);
   });
@@ -58,6 +58,9 @@ describe('the built app served by the sandbox', () => {
       expect(page.statusCode, url).toBe(200);
       expect(page.headers['content-type'], url).toMatch(/text\/html/);
       expect(page.headers['cache-control'], url).toBe('no-cache');
+      // Sent compressed, the page keeps its policy.
+      expect(page.headers['content-encoding'], url).toBe('gzip');
+      expect(page.headers['content-security-policy'], url).toContain("frame-ancestors 'none'");
       expect(page.headers.etag ?? page.headers['last-modified'], url).toBeDefined();
     }
   });

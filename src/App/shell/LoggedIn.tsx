@@ -5,7 +5,7 @@ import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { JobBadgeStore } from '../jobs/lists/JobBadgeStore';
 import { requestPushNotificationsPermissionAndToken } from '../tracking/PushNotificationConfig';
 import { cssVar } from '../ui/styles/cssVar';
-import { ImpersonationBar } from './admin';
+import { ImpersonationBar } from './admin/ImpersonationBar';
 import { useBackgroundJobs } from './backgroundJobs';
 import { ConsentsHost } from './consents';
 import { TanStackQueryProvider } from './fallback/TanStackQueryProvider';
