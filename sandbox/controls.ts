@@ -130,7 +130,10 @@ function withoutPasswords(body: unknown): unknown {
 }
 
 function isRecorded(url: string): boolean {
-  return !url.startsWith(CONTROL_PREFIX) && (url.startsWith('/api') || url === '/zendesk_token');
+  return (
+    !url.startsWith(CONTROL_PREFIX) &&
+    (url.startsWith('/api') || url === '/zendesk_token' || url.startsWith('/oauth2/'))
+  );
 }
 
 async function applyFault(state: ControlState, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {

@@ -24,7 +24,11 @@ export interface Sandbox {
 
 export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const settings = { ...readSettings(), ...options.settings };
-  const world = new World({ demoEmail: settings.demoEmail, demoPassword: settings.demoPassword });
+  const world = new World({
+    demoEmail: settings.demoEmail,
+    demoPassword: settings.demoPassword,
+    linkedEmail: settings.linkedEmail,
+  });
   const controls = new ControlState();
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 25 * 1024 * 1024 });
   const ctx: SandboxContext = { world, settings };

@@ -9,6 +9,12 @@ export interface SandboxSettings {
   controls: boolean;
   /** The product-analytics write key handed to the app; empty by default, and then nothing is uploaded. */
   productAnalyticsWriteKey: string;
+  /** The sign-in of the Worken whose account is linked to the identity provider (demo password). */
+  linkedEmail: string;
+  /** The app's client id at the identity provider the sandbox plays. */
+  idpClientId: string;
+  /** The one redirect URI registered for that client; it begins with the app's package identity. */
+  idpRedirectUri: string;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
@@ -21,5 +27,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
     demoSmsCode: env.WORKEN_DEMO_SMS_CODE ?? '246810',
     controls: env.SANDBOX_CONTROLS !== '0',
     productAnalyticsWriteKey: env.WORKEN_ANALYTICS_WRITE_KEY ?? '',
+    linkedEmail: env.WORKEN_LINKED_EMAIL ?? 'linked.worken@example.com',
+    idpClientId: env.WORKEN_IDP_CLIENT_ID ?? 'worken-mobile-7f3a',
+    idpRedirectUri: env.WORKEN_IDP_REDIRECT_URI ?? 'com.worken.app:/oauth2/callback',
   };
 }
