@@ -171,11 +171,14 @@ export function isFullyAuthenticatedParsed(value: unknown): value is ParsedFullR
   return typeof parsed.user_id === 'string' && typeof asRecord(parsed.account).id === 'string';
 }
 
+// Fields whose values are credentials: the sign-in alert and its report leave them out.
+const CREDENTIAL_KEYS = new Set(['token', 'stream', 'id_token', 'access_token', 'refresh_token', 'mfa_id', 'code']);
+
 /** The reply as JSON for a report, with credentials left out wherever they sit. */
 function redactedJson(reply: unknown): string {
   try {
     return JSON.stringify(reply === undefined ? null : reply, (key, value: unknown) =>
-      key === 'token' || key === 'stream' ? undefined : value,
+      CREDENTIAL_KEYS.has(key) ? undefined : value,
     );
   } catch {
     return 'null';
