@@ -71,7 +71,7 @@ export function AccountSecurity({ navigation }: ScreenProps) {
           style={styles.chevron}
           {...({ dataSet: { ddActionName: 'returnToProfileFromAccountSecurity' } } as object)}
         >
-          <Icon type="lnr-chevron-left" style={styles.chevronIcon} />
+          <Icon type="lnr-chevron-left" style={styles.chevronIcon} aria-hidden />
         </Pressable>
       ),
     });
@@ -93,7 +93,7 @@ export function AccountSecurity({ navigation }: ScreenProps) {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.box}>
           <View style={styles.heading}>
-            <Icon type="lnr-lock" style={styles.image} />
+            <Icon type="lnr-lock" style={styles.image} aria-hidden />
             <View style={styles.headingText}>
               <Text style={styles.label} accessibilityRole="header">
                 {accountSecurityTexts.t('two_factor_auth')}

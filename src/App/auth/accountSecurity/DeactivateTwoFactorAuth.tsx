@@ -39,7 +39,7 @@ export function DeactivateTwoFactorAuth({ navigation }: NativeStackScreenProps<P
   return (
     <SafeAreaView style={styles.page} testID="DeactivateTwoFactorAuth">
       <View style={styles.centre}>
-        <Icon type="lnr-warning" style={styles.image} />
+        <Icon type="lnr-warning" style={styles.image} aria-hidden />
         <Text style={styles.question} accessibilityRole="header">
           {deactivateTexts.t('turn_off_2fa')}
         </Text>

@@ -5,6 +5,9 @@ import { Button, Icon } from '../buttons';
 import { cssVar } from '../styles/cssVar';
 import { Text } from '../text';
 import { Modal } from '../widgets/Modal';
+import { Manager } from '../../core/i18n/Manager';
+
+const i18n = Manager.key('WebviewModal', { close: 'Close' });
 
 export interface WebviewModalProps {
   visible: boolean;
@@ -49,6 +52,8 @@ export function WebviewModal({
           type="icon"
           testID={closeId}
           trackingKey={closeId}
+          accessibilityRole="button"
+          accessibilityLabel={i18n.t('close')}
           style={[styles.close, closeButtonStyle]}
           onPress={closeWebview}
         >
