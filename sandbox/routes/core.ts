@@ -1,10 +1,11 @@
 import { z } from 'zod';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
-import { errorBody, requireUser, validate } from '../http';
-import type { SandboxUser } from '../world/accounts';
+import { errorBody, requestToken, requireStepUp, requireUser, validate } from '../http';
+import { revokeTokens, type SandboxUser } from '../world/accounts';
 import { detailsFor, type AccountDetails } from '../world/core';
 import type { World } from '../world';
+import { bootstrapSupportData } from './home';
 
 const noQuery = z.object({}).strict();
 const noBody = z.object({}).strict();
@@ -33,6 +34,17 @@ const passwordUpdate = z
     old_password: z.string().min(1),
   })
   .strict();
+
+/** The fields of the account-edit form: changing any of them is a profile change. */
+const PROFILE_FIELDS = [
+  'first_name',
+  'last_name',
+  'email',
+  'mobile_phone',
+  'postal_code',
+  'pronouns',
+  'pronouns_value',
+] as const;
 
 const tokenUrlRequest = z.object({ url: z.string().url() }).strict();
 
@@ -112,7 +124,7 @@ export function accountAnswer({ user, details }: SignedIn, now: number) {
   };
 }
 
-function bootstrapAnswer({ user, details }: SignedIn) {
+function bootstrapAnswer({ user, details }: SignedIn, supportData: ReturnType<typeof bootstrapSupportData>) {
   return {
     id: Number(user.id),
     email: user.email,
@@ -152,21 +164,7 @@ function bootstrapAnswer({ user, details }: SignedIn) {
     can_see_ulvo_assembly_flat_rate: false,
     stream_api_key: 'sandbox-stream-key',
     coaching_call_sign_up_url: 'https://www.marlovenix.com/coaching',
-    support_data: {
-      base: {
-        support_center_url: 'https://support.marlovenix.com/hc/en-us',
-        marketplace_privacy_url: 'https://www.marlovenix.com/privacy',
-        marketplace_terms_url: 'https://www.marlovenix.com/terms',
-        category_photos_url: 'https://support.marlovenix.com/hc/en-us/articles/category-photos',
-        update_bank_account_url: 'https://www.marlovenix.com/account/bank',
-      },
-      locales: {
-        'en-GB': {
-          support_center_url: 'https://support.marlovenix.com/hc/en-gb',
-          uk_sole_trader: 'https://support.marlovenix.com/hc/en-gb/sole-trader',
-        },
-      },
-    },
+    support_data: supportData,
     update_terms_consent_key: details.updateTermsConsentKey,
     active_terms_version_url: 'https://www.marlovenix.com/terms/2026-01',
     terms_consent_url: 'https://www.marlovenix.com/terms/2026-01',
@@ -205,7 +203,7 @@ export const registerCore: RouteModule = (app, { world }) => {
     if (!validate(noQuery, request.query, reply)) return reply;
     const who = signedIn(world, request, reply);
     if (!who) return reply;
-    return bootstrapAnswer(who);
+    return bootstrapAnswer(who, bootstrapSupportData(world, request));
   });
 
   app.put('/api/v3/profile/update_show_metrics_edu_carousel', async (request, reply) => {
@@ -229,6 +227,10 @@ export const registerCore: RouteModule = (app, { world }) => {
     const who = signedIn(world, request, reply);
     if (!who) return reply;
     const { user, details } = who;
+    // Editing the profile passes the step-up gate; consents and versions do not.
+    if (PROFILE_FIELDS.some((field) => input[field] !== undefined) && !requireStepUp(world, request, reply, user.id)) {
+      return reply;
+    }
     if (input.email && world.state.accounts.users.some((u) => u.id !== user.id && u.email === input.email)) {
       return reply
         .code(422)
@@ -272,6 +274,7 @@ export const registerCore: RouteModule = (app, { world }) => {
     if (!input) return reply;
     const who = signedIn(world, request, reply);
     if (!who) return reply;
+    if (!requireStepUp(world, request, reply, who.user.id)) return reply;
     if (input.old_password !== who.user.password) {
       return reply
         .code(422)
@@ -283,6 +286,8 @@ export const registerCore: RouteModule = (app, { world }) => {
         .send(errorBody([{ code: 'confirmation', key: 'password_confirmation', message: "Passwords don't match" }]));
     }
     who.user.password = input.password;
+    // Every other session ends with the old password; the one that changed it goes on.
+    revokeTokens(world.state.accounts, who.user.id, requestToken(request));
     return {};
   });
 
@@ -291,9 +296,7 @@ export const registerCore: RouteModule = (app, { world }) => {
     const who = signedIn(world, request, reply);
     if (!who) return reply;
     who.details.deactivated = true;
-    for (const [token, userId] of world.state.accounts.tokens) {
-      if (userId === who.user.id) world.state.accounts.tokens.delete(token);
-    }
+    revokeTokens(world.state.accounts, who.user.id);
     return {};
   });
 
@@ -315,12 +318,5 @@ export const registerCore: RouteModule = (app, { world }) => {
     const who = signedIn(world, request, reply);
     if (!who) return reply;
     return { token: `zd-jwt-${who.user.id}-${world.clock.now()}` };
-  });
-
-  app.get('/api/v3/zendesk_messaging_token', async (request, reply) => {
-    if (!validate(noQuery, request.query, reply)) return reply;
-    const who = signedIn(world, request, reply);
-    if (!who) return reply;
-    return { token: `zdm-jwt-${who.user.id}-${world.clock.now()}` };
   });
 };

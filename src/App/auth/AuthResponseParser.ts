@@ -1,6 +1,7 @@
 // Turns the back end's account answers and token replies into the payloads of the
 // account, profile and current-user stores.
 import { ErrorReporter } from '../core/errors/ErrorReporter';
+import { redactCredentials } from '../core/security/Redaction';
 
 export type ServerRecord = Record<string, unknown>;
 
@@ -171,15 +172,10 @@ export function isFullyAuthenticatedParsed(value: unknown): value is ParsedFullR
   return typeof parsed.user_id === 'string' && typeof asRecord(parsed.account).id === 'string';
 }
 
-// Fields whose values are credentials: the sign-in alert and its report leave them out.
-const CREDENTIAL_KEYS = new Set(['token', 'stream', 'id_token', 'access_token', 'refresh_token', 'mfa_id', 'code']);
-
-/** The reply as JSON for a report, with credentials left out wherever they sit. */
+/** The reply as JSON for the alert and its report, every credential blanked wherever it sits. */
 function redactedJson(reply: unknown): string {
   try {
-    return JSON.stringify(reply === undefined ? null : reply, (key, value: unknown) =>
-      CREDENTIAL_KEYS.has(key) ? undefined : value,
-    );
+    return JSON.stringify(redactCredentials(reply === undefined ? null : reply)) ?? 'null';
   } catch {
     return 'null';
   }

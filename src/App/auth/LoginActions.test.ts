@@ -80,14 +80,18 @@ describe('parseAuthResponse', () => {
     ['nothing', undefined, 'null'],
     ['null', null, 'null'],
     ['a text', 'oops', '"oops"'],
-    ['half a full reply', { token: 'secret-1', user_id: 1 }, '{"user_id":1}'],
-    ['a nested credential', { error: { stream: { token: 'x' }, token: 'y', ok: 1 } }, '{"error":{"ok":1}}'],
+    ['half a full reply', { token: 'secret-1', user_id: 1 }, '{"token":"[redacted]","user_id":1}'],
+    [
+      'a nested credential',
+      { error: { stream: { token: 'x' }, token: 'y', ok: 1 } },
+      '{"error":{"stream":{"token":"[redacted]"},"token":"[redacted]","ok":1}}',
+    ],
     [
       'provider tokens and codes',
       { id_token: 'eyJ.a.b', access_token: 'at-1', refresh_token: 'rt-1', mfa_id: 'm-1', code: '135790', note: 'x' },
-      '{"note":"x"}',
+      '{"id_token":"[redacted]","access_token":"[redacted]","refresh_token":"[redacted]","mfa_id":"[redacted]","code":"[redacted]","note":"x"}',
     ],
-  ])('reports and throws on %s, with credentials left out', (_label, reply, json) => {
+  ])('reports and throws on %s, with credentials blanked', (_label, reply, json) => {
     expect(() => parseAuthResponse(reply)).toThrow(INCORRECT_DATA_PREFIX + json);
     const report = crashReporter.reports().at(-1);
     expect(report?.errorMessage).toBe(`[Oauth Tokens JSON Endpoint] ${INCORRECT_DATA_PREFIX}${json}`);
