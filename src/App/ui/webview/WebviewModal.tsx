@@ -55,6 +55,7 @@ export function WebviewModal({
           accessibilityRole="button"
           accessibilityLabel={i18n.t('close')}
           style={[styles.close, closeButtonStyle]}
+          accessibilityLabel={i18n.t('close')}
           onPress={closeWebview}
         >
           <Icon type="lnr-cross2" style={styles.closeIcon} />
