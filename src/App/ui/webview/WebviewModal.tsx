@@ -52,8 +52,6 @@ export function WebviewModal({
           type="icon"
           testID={closeId}
           trackingKey={closeId}
-          accessibilityRole="button"
-          accessibilityLabel={i18n.t('close')}
           style={[styles.close, closeButtonStyle]}
           accessibilityLabel={i18n.t('close')}
           onPress={closeWebview}
