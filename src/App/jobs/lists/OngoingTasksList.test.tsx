@@ -42,7 +42,7 @@ describe('the ongoing tasks list', () => {
     expect(api.requests(ONGOING).map((r) => r.query)).toEqual([{ page: '1', per_page: '300' }]);
     expect(JobStore.get('31005')).toBeFalsy();
     const shown = document.querySelectorAll('[data-testid^="ongoingTask-"]').length;
-    // Sent from an effect after the rows are drawn.
+    // The event follows the draw that shows the rows.
     await waitFor(() =>
       expect(screenEvent.mock.calls.filter(([name]) => name === 'Ongoing Tasks')).toEqual([
         ['Ongoing Tasks', { task_count: shown }],
