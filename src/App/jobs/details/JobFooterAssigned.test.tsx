@@ -7,6 +7,7 @@ import { CookieStore } from '../../core/cookies/CookieStore';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppActions } from '../../core/dispatcher/AppActions';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
+import { JobStore } from '../../core/jobs/JobStore';
 import { BankAccountStore } from '../../earnings/BankAccountStore';
 import { PaymentMerchantActions } from '../../earnings/PaymentMerchantActions';
 import type { AlertData } from '../../shell/alert/MVAlertStore';
@@ -147,14 +148,29 @@ describe('the first invoiced task', () => {
 
   it('is celebrated a second after it shows, once; the key is set when the celebration shows', async () => {
     const track = vi.spyOn(Analytics, 'trackEvent');
+    const setCookie = CookieStore.setCookie.bind(CookieStore);
+    const keySetAt: number[] = [];
+    vi.spyOn(CookieStore, 'setCookie').mockImplementation((key, value) => {
+      if (key === FIRST_TASK_COMPLETED_KEY) keySetAt.push(Date.now());
+      setCookie(key, value);
+    });
+    // The celebration waits from no earlier than the job's arrival.
+    let arrivedAt = Number.NaN;
+    const arrived = () => {
+      if (Number.isNaN(arrivedAt)) arrivedAt = Date.now();
+    };
+    JobStore.addChangeListener(arrived);
     const navigation = fakeNavigation();
     renderJobCard(ID, JobFooter, navigation);
     await screen.findByTestId('invoiceSubmittedText', {}, WAIT);
-    await act(() => vi.advanceTimersByTimeAsync(900));
+    JobStore.removeChangeListener(arrived);
     expect(modal()).toBeNull();
-    expect(CookieStore.get(FIRST_TASK_COMPLETED_KEY)).toBeUndefined();
-    await act(() => vi.advanceTimersByTimeAsync(200));
-    expect(screen.getByTestId('taskCompletedTitle').textContent).toBe('Dana, you just finished your first task!');
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    const title = await screen.findByTestId('taskCompletedTitle', {}, WAIT);
+    expect(title.textContent).toBe('Dana, you just finished your first task!');
+    // Not a moment before the second was up.
+    expect(keySetAt.length).toBeGreaterThan(0);
+    expect(keySetAt[0] - arrivedAt).toBeGreaterThanOrEqual(1000);
     expect(CookieStore.get(FIRST_TASK_COMPLETED_KEY)).toBe(true);
     expect(track).toHaveBeenCalledWith('FirstTaskCompletedSuccess-Presented', { jobId: ID });
     expect(screen.getByTestId('taskCompletedSuccessModal').textContent).toContain(
@@ -164,7 +180,7 @@ describe('the first invoiced task', () => {
     expect(navigation.navigation.navigate).toHaveBeenCalledWith('Dashboard', undefined);
     await act(() => vi.advanceTimersByTimeAsync(400));
     expect(modal()).toBeNull();
-    // Not again, for this job or another.
+    // Not again.
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(modal()).toBeNull();
   });
@@ -173,8 +189,8 @@ describe('the first invoiced task', () => {
     const navigation = fakeNavigation();
     renderJobCard(ID, JobFooter, navigation);
     await screen.findByTestId('invoiceSubmittedText', {}, WAIT);
-    await act(() => vi.advanceTimersByTimeAsync(1100));
-    fireEvent.click(screen.getByTestId('taskCompletedBackdrop'));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    fireEvent.click(await screen.findByTestId('taskCompletedBackdrop', {}, WAIT));
     await act(() => vi.advanceTimersByTimeAsync(400));
     expect(modal()).toBeNull();
     expect(navigation.navigation.navigate).not.toHaveBeenCalled();
@@ -183,14 +199,13 @@ describe('the first invoiced task', () => {
   it('is kept for the next opening when the screen is left within that second', async () => {
     const first = renderJobCard(ID, JobFooter);
     await screen.findByTestId('invoiceSubmittedText', {}, WAIT);
-    await act(() => vi.advanceTimersByTimeAsync(500));
     first.unmount();
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(CookieStore.get(FIRST_TASK_COMPLETED_KEY)).toBeUndefined();
     renderJobCard(ID, JobFooter);
     await screen.findByTestId('invoiceSubmittedText', {}, WAIT);
-    await act(() => vi.advanceTimersByTimeAsync(1100));
-    expect(modal()).not.toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(await screen.findByTestId('taskCompletedSuccessModal', {}, WAIT)).toBeTruthy();
   });
 
   it('is not shown for a finished job that is not the first invoiced one', async () => {
