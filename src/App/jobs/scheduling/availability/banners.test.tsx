@@ -128,7 +128,7 @@ describe('AvailabilityInfoModal', () => {
     expect(styleOf(screen.getByTestId('darkGreenRectangle')).backgroundColor).toBe('rgb(17, 61, 40)');
     expect(styleOf(screen.getByTestId('lightGreenRectangle')).backgroundColor).toBe('rgba(13, 122, 95, 0.6)');
     fireEvent.click(screen.getByRole('button', { name: 'Got it' }));
-    fireEvent.click(screen.getByTestId('modalCloseButton'));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     escape();
     expect(closed).toHaveBeenCalledTimes(3);
   });

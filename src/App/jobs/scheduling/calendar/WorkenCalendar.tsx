@@ -229,41 +229,44 @@ export function WorkenCalendar({ calendarDayIndex }: WorkenCalendarProps) {
           <AccountStatusBanner body={pausedBanner.body} subPath={pausedBanner.path} />
         ) : null}
         <DateSelection returnToViewMode={returnToViewMode} />
-        <ScrollView
-          ref={scroll}
-          testID="work_availability_scroll_view"
-          scrollEnabled={scrollEnabled}
-          style={styles.scroll}
-          contentContainerStyle={[styles.content, { height: contentHeight + CONTENT_TOP_PADDING }]}
-        >
-          <View style={styles.grid}>
-            <CalendarBlocksBackgroundView pressFeedback={inView} onCalendarBlockPress={onGridPress} />
-            <View style={styles.blocks} testID="calendarBlocksContainer" onLayout={onBlocksLayout}>
-              <AvailabilityBlocks
-                setScrollEnabled={setScrollEnabled}
-                setViewMode={setViewMode}
-                canEdit={viewMode !== VIEW_MODES.ADD_APPOINTMENT}
-                handleWidth={blocksWidth}
-              />
-              <AppointmentBlocks />
-              <CalendarEventBlocks />
-              <SchedulingBlock data={schedulingBlockData} />
+        {/* The add button stands over the calendar's own corner, above the banner at the foot. */}
+        <View style={styles.calendar}>
+          <ScrollView
+            ref={scroll}
+            testID="work_availability_scroll_view"
+            scrollEnabled={scrollEnabled}
+            style={styles.scroll}
+            contentContainerStyle={[styles.content, { height: contentHeight + CONTENT_TOP_PADDING }]}
+          >
+            <View style={styles.grid}>
+              <CalendarBlocksBackgroundView pressFeedback={inView} onCalendarBlockPress={onGridPress} />
+              <View style={styles.blocks} testID="calendarBlocksContainer" onLayout={onBlocksLayout}>
+                <AvailabilityBlocks
+                  setScrollEnabled={setScrollEnabled}
+                  setViewMode={setViewMode}
+                  canEdit={viewMode !== VIEW_MODES.ADD_APPOINTMENT}
+                  handleWidth={blocksWidth}
+                />
+                <AppointmentBlocks />
+                <CalendarEventBlocks />
+                <SchedulingBlock data={schedulingBlockData} />
+              </View>
             </View>
-          </View>
-          {inView ? (
-            <View style={styles.clearRow}>
-              <Button
-                type="greenLink"
-                testID="clearAvailabilityBtn"
-                trackingKey="clearAvailability"
-                onPress={() => void clearDayAvailability?.()}
-              >
-                {i18n.t('clear_button_text')}
-              </Button>
-            </View>
-          ) : null}
-        </ScrollView>
-        <AddAvailabilityButton visible={inView} onPress={onAddPress} />
+            {inView ? (
+              <View style={styles.clearRow}>
+                <Button
+                  type="greenLink"
+                  testID="clearAvailabilityBtn"
+                  trackingKey="clearAvailability"
+                  onPress={() => void clearDayAvailability?.()}
+                >
+                  {i18n.t('clear_button_text')}
+                </Button>
+              </View>
+            ) : null}
+          </ScrollView>
+          <AddAvailabilityButton visible={inView} onPress={onAddPress} />
+        </View>
         <SetWeekScheduleModal show={openModal === OPEN_MODALS.setWeekSchedule} onDismissPress={closeModal} />
         <AvailabilityInfoModal show={openModal === OPEN_MODALS.availabilityInfo} onModalClosePress={closeModal} />
         <SameDayBoostBanner show={showSameDayBanner} onPress={openSameDayPreferences} />
@@ -283,6 +286,7 @@ const BLOCKS_RIGHT_MARGIN = 16;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: cssVar('white') as string },
+  calendar: { flex: 1 },
   scroll: { flex: 1 },
   // Availability blocks reach past the right margin; the screen's edge cuts them.
   content: { paddingTop: CONTENT_TOP_PADDING, overflow: 'hidden' },
