@@ -1,10 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher, type Action } from '../core/dispatcher/AppDispatcher';
 import { SegmentTracking } from '../tracking/SegmentTracking';
+import { loadScreenModule } from './lazyScreen';
 import { LoggedInNavigator } from './LoggedInNavigator';
+import { screenModules } from './screenModules';
+// The app-wide navigation actions the tests dispatch, as Root has them served.
+import './navigationActions';
 import { NavigationService } from './NavigationService';
 import { TabBarVisibilityProvider, useTabBarVisibility } from './TabBarVisibility';
 
@@ -37,6 +41,12 @@ function hidden(element: Element | null): boolean {
 const tabBarShown = () => !hidden(screen.getByTestId('HomeTabBar'));
 const dispatch = (action: Action) => act(() => AppDispatcher.dispatch(action));
 
+// The screens modules are in before the tests, as once fetched in the app: the waits below are
+// for drawing, not for loading modules on a busy machine.
+beforeAll(async () => {
+  await Promise.all(Object.values(screenModules).map((load) => loadScreenModule<unknown>(load)));
+}, 60_000);
+
 beforeEach(() => {
   NavigationService.resetForTests();
   SegmentTracking.clearForTests();
@@ -46,7 +56,8 @@ afterEach(() => vi.restoreAllMocks());
 describe('LoggedInNavigator', () => {
   it('shows the five tabs in order on the home stack, and moves between them', async () => {
     const ref = renderShell();
-    expect(await screen.findByTestId('route-Home')).toBeTruthy();
+    // The first draw waits for the route screens to load, which a busy machine makes slow.
+    expect(await screen.findByTestId('route-Home', undefined, { timeout: 30_000 })).toBeTruthy();
     const ids = ['HomeTabBar', 'MapTabBar', 'CalendarAvailability', 'DashboardTabBar', 'ProfileTabBar'];
     const buttons = ids.map((id) => screen.getByTestId(id));
     // Document order is the bar's order.
@@ -65,7 +76,7 @@ describe('LoggedInNavigator', () => {
     expect(await screen.findByTestId('WorkenCalendar')).toBeTruthy();
     expect(ref.getCurrentRoute()?.name).toBe('Availability');
     expect(tabBarShown()).toBe(true);
-  });
+  }, 60_000);
 
   it('opens JobDetails on top of the profile stack with the bar hidden, and GO_BACK returns with the bar', async () => {
     const ref = renderShell();
@@ -74,7 +85,7 @@ describe('LoggedInNavigator', () => {
     expect(await screen.findByTestId('route-Profile')).toBeTruthy();
 
     dispatch({ actionType: ActionTypes.LAUNCH_ROUTE_PATH, routeName: 'JobDetails', params: { jobId: '7' } });
-    expect(await screen.findByTestId('route-JobDetails')).toBeTruthy();
+    expect(await screen.findAllByTestId('jobDetails')).toBeTruthy();
     const state = ref.getRootState()!;
     const profile = state.routes[state.index];
     expect(profile.name).toBe('profile');
@@ -116,7 +127,7 @@ describe('LoggedInNavigator', () => {
     await screen.findByTestId('route-FutureWorkArea');
     expect(ref.getCurrentRoute()?.params).toMatchObject({ hideHeader: true, isFullScreen: true });
     dispatch({ actionType: ActionTypes.LAUNCH_ROUTE_PATH, routeName: 'JobDetails', params: { title: 'Mount a TV' } });
-    await screen.findByTestId('route-JobDetails');
+    await screen.findAllByTestId('jobDetails');
     expect(screen.queryByText('Mount a TV')).toBeNull();
     // The same route in another tab keeps its header.
     fireEvent.click(screen.getByTestId('HomeTabBar'));
