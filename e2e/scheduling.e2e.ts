@@ -190,8 +190,8 @@ test('a new Worken opens the availability tab, reads the day, asks for help, ope
   // A visit opens its task; back on the calendar.
   const visit = calendar.getByRole('button', { name: /Home Cleaning/ });
   await visit.click();
-  await expect(page.getByTestId('route-JobDetails')).toBeVisible();
-  await page.getByTestId('nav_left_button').click();
+  await expect(page.getByTestId('jobHeader').getByTestId('jobHeaderTitle')).toContainText('Home Cleaning');
+  await page.getByTestId('defaultBackButton').filter({ visible: true }).click();
   await expect(calendar).toBeVisible();
 
   // A free row proposes 2.5 hours there, framed for dragging; the tab bar goes. The row is one
