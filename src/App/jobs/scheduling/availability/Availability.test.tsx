@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, getConfig, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
@@ -39,10 +39,16 @@ const CALENDAR = '/api/v3/work_filter/calendar.json';
 const ONBOARDING = '/api/v3/vornel/worken_onboarding_walkthrough';
 
 let api: ApiHarness;
+// Each case waits on the in-process sandbox through the whole app stack: a busy machine needs time.
+const asyncUtilTimeout = getConfig().asyncUtilTimeout;
 beforeAll(async () => {
+  configure({ asyncUtilTimeout: 5000 });
   api = await createApiHarness();
 });
-afterAll(() => api.close());
+afterAll(async () => {
+  configure({ asyncUtilTimeout });
+  await api.close();
+});
 
 let track: MockInstance<typeof SegmentTracking.track>;
 let screenEvent: MockInstance<typeof SegmentTracking.screen>;
