@@ -99,7 +99,13 @@ describe('saving and removing a category', () => {
 
   const supplies = { has_general_cleaning_supplies: true, has_mop: true, has_vacuum: false };
   it.each([
-    ['a server-owned field', 2001, { id: 2001, vornel_hourly_rate_cents: 6000, is_persisted: true }, 422, 'unrecognized_keys'],
+    [
+      'a server-owned field',
+      2001,
+      { id: 2001, vornel_hourly_rate_cents: 6000, is_persisted: true },
+      422,
+      'unrecognized_keys',
+    ],
     [
       'the computed price zones',
       2001,
@@ -109,7 +115,13 @@ describe('saving and removing a category', () => {
     ],
     ['a save without the id', 2001, { vornel_hourly_rate_cents: 6000 }, 422, 'invalid'],
     ['an id of another category', 2001, { id: '2002', vornel_hourly_rate_cents: 6000 }, 422, 'id_mismatch'],
-    ['a rate below the minimum', 2001, { id: 2001, vornel_hourly_rate_cents: 100 }, 422, 'vornel_hourly_rate_out_of_range'],
+    [
+      'a rate below the minimum',
+      2001,
+      { id: 2001, vornel_hourly_rate_cents: 100 },
+      422,
+      'vornel_hourly_rate_out_of_range',
+    ],
     ['a rate that is not whole cents', 2001, { id: 2001, vornel_hourly_rate_cents: 60.5 }, 422, 'invalid_type'],
     ['a slider position above the top level', 2001, { id: 2001, vornel_slider_position: 5 }, 422, 'too_big'],
     ['answers for a category without supplies', 2001, { id: 2001, answers: supplies }, 422, 'unrecognized_keys'],

@@ -60,7 +60,10 @@ const answers = z
 const saveBody = z
   .object({
     id: z.union([z.string().regex(/^\d{1,9}$/), z.number().int().nonnegative()]),
-    country_iso_code: z.string().regex(/^([A-Z]{2})?$/).optional(),
+    country_iso_code: z
+      .string()
+      .regex(/^([A-Z]{2})?$/)
+      .optional(),
     description: z.string().max(500).optional(),
     vornel_hourly_rate_cents: cents.optional(),
     vornel_slider_position: z.number().int().min(0).max(4).optional(),

@@ -344,9 +344,7 @@ export function categorySettings(countryIsoCode = 'US') {
           invitations: 'Invitations from more clients',
           expectations: 'What each task includes, listed up front',
         },
-        options: [
-          { id: 'mounting-1', title: 'When does this start?', answer: 'On the first day of next month.' },
-        ],
+        options: [{ id: 'mounting-1', title: 'When does this start?', answer: 'On the first day of next month.' }],
       },
       announcement_banner: {
         title: 'New: set-price tasks',

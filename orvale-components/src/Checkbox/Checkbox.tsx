@@ -29,6 +29,8 @@ export interface CheckboxProps {
   testID?: string;
   containerStyle?: StyleProp<ViewStyle>;
   checkboxStyle?: StyleProp<ViewStyle>;
+  /** The box's name for assistive technology; the title when not given. */
+  accessibilityLabel?: string;
 }
 
 const BOX_SIZE: Record<CheckboxVariant, number> = {
@@ -52,6 +54,7 @@ export function Checkbox({
   testID,
   containerStyle,
   checkboxStyle,
+  accessibilityLabel,
 }: CheckboxProps) {
   const colors = useColors();
   const [checked, setChecked] = useState(value);
@@ -101,6 +104,7 @@ export function Checkbox({
       <Pressable
         testID={testID}
         accessibilityRole="checkbox"
+        accessibilityLabel={accessibilityLabel ?? title}
         aria-checked={checked}
         disabled={disabled}
         onPress={toggle}

@@ -33,20 +33,13 @@ export function QuickPitchIntro() {
   return (
     <View testID="quickPitchIntroContainer" style={styles.container}>
       <View style={styles.worker}>
-        <Image
-          source={{ uri: userAvatarExample }}
-          style={styles.avatar}
-          accessibilityIgnoresInvertColors
-          aria-hidden
-        />
+        <Image source={{ uri: userAvatarExample }} style={styles.avatar} accessibilityIgnoresInvertColors aria-hidden />
         <View style={styles.facts}>
           <Text style={styles.name}>{SAMPLE_NAME}</Text>
           <View style={styles.factRow}>
             <Decorative type="star" style={styles.star} />
-            <Text style={styles.fact}>
-              {`${SAMPLE_RATING} `}
-              <Text style={styles.subtle}>{`(${i18n.t('reviews_count')})`}</Text>
-            </Text>
+            <Text style={styles.fact}>{SAMPLE_RATING}</Text>
+            <Text style={[styles.fact, styles.subtle]}>{`(${i18n.t('reviews_count')})`}</Text>
           </View>
           <View style={styles.factRow}>
             <Decorative type="lnr-clock" style={styles.clock} />
@@ -66,7 +59,7 @@ const styles = StyleSheet.create({
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, maxWidth: 120, maxHeight: 120, borderRadius: 8 },
   facts: { flex: 1, gap: 4 },
   name: { ...(cssVar('bodySemibold') as TextStyle), fontWeight: '700', color: cssVar('mvLightTextMain') },
-  factRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  factRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   star: { fontSize: 14, color: cssVar('mvYellow50') },
   clock: { fontSize: 14, color: cssVar('mvGray50') },
   fact: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightTextMain') },

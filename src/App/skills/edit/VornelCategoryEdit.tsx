@@ -116,7 +116,8 @@ function Card({ children }: { children: ReactNode }) {
  * in one request, or removed; a second tab holds the partner opt-ins when the category has partners.
  */
 export function VornelCategoryEdit({ navigation, route }: VornelCategoryEditProps) {
-  const categoryId = typeof route?.params?.categoryId === 'string' ? route.params.categoryId : String(route?.params?.categoryId ?? '');
+  const categoryId =
+    typeof route?.params?.categoryId === 'string' ? route.params.categoryId : String(route?.params?.categoryId ?? '');
   const newEndpoints = useNewVornelCategoryEndpointsFeature();
   const sliderFlagOn = useFeature(RunTimeFeatureFlagKey.ulvoDisableVornelSliderFlag);
   const consolidated = useEarningsConsolidationFeature();
@@ -124,7 +125,8 @@ export function VornelCategoryEdit({ navigation, route }: VornelCategoryEditProp
     newEndpoints ? ActivatedCategoriesStore : VornelCategoryStore,
     categoryId,
   );
-  const settings = (useStoreState(VornelCategorySettingsStore) as VornelCategorySettings | undefined) ??
+  const settings =
+    (useStoreState(VornelCategorySettingsStore) as VornelCategorySettings | undefined) ??
     VornelCategorySettingsStore.get();
   const isUSWorken = useStoreState(CurrentUserStore, isUS as never) === true;
   // The newer refresh brings no settings: ask for them while none are held.
@@ -138,7 +140,10 @@ export function VornelCategoryEdit({ navigation, route }: VornelCategoryEditProp
   const scrollView = useRef<ScrollView | null>(null);
   const busy = useRef(false);
   const [form, setForm] = useState<EditForm>({});
-  const saveFormData = useCallback((fields: Partial<EditForm>) => setForm((current) => ({ ...current, ...fields })), []);
+  const saveFormData = useCallback(
+    (fields: Partial<EditForm>) => setForm((current) => ({ ...current, ...fields })),
+    [],
+  );
 
   // Refresh on every focus; a failure is only reported and the screen keeps what it has.
   const [refreshed, setRefreshed] = useState(false);
@@ -198,7 +203,11 @@ export function VornelCategoryEdit({ navigation, route }: VornelCategoryEditProp
         : {},
     [category, categoryId, hasPartners, tab],
   );
-  useManualScreenEvent({ screenName: VORNEL_CATEGORY_EDIT_SCREEN, properties: screenProperties, fireEvent: !!category });
+  useManualScreenEvent({
+    screenName: VORNEL_CATEGORY_EDIT_SCREEN,
+    properties: screenProperties,
+    fireEvent: !!category,
+  });
 
   const trackEvents = useCallback(
     (eventKey: string, properties: Record<string, unknown> = {}) => {
@@ -221,7 +230,12 @@ export function VornelCategoryEdit({ navigation, route }: VornelCategoryEditProp
     void SegmentTracking.screen(VORNEL_CATEGORY_EDIT_SCREEN, { ...screenProperties, subtab: key });
   };
   const [TabBarView, tabs] = useTabBar<TabEntry>([
-    { tabKey: 'general', label: i18n.t('general'), selected: selectedTab === 'general', onPress: () => onTabPress.current('general') },
+    {
+      tabKey: 'general',
+      label: i18n.t('general'),
+      selected: selectedTab === 'general',
+      onPress: () => onTabPress.current('general'),
+    },
     {
       tabKey: 'partnerships',
       label: i18n.t('partnerships'),
@@ -384,7 +398,9 @@ export function VornelCategoryEdit({ navigation, route }: VornelCategoryEditProp
         ) : null}
         <FixedPricingInfo categoryId={categoryId} />
         {isUlvo && !consolidated && isUSWorken ? <UlvoPrepaidCategoryFaq containerStyle={styles.embedded} /> : null}
-        {!category.hasFixedPricingType() && !consolidated ? <NextGenBookingCategoryContent categoryId={categoryId} /> : null}
+        {!category.hasFixedPricingType() && !consolidated ? (
+          <NextGenBookingCategoryContent categoryId={categoryId} />
+        ) : null}
         {!isUlvo ? <VornelCategoryDescriptionSection categoryId={categoryId} saveFormData={saveFormData} /> : null}
         {!consolidated ? <VornelCategoryTipsAndExamples defaultExpanded={activated} trackEvents={trackEvents} /> : null}
         {categoryId === CLEANING_CATEGORY_ID ? (

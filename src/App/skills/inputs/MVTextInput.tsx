@@ -212,7 +212,10 @@ export const MVTextInput = forwardRef<TextInput | null, MVTextInputProps>(functi
         ) : null}
       </View>
       {withCharacterCount ? (
-        <Text testID={testID ? `${testID}CharacterCount` : 'characterCount'} style={[styles.count, characterCountTextStyle]}>
+        <Text
+          testID={testID ? `${testID}CharacterCount` : 'characterCount'}
+          style={[styles.count, characterCountTextStyle]}
+        >
           {`${count}/${maxLength ?? ''}`}
         </Text>
       ) : null}

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { Button } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
@@ -32,7 +31,7 @@ export function CategoryTaxonomySkillsIntro({ navigation }: CategoryTaxonomySkil
   }, []);
 
   return (
-    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen} testID="CategoryTaxonomySkillsIntro">
+    <SafeAreaView style={styles.screen} testID="CategoryTaxonomySkillsIntro">
       <ScrollView
         showsVerticalScrollIndicator={false}
         bounces={false}
@@ -65,8 +64,18 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: cssVar('white') },
   scroll: { flex: 1 },
   content: { flexGrow: 1, paddingTop: 24 },
-  title: { ...(cssVar('title3Semibold') as TextStyle), color: cssVar('mvLightTextMain'), marginTop: 16, marginHorizontal: 16 },
-  paragraph: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain'), marginTop: 12, marginHorizontal: 16 },
+  title: {
+    ...(cssVar('title3Semibold') as TextStyle),
+    color: cssVar('mvLightTextMain'),
+    marginTop: 16,
+    marginHorizontal: 16,
+  },
+  paragraph: {
+    ...(cssVar('body') as TextStyle),
+    color: cssVar('mvLightTextMain'),
+    marginTop: 12,
+    marginHorizontal: 16,
+  },
   spacer: { flexGrow: 1 },
   footer: { paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -1,5 +1,4 @@
-import { ScrollView, StatusBar, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 import type { PriceZone } from '../../core/records/VornelCategory';
 import { Manager } from '../../core/i18n/Manager';
 import { Icon } from '../../ui/buttons';
@@ -162,8 +161,11 @@ export function VornelCategoryPriceExplanation({
   );
 }
 
+const bodyText = { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') };
 const markdownStyles = {
-  body: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') },
+  body: bodyText,
+  text: bodyText,
+  bullet_list_icon: { ...bodyText, marginLeft: 4, marginRight: 8 },
   paragraph: { marginTop: 4, marginBottom: 4 },
 };
 

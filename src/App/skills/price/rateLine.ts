@@ -14,7 +14,10 @@ const isNumber = (value: unknown): value is number => typeof value === 'number' 
  * included) holds it. A zone whose max is not above its min (missing or unordered thresholds)
  * holds no line, and the share is kept within the zone.
  */
-export function rateLinePosition(zones: readonly PriceZone[] | null | undefined, rate: unknown): RateLinePosition | null {
+export function rateLinePosition(
+  zones: readonly PriceZone[] | null | undefined,
+  rate: unknown,
+): RateLinePosition | null {
   if (!Array.isArray(zones) || !isNumber(rate)) return null;
   for (let zoneIndex = 0; zoneIndex < zones.length; zoneIndex += 1) {
     const threshold = zones[zoneIndex]?.threshold;

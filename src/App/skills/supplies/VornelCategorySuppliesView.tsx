@@ -58,13 +58,15 @@ const SupplyRow = memo(function SupplyRow({
   onToggle: (field: AnswerField) => void;
 }) {
   const subLabel = i18n.t(`${field}_sub_label`);
+  const label = i18n.t(`${field}_label`);
   return (
     <View style={styles.row}>
       <Checkbox
         testID={controlName}
         trackingKey={controlName}
         checked={checked}
-        title={i18n.t(`${field}_label`)}
+        title={label}
+        accessibilityLabel={label}
         onPress={() => onToggle(field)}
         style={styles.checkbox}
       />
@@ -99,13 +101,7 @@ export function VornelCategorySuppliesView({ category, saveFormData }: VornelCat
       </Text>
       <Text style={styles.prompt}>{i18n.t('client_expect_prompt')}</Text>
       {FIELDS.map(({ field, controlName }) => (
-        <SupplyRow
-          key={field}
-          field={field}
-          controlName={controlName}
-          checked={answers[field]}
-          onToggle={onToggle}
-        />
+        <SupplyRow key={field} field={field} controlName={controlName} checked={answers[field]} onToggle={onToggle} />
       ))}
     </View>
   );

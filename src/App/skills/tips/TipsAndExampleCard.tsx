@@ -33,8 +33,11 @@ export interface TipsAndExampleCardProps {
   setExpanded: (expanded: boolean, cardId: string) => void;
 }
 
+const bodyText = { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightTextMain') };
 const markdownStyles = {
-  body: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') },
+  body: bodyText,
+  text: bodyText,
+  bullet_list_icon: { ...bodyText, marginLeft: 4, marginRight: 8 },
   bullet_list: { marginVertical: 2 },
   paragraph: { marginTop: 2, marginBottom: 2 },
 };
@@ -57,7 +60,7 @@ export const TipsAndExampleCard = memo(function TipsAndExampleCard({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={toggle}
         style={styles.header}
         testID={`tipsAndExampleCard.${item.id}`}
@@ -79,11 +82,7 @@ export const TipsAndExampleCard = memo(function TipsAndExampleCard({
       {expanded ? (
         <View testID="tipsAndExampleCard.content">
           <View style={styles.divider} />
-          {typeof item.content === 'string' ? (
-            <Markdown style={markdownStyles}>{item.content}</Markdown>
-          ) : (
-            item.content
-          )}
+          {typeof item.content === 'string' ? <Markdown style={markdownStyles}>{item.content}</Markdown> : item.content}
         </View>
       ) : null}
     </Pressable>
