@@ -66,6 +66,13 @@ export function Checkbox({
     // One report per tap, even when a caller passes the same function twice.
     (onValueChange ?? onPress)?.(next);
   };
+  // A checkbox toggles with the space bar, as a page's own do (Enter presses it already).
+  const onKeyDown = (event: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
+    const key = event.key ?? event.nativeEvent?.key;
+    if (disabled || (key !== ' ' && key !== 'Spacebar')) return;
+    event.preventDefault?.();
+    toggle();
+  };
 
   const role = (name: string) => colors?.[name] as string | undefined;
   const deluxe = variant === CheckboxVariant.deluxe;
@@ -108,6 +115,7 @@ export function Checkbox({
         aria-checked={checked}
         disabled={disabled}
         onPress={toggle}
+        {...({ onKeyDown } as object)}
         hitSlop={8}
         style={[styles.box, box, disabled && styles.disabled, checkboxStyle]}
         {...actionNameProps(trackingKey)}

@@ -277,7 +277,7 @@ describe('VornelCategoryEdit, failures', () => {
     ['a server failure', { status: 500 }, 'Server Error (500)'],
     ['a dropped request', { drop: true }, 'Network request failed'],
   ])('shows %s, stops the spinner and keeps the form', async (_name, fault, message) => {
-    if (fault.status === 422) worldCategory(3001).minimum_vornel_hourly_rate_cents = 6000;
+    if ('status' in fault && fault.status === 422) worldCategory(3001).minimum_vornel_hourly_rate_cents = 6000;
     else api.fault({ path: categoryPath('3001'), method: 'PUT', ...fault });
     const { resetStack } = renderEdit('3001');
     await opened();
