@@ -28,6 +28,8 @@ export async function sandboxRequests(request: APIRequestContext, pathPart?: str
     method: string;
     path: string;
     headers: Record<string, string>;
+    /** The user whose OAuth token signed it; null for a token that signs for nobody. */
+    authorizedAs?: string | null;
     body: unknown;
     faulted?: number;
   }>;

@@ -19,6 +19,8 @@ export interface ApiHarness {
   requests(path?: string): RecordedRequest[];
   fault(input: Partial<Omit<Fault, 'id' | 'hits'>> & { path: string }): void;
   signIn(props?: Record<string, unknown>): void;
+  /** The demo user checked an SMS code just now: the server's step-up gate lets changes through. */
+  verifyPhone(): void;
   reset(): void;
   close(): Promise<void>;
 }
@@ -46,6 +48,10 @@ export async function createApiHarness(): Promise<ApiHarness> {
         userProps: { id: DEMO_USER_ID, country_iso_code: 'US', ...props },
         token: DEMO_TOKEN,
       });
+    },
+    verifyPhone() {
+      const { world } = net.sandbox;
+      world.state.accounts.verifiedAt.set(DEMO_USER_ID, world.clock.now());
     },
     reset() {
       net.sandbox.world.reset();

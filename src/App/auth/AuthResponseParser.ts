@@ -1,6 +1,7 @@
 // Turns the back end's account answers and token replies into the payloads of the
 // account, profile and current-user stores.
 import { ErrorReporter } from '../core/errors/ErrorReporter';
+import { redactCredentials } from '../core/security/Redaction';
 
 export type ServerRecord = Record<string, unknown>;
 
@@ -171,12 +172,10 @@ export function isFullyAuthenticatedParsed(value: unknown): value is ParsedFullR
   return typeof parsed.user_id === 'string' && typeof asRecord(parsed.account).id === 'string';
 }
 
-/** The reply as JSON for a report, with credentials left out wherever they sit. */
+/** The reply as JSON for the alert and its report, every credential blanked wherever it sits. */
 function redactedJson(reply: unknown): string {
   try {
-    return JSON.stringify(reply === undefined ? null : reply, (key, value: unknown) =>
-      key === 'token' || key === 'stream' ? undefined : value,
-    );
+    return JSON.stringify(redactCredentials(reply === undefined ? null : reply)) ?? 'null';
   } catch {
     return 'null';
   }
