@@ -2,3 +2,4 @@ export { useClearableSetInterval, useClearableSetTimeout } from './clearableTime
 export { useKeyboardListener } from './useKeyboardListener';
 export { useDispatchListener, type DispatchHandlers } from './useDispatchListener';
 export { useStableCallback } from './useStableCallback';
+export { useVisibility } from './useVisibility';
