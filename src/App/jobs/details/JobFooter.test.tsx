@@ -12,6 +12,7 @@ import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import type { Job } from '../../core/jobs/Job';
 import { JobStore } from '../../core/jobs/JobStore';
 import type { AlertData } from '../../shell/alert/MVAlertStore';
+import { endModalSlide } from '../../ui/testing/modalAnimation';
 import { NavigationService } from '../../shell/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
 import { fakeNavigation, renderJobCard } from './fixtures/jobScreen';
@@ -43,11 +44,9 @@ async function jobStored(id: string, test: (job: Job) => boolean) {
   await act(async () => undefined);
 }
 
-/** A sliding modal leaves when its animation ends, which jsdom never plays. */
+/** A sliding modal leaves when its slide ends, which jsdom never plays. */
 async function waitForModalGone(testID: string) {
-  for (let node: Element | null = screen.queryByTestId(testID); node; node = node.parentElement) {
-    fireEvent.animationEnd(node);
-  }
+  endModalSlide(testID);
   await waitFor(() => expect(screen.queryByTestId(testID)).toBeNull());
 }
 
