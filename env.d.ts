@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_WORKEN_STAGING_API_ORIGIN?: string;
   readonly VITE_WORKEN_PRODUCTION_API_ORIGIN?: string;
   readonly VITE_WORKEN_DEV_MACHINE_HOST?: string;
+  readonly VITE_WORKEN_REQUEST_TIMEOUT_MS?: string;
 }
 
 interface ImportMeta {

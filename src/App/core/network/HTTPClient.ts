@@ -4,7 +4,7 @@
 import { ActionTypes } from '../dispatcher/ActionTypes';
 import { AppDispatcher } from '../dispatcher/AppDispatcher';
 import { ErrorReporter, type CrashEvent } from '../errors/ErrorReporter';
-import { restHeaders, type HeaderSet } from './ApiHeaders';
+import { authorizationOf, isCurrentSession, restHeaders, type HeaderSet } from './ApiHeaders';
 import { BLOCKED_VERSION_KEY, forceUpdateGate, openForceUpdateOnce, resetForceUpdateGate } from './ForceUpdateGate';
 import { HTTPClientErrorObject, isHTTPClientErrorObject } from './HTTPClientErrorObject';
 import { httpClientTexts } from './HTTPClientTexts';
@@ -164,12 +164,23 @@ function parseResponse(
   return { failure: null, value };
 }
 
-function handleGlobalError(failure: HTTPClientErrorObject | null, info: RequestInformation): boolean {
+export interface SentWith {
+  /** The "Authorization" the request was sent with; a 401 ends the session only when it is the current one. */
+  authorization?: string;
+}
+
+function handleGlobalError(failure: HTTPClientErrorObject | null, info: RequestInformation, sent?: SentWith): boolean {
   if (!failure) return false;
   const handler = customErrorHandlers.get(info.requestPath);
   if (handler?.(failure, info)) return true;
   if (failure.status === 426) {
     openForceUpdateOnce(failure.message, RequestContext.semanticVersion);
+    return true;
+  }
+  if (failure.status === 401 && sent && !isCurrentSession(sent.authorization)) {
+    // The answer belongs to a session that has already ended (or to one before this sign-in):
+    // it signs out no one, and its caller is released without an error of its own.
+    ErrorReporter.leaveBreadcrumb('HTTPClient 401 of an ended session ignored');
     return true;
   }
   if (failure.status === 401) {
@@ -268,7 +279,7 @@ async function send(method: RequestMethod, path: string, options: FetchOptions):
       info.response = JSON.stringify({ status: answer.status });
       info.statusText = JSON.stringify(reportableBody(requestPath, answer.body));
     }
-    if (handleGlobalError(failure, info)) {
+    if (handleGlobalError(failure, info, { authorization: authorizationOf(headers) })) {
       // Taken by a global handler: the caller is released, marked so it shows nothing.
       (failure as HTTPClientErrorObject).handledGlobally = true;
       throw failure;
