@@ -13,6 +13,7 @@ import { forceUpdateGate, openForceUpdateOnce, BLOCKED_VERSION_KEY } from '../Fo
 import { RequestContext } from '../RequestContext';
 import { fetchWithTimeout, isTimedOut } from '../transport';
 import { possibleTypes } from './possibleTypes';
+import { isPlainRecord, textOf } from '../../records/ServerValues';
 
 export { forceUpdateGate, BLOCKED_VERSION_KEY };
 
@@ -44,17 +45,22 @@ export function getHttpLink(headers: HeaderSet = getHeaders()): HttpLink {
   });
 }
 
-/** The message for the forced-update screen. */
+/** The message for the forced-update screen; values that are not texts count as missing. */
 export function extractUpgradeMessage(
   graphQLErrors: ReadonlyArray<UpgradeError> | null | undefined,
   networkError: NetworkError,
 ): string | undefined {
-  for (const error of graphQLErrors ?? []) {
-    if (error.status === 426 && error.message) return error.message;
-    if (error.extensions?.displayMessage) return String(error.extensions.displayMessage);
-    if (error.extensions?.message) return String(error.extensions.message);
+  for (const error of Array.isArray(graphQLErrors) ? graphQLErrors : []) {
+    if (!isPlainRecord(error)) continue;
+    const extensions = isPlainRecord(error.extensions) ? error.extensions : {};
+    const message = textOf(error.message);
+    if (error.status === 426 && message) return message;
+    const displayMessage = textOf(extensions.displayMessage);
+    if (displayMessage) return displayMessage;
+    const extensionMessage = textOf(extensions.message);
+    if (extensionMessage) return extensionMessage;
   }
-  return networkError?.message || undefined;
+  return textOf(networkError?.message) || undefined;
 }
 
 function statusOf(error: unknown): number | undefined {
