@@ -1,7 +1,7 @@
 // Turns the back end's account answers and token replies into the payloads of the
 // account, profile and current-user stores.
 import { ErrorReporter } from '../core/errors/ErrorReporter';
-import { idOf, isPlainRecord, isSafeKey, MalformedAnswerError } from '../core/records/ServerValues';
+import { idOf, isPlainRecord, MalformedAnswerError, safeCopy } from '../core/records/ServerValues';
 
 export type ServerRecord = Record<string, unknown>;
 
@@ -77,11 +77,7 @@ function pick(source: ServerRecord, fields: readonly string[]): ServerRecord {
 }
 
 function streamOf(answer: ServerRecord): StreamTokens | undefined {
-  const stream = answer.stream;
-  if (!isPlainRecord(stream)) return undefined;
-  const tokens: StreamTokens = {};
-  for (const key of Object.keys(stream)) if (isSafeKey(key)) tokens[key] = stream[key];
-  return tokens;
+  return safeCopy(answer.stream);
 }
 
 /** The account fields of an account record; missing fields stay missing, the id becomes text. */
