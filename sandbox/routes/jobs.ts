@@ -22,6 +22,7 @@ const noQuery = z.object({}).strict();
 
 // The demo Worken without any job, for the empty lists.
 registerScenario('no-jobs', () => {});
+registerScenario('many-past-jobs', () => {});
 
 // Kept beside the world's state: a reset makes a new state object, seeded again on first use.
 const jobStates = new WeakMap<WorldState, JobsState>();

@@ -19,7 +19,10 @@ beforeEach(() => {
   AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
   api.signIn();
 });
-afterEach(cleanup);
+afterEach(async () => {
+  cleanup();
+  await api.settle();
+});
 
 function fakeNavigation() {
   const listeners: Record<string, Array<() => void>> = { focus: [], blur: [] };

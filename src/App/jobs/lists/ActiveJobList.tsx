@@ -251,7 +251,13 @@ export function ActiveJobList({ navigation, route }: ActiveJobListProps) {
 
   return (
     <View style={styles.screen} testID="activeJobListScreen">
-      <ListErrorBar testID="activeJobListError" hasRows={hasRows} error={error} onRefresh={reloadJobs} />
+      <ListErrorBar
+        testID="activeJobListError"
+        hasRows={hasRows}
+        error={error}
+        refreshLabel={i18n.t('refresh')}
+        onRefresh={reloadJobs}
+      />
       <JobListTabBar selectedTab="current" />
       {content}
     </View>

@@ -10,9 +10,18 @@ import { cssVar } from '../styles/cssVar';
 import { Text } from '../text';
 import { ErrorBar } from './ErrorBar';
 
-export const LIST_STATUS_TEXTS = { refresh: 'Refresh', retry: 'Retry' };
+export const LIST_STATUS_TEXTS = {
+  refresh: 'Refresh',
+  retry: 'Retry',
+  failed: 'Something went wrong. Please try again.',
+};
 
 const i18n = Manager.key('ListStatus', LIST_STATUS_TEXTS);
+
+/** A failure's own message, or a general one: a failure is never drawn without words. */
+function messageOf(error: ListFailure): string {
+  return error.message || i18n.t('failed');
+}
 
 export interface ListFailure {
   message?: string;
@@ -44,7 +53,7 @@ export function ListBody({ hasRows, isLoading, error, onRetry, renderEmpty, chil
     case 'rows':
       return <>{children}</>;
     case 'failed':
-      return <Loading error={error} onRetry={onRetry} />;
+      return <Loading error={{ message: messageOf(error!) }} onRetry={onRetry} />;
     case 'loading':
       return <Loading />;
     default:
@@ -56,17 +65,19 @@ export interface ListErrorBarProps {
   hasRows: boolean;
   error?: ListFailure | null;
   onRefresh: () => void;
+  /** The button's text, when the screen has its own; "Refresh" otherwise. */
+  refreshLabel?: string;
   testID?: string;
 }
 
 /** The error bar over cached rows, with "Refresh"; nothing without rows (the body shows the failure). */
-export function ListErrorBar({ hasRows, error, onRefresh, testID }: ListErrorBarProps) {
+export function ListErrorBar({ hasRows, error, onRefresh, refreshLabel, testID }: ListErrorBarProps) {
   if (!hasRows || !error) return null;
   return (
     <ErrorBar
       testID={testID}
-      message={error.message}
-      button={i18n.t('refresh')}
+      message={messageOf(error)}
+      button={refreshLabel ?? i18n.t('refresh')}
       onPress={onRefresh}
       trackingKey="refresh"
     />
@@ -83,7 +94,7 @@ export interface ListRetryFooterProps {
 export function ListRetryFooter({ error, onRetry, testID }: ListRetryFooterProps) {
   return (
     <View style={styles.footer} testID={testID}>
-      {error.message ? <Text style={styles.message}>{error.message}</Text> : null}
+      <Text style={styles.message}>{messageOf(error)}</Text>
       <Button type="transparentWithoutBorder" trackingKey="retryPage" onPress={onRetry}>
         {i18n.t('retry')}
       </Button>
