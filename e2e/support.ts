@@ -4,6 +4,18 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export const SCREENSHOT_DIR = path.resolve('e2e/screenshots');
 
+export const DEMO_EMAIL = process.env.WORKEN_DEMO_EMAIL ?? 'demo.worken@example.com';
+export const DEMO_PASSWORD = process.env.WORKEN_DEMO_PASSWORD ?? 'worken-demo-1';
+
+/** Signs in with the demo account from the intro, as a Worken would. */
+export async function signInWithPassword(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('signIn').click();
+  await page.getByTestId('email-text-input').fill(DEMO_EMAIL);
+  await page.getByTestId('password-text-input').fill(DEMO_PASSWORD);
+  await page.getByTestId('email-login-button').click();
+}
+
 /** Back to the seed (or a named scenario) before each test. */
 export async function resetSandbox(request: APIRequestContext, scenario = 'default'): Promise<void> {
   const res = await request.post(`/__sandbox/reset?scenario=${encodeURIComponent(scenario)}`);

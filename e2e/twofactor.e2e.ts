@@ -1,17 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, resetSandbox, sandboxRequests } from './support';
+import { expect, test } from '@playwright/test';
+import { keepScreenshot, resetSandbox, sandboxRequests, signInWithPassword } from './support';
 
-const DEMO_EMAIL = process.env.WORKEN_DEMO_EMAIL ?? 'demo.worken@example.com';
-const DEMO_PASSWORD = process.env.WORKEN_DEMO_PASSWORD ?? 'worken-demo-1';
 const DEMO_SMS_CODE = process.env.WORKEN_DEMO_SMS_CODE ?? '246810';
-
-async function signInWithPassword(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('signIn').click();
-  await page.getByTestId('email-text-input').fill(DEMO_EMAIL);
-  await page.getByTestId('password-text-input').fill(DEMO_PASSWORD);
-  await page.getByTestId('email-login-button').click();
-}
 
 test('an enrolled Worken completes the sign-in with the SMS code and reaches the tabs', async ({ page, request }) => {
   await resetSandbox(request, 'two-factor-enrolled');

@@ -9,6 +9,8 @@ export interface SandboxSettings {
   controls: boolean;
   /** The product-analytics write key handed to the app; empty by default, and then nothing is uploaded. */
   productAnalyticsWriteKey: string;
+  /** The channel key the support-messaging stand-in accepts; the app's sandbox builds carry the same. */
+  supportChannelKey: string;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
@@ -21,5 +23,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
     demoSmsCode: env.WORKEN_DEMO_SMS_CODE ?? '246810',
     controls: env.SANDBOX_CONTROLS !== '0',
     productAnalyticsWriteKey: env.WORKEN_ANALYTICS_WRITE_KEY ?? '',
+    supportChannelKey: env.WORKEN_SUPPORT_CHANNEL_KEY ?? 'sandbox-support-channel',
   };
 }

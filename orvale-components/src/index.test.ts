@@ -51,6 +51,8 @@ describe('package index', () => {
         'TooltipVariant',
         'Overlay',
         'Accordion',
+        'Gap',
+        'GapDirection',
         'Popup',
         'PopupButtonOrientation',
         'SelectPretty',

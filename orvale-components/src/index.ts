@@ -56,7 +56,7 @@ export { ProgressTracker, ProgressTrackerType } from './ProgressTracker';
 export { ChecklistProgress } from './ChecklistProgress';
 export { DashboardHeader } from './DashboardHeader';
 export { Overlay } from './Overlay';
-export { Accordion } from './Accordion';
+export { Accordion, Gap, GapDirection } from './Accordion';
 export { Popup, PopupButtonOrientation } from './Popup';
 export { SelectPretty, SelectRatings, Rating } from './SelectPretty';
 export { LocationSearchResults } from './LocationSearchResults';

@@ -5,6 +5,7 @@ import { errorBody, requireUser, validate } from '../http';
 import type { SandboxUser } from '../world/accounts';
 import { detailsFor, type AccountDetails } from '../world/core';
 import type { World } from '../world';
+import { bootstrapSupportData } from './home';
 
 const noQuery = z.object({}).strict();
 const noBody = z.object({}).strict();
@@ -112,7 +113,7 @@ export function accountAnswer({ user, details }: SignedIn, now: number) {
   };
 }
 
-function bootstrapAnswer({ user, details }: SignedIn) {
+function bootstrapAnswer({ user, details }: SignedIn, supportData: ReturnType<typeof bootstrapSupportData>) {
   return {
     id: Number(user.id),
     email: user.email,
@@ -148,25 +149,11 @@ function bootstrapAnswer({ user, details }: SignedIn) {
     verifier_fee_check_success: true,
     ulvo_assembly_pricing_phase: 'PostLaunch',
     ulvo_assembly_pricing_phase_launch_date: '2026-03-01',
-    has_ulvo_prepaid_category: false,
+    has_ulvo_prepaid_category: details.hasUlvoPrepaidCategory,
     can_see_ulvo_assembly_flat_rate: false,
     stream_api_key: 'sandbox-stream-key',
     coaching_call_sign_up_url: 'https://www.marlovenix.com/coaching',
-    support_data: {
-      base: {
-        support_center_url: 'https://support.marlovenix.com/hc/en-us',
-        marketplace_privacy_url: 'https://www.marlovenix.com/privacy',
-        marketplace_terms_url: 'https://www.marlovenix.com/terms',
-        category_photos_url: 'https://support.marlovenix.com/hc/en-us/articles/category-photos',
-        update_bank_account_url: 'https://www.marlovenix.com/account/bank',
-      },
-      locales: {
-        'en-GB': {
-          support_center_url: 'https://support.marlovenix.com/hc/en-gb',
-          uk_sole_trader: 'https://support.marlovenix.com/hc/en-gb/sole-trader',
-        },
-      },
-    },
+    support_data: supportData,
     update_terms_consent_key: details.updateTermsConsentKey,
     active_terms_version_url: 'https://www.marlovenix.com/terms/2026-01',
     terms_consent_url: 'https://www.marlovenix.com/terms/2026-01',
@@ -205,7 +192,7 @@ export const registerCore: RouteModule = (app, { world }) => {
     if (!validate(noQuery, request.query, reply)) return reply;
     const who = signedIn(world, request, reply);
     if (!who) return reply;
-    return bootstrapAnswer(who);
+    return bootstrapAnswer(who, bootstrapSupportData(world, request));
   });
 
   app.put('/api/v3/profile/update_show_metrics_edu_carousel', async (request, reply) => {
@@ -315,12 +302,5 @@ export const registerCore: RouteModule = (app, { world }) => {
     const who = signedIn(world, request, reply);
     if (!who) return reply;
     return { token: `zd-jwt-${who.user.id}-${world.clock.now()}` };
-  });
-
-  app.get('/api/v3/zendesk_messaging_token', async (request, reply) => {
-    if (!validate(noQuery, request.query, reply)) return reply;
-    const who = signedIn(world, request, reply);
-    if (!who) return reply;
-    return { token: `zdm-jwt-${who.user.id}-${world.clock.now()}` };
   });
 };

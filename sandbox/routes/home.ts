@@ -1,4 +1,246 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
 import type { RouteModule } from '../context';
+import { requireUser, validate } from '../http';
+import { registerScenario, type World, type WorldState } from '../world';
+import {
+  HELP_CENTER_ARTICLES,
+  MESSAGING_TOKEN_SECONDS,
+  ONBOARDING_SEEN_FIELDS,
+  SUPPORT_AUTO_REPLY,
+  SUPPORT_CHANNEL,
+  greetingFor,
+  onboardingFor,
+  seedHome,
+  supportDataFor,
+  type HomeState,
+  type SupportMessage,
+} from '../world/home';
 
-/** This subsystem's endpoints; its seed data lives in sandbox/world/. */
-export const registerHome: RouteModule = () => {};
+const states = new WeakMap<WorldState, HomeState>();
+
+export function homeState(world: World): HomeState {
+  let state = states.get(world.state);
+  if (!state) {
+    state = seedHome(world.state.scenario);
+    states.set(world.state, state);
+  }
+  return state;
+}
+
+// A Worken in Germany, who signs in without two-factor set-up and whose support list shows the
+// legal imprint.
+registerScenario('de-worken', (state) => {
+  for (const user of state.accounts.users) user.countryIsoCode = 'DE';
+  for (const details of state.core.details.values()) details.mfaShow = false;
+});
+
+const HOST = /^[a-z0-9.-]+(:\d{1,5})?$/i;
+
+/** The sandbox's own origin as the request reached it. */
+export function requestOrigin(request: FastifyRequest): string {
+  const host = request.headers.host ?? '';
+  return `${request.protocol === 'https' ? 'https' : 'http'}://${HOST.test(host) ? host : 'localhost'}`;
+}
+
+/** The bootstrap's support links, on the sandbox's own origin. */
+export function bootstrapSupportData(world: World, request: FastifyRequest) {
+  return supportDataFor(homeState(world), requestOrigin(request));
+}
+
+const noQuery = z.object({}).strict();
+
+// Seen times as the app writes them: ISO 8601 in UTC, with milliseconds and "Z".
+const isoUtc = z
+  .string()
+  .regex(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/, 'must be an ISO 8601 time in UTC')
+  .refine((value) => !Number.isNaN(Date.parse(value)), 'must be a real time');
+
+const seenTimes = z
+  .object(
+    Object.fromEntries(ONBOARDING_SEEN_FIELDS.map((field) => [field, isoUtc])) as Record<
+      (typeof ONBOARDING_SEEN_FIELDS)[number],
+      typeof isoUtc
+    >,
+  )
+  .partial()
+  .strict()
+  .refine((fields) => Object.keys(fields).length > 0, 'names at least one seen time');
+
+const onboardingUpdate = z.object({ worken_onboarding_walkthrough: seenTimes }).strict();
+
+const initializeBody = z.object({ channel_key: z.string().min(1).max(200) }).strict();
+const loginBody = z.object({ channel_key: z.string().min(1).max(200), jwt: z.string().min(1).max(4096) }).strict();
+const messageBody = z.object({ text: z.string().trim().min(1).max(2000) }).strict();
+
+function serviceError(reply: FastifyReply, status: number, code: string, message: string) {
+  return reply.code(status).send({ error: { code, message } });
+}
+
+function sessionUser(world: World, request: FastifyRequest): string | undefined {
+  const match = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '');
+  return match ? homeState(world).sessions.get(match[1]) : undefined;
+}
+
+function conversationOf(world: World, userId: string): SupportMessage[] {
+  const state = homeState(world);
+  let messages = state.conversations.get(userId);
+  if (!messages) {
+    const user = world.state.accounts.users.find((u) => u.id === userId);
+    messages = [
+      {
+        id: `msg-${state.nextMessageId++}`,
+        author: 'agent',
+        author_name: SUPPORT_CHANNEL.agent_name,
+        text: greetingFor(user?.firstName ?? 'there'),
+        sent_at: world.clock.now(),
+      },
+    ];
+    state.conversations.set(userId, messages);
+  }
+  return messages;
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:system-ui,sans-serif;margin:0;color:#1f2933}header{background:#03363d;color:#fff;padding:24px 20px}h1{font-size:22px;margin:0}main{padding:20px;max-width:720px}a{color:#17494d}li{margin:10px 0}</style></head><body>${body}</body></html>`;
+}
+
+// Home and support: the onboarding seen times, the messaging token and the messaging service's
+// stand-in, and the help-centre and imprint pages the support list opens.
+export const registerHome: RouteModule = (app, { world, settings }) => {
+  app.get('/api/v3/vornel/worken_onboarding_walkthrough', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId) return reply;
+    if (!validate(noQuery, request.query, reply)) return reply;
+    return onboardingFor(homeState(world), userId, world.clock.now());
+  });
+
+  app.patch('/api/v3/vornel/worken_onboarding_walkthrough', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId) return reply;
+    const input = validate(onboardingUpdate, request.body, reply);
+    if (!input) return reply;
+    const record = onboardingFor(homeState(world), userId, world.clock.now());
+    Object.assign(record, input.worken_onboarding_walkthrough, {
+      updated_at: new Date(world.clock.nowMs()).toISOString(),
+    });
+    return record;
+  });
+
+  app.get('/api/v3/zendesk_messaging_token', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId) return reply;
+    if (!validate(noQuery, request.query, reply)) return reply;
+    const token = `zdm.${randomBytes(24).toString('base64url')}`;
+    homeState(world).messagingTokens.set(token, { userId, expiresAt: world.clock.now() + MESSAGING_TOKEN_SECONDS });
+    return { token };
+  });
+
+  // The messaging service's stand-in. It is not the marketplace's API: it answers in its own
+  // error form, and the token it is handed never reaches the sandbox's request log.
+  app.post('/support-messaging/v1/sdk/initialize', async (request, reply) => {
+    const input = validate(initializeBody, request.body, reply);
+    if (!input) return reply;
+    if (input.channel_key !== settings.supportChannelKey) {
+      return serviceError(reply, 404, 'channel_not_found', 'No messaging channel has this key.');
+    }
+    const { agent_name: _agent, ...channel } = SUPPORT_CHANNEL;
+    return { channel };
+  });
+
+  app.post('/support-messaging/v1/sdk/login', async (request, reply) => {
+    const input = validate(loginBody, request.body, reply);
+    if (!input) return reply;
+    if (input.channel_key !== settings.supportChannelKey) {
+      return serviceError(reply, 404, 'channel_not_found', 'No messaging channel has this key.');
+    }
+    const state = homeState(world);
+    const issued = state.messagingTokens.get(input.jwt);
+    if (!issued || issued.expiresAt <= world.clock.now()) {
+      return serviceError(reply, 401, 'invalid_jwt', 'The sign-in token is not valid.');
+    }
+    const session = `zms.${randomBytes(24).toString('base64url')}`;
+    state.sessions.set(session, issued.userId);
+    const user = world.state.accounts.users.find((u) => u.id === issued.userId);
+    return { session, user: { external_id: issued.userId, name: user ? `${user.firstName} ${user.lastName}` : '' } };
+  });
+
+  app.get('/support-messaging/v1/conversation', async (request, reply) => {
+    const userId = sessionUser(world, request);
+    if (!userId) return serviceError(reply, 401, 'no_session', 'Sign in to the conversation first.');
+    return { messages: conversationOf(world, userId) };
+  });
+
+  app.post('/support-messaging/v1/conversation/messages', async (request, reply) => {
+    const userId = sessionUser(world, request);
+    if (!userId) return serviceError(reply, 401, 'no_session', 'Sign in to the conversation first.');
+    const input = validate(messageBody, request.body, reply);
+    if (!input) return reply;
+    const state = homeState(world);
+    const messages = conversationOf(world, userId);
+    const user = world.state.accounts.users.find((u) => u.id === userId);
+    const now = world.clock.now();
+    messages.push(
+      {
+        id: `msg-${state.nextMessageId++}`,
+        author: 'user',
+        author_name: user?.firstName ?? '',
+        text: input.text,
+        sent_at: now,
+      },
+      {
+        id: `msg-${state.nextMessageId++}`,
+        author: 'agent',
+        author_name: SUPPORT_CHANNEL.agent_name,
+        text: SUPPORT_AUTO_REPLY,
+        sent_at: now,
+      },
+    );
+    return { messages };
+  });
+
+  app.get('/help-center/hc/:locale', async (request, reply) => {
+    const { locale } = request.params as { locale: string };
+    if (!/^[a-z]{2}-[a-z]{2}$/.test(locale)) return reply.code(404).type('text/html').send(page('Not found', ''));
+    const items = HELP_CENTER_ARTICLES.map(
+      (a) => `<li><a href="/help-center/hc/${locale}/articles/${a.id}">${escapeHtml(a.title)}</a></li>`,
+    ).join('');
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        page(
+          'Marlovenix Help Center',
+          `<header><h1>Marlovenix Help Center</h1></header><main><p>Answers for Workens, by topic.</p><ul>${items}</ul></main>`,
+        ),
+      );
+  });
+
+  app.get('/help-center/hc/:locale/articles/:id', async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const article = HELP_CENTER_ARTICLES.find((a) => a.id === id);
+    if (!article) return reply.code(404).type('text/html').send(page('Not found', '<main><p>Not found.</p></main>'));
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        page(
+          article.title,
+          `<header><h1>${escapeHtml(article.title)}</h1></header><main><p>${escapeHtml(article.body)}</p></main>`,
+        ),
+      );
+  });
+
+  app.get('/legal/impressum', async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(
+        page(
+          'Impressum',
+          '<header><h1>Impressum</h1></header><main><p>Marlovenix GmbH, Beispielstraße 1, 10115 Berlin</p><p>Vertreten durch die Geschäftsführung.</p></main>',
+        ),
+      ),
+  );
+};

@@ -1,4 +1,196 @@
+import type { FastifyReply } from 'fastify';
+import { z } from 'zod';
 import type { RouteModule } from '../context';
+import { errorBody, requireUser, validate } from '../http';
+import { registerScenario, type World, type WorldState } from '../world';
+import { detailsFor } from '../world/core';
+import {
+  CATEGORY_FIELDS,
+  CLEANING_ID,
+  FAMILIES,
+  ULVO_PREPAID_ID,
+  categorySettings,
+  formatCents,
+  seedSkills,
+  userCategories,
+  type Category,
+  type SkillsState,
+} from '../world/skills';
 
-/** This subsystem's endpoints; its seed data lives in sandbox/world/. */
-export const registerSkills: RouteModule = () => {};
+export const NEW_CATEGORY_ENDPOINTS_FLAG = 'new_vornel_category_endpoints_flag';
+
+// The Worken whose category screens read the newer split endpoints.
+registerScenario('new-category-endpoints', (state) => {
+  state.core.publicFeatures.push(NEW_CATEGORY_ENDPOINTS_FLAG);
+});
+
+// Kept beside the world's state: a reset makes a new state object, seeded again on first use.
+const skillStates = new WeakMap<WorldState, SkillsState>();
+
+export function skillsState(world: World): SkillsState {
+  let state = skillStates.get(world.state);
+  if (!state) {
+    state = seedSkills(world.clock.now());
+    skillStates.set(world.state, state);
+  }
+  return state;
+}
+
+const noQuery = z.object({}).strict();
+const idParams = z.object({ id: z.string().regex(/^\d{1,9}$/) }).strict();
+const cents = z.number().int().min(0).max(10_000_000);
+
+const answers = z
+  .object({ has_general_cleaning_supplies: z.boolean(), has_mop: z.boolean(), has_vacuum: z.boolean() })
+  .partial()
+  .strict();
+
+// What a save may change; the category's own fields may come along (the app sends its whole copy)
+// but are the server's and are ignored.
+const editable = {
+  country_iso_code: z.string().max(2).optional(),
+  description: z.string().max(5000).nullable().optional(),
+  vornel_hourly_rate_cents: cents.nullable().optional(),
+  vornel_slider_position: z.number().int().min(0).max(4).nullable().optional(),
+  recommended_low_price: cents.nullable().optional(),
+  recommended_middle_price: cents.nullable().optional(),
+  recommended_high_price: cents.nullable().optional(),
+  answers: answers.nullable().optional(),
+};
+const serverOwned = Object.fromEntries(
+  CATEGORY_FIELDS.filter((field) => !(field in editable)).map((field) => [field, z.unknown()]),
+);
+const saveBody = z.object({ ...serverOwned, ...editable }).strict();
+const removeBody = z.object({ delete: z.literal(true) }).strict();
+
+const toggleBody = z.object({ tenant_uuid: z.string().min(1).max(64), opt_in: z.boolean() }).strict();
+
+function refuse(reply: FastifyReply, status: number, code: string, key: string, message: string) {
+  return reply.code(status).send(errorBody([{ code, key, message }]));
+}
+
+function categoryFor(world: World, userId: string, id: string): Category | undefined {
+  return userCategories(skillsState(world), userId).categories.get(Number(id));
+}
+
+function allCategories(world: World, userId: string): Category[] {
+  return [...userCategories(skillsState(world), userId).categories.values()];
+}
+
+// Skills and categories: the catalogue and its newer split form, saving and removing a skill,
+// partner opt-ins and the prepaid partner category.
+export const registerSkills: RouteModule = (app, { world }) => {
+  const listRoute = (path: string, answer: (userId: string) => unknown) =>
+    app.get(path, async (request, reply) => {
+      const userId = requireUser(world, request, reply);
+      if (!userId) return reply;
+      if (!validate(noQuery, request.query, reply)) return reply;
+      return answer(userId);
+    });
+
+  listRoute('/api/v3.2/apply/vornel_categories.json', (userId) => ({
+    ...categorySettings(),
+    items: allCategories(world, userId),
+    sections: FAMILIES,
+  }));
+
+  listRoute('/api/v3.2/vornel/categories/metadata.json', () => ({ ...categorySettings(), sections: FAMILIES }));
+
+  listRoute('/api/v3.2/vornel/categories/non_activated.json', (userId) => ({
+    items: allCategories(world, userId).filter((category) => !category.is_persisted),
+  }));
+
+  listRoute('/api/v3.2/vornel/categories/activated_or_interested.json', (userId) => ({
+    items: allCategories(world, userId).filter((category) => category.is_persisted || category.is_interested),
+  }));
+
+  app.put('/api/v3.2/vornel/categories/:id.json', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId) return reply;
+    const params = validate(idParams, request.params, reply);
+    if (!params || !validate(noQuery, request.query, reply)) return reply;
+    const category = categoryFor(world, userId, params.id);
+    if (!category) return refuse(reply, 404, 'not_found', 'id', 'This skill is not available.');
+    const body = request.body as Record<string, unknown> | undefined;
+
+    if (body && typeof body === 'object' && 'delete' in body) {
+      if (!validate(removeBody, body, reply)) return reply;
+      Object.assign(category, {
+        is_persisted: false,
+        description: '',
+        vornel_hourly_rate_cents: null,
+        formatted_vornel_hourly_rate: null,
+      });
+      return category;
+    }
+
+    const save = validate(saveBody, body, reply);
+    if (!save) return reply;
+    let answersToSave: Record<string, boolean> | undefined;
+    if (category.id === CLEANING_ID) {
+      const given = { ...(category.answers as object | null), ...save.answers };
+      if (!given.has_general_cleaning_supplies || !given.has_mop) {
+        return refuse(
+          reply,
+          422,
+          'base_missing_general_cleaning_supplies_and_mop',
+          'base',
+          'To offer Cleaning you need to bring basic cleaning supplies and a mop.',
+        );
+      }
+      answersToSave = { has_general_cleaning_supplies: false, has_mop: false, has_vacuum: false, ...given };
+    }
+    const rate = save.vornel_hourly_rate_cents ?? (category.vornel_hourly_rate_cents as number | null);
+    const min = category.minimum_vornel_hourly_rate_cents as number;
+    const max = category.maximum_vornel_hourly_rate_cents as number;
+    if (!category.hourly_label && (typeof rate !== 'number' || rate < min || rate > max)) {
+      return refuse(
+        reply,
+        422,
+        'vornel_hourly_rate_out_of_range',
+        'vornel_hourly_rate_cents',
+        `Your rate must be between ${formatCents(min)} and ${formatCents(max)} an hour.`,
+      );
+    }
+    category.is_persisted = true;
+    if (answersToSave) category.answers = answersToSave;
+    if (save.description !== undefined) category.description = save.description ?? '';
+    if (!category.hourly_label && typeof rate === 'number') {
+      category.vornel_hourly_rate_cents = rate;
+      category.formatted_vornel_hourly_rate = formatCents(rate);
+    }
+    if (save.vornel_slider_position !== undefined) category.vornel_slider_position = save.vornel_slider_position;
+    return category;
+  });
+
+  app.put('/api/v3/vornel/categories/:id/toggle_partnership_status', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId) return reply;
+    const params = validate(idParams, request.params, reply);
+    if (!params || !validate(noQuery, request.query, reply)) return reply;
+    const body = validate(toggleBody, request.body, reply);
+    if (!body) return reply;
+    const category = categoryFor(world, userId, params.id);
+    if (!category) return refuse(reply, 404, 'not_found', 'id', 'This skill is not available.');
+    const info = category.category_partners_info as { partners?: Array<Record<string, unknown>> } | null;
+    const partner = info?.partners?.find((entry) => entry.tenant_uuid === body.tenant_uuid);
+    if (!partner) return refuse(reply, 422, 'partner_not_found', 'tenant_uuid', 'This partner is not offered here.');
+    partner.opted_in = body.opt_in;
+    return { success: true, category_partners_info: info };
+  });
+
+  app.post('/api/v3/vornel/ulvo_assembly_opt_in', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId) return reply;
+    // Exactly "{}": a missing body is refused like any other malformed one.
+    const body = request.body;
+    if (body === undefined || body === null || typeof body !== 'object' || Array.isArray(body)) {
+      return refuse(reply, 422, 'invalid', 'base', 'base: the body must be an empty JSON object');
+    }
+    if (!validate(noQuery, request.query, reply) || !validate(noQuery, body, reply)) return reply;
+    const category = categoryFor(world, userId, String(ULVO_PREPAID_ID))!;
+    category.is_persisted = true;
+    detailsFor(world.state.core, userId, world.clock.now()).hasUlvoPrepaidCategory = true;
+    return { success: true, vornel_category_id: ULVO_PREPAID_ID };
+  });
+};

@@ -25,6 +25,8 @@ export interface AccountDetails {
   mfaPhone: string | null;
   dac7Deadline: number | null;
   enabledFeatures: string[];
+  /** Signed up for the partner's prepaid assembly category. */
+  hasUlvoPrepaidCategory: boolean;
   streamToken: string;
   deactivated: boolean;
 }
@@ -64,6 +66,7 @@ export function detailsFor(state: CoreState, userId: string, nowSeconds: number)
       mfaPhone: null,
       dac7Deadline: null,
       enabledFeatures: ['new_job_details', 'earnings_v2'],
+      hasUlvoPrepaidCategory: false,
       streamToken: `stream-${userId}-3f9c1a`,
       deactivated: false,
     };

@@ -14,6 +14,9 @@ import { Analytics } from '../tracking/Analytics';
 import { Launcher } from './Launcher';
 import { NavigationService } from './NavigationService';
 import { Root } from './Root';
+import { createFakeSupportMessaging, installSupportMessaging } from '../../platform/supportMessaging';
+import { OnBoardingWalkthroughStore } from '../home/onboarding/OnBoardingWalkthroughStore';
+import { SupportChatManager } from '../home/support/SupportChatManager';
 
 let api: ApiHarness;
 const reports = () => crashReporter.reports().map((r) => r.errorMessage);
@@ -108,6 +111,30 @@ describe('Root', () => {
     expect(activations()[1].body).toMatchObject({ token: 'unit-push-token' });
     await vi.waitFor(() => expect(ref.current!.retryToken).toBeUndefined());
     expect(ref.current!.activatedToken).toBe('unit-push-token');
+  });
+
+  it('launches once the onboarding record is read and support messaging has first been started', async () => {
+    const fake = createFakeSupportMessaging();
+    const previous = installSupportMessaging(fake);
+    SupportChatManager.resetForTests();
+    let readOnboarding = false;
+    vi.spyOn(OnBoardingWalkthroughStore, 'initialize').mockImplementation(async () => {
+      readOnboarding = true;
+    });
+    const atLaunch: Array<{ readOnboarding: boolean; starts: number }> = [];
+    const token = AppDispatcher.register((action) => {
+      if (action.actionType === ActionTypes.APP_LAUNCHED)
+        atLaunch.push({ readOnboarding, starts: fake.calls().length });
+    });
+    try {
+      render(<Root />);
+      await vi.waitFor(() => expect(atLaunch).toHaveLength(1), { timeout: 3000 });
+    } finally {
+      AppDispatcher.unregister(token);
+      installSupportMessaging(previous);
+    }
+    expect(atLaunch).toEqual([{ readOnboarding: true, starts: 1 }]);
+    expect(fake.isInitialized()).toBe(true);
   });
 
   it('stops handing actions to the root handler once closed', async () => {

@@ -27,9 +27,17 @@ import { IdentifierManagerStore } from '../core/identity/IdentifierManagerStore'
 import { ProfileStore } from '../core/profile/ProfileStore';
 import { RegistrationStore } from '../core/registration/RegistrationStore';
 import { JobBadgeStore } from '../jobs/lists/JobBadgeStore';
+// Registered at load, before their screens: the launch brings the saved settings back and a
+// log-out must empty the category table even when no category screen was opened.
+import '../skills/VornelCategorySettingsStore';
+import '../skills/VornelCategoryStore';
 import { TipStorageProvider } from 'orvale-components';
 import { DialogHost } from '../../platform/dialogs';
 import { LocalNotificationTray } from '../../platform/push';
+import { SupportMessagingHost } from '../../platform/supportMessaging';
+import { OnBoardingWalkthroughStore } from '../home/onboarding/OnBoardingWalkthroughStore';
+import { SupportChatManager } from '../home/support/SupportChatManager';
+import { WalkthroughProvider } from '../home/walkthroughs/WalkthroughProvider';
 import { Analytics, ANALYTICS_EVENT_KEYS } from '../tracking/Analytics';
 import { DataDogRum } from '../tracking/DataDogRum';
 import { DataVisorClient } from '../tracking/DataVisorClient';
@@ -59,7 +67,6 @@ import { PortalProvider } from '@gorhom/portal';
 
 // Parts of the root's tree still to come; each is replaced here by its own module.
 const ChatOverlayProvider = passThroughProvider('ChatOverlayProvider');
-const WalkthroughProvider = passThroughProvider('WalkthroughProvider');
 
 export const AppNameConfig = { name: 'Worken', displayName: 'Worken' } as const;
 
@@ -83,6 +90,7 @@ export const STORE_INITIALIZATION: ReadonlyArray<readonly [string, Initializable
   ['DebugFeatureFlagStore', DebugFeatureFlagStore, false],
   ['MarketingDataStore', MarketingDataStore, false],
   ['TwoFactorAuthStore', TwoFactorAuthStore, false],
+  ['OnBoardingWalkthroughStore', OnBoardingWalkthroughStore, true],
 ];
 
 const APP_OPENED_AGAIN_AFTER_MS = 10 * 60_000;
@@ -267,8 +275,15 @@ export class Root extends Component<object, RootState> {
     }
   }
 
+  /** Waits for the first start of support messaging; its retries run on their own. */
   async initializeZendeskMessagingSDK(): Promise<void> {
-    // Support messaging starts with its own manager; nothing to wait for until it is in the app.
+    try {
+      await SupportChatManager.shared().initialize();
+    } catch (error) {
+      ErrorReporter.notifyBugsnag(
+        new Error('Zendesk Messaging SDK could not be initialized properly', { cause: error }),
+      );
+    }
   }
 
   async initializeIterableSDK(): Promise<boolean> {
@@ -435,6 +450,7 @@ export class Root extends Component<object, RootState> {
                                 <RootNavigator onRootNavigatorReady={this.onNavigationServiceReady} />
                                 <MVAlert />
                                 <DialogHost />
+                                <SupportMessagingHost />
                                 <LocalNotificationTray />
                               </WalkthroughProvider>
                             </TipStorageProvider>

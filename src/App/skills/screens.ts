@@ -6,7 +6,7 @@ import { RoutePlaceholder } from '../shell/RoutePlaceholder';
 export const CategoryPhotosIndex = RoutePlaceholder;
 export const CategoryPhotosShow = RoutePlaceholder;
 export const MySkills = RoutePlaceholder;
-export const UlvoPrepaidCategoryFaq = RoutePlaceholder;
+export { UlvoPrepaidCategoryFaq } from './UlvoPrepaidCategoryFaq';
 export const VornelCategoryEdit = RoutePlaceholder;
 export const ScopeOfWork = RoutePlaceholder;
 export const CategoryInfo = RoutePlaceholder;

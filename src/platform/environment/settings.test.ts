@@ -1,21 +1,29 @@
 import { describe, expect, it } from 'vitest';
-import { readBuildSettings } from './settings';
+import { SANDBOX_SUPPORT_CHANNEL_KEY, readBuildSettings } from './settings';
 
 describe('build settings', () => {
-  it('defaults to the sandbox environment with every service key empty', () => {
+  it("defaults to the sandbox environment with every service key empty but the sandbox's support channel", () => {
     const s = readBuildSettings({});
     expect(s.envName).toBe('test');
     expect(s.apiHost).toBe('');
     for (const key of [
       'apiKey',
       'googlePlacesAPIKey',
-      'zendeskChannelKey',
       'rumClientToken',
       'iterableApiKey',
       'datavisorAccessSecret',
     ] as const) {
       expect(s[key]).toBe('');
     }
+    expect(s.zendeskChannelKey).toBe(SANDBOX_SUPPORT_CHANNEL_KEY);
+  });
+
+  it.each([
+    [{ VITE_WORKEN_ENV: 'production' }, ''],
+    [{ VITE_WORKEN_ENV: 'staging', VITE_WORKEN_ZENDESK_CHANNEL_KEY: 'ck-staging' }, 'ck-staging'],
+    [{ VITE_WORKEN_ZENDESK_CHANNEL_KEY: 'ck-own' }, 'ck-own'],
+  ])('takes the support channel key %o as %s', (env, key) => {
+    expect(readBuildSettings(env).zendeskChannelKey).toBe(key);
   });
 
   it.each([

@@ -18,13 +18,17 @@ export interface BuildSettings {
   datavisorAccessSecret: string;
 }
 
+/** The sandbox's support-messaging channel, the default of the sandbox ("test") environment only. */
+export const SANDBOX_SUPPORT_CHANNEL_KEY = 'sandbox-support-channel';
+
 type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
 
 export function readBuildSettings(env: Env = import.meta.env as Env): BuildSettings {
   const text = (value: string | undefined, fallback = '') => (value ?? fallback).trim();
   const revision = Number.parseInt(text(env.VITE_WORKEN_BUNDLE_REVISION, '1'), 10);
+  const envName = text(env.VITE_WORKEN_ENV, 'test');
   return {
-    envName: text(env.VITE_WORKEN_ENV, 'test'),
+    envName,
     version: text(env.VITE_WORKEN_VERSION, '1.0'),
     buildCode: text(env.VITE_WORKEN_BUILD_CODE, '1'),
     bundleRevision: Number.isFinite(revision) ? revision : 1,
@@ -32,7 +36,7 @@ export function readBuildSettings(env: Env = import.meta.env as Env): BuildSetti
     clientApplicationId: text(env.VITE_WORKEN_CLIENT_APPLICATION_ID, 'worken-web'),
     apiKey: text(env.VITE_WORKEN_API_KEY),
     googlePlacesAPIKey: text(env.VITE_WORKEN_GOOGLE_PLACES_API_KEY),
-    zendeskChannelKey: text(env.VITE_WORKEN_ZENDESK_CHANNEL_KEY),
+    zendeskChannelKey: text(env.VITE_WORKEN_ZENDESK_CHANNEL_KEY, envName === 'test' ? SANDBOX_SUPPORT_CHANNEL_KEY : ''),
     rumClientToken: text(env.VITE_WORKEN_RUM_CLIENT_TOKEN),
     rumApplicationId: text(env.VITE_WORKEN_RUM_APPLICATION_ID),
     iterableApiKey: text(env.VITE_WORKEN_ITERABLE_API_KEY),

@@ -34,6 +34,23 @@ export class CookieStoreClass {
     this.emitChange();
   }
 
+  /** Resolves once the saved map has been read into memory; starts the read when none has. */
+  whenLoaded(): Promise<void> {
+    return this.load();
+  }
+
+  isLoaded(): boolean {
+    return this.loaded;
+  }
+
+  /** As after a restart: nothing in memory until the saved map is read again. */
+  resetForTests(): void {
+    this.map = {};
+    this.early = {};
+    this.loaded = false;
+    this.loading = null;
+  }
+
   get(): CookieMap;
   get(key: string): unknown;
   get(key?: string): unknown {

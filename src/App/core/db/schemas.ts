@@ -24,16 +24,17 @@ export const JobSchema: TableSchema = {
   },
 };
 
+// Catalogue entries may leave out their flags, name or family; the row takes these instead.
 export const VornelCategorySchema: TableSchema = {
   name: 'VornelCategory',
   primaryKey: 'id',
   properties: {
     id: text,
-    name: text,
+    name: { ...text, default: '' },
     document: text,
-    is_interested: bool,
-    category_family_id: int,
-    in_demand: bool,
+    is_interested: { ...bool, default: false },
+    category_family_id: { ...int, default: 0 },
+    in_demand: { ...bool, default: false },
   },
 };
 

@@ -5,7 +5,7 @@ import { idOf } from './ServerValues';
 
 export const ULVO_GM_CATEGORY_ID = '1107';
 export const CLEANING_CATEGORY_ID = '59';
-const ULVO_CATEGORY_ID = '1104';
+export const ULVO_CATEGORY_ID = '1104';
 
 export const CategoryPillBadgeKey = {
   new_skill: 'new_skill',
@@ -36,8 +36,8 @@ export interface CategoryPartner {
   [field: string]: unknown;
 }
 
-export interface VornelCategoryData {
-  id: string;
+/** The fields of a category object beside its id. */
+export interface CategoryFields {
   name?: string;
   category_family_id?: number;
   is_new?: boolean;
@@ -63,7 +63,58 @@ export interface VornelCategoryData {
   [field: string]: unknown;
 }
 
-const n = (value: number | null | undefined) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+export interface VornelCategoryData extends CategoryFields {
+  id: string;
+}
+
+const n = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** The four zones of the price bar; a missing threshold counts as 0. */
+export function priceZonesOf(d: {
+  minimum_wage?: unknown;
+  low_price_cents?: unknown;
+  high_price_cents?: unknown;
+  very_high_price_cents?: unknown;
+}): PriceZone[] {
+  const low = n(d.low_price_cents);
+  const high = n(d.high_price_cents);
+  const veryHigh = n(d.very_high_price_cents);
+  const zone = (min: number, max: number, backgroundColor: string, flexGrow: number): PriceZone => ({
+    threshold: { min, max },
+    style: { backgroundColor, flexGrow },
+  });
+  return [
+    zone(n(d.minimum_wage), low - 1, zoneColors.low, 25),
+    zone(low, high - 1, zoneColors.recommended, 40),
+    zone(high, veryHigh - 1, zoneColors.high, 25),
+    zone(veryHigh, ZONE_MAX, zoneColors.veryHigh, 10),
+  ];
+}
+
+/** The guidance bucket of a rate; `lowIncluded` puts a rate equal to the low price in "low". */
+export function pricingGuidanceKeyOf(
+  d: { low_price_cents?: unknown; high_price_cents?: unknown; very_high_price_cents?: unknown },
+  rateCents: number,
+  lowIncluded: boolean,
+): PricingGuidanceKey {
+  const low = n(d.low_price_cents);
+  if (lowIncluded ? rateCents <= low : rateCents < low) return 'low';
+  if (rateCents < n(d.high_price_cents)) return 'recommended';
+  if (rateCents < n(d.very_high_price_cents)) return 'high';
+  return 'very_high';
+}
+
+/** Only a threshold above 0 flags a rate, and only a rate strictly above it. */
+export function isAboveExpensiveThreshold(threshold: unknown, rateCents: number): boolean {
+  return typeof threshold === 'number' && threshold > 0 && threshold < rateCents;
+}
+
+/** The labels of the partners the Worken is opted in to; null without a partner list. */
+export function optedInPartnerNames(info: unknown): Array<string | undefined> | null {
+  const partners = (info as { partners?: unknown } | null | undefined)?.partners;
+  if (!Array.isArray(partners)) return null;
+  return (partners as Array<CategoryPartner | null>).filter((p) => p?.opted_in).map((p) => p!.partner_label);
+}
 
 /** A skill category of the catalogue, with its rate guidance. */
 export class VornelCategory extends BaseRecord<VornelCategoryData> {
@@ -79,20 +130,7 @@ export class VornelCategory extends BaseRecord<VornelCategoryData> {
   }
 
   setPriceExplanationModalZoneValues(): void {
-    const d = this.data;
-    const low = n(d.low_price_cents);
-    const high = n(d.high_price_cents);
-    const veryHigh = n(d.very_high_price_cents);
-    const zone = (min: number, max: number, backgroundColor: string, flexGrow: number): PriceZone => ({
-      threshold: { min, max },
-      style: { backgroundColor, flexGrow },
-    });
-    d.priceExplanationModalZoneValues = [
-      zone(n(d.minimum_wage), low - 1, zoneColors.low, 25),
-      zone(low, high - 1, zoneColors.recommended, 40),
-      zone(high, veryHigh - 1, zoneColors.high, 25),
-      zone(veryHigh, ZONE_MAX, zoneColors.veryHigh, 10),
-    ];
+    this.data.priceExplanationModalZoneValues = priceZonesOf(this.data);
   }
 
   id() {
@@ -134,6 +172,9 @@ export class VornelCategory extends BaseRecord<VornelCategoryData> {
   isULVOCategory(): boolean {
     return this.data.id === ULVO_CATEGORY_ID;
   }
+  isUlvoCategory(): boolean {
+    return this.isULVOCategory();
+  }
   getPricingType(): 'marlovenix_flat_rate' | 'marlovenix_hourly_rate' | 'worken_hourly_rate' {
     if (this.isULVOCategory()) return 'marlovenix_flat_rate';
     if (this.data.is_next_gen_booking_category) return 'marlovenix_hourly_rate';
@@ -150,25 +191,18 @@ export class VornelCategory extends BaseRecord<VornelCategoryData> {
   }
 
   getPricingGuidanceKey(rateCents: number): PricingGuidanceKey {
-    const d = this.data;
-    if (rateCents <= n(d.low_price_cents)) return 'low';
-    if (rateCents < n(d.high_price_cents)) return 'recommended';
-    if (rateCents < n(d.very_high_price_cents)) return 'high';
-    return 'very_high';
+    return pricingGuidanceKeyOf(this.data, rateCents, true);
   }
 
   isRateAboveExpensiveThreshold(rateCents: number): boolean {
-    const threshold = this.data.expensive_threshold_cents;
-    return typeof threshold === 'number' && threshold > 0 && threshold < rateCents;
+    return isAboveExpensiveThreshold(this.data.expensive_threshold_cents, rateCents);
   }
 
   getPartnershipInfo() {
     return this.data.category_partners_info;
   }
   activePartnerNames(): Array<string | undefined> | null {
-    const partners = this.data.category_partners_info?.partners;
-    if (!Array.isArray(partners)) return null;
-    return partners.filter((p) => p?.opted_in).map((p) => p.partner_label);
+    return optedInPartnerNames(this.data.category_partners_info);
   }
   vornelRateDisplay() {
     return this.data.vornel_rate_display;

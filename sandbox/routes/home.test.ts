@@ -1,0 +1,137 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildSandbox, type Sandbox } from '../server';
+import { DEMO_TOKEN } from '../world/accounts';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await buildSandbox({ settings: { controls: true } });
+});
+afterAll(() => sandbox.app.close());
+beforeEach(async () => {
+  await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+});
+
+const auth = { authorization: `OAuth ${DEMO_TOKEN}` };
+const ONBOARDING = '/api/v3/vornel/worken_onboarding_walkthrough';
+const CHANNEL = 'sandbox-support-channel';
+
+function call(
+  method: 'GET' | 'PATCH' | 'POST',
+  url: string,
+  payload?: unknown,
+  headers: Record<string, string> = auth,
+) {
+  return sandbox.app.inject({ method, url, payload: payload as object, headers });
+}
+
+async function messagingToken(): Promise<string> {
+  return (await call('GET', '/api/v3/zendesk_messaging_token')).json().token;
+}
+
+describe('onboarding walkthrough', () => {
+  it('answers the seen times of the signed-in Worken and keeps an update', async () => {
+    expect((await call('GET', ONBOARDING, undefined, {})).statusCode).toBe(401);
+    const record = (await call('GET', ONBOARDING)).json();
+    expect(record).toMatchObject({ elite_dashboard_modal_seen_at: null, new_worken_modal_seen_at: expect.any(String) });
+    const at = '2026-05-01T09:30:00.123Z';
+    const saved = await call('PATCH', ONBOARDING, {
+      worken_onboarding_walkthrough: { elite_dashboard_modal_seen_at: at },
+    });
+    expect(saved.statusCode).toBe(200);
+    expect(saved.json()).toMatchObject({
+      elite_dashboard_modal_seen_at: at,
+      new_worken_modal_seen_at: record.new_worken_modal_seen_at,
+    });
+    expect((await call('GET', ONBOARDING)).json().elite_dashboard_modal_seen_at).toBe(at);
+  });
+
+  it.each([
+    ['an unknown field', { worken_onboarding_walkthrough: { favourite_colour_seen_at: '2026-05-01T09:30:00.000Z' } }],
+    [
+      'a time that is not UTC',
+      { worken_onboarding_walkthrough: { elite_dashboard_modal_seen_at: '2026-05-01T09:30:00+02:00' } },
+    ],
+    [
+      'a time that is not one',
+      { worken_onboarding_walkthrough: { elite_dashboard_modal_seen_at: '2026-13-45T99:30:00.000Z' } },
+    ],
+    ['a cleared time', { worken_onboarding_walkthrough: { elite_dashboard_modal_seen_at: null } }],
+    ['no seen time', { worken_onboarding_walkthrough: {} }],
+    ['the fields unwrapped', { elite_dashboard_modal_seen_at: '2026-05-01T09:30:00.000Z' }],
+  ])('refuses %s with 422', async (_label, body) => {
+    const answer = await call('PATCH', ONBOARDING, body);
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json().errors.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the support-messaging stand-in', () => {
+  it('starts only for its channel key', async () => {
+    const started = await call('POST', '/support-messaging/v1/sdk/initialize', { channel_key: CHANNEL }, {});
+    expect(started.json().channel).toMatchObject({ name: 'Marlovenix Support' });
+    const wrong = await call('POST', '/support-messaging/v1/sdk/initialize', { channel_key: 'other' }, {});
+    expect(wrong.statusCode).toBe(404);
+  });
+
+  it("logs in with the back end's token, and keeps the conversation of the session", async () => {
+    const token = await messagingToken();
+    const login = await call('POST', '/support-messaging/v1/sdk/login', { channel_key: CHANNEL, jwt: token }, {});
+    expect(login.statusCode).toBe(200);
+    const session = { authorization: `Bearer ${login.json().session}` };
+    const opened = await call('GET', '/support-messaging/v1/conversation', undefined, session);
+    expect(opened.json().messages).toEqual([
+      expect.objectContaining({ author: 'agent', text: 'Hi Dana, how can we help you today?' }),
+    ]);
+    const sent = await call('POST', '/support-messaging/v1/conversation/messages', { text: 'Hello' }, session);
+    expect(sent.json().messages.map((m: { author: string }) => m.author)).toEqual(['agent', 'user', 'agent']);
+    expect((await call('GET', '/support-messaging/v1/conversation', undefined, {})).statusCode).toBe(401);
+    // The token reached the stand-in only; the request log never holds it.
+    const log = (await call('GET', '/__sandbox/requests', undefined, {})).json();
+    expect(JSON.stringify(log)).not.toContain(token);
+  });
+
+  it.each([
+    ['a made-up token', async () => 'zdm.not-issued', CHANNEL, 401],
+    [
+      'an expired token',
+      async () => {
+        const token = await messagingToken();
+        sandbox.world.clock.shift(3601);
+        return token;
+      },
+      CHANNEL,
+      401,
+    ],
+    ['another channel', messagingToken, 'other', 404],
+  ])('refuses a log-in with %s', async (_label, tokenOf, channel, status) => {
+    const login = await call(
+      'POST',
+      '/support-messaging/v1/sdk/login',
+      { channel_key: channel, jwt: await tokenOf() },
+      {},
+    );
+    expect(login.statusCode).toBe(status);
+    expect(login.json().session).toBeUndefined();
+  });
+});
+
+describe('support pages and links', () => {
+  it('puts the help centre on its own origin, and the imprint in the German scenario only', async () => {
+    const bootstrap = (await call('GET', '/api/v3/mobile/vornel/bootstrap.json')).json();
+    expect(bootstrap.support_data.base.support_center_url).toBe('http://localhost:80/help-center/hc/en-us');
+    expect(bootstrap.support_data.base.legal_imprint_impressum).toBeUndefined();
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset?scenario=de-worken' });
+    const german = (await call('GET', '/api/v3/mobile/vornel/bootstrap.json')).json();
+    expect(german.country_iso_code).toBe('DE');
+    expect(german.support_data.base.legal_imprint_impressum).toBe('http://localhost:80/legal/impressum');
+  });
+
+  it.each(['/help-center/hc/en-us', '/help-center/hc/en-us/articles/360001', '/legal/impressum'])(
+    'serves the page %s',
+    async (url) => {
+      const page = await call('GET', url, undefined, {});
+      expect(page.statusCode).toBe(200);
+      expect(page.headers['content-type']).toContain('text/html');
+    },
+  );
+});

@@ -1,0 +1,148 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildSandbox, type Sandbox } from '../server';
+import { DEMO_TOKEN } from '../world/accounts';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await buildSandbox({ settings: { controls: true } });
+});
+afterAll(() => sandbox.app.close());
+beforeEach(async () => {
+  await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+});
+
+const auth = { authorization: `OAuth ${DEMO_TOKEN}` };
+const get = (url: string, signed = true) => sandbox.app.inject({ method: 'GET', url, headers: signed ? auth : {} });
+const send = (method: 'PUT' | 'POST', url: string, payload?: unknown, signed = true) =>
+  sandbox.app.inject({
+    method,
+    url,
+    headers: { ...(signed ? auth : {}), ...(payload === undefined ? {} : { 'content-type': 'application/json' }) },
+    payload: payload === undefined ? undefined : JSON.stringify(payload),
+  });
+
+const CATALOGUE = '/api/v3.2/apply/vornel_categories.json';
+const ACTIVATED = '/api/v3.2/vornel/categories/activated_or_interested.json';
+const NON_ACTIVATED = '/api/v3.2/vornel/categories/non_activated.json';
+const category = (id: number | string) => `/api/v3.2/vornel/categories/${id}.json`;
+
+async function itemOf(id: number) {
+  return (await get(CATALOGUE)).json().items.find((item: { id: number }) => item.id === id);
+}
+
+describe('category lists', () => {
+  it('serves the catalogue with numeric ids, the families with Other and the settings', async () => {
+    const body = (await get(CATALOGUE)).json();
+    expect(body.items.length).toBeGreaterThanOrEqual(40);
+    expect(body.items.map((item: { id: unknown }) => item.id)).toEqual(expect.arrayContaining([59, 1104, 1107]));
+    expect(body.sections).toContainEqual({ id: 9, name: 'Other' });
+    expect(body.fixed_price_opt_in_faq_modal.options.length).toBeGreaterThan(2);
+    expect(body.partnership_content.indefinite_block_banner.label_text).toBeTruthy();
+    const blocks = body.items.map((item: { block_type: unknown }) => item.block_type);
+    expect(blocks).toEqual(expect.arrayContaining(['temporary', 'indefinite']));
+  });
+
+  it('splits the catalogue: activated or interested, and everything not activated', async () => {
+    const activated = (await get(ACTIVATED)).json().items;
+    const available = (await get(NON_ACTIVATED)).json().items;
+    expect(activated.every((c: Record<string, boolean>) => c.is_persisted || c.is_interested)).toBe(true);
+    expect(available.every((c: Record<string, boolean>) => !c.is_persisted)).toBe(true);
+    // An interesting category that is not activated is in both lists.
+    expect(activated.map((c: { id: number }) => c.id)).toContain(2001);
+    expect(available.map((c: { id: number }) => c.id)).toContain(2001);
+    const metadata = (await get('/api/v3.2/vornel/categories/metadata.json')).json();
+    expect(metadata).toMatchObject({ sections: expect.any(Array), country_iso_code: 'US' });
+    expect(metadata.items).toBeUndefined();
+  });
+
+  it.each([
+    ['without a sign-in', CATALOGUE, false, 401],
+    ['with a parameter', `${ACTIVATED}?page=2`, true, 422],
+  ])('refuses a list %s', async (_name, url, signed, status) => {
+    expect((await get(url, signed)).statusCode).toBe(status);
+  });
+
+  it('turns the newer endpoints flag on in its scenario only', async () => {
+    const flags = async () => (await get('/api/v3/feature_manager/enabled_features')).json().enabled_features;
+    expect(await flags()).not.toContain('new_vornel_category_endpoints_flag');
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset?scenario=new-category-endpoints' });
+    expect(await flags()).toContain('new_vornel_category_endpoints_flag');
+  });
+});
+
+describe('saving and removing a category', () => {
+  it('saves the editable fields, ignores the server-owned ones the app sends back, and removes', async () => {
+    const own = await itemOf(2001);
+    const res = await send('PUT', category(2001), {
+      ...own,
+      is_new: true,
+      low_price_cents: 1,
+      description: 'Walls, ceilings and trim.',
+      vornel_hourly_rate_cents: 6100,
+      vornel_slider_position: 2,
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({
+      id: 2001,
+      is_persisted: true,
+      description: 'Walls, ceilings and trim.',
+      vornel_hourly_rate_cents: 6100,
+      formatted_vornel_hourly_rate: '$61',
+      low_price_cents: own.low_price_cents,
+      is_new: own.is_new,
+    });
+    const removed = await send('PUT', category(2001), { delete: true });
+    expect(removed.json()).toMatchObject({ is_persisted: false, vornel_hourly_rate_cents: null });
+  });
+
+  it.each([
+    ['an unknown field', 2001, { vornel_hourly_rate_cents: 6000, surprise: 1 }, 422, 'unrecognized_keys'],
+    ['a rate below the minimum', 2001, { vornel_hourly_rate_cents: 100 }, 422, 'vornel_hourly_rate_out_of_range'],
+    ['a rate that is not whole cents', 2001, { vornel_hourly_rate_cents: 60.5 }, 422, 'invalid_type'],
+    ['a removal with more fields', 2001, { delete: true, description: '' }, 422, 'unrecognized_keys'],
+    ['an id that is not a number', 'abc', { delete: true }, 422, 'invalid_string'],
+    ['an unknown id', 424242, { delete: true }, 404, 'not_found'],
+    [
+      'cleaning without supplies',
+      59,
+      { vornel_hourly_rate_cents: 4800, answers: { has_general_cleaning_supplies: false, has_mop: true } },
+      422,
+      'base_missing_general_cleaning_supplies_and_mop',
+    ],
+  ])('refuses %s', async (_name, id, body, status, code) => {
+    const res = await send('PUT', category(id), body);
+    expect(res.statusCode).toBe(status);
+    expect(res.json().errors[0].code).toMatch(code);
+  });
+
+  it('refuses a save without a sign-in', async () => {
+    expect((await send('PUT', category(2001), { delete: true }, false)).statusCode).toBe(401);
+  });
+});
+
+describe('partners and the prepaid category', () => {
+  const toggle = (id: number) => `/api/v3/vornel/categories/${id}/toggle_partnership_status`;
+
+  it('toggles one partner of a category', async () => {
+    const partner = (await itemOf(1107)).category_partners_info.partners[1];
+    const res = await send('PUT', toggle(1107), { tenant_uuid: partner.tenant_uuid, opt_in: false });
+    expect(res.statusCode).toBe(200);
+    const after = (await itemOf(1107)).category_partners_info.partners[1];
+    expect(after).toMatchObject({ tenant_uuid: partner.tenant_uuid, opted_in: false });
+  });
+
+  it.each([
+    ['an unknown partner', { tenant_uuid: 'nobody', opt_in: true }, 422],
+    ['a missing opt_in', { tenant_uuid: 'x' }, 422],
+  ])('refuses a toggle with %s', async (_name, body, status) => {
+    expect((await send('PUT', toggle(1107), body)).statusCode).toBe(status);
+  });
+
+  it('takes the prepaid opt-in with "{}" only and then shows it in the bootstrap', async () => {
+    expect((await send('POST', '/api/v3/vornel/ulvo_assembly_opt_in')).statusCode).toBe(422);
+    expect((await send('POST', '/api/v3/vornel/ulvo_assembly_opt_in', { category_id: 1104 })).statusCode).toBe(422);
+    expect((await send('POST', '/api/v3/vornel/ulvo_assembly_opt_in', {})).statusCode).toBe(200);
+    expect((await itemOf(1104)).is_persisted).toBe(true);
+    expect((await get('/api/v3/mobile/vornel/bootstrap.json')).json().has_ulvo_prepaid_category).toBe(true);
+  });
+});

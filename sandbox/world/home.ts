@@ -1,0 +1,131 @@
+// Seed data of home and support: each Worken's onboarding seen times, the support-messaging
+// stand-in's channel, tokens, sessions and conversations, and the support links of the bootstrap.
+
+export const ONBOARDING_SEEN_FIELDS = [
+  'set_schedule_for_this_week_modal_seen_at',
+  'same_day_tasks_opt_in_modal_seen_at',
+  'new_worken_modal_seen_at',
+  'future_availability_tooltip_seen_at',
+  'worken_analytics_modal_seen_at',
+  'elite_dashboard_modal_seen_at',
+] as const;
+
+export type OnboardingSeenField = (typeof ONBOARDING_SEEN_FIELDS)[number];
+
+export type OnboardingRecord = Record<OnboardingSeenField, string | null> & { updated_at: string };
+
+export interface SupportMessage {
+  id: string;
+  author: 'agent' | 'user';
+  author_name: string;
+  text: string;
+  /** Epoch seconds. */
+  sent_at: number;
+}
+
+export interface HomeState {
+  onboarding: Map<string, OnboardingRecord>;
+  /** Messaging token → its Worken and expiry (epoch seconds). */
+  messagingTokens: Map<string, { userId: string; expiresAt: number }>;
+  /** Messaging session → its Worken. */
+  sessions: Map<string, string>;
+  conversations: Map<string, SupportMessage[]>;
+  nextMessageId: number;
+  /** The German scenario's bootstrap carries the legal imprint. */
+  legalImprint: boolean;
+}
+
+/** How long a messaging token from the back end is good for. */
+export const MESSAGING_TOKEN_SECONDS = 60 * 60;
+
+const DAY = 86_400;
+
+/** How the messaging service shows the channel, as configured in the service. */
+export const SUPPORT_CHANNEL = {
+  id: 'chn_worken_support',
+  name: 'Marlovenix Support',
+  composer_placeholder: 'Type a message',
+  send_label: 'Send',
+  close_label: 'Close',
+  send_failed_text: "Your message wasn't sent. Try again.",
+  agent_name: 'Marlovenix Support',
+};
+
+export const SUPPORT_AUTO_REPLY =
+  'Thanks for your message! A member of our team will reply here soon. Most questions are answered within a few hours.';
+
+export function greetingFor(firstName: string): string {
+  return `Hi ${firstName}, how can we help you today?`;
+}
+
+export function seedHome(scenario: string): HomeState {
+  return {
+    onboarding: new Map(),
+    messagingTokens: new Map(),
+    sessions: new Map(),
+    conversations: new Map(),
+    nextMessageId: 1,
+    legalImprint: scenario === 'de-worken',
+  };
+}
+
+const iso = (epochSeconds: number) => new Date(epochSeconds * 1000).toISOString();
+
+/** A Worken's seen times, made the first time they are asked for: some modals seen long ago. */
+export function onboardingFor(state: HomeState, userId: string, nowSeconds: number): OnboardingRecord {
+  let record = state.onboarding.get(userId);
+  if (!record) {
+    record = {
+      set_schedule_for_this_week_modal_seen_at: null,
+      same_day_tasks_opt_in_modal_seen_at: iso(nowSeconds - 120 * DAY),
+      new_worken_modal_seen_at: iso(nowSeconds - 400 * DAY),
+      future_availability_tooltip_seen_at: iso(nowSeconds - 390 * DAY),
+      worken_analytics_modal_seen_at: null,
+      elite_dashboard_modal_seen_at: null,
+      updated_at: iso(nowSeconds - 120 * DAY),
+    };
+    state.onboarding.set(userId, record);
+  }
+  return record;
+}
+
+/**
+ * The bootstrap's support links. The help centre is a page of the sandbox's own origin, so the
+ * in-app web view can show it on this closed network.
+ */
+export function supportDataFor(state: HomeState, origin: string) {
+  return {
+    base: {
+      support_center_url: `${origin}/help-center/hc/en-us`,
+      ...(state.legalImprint ? { legal_imprint_impressum: `${origin}/legal/impressum` } : {}),
+      marketplace_privacy_url: 'https://www.marlovenix.com/privacy',
+      marketplace_terms_url: 'https://www.marlovenix.com/terms',
+      category_photos_url: 'https://support.marlovenix.com/hc/en-us/articles/category-photos',
+      update_bank_account_url: 'https://www.marlovenix.com/account/bank',
+    },
+    locales: {
+      'en-GB': {
+        support_center_url: `${origin}/help-center/hc/en-gb`,
+        uk_sole_trader: 'https://support.marlovenix.com/hc/en-gb/sole-trader',
+      },
+    },
+  };
+}
+
+export const HELP_CENTER_ARTICLES = [
+  {
+    id: '360001',
+    title: 'Getting paid: when payouts arrive',
+    body: 'Payouts are sent every week for the invoices approved by then.',
+  },
+  {
+    id: '360002',
+    title: 'Rescheduling a task with your client',
+    body: 'Chat with your client first, then pick a new time from the task.',
+  },
+  {
+    id: '360003',
+    title: 'What to do if a client cancels',
+    body: 'Late cancellations may be paid. Open the task to see what applies.',
+  },
+];

@@ -1,0 +1,425 @@
+// Seed data of the category endpoints: the catalogue in its nine families, the demo Worken's
+// activated, interested and blocked skills, the partners, and the settings content the category
+// screens and Home read. Shaped as the server sends them: numeric ids, integer cents, epoch seconds.
+import { DEMO_USER_ID } from './accounts';
+
+export type Category = Record<string, unknown> & { id: number };
+
+export interface UserCategories {
+  /** By id, in catalogue order. */
+  categories: Map<number, Category>;
+}
+
+export interface SkillsState {
+  users: Map<string, UserCategories>;
+  seededAt: number;
+}
+
+export const ULVO_PREPAID_ID = 1104;
+export const ULVO_GM_ID = 1107;
+export const CLEANING_ID = 59;
+export const ULVO_TENANT_UUID = '7b0e4c52-93f1-4d6a-a2c8-5e1f0b9d3a47';
+export const BRINDLE_TENANT_UUID = 'e41a9d07-2c65-48b3-b7f0-91d2c6a8e315';
+
+const HOUR = 3600;
+const DAY = 24 * HOUR;
+
+export const FAMILIES = [
+  { id: 1, name: 'Mounting' },
+  { id: 2, name: 'Painting' },
+  { id: 3, name: 'Assembly' },
+  { id: 4, name: 'Home Improvements' },
+  { id: 5, name: 'Outdoor Maintenance' },
+  { id: 6, name: 'Moving' },
+  { id: 7, name: 'Cleaning' },
+  { id: 8, name: 'Personal Assistance' },
+  { id: 9, name: 'Other' },
+];
+
+// id, family, name, low, recommended, high, very high (cents), in demand, new
+type Row = [number, number, string, number, number, number, number, boolean, boolean];
+
+const ROWS: Row[] = [
+  [1101, 1, 'TV Mounting', 5500, 6800, 8500, 11000, true, false],
+  [1102, 1, 'Shelf Mounting', 4000, 5200, 7000, 9000, false, false],
+  [1103, 1, 'Art & Picture Hanging', 3800, 4800, 6500, 8500, false, false],
+  [1105, 1, 'Curtain & Blind Installation', 4200, 5400, 7200, 9200, false, true],
+  [1106, 1, 'Mirror Mounting', 4000, 5000, 6800, 8800, false, false],
+  [2001, 2, 'Interior Painting', 4500, 5800, 7500, 9500, true, false],
+  [2002, 2, 'Exterior Painting', 5000, 6200, 8000, 10000, false, false],
+  [2003, 2, 'Wallpapering', 4800, 6000, 7800, 9800, false, true],
+  [ULVO_PREPAID_ID, 3, 'Ulvo Assembly', 3500, 4500, 6000, 8000, true, true],
+  [ULVO_GM_ID, 3, 'General Merchandise Assembly', 3500, 4500, 6000, 8000, false, true],
+  [3001, 3, 'Furniture Assembly', 3800, 4900, 6500, 8500, true, false],
+  [3002, 3, 'Desk Assembly', 3600, 4600, 6200, 8200, false, false],
+  [3003, 3, 'Bed Assembly', 3800, 4800, 6400, 8400, false, false],
+  [3004, 3, 'Exercise Equipment Assembly', 4200, 5300, 7000, 9000, false, false],
+  [3005, 3, 'Crib Assembly', 3600, 4500, 6000, 8000, false, false],
+  [4001, 4, 'Plumbing Help', 5500, 7000, 9000, 12000, true, false],
+  [4002, 4, 'Electrical Help', 6000, 7500, 9500, 12500, false, false],
+  [4003, 4, 'Carpentry', 5000, 6500, 8500, 11000, false, false],
+  [4004, 4, 'Drywall Repair', 4800, 6000, 8000, 10500, false, false],
+  [4005, 4, 'Door & Lock Repair', 4500, 5800, 7500, 9800, false, false],
+  [4006, 4, 'Smart Home Installation', 5000, 6400, 8200, 10500, false, true],
+  [5001, 5, 'Yard Work', 3500, 4500, 6000, 8000, true, false],
+  [5002, 5, 'Gutter Cleaning', 4000, 5000, 6800, 8800, false, false],
+  [5003, 5, 'Snow Removal', 3800, 4800, 6500, 8500, false, false],
+  [5004, 5, 'Lawn Mowing', 3200, 4200, 5600, 7500, false, false],
+  [5005, 5, 'Pressure Washing', 4500, 5600, 7200, 9200, false, true],
+  [6001, 6, 'Help Moving', 4500, 5500, 7500, 9500, true, false],
+  [6002, 6, 'Heavy Lifting', 4200, 5200, 7000, 9000, false, false],
+  [6003, 6, 'Packing & Unpacking', 3600, 4600, 6200, 8000, false, false],
+  [6004, 6, 'Junk Removal', 4500, 5600, 7400, 9400, false, false],
+  [6005, 6, 'Truck-Assisted Moving', 6500, 8000, 10000, 13000, false, false],
+  [CLEANING_ID, 7, 'Cleaning', 3500, 4500, 6000, 7800, true, false],
+  [7001, 7, 'Deep Cleaning', 4000, 5000, 6600, 8600, false, false],
+  [7002, 7, 'Move-Out Cleaning', 4200, 5200, 6800, 8800, false, false],
+  [7003, 7, 'Window Cleaning', 3800, 4800, 6400, 8200, false, true],
+  [7004, 7, 'Organization', 3800, 4800, 6200, 8000, false, false],
+  [8001, 8, 'Errands', 2800, 3600, 4800, 6500, false, false],
+  [8002, 8, 'Waiting in Line', 2500, 3200, 4400, 6000, false, false],
+  [8003, 8, 'Grocery Shopping', 2800, 3500, 4600, 6200, true, false],
+  [8004, 8, 'Pet Sitting', 3000, 3800, 5000, 6800, false, true],
+  [9001, 9, 'General Help', 3000, 4000, 5500, 7500, false, false],
+  [9002, 9, 'Event Staffing', 3200, 4200, 5800, 7800, false, false],
+  [9003, 9, 'Computer Help', 4000, 5200, 7000, 9200, false, false],
+];
+
+export const MINIMUM_WAGE_CENTS = 1600;
+const MAXIMUM_RATE_CENTS = 25000;
+
+export function formatCents(cents: number): string {
+  return cents % 100 === 0 ? `$${cents / 100}` : `$${(cents / 100).toFixed(2)}`;
+}
+
+const snake = (name: string) =>
+  name
+    .toLowerCase()
+    .replace(/&/g, 'and')
+    .replace(/[^a-z0-9]+/g, '_')
+    .replace(/^_|_$/g, '');
+
+function partners(ulvoOptedIn: boolean, brindleOptedIn: boolean) {
+  return {
+    title: 'Partner tasks',
+    description: 'Get invited to tasks booked through our retail partners.',
+    partners: [
+      {
+        tenant_uuid: ULVO_TENANT_UUID,
+        partner_label: 'Ulvo',
+        opted_in: ulvoOptedIn,
+        description: 'Assembly of Ulvo furniture bought in store or online.',
+      },
+      {
+        tenant_uuid: BRINDLE_TENANT_UUID,
+        partner_label: 'Brindle Home',
+        opted_in: brindleOptedIn,
+        description: 'Home goods delivered and set up for Brindle Home customers.',
+      },
+    ],
+  };
+}
+
+function categoryOf([id, family, name, low, recommended, high, veryHigh, inDemand, isNew]: Row): Category {
+  return {
+    id,
+    category_family_id: family,
+    name,
+    short_description: `Help clients with ${name.toLowerCase()} tasks.`,
+    description: '',
+    analytics_name: snake(name),
+    is_new: isNew,
+    is_persisted: false,
+    is_interested: false,
+    in_demand: inDemand,
+    category_partners_info: null,
+    hourly_label: null,
+    price_description: null,
+    is_next_gen_booking_category: false,
+    next_gen_booking_metro_category_average_price: null,
+    vornel_hourly_rate_cents: null,
+    formatted_vornel_hourly_rate: null,
+    vornel_hourly_rate_currency: 'USD',
+    vornel_hourly_rate_symbol: '$',
+    minimum_wage: MINIMUM_WAGE_CENTS,
+    minimum_vornel_hourly_rate_cents: MINIMUM_WAGE_CENTS,
+    maximum_vornel_hourly_rate_cents: MAXIMUM_RATE_CENTS,
+    low_price_cents: low,
+    recommended_price_cents: recommended,
+    high_price_cents: high,
+    very_high_price_cents: veryHigh,
+    formatted_low_price: formatCents(low),
+    formatted_recommended_price: formatCents(recommended),
+    formatted_high_price: formatCents(high),
+    expensive_threshold_cents: veryHigh + 2000,
+    service_fee_percentage: 15,
+    uses_variable_percentage: false,
+    has_fixed_pricing_type: false,
+    invoices_count: 0,
+    pricing_guidance_modal: {
+      low: { title: 'Below the usual range', body: `Most Workens charge at least ${formatCents(low)} an hour.` },
+      recommended: { title: 'In the recommended range', body: 'Clients often hire Workens in this range.' },
+      high: { title: 'Above the usual range', body: 'You may get fewer invitations at this rate.' },
+      very_high: { title: 'Well above the usual range', body: 'Very few clients hire at this rate.' },
+    },
+    scope_of_work: {
+      title: `What ${name} tasks include`,
+      items: [
+        { title: 'Typical tasks', body: `Clients book ${name.toLowerCase()} for jobs that take one to four hours.` },
+        { title: 'Not included', body: 'Work that needs a licence in your state.' },
+      ],
+    },
+    recommended_tools_and_supplies: {
+      title: 'Bring these tools',
+      items: ['Drill and bits', 'Level', 'Tape measure'],
+    },
+    category_info: {
+      title: `How you earn with ${name}`,
+      description: 'You set your hourly rate; clients see it when they book.',
+      earning_structures: [
+        {
+          type: 'worken_set_hourly',
+          title: 'Your hourly rate',
+          description: 'Clients pay for the time you work, at the rate you set.',
+        },
+      ],
+    },
+    tips: {
+      button_label: 'See tips and examples',
+      title: `Tips for ${name}`,
+      items: [
+        { title: 'Describe your experience', body: 'Mention how many years you have done this work.' },
+        { title: 'Name your tools', body: 'Clients like to know you arrive ready.' },
+      ],
+    },
+    answers: null,
+    block_type: null,
+    temporary_block_expiry_timestamp: null,
+  };
+}
+
+function activate(category: Category, rateCents: number, description: string): void {
+  category.is_persisted = true;
+  category.vornel_hourly_rate_cents = rateCents;
+  category.formatted_vornel_hourly_rate = formatCents(rateCents);
+  category.description = description;
+  category.invoices_count = 12;
+}
+
+/** The catalogue with the given Worken's state; the demo Worken's skills are laid over the default. */
+function seedUser(userId: string, nowSeconds: number): UserCategories {
+  const categories = new Map<number, Category>();
+  for (const row of ROWS) categories.set(row[0], categoryOf(row));
+  const at = (id: number) => categories.get(id)!;
+
+  // Marketplace-priced categories and the partner ones.
+  for (const id of [1101, 1102]) {
+    Object.assign(at(id), {
+      is_next_gen_booking_category: true,
+      next_gen_booking_metro_category_average_price: '$68/hr',
+    });
+  }
+  Object.assign(at(ULVO_PREPAID_ID), {
+    hourly_label: 'Flat rate per item',
+    price_description: 'Ulvo pays a set price for each item you assemble, shown on every invitation.',
+    has_fixed_pricing_type: true,
+    uses_variable_percentage: true,
+    category_partners_info: partners(true, false),
+  });
+  Object.assign(at(ULVO_GM_ID), { has_fixed_pricing_type: true, category_partners_info: partners(false, false) });
+  at(3001).category_partners_info = partners(false, false);
+
+  if (userId !== DEMO_USER_ID) return { categories };
+
+  activate(at(1101), 7200, 'Ten years of mounting TVs of every size, on drywall, brick and concrete.');
+  activate(at(3001), 5200, 'I assemble furniture from every major brand and bring my own tools.');
+  at(3001).is_interested = true;
+  at(3001).category_partners_info = partners(true, false);
+  activate(at(CLEANING_ID), 4800, 'Careful, thorough cleaning; I bring my own supplies.');
+  at(CLEANING_ID).answers = { has_general_cleaning_supplies: true, has_mop: true, has_vacuum: false };
+  activate(at(ULVO_GM_ID), 4500, 'Quick, tidy assembly of shelving, carts and storage.');
+  at(ULVO_GM_ID).category_partners_info = partners(true, true);
+  // Invitations paused: one for a day and a half hour, one until further notice.
+  activate(at(6001), 5600, 'Strong, careful and on time; I can lift up to 50 kg.');
+  Object.assign(at(6001), {
+    block_type: 'temporary',
+    temporary_block_expiry_timestamp: nowSeconds + DAY + 30 * 60,
+  });
+  activate(at(4003), 6500, 'Trim, shelving and small repairs in wood.');
+  at(4003).block_type = 'indefinite';
+  for (const id of [2001, 5001, 8003]) at(id).is_interested = true;
+  return { categories };
+}
+
+export function seedSkills(nowSeconds: number): SkillsState {
+  return { users: new Map(), seededAt: nowSeconds };
+}
+
+export function userCategories(state: SkillsState, userId: string): UserCategories {
+  let user = state.users.get(userId);
+  if (!user) {
+    user = seedUser(userId, state.seededAt);
+    state.users.set(userId, user);
+  }
+  return user;
+}
+
+/** Every field name a category object carries, plus what the app adds to its copy. */
+export const CATEGORY_FIELDS: readonly string[] = [
+  ...new Set([...Object.keys(categoryOf(ROWS[0])), 'priceExplanationModalZoneValues']),
+];
+
+const faqAnswer = (lines: string[]) => lines.join('\n');
+
+/** The settings content of the metadata reply, also spread over the catalogue reply. */
+export function categorySettings() {
+  return {
+    country_iso_code: 'US',
+    service_fee_percentage: 15,
+    pricing_guidance: {
+      low: { label: 'Low', expensive_status: false },
+      recommended: { label: 'Recommended', expensive_status: false },
+      high: { label: 'High', expensive_status: true },
+      very_high: { label: 'Very high', expensive_status: true },
+    },
+    pricing_guidance_modal: {
+      title: 'How is this determined?',
+      body: 'We compare your rate with what clients in your area book for this skill.',
+      optimal_rate_label: 'Optimal rate',
+      task_completed_label: 'Tasks completed at this rate',
+      variable_rate_label: 'Your share of the price varies with your experience level.',
+      pricing_guidance: {
+        low: 'You may be charging less than you could.',
+        recommended: 'Your rate is in the range clients book most.',
+        high: 'Your rate is above what most clients book.',
+        very_high: 'Your rate is far above what clients book.',
+      },
+    },
+    price_over_suppression_modal: {
+      title: 'Your rate is very high',
+      body: 'Clients rarely book at this rate, so you may get far fewer invitations. Do you want to keep it?',
+      adjust_cta_label: 'Adjust rate',
+      save_cta_label: 'Save anyway',
+    },
+    next_gen_booking_content: {
+      pricing_info: [
+        {
+          category_id: 1101,
+          title: 'TV Mounting is priced by Marlovenix',
+          subtitle: 'Set price per task',
+          description: 'Clients see one price for the whole task; you are paid the same rate in your area.',
+          body: {
+            flat_rate: { label: 'Flat rate', description: 'One price per task, agreed before you start.' },
+            invitations: { label: 'More invitations', description: 'Clients book set-price tasks more often.' },
+            expectations: { label: 'Clear expectations', description: 'Each task lists exactly what is included.' },
+          },
+          options: [
+            { id: 'ngbe-1', title: 'How is the price set?', answer: 'From the average price in your metro area.' },
+            { id: 'ngbe-2', title: 'Can I change it?', answer: 'No, but you can turn the skill off at any time.' },
+          ],
+          cta: { title: 'Got it' },
+        },
+      ],
+      all_mounting_update_info: {
+        title: 'Mounting prices are changing',
+        description: 'All mounting skills move to set prices next month.',
+      },
+      announcement_banner: {
+        title: 'New: set-price tasks',
+        description: 'Some skills now have prices set by Marlovenix.',
+        cta: { title: 'Learn more', link: 'worken://MySkills' },
+      },
+      pop_up_modal: { title: 'Set prices are here', description: 'Check which of your skills use them.' },
+    },
+    fixed_price_opt_in_faq_modal: {
+      title: 'Ulvo Assembly, explained',
+      description: 'Assemble Ulvo furniture at a set price per item, paid through Marlovenix.',
+      options: [
+        {
+          id: 'how_paid',
+          title: 'How am I paid for Ulvo tasks?',
+          answer: faqAnswer([
+            'You earn a **set price for each item** you assemble.',
+            '',
+            '- The price is shown on the invitation',
+            '- Tips go to you in full',
+          ]),
+        },
+        {
+          id: 'invites',
+          title: 'How do I get invited?',
+          answer: 'Ulvo customers are **matched to you automatically** when you are available in their area.',
+        },
+        {
+          id: 'scope',
+          title: 'What is included in a task?',
+          answer: faqAnswer([
+            'Every task lists its items. Anything else is agreed with the client in chat.',
+            '',
+            '- Unboxing and assembly',
+            '- Removing the packaging',
+          ]),
+        },
+        {
+          id: 'opt_out',
+          title: 'Can I stop doing Ulvo tasks?',
+          answer: 'Yes. Turn the skill off in **My Skills** at any time.',
+        },
+      ],
+    },
+    fixed_price_opt_in_introduction_modal: {
+      body_hourly_rate: {
+        label: 'Set price per item',
+        description: 'No hourly rate: each item has its own price.',
+      },
+      body_auto_matched: {
+        label: 'Matched automatically',
+        description: 'Ulvo customers are sent to you without a quote.',
+      },
+      body_scoping: {
+        label: 'Scope agreed up front',
+        description: 'The items to assemble are listed before you accept.',
+      },
+    },
+    fixed_price_opt_in_success_modal: {
+      title: 'You are signed up for Ulvo Assembly',
+      description: 'We will send you Ulvo tasks in your area from now on.',
+    },
+    partnership_content: {
+      banner_info: {
+        title: 'Partner tasks',
+        description: 'Choose the partners whose customers can book you.',
+      },
+      faq_content: {
+        title: 'Partner tasks, explained',
+        options: [
+          {
+            id: 'what',
+            title: 'What is a partner task?',
+            answer: 'A task booked by a customer of one of our partners.',
+          },
+          { id: 'pay', title: 'How are partner tasks paid?', answer: 'At the partner price shown on the invitation.' },
+          { id: 'stop', title: 'Can I stop partner tasks?', answer: 'Yes, switch the partner off at any time.' },
+        ],
+      },
+      block_partners_description: 'Switch off a partner to stop getting its tasks.',
+      temporary_block_banner: {
+        title: 'Invitations paused',
+        description: 'You will get invitations for this skill again when the pause ends.',
+        secondary_cta_title: 'Why was this paused?',
+        secondary_cta_link: 'worken://SupportList',
+      },
+      indefinite_block_banner: {
+        title: 'Invitations stopped',
+        description: 'You no longer get invitations for this skill. Contact support to talk about it.',
+        secondary_cta_title: 'Contact support',
+        secondary_cta_link: 'worken://SupportList',
+        label_text: 'Stopped until further notice',
+      },
+    },
+    fixed_pricing_info: {
+      title: 'Fixed pricing',
+      description: 'General merchandise tasks pay a set price per item.',
+    },
+  };
+}

@@ -1,0 +1,223 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { NativeAlert } from '../../core/alerts/NativeAlert';
+import { useStoreState } from '../../core/bindings/useStoreState';
+import { SupportLinkKey, type Bootstrap } from '../../core/bootstrap/Bootstrap';
+import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
+import { ActionTypes } from '../../core/dispatcher/ActionTypes';
+import type { Environment } from '../../core/environment/Environment';
+import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
+import { ErrorReporter } from '../../core/errors/ErrorReporter';
+import { Manager } from '../../core/i18n/Manager';
+import type { CurrentUser } from '../../core/identity/CurrentUser';
+import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
+import { isHandledGlobally } from '../../core/network/HTTPClientErrorObject';
+import { TokenService } from '../../core/network/TokenService';
+import type { SimpleListItemProps } from '../../jobs/chat/SimpleListItem';
+import { SimpleList } from '../../profile/SimpleList';
+import { Analytics } from '../../tracking/Analytics';
+import { Linker } from '../../tracking/Linker';
+import { cssVar } from '../../ui/styles/cssVar';
+import { Text } from '../../ui/text';
+import { WebviewModalWrapper } from '../../ui/webview';
+import { FullScreenLoadingIndicator } from '../../workarea/FullScreenLoadingIndicator';
+import { SupportChatManager } from './SupportChatManager';
+
+export const SUPPORT_LIST_TEXTS = {
+  live_chat: 'Marlovenix Support',
+  support_center: 'Visit support center',
+  test_push: 'Test push notifications',
+  impressum_legal_imprint: 'Legal imprint',
+  version: 'Version %{number} %{host}',
+  chat_unavailable: "We couldn't connect you to support just now. Please try again in a moment.",
+  page_unavailable: 'This page is not available right now.',
+  ok: 'OK',
+} as const;
+
+const i18n = Manager.key('SupportList', SUPPORT_LIST_TEXTS);
+
+export const SupportListEvents = {
+  presented: 'Profile-Support-Presented',
+  liveChat: 'Profile-Support-LiveChat-Tapped',
+  supportCenter: 'Profile-Support-VisitSupportCenter-Tapped',
+  testPush: 'Profile-Support-TestPushNotifications-Tapped',
+} as const;
+
+const CHEVRON = 'lnr-chevron-right';
+
+/** Only web pages leave the app from here: no other scheme is opened. */
+export function webPageUrl(value: unknown): string | undefined {
+  if (typeof value !== 'string' || value === '') return undefined;
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function sayUnavailable(key: 'chat_unavailable' | 'page_unavailable'): void {
+  NativeAlert.alert('', String(i18n.t(key)), [{ text: String(i18n.t('ok')) }]);
+}
+
+/** The messaging token, or undefined; a 401 or 426 is the client's own business and says nothing. */
+function requestMessagingToken(): Promise<{ token?: string; quiet: boolean }> {
+  return new Promise((resolve) => {
+    TokenService.generateZendeskMessengerToken((error, reply) => {
+      const token = !error && typeof reply?.token === 'string' && reply.token !== '' ? reply.token : undefined;
+      resolve({ token, quiet: !!error && isHandledGlobally(error) });
+    }).catch(() => undefined);
+  });
+}
+
+export function versionFooter(environment: Environment | undefined): string {
+  if (!environment) return '';
+  let host = '';
+  if (environment.isStaging()) {
+    try {
+      host = environment.getApiHost();
+    } catch (error) {
+      ErrorReporter.notifyBugsnag(error);
+    }
+  }
+  return String(i18n.t('version', { number: environment.displayVersion(), host })).trim();
+}
+
+type TokenState = 'loading' | 'settled';
+
+/** Support: the support chat, the help centre, a test push and, in Germany, the legal imprint. */
+export function SupportList() {
+  const user = useStoreState(CurrentUserStore) as CurrentUser | undefined;
+  const bootstrap = (useStoreState(BootstrapStore) as Bootstrap | undefined) ?? BootstrapStore.get();
+  const environment = (useStoreState(EnvironmentStore) as Environment | undefined) ?? undefined;
+  // The token lives in this screen's memory only, for as long as the screen exists.
+  const token = useRef('');
+  const [tokenState, setTokenState] = useState<TokenState>('loading');
+  const [fetchingAgain, setFetchingAgain] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    Analytics.trackEvent(SupportListEvents.presented);
+    void requestMessagingToken().then(({ token: received }) => {
+      if (!mounted.current) return;
+      if (received) token.current = received;
+      setTokenState('settled');
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const openChat = useCallback(() => {
+    const open = (held: string) => {
+      SupportChatManager.shared()
+        .openChat(held)
+        .catch((error: unknown) => ErrorReporter.notifyBugsnag(error));
+    };
+    if (token.current) {
+      open(token.current);
+      return;
+    }
+    // The first request failed: ask again now that the Worken wants the chat.
+    setFetchingAgain(true);
+    void requestMessagingToken().then(({ token: received, quiet }) => {
+      if (!mounted.current) return;
+      setFetchingAgain(false);
+      if (received) {
+        token.current = received;
+        open(received);
+      } else if (!quiet) {
+        sayUnavailable('chat_unavailable');
+      }
+    });
+  }, []);
+
+  if (!user || tokenState === 'loading') {
+    return (
+      <View style={styles.screen} testID="SupportList">
+        <FullScreenLoadingIndicator />
+      </View>
+    );
+  }
+
+  const supportCenterUrl = bootstrap.supportDataFor(SupportLinkKey.supportCenter);
+  const imprintUrl = bootstrap.supportDataFor(SupportLinkKey.legalImprint);
+
+  const chatItems: SimpleListItemProps[] = [
+    {
+      title: String(i18n.t('live_chat')),
+      analyticsEventName: SupportListEvents.liveChat,
+      onPressSideEffect: openChat,
+      iconRight: CHEVRON,
+      testID: 'supportLiveChat',
+    },
+  ];
+
+  return (
+    <View style={styles.screen} testID="SupportList">
+      <SimpleList items={chatItems} scrollEnabled={false} style={styles.firstList} testID="supportChatList" />
+      <WebviewModalWrapper url={webPageUrl(supportCenterUrl) ?? ''}>
+        {({ openLinkInWebView }) => {
+          const items: SimpleListItemProps[] = [
+            {
+              title: String(i18n.t('support_center')),
+              analyticsEventName: SupportListEvents.supportCenter,
+              openURL: () => {
+                const page = webPageUrl(supportCenterUrl);
+                if (page) openLinkInWebView(page);
+                else sayUnavailable('page_unavailable');
+              },
+              actionType: ActionTypes.OPEN_URL,
+              iconRight: CHEVRON,
+              testID: 'webviewModalLink',
+            },
+            {
+              title: String(i18n.t('test_push')),
+              analyticsEventName: SupportListEvents.testPush,
+              actionType: ActionTypes.TEST_PUSH_NOTIFICATIONS,
+              iconRight: CHEVRON,
+              testID: 'supportTestPush',
+            },
+          ];
+          if (user.isDEWorken()) {
+            items.push({
+              title: String(i18n.t('impressum_legal_imprint')),
+              openURL: () => {
+                const page = webPageUrl(imprintUrl);
+                if (page) void Linker.safelyOpenURL(page);
+                else sayUnavailable('page_unavailable');
+              },
+              actionType: ActionTypes.OPEN_URL,
+              iconRight: CHEVRON,
+              testID: 'supportLegalImprint',
+            });
+          }
+          return <SimpleList items={items} scrollEnabled={false} style={styles.secondList} testID="supportLinkList" />;
+        }}
+      </WebviewModalWrapper>
+      <View style={styles.footer}>
+        <Text style={styles.version} testID="supportVersion">
+          {versionFooter(environment)}
+        </Text>
+      </View>
+      {fetchingAgain ? <FullScreenLoadingIndicator /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: cssVar('mvLightContainerFillEmphasis') as string },
+  firstList: { marginTop: 16 },
+  secondList: { marginTop: 16 },
+  footer: {
+    marginTop: 24,
+    marginHorizontal: 16,
+    paddingTop: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: cssVar('mvGray40') as string,
+  },
+  version: { ...(cssVar('subText') as TextStyle), color: cssVar('mvGray90') as string, textAlign: 'center' },
+});
+
+export default SupportList;
