@@ -10,6 +10,7 @@ import { SITE_HOSTS } from '../core/utils/linkHosts';
 import { linking } from '../../platform/linking';
 import type { PushNotification } from '../../platform/push';
 import { PushHandler } from '../tracking/PushHandler';
+import { stopPushDelivery } from '../tracking/PushNotificationConfig';
 import { NavigationService } from './NavigationService';
 import { DeviceActions } from './startup/DeviceActions';
 import { FeatureFlagActions } from './startup/FeatureFlagActions';
@@ -56,6 +57,7 @@ function cleanUpAfter(generation: number): void {
 
 function logOut(action: Action): void {
   const generation = ++logoutGeneration;
+  stopPushDelivery();
   const token = currentPushToken();
   if (action.unauthorized || !token) {
     cleanUpAfter(generation);
