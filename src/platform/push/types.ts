@@ -92,4 +92,6 @@ export interface PushDeliveryOptions {
   /** Address of the push service's delivery endpoint; none = nothing is fetched. */
   url: string | null;
   intervalMs: number;
+  /** How long one fetch may wait for its answer; 30 seconds by default. */
+  timeoutMs?: number;
 }

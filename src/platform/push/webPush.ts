@@ -19,6 +19,7 @@ const CHANNELS_KEY = 'worken.push-channels';
 const NO_DELIVERY: PushDeliveryOptions = { url: null, intervalMs: 1000 };
 /** The longest wait between two tries while the push service cannot be reached. */
 const MAX_BACK_OFF_MS = 60_000;
+const FETCH_TIMEOUT_MS = 30_000;
 
 function read(key: string): string | null {
   try {
@@ -113,11 +114,15 @@ export function createWebPush(delivery: PushDeliveryOptions = NO_DELIVERY): Push
     const token = read(TOKEN_KEY);
     if (!delivery.url || !token || polling || permission() !== true) return true;
     polling = true;
+    // An answer that never comes must not stop the delivery for good.
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), delivery.timeoutMs ?? FETCH_TIMEOUT_MS);
     try {
       const response = await fetch(delivery.url, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ token }),
+        signal: controller.signal,
       });
       if (!response.ok) return false;
       const body: unknown = await response.json();
@@ -137,6 +142,7 @@ export function createWebPush(delivery: PushDeliveryOptions = NO_DELIVERY): Push
       // The service is asked again after the back-off.
       return false;
     } finally {
+      clearTimeout(timer);
       polling = false;
     }
   };
