@@ -27,6 +27,7 @@ export async function sandboxRequests(request: APIRequestContext, pathPart?: str
   return (await res.json()).requests as Array<{
     method: string;
     path: string;
+    query: Record<string, string>;
     headers: Record<string, string>;
     body: unknown;
     faulted?: number;

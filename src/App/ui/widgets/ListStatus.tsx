@@ -95,7 +95,7 @@ export function ListRetryFooter({ error, onRetry, testID }: ListRetryFooterProps
   return (
     <View style={styles.footer} testID={testID}>
       <Text style={styles.message}>{messageOf(error)}</Text>
-      <Button type="transparentWithoutBorder" trackingKey="retryPage" onPress={onRetry}>
+      <Button type="transparentWithoutBorder" textStyle={styles.retry} trackingKey="retryPage" onPress={onRetry}>
         {i18n.t('retry')}
       </Button>
     </View>
@@ -110,4 +110,5 @@ const styles = StyleSheet.create({
     color: cssVar('mvLightSubtle'),
     marginBottom: 4,
   },
+  retry: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvPrimaryEmphasis') },
 });
