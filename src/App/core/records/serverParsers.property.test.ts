@@ -16,6 +16,9 @@ import {
 import { JobAPI } from '../../jobs/details/JobAPI';
 import { activeListFrom, pastListFrom, withPosterListFrom } from '../../jobs/lists/JobListActions';
 import { JobListAPI } from '../../jobs/lists/JobListAPI';
+import { ActivatedCategory } from '../../skills/records/ActivatedCategory';
+import { AvailableCategory } from '../../skills/records/AvailableCategory';
+import { parseCategoriesAndFamilies, parseCategory, parseCategoryPhotos } from '../../skills/VornelCategoryParsers';
 import { IterableSDK } from '../../tracking/IterableSDK';
 import { parseUrlFromPayload } from '../../tracking/PushNotificationConfig';
 import { Account, ACCOUNT_RECORD_FIELDS } from '../account/Account';
@@ -56,6 +59,16 @@ const account = {
   avatar_url_template: 'https://img.test/a_%{pixels}.png',
   pronouns_fields: [{ key: 'she', value: 'she/her' }],
   stream: { id: 's', token: 't' },
+};
+const category = {
+  id: 59,
+  name: 'Cleaning',
+  category_family_id: 2,
+  low_price_cents: 2000,
+  high_price_cents: 4000,
+  very_high_price_cents: 6000,
+  category_partners_info: { partners: [{ opted_in: true, partner_label: 'Partner' }] },
+  hourly_label: null,
 };
 const authReply = { user_id: 40125, token: 'tok', account, vornel: true, client_application_id: 'c' };
 
@@ -364,6 +377,19 @@ const TABLE: Array<[string, fc.Arbitrary<unknown>, (input: unknown) => unknown]>
     (input) => readRecord(Location as never, input),
   ],
   ['Device record', answer({ token: 't' }), (input) => readRecord(Device as never, input)],
+  [
+    'category catalogue',
+    answer({ items: [category], sections: [{ id: 1, name: 'Home' }] }),
+    (input) => parseCategoriesAndFamilies(input),
+  ],
+  ['a category', answer(category), (input) => parseCategory(input)],
+  [
+    'business photos of a category',
+    answer({ category_id: 59, vornel_category_id: 3, category_name: 'Cleaning' }),
+    (input) => parseCategoryPhotos(input),
+  ],
+  ['ActivatedCategory record', answer(category), (input) => readRecord(ActivatedCategory as never, input)],
+  ['AvailableCategory record', answer(category), (input) => readRecord(AvailableCategory as never, input)],
   ['assignDefined', answer(account), (input) => assignDefined({}, input as never)],
 ];
 
@@ -372,7 +398,11 @@ const objectPrototypeKeys = Object.getOwnPropertyNames(Object.prototype).sort();
 function prototypeUntouched(value: unknown, depth = 0): boolean {
   if (value === null || typeof value !== 'object' || depth > 3) return true;
   const proto = Object.getPrototypeOf(value);
-  if (value instanceof BaseRecord) return prototypeUntouched((value as BaseRecord<object>).data, depth + 1);
+  // A record: its own prototype is its class; what came from outside is its data.
+  const data = (value as { data?: unknown }).data;
+  if (value instanceof BaseRecord || (proto !== Object.prototype && data !== null && typeof data === 'object')) {
+    return prototypeUntouched(data, depth + 1);
+  }
   if (!Array.isArray(value) && proto !== Object.prototype && proto !== null && !(value instanceof Error)) return false;
   return Object.values(value).every((child) => prototypeUntouched(child, depth + 1));
 }
