@@ -15,7 +15,9 @@ test('a bound screen loads through the REST client with the header set, and fail
   await expect(page.getByTestId('fetch-status')).toHaveText('success');
 
   const [sent] = await sandboxRequests(request, '/api/v3/mobile/vornel/bootstrap.json');
-  expect(sent.headers.authorization).toBe('OAuth sandbox-demo-token-40125');
+  // Signed by the demo user's token; the log keeps the scheme only.
+  expect(sent.headers.authorization).toBe('OAuth [redacted]');
+  expect(sent.authorizedAs).toBe('40125');
   expect(sent.headers['x-client-version']).toMatch(/^\d.*\.\d+\.\d+$/);
   // A browser keeps its own User-Agent; the app's own header carries the app's text.
   expect(sent.headers['x-marlovenix-user-agent']).toMatch(/^Worken /);

@@ -58,7 +58,7 @@ test('a saved signed-in user with a push token activates the device exactly once
   await expect(page.getByTestId('HomeTabBar')).toBeVisible();
   await expect.poll(async () => (await sandboxRequests(request, '/api/v3/device/activate.json')).length).toBe(1);
   const [activation] = await sandboxRequests(request, '/api/v3/device/activate.json');
-  expect(activation.headers.authorization).toBe('OAuth sandbox-demo-token-40125');
+  expect(activation.authorizedAs).toBe('40125');
   expect(activation.body).toMatchObject({ token: 'e2e-push-token', build_code: expect.any(Number) });
 
   // Back from the background: the saved events go out, and the device is not activated again.

@@ -29,6 +29,8 @@ export async function sandboxRequests(request: APIRequestContext, pathPart?: str
     path: string;
     query: Record<string, string>;
     headers: Record<string, string>;
+    /** The user whose OAuth token signed it; null for a token that signs for nobody. */
+    authorizedAs?: string | null;
     body: unknown;
     faulted?: number;
   }>;

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { SandboxContext } from './context';
 import { validate } from './http';
+import { redactBody, redactHeaders, redactUrl } from './redaction';
 import { scenarioNames } from './world';
 
 export interface Fault {
@@ -28,7 +29,14 @@ export interface RecordedRequest {
   url: string;
   path: string;
   query: Record<string, unknown>;
+  /** As sent, but credentials blanked: an authorization keeps only its scheme. */
   headers: Record<string, string | string[] | undefined>;
+  /**
+   * Whose OAuth token signed the request: the user id, null for a token that signs for nobody
+   * (unknown, expired or revoked), missing without one.
+   */
+  authorizedAs?: string | null;
+  /** As sent, with the values of passwords, codes and card data blanked; an upload by its size. */
   body: unknown;
   faulted?: number;
 }
@@ -37,10 +45,14 @@ const CONTROL_PREFIX = '/__sandbox/';
 export const IN_PROCESS_HEADER = 'x-sandbox-in-process';
 export const DROPPED_HEADER = 'x-sandbox-dropped';
 const MAX_RECORDED = 2000;
+/** A body bigger than this (as JSON text) is logged by its size only. */
+const MAX_RECORDED_BODY = 32 * 1024;
+const MAX_FAULTS = 200;
+const MAX_PATTERN = 300;
 
 const faultSchema = z
   .object({
-    path: z.string().min(1),
+    path: z.string().min(1).max(MAX_PATTERN),
     method: z.string().optional(),
     status: z.number().int().min(100).max(599).default(500),
     body: z.unknown().optional(),
@@ -56,17 +68,51 @@ const clockSchema = z
   .object({ now: z.number().optional(), shiftSeconds: z.number().optional(), real: z.boolean().optional() })
   .strict();
 
-function patternToRegExp(pattern: string): RegExp {
-  const escaped = pattern
-    .split('**')
-    .map((part) =>
-      part
-        .split('*')
-        .map((piece) => piece.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
-        .join('[^/]*'),
-    )
-    .join('.*');
-  return new RegExp(`^${escaped}$`);
+const ANY = 1; // "**": anything, "/" included
+const SEGMENT = 2; // "*": anything within one segment
+
+/**
+ * Whether a path matches a fault pattern. Matched as a table of pattern position × path position,
+ * so it takes time in proportion to their lengths' product, whatever the pattern: no pattern can
+ * stall the requests that are matched against it.
+ */
+export function globMatches(pattern: string, path: string): boolean {
+  const tokens: Array<string | typeof ANY | typeof SEGMENT> = [];
+  for (let i = 0; i < pattern.length; i += 1) {
+    if (pattern[i] !== '*') {
+      tokens.push(pattern[i]);
+    } else if (pattern[i + 1] === '*') {
+      while (pattern[i + 1] === '*') i += 1;
+      if (tokens.at(-1) !== ANY) tokens.push(ANY);
+    } else if (tokens.at(-1) !== ANY && tokens.at(-1) !== SEGMENT) {
+      tokens.push(SEGMENT);
+    }
+  }
+  const n = path.length;
+  let matched = new Uint8Array(n + 1);
+  matched[0] = 1;
+  for (const token of tokens) {
+    const next = new Uint8Array(n + 1);
+    if (token === ANY || token === SEGMENT) {
+      let reach = 0;
+      for (let j = 0; j <= n; j += 1) {
+        if (matched[j]) reach = 1;
+        next[j] = reach;
+        if (token === SEGMENT && path[j] === '/') reach = 0;
+      }
+    } else {
+      for (let j = 0; j < n; j += 1) if (matched[j] && path[j] === token) next[j + 1] = 1;
+    }
+    matched = next;
+  }
+  return matched[n] === 1;
+}
+
+function recordedBody(body: unknown): unknown {
+  const redacted = redactBody(body);
+  if (redacted === undefined) return undefined;
+  const size = JSON.stringify(redacted)?.length ?? 0;
+  return size > MAX_RECORDED_BODY ? { truncated: true, bytes: size } : redacted;
 }
 
 function pathOf(url: string): string {
@@ -104,6 +150,7 @@ export class ControlState {
   addFault(input: Omit<Fault, 'id' | 'hits'>): Fault {
     const fault: Fault = { ...input, id: this.nextId++, hits: 0 };
     this.faults.push(fault);
+    if (this.faults.length > MAX_FAULTS) this.faults.shift();
     return fault;
   }
 
@@ -112,23 +159,25 @@ export class ControlState {
       (f) =>
         (!f.method || f.method.toUpperCase() === method) &&
         (f.times === undefined || f.hits < f.times) &&
-        patternToRegExp(f.path.startsWith('/') ? f.path : `/${f.path}`).test(path),
+        globMatches(f.path.startsWith('/') ? f.path : `/${f.path}`, path),
     );
     if (fault) fault.hits += 1;
     return fault;
   }
 
-  record(request: FastifyRequest): RecordedRequest {
+  record(request: FastifyRequest, userOfToken?: (token: string) => string | undefined): RecordedRequest {
+    const token = /^OAuth (\S+)$/.exec(request.headers.authorization ?? '')?.[1];
     const entry: RecordedRequest = {
       id: this.nextId++,
       at: Date.now(),
       method: request.method,
-      url: request.url,
+      url: redactUrl(request.url),
       path: pathOf(request.url),
-      query: (request.query ?? {}) as Record<string, unknown>,
-      headers: { ...request.headers },
+      query: redactBody(request.query ?? {}) as Record<string, unknown>,
+      headers: redactHeaders({ ...request.headers }),
       body: undefined,
     };
+    if (token !== undefined) entry.authorizedAs = userOfToken?.(token) ?? null;
     this.requests.push(entry);
     if (this.requests.length > MAX_RECORDED) this.requests.shift();
     return entry;
@@ -136,18 +185,6 @@ export class ControlState {
 }
 
 const entries = new WeakMap<FastifyRequest, RecordedRequest>();
-
-/** The request log keeps which password fields came, never their values. */
-function withoutPasswords(body: unknown): unknown {
-  if (Array.isArray(body)) return body.map(withoutPasswords);
-  if (body === null || typeof body !== 'object') return body;
-  return Object.fromEntries(
-    Object.entries(body as Record<string, unknown>).map(([key, value]) => [
-      key,
-      /password/i.test(key) ? '[redacted]' : withoutPasswords(value),
-    ]),
-  );
-}
 
 function isRecorded(url: string): boolean {
   return (
@@ -169,7 +206,7 @@ function cutConnection(request: FastifyRequest, reply: FastifyReply): void {
 async function applyFault(state: ControlState, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
   if (!isRecorded(request.url)) return false;
   const entry = entries.get(request);
-  if (entry) entry.body = withoutPasswords(request.body);
+  if (entry) entry.body = recordedBody(request.body);
   const fault = state.matchFault(request.method, pathOf(request.url));
   if (!fault) return false;
   if (entry) entry.faulted = fault.id;
@@ -190,9 +227,13 @@ async function applyFault(state: ControlState, request: FastifyRequest, reply: F
 }
 
 /** Records traffic and applies faults for every API request, routed or not. */
-export function installTrafficHooks(app: FastifyInstance, state: ControlState): void {
+export function installTrafficHooks(
+  app: FastifyInstance,
+  state: ControlState,
+  userOfToken?: (token: string) => string | undefined,
+): void {
   app.addHook('onRequest', async (request) => {
-    if (isRecorded(request.url)) entries.set(request, state.record(request));
+    if (isRecorded(request.url)) entries.set(request, state.record(request, userOfToken));
   });
   app.addHook('preHandler', async (request, reply) => {
     if (await applyFault(state, request, reply)) return reply;

@@ -1,6 +1,16 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ZodError, ZodTypeAny, output } from 'zod';
 import type { World } from './world';
+import { detailsFor } from './world/core';
+
+/** Body limits of the routes: JSON by default, uploads where a route takes files. */
+export const BODY_LIMITS = {
+  json: 1024 * 1024,
+  upload: 15 * 1024 * 1024,
+} as const;
+
+/** A code proves possession of the phone for this long: the step-up window. */
+export const STEP_UP_SECONDS = 60 * 60;
 
 export interface WireError {
   code: string;
@@ -27,11 +37,15 @@ export function validate<S extends ZodTypeAny>(schema: S, input: unknown, reply:
   return undefined;
 }
 
+/** The OAuth token a request carries, if any. */
+export function requestToken(request: FastifyRequest): string | undefined {
+  return /^OAuth (\S+)$/.exec(request.headers.authorization ?? '')?.[1];
+}
+
 /** The signed-in user of a request, or a 401 sent and undefined. */
 export function requireUser(world: World, request: FastifyRequest, reply: FastifyReply): string | undefined {
-  const header = request.headers.authorization ?? '';
-  const match = /^OAuth (\S+)$/.exec(header);
-  const userId = match ? world.userForToken(match[1]) : undefined;
+  const token = requestToken(request);
+  const userId = token ? world.userForToken(token) : undefined;
   if (!userId) {
     void reply
       .code(401)
@@ -39,4 +53,99 @@ export function requireUser(world: World, request: FastifyRequest, reply: Fastif
     return undefined;
   }
   return userId;
+}
+
+/**
+ * The server's half of the step-up gate: a user offered two-factor authentication changes the
+ * password, the profile or payment details only within an hour of a checked code. Staff using a
+ * worker's account pass, as they do in the app. Answers false with a 403 sent.
+ */
+export function requireStepUp(world: World, request: FastifyRequest, reply: FastifyReply, userId: string): boolean {
+  const token = requestToken(request);
+  if (token && world.state.accounts.impersonation.has(token)) return true;
+  const now = world.clock.now();
+  if (!detailsFor(world.state.core, userId, now).mfaShow) return true;
+  const verifiedAt = world.state.accounts.verifiedAt.get(userId);
+  if (verifiedAt !== undefined && now - verifiedAt < STEP_UP_SECONDS && now >= verifiedAt) return true;
+  void reply.code(403).send(
+    errorBody([
+      {
+        code: 'mfa_required',
+        key: 'base',
+        message: 'Please confirm it is you with the code we text you before making this change.',
+      },
+    ]),
+  );
+  return false;
+}
+
+/** JSON nested deeper than this is refused before it is parsed. */
+export const MAX_JSON_DEPTH = 64;
+
+/** How deep a JSON text nests, counted without parsing it; stops counting past `limit`. */
+export function jsonDepth(text: string, limit = MAX_JSON_DEPTH): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 92)
+        i += 1; // backslash: the next character is taken as it is
+      else if (c === 34) inString = false;
+    } else if (c === 34) {
+      inString = true;
+    } else if (c === 123 || c === 91) {
+      depth += 1;
+      if (depth > deepest) deepest = depth;
+      if (deepest > limit) return deepest;
+    } else if (c === 125 || c === 93) {
+      depth -= 1;
+    }
+  }
+  return deepest;
+}
+
+function badRequest(message: string): FastifyError {
+  return Object.assign(new Error(message), { statusCode: 400, code: 'invalid_json' }) as FastifyError;
+}
+
+const FRAMEWORK_ERRORS: Record<number, { code: string; message: string }> = {
+  400: { code: 'invalid_request', message: 'The request could not be read.' },
+  413: { code: 'too_large', message: 'The request body is too large.' },
+  415: { code: 'unsupported_media_type', message: 'This content type is not accepted.' },
+};
+
+/**
+ * What a real back end does before any route: JSON is parsed only up to a sane depth, and a
+ * failure the routes did not answer themselves gets a generic errors list, never the failure's
+ * own text or stack.
+ */
+export function installRequestGuards(app: FastifyInstance): void {
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body as string;
+    if (jsonDepth(text) > MAX_JSON_DEPTH) {
+      done(badRequest('The request body is nested too deeply.'), undefined);
+      return;
+    }
+    parseJson(request, text, done);
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const given = error.statusCode ?? 500;
+    const status = given >= 400 && given < 600 ? given : 500;
+    if (status >= 500) request.log.error(error);
+    const known = FRAMEWORK_ERRORS[status];
+    const entry =
+      status >= 500
+        ? { code: 'server_error', message: 'Something went wrong. Please try again.' }
+        : (known ?? { code: 'invalid_request', message: 'The request could not be handled.' });
+    const unreadableJson =
+      status === 400 &&
+      (error.code === 'invalid_json' || /JSON/.test(error.code ?? '') || error.name === 'SyntaxError');
+    const message = unreadableJson ? 'The request body is not valid JSON.' : entry.message;
+    void reply.code(status).send(errorBody([{ code: entry.code, key: 'base', message }]));
+  });
 }

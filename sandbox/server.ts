@@ -3,6 +3,8 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import type { SandboxContext } from './context';
+import { appPageHeaders } from './contentSecurityPolicy';
+import { BODY_LIMITS, installRequestGuards } from './http';
 import { ControlState, installTrafficHooks, notFoundWithFaults, registerControls } from './controls';
 import { routeModules } from './routes';
 import { readSettings, type SandboxSettings } from './settings';
@@ -24,10 +26,16 @@ export interface Sandbox {
 
 export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const settings = { ...readSettings(), ...options.settings };
-  const world = new World({ demoEmail: settings.demoEmail, demoPassword: settings.demoPassword });
+  const world = new World({
+    demoEmail: settings.demoEmail,
+    demoPassword: settings.demoPassword,
+    tokenLifetimeSeconds: settings.tokenLifetimeSeconds,
+  });
   const controls = new ControlState();
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 25 * 1024 * 1024 });
+  // A route that takes uploads raises its own limit (`bodyLimit: BODY_LIMITS.upload`).
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMITS.json });
   const ctx: SandboxContext = { world, settings };
+  installRequestGuards(app);
 
   // Bodies the app sends besides JSON: form posts and raw uploads.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
@@ -40,14 +48,18 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   );
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
-  installTrafficHooks(app, controls);
+  installTrafficHooks(app, controls, (token) => world.userForToken(token));
   if (settings.controls) registerControls(app, ctx, controls);
   for (const register of routeModules) await register(app, ctx);
 
   const staticDir =
     options.staticDir && existsSync(path.join(options.staticDir, 'index.html')) ? options.staticDir : undefined;
   if (staticDir) {
-    await app.register(fastifyStatic, { root: path.resolve(staticDir), wildcard: false });
+    await app.register(fastifyStatic, {
+      root: path.resolve(staticDir),
+      wildcard: false,
+      setHeaders: appPageHeaders(settings.serviceOrigins),
+    });
   }
 
   app.setNotFoundHandler(async (request, reply) => {

@@ -11,6 +11,52 @@ export interface SandboxSettings {
   productAnalyticsWriteKey: string;
   /** The channel key the support-messaging stand-in accepts; the app's sandbox builds carry the same. */
   supportChannelKey: string;
+  /** How long a sign-in token signs requests (seconds of the sandbox clock). */
+  tokenLifetimeSeconds: number;
+  /** Wrong passwords or SMS codes in a row after which an account is locked. */
+  signInAttempts: number;
+  /** How long a locked account stays locked (seconds of the sandbox clock). */
+  lockoutSeconds: number;
+  /**
+   * Origins besides the page's own that the app's page may load scripts from and connect to: the
+   * API and push hosts the build was given, and any listed in WORKEN_CSP_SERVICE_ORIGINS.
+   */
+  serviceOrigins: string[];
+}
+
+const DAY = 86_400;
+
+function positive(value: string | undefined, fallback: number): number {
+  const parsed = Number.parseInt(value ?? '', 10);
+  return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+function originOf(value: string | undefined, scheme = 'https'): string | undefined {
+  const text = (value ?? '').trim();
+  if (!text) return undefined;
+  try {
+    const url = new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(text) ? text : `${scheme}://${text}`);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The outside origins the built app talks to, from the same settings the build read. */
+export function serviceOriginsOf(env: NodeJS.ProcessEnv): string[] {
+  const listed = (env.WORKEN_CSP_SERVICE_ORIGINS ?? '').split(',');
+  const devHost = env.VITE_WORKEN_DEV_MACHINE_HOST?.trim();
+  const candidates = [
+    originOf(env.VITE_WORKEN_API_HOST),
+    originOf(env.VITE_WORKEN_API_HOST, 'http'),
+    originOf(env.VITE_WORKEN_STAGING_API_ORIGIN),
+    originOf(env.VITE_WORKEN_PRODUCTION_API_ORIGIN),
+    originOf(env.VITE_WORKEN_PUSH_SERVICE_URL),
+    originOf(env.VITE_WORKEN_SUPPORT_MESSAGING_URL),
+    devHost ? originOf(`${devHost}:3000`, 'http') : undefined,
+    ...listed.map((entry) => originOf(entry)),
+  ];
+  return [...new Set(candidates.filter((origin): origin is string => origin !== undefined))];
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
@@ -24,5 +70,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
     controls: env.SANDBOX_CONTROLS !== '0',
     productAnalyticsWriteKey: env.WORKEN_ANALYTICS_WRITE_KEY ?? '',
     supportChannelKey: env.WORKEN_SUPPORT_CHANNEL_KEY ?? 'sandbox-support-channel',
+    tokenLifetimeSeconds: positive(env.WORKEN_TOKEN_LIFETIME_SECONDS, 30 * DAY),
+    signInAttempts: positive(env.WORKEN_SIGN_IN_ATTEMPTS, 10),
+    lockoutSeconds: positive(env.WORKEN_LOCKOUT_SECONDS, 15 * 60),
+    serviceOrigins: serviceOriginsOf(env),
   };
 }

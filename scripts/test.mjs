@@ -36,6 +36,12 @@ for (const [name, args] of [
   else failed += 1;
 }
 
+// Counted only where the registry answers audits (scripts/audit.mjs exits 2 where it does not).
+console.log('\n=== production audit ===');
+const audit = spawnSync('node', ['scripts/audit.mjs'], { stdio: 'inherit', env: process.env });
+if (audit.status === 0) passed += 1;
+else if (audit.status !== 2) failed += 1;
+
 rmSync('test-results/unit.json', { force: true });
 const unitOk = run('unit and component tests', 'npx', [
   'vitest',

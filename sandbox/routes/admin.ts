@@ -61,7 +61,7 @@ export const registerAdmin: RouteModule = (app, { world }) => {
     const now = world.clock.now();
     const details = detailsFor(world.state.core, user.id, now);
     return {
-      token: issueToken(world.state.accounts, user.id),
+      token: issueToken(world.state.accounts, user.id, now, { impersonation: true }),
       user_id: Number(user.id),
       client_application_id: 3,
       vornel: details.vornel,

@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { z } from 'zod';
 import type { FastifyReply } from 'fastify';
+import type { SandboxSettings } from '../settings';
 import type { RouteModule } from '../context';
 import { errorBody, requireUser, validate } from '../http';
-import { issueToken, type SandboxUser } from '../world/accounts';
+import { clearFailures, issueToken, lockedUntil, recordFailure, type SandboxUser } from '../world/accounts';
 import { detailsFor } from '../world/core';
 import { registerScenario, type World } from '../world';
 import { accountAnswer } from './core';
@@ -67,10 +68,49 @@ function refuse(reply: FastifyReply, key: string, message: string) {
   return reply.code(422).send(errorBody([{ code: 'invalid', key, message }]));
 }
 
+function lockedReply(reply: FastifyReply, until: number, now: number, settings: SandboxSettings) {
+  const minutes = Math.ceil(settings.lockoutSeconds / 60);
+  return reply
+    .code(429)
+    .header('retry-after', String(Math.max(1, until - now)))
+    .send(
+      errorBody([
+        {
+          code: 'locked',
+          key: 'base',
+          message: `Too many failed attempts. Your account is locked for ${minutes} minutes; please try again later.`,
+        },
+      ]),
+    );
+}
+
+/**
+ * Every wrong password or SMS code counts against the account; the attempt that reaches the limit
+ * locks it, and while it is locked no check is even made. Answers true when a 429 was sent.
+ */
+function lockedOut(world: World, settings: SandboxSettings, reply: FastifyReply, userId: string): boolean {
+  const now = world.clock.now();
+  const until = lockedUntil(world.state.accounts, userId, now);
+  if (until === undefined) return false;
+  void lockedReply(reply, until, now, settings);
+  return true;
+}
+
+function failedCheck(world: World, settings: SandboxSettings, reply: FastifyReply, userId: string): boolean {
+  const now = world.clock.now();
+  const until = recordFailure(world.state.accounts, userId, now, {
+    attempts: settings.signInAttempts,
+    lockoutSeconds: settings.lockoutSeconds,
+  });
+  if (until === undefined) return false;
+  void lockedReply(reply, until, now, settings);
+  return true;
+}
+
 function fullReply(world: World, user: SandboxUser) {
   const details = detailsFor(world.state.core, user.id, world.clock.now());
   return {
-    token: issueToken(world.state.accounts, user.id),
+    token: issueToken(world.state.accounts, user.id, world.clock.now()),
     user_id: Number(user.id),
     client_application_id: CLIENT_APPLICATION_ID,
     vornel: details.vornel,
@@ -99,17 +139,26 @@ export const registerAuth: RouteModule = (app, { world, settings }) => {
     if ('mfa_id' in input) {
       const check = checksOf(world).get(input.mfa_id);
       if (!check) return refuse(reply, 'mfa_id', 'This code has expired. Please sign in again.');
-      if (input.code !== check.code) return refuse(reply, 'code', 'The code you entered is incorrect.');
+      if (lockedOut(world, settings, reply, check.userId)) return reply;
+      if (input.code !== check.code) {
+        if (failedCheck(world, settings, reply, check.userId)) return reply;
+        return refuse(reply, 'code', 'The code you entered is incorrect.');
+      }
       checksOf(world).delete(input.mfa_id);
       const user = world.state.accounts.users.find((u) => u.id === check.userId);
       if (!user) return refuse(reply, 'mfa_id', 'This code has expired. Please sign in again.');
+      clearFailures(world.state.accounts, user.id);
+      world.state.accounts.verifiedAt.set(user.id, world.clock.now());
       return fullReply(world, user);
     }
     const email = input.email.trim().toLowerCase();
     const user = world.state.accounts.users.find((u) => u.email.toLowerCase() === email);
+    if (user && lockedOut(world, settings, reply, user.id)) return reply;
     if (!user || input.password !== user.password) {
+      if (user && failedCheck(world, settings, reply, user.id)) return reply;
       return refuse(reply, 'base', 'The email or password you entered is incorrect.');
     }
+    clearFailures(world.state.accounts, user.id);
     const details = detailsFor(world.state.core, user.id, world.clock.now());
     if (details.deactivated) return refuse(reply, 'base', 'This account has been deactivated.');
     if (details.mfaShow && details.mfaEnrolled && details.mfaPhone) {
@@ -162,9 +211,15 @@ export const registerAuth: RouteModule = (app, { world, settings }) => {
     if (!userId) return reply;
     const input = validate(codeCheck, request.body, reply);
     if (!input) return reply;
+    if (lockedOut(world, settings, reply, userId)) return reply;
     const sent = sentCodesOf(world).get(userId);
-    if (!sent || input.code !== sent.code) return refuse(reply, 'code', 'The code you entered is incorrect.');
+    if (!sent || input.code !== sent.code) {
+      if (failedCheck(world, settings, reply, userId)) return reply;
+      return refuse(reply, 'code', 'The code you entered is incorrect.');
+    }
     sentCodesOf(world).delete(userId);
+    clearFailures(world.state.accounts, userId);
+    world.state.accounts.verifiedAt.set(userId, world.clock.now());
     const details = detailsFor(world.state.core, userId, world.clock.now());
     details.mfaEnrolled = true;
     details.mfaPhone = sent.phone;

@@ -17,6 +17,16 @@ function call(method: 'GET' | 'PUT' | 'POST', url: string, payload?: unknown, si
   return sandbox.app.inject({ method, url, payload: payload as object, headers: signed ? auth : {} });
 }
 
+/** Proves possession of the phone with a code, as the step-up gate asks before sensitive changes. */
+async function stepUp(actionName = 'PROFILE') {
+  await call('POST', '/api/v3/sms_auth/phone.json', { phone: '+14155550143', action_name: actionName });
+  const verified = await call('POST', '/api/v3/sms_auth.json', {
+    code: sandbox.settings.demoSmsCode,
+    action_name: actionName,
+  });
+  expect(verified.statusCode).toBe(200);
+}
+
 describe('core endpoints', () => {
   it.each([
     ['GET', '/api/v3/mobile/vornel/bootstrap.json', undefined],
@@ -28,11 +38,13 @@ describe('core endpoints', () => {
     ['GET', '/api/v3/zendesk_messaging_token', undefined],
     ['POST', '/api/v3/deactivate.json', {}],
   ] as const)('%s %s needs a signed-in user', async (method, url, body) => {
+    await stepUp();
     expect((await call(method, url, body, false)).statusCode).toBe(401);
     expect((await call(method, url, body)).statusCode).toBe(200);
   });
 
   it('answers the account with realistic fields and keeps an update', async () => {
+    await stepUp();
     const saved = await call('PUT', '/api/v3.2/account.json', { first_name: 'Dee', pronouns: 'they_them' });
     expect(saved.statusCode).toBe(200);
     const account = (await call('GET', '/api/v3.2/account.json')).json();
@@ -52,6 +64,7 @@ describe('core endpoints', () => {
     ['a malformed e-mail', { email: 'not-mail' }, 'email'],
     ['other pronouns without text', { pronouns: 'other' }, 'pronouns_value'],
   ])('refuses an account update with %s', async (_case, body, key) => {
+    await stepUp();
     const res = await call('PUT', '/api/v3.2/account.json', body);
     expect(res.statusCode).toBe(422);
     expect(
@@ -77,6 +90,7 @@ describe('core endpoints', () => {
   });
 
   it('changes the password only with the old one, and deactivation ends the session', async () => {
+    await stepUp('PASSWORD');
     const wrong = await call('PUT', '/api/v3.2/password.json', {
       password: 'new-password-1',
       password_confirmation: 'new-password-1',

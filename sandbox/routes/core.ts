@@ -1,8 +1,8 @@
 import { z } from 'zod';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
-import { errorBody, requireUser, validate } from '../http';
-import type { SandboxUser } from '../world/accounts';
+import { errorBody, requestToken, requireStepUp, requireUser, validate } from '../http';
+import { revokeTokens, type SandboxUser } from '../world/accounts';
 import { detailsFor, type AccountDetails } from '../world/core';
 import type { World } from '../world';
 import { bootstrapSupportData } from './home';
@@ -34,6 +34,17 @@ const passwordUpdate = z
     old_password: z.string().min(1),
   })
   .strict();
+
+/** The fields of the account-edit form: changing any of them is a profile change. */
+const PROFILE_FIELDS = [
+  'first_name',
+  'last_name',
+  'email',
+  'mobile_phone',
+  'postal_code',
+  'pronouns',
+  'pronouns_value',
+] as const;
 
 const tokenUrlRequest = z.object({ url: z.string().url() }).strict();
 
@@ -216,6 +227,10 @@ export const registerCore: RouteModule = (app, { world }) => {
     const who = signedIn(world, request, reply);
     if (!who) return reply;
     const { user, details } = who;
+    // Editing the profile passes the step-up gate; consents and versions do not.
+    if (PROFILE_FIELDS.some((field) => input[field] !== undefined) && !requireStepUp(world, request, reply, user.id)) {
+      return reply;
+    }
     if (input.email && world.state.accounts.users.some((u) => u.id !== user.id && u.email === input.email)) {
       return reply
         .code(422)
@@ -259,6 +274,7 @@ export const registerCore: RouteModule = (app, { world }) => {
     if (!input) return reply;
     const who = signedIn(world, request, reply);
     if (!who) return reply;
+    if (!requireStepUp(world, request, reply, who.user.id)) return reply;
     if (input.old_password !== who.user.password) {
       return reply
         .code(422)
@@ -270,6 +286,8 @@ export const registerCore: RouteModule = (app, { world }) => {
         .send(errorBody([{ code: 'confirmation', key: 'password_confirmation', message: "Passwords don't match" }]));
     }
     who.user.password = input.password;
+    // Every other session ends with the old password; the one that changed it goes on.
+    revokeTokens(world.state.accounts, who.user.id, requestToken(request));
     return {};
   });
 
@@ -278,9 +296,7 @@ export const registerCore: RouteModule = (app, { world }) => {
     const who = signedIn(world, request, reply);
     if (!who) return reply;
     who.details.deactivated = true;
-    for (const [token, userId] of world.state.accounts.tokens) {
-      if (userId === who.user.id) world.state.accounts.tokens.delete(token);
-    }
+    revokeTokens(world.state.accounts, who.user.id);
     return {};
   });
 

@@ -14,18 +14,30 @@ export interface AccountsState {
   users: SandboxUser[];
   /** OAuth token → user id. */
   tokens: Map<string, string>;
+  /** When each issued token was made (epoch seconds); a seeded token counts from the seed. */
+  issuedAt: Map<string, number>;
+  /** Tokens a staff member got by impersonation: no step-up is asked of them. */
+  impersonation: Set<string>;
+  /** The world clock's time at the seed. */
+  seededAt: number;
+  /** Failed sign-in checks of each user (password or SMS code) and a lock that runs until `until`. */
+  failures: Map<string, { count: number; lockedUntil: number }>;
+  /** When each user last proved possession of the phone with a code (epoch seconds). */
+  verifiedAt: Map<string, number>;
 }
 
 export interface AccountSeed {
   demoEmail: string;
   demoPassword: string;
+  /** How long an issued token signs requests. */
+  tokenLifetimeSeconds: number;
 }
 
 export const DEMO_USER_ID = '40125';
 /** A fixed token for the demo user, so tests can seed a signed-in user. */
 export const DEMO_TOKEN = 'sandbox-demo-token-40125';
 
-export function seedAccounts(seed: AccountSeed): AccountsState {
+export function seedAccounts(seed: AccountSeed, nowSeconds: number): AccountsState {
   const demo: SandboxUser = {
     id: DEMO_USER_ID,
     email: seed.demoEmail,
@@ -35,11 +47,83 @@ export function seedAccounts(seed: AccountSeed): AccountsState {
     countryIsoCode: 'US',
     guid: '6F1C2B8E-4D5A-4E2B-9C1D-3A7B8E9F0A12',
   };
-  return { users: [demo], tokens: new Map([[DEMO_TOKEN, demo.id]]) };
+  return {
+    users: [demo],
+    tokens: new Map([[DEMO_TOKEN, demo.id]]),
+    issuedAt: new Map(),
+    impersonation: new Set(),
+    seededAt: nowSeconds,
+    failures: new Map(),
+    verifiedAt: new Map(),
+  };
 }
 
-export function issueToken(state: AccountsState, userId: string): string {
+export function issueToken(
+  state: AccountsState,
+  userId: string,
+  nowSeconds: number,
+  options: { impersonation?: boolean } = {},
+): string {
   const token = randomBytes(24).toString('hex');
   state.tokens.set(token, userId);
+  state.issuedAt.set(token, nowSeconds);
+  if (options.impersonation) state.impersonation.add(token);
   return token;
+}
+
+/** Ends every token of the user but `keep` (a password change keeps the session that made it). */
+export function revokeTokens(state: AccountsState, userId: string, keep?: string): void {
+  for (const [token, owner] of state.tokens) {
+    if (owner === userId && token !== keep) revokeOne(state, token);
+  }
+}
+
+/** The user of a token still within its lifetime; an expired token is forgotten. */
+export function tokenUser(
+  state: AccountsState,
+  token: string,
+  nowSeconds: number,
+  lifetimeSeconds: number,
+): string | undefined {
+  const userId = state.tokens.get(token);
+  if (!userId) return undefined;
+  const issued = state.issuedAt.get(token) ?? state.seededAt;
+  if (nowSeconds - issued >= lifetimeSeconds) {
+    revokeOne(state, token);
+    return undefined;
+  }
+  return userId;
+}
+
+function revokeOne(state: AccountsState, token: string): void {
+  state.tokens.delete(token);
+  state.issuedAt.delete(token);
+  state.impersonation.delete(token);
+}
+
+/** Until when the user's sign-in checks are locked, or undefined when they are not. */
+export function lockedUntil(state: AccountsState, userId: string, nowSeconds: number): number | undefined {
+  const until = state.failures.get(userId)?.lockedUntil ?? 0;
+  return until > nowSeconds ? until : undefined;
+}
+
+/** Counts a wrong password or code; answers when the account is locked until, once it is. */
+export function recordFailure(
+  state: AccountsState,
+  userId: string,
+  nowSeconds: number,
+  limits: { attempts: number; lockoutSeconds: number },
+): number | undefined {
+  const entry = state.failures.get(userId) ?? { count: 0, lockedUntil: 0 };
+  entry.count += 1;
+  if (entry.count >= limits.attempts) {
+    entry.count = 0;
+    entry.lockedUntil = nowSeconds + limits.lockoutSeconds;
+  }
+  state.failures.set(userId, entry);
+  return lockedUntil(state, userId, nowSeconds);
+}
+
+export function clearFailures(state: AccountsState, userId: string): void {
+  state.failures.delete(userId);
 }

@@ -1,5 +1,5 @@
 import { Clock } from './clock';
-import { seedAccounts, type AccountSeed, type AccountsState } from './accounts';
+import { seedAccounts, tokenUser, type AccountSeed, type AccountsState } from './accounts';
 import { seedTermsConsentNeeded } from './consents';
 import { seedCore, type CoreState } from './core';
 
@@ -39,12 +39,13 @@ export class World {
     this.state = this.build(scenario);
   }
 
+  /** The user a token signs for, while it is neither expired nor revoked. */
   userForToken(token: string): string | undefined {
-    return this.state.accounts.tokens.get(token);
+    return tokenUser(this.state.accounts, token, this.clock.now(), this.seed.tokenLifetimeSeconds);
   }
 
   private build(scenario: string): WorldState {
-    const accounts = seedAccounts(this.seed);
+    const accounts = seedAccounts(this.seed, this.clock.now());
     const state: WorldState = { scenario, accounts, core: seedCore(accounts, this.clock.now()) };
     scenarios.get(scenario)?.(state);
     return state;

@@ -22,6 +22,8 @@ export interface ApiHarness {
   signIn(props?: Record<string, unknown>): void;
   /** Waits until no request is waiting or in flight, so a test leaves none to the next. */
   settle(): Promise<void>;
+  /** The demo user checked an SMS code just now: the server's step-up gate lets changes through. */
+  verifyPhone(): void;
   reset(): void;
   close(): Promise<void>;
 }
@@ -57,6 +59,10 @@ export async function createApiHarness(): Promise<ApiHarness> {
         await new Promise((resolve) => setTimeout(resolve, 30));
         quiet = idle() ? quiet + 1 : 0;
       }
+    },
+    verifyPhone() {
+      const { world } = net.sandbox;
+      world.state.accounts.verifiedAt.set(DEMO_USER_ID, world.clock.now());
     },
     reset() {
       net.sandbox.world.reset();

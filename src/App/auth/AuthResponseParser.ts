@@ -2,6 +2,7 @@
 // account, profile and current-user stores.
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { idOf, isPlainRecord, MalformedAnswerError, safeCopy } from '../core/records/ServerValues';
+import { redactCredentials } from '../core/security/Redaction';
 
 export type ServerRecord = Record<string, unknown>;
 
@@ -178,12 +179,10 @@ export function isFullyAuthenticatedParsed(value: unknown): value is ParsedFullR
   return typeof parsed.user_id === 'string' && typeof asRecord(parsed.account).id === 'string';
 }
 
-/** The reply as JSON for a report, with credentials left out wherever they sit. */
+/** The reply as JSON for the alert and its report, every credential blanked wherever it sits. */
 function redactedJson(reply: unknown): string {
   try {
-    return JSON.stringify(reply === undefined ? null : reply, (key, value: unknown) =>
-      key === 'token' || key === 'stream' ? undefined : value,
-    );
+    return JSON.stringify(redactCredentials(reply === undefined ? null : reply)) ?? 'null';
   } catch {
     return 'null';
   }

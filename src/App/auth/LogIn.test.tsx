@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApiHarness, type ApiHarness } from '../../test/apiHarness';
 import { pressDialogButton, readOpenDialog, resetDialogs, typeIntoPrompt } from '../../platform/dialogs';
+import { crashReporter } from '../../platform/crashReporter';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
@@ -92,6 +93,43 @@ describe('LogIn', () => {
       password: '[redacted]',
       is_okta_ready: true,
     });
+  });
+
+  it('shows a reply that is no sign-in reply with every credential blanked, in the alert and its report', async () => {
+    const hostile = {
+      access_token: 'at-9f8e7d',
+      refresh_token: 'rt-6c5b4a',
+      password: 'pw-hunter2',
+      code: '135790',
+      mfa_id: 'mfa-77aa',
+      client_secret: 'cs-1q2w3e',
+      stream_api_key: 'sk-0o9i8u',
+      stream: { id: '40125', token: 'st-5t6y7u' },
+      note: 'hello',
+    };
+    api.fault({ path: `/${OAUTH_TOKENS_PATH}`, status: 200, body: hostile });
+    renderForm();
+    typeCredentials(settings.demoEmail, settings.demoPassword);
+    fireEvent.click(screen.getByTestId('email-login-button'));
+    await waitFor(() => expect(readOpenDialog()?.message).toContain('OAUTH_TOKENS_ENDPOINT_INCORRECT_DATA'));
+    const shown = `${readOpenDialog()?.title ?? ''} ${readOpenDialog()?.message ?? ''}`;
+    const reported = JSON.stringify(crashReporter.reports());
+    const values = [
+      'at-9f8e7d',
+      'rt-6c5b4a',
+      'pw-hunter2',
+      '135790',
+      'mfa-77aa',
+      'cs-1q2w3e',
+      'sk-0o9i8u',
+      'st-5t6y7u',
+    ];
+    for (const value of values) {
+      expect(shown).not.toContain(value);
+      expect(reported).not.toContain(value);
+    }
+    expect(shown).toContain('"note":"hello"');
+    expect(reported).toContain('OAUTH_TOKENS_ENDPOINT_INCORRECT_DATA');
   });
 
   it('goes to the code screen after a code step, without identifying the user', async () => {

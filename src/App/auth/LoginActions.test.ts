@@ -80,9 +80,13 @@ describe('parseAuthResponse', () => {
     ['nothing', undefined, 'null'],
     ['null', null, 'null'],
     ['a text', 'oops', '"oops"'],
-    ['half a full reply', { token: 'secret-1', user_id: 1 }, '{"user_id":1}'],
-    ['a nested credential', { error: { stream: { token: 'x' }, token: 'y', ok: 1 } }, '{"error":{"ok":1}}'],
-  ])('reports and throws on %s, with credentials left out', (_label, reply, json) => {
+    ['half a full reply', { token: 'secret-1', user_id: 1 }, '{"token":"[redacted]","user_id":1}'],
+    [
+      'a nested credential',
+      { error: { stream: { token: 'x' }, token: 'y', ok: 1 } },
+      '{"error":{"stream":{"token":"[redacted]"},"token":"[redacted]","ok":1}}',
+    ],
+  ])('reports and throws on %s, with credentials blanked', (_label, reply, json) => {
     expect(() => parseAuthResponse(reply)).toThrow(INCORRECT_DATA_PREFIX + json);
     const report = crashReporter.reports().at(-1);
     expect(report?.errorMessage).toBe(`[Oauth Tokens JSON Endpoint] ${INCORRECT_DATA_PREFIX}${json}`);

@@ -10,6 +10,7 @@ import { cssVar } from '../ui/styles/cssVar';
 import { Analytics } from '../tracking/Analytics';
 import { areYouSureLogOutAlert } from './AreYouSureLogOutAlert';
 import { headerButton, useDefaultScreenOptions } from './DefaultScreenOptions';
+import { SHELL_PARAM_NAMES } from './NavItem';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 let dispatched: Action[] = [];
@@ -140,13 +141,29 @@ describe('default header', () => {
   });
 });
 
+describe('default header with odd parameter values', () => {
+  // What a link's query would carry if it reached the parameters: texts where records are read.
+  it.each([...SHELL_PARAM_NAMES].flatMap((name) => [[name, 'x'] as const, [name, '1'] as const]))(
+    'draws the screen when %s is %j',
+    async (name, value) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      await renderStack({ [name]: value }, { [name]: value });
+      act(() => navigation.navigate('Second'));
+      await screen.findByTestId('route-Second');
+      expect(screen.queryByTestId('nav_right_button')).toBeNull();
+      expect(errors).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe('headerButton', () => {
   const press = vi.fn();
   beforeEach(() => press.mockReset());
 
-  it('draws nothing without a record', () => {
+  it('draws nothing without a record, or for a value that is no record', () => {
     expect(headerButton(undefined, 'left')).toBeNull();
     expect(headerButton(false, 'right')).toBeNull();
+    for (const odd of ['x', 7, ['a'], true]) expect(headerButton(odd as never, 'right')).toBeNull();
   });
 
   it.each([

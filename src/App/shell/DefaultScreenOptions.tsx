@@ -19,7 +19,7 @@ import { Text } from '../ui/text';
 import { areYouSureLogOutAlert } from './AreYouSureLogOutAlert';
 import { LoggedInRoutes, translateRouteKey } from './LoggedInRoutes';
 import { NavigationService } from './NavigationService';
-import type { HeaderParams, NavItem } from './NavItem';
+import { isNavItem, type HeaderParams, type NavItem } from './NavItem';
 
 export type HeaderSide = 'left' | 'right';
 
@@ -72,7 +72,8 @@ export function headerButton(
   fontSize: number = 22,
   onPress?: () => void,
 ): ReactNode {
-  if (!item) return null;
+  // A value that is no nav-item record (a link's text, say) draws nothing rather than failing.
+  if (!isNavItem(item)) return null;
   const textStyle: StyleProp<TextStyle> = [
     styles.label,
     { color: item.disabled ? cssVar('mvGray30') : color, fontWeight: fontWeight as TextStyle['fontWeight'] },
@@ -110,6 +111,20 @@ function hasParams(params: object | undefined): params is HeaderParams {
   return !!params && Object.keys(params).length > 0;
 }
 
+/** A style a header box can take: a style record, a registered style's number or a list of them. */
+function boxStyleParam(value: unknown): StyleProp<ViewStyle> | undefined {
+  if (typeof value === 'number' || Array.isArray(value) || isNavItem(value)) return value as StyleProp<ViewStyle>;
+  return undefined;
+}
+
+function numberParam(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+function textParam(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
 function defaultOptions(input: OptionsInput, topInset: number): NativeStackNavigationOptions {
   const params = input.route.params as HeaderParams | undefined;
   const p: HeaderParams = params ?? {};
@@ -130,33 +145,34 @@ function defaultOptions(input: OptionsInput, topInset: number): NativeStackNavig
     contentStyle: { backgroundColor: cssVar('white') },
     headerRight: () => {
       if (!hasParams(params)) return null;
-      const item = p.navRight;
+      const item = isNavItem(p.navRight) ? p.navRight : undefined;
       const press = p.withLogOutConfirmationAlert
         ? () => areYouSureLogOutAlert(input.route.key)
-        : () => AppActions.launchNavItem(item || undefined);
+        : () => AppActions.launchNavItem(item);
       return headerButton(
         item,
         'right',
-        item ? item.viewStyle : undefined,
+        item ? boxStyleParam(item.viewStyle) : undefined,
         colour(p.navRightColor, 'mvGray90'),
-        p.navRightFontWeight ?? '400',
-        p.navRightFontSize ?? 22,
+        textParam(p.navRightFontWeight, '400'),
+        numberParam(p.navRightFontSize, 22),
         press,
       );
     },
     headerLeft: ({ canGoBack }: { canGoBack?: boolean }) => {
       const leftColour = colour(p.navLeftColor, 'mvGray90');
-      const weight = p.navLeftFontWeight ?? '400';
-      const size = p.navLeftFontSize ?? 22;
-      if (p.navLeft || !canGoBack) {
-        const item = p.navLeft;
+      const weight = textParam(p.navLeftFontWeight, '400');
+      const size = numberParam(p.navLeftFontSize, 22);
+      const boxStyle = boxStyleParam(p.navLeftButtonStyle);
+      const item = isNavItem(p.navLeft) ? p.navLeft : undefined;
+      if (item || !canGoBack) {
         if (!item) return null;
-        return headerButton(item, 'left', p.navLeftButtonStyle, leftColour, weight, size, leftPress(item));
+        return headerButton(item, 'left', boxStyle, leftColour, weight, size, leftPress(item));
       }
       return headerButton(
         { showDefaultBackButton: true },
         'left',
-        p.navLeftButtonStyle ?? BACK_BUTTON_OFFSET,
+        boxStyle ?? BACK_BUTTON_OFFSET,
         leftColour,
         weight,
         size,

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createApiHarness, type ApiHarness } from '../../test/apiHarness';
 import { crashReporter } from '../../platform/crashReporter';
 import { linkingControls } from '../../platform/linking';
+import { pushControls } from '../../platform/push';
 import { pressDialogButton, readOpenDialog } from '../../platform/dialogs';
 import { push } from '../../platform/push';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
@@ -78,6 +79,19 @@ describe('log-out', () => {
     await vi.waitFor(() => {
       for (const path of fetched) expect(api.requests(path).length).toBeGreaterThan(0);
     });
+  });
+});
+
+describe('log-out and push', () => {
+  it.each([
+    ['a log-out', {}],
+    ['an unauthorized log-out', { unauthorized: true }],
+  ])('after %s the device gives up its push token, so the next sign-in registers afresh', async (_label, payload) => {
+    pushControls.setToken('push-token-1');
+    await signInWithDevice();
+    AppDispatcher.dispatch({ actionType: ActionTypes.LOGOUT_REQUESTED, ...payload } as Action);
+    await vi.waitFor(() => expect(count(ActionTypes.DATA_CLEANUP)).toBe(1));
+    expect(localStorage.getItem('worken.push-token')).toBeNull();
   });
 });
 

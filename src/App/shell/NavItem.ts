@@ -44,3 +44,32 @@ export interface HeaderParams {
   withLogOutConfirmationAlert?: boolean;
   [param: string]: unknown;
 }
+
+/**
+ * The route parameters the shell itself reads to draw a screen's header and tab bar. They belong
+ * to the route table and the app's own code: a link's query never sets them.
+ */
+export const SHELL_PARAM_NAMES: ReadonlySet<string> = new Set([
+  'hideHeader',
+  'hideHeaderTitle',
+  'headerBackgroundColor',
+  'headerRight',
+  'navLeft',
+  'navRight',
+  'navLeftColor',
+  'navRightColor',
+  'navLeftFontWeight',
+  'navRightFontWeight',
+  'navLeftFontSize',
+  'navRightFontSize',
+  'navLeftButtonStyle',
+  'withLogOutConfirmationAlert',
+  'tabBarVisible',
+]);
+
+/** A header button record: a plain object, never a text, a number or a list. */
+export function isNavItem(value: unknown): value is NavItem {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}

@@ -93,6 +93,18 @@ describe('navigateToPath', () => {
       ]),
     ],
     [
+      'a link never sets what the shell draws the header and tab bar from',
+      'Profile?navRight=x&navLeft=x&navLeftButtonStyle=x&tabBarVisible=false&hideHeader=true&__proto__=x&tab=2',
+      undefined,
+      resetOf('profile', [{ name: 'Profile', params: { tab: '2' } }]),
+    ],
+    [
+      "the app's own header parameters still pass",
+      'Profile',
+      { navRight: { label: 'Edit' } },
+      resetOf('profile', [{ name: 'Profile', params: { navRight: { label: 'Edit' } } }]),
+    ],
+    [
       'the job lists open in the home tab',
       'ActiveJobList',
       undefined,

@@ -11,6 +11,7 @@ import { AppUtils } from '../core/utils/AppUtils';
 import { Analytics } from '../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
 import { isIdParamName, isLinkId } from '../tracking/LinkIds';
+import { SHELL_PARAM_NAMES } from './NavItem';
 
 export type RouteParams = Record<string, unknown>;
 
@@ -148,9 +149,16 @@ function pathWithCorrectParams(path: string): boolean {
 }
 
 function parseUrlParams(query: string): RouteParams {
-  // Pairs are split on the raw text first, then each side is decoded.
+  // Pairs are split on the raw text first, then each side is decoded. A link carries plain texts
+  // only: the parameters the shell draws the header and tab bar from are never taken from it.
   const params: RouteParams = {};
-  for (const [name, value] of new URLSearchParams(query)) params[name] = value;
+  for (const [name, value] of new URLSearchParams(query)) {
+    if (SHELL_PARAM_NAMES.has(name) || name === '__proto__') {
+      ErrorReporter.leaveBreadcrumb(`Link parameter ${name} left out`);
+      continue;
+    }
+    params[name] = value;
+  }
   return params;
 }
 

@@ -79,6 +79,37 @@ describe('Linker', () => {
     expect(launched).toEqual(['Availability', 'Profile']);
   });
 
+  // A link from outside the app (the launch address, the system, a push) is followed only when it
+  // is an app link; an outside address opens only from the user's own tap inside the app.
+  it.each([
+    ['an app link', 'worken://Profile', 'Profile'],
+    ['a site app link', `https://${MAIN}/worken/Availability`, 'Availability'],
+    ['an https page', 'https://evil.example/phish', undefined],
+    ['a plain http page', 'http://evil.example/', undefined],
+    ['a dial address', 'tel:+19005550100', undefined],
+    ['a text message with a body', 'sms:+19005550100?body=STOP', undefined],
+    ['a mail address', 'mailto:someone@evil.example', undefined],
+    ['a host dressed as the site', `https://${MAIN}.evil.example/worken/Profile`, undefined],
+    ['the site as user info', `https://${MAIN}@evil.example/worken/Profile`, undefined],
+    ['a script address', 'javascript:alert(1)', undefined],
+  ])('from the launch address, the system or a push, %s is routed to %s and nothing opens', async (_l, url, path) => {
+    vi.useFakeTimers();
+    linkingControls.setInitialURL(url);
+    Linker.appLaunched();
+    await vi.advanceTimersByTimeAsync(0);
+    linkingControls.emitLink(url);
+    await vi.advanceTimersByTimeAsync(0);
+    Linker.linkFromDeeplink({ url });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(launched).toEqual(path === undefined ? [] : [path, path, path]);
+    expect(linkingControls.opened()).toEqual([]);
+  });
+
+  it("opens an outside address from the user's own tap", async () => {
+    await Linker.processUrl('https://support.example/article');
+    expect(linkingControls.opened()).toEqual(['https://support.example/article']);
+  });
+
   it('does nothing on appClosed before appLaunched or without a launching link', async () => {
     expect(() => Linker.appClosed()).not.toThrow();
     await Linker.popInitialUrl();

@@ -24,6 +24,7 @@ async function safelyOpenURL(url: string): Promise<void> {
   }
 }
 
+/** A link the user tapped inside the app: an app link is routed, another address handed to the system. */
 async function processUrl(url: string): Promise<void> {
   breadcrumb('Processing URL');
   try {
@@ -40,9 +41,26 @@ async function processUrl(url: string): Promise<void> {
   }
 }
 
+/**
+ * A link that came from outside (the launch address, the system, a push): only an app link is
+ * followed. Anything else is left alone, since the user never saw or tapped it; an outside address
+ * opens only from the user's own tap on it (`processUrl`).
+ */
+async function processOutsideUrl(url: string | null | undefined): Promise<void> {
+  breadcrumb('Processing outside URL');
+  try {
+    const routePath = appLinkRoutePath(url);
+    if (routePath !== undefined) NavigationService.launchRouteWhenReady(routePath);
+    else if (url && !AppUtils.isOneLinkUrl(url)) breadcrumb('Outside URL is no app link: not opened');
+  } catch (error) {
+    breadcrumb('Error thrown while processing outside URL');
+    ErrorReporter.notifyBugsnag(error);
+  }
+}
+
 function linkFromDeeplink(event: LinkEvent): void {
   breadcrumb('Attempting to open deeplink');
-  processUrl(event?.url).catch((error) => ErrorReporter.notifyBugsnag(error));
+  processOutsideUrl(event?.url).catch((error) => ErrorReporter.notifyBugsnag(error));
 }
 
 async function popInitialUrl(): Promise<void> {
@@ -53,7 +71,7 @@ async function popInitialUrl(): Promise<void> {
     ErrorReporter.notifyBugsnag(`A URL error occurred ${String(error)}`);
     return;
   }
-  if (url) await processUrl(url);
+  if (url) await processOutsideUrl(url);
 }
 
 function appLaunched(): void {
@@ -68,6 +86,14 @@ function appClosed(): void {
 }
 
 /** Opens each link inside the app or hands it to the system. */
-export const Linker = { appLaunched, appClosed, linkFromDeeplink, processUrl, safelyOpenURL, popInitialUrl };
+export const Linker = {
+  appLaunched,
+  appClosed,
+  linkFromDeeplink,
+  processUrl,
+  processOutsideUrl,
+  safelyOpenURL,
+  popInitialUrl,
+};
 
 export default Linker;

@@ -1,4 +1,5 @@
 import { RequestContext } from '../core/network/RequestContext';
+import { redactForReport, redactText } from '../core/security/Redaction';
 import { monitoring, type LogLevel } from '../../platform/monitoring';
 
 export type LogAttributes = Record<string, unknown>;
@@ -7,8 +8,10 @@ function describe(error: unknown): Record<string, unknown> | string {
   return error instanceof Error ? { name: error.name, message: error.message } : String(error);
 }
 
-async function write(level: LogLevel, attributes: LogAttributes): Promise<boolean> {
-  const message = typeof attributes.message === 'string' ? attributes.message : '';
+async function write(level: LogLevel, given: LogAttributes): Promise<boolean> {
+  // Remote logs leave the device: the same redaction as crash reports.
+  const attributes = redactForReport(given) as LogAttributes;
+  const message = typeof given.message === 'string' ? redactText(given.message) : '';
   try {
     await monitoring.log(level, message, attributes);
     return true;

@@ -77,9 +77,15 @@ describe('PushHandler', () => {
     ],
     ['a push without a job', { event_type: 'weekly_summary' }, {}],
     [
-      'a job push with an ordinary link, which opens the link',
+      'a job push with an outside link, which is not opened unseen: the job opens',
       { event_type: 'job_rescheduled', job_id: 44, url: 'https://help.worken.example/a' },
-      { link: 'https://help.worken.example/a', refetch: 44 },
+      { route: ['JobDetails', { jobId: 44 }], refetch: 44 },
+    ],
+    ['a push with only an outside dial link, which opens nothing', { url: 'tel:+19005550100' }, {}],
+    [
+      'a job push with an app link, which follows the link',
+      { event_type: 'job_rescheduled', job_id: 46, url: 'worken://Home/WorkenInbox' },
+      { link: 'worken://Home/WorkenInbox', refetch: 46 },
     ],
     [
       'a job push with an attribution link, which opens the job',

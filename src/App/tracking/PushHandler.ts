@@ -2,12 +2,12 @@ import { AppActions } from '../core/dispatcher/AppActions';
 import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
-import { AppUtils } from '../core/utils/AppUtils';
 import { WorkPreferencesActions } from '../jobs/scheduling/WorkPreferencesActions';
 import { NavigationService } from '../shell/NavigationService';
 import type { PushNotification } from '../../platform/push';
 import { JobPushHandler, type PushRoute } from './JobPushHandler';
 import { Linker } from './Linker';
+import { appLinkRoutePath } from './LinkKinds';
 import { parseUrlFromPayload } from './PushNotificationConfig';
 
 export type { PushRoute } from './JobPushHandler';
@@ -62,7 +62,9 @@ export class PushHandler {
     }
     if (!userInteraction) return;
     const url = parseUrlFromPayload(this.notification);
-    if (url && !AppUtils.isOneLinkUrl(url)) {
+    // Only an app link is followed from a push; an outside address is never opened unseen, and
+    // the push's own screen opens instead.
+    if (url && appLinkRoutePath(url) !== undefined) {
       NavigationService.executeNavigationEventWhenReady(() => Linker.linkFromDeeplink({ url }));
     } else if (route.routeName) {
       const { routeName, params } = route;

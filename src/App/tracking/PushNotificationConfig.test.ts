@@ -25,6 +25,7 @@ beforeEach(() => {
   crashReporter.clear();
   monitoringControls.reset();
   pushControls.reset();
+  AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
   PushNotificationConfig.resetForTests();
   tracked = vi.fn<typeof SegmentTracking.track>().mockResolvedValue(undefined);
   vi.spyOn(SegmentTracking, 'track').mockImplementation(tracked);
@@ -37,6 +38,8 @@ afterEach(() => {
 });
 
 const received = () => actions.filter((a) => a.actionType === ActionTypes.PUSH_RECEIVED);
+const signIn = () =>
+  AppDispatcher.dispatch({ actionType: ActionTypes.LOGIN_USER, userProps: { id: '40125' }, token: 'user-token' });
 
 describe('parseUrlFromPayload', () => {
   const openUrl = (data: string) => JSON.stringify({ defaultAction: { type: 'openUrl', data } });
@@ -129,6 +132,7 @@ describe('intake of a notification', () => {
   });
 
   it('shows an untapped remote notification once as a local copy whose tap comes back with the marker', () => {
+    signIn();
     PushNotificationConfig.configurePushNotifications();
     pushControls.emitNotification({
       data: { alert: 'New job nearby', job_id: 9 },
@@ -151,6 +155,14 @@ describe('intake of a notification', () => {
 
     // A copy that arrives untapped is never copied again.
     pushControls.emitNotification({ data: { ...copy.userInfo } });
+    expect(pushControls.localNotifications()).toEqual([]);
+  });
+
+  it("shows no notification while signed out, such as the previous user's push after a 401", () => {
+    PushNotificationConfig.configurePushNotifications();
+    signIn();
+    AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
+    pushControls.emitNotification({ data: { alert: 'Your client sent a message', job_id: 9 }, foreground: true });
     expect(pushControls.localNotifications()).toEqual([]);
   });
 
@@ -192,6 +204,16 @@ describe('set-up', () => {
     );
     const permissions = await PushNotificationConfig.checkPermissions();
     expect(permissions.alert).toBe(true);
+  });
+
+  it('gives up the token at sign-out, so the next registration brings a new one', async () => {
+    pushControls.setToken('device-token-1');
+    PushNotificationConfig.configurePushNotifications();
+    PushNotificationConfig.resetPushToken();
+    await PushNotificationConfig.requestPushNotificationsPermissionAndToken();
+    await vi.waitFor(() => expect(actions.some((a) => a.actionType === ActionTypes.PUSH_REGISTERED)).toBe(true));
+    const registered = actions.filter((a) => a.actionType === ActionTypes.PUSH_REGISTERED).map((a) => a.key);
+    expect(registered).toEqual([expect.stringMatching(/^web-/)]);
   });
 
   it('dispatches the launching notification and nothing else', async () => {

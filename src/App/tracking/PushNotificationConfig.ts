@@ -1,6 +1,7 @@
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher, type Action } from '../core/dispatcher/AppDispatcher';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
+import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { AppUtils } from '../core/utils/AppUtils';
 import { push, PushFetchResult, type PushNotification, type PushPermissions } from '../../platform/push';
 import { IterableSDK } from './IterableSDK';
@@ -112,6 +113,8 @@ function notificationTapped(notification: PushNotification): void {
 function showLocalCopy(notification: PushNotification): void {
   const data = notification.data ?? {};
   if (push.systemShowsRemoteNotifications || data[LOCAL_COPY_MARKER]) return;
+  // A push that reaches a signed-out app belongs to whoever was signed in: it is never shown.
+  if (!CurrentUserStore.get()?.isLoggedIn()) return;
   push.localNotification({
     channelId: FALLBACK_CHANNEL_ID,
     message: typeof data.alert === 'string' ? data.alert : (notification.message ?? ''),
@@ -205,6 +208,15 @@ export function appLaunched(): void {
   });
 }
 
+/** At sign-out: the device's push token is given up, so the next sign-in registers a new one. */
+export function resetPushToken(): void {
+  try {
+    push.resetToken();
+  } catch (error) {
+    ErrorReporter.notifyNamedBugsnag('Push Notifications reset error', error);
+  }
+}
+
 /** The attribution deep-link handling takes tapped attribution links from here. */
 export function setAttributionLinkHandler(handler: AttributionLinkHandler): void {
   attributionLinkHandler = handler;
@@ -216,6 +228,7 @@ export const PushNotificationConfig = {
   stopPushDelivery,
   checkPermissions,
   appLaunched,
+  resetPushToken,
   parseUrlFromPayload,
   handleAnyTypeOfNotification,
   setAttributionLinkHandler,

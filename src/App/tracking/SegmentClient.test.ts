@@ -94,9 +94,8 @@ describe('the product-analytics upload', () => {
     });
     // The generic screen event carries no screen property of its own.
     expect(events[1].properties).not.toHaveProperty('screen');
-    expect(api.requests('/api/collector/product-analytics/v1/batch')[0].headers.authorization).toBe(
-      `Basic ${btoa(`${WRITE_KEY}:`)}`,
-    );
+    // Signed with the write key (the collector checks it); the log keeps only the scheme.
+    expect(api.requests('/api/collector/product-analytics/v1/batch')[0].headers.authorization).toBe('Basic [redacted]');
 
     // Nothing is sent twice.
     await SegmentTracking.track(SEGMENT_EVENT_NAME.USER_LOGGED_OUT);

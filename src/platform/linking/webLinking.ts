@@ -3,10 +3,25 @@ import type { LinkEvent, LinkingContract, LinkingControls, LinkSubscription } fr
 // The browser opens these itself; any other scheme ("intent:", "file:", "javascript:") is refused.
 const OPENABLE = /^(https?|tel|mailto|sms):/i;
 
-/** The page is the launcher here: an app link to start with rides in its "link" query parameter. */
-function linkFromPage(): string | null {
+/**
+ * The page is the launcher here: an app link to start with rides in its "link" query parameter.
+ * It is taken out of the address once read, so a reload starts plainly instead of replaying it.
+ */
+function takeLinkFromPage(): string | null {
   try {
-    return new URLSearchParams(globalThis.location?.search ?? '').get('link');
+    const location = globalThis.location;
+    const params = new URLSearchParams(location?.search ?? '');
+    const link = params.get('link');
+    if (link !== null && typeof globalThis.history?.replaceState === 'function') {
+      params.delete('link');
+      const search = params.toString();
+      globalThis.history.replaceState(
+        globalThis.history.state,
+        '',
+        `${location.pathname}${search ? `?${search}` : ''}${location.hash}`,
+      );
+    }
+    return link;
   } catch {
     return null;
   }
@@ -29,7 +44,8 @@ export function createWebLinking(): LinkingContract & LinkingControls {
       return OPENABLE.test(url);
     },
     async getInitialURL() {
-      return initial === undefined ? linkFromPage() : initial;
+      if (initial === undefined) initial = takeLinkFromPage();
+      return initial;
     },
     addEventListener(_type, handler): LinkSubscription {
       handlers.add(handler);

@@ -64,6 +64,11 @@ export interface PushContract {
   /** The notification whose tap started the app, once. */
   popInitialNotification(callback: (notification: PushNotification | null) => void): void;
   localNotification(request: LocalNotificationRequest): void;
+  /**
+   * Forgets this device's registration token (as at sign-out): nothing more is delivered for it,
+   * and the next registration gets a new token through `onRegister`.
+   */
+  resetToken(): void;
   channelExists(channelId: string, callback: (exists: boolean) => void): void;
   createChannel(channel: PushChannel, callback?: (created: boolean) => void): void;
 }

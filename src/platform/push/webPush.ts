@@ -237,6 +237,9 @@ export function createWebPush(delivery: PushDeliveryOptions = NO_DELIVERY): Push
       initial = null;
       setTimeout(() => callback(notification), 0);
     },
+    resetToken() {
+      write(TOKEN_KEY, null);
+    },
     localNotification(request) {
       const shown: ShownLocalNotification = {
         ...request,

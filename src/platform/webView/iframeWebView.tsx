@@ -3,6 +3,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { WebViewNavigation, WebViewProps } from './types';
 
 const SHOWABLE = new Set(['http:', 'https:']);
+
+/**
+ * What the framed page may do: run its scripts and forms in its own origin (its sign-in cookie
+ * needs it) and open links in a new window of their own. It may not navigate the app's page, open
+ * dialogs over it, download or lock the pointer.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 const BLANK = 'about:blank';
 
 /** An absolute http or https address, or nothing: other schemes would run in the app's own origin. */
@@ -89,6 +96,7 @@ export function IframeWebView({
         title: testID ?? 'webview',
         onLoad,
         referrerPolicy: 'no-referrer',
+        sandbox: FRAME_SANDBOX,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
       {startInLoadingState && !firstLoadDone ? (

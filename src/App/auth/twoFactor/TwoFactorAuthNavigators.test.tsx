@@ -34,6 +34,16 @@ const resets = () =>
 const typeCode = (code: string) => fireEvent.change(screen.getByTestId('codeInput'), { target: { value: code } });
 
 describe('VerifyTwoFactorAuthLogin', () => {
+  it('holds the pending step id in memory only', async () => {
+    const mfaId = CurrentUserStore.get().data.mfa_id as string;
+    expect(mfaId).toEqual(expect.any(String));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const stored = JSON.stringify({ ...localStorage });
+    expect(stored).not.toContain('mfa_id');
+    expect(stored).not.toContain(mfaId);
+    expect(JSON.parse(localStorage.getItem('CurrentUser') ?? '{}')).toMatchObject({ next: 'mfa_code_auth' });
+  });
+
   it('the right code signs in, starts the verification mark and hands over to the start route', async () => {
     expect(CurrentUserStore.get().isTwoFactorAuthNeeded()).toBe(true);
     render(<VerifyTwoFactorAuthLogin />);

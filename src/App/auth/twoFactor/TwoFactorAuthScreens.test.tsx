@@ -63,7 +63,8 @@ describe('two-factor route screens', () => {
     fireEvent.change(screen.getByTestId('codeInput'), { target: { value: code } });
     fireEvent.click(screen.getByTestId('verifyButton'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('AccountEdit'));
-    expect(api.requests(`/${SMS_AUTH_PATH}`)[0].body).toEqual({ code, action_name: 'PROFILE' });
+    // The log keeps the code by name only.
+    expect(api.requests(`/${SMS_AUTH_PATH}`)[0].body).toEqual({ code: '[redacted]', action_name: 'PROFILE' });
     expect(TwoFactorAuthStore.get().authenticated).toBe(true);
   });
 

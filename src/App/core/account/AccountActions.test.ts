@@ -108,6 +108,7 @@ describe('AccountActions against the sandbox', () => {
   });
 
   it('saveAccount sends the body and merges the answer', async () => {
+    api.verifyPhone();
     await AccountActions.fetch();
     await AccountActions.saveAccount({ first_name: 'Dani', pronouns: 'they_them' });
     const [put] = api.requests('/api/v3.2/account.json').filter((r) => r.method === 'PUT');
@@ -126,6 +127,7 @@ describe('AccountActions against the sandbox', () => {
   });
 
   it('updatePassword and deactivateWorkenAccount dispatch nothing and give nothing', async () => {
+    api.verifyPhone();
     await expect(
       AccountActions.updatePassword({
         password: 'a-new-password',

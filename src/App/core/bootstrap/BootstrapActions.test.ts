@@ -39,6 +39,17 @@ describe('BootstrapActions.fetch', () => {
     expect(api.requests('/api/v3/mobile/vornel/bootstrap.json')).toHaveLength(1);
   });
 
+  it('keeps the chat service key of the answer in memory only', async () => {
+    const answer = await BootstrapActions.fetch();
+    await settle();
+    expect(answer.stream_api_key).toEqual(expect.any(String));
+    expect(BootstrapStore.get().data.stream_api_key).toBe(answer.stream_api_key);
+    const stored = localStorage.getItem(BOOTSTRAP_KEY) ?? '';
+    expect(JSON.parse(stored)).toMatchObject({ id: answer.id });
+    expect(stored).not.toContain('stream_api_key');
+    expect(stored).not.toContain(String(answer.stream_api_key));
+  });
+
   it('a failure dispatches nothing, keeps the record and reaches both the callback and the promise', async () => {
     await BootstrapActions.fetch();
     api.actions.length = 0;

@@ -53,14 +53,29 @@ describe('ErrorReporter', () => {
     });
   });
 
-  it('keeps secrets out of reports and breadcrumbs', () => {
+  it('keeps secrets and personal data out of reports and breadcrumbs, however they are attached', () => {
     ErrorReporter.leaveBreadcrumb('Route change > Login?token=abc123');
-    ErrorReporter.notifyBugsnag(new Error('401 with Authorization: OAuth sk-live-123'), (event) =>
-      event.addMetadata('errorData', { password: 'hunter2', nested: { access_token: 't0k' }, body: '{"token":"zz9"}' }),
-    );
+    ErrorReporter.notifyBugsnag(new Error('401 with Authorization: OAuth sk-live-123'), (event) => {
+      event.addMetadata('errorData', {
+        password: 'hunter2',
+        nested: { access_token: 't0k', sms_code: '246810', stream_api_key: 'stream-k3y' },
+        body: '{"token":"zz9","new_password":"n3w-pass"}',
+        payout: { iban: 'DE89370400440532013000', tax_id_number: '123-45-6789', date_of_birth: '1990-01-02' },
+      });
+      // Written straight into the event rather than through addMetadata.
+      event.metadata.direct = { ssn: '078-05-1120', email: 'dana@example.com' };
+    });
+    ErrorReporter.notifyBugsnag({ errorClass: 'Refused', errorMessage: 'code=987654 was wrong' });
+    ErrorReporter.notifyNamedBugsnag('Named', 'secret=shh-123');
     const text = JSON.stringify(crashReporter.reports()) + JSON.stringify(crashReporter.breadcrumbs());
-    for (const secret of ['abc123', 'sk-live-123', 'hunter2', 't0k', 'zz9']) expect(text).not.toContain(secret);
-    expect(last().breadcrumbs).toEqual(['Route change > Login?token=[REDACTED]']);
+    const secrets = ['abc123', 'sk-live-123', 'hunter2', 't0k', '246810', 'stream-k3y', 'zz9', 'n3w-pass'];
+    const personal = ['DE89370400440532013000', '123-45-6789', '1990-01-02', '078-05-1120', 'dana@example.com'];
+    for (const value of [...secrets, ...personal, '987654', 'shh-123']) expect(text).not.toContain(value);
+    expect(last().breadcrumbs).toEqual(['Route change > Login?token=[redacted]']);
+    expect(crashReporter.reports()[0].metadata.errorData).toMatchObject({
+      password: '[redacted]',
+      payout: { iban: '[redacted]' },
+    });
   });
 
   it('never throws at its caller, even when the callback does', () => {

@@ -4,6 +4,7 @@ import {
   type CrashEventError,
   type OnErrorCallback,
 } from '../../../platform/crashReporter';
+import { redactForReport, redactText } from '../security/Redaction';
 
 export type { CrashEvent, OnErrorCallback } from '../../../platform/crashReporter';
 
@@ -63,9 +64,46 @@ function toReportable(value: NotifiableError): Error | CrashEventError | string 
   return error;
 }
 
+// Every report passes here, so nothing a caller attaches can carry a secret or personal data out.
+function redactedError(error: Error | CrashEventError | string): Error | CrashEventError | string {
+  if (typeof error === 'string') return redactText(error);
+  if (!(error instanceof Error)) {
+    return { errorClass: redactText(error.errorClass), errorMessage: redactText(error.errorMessage) };
+  }
+  const copy = new Error(redactText(error.message));
+  copy.name = error.name;
+  copy.stack = error.stack === undefined ? undefined : redactText(error.stack);
+  return copy;
+}
+
+function redactEvent(event: CrashEvent): void {
+  event.errorClass = redactText(String(event.errorClass));
+  event.errorMessage = redactText(String(event.errorMessage));
+  for (const [section, values] of Object.entries(event.metadata)) {
+    const redacted = redactForReport(values);
+    event.metadata[section] =
+      redacted !== null && typeof redacted === 'object' && !Array.isArray(redacted)
+        ? (redacted as Record<string, unknown>)
+        : { value: redacted };
+  }
+}
+
+function redactingCallback(callback?: OnErrorCallback): OnErrorCallback {
+  return (event) => {
+    let keep: void | boolean = undefined;
+    try {
+      keep = callback?.(event);
+    } catch {
+      // A faulty callback must not lose the report.
+    }
+    redactEvent(event);
+    return keep;
+  };
+}
+
 function safeNotify(error: Error | CrashEventError | string, callback?: OnErrorCallback): void {
   try {
-    crashReporter.notify(error, callback);
+    crashReporter.notify(redactedError(error), redactingCallback(callback));
   } catch (failure) {
     // Reporting never throws at its caller.
     console.warn('ErrorReporter could not report', failure);
@@ -92,7 +130,7 @@ function notifyNamedBugsnag(name: string, value: unknown, callback?: OnErrorCall
 
 function leaveBreadcrumb(text: string): void {
   try {
-    crashReporter.leaveBreadcrumb(text);
+    crashReporter.leaveBreadcrumb(redactText(String(text)));
   } catch {
     // Breadcrumbs are best effort.
   }

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApiHarness, DEMO_TOKEN, type ApiHarness } from '../../../test/apiHarness';
+import { createApiHarness, DEMO_TOKEN, DEMO_USER_ID, type ApiHarness } from '../../../test/apiHarness';
 import { crashReporter } from '../../../platform/crashReporter';
 import { ActionTypes } from '../dispatcher/ActionTypes';
 import { AppDispatcher } from '../dispatcher/AppDispatcher';
@@ -79,7 +79,8 @@ describe('HTTPClient headers and paths', () => {
       ['x-device-uuid', env.data.uuid, env.data.uuid],
       ['x-audition-id', env.data.uuid, env.data.uuid],
       ['x-guid', 'user-guid-1', 'user-guid-1'],
-      ['authorization', `OAuth ${DEMO_TOKEN}`, `OAuth ${DEMO_TOKEN}`],
+      // The log keeps the scheme only; whose token it was is told beside it.
+      ['authorization', 'OAuth [redacted]', 'OAuth [redacted]'],
       ['x-country-iso-code', 'US', 'US'],
       ['x-location', '37.7749,-122.4194,12,1766700000', '37.7749,-122.4194,12,1766700000'],
       ['pellion-tracking-id', 'mst-1', undefined],
@@ -91,6 +92,7 @@ describe('HTTPClient headers and paths', () => {
     }
     expect(userAgent).toMatch(/^Worken \d.*; .*; .*/);
     for (const request of [rest, graph]) expect(request.headers['x-mv-request-id']).toMatch(/^\d{13}_[0-9a-z]+$/);
+    expect([rest.authorizedAs, graph.authorizedAs]).toEqual([DEMO_USER_ID, DEMO_USER_ID]);
 
     const config = HTTPClient.configForApiRequests;
     expect(config.origin).toBe(env.getApiHost());
@@ -261,12 +263,29 @@ describe('HTTPClient answers', () => {
       body: '{"email":"a@b.c", broken',
       headers: { 'content-type': 'application/json' },
     });
+    const personal =
+      '{"email":"pat@example.com","first_name":"Quenby","phone":"+14155550143","postal_code":"94107" broken';
+    api.fault({
+      path: '/api/v3/jobs/7/notes.json',
+      status: 200,
+      body: personal,
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
     await expect(HTTPClient.getAsPromise('api/v3/echo')).resolves.toBeNull();
     await expect(HTTPClient.getAsPromise('api/v3.2/account.json')).resolves.toBeNull();
-    const [echo, account] = reports();
+    await expect(HTTPClient.getAsPromise('api/v3/jobs/7/notes.json')).resolves.toBeNull();
+    const [echo, account, notes] = reports();
     expect(echo).toMatch(/^HTTPClient could not parse:\n\n/);
     expect(echo).not.toContain('s3cret');
     expect(account).not.toContain('a@b.c');
+    // Only the size and type of an unreadable answer are reported, never its text.
+    expect(notes).toBe(`HTTPClient could not parse:\n\n${personal.length} characters of application/json`);
+    const report = JSON.stringify(crashReporter.reports());
+    for (const value of ['pat@example.com', 'Quenby', '4155550143', '94107']) expect(report).not.toContain(value);
+    expect(crashReporter.reports().at(-1)?.metadata.errorData).toMatchObject({
+      bodyLength: personal.length,
+      contentType: 'application/json; charset=utf-8',
+    });
   });
 
   it('shows a notice 200 ms after a success, and none for an empty text or a failure', async () => {

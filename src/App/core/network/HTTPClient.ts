@@ -10,8 +10,8 @@ import { HTTPClientErrorObject, isHTTPClientErrorObject } from './HTTPClientErro
 import { httpClientTexts } from './HTTPClientTexts';
 import { makeQueryParams } from './makeQueryParams';
 import { showNotice } from './notice';
-import { reportableBody, reportablePath } from './Redaction';
 import { RequestContext } from './RequestContext';
+import { describeBody, reportableBody, reportablePath } from '../security/Redaction';
 import { RequestLimiter, type RequestEntry, type RequestMethod } from './RequestLimiter';
 import { isAbortError, isNetworkFailure, sendRequest, type TransportAnswer } from './transport';
 
@@ -146,9 +146,10 @@ function parseResponse(
       value = JSON.parse(body);
     } catch {
       value = null;
+      // The text is unreadable field by field, so no part of it can be safely reported.
       ErrorReporter.notifyBugsnag(
-        new Error(`HTTPClient could not parse:\n\n${reportableBody(info.requestPath, body)}`),
-        withErrorData(reportInfo(info)),
+        new Error(`HTTPClient could not parse:\n\n${describeBody(body, contentType)}`),
+        withErrorData({ ...reportInfo(info), bodyLength: body.length, contentType }),
       );
     }
   }

@@ -13,6 +13,13 @@ describe('LocalKeyStore', () => {
     await expect(LocalKeyStore.getKeyAsPromise('Nothing')).resolves.toBeNull();
   });
 
+  it('never writes a memory-only field, at any depth, and drops one an older copy still holds', async () => {
+    await LocalKeyStore.setKey('Bootstrap', { id: 1, stream_api_key: 'k', nested: [{ mfa_id: 'm', keep: true }] });
+    expect(localStorage.getItem('Bootstrap')).toBe('{"id":1,"nested":[{"keep":true}]}');
+    localStorage.setItem('CurrentUser', '{"id":"7","mfa_id":"mfa-old","next":"mfa_code_auth"}');
+    await expect(LocalKeyStore.getKeyAsPromise('CurrentUser')).resolves.toEqual({ id: '7', next: 'mfa_code_auth' });
+  });
+
   it.each([false, 0, '', null, undefined])('setKey with %j removes the key', async (value) => {
     localStorage.setItem('Cookie', '{"a":1}');
     const callback = vi.fn();

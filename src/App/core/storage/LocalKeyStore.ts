@@ -1,5 +1,6 @@
 import { keyValueStorage } from '../../../platform/keyValue';
 import { ErrorReporter } from '../errors/ErrorReporter';
+import { isMemoryOnlyField } from '../security/SensitiveData';
 
 export type KeyCallback<T = unknown> = (error: Error | null, value: T | null) => void;
 export type SetKeyCallback = (error: Error | null) => void;
@@ -22,8 +23,23 @@ function parseStored<T>(text: string | null): T | null {
   }
 }
 
+/** The value without the fields that live in memory only (SensitiveData), at any depth. */
+function withoutMemoryOnly(value: unknown, depth = 0): unknown {
+  if (value === null || typeof value !== 'object' || depth > 32) return value;
+  if (Array.isArray(value)) return value.map((item) => withoutMemoryOnly(item, depth + 1));
+  const proto = Object.getPrototypeOf(value) as unknown;
+  // Dates and other values with their own JSON form are written as they are.
+  if (proto !== Object.prototype && proto !== null) return value;
+  const out: Record<string, unknown> = {};
+  for (const [name, item] of Object.entries(value)) {
+    if (!isMemoryOnlyField(name)) out[name] = withoutMemoryOnly(item, depth + 1);
+  }
+  return out;
+}
+
 async function read<T>(key: string): Promise<T | null> {
-  return parseStored<T>(await keyValueStorage.getItem(key));
+  // A copy written before a field became memory-only gives it up on the way in.
+  return withoutMemoryOnly(parseStored<T>(await keyValueStorage.getItem(key))) as T | null;
 }
 
 function getKey<T = unknown>(key: string, callback: KeyCallback<T>): void {
@@ -43,7 +59,7 @@ function getKeyAsPromise<T = unknown>(key: string): Promise<T | null> {
 function setKey(key: string, value: unknown, callback?: SetKeyCallback): Promise<void> {
   // The storage call is made before the first await, so writes to a key land in issue order.
   const write = async () => {
-    if (value) await keyValueStorage.setItem(key, JSON.stringify(value));
+    if (value) await keyValueStorage.setItem(key, JSON.stringify(withoutMemoryOnly(value)));
     else await keyValueStorage.removeItem(key);
   };
   return write().then(

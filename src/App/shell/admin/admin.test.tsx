@@ -52,7 +52,7 @@ describe('Admin', () => {
     await waitFor(() => expect(reset).toHaveBeenCalledWith());
     const [request] = impersonations();
     expect(request).toMatchObject({ method: 'POST', path: `/api/v3/admin/users/${DEMO_USER_ID}/impersonate.json` });
-    expect(request.headers.authorization).toBe(`OAuth ${ADMIN_TOKEN}`);
+    expect(request.authorizedAs).toBe(ADMIN_USER_ID);
     expect(CurrentUserStore.get().data).toMatchObject({ id: DEMO_USER_ID, impersonated: true });
     expect(readOpenDialog()).toBeUndefined();
   });

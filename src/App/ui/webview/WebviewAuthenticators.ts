@@ -7,12 +7,22 @@ export type WebviewAuthenticator = (navigatedUrl: string, currentUrl: string, se
 
 const LOGIN_MARK = 'zendesk_login';
 
-function isHttps(address: string): boolean {
+function parsed(address: string): URL | null {
   try {
-    return new URL(address).protocol === 'https:';
+    return new URL(address);
   } catch {
-    return false;
+    return null;
   }
+}
+
+function isHttps(address: string): boolean {
+  return parsed(address)?.protocol === 'https:';
+}
+
+/** The help desk's own login page: https on exactly the configured host, never a look-alike. */
+function isHelpDeskLogin(address: string, host: string): boolean {
+  const url = parsed(address);
+  return !!url && url.protocol === 'https:' && url.host === host && address.includes(LOGIN_MARK);
 }
 
 /** The help desk's token login, which signs the Worken in and returns to the page asked for. */
@@ -34,6 +44,8 @@ const zendesk: WebviewAuthenticator = (navigatedUrl, currentUrl, setUrl) => {
     );
     return;
   }
+  // The mark in any other page's address is no reason to fetch a sign-in token.
+  if (!isHelpDeskLogin(navigatedUrl, host)) return;
   // A failure leaves the help desk's own login page; the client's handling of it applies.
   TokenService.generateZendeskToken((error, reply) => {
     const token = reply?.token;

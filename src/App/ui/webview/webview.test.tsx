@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApiHarness, DEMO_TOKEN, type ApiHarness } from '../../../test/apiHarness';
+import { createApiHarness, DEMO_USER_ID, type ApiHarness } from '../../../test/apiHarness';
 import { Button } from '../buttons';
 import {
   createFakeWebView,
@@ -57,7 +57,7 @@ describe('help-desk login', () => {
     await navigate(result, LOGIN);
     await waitFor(() => expect(result.current.url).not.toBe(ARTICLE));
     const [request] = api.requests(TOKEN_PATH);
-    expect(request.headers.authorization).toBe(`OAuth ${DEMO_TOKEN}`);
+    expect(request.authorizedAs).toBe(DEMO_USER_ID);
     expect(loginTarget(result.current.url)).toEqual({
       origin: 'https://support.marlovenix.com',
       path: '/access/jwt',
@@ -82,6 +82,22 @@ describe('help-desk login', () => {
     ['the page asked for is not secure', 'http://support.marlovenix.com/hc/a', LOGIN, 'zendesk'],
     ['no login routine', ARTICLE, LOGIN, null],
     ['an unknown routine', ARTICLE, LOGIN, 'other'],
+    ['another site carries the mark', ARTICLE, 'https://evil.example/zendesk_login', 'zendesk'],
+    [
+      'the help desk is named in the path',
+      ARTICLE,
+      'https://evil.example/support.marlovenix.com/zendesk_login',
+      'zendesk',
+    ],
+    [
+      'a host dressed as the help desk',
+      ARTICLE,
+      'https://support.marlovenix.com.evil.example/zendesk_login',
+      'zendesk',
+    ],
+    ['the help desk as user info', ARTICLE, 'https://support.marlovenix.com@evil.example/zendesk_login', 'zendesk'],
+    ['the help desk on another port', ARTICLE, 'https://support.marlovenix.com:8443/zendesk_login', 'zendesk'],
+    ['the login page is not secure', ARTICLE, 'http://support.marlovenix.com/access/zendesk_login', 'zendesk'],
   ])('no token is asked for when %s', async (_case, page, navigated, authenticator) => {
     const { result } = hook(page, authenticator);
     await navigate(result, navigated);
@@ -235,6 +251,14 @@ describe('iframe web view', () => {
     const frame = screen.getByTestId('webview') as HTMLIFrameElement;
     expect(frame.tagName).toBe('IFRAME');
     expect(frame.getAttribute('src')).toBe(ARTICLE);
+    // The framed page may never navigate the app's page, open dialogs over it or download.
+    expect((frame.getAttribute('sandbox') ?? '').split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
     expect(screen.getByText('Loading page')).toBeTruthy();
     Object.defineProperty(frame, 'contentWindow', { configurable: true, get: () => window });
     fireEvent.load(frame);

@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client/core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApiHarness, DEMO_TOKEN, type ApiHarness } from '../../../../test/apiHarness';
+import { createApiHarness, DEMO_USER_ID, type ApiHarness } from '../../../../test/apiHarness';
 import { crashReporter } from '../../../../platform/crashReporter';
 import { ActionTypes } from '../../dispatcher/ActionTypes';
 import { AppDispatcher } from '../../dispatcher/AppDispatcher';
@@ -34,11 +34,7 @@ describe('createGraphQLClient', () => {
     await client.query({ query: QUERY });
     expect(first.data).toEqual({ sandboxVersion: '1' });
     expect(sent()).toHaveLength(3);
-    expect(sent().map((r) => r.headers.authorization)).toEqual([
-      undefined,
-      `OAuth ${DEMO_TOKEN}`,
-      `OAuth ${DEMO_TOKEN}`,
-    ]);
+    expect(sent().map((r) => r.authorizedAs)).toEqual([undefined, DEMO_USER_ID, DEMO_USER_ID]);
     expect(new Set(sent().map((r) => r.headers['x-mv-request-id'])).size).toBe(2);
   });
 

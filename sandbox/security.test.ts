@@ -1,0 +1,414 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ControlState, globMatches } from './controls';
+import { jsonDepth } from './http';
+import { buildSandbox, type Sandbox } from './server';
+import { serviceOriginsOf } from './settings';
+import { DEMO_TOKEN } from './world/accounts';
+import { ADMIN_TOKEN } from './routes/admin';
+
+let sandbox: Sandbox;
+let staticDir: string;
+beforeAll(async () => {
+  const base = mkdtempSync(path.join(tmpdir(), 'worken-static-'));
+  staticDir = path.join(base, 'site');
+  mkdirSync(path.join(staticDir, 'assets'), { recursive: true });
+  writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>Worken</title>');
+  writeFileSync(path.join(staticDir, 'assets', 'app.js'), 'console.log(1);');
+  writeFileSync(path.join(base, 'secret.txt'), 'outside-the-root');
+  sandbox = await buildSandbox({
+    settings: { controls: true, serviceOrigins: ['https://api.worken.example'] },
+    staticDir,
+  });
+});
+afterAll(() => sandbox.app.close());
+
+const DAY = 86_400;
+const reset = (scenario = 'default') =>
+  sandbox.app.inject({ method: 'POST', url: `/__sandbox/reset?scenario=${scenario}` });
+const shiftClock = (seconds: number) =>
+  sandbox.app.inject({ method: 'POST', url: '/__sandbox/clock', payload: { shiftSeconds: seconds } });
+const post = (url: string, payload: unknown, token?: string) =>
+  sandbox.app.inject({
+    method: 'POST',
+    url,
+    payload: payload as object,
+    headers: token ? { authorization: `OAuth ${token}` } : {},
+  });
+const put = (url: string, payload: unknown, token: string) =>
+  sandbox.app.inject({ method: 'PUT', url, payload: payload as object, headers: { authorization: `OAuth ${token}` } });
+const account = (token: string) =>
+  sandbox.app.inject({ url: '/api/v3.2/account.json', headers: { authorization: `OAuth ${token}` } });
+const login = (password = sandbox.settings.demoPassword) =>
+  post('/api/v3/oauth_tokens.json', { email: sandbox.settings.demoEmail, password, is_okta_ready: true });
+const requestsLog = async () => (await sandbox.app.inject({ url: '/__sandbox/requests' })).json().requests;
+
+async function signIn(): Promise<string> {
+  const res = await login();
+  expect(res.statusCode).toBe(200);
+  return res.json().token as string;
+}
+
+async function verifyPhone(token: string, actionName = 'PASSWORD') {
+  await post('/api/v3/sms_auth/phone.json', { phone: '+14155550143', action_name: actionName }, token);
+  const res = await post(
+    '/api/v3/sms_auth.json',
+    { code: sandbox.settings.demoSmsCode, action_name: actionName },
+    token,
+  );
+  expect(res.statusCode).toBe(200);
+}
+
+const LOCKED = /^Too many failed attempts\. Your account is locked for 15 minutes/;
+
+// The clock stands still unless a test moves it, so no real second slips into a window's edge.
+const pinClock = () =>
+  sandbox.app.inject({ method: 'POST', url: '/__sandbox/clock', payload: { now: Math.floor(Date.now() / 1000) } });
+
+beforeEach(async () => {
+  await reset();
+  await pinClock();
+});
+
+describe('sign-in lock-out', () => {
+  it('locks an account after 10 wrong passwords for 15 minutes of the sandbox clock, even for the right one', async () => {
+    for (let i = 1; i < 10; i += 1) expect((await login('wrong')).statusCode).toBe(422);
+    const tenth = await login('wrong');
+    expect(tenth.statusCode).toBe(429);
+    expect(tenth.json().errors[0]).toMatchObject({ code: 'locked', message: expect.stringMatching(LOCKED) });
+    expect(Number(tenth.headers['retry-after'])).toBe(15 * 60);
+    expect((await login()).statusCode).toBe(429);
+    await shiftClock(15 * 60 - 1);
+    expect((await login()).statusCode).toBe(429);
+    await shiftClock(1);
+    expect((await login()).statusCode).toBe(200);
+  });
+
+  it('a right password clears the count of wrong ones', async () => {
+    for (let i = 0; i < 9; i += 1) await login('wrong');
+    expect((await login()).statusCode).toBe(200);
+    for (let i = 0; i < 9; i += 1) expect((await login('wrong')).statusCode).toBe(422);
+  });
+
+  it('counts wrong SMS codes of a log-in the same way', async () => {
+    await reset('two-factor-enrolled');
+    await pinClock();
+    const { mfa_id: mfaId } = (await login()).json();
+    const code = (value: string) => post('/api/v3/oauth_tokens.json', { mfa_id: mfaId, code: value });
+    for (let i = 1; i < 10; i += 1) expect((await code('000000')).statusCode).toBe(422);
+    expect((await code('000000')).statusCode).toBe(429);
+    expect((await code(sandbox.settings.demoSmsCode)).statusCode).toBe(429);
+    expect((await login()).statusCode).toBe(429);
+    await shiftClock(15 * 60);
+    expect((await code(sandbox.settings.demoSmsCode)).statusCode).toBe(200);
+  });
+
+  it('counts wrong step-up codes of a signed-in user', async () => {
+    const token = await signIn();
+    await post('/api/v3/sms_auth/phone.json', { phone: '+14155550143', action_name: 'ACTIVATE' }, token);
+    const check = (code: string) => post('/api/v3/sms_auth.json', { code, action_name: 'ACTIVATE' }, token);
+    for (let i = 1; i < 10; i += 1) expect((await check('111111')).statusCode).toBe(422);
+    expect((await check('111111')).statusCode).toBe(429);
+    expect((await check(sandbox.settings.demoSmsCode)).statusCode).toBe(429);
+  });
+
+  it('locks nothing for an address without an account', async () => {
+    const stranger = () =>
+      post('/api/v3/oauth_tokens.json', { email: 'nobody@example.com', password: 'x', is_okta_ready: true });
+    for (let i = 0; i < 12; i += 1) expect((await stranger()).statusCode).toBe(422);
+  });
+});
+
+describe('tokens', () => {
+  it('expire after the token lifetime of the sandbox clock, seeded ones too', async () => {
+    const token = await signIn();
+    await shiftClock(30 * DAY - 1);
+    expect((await account(token)).statusCode).toBe(200);
+    await shiftClock(1);
+    expect((await account(token)).statusCode).toBe(401);
+    expect((await account(DEMO_TOKEN)).statusCode).toBe(401);
+    expect((await account(await signIn())).statusCode).toBe(200);
+  });
+
+  it('have a lifetime set by the settings', async () => {
+    const short = await buildSandbox({ settings: { controls: true, tokenLifetimeSeconds: 60 } });
+    const res = await short.app.inject({
+      method: 'POST',
+      url: '/api/v3/oauth_tokens.json',
+      payload: { email: short.settings.demoEmail, password: short.settings.demoPassword, is_okta_ready: true },
+    });
+    const token = res.json().token as string;
+    short.world.clock.shift(60);
+    const after = await short.app.inject({
+      url: '/api/v3.2/account.json',
+      headers: { authorization: `OAuth ${token}` },
+    });
+    expect(after.statusCode).toBe(401);
+    await short.app.close();
+  });
+
+  it('of the other sessions are revoked by a password change; the session that made it goes on', async () => {
+    const mine = await signIn();
+    const other = await signIn();
+    await verifyPhone(mine);
+    const changed = await put(
+      '/api/v3.2/password.json',
+      {
+        password: 'a-new-password-2',
+        password_confirmation: 'a-new-password-2',
+        old_password: sandbox.settings.demoPassword,
+      },
+      mine,
+    );
+    expect(changed.statusCode).toBe(200);
+    expect((await account(mine)).statusCode).toBe(200);
+    expect((await account(other)).statusCode).toBe(401);
+    expect((await account(DEMO_TOKEN)).statusCode).toBe(401);
+    expect((await login()).statusCode).toBe(422);
+    expect((await login('a-new-password-2')).statusCode).toBe(200);
+  });
+});
+
+describe('step-up on the server', () => {
+  const newPassword = () => ({
+    password: 'a-new-password-2',
+    password_confirmation: 'a-new-password-2',
+    old_password: sandbox.settings.demoPassword,
+  });
+
+  it.each([
+    ['a password change', '/api/v3.2/password.json', newPassword],
+    ['a profile change', '/api/v3.2/account.json', () => ({ first_name: 'Dee' })],
+  ])('%s needs a code checked within the hour', async (_label, url, body) => {
+    const token = await signIn();
+    const refused = await put(url, body(), token);
+    expect(refused.statusCode).toBe(403);
+    expect(refused.json().errors[0].code).toBe('mfa_required');
+    await verifyPhone(token);
+    await shiftClock(59 * 60);
+    expect((await put(url, body(), token)).statusCode).toBe(200);
+  });
+
+  it('a code older than an hour no longer counts', async () => {
+    const token = await signIn();
+    await verifyPhone(token);
+    await shiftClock(60 * 60);
+    expect((await put('/api/v3.2/password.json', newPassword(), token)).statusCode).toBe(403);
+  });
+
+  it('a log-in with a code counts as a checked code', async () => {
+    await reset('two-factor-enrolled');
+    await pinClock();
+    const { mfa_id: mfaId } = (await login()).json();
+    const { token } = (
+      await post('/api/v3/oauth_tokens.json', { mfa_id: mfaId, code: sandbox.settings.demoSmsCode })
+    ).json();
+    expect((await put('/api/v3.2/account.json', { last_name: 'Ode' }, token)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['consents, which are no profile change', 'default', () => DEMO_TOKEN, { marketing_consent_enabled: true }],
+    ['a user not offered two-factor', 'two-factor-off', () => DEMO_TOKEN, { first_name: 'Dee' }],
+  ])('passes %s without a code', async (_label, scenario, token, body) => {
+    await reset(scenario);
+    await pinClock();
+    expect((await put('/api/v3.2/account.json', body, token())).statusCode).toBe(200);
+  });
+
+  it('passes staff using a worker account by impersonation', async () => {
+    await reset('admin-impersonation');
+    await pinClock();
+    const res = await post('/api/v3/admin/users/40125/impersonate.json', {}, ADMIN_TOKEN);
+    const token = res.json().token as string;
+    expect((await put('/api/v3.2/account.json', { first_name: 'Dee' }, token)).statusCode).toBe(200);
+  });
+});
+
+describe('the requests log', () => {
+  it('keeps of a sign-in and its code the names of secrets, never their values', async () => {
+    await reset('two-factor-enrolled');
+    await pinClock();
+    const { mfa_id: mfaId } = (await login()).json();
+    const { token } = (
+      await post('/api/v3/oauth_tokens.json', { mfa_id: mfaId, code: sandbox.settings.demoSmsCode })
+    ).json();
+    await sandbox.app.inject({
+      method: 'POST',
+      url: `/api/v3/echo?code=${sandbox.settings.demoSmsCode}&page=2`,
+      headers: { authorization: `OAuth ${token}`, cookie: 'session=abc' },
+      payload: { card: { number: '4242424242424242', exp_month: 12, cvc: '123' }, new_password: 'pw-9', note: 'hi' },
+    });
+    const log = await requestsLog();
+    const text = JSON.stringify(log);
+    for (const secret of [
+      sandbox.settings.demoPassword,
+      sandbox.settings.demoSmsCode,
+      token,
+      '4242424242424242',
+      'pw-9',
+      'abc',
+    ]) {
+      expect(text).not.toContain(secret);
+    }
+    expect(log[0].body).toEqual({ email: sandbox.settings.demoEmail, password: '[redacted]', is_okta_ready: true });
+    expect(log[1].body).toEqual({ mfa_id: mfaId, code: '[redacted]' });
+    const echo = log[2];
+    expect(echo.headers.authorization).toBe('OAuth [redacted]');
+    expect(echo.authorizedAs).toBe('40125');
+    expect(echo.query).toEqual({ code: '[redacted]', page: '2' });
+    expect(echo.body).toEqual({
+      card: { number: '[redacted]', exp_month: '[redacted]', cvc: '[redacted]' },
+      new_password: '[redacted]',
+      note: 'hi',
+    });
+  });
+
+  it('says when a token signs for nobody', async () => {
+    await account('not-a-token');
+    expect((await requestsLog())[0]).toMatchObject({
+      authorizedAs: null,
+      headers: { authorization: 'OAuth [redacted]' },
+    });
+  });
+
+  it('is capped, and keeps a large body by its size only', () => {
+    const state = new ControlState();
+    const request = (i: number) => ({ method: 'GET', url: `/api/v3/x?i=${i}`, query: {}, headers: {} }) as never;
+    for (let i = 0; i < 2500; i += 1) state.record(request(i));
+    expect(state.requests).toHaveLength(2000);
+    expect(state.requests[0].url).toBe('/api/v3/x?i=500');
+  });
+});
+
+describe('bodies', () => {
+  it('answers JSON nested 10,000 deep with a generic 400', async () => {
+    const deep = '['.repeat(10_000) + ']'.repeat(10_000);
+    const res = await sandbox.app.inject({
+      method: 'POST',
+      url: '/api/v3/echo',
+      headers: { 'content-type': 'application/json' },
+      payload: deep,
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({
+      errors: [{ code: 'invalid_request', key: 'base', message: 'The request body is not valid JSON.' }],
+    });
+  });
+
+  it.each([
+    ['broken JSON', '{"a":'],
+    ['a poisoned prototype', '{"__proto__":{"admin":true}}'],
+  ])('answers %s with a generic 400', async (_label, payload) => {
+    const res = await sandbox.app.inject({
+      method: 'POST',
+      url: '/api/v3/echo',
+      headers: { 'content-type': 'application/json' },
+      payload,
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.body).not.toMatch(/Unexpected|position|prototype|stack/i);
+  });
+
+  it('measures depth outside strings only', () => {
+    expect(jsonDepth('{"a":[1,{"b":"[[[[["}]}')).toBe(3);
+    expect(jsonDepth('"\\"[[["')).toBe(0);
+  });
+
+  it('refuses a 20 MB post with 413 and keeps nothing of it', async () => {
+    const res = await sandbox.app.inject({
+      method: 'POST',
+      url: '/api/v3/echo',
+      headers: { 'content-type': 'application/json' },
+      payload: `{"blob":"${'x'.repeat(20 * 1024 * 1024)}"}`,
+    });
+    expect(res.statusCode).toBe(413);
+    expect(res.json().errors[0]).toMatchObject({ code: 'too_large' });
+    const [entry] = await requestsLog();
+    expect(entry.body).toBeUndefined();
+  });
+});
+
+describe('fault patterns', () => {
+  it.each([
+    ['/api/v3/**', '/api/v3/jobs/7/notes.json', true],
+    ['/api/v3/*', '/api/v3/jobs/7', false],
+    ['/api/v3/jobs/*/notes.json', '/api/v3/jobs/7/notes.json', true],
+    ['/api/v3/jobs/*/notes.json', '/api/v3/jobs/7/8/notes.json', false],
+    ['/api/**/notes.json', '/api/v3/jobs/7/notes.json', true],
+    ['/api/v3/jobs.json', '/api/v3/jobs.json', true],
+    ['/api/v3/jobs.json', '/api/v3/jobsXjson', false],
+    ['/api/v3/(x)+', '/api/v3/(x)+', true],
+    ['*', '/a', false],
+    ['/***', '/a/b', true],
+  ])('%s matches %s: %s', (pattern, path, expected) => {
+    expect(globMatches(pattern, path)).toBe(expected);
+  });
+
+  it('matches a hostile pattern like any other', async () => {
+    const hostile = `/api/${'**a'.repeat(40)}b`;
+    const made = await sandbox.app.inject({
+      method: 'POST',
+      url: '/__sandbox/faults',
+      payload: { path: hostile, status: 503 },
+    });
+    expect(made.statusCode).toBe(200);
+    expect(globMatches(hostile, `/api/${'a'.repeat(200)}`)).toBe(false);
+    expect((await sandbox.app.inject({ url: `/api/v3/echo?${'a'.repeat(100)}` })).statusCode).toBe(200);
+  });
+});
+
+describe('static serving', () => {
+  it.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/assets/%2e%2e/%2e%2e/secret.txt',
+    '/..%5csecret.txt',
+  ])('never serves a file outside the root for %s', async (url) => {
+    const res = await sandbox.app.inject({ url });
+    expect(res.body).not.toContain('outside-the-root');
+  });
+
+  it('serves the built files, and the page for any other address', async () => {
+    expect((await sandbox.app.inject({ url: '/assets/app.js' })).body).toBe('console.log(1);');
+    expect((await sandbox.app.inject({ url: '/assets/' })).body).not.toMatch(/app\.js/);
+  });
+});
+
+describe('content security policy', () => {
+  it('is sent with the app page only, allowing the configured service origins and no framing', async () => {
+    const page = await sandbox.app.inject({ url: '/' });
+    const policy = String(page.headers['content-security-policy']);
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(policy).toContain("script-src 'self' https://api.worken.example");
+    expect(policy).toContain("connect-src 'self' https://api.worken.example");
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain("object-src 'none'");
+    const linked = await sandbox.app.inject({ url: '/Profile' });
+    expect(linked.headers['content-security-policy']).toBe(policy);
+    const api = await sandbox.app.inject({ url: '/api/v3/echo' });
+    expect(api.headers['content-security-policy']).toBeUndefined();
+    // A page the sandbox plays for an outside site is not the app's: it may be framed by the web view.
+    const outside = await sandbox.app.inject({ url: '/help-center/hc/en-us' });
+    expect(outside.headers['content-type']).toMatch(/^text\/html/);
+    expect(outside.headers['content-security-policy']).toBeUndefined();
+  });
+
+  it('takes the service origins from the build settings', () => {
+    expect(
+      serviceOriginsOf({
+        VITE_WORKEN_PRODUCTION_API_ORIGIN: 'https://api.example.com/',
+        VITE_WORKEN_STAGING_API_ORIGIN: 'not a url',
+        VITE_WORKEN_PUSH_SERVICE_URL: 'https://push.example.com/v1/deliveries',
+        WORKEN_CSP_SERVICE_ORIGINS: 'chat.example.com, https://pay.example.com',
+      }),
+    ).toEqual([
+      'https://api.example.com',
+      'https://push.example.com',
+      'https://chat.example.com',
+      'https://pay.example.com',
+    ]);
+  });
+});
