@@ -27,6 +27,8 @@ import { IdentifierManagerStore } from '../core/identity/IdentifierManagerStore'
 import { ProfileStore } from '../core/profile/ProfileStore';
 import { RegistrationStore } from '../core/registration/RegistrationStore';
 import { JobBadgeStore } from '../jobs/lists/JobBadgeStore';
+import { DeviceCalendarStore } from '../jobs/scheduling/DeviceCalendarStore';
+import { WorkPreferencesStore } from '../jobs/scheduling/WorkPreferencesStore';
 // Registered at load, before their screens: the launch brings the saved settings back and a
 // log-out must empty the category table even when no category screen was opened.
 import '../skills/VornelCategorySettingsStore';
@@ -82,11 +84,13 @@ export const STORE_INITIALIZATION: ReadonlyArray<readonly [string, Initializable
   ['CookieStore', CookieStore, false],
   ['ProfileStore', ProfileStore, false],
   ['PushDeviceStore', PushDeviceStore, false],
+  ['DeviceCalendarStore', DeviceCalendarStore, false],
   ['IdentifierManagerStore', IdentifierManagerStore, true],
   ['GeolocationStore', GeolocationStore, false],
   ['BootstrapStore', BootstrapStore, false],
   ['AccountStore', AccountStore, false],
   ['RegistrationStore', RegistrationStore, false],
+  ['WorkPreferencesStore', WorkPreferencesStore, false],
   ['DebugFeatureFlagStore', DebugFeatureFlagStore, false],
   ['MarketingDataStore', MarketingDataStore, false],
   ['TwoFactorAuthStore', TwoFactorAuthStore, false],

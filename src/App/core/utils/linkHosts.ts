@@ -19,3 +19,6 @@ export const ATTRIBUTION_LINK_HOSTS = list(env.VITE_WORKEN_ATTRIBUTION_HOSTS, [
   'worken.attribution.example',
   'go.worken.example',
 ]);
+
+/** The host of the app's secure web short links (a job's availability page in calendar events). */
+export const SHORT_LINK_HOST = (env.VITE_WORKEN_SHORT_LINK_HOST ?? '').trim().toLowerCase() || 'go.worken.example';

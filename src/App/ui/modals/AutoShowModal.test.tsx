@@ -41,7 +41,8 @@ describe('AutoShowModal', () => {
     const first = renderModal(cacheKey, { ...props, onModalShow, onModalClose });
     expect(screen.queryByText('Busy areas are darker.')).toBeNull();
     await screen.findByText('Busy areas are darker.');
-    expect(onModalShow).toHaveBeenCalledTimes(1);
+    // The show callback runs in the effect after the draw that shows the content.
+    await waitFor(() => expect(onModalShow).toHaveBeenCalledTimes(1));
     fireEvent.click(screen.getByTestId(control));
     expect(onModalClose).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(savedFlags()[cacheKey]).toBe(true));
