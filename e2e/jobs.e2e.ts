@@ -34,7 +34,7 @@ test('a signed-in Worken sees the Current list in sections and opens a job', asy
   expect(asked[0].headers.authorization).toMatch(/^OAuth /);
 
   await page.getByTestId('job-31003').getByTestId('taskCategoryTitleText').click();
-  await expect(page.getByTestId('route-JobDetails')).toBeVisible();
+  await expect(page.getByTestId('jobHeader')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -1,4 +1,422 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
 import type { RouteModule } from '../context';
+import { errorBody, requireUser, validate } from '../http';
+import { registerScenario, type World } from '../world';
+import type { JobList, JobsState } from '../world/jobs';
+import { jobsState } from './jobs';
 
-/** This subsystem's endpoints; its seed data lives in sandbox/world/. */
-export const registerJobDetails: RouteModule = () => {};
+type Obj = Record<string, unknown>;
+
+/** The largest task photo the server takes. */
+export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
+const MAX_PHOTOS_PER_UPLOAD = 20;
+
+// The three fee decisions on cancelled tasks, for the cancellation banner.
+registerScenario('cancelled-tasks', () => {});
+
+const id = z.string().regex(/^\d{1,12}$/, 'must be a number');
+const jobParams = z.object({ jobId: id }).strict();
+const appointmentParams = z.object({ jobId: id, appointmentId: id }).strict();
+const photoParams = z.object({ photoId: id }).strict();
+const noQuery = z.object({}).strict();
+
+const reasonBody = z.object({ reason: z.string().min(1) }).strict();
+const epochSeconds = z.number().int().positive();
+const scheduleBody = z
+  .object({
+    start_at: epochSeconds,
+    estimated_seconds: z
+      .number()
+      .int()
+      .positive()
+      .max(24 * 3600),
+  })
+  .strict();
+const invoiceBody = z
+  .object({
+    message: z.string().max(5000).optional(),
+    ongoing: z.boolean(),
+    reimbursement_cents: z.number().int().min(0),
+    hours: z
+      .number()
+      .min(0)
+      .max(24 * 31),
+    furniture_assembly_type: z.union([z.number().int(), z.string(), z.null()]).optional(),
+  })
+  .strict();
+const reviewBody = z.object({ message: z.string().max(5000), positive: z.boolean() }).strict();
+const preferenceBody = z.object({ selection: z.string().min(1) }).strict();
+const skipBody = z
+  .object({
+    appointment_id: z.union([z.number().int(), z.null()]),
+    reason_code: z.union([z.number().int(), z.string().regex(/^\d+$/)]),
+    custom_reason: z.string().min(1).max(500).optional(),
+  })
+  .strict();
+
+interface Found {
+  job: Obj;
+  relationship: Obj;
+  list: JobList | null;
+}
+
+function relationshipOf(job: Obj): Obj {
+  if (!job.relationship || typeof job.relationship !== 'object') job.relationship = {};
+  return job.relationship as Obj;
+}
+
+/** One of the Worken's jobs, listed or not; another Worken's job is as unknown as a missing one. */
+function findJob(state: JobsState, userId: string, jobId: string): Found | undefined {
+  const listed = state.jobs.find((entry) => entry.workenId === userId && String(entry.job.id) === jobId);
+  if (listed) return { job: listed.job, relationship: relationshipOf(listed.job), list: listed.list };
+  const closed = state.closed.find((entry) => entry.workenId === userId && String(entry.job.id) === jobId);
+  return closed ? { job: closed.job, relationship: relationshipOf(closed.job), list: null } : undefined;
+}
+
+function notFound(reply: FastifyReply, what = 'task') {
+  return reply.code(404).send(errorBody([{ code: 'not_found', key: 'base', message: `This ${what} was not found.` }]));
+}
+
+function refuse(reply: FastifyReply, key: string, message: string) {
+  return reply.code(422).send(errorBody([{ code: 'invalid', key, message }]));
+}
+
+/** The job as the details endpoint answers it: with whether the Client asked to cancel. */
+function present(state: JobsState, job: Obj): Obj {
+  return { ...job, has_cancellation_request: state.cancellations.has(String(job.id)) };
+}
+
+/** Moves a job between the active lists, or out of them ("closed"). */
+function moveTo(state: JobsState, userId: string, found: Found, list: JobList | null): void {
+  const { job } = found;
+  state.jobs = state.jobs.filter((entry) => entry.job !== job);
+  state.closed = state.closed.filter((entry) => entry.job !== job);
+  if (list) state.jobs.push({ workenId: userId, list, job });
+  else state.closed.push({ workenId: userId, job });
+  job.active_list_section = list === null ? null : list === 'invited' ? 'new_tasks' : list;
+  found.list = list;
+}
+
+function touch(state: JobsState, found: Found, now: number, relationshipState?: string): void {
+  if (relationshipState) found.relationship.state = relationshipState;
+  found.relationship.state_changed_at = now;
+  found.job.updated_at = now;
+}
+
+function appointmentsOf(job: Obj): Obj[] {
+  const page = job.appointments as { items?: Obj[] } | undefined;
+  return Array.isArray(page?.items) ? page.items : [];
+}
+
+function setAppointments(job: Obj, items: Obj[]): void {
+  job.appointments = { total_items: items.length, items };
+}
+
+function newAppointment(state: JobsState, start: number, seconds: number): Obj {
+  state.nextId += 1;
+  return { id: state.nextId, timestamp: start, estimated_seconds: seconds, can_reschedule: true };
+}
+
+const ACTIVE_STATES = new Set(['invited', 'opened', 'rescheduled', 'assigned']);
+
+type Guard<P> = { userId: string; state: JobsState; found: Found; params: P };
+
+/** The checks every call on one job makes: sign-in, path, query, the job being the Worken's. */
+function onJob<S extends z.ZodTypeAny>(
+  world: World,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  params: S = jobParams as unknown as S,
+): Guard<z.output<S>> | undefined {
+  const userId = requireUser(world, request, reply);
+  if (!userId) return undefined;
+  const parsed = validate(params, request.params, reply);
+  if (!parsed || !validate(noQuery, request.query, reply)) return undefined;
+  const state = jobsState(world);
+  const found = findJob(state, userId, (parsed as { jobId: string }).jobId);
+  if (!found) {
+    void notFound(reply);
+    return undefined;
+  }
+  return { userId, state, found, params: parsed };
+}
+
+interface UploadedPhoto {
+  name: string;
+  size: number;
+  type: string;
+}
+
+interface ParsedForm {
+  fields: Map<string, string>;
+  files: Map<string, UploadedPhoto[]>;
+}
+
+/** A multipart body split into its fields and files; undefined when it is not well formed. */
+export function parseMultipart(body: Buffer, contentType: string): ParsedForm | undefined {
+  const boundary = /boundary="?([^";]+)"?/i.exec(contentType)?.[1];
+  if (!boundary) return undefined;
+  const delimiter = Buffer.from(`--${boundary}`);
+  const form: ParsedForm = { fields: new Map(), files: new Map() };
+  let at = body.indexOf(delimiter);
+  if (at < 0) return undefined;
+  for (;;) {
+    at += delimiter.length;
+    if (body.subarray(at, at + 2).toString() === '--') return form;
+    const headersEnd = body.indexOf('\r\n\r\n', at);
+    const next = body.indexOf(delimiter, at);
+    if (headersEnd < 0 || next < 0 || headersEnd > next) return undefined;
+    const headers = body.subarray(at, headersEnd).toString('utf8');
+    const data = body.subarray(headersEnd + 4, next - 2);
+    const name = /name="([^"]*)"/i.exec(headers)?.[1];
+    if (name === undefined) return undefined;
+    const filename = /filename="([^"]*)"/i.exec(headers)?.[1];
+    if (filename === undefined) {
+      form.fields.set(name, data.toString('utf8'));
+    } else {
+      const type = /content-type:\s*([^\r\n;]+)/i.exec(headers)?.[1]?.trim() ?? 'application/octet-stream';
+      form.files.set(name, [...(form.files.get(name) ?? []), { name: filename, size: data.length, type }]);
+    }
+    at = next;
+  }
+}
+
+function readForm(request: FastifyRequest): ParsedForm | undefined {
+  const type = request.headers['content-type'] ?? '';
+  if (!type.startsWith('multipart/form-data') || !Buffer.isBuffer(request.body)) return undefined;
+  return parseMultipart(request.body, type);
+}
+
+// Job details and actions: one job, the changes the Worken makes to it, its photos and fees.
+export const registerJobDetails: RouteModule = (app, { world }) => {
+  const now = () => world.clock.now();
+
+  app.get('/api/v3.2/vornel/jobs/:jobId.json', async (request, reply) => {
+    const guard = onJob(world, request, reply);
+    if (!guard) return reply;
+    return present(guard.state, guard.found.job);
+  });
+
+  app.get('/api/v3.2/vornel/jobs/:jobId/cancellation_requests/payout_eligibility', async (request, reply) => {
+    const guard = onJob(world, request, reply);
+    if (!guard) return reply;
+    const payout = guard.state.cancellations.get(String(guard.found.job.id));
+    if (!payout) return notFound(reply, 'cancellation request');
+    return { in_review: payout.in_review, payout_eligible: payout.payout_eligible };
+  });
+
+  app.post('/api/v3.2/vornel/jobs/:jobId/forfeit.json', async (request, reply) => {
+    const guard = onJob(world, request, reply);
+    if (!guard) return reply;
+    const body = validate(reasonBody, request.body, reply);
+    if (!body) return reply;
+    const { state, found, userId } = guard;
+    if (!ACTIVE_STATES.has(String(found.relationship.state)))
+      return refuse(reply, 'base', 'This task cannot be forfeited.');
+    const reasons = (found.job.decline_reasons as Array<{ key: string }> | undefined) ?? [];
+    if (!reasons.some((reason) => reason.key === body.reason))
+      return refuse(reply, 'reason', 'Choose one of the reasons.');
+    touch(state, found, now(), found.relationship.state === 'assigned' ? 'forfeited' : 'declined');
+    moveTo(state, userId, found, null);
+    return present(state, found.job);
+  });
+
+  app.post('/api/v3.2/vornel/jobs/:jobId/confirm.json', async (request, reply) => {
+    const guard = onJob(world, request, reply);
+    if (!guard) return reply;
+    const body = validate(scheduleBody, request.body, reply);
+    if (!body) return reply;
+    const { state, found, userId } = guard;
+    if (!['invited', 'opened', 'rescheduled'].includes(String(found.relationship.state))) {
+      return refuse(reply, 'base', 'This task is not waiting for your confirmation.');
+    }
+    if (body.start_at <= now()) return refuse(reply, 'start_at', 'Choose a time in the future.');
+    setAppointments(found.job, [newAppointment(state, body.start_at, body.estimated_seconds)]);
+    found.relationship.scheduled_at = body.start_at;
+    found.relationship.countdown_end_at = null;
+    touch(state, found, now(), 'assigned');
+    moveTo(state, userId, found, 'scheduled');
+    return present(state, found.job);
+  });
+
+  app.post('/api/v3.2/vornel/jobs/:jobId/schedule.json', async (request, reply) => {
+    const guard = onJob(world, request, reply);
+    if (!guard) return reply;
+    const body = validate(scheduleBody, request.body, reply);
+    if (!body) return reply;
+    const { state, found } = guard;
+    if (found.relationship.state !== 'assigned') return refuse(reply, 'base', 'Only a booked task can be scheduled.');
+    if (body.start_at <= now()) return refuse(reply, 'start_at', 'Choose a time in the future.');
+    setAppointments(found.job, [
+      ...appointmentsOf(found.job),
+      newAppointment(state, body.start_at, body.estimated_seconds),
+    ]);
+    if (!found.relationship.scheduled_at || Number(found.relationship.scheduled_at) < now()) {
+      found.relationship.scheduled_at = body.start_at;
+    }
+    touch(state, found, now());
+    return present(state, found.job);
+  });
+
+  app.post('/api/v3/vornel/jobs/:jobId/appointments/:appointmentId/reschedule.json', async (request, reply) => {
+    const guard = onJob(world, request, reply, appointmentParams);
+    if (!guard) return reply;
+    const body = validate(scheduleBody, request.body, reply);
+    if (!body) return reply;
+    const { state, found, params } = guard;
+    const item = appointmentsOf(found.job).find((entry) => String(entry.id) === params.appointmentId);
+    if (!item) return notFound(reply, 'appointment');
+    if (item.can_reschedule === false) return refuse(reply, 'base', 'This appointment cannot be rescheduled.');
+    if (body.start_at <= now()) return refuse(reply, 'start_at', 'Choose a time in the future.');
+    const wasScheduledStart = item.timestamp === found.relationship.scheduled_at;
+    Object.assign(item, { timestamp: body.start_at, estimated_seconds: body.estimated_seconds });
+    if (wasScheduledStart) found.relationship.scheduled_at = body.start_at;
+    touch(state, found, now());
+    return present(state, found.job);
+  });
+
+  app.post('/api/v3.2/vornel/jobs/:jobId/invoices.json', async (request, reply) => {
+    const guard = onJob(world, request, reply);
+    if (!guard) return reply;
+    const body = validate(invoiceBody, request.body, reply);
+    if (!body) return reply;
+    const { state, found, userId } = guard;
+    if (found.relationship.state !== 'assigned') return refuse(reply, 'base', 'Only a booked task can be invoiced.');
+    const rate = Number(found.relationship.vornel_hourly_rate_cents ?? 0);
+    const fixed = found.relationship.vornel_fixed_rate_cents;
+    const total = (typeof fixed === 'number' ? fixed : Math.round(rate * body.hours)) + body.reimbursement_cents;
+    state.nextId += 1;
+    const invoice = {
+      id: state.nextId,
+      vornel_invoiced_at: now(),
+      vornel_invoiced_total_cents: total,
+      hours: body.hours,
+      reimbursement_cents: body.reimbursement_cents,
+      message: body.message ?? '',
+    };
+    found.job.recent_invoice = invoice;
+    if (body.ongoing) {
+      touch(state, found, now());
+    } else {
+      touch(state, found, now(), 'completed');
+      moveTo(state, userId, found, null);
+    }
+    return { job: present(state, found.job), invoice };
+  });
+
+  app.post('/api/v3.2/vornel/jobs/:jobId/review.json', async (request, reply) => {
+    const guard = onJob(world, request, reply);
+    if (!guard) return reply;
+    const body = validate(reviewBody, request.body, reply);
+    if (!body) return reply;
+    const { state, found } = guard;
+    if (found.job.review) return refuse(reply, 'base', 'You already reviewed this Client.');
+    found.job.review = { message: body.message, positive: body.positive, created_at: now() };
+    touch(state, found, now());
+    return present(state, found.job);
+  });
+
+  app.post('/api/v3.2/vornel/jobs/:jobId/cancel.json', async (request, reply) => {
+    const guard = onJob(world, request, reply);
+    if (!guard) return reply;
+    const body = validate(reasonBody, request.body, reply);
+    if (!body) return reply;
+    const { state, found, userId } = guard;
+    if (found.job.cancelable !== true || !ACTIVE_STATES.has(String(found.relationship.state))) {
+      return refuse(reply, 'base', 'This task cannot be canceled.');
+    }
+    found.job.cancellation_reason = body.reason;
+    touch(state, found, now(), 'canceled');
+    moveTo(state, userId, found, null);
+    return present(state, found.job);
+  });
+
+  app.put('/api/v3.2/vornel/jobs/:jobId/partner_category_invite_preference', async (request, reply) => {
+    const guard = onJob(world, request, reply);
+    if (!guard) return reply;
+    const body = validate(preferenceBody, request.body, reply);
+    if (!body) return reply;
+    const options = guard.found.job.partnership_invitation_options as Obj | undefined;
+    if (!options || !Object.prototype.hasOwnProperty.call(options, body.selection)) {
+      return refuse(reply, 'selection', 'Choose one of the options.');
+    }
+    guard.state.partnerPreferences.set(String(guard.found.job.id), body.selection);
+    return { selection: body.selection };
+  });
+
+  app.post('/api/v3.2/vornel/proof_of_completion_images', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId || !validate(noQuery, request.query, reply)) return reply;
+    const form = readForm(request);
+    if (!form) return refuse(reply, 'base', 'Send the photos as a multipart form.');
+    const appointmentId = form.fields.get('appointment_id');
+    const files = form.files.get('images[]') ?? [];
+    if (files.length === 0) return refuse(reply, 'images', 'Add at least one photo.');
+    if (files.length > MAX_PHOTOS_PER_UPLOAD) return refuse(reply, 'images', 'Send at most 20 photos at once.');
+    const tooLarge = files.find((file) => file.size > MAX_PHOTO_BYTES);
+    if (tooLarge) {
+      return reply
+        .code(413)
+        .send(errorBody([{ code: 'too_large', key: 'images', message: `${tooLarge.name} is larger than 10 MB.` }]));
+    }
+    if (files.some((file) => !['image/jpeg', 'image/png'].includes(file.type))) {
+      return refuse(reply, 'images', 'Photos must be JPEG or PNG images.');
+    }
+    const state = jobsState(world);
+    const owner = [...state.jobs, ...state.closed].find(
+      (entry) =>
+        entry.workenId === userId &&
+        appointmentsOf(entry.job).some((item) => String(item.id) === String(appointmentId)),
+    );
+    if (!owner) return refuse(reply, 'appointment_id', 'The appointment is not one of your tasks.');
+    const stored = (owner.job.proof_of_completion_images_urls as Obj[] | undefined) ?? [];
+    const added = files.map((file) => {
+      state.nextId += 1;
+      return {
+        id: state.nextId,
+        url: `https://images.worken.app/proof/${String(owner.job.id)}/${state.nextId}.jpg`,
+        name: file.name,
+      };
+    });
+    owner.job.proof_of_completion_images_urls = [
+      ...stored,
+      ...added.map(({ id: photoId, url }) => ({ id: photoId, url })),
+    ];
+    return { images: added.map(({ id: photoId, url }) => ({ id: photoId, url })) };
+  });
+
+  app.delete('/api/v3.2/vornel/proof_of_completion_images/:photoId', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId) return reply;
+    const params = validate(photoParams, request.params, reply);
+    if (!params || !validate(noQuery, request.query, reply)) return reply;
+    const state = jobsState(world);
+    for (const entry of [...state.jobs, ...state.closed]) {
+      if (entry.workenId !== userId) continue;
+      const photos = (entry.job.proof_of_completion_images_urls as Obj[] | undefined) ?? [];
+      if (photos.some((photo) => String(photo.id) === params.photoId)) {
+        entry.job.proof_of_completion_images_urls = photos.filter((photo) => String(photo.id) !== params.photoId);
+        return {};
+      }
+    }
+    return notFound(reply, 'photo');
+  });
+
+  app.post('/api/v3.2/vornel/proof_of_completion_image_skips', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId || !validate(noQuery, request.query, reply)) return reply;
+    const body = validate(skipBody, request.body, reply);
+    if (!body) return reply;
+    const state = jobsState(world);
+    if (body.appointment_id !== null) {
+      const owns = [...state.jobs, ...state.closed].some(
+        (entry) =>
+          entry.workenId === userId && appointmentsOf(entry.job).some((item) => item.id === body.appointment_id),
+      );
+      if (!owns) return refuse(reply, 'appointment_id', 'The appointment is not one of your tasks.');
+    }
+    state.photoSkips.push({ ...body, workenId: userId, at: now() });
+    return {};
+  });
+};

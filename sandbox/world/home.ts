@@ -128,4 +128,20 @@ export const HELP_CENTER_ARTICLES = [
     title: 'What to do if a client cancels',
     body: 'Late cancellations may be paid. Open the task to see what applies.',
   },
+  // The articles the cancellation banner of a task opens, by id and title slug.
+  {
+    id: '9100001-when-does-a-task-get-paid',
+    title: 'When does a task get paid?',
+    body: 'A task is paid once its invoice is approved; payouts go out every week.',
+  },
+  {
+    id: '9100002-cancellation-policy',
+    title: 'Cancellation policy',
+    body: 'A Client who cancels late may owe a cancellation fee; some cancellations do not qualify.',
+  },
+  {
+    id: '9100003-does-a-cancelled-task-qualify-for-a-cancellation-fee',
+    title: 'Does a cancelled task qualify for a cancellation fee?',
+    body: 'We review each late cancellation and tell you the outcome in the task.',
+  },
 ];

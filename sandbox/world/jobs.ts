@@ -10,10 +10,36 @@ export interface SandboxJob {
   job: Record<string, unknown>;
 }
 
+/** A job that sits in none of the active lists: a past task, or one given up or cancelled. */
+export interface ClosedJob {
+  workenId: string;
+  job: Record<string, unknown>;
+}
+
+/** The server's decision on the cancellation fee of a cancelled job. */
+export interface CancellationPayout {
+  in_review: boolean;
+  payout_eligible: boolean;
+}
+
 export interface JobsState {
   jobs: SandboxJob[];
   past: Array<{ workenId: string; row: Record<string, unknown> }>;
+  /** Jobs the details endpoint answers besides the listed ones. */
+  closed: ClosedJob[];
+  /** Cancellation requests by job id. */
+  cancellations: Map<string, CancellationPayout>;
+  /** Photo skips as the Worken sent them. */
+  photoSkips: Array<Record<string, unknown>>;
+  /** Partner invitation preferences by job id. */
+  partnerPreferences: Map<string, string>;
+  nextId: number;
 }
+
+/** Another Worken, whose jobs the demo Worken must never see. */
+export const OTHER_WORKEN_ID = '40999';
+/** A job of that other Worken. */
+export const OTHER_WORKENS_JOB_ID = 39_001;
 
 export const SECTION_TITLES: Record<JobList, string> = {
   invited: 'New tasks (%{count})',
@@ -83,12 +109,79 @@ function baseJob(id: number, now: number, fields: Record<string, unknown>): Reco
       { key: 'not_my_skill', text: 'This task is not in my skill set' },
     ],
     cancelable: true,
+    booking_flow_type: 'recommendations',
+    booking_tactic_type: 'standard',
+    is_next_gen_booking_category: false,
+    proof_of_completion_enabled: false,
+    proof_of_completion_images_urls: [],
+    show_expenses_education: false,
+    show_incentive_banner: false,
+    fastmoor_waiver: false,
     ...fields,
   };
 }
 
+/** A full place, as the details carry it; `rough` hides the street until the task is booked. */
+function place(address1: string, locality: string, postal: string, lat: number, lng: number, rough = false) {
+  return { lat, lng, rough, radius: rough ? 800 : 0, address1, locality, postal_code: postal, country_iso_code: 'US' };
+}
+
+function appointment(id: number, start: number, seconds: number) {
+  const label = dateLabel(start);
+  return {
+    id,
+    timestamp: start,
+    estimated_seconds: seconds,
+    can_reschedule: true,
+    display_time: label,
+    picker_display_time: label,
+  };
+}
+
+const PROOF_COPY = {
+  exceeded_skip_count: false,
+  exceed_skip_count_warning: false,
+  skip_overview_banner: { title: 'You can skip photos 2 more times this month' },
+  skip_reasons: {
+    reasons: {
+      '1': 'The Client did not want photos taken',
+      '2': 'The work cannot be photographed',
+      '3': 'Other',
+    },
+  },
+};
+
+/** The fields of a cancelled job that the cancellation cards read. */
+function cancellation(state: 'reviewed' | 'in_review', reason: string, eligible: boolean) {
+  return {
+    cancellation_queue_state: state,
+    cancellation_queue_state_label: state === 'reviewed' ? 'Reviewed' : 'In review',
+    cancellation_queue_relationship_state_label: 'Canceled by Client',
+    cancellation_queue_cancel_reason_key: 'client_changed_plans',
+    cancellation_queue_info_reason: reason,
+    cancellation_queue_info_title: 'This task was canceled',
+    cancellation_queue_info_description: 'The Client canceled less than 24 hours before the start.',
+    cancellation_queue_fee_eligible: eligible,
+    cancellation_queue_info_bullets: ['Late cancellations are reviewed within 3 business days.'],
+    cancellation_queue_info_footer: 'Questions? Contact support.',
+    cancellation_queue_info_learn_more: 'Learn more about cancellations',
+  };
+}
+
+function emptyJobsState(): JobsState {
+  return {
+    jobs: [],
+    past: [],
+    closed: [],
+    cancellations: new Map(),
+    photoSkips: [],
+    partnerPreferences: new Map(),
+    nextId: 60_000,
+  };
+}
+
 export function seedJobs(now: number, scenario: string): JobsState {
-  if (scenario === 'no-jobs') return { jobs: [], past: [] };
+  if (scenario === 'no-jobs') return emptyJobsState();
   const todayStart = laterToday(now, 20);
   const inviteStart = now + 2 * DAY;
   const laterStart = now + 9 * DAY;
@@ -105,6 +198,20 @@ export function seedJobs(now: number, scenario: string): JobsState {
         location_display_name: 'Mission District, San Francisco',
         location: { address1: '2130 Harrison St', locality: 'San Francisco', postal_code: '94110', rough: true },
         unscheduled_message: null,
+        scoping_answers: [{ question_summary: 'Items', answer: 'Two wardrobes' }],
+        partner_info: {
+          partner_label: 'Homeware partner',
+          job_type: 'prepaid',
+          is_first_invitation: true,
+          fixed_rate_description: { title: 'Partner rate', body: 'The partner pays a set rate for this task.' },
+          rate_breakdown: { title: 'Partner rate', rows: [{ label: 'Set rate', value: '$104' }] },
+          partner_logo: null,
+        },
+        partnership_invitation_options: {
+          always: "Always send me this partner's tasks",
+          ask: 'Ask me each time',
+          never: "Stop sending me this partner's tasks",
+        },
         poster: posters.maya,
         relationship: {
           state: 'invited',
@@ -146,12 +253,64 @@ export function seedJobs(now: number, scenario: string): JobsState {
     {
       workenId: DEMO_USER_ID,
       list: 'scheduled',
+      // Every field the detail cards read.
       job: baseJob(31_003, now, {
         title: 'TV Mounting',
         category_id: 12,
+        category_family_id: 4,
         category_title: 'Mounting',
+        vornel_title: 'Mount a 65" TV above the fireplace',
         active_list_section: 'scheduled',
         location_display_name: 'Noe Valley, San Francisco',
+        geography: 'Noe Valley',
+        location: place('4021 24th St', 'San Francisco', '94114', 37.7516, -122.4322),
+        locations: [place('4021 24th St', 'San Francisco', '94114', 37.7516, -122.4322)],
+        description:
+          'Mount a 65" TV on drywall above the fireplace. The bracket is here; please hide the cables in the wall if you can.',
+        descriptions: { items: ['Bracket provided', 'Cables hidden in the wall'] },
+        scoping_answers: [
+          { question_summary: 'TV size', answer: '65 inches' },
+          { question_summary: 'Wall type', answer: 'Drywall' },
+          { question_summary: 'Mount included', answer: 'Yes' },
+        ],
+        detail_rows: [
+          { icon: 'lnr-clock', title: 'Estimated length', subtitle: '2 hrs' },
+          { icon: 'lnr-tag', title: 'Your rate', subtitle: '$90 flat', subtitle_color: 'green' },
+        ],
+        vehicle_requirement: 'Not needed',
+        appointments: { total_items: 1, items: [appointment(52_101, todayStart, 2 * HOUR)] },
+        job_photos: {
+          items: [
+            {
+              image_url: 'https://images.worken.app/job/31003/wall.jpg',
+              thumbnail_url: 'https://images.worken.app/job/31003/wall_thumb.jpg',
+              created_at: now - 2 * DAY,
+            },
+          ],
+        },
+        proof_of_completion_enabled: true,
+        proof_of_completion_copy: PROOF_COPY,
+        pricing_type: 'fixed_price_project',
+        formatted_rate: '$90',
+        rate_cents: 9_000,
+        pricing_type_details: { label: 'Flat rate', description: 'You earn a set price for the whole task.' },
+        expense_limit_in_cents: 5_000,
+        co_worken_details: {
+          co_worken_list: [
+            {
+              display_name: 'Sam K.',
+              avatar_url_template: posters.theo.avatar_url_template,
+              category_name: 'Mounting',
+            },
+          ],
+          info_modal: { title: 'Co-Workens', body: 'Another Worken helps on this task.', cta_label: 'Got it' },
+        },
+        expectation_confirm_message: {
+          title: 'Before you confirm',
+          body: 'Bring a stud finder and a drill.',
+          confirmation: 'I understand',
+          image_url_template: null,
+        },
         poster: posters.priya,
         is_job_prepaid: true,
         relationship: {
@@ -163,6 +322,18 @@ export function seedJobs(now: number, scenario: string): JobsState {
           task_card_date_label: 'Today',
           relationship_state_label: 'Confirmed',
           vornel_fixed_rate_cents: 9_000,
+          formatted_vornel_fixed_rate: '$90',
+          poster_schedule_start_at: todayStart,
+          poster_schedule_end_at: todayStart + 2 * HOUR,
+          engaged: true,
+          worken_rate_breakdown: {
+            title: 'How your rate works',
+            body: 'The Client pays the flat price; you keep all of it.',
+            rows: [{ label: 'Flat price', value: '$90' }],
+            footer: 'Tips go to you in full.',
+            cta: 'Got it',
+            cta_link: null,
+          },
         },
         recent_activity: { unread: false, thread_unread_count: 0 },
       }),
@@ -176,6 +347,8 @@ export function seedJobs(now: number, scenario: string): JobsState {
         category_title: 'Moving',
         active_list_section: 'scheduled',
         location_display_name: 'Oakland',
+        location: place('1200 Lakeshore Ave', 'Oakland', '94606', 37.8101, -122.2488),
+        appointments: { total_items: 1, items: [appointment(52_201, laterStart, 3 * HOUR)] },
         poster: posters.maya,
         relationship: {
           state: 'assigned',
@@ -267,7 +440,78 @@ export function seedJobs(now: number, scenario: string): JobsState {
   if (scenario === 'many-past-jobs') {
     // Three pages of the past list: a long year of yard work.
     const clients = [posters.priya, posters.maya, posters.theo];
-    for (let n = 0; n < 117; n += 1) past.push(pastRow(30_910 + n, 45 + n * 2, 5_000 + n * 100, clients[n % 3]));
+    for (let n = 0; n < 117; n += 1) past.push(pastRow(32_000 + n, 45 + n * 2, 5_000 + n * 100, clients[n % 3]));
   }
-  return { jobs, past };
+  const cancellations = new Map<string, CancellationPayout>([['30903', { in_review: false, payout_eligible: true }]]);
+  if (scenario === 'cancelled-tasks') {
+    // The two other fee decisions: still in review, and refused.
+    past.push(pastRow(30_904, 3, null, posters.ana, { title: 'Help Moving', category_title: 'Moving' }));
+    past.push(pastRow(30_905, 12, null, posters.priya, { title: 'Home Cleaning', category_title: 'Cleaning' }));
+    cancellations.set('30904', { in_review: true, payout_eligible: false });
+    cancellations.set('30905', { in_review: false, payout_eligible: false });
+  }
+  const closed = past.map(({ row }) => ({
+    workenId: DEMO_USER_ID,
+    job: closedJob(row, now, cancellations.get(String(row.id))),
+  }));
+  closed.push({
+    workenId: OTHER_WORKEN_ID,
+    job: baseJob(OTHER_WORKENS_JOB_ID, now, {
+      title: 'Painting',
+      category_title: 'Painting',
+      poster: posters.maya,
+      relationship: { state: 'assigned', state_changed_at: now - DAY, chat_enabled: true },
+    }),
+  });
+  return { jobs, past, closed, cancellations, photoSkips: [], partnerPreferences: new Map(), nextId: 60_000 };
+}
+
+/** The whole job behind a past row: completed and invoiced, or cancelled by the Client. */
+function closedJob(row: Record<string, unknown>, now: number, payout: CancellationPayout | undefined) {
+  const at = Number(row.state_changed_at);
+  const invoiced = Number(row.vornel_invoiced_at) > 0;
+  const start = at - 3 * HOUR;
+  const reviewed = payout && !payout.in_review;
+  return baseJob(Number(row.id), now, {
+    title: row.title,
+    category_id: 20,
+    category_title: row.category_title,
+    location_display_name: row.location_display_name,
+    location: place('1500 Park St', 'Alameda', '94501', 37.7652, -122.2416),
+    active_list_section: null,
+    cancelable: false,
+    appointments: { total_items: 1, items: [appointment(Number(row.id) + 20_000, start, 3 * HOUR)] },
+    proof_of_completion_enabled: invoiced,
+    proof_of_completion_images_urls: invoiced
+      ? [{ id: Number(row.id) + 70_000, url: `https://images.worken.app/proof/${String(row.id)}/after.jpg` }]
+      : [],
+    proof_of_completion_copy: PROOF_COPY,
+    recent_invoice: invoiced
+      ? {
+          vornel_invoiced_at: at,
+          vornel_invoiced_total_cents: row.vornel_invoiced_total_cents,
+          hours: 3,
+        }
+      : null,
+    ...(payout
+      ? cancellation(
+          reviewed ? 'reviewed' : 'in_review',
+          'The Client changed plans (late notice)',
+          payout.payout_eligible,
+        )
+      : {}),
+    poster: row.poster,
+    relationship: {
+      state: invoiced ? 'completed' : 'canceled',
+      state_changed_at: at,
+      chat_enabled: false,
+      thread_id: `thread-${String(row.id)}`,
+      scheduled_at: start,
+      task_card_date_label: row.task_card_date_label,
+      relationship_state_label: invoiced ? 'Invoiced' : 'Canceled',
+      vornel_hourly_rate_cents: 4_750,
+      formatted_vornel_hourly_rate: '$47.50/hr',
+      poster_schedule_start_at: start,
+    },
+  });
 }

@@ -74,7 +74,7 @@ describe('LoggedInNavigator', () => {
     expect(await screen.findByTestId('route-Profile')).toBeTruthy();
 
     dispatch({ actionType: ActionTypes.LAUNCH_ROUTE_PATH, routeName: 'JobDetails', params: { jobId: '7' } });
-    expect(await screen.findByTestId('route-JobDetails')).toBeTruthy();
+    expect(await screen.findAllByTestId('jobDetails')).toBeTruthy();
     const state = ref.getRootState()!;
     const profile = state.routes[state.index];
     expect(profile.name).toBe('profile');
@@ -116,7 +116,7 @@ describe('LoggedInNavigator', () => {
     await screen.findByTestId('route-FutureWorkArea');
     expect(ref.getCurrentRoute()?.params).toMatchObject({ hideHeader: true, isFullScreen: true });
     dispatch({ actionType: ActionTypes.LAUNCH_ROUTE_PATH, routeName: 'JobDetails', params: { title: 'Mount a TV' } });
-    await screen.findByTestId('route-JobDetails');
+    await screen.findAllByTestId('jobDetails');
     expect(screen.queryByText('Mount a TV')).toBeNull();
     // The same route in another tab keeps its header.
     fireEvent.click(screen.getByTestId('HomeTabBar'));

@@ -34,6 +34,8 @@ export interface RequestOptions {
   body?: BodyInit | null;
   /** Requests made under a token can be aborted through the transport client that sent them. */
   abortToken?: string;
+  /** The caller's own abort: the request is given up when it fires. */
+  signal?: AbortSignal;
 }
 
 export interface RequestInformation {
@@ -85,7 +87,7 @@ export interface TransportClient {
   request(
     method: RequestMethod,
     path: string,
-    init: { headers: HeaderSet; body?: BodyInit | null; abortToken?: string },
+    init: { headers: HeaderSet; body?: BodyInit | null; abortToken?: string; signal?: AbortSignal },
   ): Promise<TransportAnswer>;
   /** Aborts the requests this client made under the token. */
   abort(token: string): void;
@@ -101,6 +103,10 @@ function client(): TransportClient {
     headers,
     async request(method, path, init) {
       const controller = new AbortController();
+      const own = init.signal;
+      const abortOwn = () => controller.abort();
+      if (own?.aborted) controller.abort();
+      else own?.addEventListener('abort', abortOwn);
       const token = init.abortToken;
       if (token) {
         if (!byToken.has(token)) byToken.set(token, new Set());
@@ -114,6 +120,7 @@ function client(): TransportClient {
           signal: controller.signal,
         });
       } finally {
+        own?.removeEventListener('abort', abortOwn);
         if (token) byToken.get(token)?.delete(controller);
       }
     },
@@ -271,6 +278,7 @@ async function send(method: RequestMethod, path: string, options: FetchOptions):
       headers,
       body: options.body,
       abortToken: options.abortToken,
+      signal: options.signal,
     });
     countOut();
     answered = true;

@@ -1,6 +1,8 @@
-import { DateUtil } from '../../core/dates/DateUtil';
+import { DateUtil, type DateInput } from '../../core/dates/DateUtil';
 import type { JobData } from '../../core/jobs/Job';
+import { HTTPClient, type Callback as HTTPCallback } from '../../core/network/HTTPClient';
 import { idOf, isPlainRecord, MalformedAnswerError } from '../../core/records/ServerValues';
+import { pathSegmentId } from '../../tracking/LinkIds';
 
 type Obj = Record<string, unknown>;
 
@@ -254,7 +256,149 @@ function parsePastJob(row: unknown): Obj {
   return out;
 }
 
+// ---- calls on one job ---------------------------------------------------------
+
+/** The sections of the Current list as its last fetch built them. */
+export type ActiveSectionsSource = () => ReadonlyArray<{ key: string }>;
+
+// Given by the active list's store when it loads; before that no list was fetched, so none.
+let activeSections: ActiveSectionsSource = () => [];
+
+function setActiveSectionsSource(source: ActiveSectionsSource): void {
+  activeSections = source;
+}
+
+/**
+ * The job's place among the sections the Current list holds now: none while the list has
+ * no sections (the parser then writes 0), -1 for a section the list does not hold.
+ */
+function sectionIndexFor(job: unknown): number | undefined {
+  const sections = activeSections();
+  if (sections.length === 0) return undefined;
+  const key = isObject(job) ? job.active_list_section : undefined;
+  return sections.findIndex((section) => section.key === key);
+}
+
+/** What a job call hands its caller: the failure, or the parsed job (null for a reply without one). */
+export type JobPropsCallback = (error: unknown, jobProps: JobData | null) => void;
+
+/** The shared reply handler: parses the reply's job with its section index, or passes the failure on. */
+function _parseJobPropsCallback(callback: JobPropsCallback, pick: (body: unknown) => unknown = (body) => body) {
+  return (error: unknown, body?: unknown): void => {
+    const job = error ? undefined : pick(body);
+    if (job === undefined || job === null) {
+      callback(error ?? null, null);
+      return;
+    }
+    let jobProps: JobData;
+    try {
+      jobProps = parseJob(job, { sectionIndex: sectionIndexFor(job) });
+    } catch (parseError) {
+      callback(parseError, null);
+      return;
+    }
+    callback(null, jobProps);
+  };
+}
+
+const V32 = 'api/v3.2/vornel/jobs/';
+
+/** A request whose path is built from outside ids: an id that is not plain digits fails it unsent. */
+function request<T>(send: () => Promise<T>, handle: HTTPCallback): Promise<T> {
+  let sent: Promise<T>;
+  try {
+    sent = send();
+  } catch (error) {
+    handle(error);
+    sent = Promise.reject(error);
+    sent.catch(() => undefined);
+  }
+  return sent;
+}
+
+function scheduleBody(start: DateInput, durationSeconds: number) {
+  return { start_at: DateUtil.toEpoch(start), estimated_seconds: durationSeconds };
+}
+
+function fetch(jobId: unknown, callback: JobPropsCallback): Promise<unknown> {
+  const handle = _parseJobPropsCallback(callback);
+  return request(() => HTTPClient.get(`${V32}${pathSegmentId(jobId)}.json`, null, handle), handle);
+}
+
+function post(
+  path: () => string,
+  body: Record<string, unknown>,
+  callback: JobPropsCallback,
+  pick?: (b: unknown) => unknown,
+) {
+  const handle = _parseJobPropsCallback(callback, pick);
+  return request(() => HTTPClient.post(path(), body, handle), handle);
+}
+
+function forfeit(jobId: unknown, body: Record<string, unknown>, callback: JobPropsCallback): Promise<unknown> {
+  return post(() => `${V32}${pathSegmentId(jobId)}/forfeit.json`, body, callback);
+}
+
+function confirm(jobId: unknown, start: DateInput, durationSeconds: number, callback: JobPropsCallback) {
+  // The duration goes through the epoch conversion too, which keeps whole seconds as they are.
+  const body = { start_at: DateUtil.toEpoch(start), estimated_seconds: DateUtil.toEpoch(durationSeconds) };
+  return post(() => `${V32}${pathSegmentId(jobId)}/confirm.json`, body, callback);
+}
+
+function schedule(jobId: unknown, start: DateInput, durationSeconds: number, callback: JobPropsCallback) {
+  return post(() => `${V32}${pathSegmentId(jobId)}/schedule.json`, scheduleBody(start, durationSeconds), callback);
+}
+
+function reschedule(
+  jobId: unknown,
+  appointmentId: unknown,
+  start: DateInput,
+  durationSeconds: number,
+  callback: JobPropsCallback,
+) {
+  // The one call on version 3 of the API.
+  return post(
+    () => `api/v3/vornel/jobs/${pathSegmentId(jobId)}/appointments/${pathSegmentId(appointmentId)}/reschedule.json`,
+    scheduleBody(start, durationSeconds),
+    callback,
+  );
+}
+
+function invoice(jobId: unknown, body: Record<string, unknown>, callback: JobPropsCallback): Promise<unknown> {
+  // The reply holds the job under `job`, beside the invoice.
+  return post(
+    () => `${V32}${pathSegmentId(jobId)}/invoices.json`,
+    body,
+    callback,
+    (reply) => (isObject(reply) ? reply.job : undefined),
+  );
+}
+
+function review(jobId: unknown, body: Record<string, unknown>, callback: JobPropsCallback): Promise<unknown> {
+  return post(() => `${V32}${pathSegmentId(jobId)}/review.json`, body, callback);
+}
+
+function cancel(jobId: unknown, body: Record<string, unknown>, callback: JobPropsCallback): Promise<unknown> {
+  return post(() => `${V32}${pathSegmentId(jobId)}/cancel.json`, body, callback);
+}
+
 /** The server calls on one job, and the parsers that turn server jobs into records. */
-export const JobAPI = { parseJob, parsePastJob, determineListVisibility, isVisibleInActive };
+export const JobAPI = {
+  parseJob,
+  parsePastJob,
+  determineListVisibility,
+  isVisibleInActive,
+  fetch,
+  forfeit,
+  confirm,
+  schedule,
+  reschedule,
+  invoice,
+  review,
+  cancel,
+  _parseJobPropsCallback,
+  sectionIndexFor,
+  setActiveSectionsSource,
+};
 
 export default JobAPI;

@@ -2,8 +2,9 @@
 
 import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
 
+export { JobDetails } from './JobDetails';
+
 // Not built yet: each is replaced by its screen when it lands.
-export const JobDetails = RoutePlaceholder;
 export const CoWorkenList = RoutePlaceholder;
 export const TaskDetailPhotos = RoutePlaceholder;
 export const JobMap = RoutePlaceholder;

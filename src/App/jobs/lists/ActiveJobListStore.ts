@@ -6,6 +6,7 @@ import { Job } from '../../core/jobs/Job';
 // The job store writes a job before this store reads it for the same action: it registers first.
 import '../../core/jobs/JobStore';
 import { ChangeEmitter, type ChangeListener } from '../../core/stores/ChangeEmitter';
+import { JobAPI } from '../details/JobAPI';
 import { JOB_LIST_SECTION_TYPE, SectionKey, type ActiveJobList, type JobSection } from './JobListActions';
 
 /** The heading of a section in the rows of the Current list. */
@@ -185,4 +186,6 @@ class ActiveJobListStoreClass {
 
 export type ActiveJobListStore = ActiveJobListStoreClass;
 export const ActiveJobListStore = new ActiveJobListStoreClass();
+// The job service numbers the jobs it fetches or changes by the sections held here.
+JobAPI.setActiveSectionsSource(() => ActiveJobListStore.getSections());
 export default ActiveJobListStore;

@@ -5,6 +5,9 @@ import { Button, Icon } from '../buttons';
 import { cssVar } from '../styles/cssVar';
 import { Text } from '../text';
 import { Modal } from '../widgets/Modal';
+import { Manager } from '../../core/i18n/Manager';
+
+const i18n = Manager.key('WebviewModal', { close: 'Close' });
 
 export interface WebviewModalProps {
   visible: boolean;
@@ -50,6 +53,7 @@ export function WebviewModal({
           testID={closeId}
           trackingKey={closeId}
           style={[styles.close, closeButtonStyle]}
+          accessibilityLabel={i18n.t('close')}
           onPress={closeWebview}
         >
           <Icon type="lnr-cross2" style={styles.closeIcon} />

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 import type { WebViewProps } from '../../../platform/webView';
 import { WebviewModal } from './WebviewModal';
 import { WebviewModalHooks } from './WebviewModalHooks';
@@ -11,12 +11,16 @@ export interface WebviewModalWrapperProps {
   /** Left out: the help-desk login; any given value, none included, is used as it is. */
   authenticator?: string | null;
   webViewProps?: Partial<WebViewProps>;
+  /** Names the modal's test ids ("webviewModal-<key>" …). */
+  testKey?: string;
+  /** What the link is to assistive technology; a button unless said. */
+  linkAccessibilityRole?: AccessibilityRole;
   children?: (controls: { openLinkInWebView: (target?: unknown) => void }) => ReactNode;
 }
 
 /** A link, or the caller's own controls, that opens a page in the web-view modal. */
 export function WebviewModalWrapper(props: WebviewModalWrapperProps) {
-  const { url, renderLink, renderLinkStyle, webViewProps, children } = props;
+  const { url, renderLink, renderLinkStyle, webViewProps, testKey, linkAccessibilityRole = 'button', children } = props;
   const authenticator = 'authenticator' in props ? props.authenticator : 'zendesk';
   const web = WebviewModalHooks({ initialUrl: url, authenticator });
 
@@ -25,6 +29,7 @@ export function WebviewModalWrapper(props: WebviewModalWrapperProps) {
       {renderLink ? (
         <TouchableOpacity
           testID="webviewModalLink"
+          accessibilityRole={linkAccessibilityRole}
           style={renderLinkStyle}
           onPress={() => web.openWebview()}
           {...({ dataSet: { ddActionName: 'webviewModalLink' } } as object)}
@@ -40,6 +45,7 @@ export function WebviewModalWrapper(props: WebviewModalWrapperProps) {
         onNavChange={web.onURLAuthentication}
         closeWebview={web.closeWebview}
         webViewProps={webViewProps}
+        testKey={testKey}
       />
     </>
   );

@@ -1,0 +1,61 @@
+// Job details: how long a fully seeded job takes to draw after the Worken opens it from the
+// Current list (press to the header's first frame, the job's fetch included), once the
+// screens' code is loaded.
+const DEMO_EMAIL = process.env.WORKEN_DEMO_EMAIL ?? 'demo.worken@example.com';
+const DEMO_PASSWORD = process.env.WORKEN_DEMO_PASSWORD ?? 'worken-demo-1';
+const FULL_JOB = 'job-31003';
+
+async function signIn(page, base) {
+  await page.goto(base);
+  await page.getByTestId('signIn').click();
+  await page.getByTestId('email-text-input').fill(DEMO_EMAIL);
+  await page.getByTestId('password-text-input').fill(DEMO_PASSWORD);
+  await page.getByTestId('password-text-input').press('Enter');
+  await page.getByTestId('route-Home').waitFor();
+  // The dashboard tab's one-time tip would dim the lists.
+  await page.evaluate(() => {
+    const cookies = JSON.parse(localStorage.getItem('Cookie') ?? '{}');
+    localStorage.setItem('Cookie', JSON.stringify({ ...cookies, performanceTooltip: true }));
+  });
+}
+
+export async function run({ browser, base, runs, median }) {
+  const reset = await fetch(`${base}/__sandbox/reset?scenario=two-factor-off`, { method: 'POST' });
+  if (!reset.ok) throw new Error(`sandbox reset failed: ${reset.status}`);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await signIn(page, base);
+    await page.goto(`${base}/?link=${encodeURIComponent('worken://ActiveJobList')}`);
+    const times = [];
+    // One opening first loads the screens' code; the figure is of the openings after it.
+    for (let i = 0; i <= runs; i += 1) {
+      const row = page.getByTestId(FULL_JOB).getByTestId('taskCategoryTitleText');
+      await row.waitFor();
+      const drawn = page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            let pressedAt = null;
+            document.addEventListener('pointerdown', () => (pressedAt = performance.now()), {
+              capture: true,
+              once: true,
+            });
+            const observer = new MutationObserver(() => {
+              if (pressedAt === null || !document.querySelector('[data-testid="jobHeader"]')) return;
+              observer.disconnect();
+              requestAnimationFrame(() => resolve(performance.now() - pressedAt));
+            });
+            observer.observe(document.body, { childList: true, subtree: true });
+          }),
+      );
+      await row.click();
+      const ms = await drawn;
+      if (i > 0) times.push(ms);
+      await page.getByTestId('defaultBackButton').filter({ visible: true }).click();
+      await page.getByTestId('jobHeader').waitFor({ state: 'detached' });
+    }
+    return [['job details: fully seeded job drawn after opening (ms)', median(times).toFixed(1)]];
+  } finally {
+    await context.close();
+  }
+}

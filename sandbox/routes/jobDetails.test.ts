@@ -1,0 +1,275 @@
+import type { InjectOptions } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildSandbox, type Sandbox } from '../server';
+import { DEMO_TOKEN } from '../world/accounts';
+import { OTHER_WORKENS_JOB_ID } from '../world/jobs';
+import { MAX_PHOTO_BYTES } from './jobDetails';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await buildSandbox({ settings: { controls: true } });
+});
+afterAll(() => sandbox.app.close());
+beforeEach(async () => {
+  await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+});
+
+const auth = { authorization: `OAuth ${DEMO_TOKEN}` };
+const V32 = '/api/v3.2/vornel/jobs';
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+function call(method: Method, url: string, payload?: Record<string, unknown>, signed = true) {
+  const options: InjectOptions = { method, url, headers: signed ? auth : {} };
+  if (payload !== undefined) options.payload = payload;
+  return sandbox.app.inject(options);
+}
+
+const job = async (id: number | string) => (await call('GET', `${V32}/${id}.json`)).json();
+const listIds = async (list: string) =>
+  (await call('GET', `${V32}/${list}.json`)).json().items.map((item: { id: number }) => item.id);
+const inAnHour = () => sandbox.world.clock.now() + 3600;
+
+function multipart(parts: Array<{ name: string; value: string | { file: string; type: string; bytes: number } }>) {
+  const boundary = 'sandboxboundary42';
+  const chunks: Buffer[] = [];
+  for (const part of parts) {
+    chunks.push(Buffer.from(`--${boundary}\r\n`));
+    if (typeof part.value === 'string') {
+      chunks.push(Buffer.from(`Content-Disposition: form-data; name="${part.name}"\r\n\r\n${part.value}\r\n`));
+    } else {
+      chunks.push(
+        Buffer.from(
+          `Content-Disposition: form-data; name="${part.name}"; filename="${part.value.file}"\r\n` +
+            `Content-Type: ${part.value.type}\r\n\r\n`,
+        ),
+        Buffer.alloc(part.value.bytes, 1),
+        Buffer.from('\r\n'),
+      );
+    }
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { payload: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
+}
+
+function upload(parts: Parameters<typeof multipart>[0]) {
+  const { payload, type } = multipart(parts);
+  return sandbox.app.inject({
+    method: 'POST',
+    url: '/api/v3.2/vornel/proof_of_completion_images',
+    headers: { ...auth, 'content-type': type },
+    payload,
+  });
+}
+
+describe('one job', () => {
+  it('answers a listed job, a past task and whether the Client asked to cancel', async () => {
+    expect(await job(31_003)).toMatchObject({
+      id: 31_003,
+      poster: { display_name: 'Priya N.' },
+      relationship: { state: 'assigned' },
+      appointments: { total_items: 1 },
+      has_cancellation_request: false,
+    });
+    expect(await job(30_901)).toMatchObject({
+      relationship: { state: 'completed' },
+      recent_invoice: { vornel_invoiced_at: expect.any(Number) },
+    });
+    expect(await job(30_903)).toMatchObject({ relationship: { state: 'canceled' }, has_cancellation_request: true });
+  });
+
+  it.each([
+    ['without a sign-in', 'GET', `${V32}/31003.json`, undefined, false, 401],
+    ['of another Worken', 'GET', `${V32}/${OTHER_WORKENS_JOB_ID}.json`, undefined, true, 404],
+    ['that does not exist', 'GET', `${V32}/99999.json`, undefined, true, 404],
+    ['with an id that is not a number', 'GET', `${V32}/3100x.json`, undefined, true, 422],
+    ['with a query', 'GET', `${V32}/31003.json?expand=all`, undefined, true, 422],
+    ['with an unknown body field', 'POST', `${V32}/31001/forfeit.json`, { reason: 'not_my_skill', x: 1 }, true, 422],
+    ['with a reason the job does not offer', 'POST', `${V32}/31001/forfeit.json`, { reason: 'bored' }, true, 422],
+    [
+      'with a start in seconds as text',
+      'POST',
+      `${V32}/31001/confirm.json`,
+      { start_at: '1', estimated_seconds: 1 },
+      true,
+      422,
+    ],
+    [
+      'confirming a booked job',
+      'POST',
+      `${V32}/31003/confirm.json`,
+      { start_at: 9e9, estimated_seconds: 60 },
+      true,
+      422,
+    ],
+    ['cancelling a past task', 'POST', `${V32}/30901/cancel.json`, { reason: 'schedule_conflict' }, true, 422],
+    [
+      'rescheduling an appointment of another job',
+      'POST',
+      '/api/v3/vornel/jobs/31003/appointments/52201/reschedule.json',
+      { start_at: 9e9, estimated_seconds: 60 },
+      true,
+      404,
+    ],
+    [
+      'with a preference the job does not offer',
+      'PUT',
+      `${V32}/31001/partner_category_invite_preference`,
+      { selection: 'sometimes' },
+      true,
+      422,
+    ],
+    [
+      'for the payout of a job nobody cancelled',
+      'GET',
+      `${V32}/31003/cancellation_requests/payout_eligibility`,
+      undefined,
+      true,
+      404,
+    ],
+  ] as const)('refuses a request %s', async (_name, method, url, body, signed, status) => {
+    const res = await call(method, url, body, signed);
+    expect(res.statusCode).toBe(status);
+    if (status !== 401)
+      expect(res.json().errors[0]).toMatchObject({ key: expect.any(String), message: expect.any(String) });
+  });
+});
+
+describe('changes to a job', () => {
+  it('confirms an invitation into the scheduled list at the chosen time', async () => {
+    const start = inAnHour();
+    const res = await call('POST', `${V32}/31001/confirm.json`, { start_at: start, estimated_seconds: 7200 });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({
+      active_list_section: 'scheduled',
+      relationship: { state: 'assigned', scheduled_at: start },
+      appointments: { items: [{ timestamp: start, estimated_seconds: 7200 }] },
+    });
+    expect(await listIds('invited')).not.toContain(31_001);
+    expect(await listIds('scheduled')).toContain(31_001);
+  });
+
+  it('reschedules one appointment on the version-3 path and moves the start with it', async () => {
+    const start = inAnHour();
+    const res = await call('POST', '/api/v3/vornel/jobs/31003/appointments/52101/reschedule.json', {
+      start_at: start,
+      estimated_seconds: 3600,
+    });
+    expect(res.json()).toMatchObject({ relationship: { scheduled_at: start } });
+    expect((await job(31_003)).appointments.items[0]).toMatchObject({ timestamp: start, estimated_seconds: 3600 });
+    expect((await call('POST', `${V32}/31003/appointments/52101/reschedule.json`, {})).statusCode).toBe(404);
+  });
+
+  it('adds an appointment to an ongoing job when it is scheduled', async () => {
+    const before = (await job(31_005)).appointments.total_items;
+    await call('POST', `${V32}/31005/schedule.json`, { start_at: inAnHour(), estimated_seconds: 3600 });
+    expect((await job(31_005)).appointments.total_items).toBe(before + 1);
+  });
+
+  it.each([
+    ['forfeits', '31003', 'forfeit', { reason: 'schedule_conflict' }, 'forfeited', 'scheduled'],
+    ['declines', '31001', 'forfeit', { reason: 'not_my_skill' }, 'declined', 'invited'],
+    ['cancels', '31004', 'cancel', { reason: 'schedule_conflict' }, 'canceled', 'scheduled'],
+  ])('%s a job, which leaves its list but still opens', async (_verb, id, action, body, state, list) => {
+    const res = await call('POST', `${V32}/${id}/${action}.json`, body);
+    expect(res.json()).toMatchObject({ active_list_section: null, relationship: { state } });
+    expect(await listIds(list)).not.toContain(Number(id));
+    expect((await job(id)).relationship.state).toBe(state);
+  });
+
+  it('invoices a job, answering the job beside the invoice, and takes one review', async () => {
+    const invoice = { message: 'All done', ongoing: false, reimbursement_cents: 1200, hours: 2 };
+    const res = await call('POST', `${V32}/31004/invoices.json`, invoice);
+    expect(res.json()).toMatchObject({
+      job: { relationship: { state: 'completed' }, recent_invoice: { vornel_invoiced_total_cents: 13_400 } },
+      invoice: { vornel_invoiced_total_cents: 13_400 },
+    });
+    expect((await call('POST', `${V32}/31004/invoices.json`, invoice)).statusCode).toBe(422);
+    const review = { message: 'Lovely Client', positive: true };
+    expect((await call('POST', `${V32}/31004/review.json`, review)).json().review).toMatchObject(review);
+    expect((await call('POST', `${V32}/31004/review.json`, review)).statusCode).toBe(422);
+  });
+
+  it('keeps a partner preference of one of the offered options', async () => {
+    const res = await call('PUT', `${V32}/31001/partner_category_invite_preference`, { selection: 'ask' });
+    expect(res.json()).toEqual({ selection: 'ask' });
+    expect(sandbox.world && (await import('./jobs')).jobsState(sandbox.world).partnerPreferences.get('31001')).toBe(
+      'ask',
+    );
+  });
+});
+
+describe('cancellation fees', () => {
+  it.each([
+    ['default', 30_903, { in_review: false, payout_eligible: true }],
+    ['cancelled-tasks', 30_904, { in_review: true, payout_eligible: false }],
+    ['cancelled-tasks', 30_905, { in_review: false, payout_eligible: false }],
+  ])('in the %s world answers the decision on %s', async (scenario, id, decision) => {
+    await sandbox.app.inject({ method: 'POST', url: `/__sandbox/reset?scenario=${scenario}` });
+    expect((await call('GET', `${V32}/${id}/cancellation_requests/payout_eligibility`)).json()).toEqual(decision);
+    expect(await job(id)).toMatchObject({
+      has_cancellation_request: true,
+      cancellation_queue_state: expect.any(String),
+    });
+  });
+});
+
+describe('task photos', () => {
+  const photo = (bytes = 2048, type = 'image/jpeg') => ({
+    name: 'images[]',
+    value: { file: 'after.jpg', type, bytes },
+  });
+
+  it('stores uploaded photos on the job of the appointment, deletes one and records a skip', async () => {
+    const res = await upload([{ name: 'appointment_id', value: '52101' }, photo(), photo()]);
+    expect(res.statusCode).toBe(200);
+    const images = res.json().images as Array<{ id: number }>;
+    expect(images).toHaveLength(2);
+    expect((await job(31_003)).proof_of_completion_images_urls).toHaveLength(2);
+
+    expect((await call('DELETE', `/api/v3.2/vornel/proof_of_completion_images/${images[0].id}`, {})).statusCode).toBe(
+      200,
+    );
+    expect((await job(31_003)).proof_of_completion_images_urls).toEqual([
+      expect.objectContaining({ id: images[1].id }),
+    ]);
+    expect((await call('DELETE', `/api/v3.2/vornel/proof_of_completion_images/${images[0].id}`, {})).statusCode).toBe(
+      404,
+    );
+
+    const skip = { appointment_id: 52_101, reason_code: 2 };
+    expect((await call('POST', '/api/v3.2/vornel/proof_of_completion_image_skips', skip)).statusCode).toBe(200);
+    expect(
+      (await call('POST', '/api/v3.2/vornel/proof_of_completion_image_skips', { ...skip, appointment_id: 1 }))
+        .statusCode,
+    ).toBe(422);
+  });
+
+  it.each([
+    ['a photo over the size cap', [{ name: 'appointment_id', value: '52101' }, photo(MAX_PHOTO_BYTES + 1)], 413],
+    ['no photo', [{ name: 'appointment_id', value: '52101' }], 422],
+    ['a file that is not an image', [{ name: 'appointment_id', value: '52101' }, photo(10, 'text/plain')], 422],
+    ['an appointment of no task of the Worken', [{ name: 'appointment_id', value: '1' }, photo()], 422],
+  ])('refuses an upload with %s', async (_name, parts, status) => {
+    expect((await upload(parts)).statusCode).toBe(status);
+  });
+
+  it('refuses an upload that is not a form', async () => {
+    expect((await call('POST', '/api/v3.2/vornel/proof_of_completion_images', { images: [] })).statusCode).toBe(422);
+  });
+});
+
+describe('neighbours of the job details', () => {
+  it("finds the cancellation banner's help articles in the help centre, which the web view may frame", async () => {
+    for (const article of [
+      '9100001-when-does-a-task-get-paid',
+      '9100002-cancellation-policy',
+      '9100003-does-a-cancelled-task-qualify-for-a-cancellation-fee',
+    ]) {
+      const res = await call('GET', `/help-center/hc/en-us/articles/${article}`, undefined, false);
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toContain('text/html');
+      // Not one of the app's own pages: no policy forbids the web view to frame it.
+      expect(res.headers['content-security-policy']).toBeUndefined();
+    }
+  });
+});
