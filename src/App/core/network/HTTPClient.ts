@@ -36,6 +36,8 @@ export interface RequestOptions {
   abortToken?: string;
   /** The caller's own abort: the request is given up when it fires. */
   signal?: AbortSignal;
+  /** How long this request may wait for its answer; the request timeout setting (30 s) by default. */
+  timeoutMs?: number;
 }
 
 export interface RequestInformation {
@@ -87,7 +89,7 @@ export interface TransportClient {
   request(
     method: RequestMethod,
     path: string,
-    init: { headers: HeaderSet; body?: BodyInit | null; abortToken?: string; signal?: AbortSignal },
+    init: { headers: HeaderSet; body?: BodyInit | null; abortToken?: string; signal?: AbortSignal; timeoutMs?: number },
   ): Promise<TransportAnswer>;
   /** Aborts the requests this client made under the token. */
   abort(token: string): void;
@@ -118,6 +120,7 @@ function client(): TransportClient {
           headers: init.headers,
           body: init.body,
           signal: controller.signal,
+          timeoutMs: init.timeoutMs,
         });
       } finally {
         own?.removeEventListener('abort', abortOwn);
@@ -279,6 +282,7 @@ async function send(method: RequestMethod, path: string, options: FetchOptions):
       body: options.body,
       abortToken: options.abortToken,
       signal: options.signal,
+      timeoutMs: options.timeoutMs,
     });
     countOut();
     answered = true;
