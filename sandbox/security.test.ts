@@ -67,10 +67,21 @@ const LOCKED = /^Too many failed attempts\. Your account is locked for 15 minute
 const pinClock = () =>
   sandbox.app.inject({ method: 'POST', url: '/__sandbox/clock', payload: { now: Math.floor(Date.now() / 1000) } });
 
-beforeEach(async () => {
-  await reset();
+/** A fresh scenario whose clock stands still. */
+async function resetAt(scenario = 'default') {
+  await reset(scenario);
   await pinClock();
-});
+}
+
+/** An enrolled user's password step, then the SMS code: the step's id and the token. */
+async function signInWithCode(): Promise<{ mfaId: string; token: string }> {
+  await resetAt('two-factor-enrolled');
+  const { mfa_id: mfaId } = (await login()).json();
+  const answer = await post('/api/v3/oauth_tokens.json', { mfa_id: mfaId, code: sandbox.settings.demoSmsCode });
+  return { mfaId, token: answer.json().token as string };
+}
+
+beforeEach(() => resetAt());
 
 describe('sign-in lock-out', () => {
   it('locks an account after 10 wrong passwords for 15 minutes of the sandbox clock, even for the right one', async () => {
@@ -93,8 +104,7 @@ describe('sign-in lock-out', () => {
   });
 
   it('counts wrong SMS codes of a log-in the same way', async () => {
-    await reset('two-factor-enrolled');
-    await pinClock();
+    await resetAt('two-factor-enrolled');
     const { mfa_id: mfaId } = (await login()).json();
     const code = (value: string) => post('/api/v3/oauth_tokens.json', { mfa_id: mfaId, code: value });
     for (let i = 1; i < 10; i += 1) expect((await code('000000')).statusCode).toBe(422);
@@ -199,12 +209,7 @@ describe('step-up on the server', () => {
   });
 
   it('a log-in with a code counts as a checked code', async () => {
-    await reset('two-factor-enrolled');
-    await pinClock();
-    const { mfa_id: mfaId } = (await login()).json();
-    const { token } = (
-      await post('/api/v3/oauth_tokens.json', { mfa_id: mfaId, code: sandbox.settings.demoSmsCode })
-    ).json();
+    const { token } = await signInWithCode();
     expect((await put('/api/v3.2/account.json', { last_name: 'Ode' }, token)).statusCode).toBe(200);
   });
 
@@ -212,14 +217,12 @@ describe('step-up on the server', () => {
     ['consents, which are no profile change', 'default', () => DEMO_TOKEN, { marketing_consent_enabled: true }],
     ['a user not offered two-factor', 'two-factor-off', () => DEMO_TOKEN, { first_name: 'Dee' }],
   ])('passes %s without a code', async (_label, scenario, token, body) => {
-    await reset(scenario);
-    await pinClock();
+    await resetAt(scenario);
     expect((await put('/api/v3.2/account.json', body, token())).statusCode).toBe(200);
   });
 
   it('passes staff using a worker account by impersonation', async () => {
-    await reset('admin-impersonation');
-    await pinClock();
+    await resetAt('admin-impersonation');
     const res = await post('/api/v3/admin/users/40125/impersonate.json', {}, ADMIN_TOKEN);
     const token = res.json().token as string;
     expect((await put('/api/v3.2/account.json', { first_name: 'Dee' }, token)).statusCode).toBe(200);
@@ -228,12 +231,7 @@ describe('step-up on the server', () => {
 
 describe('the requests log', () => {
   it('keeps of a sign-in and its code the names of secrets, never their values', async () => {
-    await reset('two-factor-enrolled');
-    await pinClock();
-    const { mfa_id: mfaId } = (await login()).json();
-    const { token } = (
-      await post('/api/v3/oauth_tokens.json', { mfa_id: mfaId, code: sandbox.settings.demoSmsCode })
-    ).json();
+    const { mfaId, token } = await signInWithCode();
     await sandbox.app.inject({
       method: 'POST',
       url: `/api/v3/echo?code=${sandbox.settings.demoSmsCode}&page=2`,

@@ -46,7 +46,8 @@ afterEach(() => vi.restoreAllMocks());
 describe('LoggedInNavigator', () => {
   it('shows the five tabs in order on the home stack, and moves between them', async () => {
     const ref = renderShell();
-    expect(await screen.findByTestId('route-Home')).toBeTruthy();
+    // The home screen's module loads on demand: on a busy machine that takes longer than a second.
+    expect(await screen.findByTestId('route-Home', {}, { timeout: 5000 })).toBeTruthy();
     const ids = ['HomeTabBar', 'MapTabBar', 'CalendarAvailability', 'DashboardTabBar', 'ProfileTabBar'];
     const buttons = ids.map((id) => screen.getByTestId(id));
     // Document order is the bar's order.

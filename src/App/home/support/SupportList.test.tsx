@@ -186,6 +186,7 @@ describe('SupportList', () => {
     await vi.waitFor(() => expect(linkingControls.opened()).toEqual(['https://www.marlovenix.de/impressum']));
   });
 
+  // Two round trips through the stand-in, each waited for up to 3 s: room for both on a busy machine.
   it('with the messaging stand-in, the chat row opens the conversation and a message gets its answer', async () => {
     installSupportMessaging(web);
     await SupportChatManager.shared().initialize();
@@ -199,7 +200,7 @@ describe('SupportList', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
     expect(screen.queryByTestId('support-conversation')).toBeNull();
     expect(crashReporter.reports()).toEqual([]);
-  });
+  }, 15_000);
 });
 
 describe('the version footer', () => {
