@@ -27,6 +27,7 @@ try {
 const address = `http://${settings.host === '0.0.0.0' ? 'localhost' : settings.host}:${settings.port}/`;
 console.log(`Worken is running on the sandbox at ${address}`);
 console.log(`Demo sign-in: ${settings.demoEmail} / ${settings.demoPassword} (SMS code ${settings.demoSmsCode})`);
+console.log(`Through the identity provider: ${settings.linkedEmail} / ${settings.demoPassword}`);
 if (startScenario) console.log(`Sandbox scenario: ${startScenario}`);
 if (settings.controls) console.log(`Sandbox test controls: ${address}__sandbox/`);
 

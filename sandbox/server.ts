@@ -30,6 +30,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     demoEmail: settings.demoEmail,
     demoPassword: settings.demoPassword,
     tokenLifetimeSeconds: settings.tokenLifetimeSeconds,
+    linkedEmail: settings.linkedEmail,
   });
   const controls = new ControlState();
   // A route that takes uploads raises its own limit (`bodyLimit: BODY_LIMITS.upload`).

@@ -13,13 +13,10 @@ import { SegmentTracking } from '../tracking/SegmentTracking';
 import { Button } from '../ui/buttons';
 import { cssVar } from '../ui/styles/cssVar';
 import { Text } from '../ui/text';
-import {
-  isFullyAuthenticatedParsed,
-  isIntermediateOktaResponse,
-  type AuthReply,
-  type OktaStepReply,
-} from './AuthResponseParser';
-import { LoginActions, loginTexts } from './LoginActions';
+import { WebviewModal } from '../ui/webview';
+import { isFullyAuthenticatedParsed, isIntermediateOktaResponse, type AuthReply } from './AuthResponseParser';
+import { LoginActions } from './LoginActions';
+import { useIdentityProviderSignIn } from './useIdentityProviderSignIn';
 
 export const logInTexts = Manager.key('LogIn', {
   email: 'Email',
@@ -51,14 +48,6 @@ export async function completeLogin(reply: AuthReply): Promise<void> {
   }
 }
 
-/**
- * The identity provider's road is not available in this build: its step is shown as a failure,
- * so the user is never left on a spinner.
- */
-function identityProviderStep(_step: OktaStepReply): Promise<AuthReply | undefined> {
-  return Promise.reject(new Error(loginTexts.t('generic_error')));
-}
-
 export interface LogInProps {
   initialEmail?: string;
   setSpinLoader: (on: boolean) => void;
@@ -69,13 +58,14 @@ export function LogIn({ initialEmail, setSpinLoader }: LogInProps) {
   const [email, setEmail] = useState(initialEmail ?? '');
   const [password, setPassword] = useState('');
   const passwordField = useRef<MaterialTextInputHandle>(null);
+  const provider = useIdentityProviderSignIn({ setSpinLoader, complete: completeLogin });
 
   const submitLogin = async () => {
     setSpinLoader(true);
     try {
       const recaptchaToken = await MvRecaptcha.requestRecaptchaToken();
       let reply: AuthReply | undefined = await LoginActions.submitLogin(email, password, recaptchaToken);
-      if (isIntermediateOktaResponse(reply)) reply = await identityProviderStep(reply);
+      if (isIntermediateOktaResponse(reply)) reply = await provider.start(reply);
       setSpinLoader(false);
       if (CurrentUserStore.get()?.isTwoFactorAuthNeeded()) NavigationService.reset('twoFactorAuthLogin');
       else if (reply) await completeLogin(reply);
@@ -147,6 +137,12 @@ export function LogIn({ initialEmail, setSpinLoader }: LogInProps) {
           <Text style={styles.linkText}>{logInTexts.t('tap_for_password')}</Text>
         </Pressable>
       </View>
+      <WebviewModal
+        visible={provider.page.visible}
+        url={provider.page.url}
+        closeWebview={provider.page.close}
+        webViewProps={{ onShouldStartLoadWithRequest: provider.page.onShouldStartLoadWithRequest }}
+      />
     </View>
   );
 }

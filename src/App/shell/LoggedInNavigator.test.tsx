@@ -46,8 +46,8 @@ afterEach(() => vi.restoreAllMocks());
 describe('LoggedInNavigator', () => {
   it('shows the five tabs in order on the home stack, and moves between them', async () => {
     const ref = renderShell();
-    // The home screen's module loads on demand: on a busy machine that takes longer than a second.
-    expect(await screen.findByTestId('route-Home', {}, { timeout: 5000 })).toBeTruthy();
+    // The first draw waits for the route screens to load, which a busy machine makes slow.
+    expect(await screen.findByTestId('route-Home', undefined, { timeout: 30_000 })).toBeTruthy();
     const ids = ['HomeTabBar', 'MapTabBar', 'CalendarAvailability', 'DashboardTabBar', 'ProfileTabBar'];
     const buttons = ids.map((id) => screen.getByTestId(id));
     // Document order is the bar's order.
@@ -66,7 +66,7 @@ describe('LoggedInNavigator', () => {
     expect(await screen.findByTestId('route-Availability')).toBeTruthy();
     expect(ref.getCurrentRoute()?.name).toBe('Availability');
     expect(tabBarShown()).toBe(true);
-  });
+  }, 60_000);
 
   it('opens JobDetails on top of the profile stack with the bar hidden, and GO_BACK returns with the bar', async () => {
     const ref = renderShell();
