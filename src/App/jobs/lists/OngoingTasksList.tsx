@@ -11,7 +11,7 @@ import { ListBody, ListErrorBar, ListRetryFooter } from '../../ui/widgets';
 import type { ListNavigation } from './BaseJobListItem';
 import { JobListAPI, SectionIndex } from './JobListAPI';
 import { JOB_LIST_ENDPOINTS, PER_PAGE_MAX } from './JobListActions';
-import { JobListItem } from './JobListItem';
+import { JOB_ROW_WINDOW, JobListItem } from './JobListItem';
 
 export const ONGOING_TASKS_LIST_TEXTS = { empty_title: 'You have no tasks.' } as const;
 
@@ -128,6 +128,7 @@ export function OngoingTasksList({ navigation, route }: OngoingTasksListProps) {
           testID="OngoingTasksList"
           data={rows}
           keyExtractor={(job) => String(job.data.id)}
+          {...JOB_ROW_WINDOW}
           renderItem={({ item }) => (
             <JobListItem
               job={item}
