@@ -103,15 +103,28 @@ test('the Past list asks for each page once; a failed page offers Retry and load
   await expect(page.getByTestId('pastTasks-30901')).toBeVisible();
   const pages = async () => (await sandboxRequests(request, PAST)).map((sent) => sent.query.page);
 
-  await addFault(request, { path: PAST, status: 503, times: 1 });
+  // A slow failure: the end is reached again while page 2 is on its way.
+  await addFault(request, { path: PAST, status: 503, delayMs: 1_500, times: 1 });
   const list = page.getByTestId('pastJobList');
   await list.hover();
-  for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 4_000);
+  // The list draws its rows in batches as it goes: scroll on until page 2 has been asked for.
+  await expect
+    .poll(
+      async () => {
+        const asked = (await pages()).length;
+        if (asked < 2) await page.mouse.wheel(0, 3_000);
+        return asked;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(2);
+  for (let i = 0; i < 3; i += 1) await page.mouse.wheel(0, 3_000);
   const footer = page.getByTestId('pastJobListPageError');
   await expect(footer).toContainText('Server Error (503)');
   await expect(footer.getByRole('button', { name: 'Retry' })).toBeVisible();
   await expect(page.getByText('Loading...')).toHaveCount(0);
   await keepScreenshot(page, 'resilience-past-page-failed');
+  // Reaching the end again and again while it loaded asked for page 2 only once.
   expect(await pages()).toEqual(['1', '2']);
 
   // Up a little and down to the end again: the failed page is asked for once more.
