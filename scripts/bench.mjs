@@ -189,6 +189,12 @@ async function coldStart(browser, app, url, rate) {
     await page.goto(url, { waitUntil: 'commit' });
     const first = await seen(page, 'first');
     await page.waitForLoadState('networkidle');
+    // Under the throttle the paint entry can come in after the network went quiet.
+    await page
+      .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+        timeout: 10_000,
+      })
+      .catch(() => undefined);
     const load = await page.evaluate(readLoad);
     const suffix = rate === 1 ? 'no throttle' : `${rate}× CPU`;
     record(`first route visible, ${suffix} (ms)`, app, first, 'ms');
