@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import type { Appointment } from '../../core/jobs/Job';
+import { textOf } from '../../core/records/ServerValues';
 import { ModalHeader } from '../../ui/modals';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
@@ -50,7 +51,7 @@ const AppointmentRow = memo(function AppointmentRow({
       {...({ dataSet: { ddActionName: 'appointmentItem' } } as object)}
     >
       <View style={styles.circle} aria-hidden />
-      <Text style={styles.time}>{appointment.picker_display_time ?? ''}</Text>
+      <Text style={styles.time}>{textOf(appointment.picker_display_time) ?? ''}</Text>
     </Pressable>
   );
 });

@@ -14,7 +14,9 @@ import { fakeNavigation, renderJobCard, testQueryClient } from './fixtures/jobSc
 import { JobDeclineModal, PARTNERSHIP_SHEET_DELAY_MS } from './JobDeclineModal';
 import { JobFooter } from './JobFooter';
 import { JobPartnershipsPreferenceBottomSheet } from './JobPartnershipsPreferenceBottomSheet';
+import { declineReasonsOf } from './JobDecline';
 import { jobs } from './JobQueries';
+import { expectationMessageOf } from './jobActionAlerts';
 
 const WAIT = { timeout: 3000 };
 const jobPath = (id: string, action: string) => `/api/v3.2/vornel/jobs/${id}/${action}`;
@@ -73,6 +75,38 @@ async function forfeitWith(reason: string) {
   fireEvent.click(await screen.findByText(reason));
   fireEvent.click(submit());
 }
+
+describe('server values the sheets read', () => {
+  it.each([
+    [
+      [
+        { key: 'a', text: 'A' },
+        { key: 7, text: 'Seven' },
+      ],
+      [
+        { key: 'a', text: 'A' },
+        { key: '7', text: 'Seven' },
+      ],
+    ],
+    [
+      [{ text: 'no key' }, null, 'x', { key: '', text: 'empty' }, { key: 'b', text: { t: 1 } }],
+      [{ key: 'b', text: 'b' }],
+    ],
+    [{ key: 'a' }, []],
+  ])('takes the reasons %j as %j', (value, reasons) => {
+    expect(declineReasonsOf(value)).toEqual(reasons);
+  });
+
+  it('takes only the texts of an expectation message', () => {
+    expect(expectationMessageOf({ title: { bad: 1 }, body: 'Body', confirmation: 3 })).toEqual({
+      title: undefined,
+      body: 'Body',
+      confirmation: '3',
+      image_url_template: undefined,
+    });
+    expect(expectationMessageOf('text')).toBeUndefined();
+  });
+});
 
 describe('the decline sheet', () => {
   it('starts with no reason chosen and Submit off until one is tapped', async () => {

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { RadioButtonGroup } from 'orvale-components';
 import { Manager } from '../../core/i18n/Manager';
 import { isHTTPClientErrorObject } from '../../core/network/HTTPClient';
+import { idOf, isPlainRecord, listOf, textOf } from '../../core/records/ServerValues';
 import { useLoadingSpinner } from '../../ui/LoadingSpinner';
 import { Button } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
@@ -14,6 +15,14 @@ import { DeclineReasonType, sendDecline, useDeclineCompleted } from './declineCo
 export { DeclineReasonType } from './declineCompletion';
 
 const isGone = (error: unknown) => isHTTPClientErrorObject(error) && error.status === 404;
+
+/** The server's reasons that have a key to send and a text to show, in its order. */
+export function declineReasonsOf(value: unknown): DeclineReason[] {
+  return listOf(value).flatMap((item) => {
+    const key = isPlainRecord(item) ? idOf(item.key) : undefined;
+    return key === undefined ? [] : [{ key, text: textOf((item as { text?: unknown }).text) ?? key }];
+  });
+}
 
 export const JOB_DECLINE_TEXTS = {
   forfiet_title: 'Why are you forfeiting this task?',
@@ -33,7 +42,8 @@ export interface DeclineReason {
 
 export interface JobDeclineProps {
   type: DeclineReasonType | null | undefined;
-  declineReasons: readonly DeclineReason[] | null | undefined;
+  /** The server's list; entries without a key are left out. */
+  declineReasons: unknown;
   /** With the chosen reason for a partner's job (nothing sent yet); with nothing once the server took it. */
   onDecline: (reason?: DeclineReason) => void;
   onClose: () => void;
@@ -46,7 +56,7 @@ export function JobDecline({ type, declineReasons, onDecline, onClose }: JobDecl
   const [chosen, setChosen] = useState<DeclineReason | undefined>(undefined);
   const { Spinner, isSpinning, startLoadingSpinner, stopLoadingSpinner } = useLoadingSpinner();
   const declineCompleted = useDeclineCompleted();
-  const reasons = Array.isArray(declineReasons) ? declineReasons : [];
+  const reasons = useMemo(() => declineReasonsOf(declineReasons), [declineReasons]);
   if (!type || reasons.length === 0 || !job) return null;
   const jobId = String(job.id());
 

@@ -74,14 +74,7 @@ export function JobDeclineModal() {
       backdropPressBehavior="none"
       disableContainerResponder
     >
-      {() => (
-        <JobDecline
-          type={type}
-          declineReasons={job.declineReasons() as DeclineReason[]}
-          onDecline={onDecline}
-          onClose={close}
-        />
-      )}
+      {() => <JobDecline type={type} declineReasons={job.declineReasons()} onDecline={onDecline} onClose={close} />}
     </BottomSheetModal>
   );
 }

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-n
 import { Icon as GlyphIcon } from 'orvale-components';
 import { useEarningsConsolidationFeature } from '../../core/flags/DebugFeatureFlagContext';
 import { Manager } from '../../core/i18n/Manager';
+import { isPlainRecord, textOf } from '../../core/records/ServerValues';
 import { getCategoryScrimColor } from '../../core/utils/CategoryPalette';
 import { useVisibilityToggle } from '../../ui/bindings';
 import { BottomSheetModal } from '../../ui/modals';
@@ -68,9 +69,7 @@ interface PricingTypeDetails {
 }
 
 function detailsOf(value: unknown): PricingTypeDetails | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as PricingTypeDetails)
-    : undefined;
+  return isPlainRecord(value) ? { label: textOf(value.label), description: textOf(value.description) } : undefined;
 }
 
 function PricingDetailsSheet({

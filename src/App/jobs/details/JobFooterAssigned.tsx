@@ -5,6 +5,7 @@ import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
 import { AppActions } from '../../core/dispatcher/AppActions';
 import { Manager } from '../../core/i18n/Manager';
 import type { Job } from '../../core/jobs/Job';
+import { textOf } from '../../core/records/ServerValues';
 import { BankAccountStore, type PaymentMerchant } from '../../earnings/BankAccountStore';
 import { PaymentMerchantActions } from '../../earnings/PaymentMerchantActions';
 import type { AlertData } from '../../shell/alert/MVAlertStore';
@@ -221,7 +222,7 @@ export function JobFooterAssigned() {
     <View>
       {content}
       <FirstTaskCompletedSuccess
-        workenName={job.workenName() as string | undefined}
+        workenName={textOf(job.workenName())}
         jobId={jobId}
         visible={celebration.shown}
         onPress={openDashboard}

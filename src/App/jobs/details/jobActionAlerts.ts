@@ -2,6 +2,7 @@
 import { NativeAlert } from '../../core/alerts/NativeAlert';
 import { AppActions } from '../../core/dispatcher/AppActions';
 import type { Translator } from '../../core/i18n/Manager';
+import { isPlainRecord, textOf } from '../../core/records/ServerValues';
 import type { AlertData } from '../../shell/alert/MVAlertStore';
 import { openJobChat } from './JobTabUtils';
 
@@ -13,10 +14,15 @@ export interface ExpectationConfirmMessage {
   image_url_template?: string | null;
 }
 
+/** The message with its texts only; anything that is not a record is no message. */
 export function expectationMessageOf(value: unknown): ExpectationConfirmMessage | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as ExpectationConfirmMessage)
-    : undefined;
+  if (!isPlainRecord(value)) return undefined;
+  return {
+    title: textOf(value.title),
+    body: textOf(value.body),
+    confirmation: textOf(value.confirmation),
+    image_url_template: textOf(value.image_url_template),
+  };
 }
 
 /**
