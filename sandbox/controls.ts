@@ -169,7 +169,10 @@ const entries = new WeakMap<FastifyRequest, RecordedRequest>();
 function isRecorded(url: string): boolean {
   return (
     !url.startsWith(CONTROL_PREFIX) &&
-    (url.startsWith('/api') || url === '/zendesk_token' || url.startsWith('/oauth2/'))
+    (url.startsWith('/api') ||
+      url === '/zendesk_token' ||
+      url.startsWith('/oauth2/') ||
+      url.startsWith('/chat-service/'))
   );
 }
 

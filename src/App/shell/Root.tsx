@@ -34,6 +34,7 @@ import { WorkPreferencesStore } from '../jobs/scheduling/WorkPreferencesStore';
 import '../skills/VornelCategorySettingsStore';
 import '../skills/VornelCategoryStore';
 import { TipStorageProvider } from 'orvale-components';
+import { ChatOverlayProvider } from '../../platform/chat';
 import { DialogHost } from '../../platform/dialogs';
 import { LocalNotificationTray } from '../../platform/push';
 import { SupportMessagingHost } from '../../platform/supportMessaging';
@@ -57,7 +58,6 @@ import { TanStackQueryProvider } from './fallback/TanStackQueryProvider';
 import { Launch } from './Launch';
 import { Launcher } from './Launcher';
 import { NavigationService } from './NavigationService';
-import { passThroughProvider } from './Placeholder';
 import { SegmentProvider } from '../tracking/SegmentProvider';
 import { RootNavigator } from './RootNavigator';
 import { StatusScreen } from './status/StatusScreen';
@@ -66,9 +66,6 @@ import { FeatureFlagActions } from './startup/FeatureFlagActions';
 import { MarketingDataActions } from './startup/MarketingDataActions';
 import { RuntimeConfigActions } from './startup/RuntimeConfigActions';
 import { PortalProvider } from '@gorhom/portal';
-
-// Parts of the root's tree still to come; each is replaced here by its own module.
-const ChatOverlayProvider = passThroughProvider('ChatOverlayProvider');
 
 export const AppNameConfig = { name: 'Worken', displayName: 'Worken' } as const;
 
