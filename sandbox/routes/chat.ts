@@ -22,8 +22,10 @@ import { detailsFor } from '../world/core';
 import { onJob } from './jobDetails';
 import { jobsState } from './jobs';
 
-// Job 31003's channel holds 500 messages over twenty days.
-registerScenario('chat-long-channel', () => {});
+// Job 31003's channel holds 500 messages over twenty days; a password log-in lands in the tabs.
+registerScenario('chat-long-channel', (state) => {
+  for (const details of state.core.details.values()) details.mfaShow = false;
+});
 
 const states = new WeakMap<WorldState, ChatState>();
 
@@ -158,7 +160,7 @@ export const registerChat: RouteModule = (app, { world, settings }) => {
     if (!channel) return refuse('The chat with this Client is not ready yet.');
     const client = state.users.get(chat.clientId)?.name ?? '';
     post(state, channel, {
-      text: `You asked for a call with ${client}. You will get a call connecting you shortly.`,
+      text: `A call with ${client} was requested. You will get a call connecting you shortly.`,
       created_at: isoNow(),
       user_id: SYSTEM_USER_ID,
       attachments: [],

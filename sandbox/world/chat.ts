@@ -165,7 +165,7 @@ function conversationOf(jobId: string, clientName: string): Line[] {
         [
           -2 * DAY - 2 * HOUR,
           'system',
-          `You asked for a call with ${clientName}. You will get a call connecting you shortly.`,
+          `A call with ${clientName} was requested. You will get a call connecting you shortly.`,
           { marlovenix: { type: 'system', trigger_event: 'work_item_conference_requested' } },
         ],
         [-1 * DAY - 6 * HOUR, 'worken', "I'll bring a stud finder and hide the cables in the wall. See you soon!"],

@@ -226,7 +226,8 @@ class StandInChannel implements ChatChannelContract {
     while (!signal.aborted) {
       try {
         const answer = await this.client.request<Json>('GET', `${this.path}/events`, {
-          query: { cursor: this.cursor, wait: FEED_WAIT_SECONDS },
+          // After a failure the first request answers at once, so the channel shows online again.
+          query: { cursor: this.cursor, wait: this.state.online ? FEED_WAIT_SECONDS : 0 },
           signal,
           timeout: (FEED_WAIT_SECONDS + 10) * 1000,
         });

@@ -56,7 +56,12 @@ export function MessageSimple({ MessageAvatar: Avatar = MessageAvatar }: { Messa
           onLongPress={openActions}
           {...({ onContextMenu } as object)}
           testID="messageBubble"
-          style={[s.bubble, isMyMessage ? s.ownBubble : null, failed ? s.failedBubble : null]}
+          style={[
+            s.bubble,
+            isMyMessage ? { backgroundColor: theme.colors.primary } : null,
+            isMyMessage ? s.ownBubble : null,
+            failed ? s.failedBubble : null,
+          ]}
         >
           {deleted ? (
             <Text style={[s.text, styles.deleted]}>{t('Message deleted')}</Text>

@@ -37,7 +37,8 @@ export const defaultTheme: ChatTheme = {
     container: { paddingHorizontal: 8, marginTop: 4 },
     avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#d5dbe1' },
     bubble: { backgroundColor: '#ebebeb', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8 },
-    ownBubble: { backgroundColor: '#1f6feb' },
+    // Filled with the theme's primary colour unless an app sets its own.
+    ownBubble: {},
     failedBubble: { backgroundColor: '#f8d7da' },
     text: { fontSize: 16, color: '#000000' },
     ownText: { color: '#ffffff' },
