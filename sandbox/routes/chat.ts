@@ -391,7 +391,7 @@ export const registerChat: RouteModule = (app, { world, settings }) => {
           },
         };
         const timer = setTimeout(waiter.wake, (query.wait ?? 0) * 1000);
-        timer.unref?.();
+        (timer as { unref?: () => void }).unref?.();
         waiters.add(waiter);
         // A caller that goes away stops the wait.
         reply.raw.once('close', waiter.wake);

@@ -152,7 +152,7 @@ function bootstrapAnswer(
     work_area_is_set: true,
     future_availability_exists: true,
     past_availability_exists: true,
-    calendar_snackbar: false,
+    calendar_snackbar: details.calendarSnackbar,
     show_metrics_edu_carousel: details.showMetricsEduCarousel,
     background_check_state: 'passed',
     checkr_enabled: true,

@@ -7,6 +7,8 @@ import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { MvRecaptcha } from '../registration/MvRecaptcha';
 import { MaterialTextInput, type MaterialTextInputHandle } from '../registration/verification/MaterialTextInput';
 import { NavigationService } from '../shell/NavigationService';
+// The shell a sign-in leads to is fetched while the Worken types.
+import { prefetchLoggedIn } from '../shell/rootAreas';
 import { getDataFromStores } from '../tracking/SegmentProperties';
 import { SEGMENT_EVENT_NAME } from '../tracking/SegmentEventNames';
 import { SegmentTracking } from '../tracking/SegmentTracking';
@@ -97,7 +99,10 @@ export function LogIn({ initialEmail, setSpinLoader }: LogInProps) {
         testID="email-text-input"
         label={logInTexts.t('email')}
         value={email}
-        onChangeText={(text) => setEmail(text)}
+        onChangeText={(text) => {
+          prefetchLoggedIn();
+          setEmail(text);
+        }}
         autoCorrect={false}
         autoCapitalize="none"
         keyboardType="email-address"
@@ -110,7 +115,10 @@ export function LogIn({ initialEmail, setSpinLoader }: LogInProps) {
         testID="password-text-input"
         label={logInTexts.t('password')}
         value={password}
-        onChangeText={(text) => setPassword(text)}
+        onChangeText={(text) => {
+          prefetchLoggedIn();
+          setPassword(text);
+        }}
         isSecureEntryField
         allowsHideToggle
         autoCorrect={false}

@@ -1,10 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher, type Action } from '../core/dispatcher/AppDispatcher';
 import { SegmentTracking } from '../tracking/SegmentTracking';
+import { loadScreenModule } from './lazyScreen';
 import { LoggedInNavigator } from './LoggedInNavigator';
+import { screenModules } from './screenModules';
+// The app-wide navigation actions the tests dispatch, as Root has them served.
+import './navigationActions';
 import { NavigationService } from './NavigationService';
 import { TabBarVisibilityProvider, useTabBarVisibility } from './TabBarVisibility';
 
@@ -37,6 +41,12 @@ function hidden(element: Element | null): boolean {
 const tabBarShown = () => !hidden(screen.getByTestId('HomeTabBar'));
 const dispatch = (action: Action) => act(() => AppDispatcher.dispatch(action));
 
+// The screens modules are in before the tests, as once fetched in the app: the waits below are
+// for drawing, not for loading modules on a busy machine.
+beforeAll(async () => {
+  await Promise.all(Object.values(screenModules).map((load) => loadScreenModule<unknown>(load)));
+}, 60_000);
+
 beforeEach(() => {
   NavigationService.resetForTests();
   SegmentTracking.clearForTests();
@@ -63,7 +73,7 @@ describe('LoggedInNavigator', () => {
     fireEvent.click(screen.getByTestId('DashboardTabBar'));
     expect(await screen.findByTestId('route-Dashboard')).toBeTruthy();
     fireEvent.click(screen.getByTestId('CalendarAvailability'));
-    expect(await screen.findByTestId('route-Availability')).toBeTruthy();
+    expect(await screen.findByTestId('WorkenCalendar')).toBeTruthy();
     expect(ref.getCurrentRoute()?.name).toBe('Availability');
     expect(tabBarShown()).toBe(true);
   }, 60_000);

@@ -1,3 +1,5 @@
 export { useClearableSetInterval, useClearableSetTimeout } from './clearableTimers';
 export { useKeyboardListener } from './useKeyboardListener';
 export { useDispatchListener, type DispatchHandlers } from './useDispatchListener';
+export { useStableCallback } from './useStableCallback';
+export { useVisibility } from './useVisibility';
