@@ -1,3 +1,4 @@
 export { useClearableSetInterval, useClearableSetTimeout } from './clearableTimers';
 export { useKeyboardListener } from './useKeyboardListener';
 export { useDispatchListener, type DispatchHandlers } from './useDispatchListener';
+export { useVisibilityToggle } from './useVisibilityToggle';
