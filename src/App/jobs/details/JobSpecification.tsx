@@ -64,6 +64,7 @@ export function JobSpecification() {
   return (
     <View testID="jobSpecification">
       <TipFocusArea
+        testID="reviewClientsRequestFocus"
         id={REVIEW_STEP}
         message={message}
         tailLocation={TailLocationType.topLeft}

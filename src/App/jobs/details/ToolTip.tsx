@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { ActionSheetDialog, useActionSheet } from '../../ui/actionSheet';
 import { TouchableHighlight } from '../../ui/buttons';
-import { longPressProps } from '../../ui/text/longPressProps';
+import { contextMenuProps } from '../../ui/buttons/contextMenuProps';
 
 export const TOOL_TIP_TEXTS = { cancel: 'Cancel' };
 
@@ -29,8 +29,8 @@ export function ToolTip({ actions, children, underlayColor, ...pressable }: Tool
   }, [actions, getActionSheet]);
 
   return (
-    <TouchableHighlight {...pressable} underlayColor={underlayColor} {...longPressProps(openActions)}>
-      <View>{children}</View>
+    <TouchableHighlight {...pressable} underlayColor={underlayColor} onLongPress={openActions}>
+      <View {...contextMenuProps(openActions)}>{children}</View>
     </TouchableHighlight>
   );
 }
