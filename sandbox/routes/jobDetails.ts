@@ -126,7 +126,7 @@ const escapeXml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
 
 function partnerLogoSvg({ name, color }: { name: string; color: string }): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="178" height="76" viewBox="0 0 178 76"><rect width="178" height="76" rx="10" fill="${color}"/><path d="M18 54V22l14 18 14-18v32" fill="none" stroke="#fff" stroke-width="5" stroke-linejoin="round"/><text x="58" y="46" font-family="Helvetica, Arial, sans-serif" font-size="17" font-weight="700" fill="#fff">${escapeXml(name)}</text></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="220" height="94" viewBox="0 0 220 94"><rect width="220" height="94" rx="12" fill="${color}"/><path d="M18 66V28l15 20 15-20v38" fill="none" stroke="#fff" stroke-width="6" stroke-linejoin="round"/><text x="60" y="56" font-family="Helvetica, Arial, sans-serif" font-size="17" font-weight="700" fill="#fff">${escapeXml(name)}</text></svg>`;
 }
 
 function avatarSvg(slug: string, size: number): string {

@@ -1,54 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeTextLayout, installTextLayout, type TextLayoutContract } from '../../../platform/textLayout';
-import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { BootstrapActions } from '../../core/bootstrap/BootstrapActions';
 import { CookieStore } from '../../core/cookies/CookieStore';
-import { ActionTypes } from '../../core/dispatcher/ActionTypes';
-import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { Linker } from '../../tracking/Linker';
 import { Description, seenKey } from './Description';
 import { clientTextLinkRule, isOwnJobLink } from './descriptionLinks';
 import { fakeNavigation } from './fixtures/jobScreen';
-import { renderInJob, requestsSettled, storeJob } from './fixtures/infoCards';
+import { layOutText, renderInJob, storeLocalJob, withCardSandbox } from './fixtures/infoCards';
 
 const WAIT = { timeout: 3000 };
 const layout = createFakeTextLayout();
 let previous: TextLayoutContract;
-let api: ApiHarness;
-beforeAll(async () => {
-  api = await createApiHarness();
+const cards = withCardSandbox();
+beforeAll(() => {
   previous = installTextLayout(layout);
 });
-afterAll(async () => {
-  installTextLayout(previous);
-  await api.close();
-});
-beforeEach(async () => {
-  api.reset();
-  api.net.sandbox.world.reset('job-info');
-  AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
-  CookieStore.resetForTests();
-  await CookieStore.initialize();
+afterAll(() => installTextLayout(previous));
+beforeEach(() => {
   layout.reset();
   layout.setDefaultLineCount(6);
-  api.signIn();
 });
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await requestsSettled();
-});
-
-function layOut(element: HTMLElement, width = 358) {
-  const handler = (element as HTMLElement & { __reactLayoutHandler?: (event: unknown) => void }).__reactLayoutHandler;
-  act(() => handler?.({ nativeEvent: { layout: { x: 0, y: 0, width, height: 66 } } }));
-}
-
-/** A job held only by the job store: its fetch fails, so what is stored stays. */
-function localJob(id: string, data: Record<string, unknown>) {
-  api.fault({ path: `/api/v3.2/vornel/jobs/${id}.json`, status: 500 });
-  storeJob({ id, ...data });
-}
 
 describe("the Client's description", () => {
   it('shows the whole text on the first visit, and clipped with "Read more" on later ones', async () => {
@@ -64,7 +36,7 @@ describe("the Client's description", () => {
 
     renderInJob('31201', <Description />);
     const clipped = await screen.findByTestId('expandableText', {}, WAIT);
-    layOut(clipped);
+    layOutText(clipped);
     fireEvent.click(await screen.findByText('Read more'));
     expect(screen.queryByText('Read more')).toBeNull();
     expect(screen.getByTestId('expandableText').textContent).toContain('Our cat will be shut in the bedroom');
@@ -85,7 +57,7 @@ describe("the Client's description", () => {
     ['an empty one', ''],
     ['blanks only', '   \n '],
   ])('stands in a notice for %s', async (_name, description) => {
-    localJob('31960', { description });
+    storeLocalJob(cards.api, '31960', { description });
     renderInJob('31960', <Description />);
     expect((await screen.findByTestId('noDetailsShared', {}, WAIT)).textContent).toBe(
       'Your Client did not share additional details.',
@@ -104,7 +76,7 @@ describe('the link under the description', () => {
     ['false', false, false],
     ['the text "false"', 'false', false],
   ])('counts a job whose charity flag is %s as a charity job: %s', async (_name, flag, charity) => {
-    localJob('31961', { description: 'Hello', mv4g_opted_in: flag });
+    storeLocalJob(cards.api, '31961', { description: 'Hello', mv4g_opted_in: flag });
     renderInJob('31961', <Description />);
     await screen.findByTestId('selectableText', {}, WAIT);
     expect(Boolean(screen.queryByText('Learn more'))).toBe(charity);
@@ -143,7 +115,7 @@ describe('links in the text the Client wrote', () => {
 
   it('draws other app links as plain text and opens the own job’s link inside the app', async () => {
     const processUrl = vi.spyOn(Linker, 'processUrl').mockResolvedValue(undefined);
-    localJob('31962', {
+    storeLocalJob(cards.api, '31962', {
       description:
         'Pay me at worken://Profile/BankAccount first, then see worken://Home/JobChat?jobId=31962 or <a href="worken://Home/PauseAccount">click here</a>.',
     });

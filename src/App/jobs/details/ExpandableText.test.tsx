@@ -7,7 +7,7 @@ import {
   type TextLayoutContract,
 } from '../../../platform/textLayout';
 import { ExpandableText } from './ExpandableText';
-import { renderInJob } from './fixtures/infoCards';
+import { layOutText, renderInJob } from './fixtures/infoCards';
 
 const layout = createFakeTextLayout();
 let previous: TextLayoutContract;
@@ -25,15 +25,9 @@ async function draw(lines: number | null, props: Record<string, unknown> = {}) {
   layout.setLineCount(TEXT, lines);
   renderInJob('1', <ExpandableText {...props}>{TEXT}</ExpandableText>, { bare: true });
   const text = screen.getByTestId('expandableText');
-  layOut(text, 358);
+  layOutText(text, 358);
   await act(async () => undefined);
   return text;
-}
-
-/** The text reports its width the way the platform's layout pass does. */
-function layOut(element: HTMLElement, width: number) {
-  const handler = (element as HTMLElement & { __reactLayoutHandler?: (event: unknown) => void }).__reactLayoutHandler;
-  act(() => handler?.({ nativeEvent: { layout: { x: 0, y: 0, width, height: 60 } } }));
 }
 
 const clampOf = (element: HTMLElement) => /-webkit-line-clamp: (\d+)/.exec(element.getAttribute('style') ?? '')?.[1];
@@ -63,7 +57,7 @@ describe('the expandable text', () => {
     expect(clampOf(text)).toBeUndefined();
     expect(isSelectable(text)).toBe(true);
     // Laid out again at its full height: it stays whole.
-    layOut(text, 358);
+    layOutText(text, 358);
     await act(async () => undefined);
     expect(screen.queryByText('Read more')).toBeNull();
   });
@@ -80,7 +74,7 @@ describe('the expandable text', () => {
       </ExpandableText>,
       { bare: true },
     );
-    layOut(screen.getByTestId('expandableText'), 358);
+    layOutText(screen.getByTestId('expandableText'), 358);
     await act(async () => undefined);
     expect(Boolean(screen.queryByText('Show all'))).toBe(clipped);
     expect(clampOf(screen.getByTestId('expandableText'))).toBe(clipped ? '4' : undefined);

@@ -99,7 +99,7 @@ export function ExpandableText({
           type="greenLink"
           testID="expandableTextButton"
           trackingKey="expandableTextReadMore"
-          style={styles.button}
+          style={BUTTON_STYLE}
           textStyle={[styles.label, expandButtonLabelStyle]}
           onPress={() => setSelectable(true)}
         >
@@ -110,8 +110,17 @@ export function ExpandableText({
   );
 }
 
+// A plain object: it must win over the button's own padding, which is not a compiled sheet either.
+const BUTTON_STYLE = {
+  minWidth: 80,
+  alignSelf: 'flex-start',
+  paddingLeft: 0,
+  paddingRight: 0,
+  paddingTop: 8,
+  paddingBottom: 8,
+} as const;
+
 const styles = StyleSheet.create({
-  button: { minWidth: 80, alignSelf: 'flex-start', paddingHorizontal: 0, paddingVertical: 8 },
   label: { ...(cssVar('bodySemibold') as TextStyle) },
 });
 

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
+import { describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { VornelCategorySettings } from '../../skills/VornelCategorySettings';
 import { Analytics } from '../../tracking/Analytics';
-import { jobOf, renderInJob, requestsSettled, storeJob } from './fixtures/infoCards';
+import { jobOf, renderInJob, storeJob, withCardSandbox } from './fixtures/infoCards';
 import { GeneralScopingQuestions, priceField, pricingModalData, scopingFields } from './GeneralScopingQuestions';
 
 const WAIT = { timeout: 3000 };
@@ -14,21 +13,7 @@ const CATALOGUE = '/api/v3.2/apply/vornel_categories.json';
 const CONSOLIDATION = 'worken_app_consolidate_category_job_and_screen_flags';
 const NEW_ENDPOINTS = 'new_vornel_category_endpoints_flag';
 
-let api: ApiHarness;
-beforeAll(async () => {
-  api = await createApiHarness();
-});
-afterAll(() => api.close());
-beforeEach(() => {
-  api.reset();
-  api.net.sandbox.world.reset('job-info');
-  AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
-  api.signIn();
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await requestsSettled();
-});
+const cards = withCardSandbox();
 
 describe('the price row', () => {
   const partner = { job_type: 'fixed', is_first_invitation: false };
@@ -204,7 +189,7 @@ describe('the scoping questions card', () => {
     renderInJob('31202', <GeneralScopingQuestions />, { flags });
     const row = await screen.findByTestId('Worken Price-$95', {}, WAIT);
     expect(screen.getByTestId('frequencyText').textContent).toBe('Every 2 weeks');
-    await waitFor(() => expect(api.requests(path)).toHaveLength(1), WAIT);
+    await waitFor(() => expect(cards.api.requests(path)).toHaveLength(1), WAIT);
     fireEvent.click(row);
     expect((await screen.findByTestId('pricingInfoModalTitle', {}, WAIT)).textContent).toBe('How this price is set');
     expect(track.mock.calls.map(([name]) => name)).not.toContain('JobDetails-WorkenRateInfoModal-Presented');
@@ -218,17 +203,17 @@ describe('the scoping questions card', () => {
     renderInJob('31202', <GeneralScopingQuestions />);
     fireEvent.click(await screen.findByTestId('Worken Price-$95', {}, WAIT));
     expect((await screen.findByTestId('pricingInfoModalTitle', {}, WAIT)).textContent).toBe('Stored pop-up');
-    expect(api.requests(CATALOGUE)).toHaveLength(0);
+    expect(cards.api.requests(CATALOGUE)).toHaveLength(0);
   });
 
   it.each([
     ['fails', { status: 500 }],
     ['is dropped', { drop: true }],
   ])('falls back to the job’s own explanation when the settings fetch %s', async (_name, fault) => {
-    api.fault({ path: CATALOGUE, ...fault });
+    cards.api.fault({ path: CATALOGUE, ...fault });
     renderInJob('31202', <GeneralScopingQuestions />);
     const row = await screen.findByTestId('Worken Price-$95', {}, WAIT);
-    await waitFor(() => expect(api.requests(CATALOGUE)).toHaveLength(1), WAIT);
+    await waitFor(() => expect(cards.api.requests(CATALOGUE)).toHaveLength(1), WAIT);
     fireEvent.click(row);
     expect((await screen.findByTestId('pricingInfoModalTitle', {}, WAIT)).textContent).toBe('How your rate works');
     expect(screen.getByTestId('pricingInfoModalButton')).toBeTruthy();
@@ -242,7 +227,7 @@ describe('the scoping questions card', () => {
   });
 
   it('makes a price that has nothing to explain a plain row', async () => {
-    api.fault({ path: '/api/v3.2/vornel/jobs/31900.json', status: 500 });
+    cards.api.fault({ path: '/api/v3.2/vornel/jobs/31900.json', status: 500 });
     storeJob({ id: '31900', formatted_vornel_hourly_rate: '$40/hr' });
     renderInJob('31900', <GeneralScopingQuestions />);
     expect((await screen.findByTestId('priceText', {}, WAIT)).textContent).toBe('$40/hr');

@@ -27,7 +27,7 @@ describe('the pricing modal', () => {
     });
     expect(screen.getByTestId('pricingInfoModalTitle').textContent).toBe('How your rate works');
     expect(screen.getByTestId('pricingInfoModalDescription').textContent).toBe('You keep all of it.');
-    expect(screen.getByTestId('pricingInfoModalRow-0').getAttribute('aria-label')).toBe('Set price $90');
+    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['Set price$90', 'Fee0']);
     expect(screen.getByTestId('pricingInfoModalRow-1').textContent).toBe('Fee0');
     expect(screen.getByTestId('pricingInfoModalFooter').textContent).toBe('Tips go to you.');
     expect(screen.queryByTestId('pricingInfoModalButton')).toBeNull();

@@ -173,18 +173,22 @@ export function PricingInfoModal({ visible, data, onClose, onLinkPress }: Pricin
                   <Markdown style={markdownStyles}>{content.description}</Markdown>
                 </View>
               ) : null}
-              {content.rows?.map((row, index) => (
-                <View
-                  key={`${index}-${row.label}`}
-                  style={styles.row}
-                  testID={`pricingInfoModalRow-${index}`}
-                  accessible
-                  accessibilityLabel={`${row.label} ${row.value}`}
-                >
-                  <Text style={styles.rowLabel}>{row.label}</Text>
-                  <Text style={styles.rowValue}>{row.value}</Text>
+              {content.rows?.length ? (
+                <View role="list">
+                  {content.rows.map((row, index) => (
+                    // Each line is read as one item: its label, then its value.
+                    <View
+                      key={`${index}-${row.label}`}
+                      style={styles.row}
+                      testID={`pricingInfoModalRow-${index}`}
+                      role="listitem"
+                    >
+                      <Text style={styles.rowLabel}>{row.label}</Text>
+                      <Text style={styles.rowValue}>{row.value}</Text>
+                    </View>
+                  ))}
                 </View>
-              ))}
+              ) : null}
               {content.footer ? (
                 <Text style={styles.footer} testID="pricingInfoModalFooter">
                   {content.footer}
@@ -200,7 +204,12 @@ export function PricingInfoModal({ visible, data, onClose, onLinkPress }: Pricin
 }
 
 const body = { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') };
-const markdownStyles = { body, strong: { ...body, ...(cssVar('bodyBold') as TextStyle) } };
+// Texts take their look from the paragraph's text group; styles of the body view reach no text.
+const markdownStyles = {
+  textgroup: body,
+  strong: { fontFamily: (cssVar('bodyBold') as TextStyle).fontFamily },
+  paragraph: { marginTop: 0, marginBottom: 8 },
+};
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
 const styles = StyleSheet.create({

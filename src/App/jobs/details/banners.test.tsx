@@ -1,14 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
+import { describe, expect, it, vi } from 'vitest';
 import { CookieStore } from '../../core/cookies/CookieStore';
-import { ActionTypes } from '../../core/dispatcher/ActionTypes';
-import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { Manager } from '../../core/i18n/Manager';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { ExpenseLimitBanner, expenseLimitText } from './ExpenseLimitBanner';
 import { fakeNavigation } from './fixtures/jobScreen';
-import { jobOf, renderInJob, requestsSettled, storeJob } from './fixtures/infoCards';
+import { jobOf, renderInJob, storeJob, withCardSandbox } from './fixtures/infoCards';
 import { InlineBanner } from './InlineBanner';
 import { LONG_DESCRIPTION_KEY, PartnershipInfoBanner } from './PartnershipInfoBanner';
 import { WorkenIncentiveBanner } from './WorkenIncentiveBanner';
@@ -16,23 +13,7 @@ import { WorkenIncentiveBanner } from './WorkenIncentiveBanner';
 const WAIT = { timeout: 3000 };
 const CATALOGUE = '/api/v3.2/apply/vornel_categories.json';
 
-let api: ApiHarness;
-beforeAll(async () => {
-  api = await createApiHarness();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  api.reset();
-  api.net.sandbox.world.reset('job-info');
-  AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
-  CookieStore.resetForTests();
-  await CookieStore.initialize();
-  api.signIn();
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await requestsSettled();
-});
+const cards = withCardSandbox();
 
 describe('the expense notice', () => {
   it.each([
@@ -73,7 +54,7 @@ describe('the expense notice', () => {
 
   it("shows none on a partner's job", async () => {
     renderInJob('31201', <ExpenseLimitBanner />);
-    await waitFor(() => expect(api.requests('/api/v3.2/vornel/jobs/31201.json')).toHaveLength(1), WAIT);
+    await waitFor(() => expect(cards.api.requests('/api/v3.2/vornel/jobs/31201.json')).toHaveLength(1), WAIT);
     expect(screen.queryByTestId('expenseLimitBanner')).toBeNull();
   });
 });
@@ -103,7 +84,7 @@ describe('the incentive banner', () => {
 
   it('is absent from a job without the flag', async () => {
     renderInJob('31201', <WorkenIncentiveBanner />);
-    await waitFor(() => expect(api.requests('/api/v3.2/vornel/jobs/31201.json')).toHaveLength(1), WAIT);
+    await waitFor(() => expect(cards.api.requests('/api/v3.2/vornel/jobs/31201.json')).toHaveLength(1), WAIT);
     expect(screen.queryByTestId('workenIncentiveBanner')).toBeNull();
   });
 });
@@ -136,7 +117,7 @@ describe('the partnership banner', () => {
 
     // Another partner's first invitation: the short form from the start.
     storeJob({ id: '31950', partner_info: { is_first_invitation: true } });
-    api.fault({ path: '/api/v3.2/vornel/jobs/31950.json', status: 500 });
+    cards.api.fault({ path: '/api/v3.2/vornel/jobs/31950.json', status: 500 });
     renderInJob('31950', <PartnershipInfoBanner />);
     fireEvent.click(await screen.findByTestId('partnershipBannerShort', {}, WAIT));
     expect(screen.queryByTestId('partnershipBannerFull')).toBeNull();
@@ -147,34 +128,34 @@ describe('the partnership banner', () => {
     const navigation = fakeNavigation();
     renderInJob('31201', <PartnershipInfoBanner />, { navigation });
     await screen.findByTestId('partnershipInfoBanner', {}, WAIT);
-    await waitFor(() => expect(api.requests(CATALOGUE)).toHaveLength(1), WAIT);
+    await waitFor(() => expect(cards.api.requests(CATALOGUE)).toHaveLength(1), WAIT);
     navigation.setFocused(false);
     navigation.setFocused(true);
-    await waitFor(() => expect(api.requests(CATALOGUE)).toHaveLength(2), WAIT);
+    await waitFor(() => expect(cards.api.requests(CATALOGUE)).toHaveLength(2), WAIT);
     // The job is fetched again on focus too; let it arrive before the next test.
-    await waitFor(() => expect(api.requests('/api/v3.2/vornel/jobs/31201.json')).toHaveLength(2), WAIT);
+    await waitFor(() => expect(cards.api.requests('/api/v3.2/vornel/jobs/31201.json')).toHaveLength(2), WAIT);
   });
 
   it.each([
-    ['the settings fail', () => api.fault({ path: CATALOGUE, status: 500 })],
-    ['the settings are dropped', () => api.fault({ path: CATALOGUE, drop: true })],
+    ['the settings fail', () => cards.api.fault({ path: CATALOGUE, status: 500 })],
+    ['the settings are dropped', () => cards.api.fault({ path: CATALOGUE, drop: true })],
     [
       'the settings carry no banner',
-      () => api.fault({ path: CATALOGUE, status: 200, body: { partnership_content: {} } }),
+      () => cards.api.fault({ path: CATALOGUE, status: 200, body: { partnership_content: {} } }),
     ],
   ])('stays hidden when %s', async (_name, arrange) => {
     arrange();
     renderInJob('31201', <PartnershipInfoBanner />);
-    await waitFor(() => expect(api.requests(CATALOGUE).length).toBeGreaterThan(0), WAIT);
-    await waitFor(() => expect(api.requests('/api/v3.2/vornel/jobs/31201.json')).toHaveLength(1), WAIT);
+    await waitFor(() => expect(cards.api.requests(CATALOGUE).length).toBeGreaterThan(0), WAIT);
+    await waitFor(() => expect(cards.api.requests('/api/v3.2/vornel/jobs/31201.json')).toHaveLength(1), WAIT);
     await act(async () => undefined);
     expect(screen.queryByTestId('partnershipInfoBanner')).toBeNull();
   });
 
   it('neither shows nor fetches on a job that is no first partner invitation', async () => {
     renderInJob('31202', <PartnershipInfoBanner />);
-    await waitFor(() => expect(api.requests('/api/v3.2/vornel/jobs/31202.json')).toHaveLength(1), WAIT);
+    await waitFor(() => expect(cards.api.requests('/api/v3.2/vornel/jobs/31202.json')).toHaveLength(1), WAIT);
     expect(screen.queryByTestId('partnershipInfoBanner')).toBeNull();
-    expect(api.requests(CATALOGUE)).toHaveLength(0);
+    expect(cards.api.requests(CATALOGUE)).toHaveLength(0);
   });
 });

@@ -1,34 +1,18 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
+import { describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
-import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { CoWorkenDetails, coWorkenInfoModal } from './CoWorkenDetails';
 import { CoWorkenList } from './CoWorkenList';
-import { renderInJob, requestsSettled, storeJob } from './fixtures/infoCards';
+import { renderInJob, storeJob, withCardSandbox } from './fixtures/infoCards';
 import { JobParticipantView, MISSING_INFO_PRESS } from './JobParticipantView';
 import { JobPartnerInfo } from './JobPartnerInfo';
 
 const WAIT = { timeout: 3000 };
 
-let api: ApiHarness;
-beforeAll(async () => {
-  api = await createApiHarness();
-});
-afterAll(() => api.close());
-beforeEach(() => {
-  api.reset();
-  api.net.sandbox.world.reset('job-info');
-  AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
-  api.signIn();
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await requestsSettled();
-});
+const cards = withCardSandbox();
 
 const avatarImages = () => within(screen.getByTestId('participantAvatars')).queryAllByTestId('avatarImage');
-const alerts = () => api.actions.filter((action) => action.actionType === ActionTypes.SHOW_MV_ALERT);
+const alerts = () => cards.api.actions.filter((action) => action.actionType === ActionTypes.SHOW_MV_ALERT);
 
 describe('the co-workers card', () => {
   it.each([
@@ -74,10 +58,10 @@ describe('the co-workers card', () => {
     ['an empty list', { co_worken_list: [] }],
     ['no details', undefined],
   ])('is absent for %s', async (_name, details) => {
-    api.fault({ path: '/api/v3.2/vornel/jobs/31970.json', status: 500 });
+    cards.api.fault({ path: '/api/v3.2/vornel/jobs/31970.json', status: 500 });
     storeJob({ id: '31970', co_worken_details: details });
     const { container } = renderInJob('31970', <CoWorkenDetails />);
-    await waitFor(() => expect(api.requests('/api/v3.2/vornel/jobs/31970.json')).toHaveLength(1), WAIT);
+    await waitFor(() => expect(cards.api.requests('/api/v3.2/vornel/jobs/31970.json')).toHaveLength(1), WAIT);
     expect(container.textContent).toBe('');
   });
 });
@@ -153,10 +137,10 @@ describe('the partner card', () => {
     ['a later partner invitation', { partner_info: { is_first_invitation: false } }, 'no pill'],
     ['an ordinary job', {}, 'no card'],
   ])('for %s: %s', async (_name, data, shows) => {
-    api.fault({ path: '/api/v3.2/vornel/jobs/31990.json', status: 500 });
+    cards.api.fault({ path: '/api/v3.2/vornel/jobs/31990.json', status: 500 });
     storeJob({ id: '31990', ...data });
     renderInJob('31990', <JobPartnerInfo />);
-    await waitFor(() => expect(api.requests('/api/v3.2/vornel/jobs/31990.json')).toHaveLength(1), WAIT);
+    await waitFor(() => expect(cards.api.requests('/api/v3.2/vornel/jobs/31990.json')).toHaveLength(1), WAIT);
     expect(screen.queryByTestId('newIndicator')).toBeNull();
     expect(Boolean(screen.queryByTestId('jobPartnerInfo'))).toBe(shows === 'no pill');
   });

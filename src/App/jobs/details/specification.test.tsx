@@ -1,18 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { MeasureProvider, TipStorageProvider } from 'orvale-components';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pickDialogItem, pressDialogButton, readOpenDialog, resetDialogs } from '../../../platform/dialogs';
-import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
-import { CookieStore } from '../../core/cookies/CookieStore';
-import { ActionTypes } from '../../core/dispatcher/ActionTypes';
-import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pickDialogItem, pressDialogButton, readOpenDialog } from '../../../platform/dialogs';
 import { Analytics } from '../../tracking/Analytics';
 import { Linker } from '../../tracking/Linker';
 import { ActionSheetProvider } from '../../ui/actionSheet';
 import { cssVar } from '../../ui/styles/cssVar';
 import { provideWalkthrough } from '../../ui/tabs';
 import { DetailRows, subtitleColor } from './DetailRows';
-import { jobOf, renderInJob, requestsSettled, storeJob } from './fixtures/infoCards';
+import { jobOf, renderInJob, storeLocalJob, withCardSandbox } from './fixtures/infoCards';
 import { JobSpecification } from './JobSpecification';
 import { answerFields } from './ScopingAnswers';
 import { Text } from '../../ui/text';
@@ -20,30 +16,10 @@ import { ToolTip } from './ToolTip';
 
 const WAIT = { timeout: 3000 };
 
-let api: ApiHarness;
-beforeAll(async () => {
-  api = await createApiHarness();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  api.reset();
-  api.net.sandbox.world.reset('job-info');
-  AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
-  CookieStore.resetForTests();
-  await CookieStore.initialize();
-  resetDialogs();
-  api.signIn();
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
+const cards = withCardSandbox();
+afterEach(() => {
   provideWalkthrough({ useWalkthrough: () => ({ step: () => undefined }), canShowStep: () => false });
-  await requestsSettled();
 });
-
-function localJob(id: string, data: Record<string, unknown>) {
-  api.fault({ path: `/api/v3.2/vornel/jobs/${id}.json`, status: 500 });
-  storeJob({ id, ...data });
-}
 
 describe('the detail rows', () => {
   it.each([
@@ -74,9 +50,9 @@ describe('the detail rows', () => {
   });
 
   it('are absent when the server sends none', async () => {
-    localJob('31940', { detail_rows: [] });
+    storeLocalJob(cards.api, '31940', { detail_rows: [] });
     renderInJob('31940', <DetailRows />);
-    await waitFor(() => expect(api.requests('/api/v3.2/vornel/jobs/31940.json')).toHaveLength(1), WAIT);
+    await waitFor(() => expect(cards.api.requests('/api/v3.2/vornel/jobs/31940.json')).toHaveLength(1), WAIT);
     expect(screen.queryByTestId('detailRows')).toBeNull();
   });
 });

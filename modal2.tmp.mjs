@@ -1,0 +1,35 @@
+import { chromium } from '@playwright/test';
+import { chromiumArgs, findChromium } from '/work/wt/i27/scripts/chromium.mjs';
+const base = 'http://127.0.0.1:4327';
+const job = process.argv[2];
+const row = process.argv[3];
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+page.on('pageerror', (e) => console.log('pageerror', e.message));
+await fetch(`${base}/__sandbox/reset?scenario=job-info`, { method: 'POST' });
+await page.goto(`${base}/e2e/harness/index.html?fixture=signed-in-user&pushToken=x`);
+await page.getByTestId('seeded').waitFor({ state: 'attached' });
+await page.evaluate(() => {
+  localStorage.setItem('Cookie', JSON.stringify({ performanceTooltip: true, 'first-booked-task-walkthrough': 'completed-first-task-guidance' }));
+});
+await page.goto(`${base}/?link=${encodeURIComponent('worken://ActiveJobList')}`);
+await page.getByTestId(`job-${job}`).click();
+await page.getByTestId('jobHeader').waitFor();
+await page.waitForTimeout(1500);
+await page.screenshot({ path: `/tmp/i27/shots/${job}-top.png` });
+console.log(await page.getByTestId('jobDetails').ariaSnapshot());
+// keyboard: focus the price row and press Enter
+const price = page.getByRole('button', { name: new RegExp(row) });
+await price.focus();
+await page.keyboard.press('Enter');
+await page.waitForTimeout(1000);
+await page.screenshot({ path: `/tmp/i27/shots/${job}-modal.png` });
+console.log(await page.getByTestId('modal').ariaSnapshot());
+await page.keyboard.press('Escape');
+await page.waitForTimeout(800);
+console.log('modal after escape', await page.getByTestId('modal').count());
+const scroll = page.getByTestId('job_details_scroll_view');
+await scroll.evaluate((el) => el.scrollTo(0, 2000));
+await page.waitForTimeout(300);
+await page.screenshot({ path: `/tmp/i27/shots/${job}-bottom.png` });
+await browser.close();
