@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_WORKEN_BUNDLE_REVISION?: string;
   readonly VITE_WORKEN_API_HOST?: string;
   readonly VITE_WORKEN_CLIENT_APPLICATION_ID?: string;
+  readonly VITE_WORKEN_PACKAGE_IDENTITY?: string;
   readonly VITE_WORKEN_API_KEY?: string;
   readonly VITE_WORKEN_GOOGLE_PLACES_API_KEY?: string;
   readonly VITE_WORKEN_ZENDESK_CHANNEL_KEY?: string;

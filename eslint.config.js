@@ -6,7 +6,17 @@ import globals from 'globals';
 import noRawText from './eslint-rules/no-raw-text.js';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'e2e/screenshots/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'bench/.build/**',
+      'bench/results/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'e2e/screenshots/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,6 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { precompress } from './scripts/precompress';
+import { preloadFonts } from './scripts/preloadFonts';
 
 // Web resolution: the react-native import is served by react-native-web and
 // `.web.*` files win over their native siblings, in app code and in packages.
@@ -30,8 +32,11 @@ const webWithoutSvgSoundModule = {
   load: (id: string) => (id === svgSoundModuleId ? 'export default null;' : null),
 };
 
+// The faces the intro and the sign-in draw with (regular, semibold, bold; Latin).
+const FIRST_SCREEN_FONTS = ['inter-latin-400-normal', 'inter-latin-600-normal', 'inter-latin-700-normal'];
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), webWithoutSvgSoundModule],
+  plugins: [react(), webWithoutSvgSoundModule, preloadFonts(FIRST_SCREEN_FONTS), precompress()],
   resolve: {
     alias: webAlias,
     extensions: webExtensions,
@@ -51,6 +56,10 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
+    // Images are files of their own, fetched when drawn, not text inside the scripts.
+    assetsInlineLimit: 0,
+    // Which chunk holds which module (dist/.vite/manifest.json), for the loading checks of the browser tests.
+    manifest: true,
     // The browser-test harness page is built beside the app only for the browser tests.
     ...(process.env.E2E_HARNESS === '1' && {
       rolldownOptions: {

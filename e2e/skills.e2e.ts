@@ -58,3 +58,104 @@ test('the block-invite banners show a countdown for a pause and a label for a st
   await expect(paused.getByRole('link', { name: 'Why was this paused?' })).toBeVisible();
   await keepScreenshot(page, 'skills-block-invite-banners');
 });
+
+test('a Worken opens the cleaning skill by app link, writes a pitch, ticks the supplies and saves', async ({
+  page,
+  request,
+}) => {
+  await resetSandbox(request, 'cleaning-without-answers');
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await seedSignedInUser(page);
+  await markPerformanceTipSeen(page);
+  await page.goto(`/?link=${encodeURIComponent('worken://Home/VornelCategoryEdit?categoryId=59')}`);
+
+  const pitch = page.getByRole('textbox', { name: 'Skills & Experience' });
+  await expect(pitch).toHaveValue('Careful, thorough cleaning; I bring my own supplies.');
+  const written = 'Spotless homes: I bring my own supplies, a mop and a vacuum.';
+  await pitch.fill(written);
+  await expect(page.getByText(`${written.length}/500`)).toBeVisible();
+
+  // Saved without supplies, the server says what is missing and the questions come into view.
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  const message = page.getByRole('alert');
+  await expect(message).toContainText('you need to bring basic cleaning supplies and a mop');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  const basics = page.getByRole('checkbox', { name: 'Basic Supplies' });
+  await expect(basics).toBeInViewport();
+  await basics.click();
+  // The keyboard ticks one too.
+  await page.getByRole('checkbox', { name: 'Mop' }).focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('checkbox', { name: 'Mop' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('checkbox', { name: 'Vacuum' })).toHaveAttribute('aria-checked', 'false');
+  await keepScreenshot(page, 'skills-edit-cleaning');
+
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByTestId('route-MySkills')).toBeVisible();
+  const puts = (await sandboxRequests(request, '/api/v3.2/vornel/categories/59.json')).filter(
+    (entry) => entry.method === 'PUT',
+  );
+  expect(puts).toHaveLength(2);
+  expect(puts[1].body).toMatchObject({
+    id: '59',
+    description: written,
+    vornel_hourly_rate_cents: 4800,
+    answers: { has_general_cleaning_supplies: true, has_mop: true, has_vacuum: false },
+  });
+  expect(errors).toEqual([]);
+});
+
+test('the skills intro colours its picture and leads on to the skills, and back', async ({ page }) => {
+  await seedSignedInUser(page);
+  await markPerformanceTipSeen(page);
+  await page.goto(`/?link=${encodeURIComponent('worken://Home/CategoryTaxonomySkillsIntro')}`);
+  const picture = page.getByTestId('ColoredSkeleton');
+  await expect(picture).toHaveAttribute('data-loading', 'false');
+  await expect(
+    page.getByRole('heading', { name: "It's all about having the right skills for the job." }),
+  ).toBeVisible();
+  await keepScreenshot(page, 'skills-intro');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByTestId('route-MySkills')).toBeVisible();
+  // The skills list stands on the same stack: its back arrow returns to the intro.
+  await page.getByTestId('defaultBackButton').click();
+  await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+});
+
+test('the price line stands at the ends of the green zone, and the inputs mask and take money', async ({ page }) => {
+  const zoneAndLine = async (rate: number) => {
+    await page.goto(`/e2e/harness/index.html?fixture=skill-inputs&rate=${rate}`);
+    const green = (await page.getByTestId('priceZone-1').boundingBox())!;
+    const lines = page.getByTestId('rateLine');
+    const line = (await lines.count()) > 0 ? await lines.boundingBox() : null;
+    return { green, line };
+  };
+  const atLow = await zoneAndLine(4500);
+  expect(atLow.line!.x).toBeCloseTo(atLow.green.x, 0);
+  await expect(page.getByTestId('rateLineLabel')).toHaveText('$45');
+  await keepScreenshot(page, 'skills-price-explanation');
+  const atHigh = await zoneAndLine(7499);
+  expect(atHigh.line!.x + atHigh.line!.width).toBeCloseTo(atHigh.green.x + atHigh.green.width, 0);
+  const above = await zoneAndLine(60000);
+  expect(above.line).toBeNull();
+  await expect(page.getByTestId('priceGraph')).toBeVisible();
+
+  // The password shows and hides from the keyboard.
+  const password = page.getByTestId('passwordInput');
+  await expect(password).toHaveAttribute('type', 'password');
+  await page.getByRole('button', { name: 'Show' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(password).not.toHaveAttribute('type', 'password');
+  await expect(page.getByRole('button', { name: 'Hide' })).toBeVisible();
+  // Digits typed into the money field fill it from the right.
+  const amount = page.getByTestId('amountInput');
+  await amount.focus();
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await expect(page.getByTestId('currencyInputAmount')).toHaveText('$0.00');
+  await page.keyboard.type('1250');
+  await expect(page.getByTestId('currencyInputAmount')).toHaveText('$12.50');
+});

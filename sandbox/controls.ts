@@ -167,7 +167,10 @@ export class ControlState {
 const entries = new WeakMap<FastifyRequest, RecordedRequest>();
 
 function isRecorded(url: string): boolean {
-  return !url.startsWith(CONTROL_PREFIX) && (url.startsWith('/api') || url === '/zendesk_token');
+  return (
+    !url.startsWith(CONTROL_PREFIX) &&
+    (url.startsWith('/api') || url === '/zendesk_token' || url.startsWith('/oauth2/'))
+  );
 }
 
 async function applyFault(state: ControlState, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {

@@ -24,9 +24,13 @@ try {
   process.exit(1);
 }
 
-const address = `http://${settings.host === '0.0.0.0' ? 'localhost' : settings.host}:${settings.port}/`;
+// The port bound, which PORT=0 leaves to the system.
+const bound = sandbox.app.server.address();
+const port = typeof bound === 'object' && bound ? bound.port : settings.port;
+const address = `http://${settings.host === '0.0.0.0' ? 'localhost' : settings.host}:${port}/`;
 console.log(`Worken is running on the sandbox at ${address}`);
 console.log(`Demo sign-in: ${settings.demoEmail} / ${settings.demoPassword} (SMS code ${settings.demoSmsCode})`);
+console.log(`Through the identity provider: ${settings.linkedEmail} / ${settings.demoPassword}`);
 if (startScenario) console.log(`Sandbox scenario: ${startScenario}`);
 if (settings.controls) console.log(`Sandbox test controls: ${address}__sandbox/`);
 

@@ -24,12 +24,18 @@ export interface Sandbox {
   settings: SandboxSettings;
 }
 
+// Hashed build assets never change under their name; the page and anything unhashed is revalidated.
+export function staticCacheControl(file: string): string {
+  return /[\\/]assets[\\/]/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const settings = { ...readSettings(), ...options.settings };
   const world = new World({
     demoEmail: settings.demoEmail,
     demoPassword: settings.demoPassword,
     tokenLifetimeSeconds: settings.tokenLifetimeSeconds,
+    linkedEmail: settings.linkedEmail,
   });
   const controls = new ControlState();
   // A route that takes uploads raises its own limit (`bodyLimit: BODY_LIMITS.upload`).
@@ -55,10 +61,19 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const staticDir =
     options.staticDir && existsSync(path.join(options.staticDir, 'index.html')) ? options.staticDir : undefined;
   if (staticDir) {
+    const pageHeaders = appPageHeaders(settings.serviceOrigins);
     await app.register(fastifyStatic, {
       root: path.resolve(staticDir),
       wildcard: false,
-      setHeaders: appPageHeaders(settings.serviceOrigins),
+      // The build writes .br and .gz beside each file; the client's Accept-Encoding picks one.
+      preCompressed: true,
+      cacheControl: false,
+      // (The plugin adds Vary: accept-encoding itself.)
+      setHeaders: (reply, file) => {
+        reply.header('cache-control', staticCacheControl(file));
+        // A page sent compressed is still the page.
+        pageHeaders(reply, file.replace(/\.(br|gz)$/, ''));
+      },
     });
   }
 

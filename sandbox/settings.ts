@@ -22,6 +22,12 @@ export interface SandboxSettings {
    * API and push hosts the build was given, and any listed in WORKEN_CSP_SERVICE_ORIGINS.
    */
   serviceOrigins: string[];
+  /** The sign-in of the Worken whose account is linked to the identity provider (demo password). */
+  linkedEmail: string;
+  /** The app's client id at the identity provider the sandbox plays. */
+  idpClientId: string;
+  /** The one redirect URI registered for that client; it begins with the app's package identity. */
+  idpRedirectUri: string;
 }
 
 const DAY = 86_400;
@@ -74,5 +80,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
     signInAttempts: positive(env.WORKEN_SIGN_IN_ATTEMPTS, 10),
     lockoutSeconds: positive(env.WORKEN_LOCKOUT_SECONDS, 15 * 60),
     serviceOrigins: serviceOriginsOf(env),
+    linkedEmail: env.WORKEN_LINKED_EMAIL ?? 'linked.worken@example.com',
+    idpClientId: env.WORKEN_IDP_CLIENT_ID ?? 'worken-mobile-7f3a',
+    idpRedirectUri: env.WORKEN_IDP_REDIRECT_URI ?? 'com.worken.app:/oauth2/callback',
   };
 }

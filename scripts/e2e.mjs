@@ -1,8 +1,8 @@
 // Builds the app, then runs the browser tests against the sandbox serving it.
 import { spawnSync } from 'node:child_process';
-import { findChromium, missingChromiumMessage } from './chromium.mjs';
+import { ensureChromium, missingChromiumMessage } from './chromium.mjs';
 
-if (!findChromium()) {
+if (!ensureChromium()) {
   console.error(missingChromiumMessage);
   process.exit(1);
 }

@@ -2,12 +2,13 @@ import { randomBytes } from 'node:crypto';
 import { z } from 'zod';
 import type { FastifyReply } from 'fastify';
 import type { SandboxSettings } from '../settings';
-import type { RouteModule } from '../context';
-import { errorBody, requireUser, validate } from '../http';
+import type { RouteModule, SandboxContext } from '../context';
+import { errorBody, requireStepUp, requireUser, validate } from '../http';
 import { clearFailures, issueToken, lockedUntil, recordFailure, type SandboxUser } from '../world/accounts';
 import { detailsFor } from '../world/core';
 import { registerScenario, type World } from '../world';
 import { accountAnswer } from './core';
+import { providerStep, registerIdentityProvider, verifyIdToken } from './identityProvider';
 
 const passwordLogin = z
   .object({
@@ -35,6 +36,7 @@ const codeCheck = z.object({ code: z.string(), action_name: actionName }).strict
 const actionOnly = z.object({ action_name: actionName }).strict();
 const loginResend = z.object({ mfa_id: z.string().min(1), action_name: actionName }).strict();
 const emptyBody = z.object({}).strict();
+const idTokenLogin = z.object({ id_token: z.string().min(1) }).strict();
 
 const CLIENT_APPLICATION_ID = 3;
 
@@ -118,6 +120,41 @@ function fullReply(world: World, user: SandboxUser) {
   };
 }
 
+/** A signed-in user's answer: the SMS code step when two-factor is on for them, else the token. */
+function signInReply(world: World, settings: SandboxSettings, user: SandboxUser) {
+  const details = detailsFor(world.state.core, user.id, world.clock.now());
+  if (details.mfaShow && details.mfaEnrolled && details.mfaPhone) {
+    const mfaId = `mfa-${randomBytes(8).toString('hex')}`;
+    checksOf(world).set(mfaId, { userId: user.id, code: settings.demoSmsCode });
+    return { mfa_id: mfaId, next: 'mfa_code_auth', mfa_phone: `***-***-${details.mfaPhone.slice(-4)}` };
+  }
+  return fullReply(world, user);
+}
+
+/** The back end's half of the identity provider's road: its id token signs the linked Worken in. */
+function registerProviderLogin(app: Parameters<RouteModule>[0], { world, settings }: SandboxContext): void {
+  app.post('/api/v3/oauth_tokens/idp_login.json', async (request, reply) => {
+    const input = validate(idTokenLogin, request.body, reply);
+    if (!input) return reply;
+    const verified = verifyIdToken(world, settings, request, input.id_token);
+    const user =
+      'subject' in verified
+        ? world.state.accounts.users.find((u) => u.providerSubject === verified.subject)
+        : undefined;
+    if (!user) {
+      return refuse(
+        reply,
+        'id_token',
+        'Your sign-in with the identity provider could not be verified. Please try again.',
+      );
+    }
+    if (detailsFor(world.state.core, user.id, world.clock.now()).deactivated) {
+      return refuse(reply, 'base', 'This account has been deactivated.');
+    }
+    return signInReply(world, settings, user);
+  });
+}
+
 // A demo user who turned two-factor set-up off, so a password log-in lands in the tabs.
 registerScenario('two-factor-off', (state) => {
   for (const details of state.core.details.values()) details.mfaShow = false;
@@ -131,7 +168,8 @@ registerScenario('two-factor-enrolled', (state) => {
   }
 });
 
-// Sign-in: token replies by password or SMS code, and the password-reset e-mail.
+// Sign-in: token replies by password, SMS code or identity-provider token, and the password-reset
+// e-mail; the identity provider itself is played by ./identityProvider.
 export const registerAuth: RouteModule = (app, { world, settings }) => {
   app.post('/api/v3/oauth_tokens.json', async (request, reply) => {
     const input = validate(tokenRequest, request.body, reply);
@@ -161,12 +199,9 @@ export const registerAuth: RouteModule = (app, { world, settings }) => {
     clearFailures(world.state.accounts, user.id);
     const details = detailsFor(world.state.core, user.id, world.clock.now());
     if (details.deactivated) return refuse(reply, 'base', 'This account has been deactivated.');
-    if (details.mfaShow && details.mfaEnrolled && details.mfaPhone) {
-      const mfaId = `mfa-${randomBytes(8).toString('hex')}`;
-      checksOf(world).set(mfaId, { userId: user.id, code: settings.demoSmsCode });
-      return { mfa_id: mfaId, next: 'mfa_code_auth', mfa_phone: `***-***-${details.mfaPhone.slice(-4)}` };
-    }
-    return fullReply(world, user);
+    // A linked account goes on at the identity provider.
+    if (user.providerSubject) return providerStep(world, settings, request, user);
+    return signInReply(world, settings, user);
   });
 
   // Two-factor set-up: the number is held until a code sent to it is checked.
@@ -231,6 +266,8 @@ export const registerAuth: RouteModule = (app, { world, settings }) => {
     if (!userId) return reply;
     const input = validate(emptyBody, request.body, reply);
     if (!input) return reply;
+    // Turning two-factor off takes a code checked within the hour, as the app's step-up gate asks.
+    if (!requireStepUp(world, request, reply, userId)) return reply;
     const details = detailsFor(world.state.core, userId, world.clock.now());
     details.mfaEnrolled = false;
     sentCodesOf(world).delete(userId);
@@ -256,4 +293,7 @@ export const registerAuth: RouteModule = (app, { world, settings }) => {
     // Unknown addresses get the same answer, so the reply says nothing about who has an account.
     return { success: true };
   });
+
+  registerProviderLogin(app, { world, settings });
+  void registerIdentityProvider(app, { world, settings });
 };

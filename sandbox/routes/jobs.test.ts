@@ -30,6 +30,20 @@ describe('job list endpoints', () => {
     }
   });
 
+  it('lists 300 current jobs in the many-jobs scenario, each id once', async () => {
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset?scenario=many-jobs' });
+    const lists = await Promise.all(
+      ['invited', 'scheduled', 'ongoing'].map(async (list) => {
+        const res = await get(`/api/v3.2/vornel/jobs/${list}.json?page=1&per_page=300`);
+        return res.json().items as Array<{ id: number; active_list_section: string }>;
+      }),
+    );
+    const ids = lists.flat().map((job) => job.id);
+    expect(ids).toHaveLength(300);
+    expect(new Set(ids).size).toBe(300);
+    expect(lists.map((items) => items.length).every((n) => n > 20)).toBe(true);
+  });
+
   it.each([
     ['without a sign-in', '/api/v3.2/vornel/jobs/invited.json', false, 401],
     ['with an unknown parameter', '/api/v3.2/vornel/jobs/invited.json?sort=x', true, 422],

@@ -22,6 +22,10 @@ const noQuery = z.object({}).strict();
 
 // The demo Worken without any job, for the empty lists.
 registerScenario('no-jobs', () => {});
+// A long Current list (the benchmarks' 300 jobs), for a Worken without two-factor set-up.
+registerScenario('many-jobs', (state) => {
+  for (const details of state.core.details.values()) details.mfaShow = false;
+});
 
 // Kept beside the world's state: a reset makes a new state object, seeded again on first use.
 const jobStates = new WeakMap<WorldState, JobsState>();

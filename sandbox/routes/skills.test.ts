@@ -71,15 +71,17 @@ describe('category lists', () => {
 });
 
 describe('saving and removing a category', () => {
-  it('saves the editable fields, ignores the server-owned ones the app sends back, and removes', async () => {
+  it('saves exactly the fields the Worken edits, and removes', async () => {
     const own = await itemOf(2001);
     const res = await send('PUT', category(2001), {
-      ...own,
-      is_new: true,
-      low_price_cents: 1,
+      id: '2001',
+      country_iso_code: 'US',
       description: 'Walls, ceilings and trim.',
       vornel_hourly_rate_cents: 6100,
       vornel_slider_position: 2,
+      recommended_low_price: own.low_price_cents,
+      recommended_middle_price: own.recommended_price_cents,
+      recommended_high_price: own.high_price_cents,
     });
     expect(res.statusCode).toBe(200);
     expect(res.json()).toMatchObject({
@@ -88,24 +90,49 @@ describe('saving and removing a category', () => {
       description: 'Walls, ceilings and trim.',
       vornel_hourly_rate_cents: 6100,
       formatted_vornel_hourly_rate: '$61',
+      vornel_slider_position: 2,
       low_price_cents: own.low_price_cents,
-      is_new: own.is_new,
     });
     const removed = await send('PUT', category(2001), { delete: true });
     expect(removed.json()).toMatchObject({ is_persisted: false, vornel_hourly_rate_cents: null });
   });
 
+  const supplies = { has_general_cleaning_supplies: true, has_mop: true, has_vacuum: false };
   it.each([
-    ['an unknown field', 2001, { vornel_hourly_rate_cents: 6000, surprise: 1 }, 422, 'unrecognized_keys'],
-    ['a rate below the minimum', 2001, { vornel_hourly_rate_cents: 100 }, 422, 'vornel_hourly_rate_out_of_range'],
-    ['a rate that is not whole cents', 2001, { vornel_hourly_rate_cents: 60.5 }, 422, 'invalid_type'],
+    [
+      'a server-owned field',
+      2001,
+      { id: 2001, vornel_hourly_rate_cents: 6000, is_persisted: true },
+      422,
+      'unrecognized_keys',
+    ],
+    [
+      'the computed price zones',
+      2001,
+      { id: '2001', vornel_hourly_rate_cents: 6000, priceExplanationModalZoneValues: [] },
+      422,
+      'unrecognized_keys',
+    ],
+    ['a save without the id', 2001, { vornel_hourly_rate_cents: 6000 }, 422, 'invalid'],
+    ['an id of another category', 2001, { id: '2002', vornel_hourly_rate_cents: 6000 }, 422, 'id_mismatch'],
+    [
+      'a rate below the minimum',
+      2001,
+      { id: 2001, vornel_hourly_rate_cents: 100 },
+      422,
+      'vornel_hourly_rate_out_of_range',
+    ],
+    ['a rate that is not whole cents', 2001, { id: 2001, vornel_hourly_rate_cents: 60.5 }, 422, 'invalid_type'],
+    ['a slider position above the top level', 2001, { id: 2001, vornel_slider_position: 5 }, 422, 'too_big'],
+    ['answers for a category without supplies', 2001, { id: 2001, answers: supplies }, 422, 'unrecognized_keys'],
+    ['answers that leave a question out', 59, { id: 59, answers: { has_mop: true } }, 422, 'invalid_type'],
     ['a removal with more fields', 2001, { delete: true, description: '' }, 422, 'unrecognized_keys'],
     ['an id that is not a number', 'abc', { delete: true }, 422, 'invalid_string'],
     ['an unknown id', 424242, { delete: true }, 404, 'not_found'],
     [
       'cleaning without supplies',
       59,
-      { vornel_hourly_rate_cents: 4800, answers: { has_general_cleaning_supplies: false, has_mop: true } },
+      { id: '59', vornel_hourly_rate_cents: 4800, answers: { ...supplies, has_general_cleaning_supplies: false } },
       422,
       'base_missing_general_cleaning_supplies_and_mop',
     ],
@@ -117,6 +144,43 @@ describe('saving and removing a category', () => {
 
   it('refuses a save without a sign-in', async () => {
     expect((await send('PUT', category(2001), { delete: true }, false)).statusCode).toBe(401);
+  });
+});
+
+describe('the skills of the edit screen', () => {
+  it('seeds an interested skill with a pitch, one over its expensive threshold and a next-gen one', async () => {
+    const interested = await itemOf(2001);
+    expect([interested.is_interested, interested.is_persisted, interested.description]).toEqual([
+      true,
+      false,
+      expect.stringMatching(/painting/),
+    ]);
+    const expensive = await itemOf(9003);
+    expect(expensive.is_persisted).toBe(true);
+    expect(expensive.vornel_hourly_rate_cents).toBeGreaterThan(expensive.expensive_threshold_cents);
+    const nextGen = await itemOf(1101);
+    expect(nextGen).toMatchObject({ is_persisted: true, is_next_gen_booking_category: true });
+    const content = (await get(CATALOGUE)).json().next_gen_booking_content;
+    expect(content.pricing_info[0]).toMatchObject({ category_id: 1101, body: { flat_rate: expect.any(String) } });
+    expect((await itemOf(59)).answers).toMatchObject({ has_general_cleaning_supplies: true, has_mop: true });
+  });
+
+  it('has a cleaning skill without answers in its scenario', async () => {
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset?scenario=cleaning-without-answers' });
+    expect((await itemOf(59)).answers).toBeNull();
+    const refused = await send('PUT', category(59), { id: '59', vornel_hourly_rate_cents: 4800 });
+    expect(refused.json().errors[0].code).toBe('base_missing_general_cleaning_supplies_and_mop');
+  });
+
+  it('has a Worken outside the US with the prepaid category and the slider switched off', async () => {
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset?scenario=ulvo-outside-us' });
+    const flags = (await get('/api/v3/feature_manager/enabled_features')).json().enabled_features;
+    expect(flags).toContain('ulvo-disable-vornel-slider-flag');
+    const body = (await get(CATALOGUE)).json();
+    expect(body.country_iso_code).toBe('CA');
+    expect(body.items.find((item: { id: number }) => item.id === 1104)).toMatchObject({ is_persisted: true });
+    const saved = await send('PUT', category(1104), { id: '1104', vornel_slider_position: 4, country_iso_code: 'CA' });
+    expect(saved.json()).toMatchObject({ vornel_slider_position: 4 });
   });
 });
 

@@ -5,9 +5,10 @@ import { errorBody, requireUser, validate } from '../http';
 import { registerScenario, type World, type WorldState } from '../world';
 import { detailsFor } from '../world/core';
 import {
-  CATEGORY_FIELDS,
   CLEANING_ID,
+  CLEANING_WITHOUT_ANSWERS_SCENARIO,
   FAMILIES,
+  ULVO_OUTSIDE_US_SCENARIO,
   ULVO_PREPAID_ID,
   categorySettings,
   formatCents,
@@ -18,10 +19,20 @@ import {
 } from '../world/skills';
 
 export const NEW_CATEGORY_ENDPOINTS_FLAG = 'new_vornel_category_endpoints_flag';
+export const ULVO_DISABLE_SLIDER_FLAG = 'ulvo-disable-vornel-slider-flag';
 
 // The Worken whose category screens read the newer split endpoints.
 registerScenario('new-category-endpoints', (state) => {
   state.core.publicFeatures.push(NEW_CATEGORY_ENDPOINTS_FLAG);
+});
+
+// The demo Worken's cleaning skill without supplies answers (the skills state reads the name).
+registerScenario(CLEANING_WITHOUT_ANSWERS_SCENARIO, () => {});
+
+// A Worken in Canada with the partner's prepaid category, whose experience slider is switched off.
+registerScenario(ULVO_OUTSIDE_US_SCENARIO, (state) => {
+  for (const user of state.accounts.users) user.countryIsoCode = 'CA';
+  state.core.publicFeatures.push(ULVO_DISABLE_SLIDER_FLAG);
 });
 
 // Kept beside the world's state: a reset makes a new state object, seeded again on first use.
@@ -30,7 +41,7 @@ const skillStates = new WeakMap<WorldState, SkillsState>();
 export function skillsState(world: World): SkillsState {
   let state = skillStates.get(world.state);
   if (!state) {
-    state = seedSkills(world.clock.now());
+    state = seedSkills(world.clock.now(), world.state.scenario);
     skillStates.set(world.state, state);
   }
   return state;
@@ -42,25 +53,26 @@ const cents = z.number().int().min(0).max(10_000_000);
 
 const answers = z
   .object({ has_general_cleaning_supplies: z.boolean(), has_mop: z.boolean(), has_vacuum: z.boolean() })
-  .partial()
   .strict();
 
-// What a save may change; the category's own fields may come along (the app sends its whole copy)
-// but are the server's and are ignored.
-const editable = {
-  country_iso_code: z.string().max(2).optional(),
-  description: z.string().max(5000).nullable().optional(),
-  vornel_hourly_rate_cents: cents.nullable().optional(),
-  vornel_slider_position: z.number().int().min(0).max(4).nullable().optional(),
-  recommended_low_price: cents.nullable().optional(),
-  recommended_middle_price: cents.nullable().optional(),
-  recommended_high_price: cents.nullable().optional(),
-  answers: answers.nullable().optional(),
-};
-const serverOwned = Object.fromEntries(
-  CATEGORY_FIELDS.filter((field) => !(field in editable)).map((field) => [field, z.unknown()]),
-);
-const saveBody = z.object({ ...serverOwned, ...editable }).strict();
+// A save names its category and carries the fields the Worken edits, nothing else: the category's
+// state, thresholds and price zones are the server's, so a body that sends them is refused.
+const saveBody = z
+  .object({
+    id: z.union([z.string().regex(/^\d{1,9}$/), z.number().int().nonnegative()]),
+    country_iso_code: z
+      .string()
+      .regex(/^([A-Z]{2})?$/)
+      .optional(),
+    description: z.string().max(500).optional(),
+    vornel_hourly_rate_cents: cents.optional(),
+    vornel_slider_position: z.number().int().min(0).max(4).optional(),
+    recommended_low_price: cents.optional(),
+    recommended_middle_price: cents.optional(),
+    recommended_high_price: cents.optional(),
+    answers: answers.optional(),
+  })
+  .strict();
 const removeBody = z.object({ delete: z.literal(true) }).strict();
 
 const toggleBody = z.object({ tenant_uuid: z.string().min(1).max(64), opt_in: z.boolean() }).strict();
@@ -88,13 +100,19 @@ export const registerSkills: RouteModule = (app, { world }) => {
       return answer(userId);
     });
 
+  const countryOf = (userId: string) =>
+    world.state.accounts.users.find((user) => user.id === userId)?.countryIsoCode ?? 'US';
+
   listRoute('/api/v3.2/apply/vornel_categories.json', (userId) => ({
-    ...categorySettings(),
+    ...categorySettings(countryOf(userId)),
     items: allCategories(world, userId),
     sections: FAMILIES,
   }));
 
-  listRoute('/api/v3.2/vornel/categories/metadata.json', () => ({ ...categorySettings(), sections: FAMILIES }));
+  listRoute('/api/v3.2/vornel/categories/metadata.json', (userId) => ({
+    ...categorySettings(countryOf(userId)),
+    sections: FAMILIES,
+  }));
 
   listRoute('/api/v3.2/vornel/categories/non_activated.json', (userId) => ({
     items: allCategories(world, userId).filter((category) => !category.is_persisted),
@@ -126,9 +144,15 @@ export const registerSkills: RouteModule = (app, { world }) => {
 
     const save = validate(saveBody, body, reply);
     if (!save) return reply;
+    if (String(save.id) !== params.id) {
+      return refuse(reply, 422, 'id_mismatch', 'id', 'id: does not name the category of the address');
+    }
+    if (save.answers && category.id !== CLEANING_ID) {
+      return refuse(reply, 422, 'unrecognized_keys', 'answers', 'answers: only the cleaning category has supplies');
+    }
     let answersToSave: Record<string, boolean> | undefined;
     if (category.id === CLEANING_ID) {
-      const given = { ...(category.answers as object | null), ...save.answers };
+      const given = { ...(category.answers as Record<string, boolean> | null), ...save.answers };
       if (!given.has_general_cleaning_supplies || !given.has_mop) {
         return refuse(
           reply,
@@ -154,7 +178,7 @@ export const registerSkills: RouteModule = (app, { world }) => {
     }
     category.is_persisted = true;
     if (answersToSave) category.answers = answersToSave;
-    if (save.description !== undefined) category.description = save.description ?? '';
+    if (save.description !== undefined) category.description = save.description;
     if (!category.hourly_label && typeof rate === 'number') {
       category.vornel_hourly_rate_cents = rate;
       category.formatted_vornel_hourly_rate = formatCents(rate);

@@ -8,6 +8,8 @@ export interface SandboxUser {
   lastName: string;
   countryIsoCode: string;
   guid: string;
+  /** The user's subject at the identity provider, for an account linked to it. */
+  providerSubject?: string;
 }
 
 export interface AccountsState {
@@ -31,11 +33,31 @@ export interface AccountSeed {
   demoPassword: string;
   /** How long an issued token signs requests. */
   tokenLifetimeSeconds: number;
+  /** The sign-in of a Worken linked to the identity provider; none when missing. */
+  linkedEmail?: string;
 }
 
 export const DEMO_USER_ID = '40125';
 /** A fixed token for the demo user, so tests can seed a signed-in user. */
 export const DEMO_TOKEN = 'sandbox-demo-token-40125';
+export const LINKED_USER_ID = '40126';
+
+/** A Worken whose password sign-in goes on at the identity provider. */
+function linkedWorken(seed: AccountSeed): SandboxUser[] {
+  if (!seed.linkedEmail) return [];
+  return [
+    {
+      id: LINKED_USER_ID,
+      email: seed.linkedEmail,
+      password: seed.demoPassword,
+      firstName: 'Ines',
+      lastName: 'Varga',
+      countryIsoCode: 'US',
+      guid: '2B7D9E41-6C3F-4A8B-B5E2-91D04C7A3F68',
+      providerSubject: '00u8kq2lw1VxR7sT5d9',
+    },
+  ];
+}
 
 export function seedAccounts(seed: AccountSeed, nowSeconds: number): AccountsState {
   const demo: SandboxUser = {
@@ -48,7 +70,7 @@ export function seedAccounts(seed: AccountSeed, nowSeconds: number): AccountsSta
     guid: '6F1C2B8E-4D5A-4E2B-9C1D-3A7B8E9F0A12',
   };
   return {
-    users: [demo],
+    users: [demo, ...linkedWorken(seed)],
     tokens: new Map([[DEMO_TOKEN, demo.id]]),
     issuedAt: new Map(),
     impersonation: new Set(),

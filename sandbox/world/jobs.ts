@@ -121,6 +121,53 @@ function baseJob(id: number, now: number, fields: Record<string, unknown>): Reco
   };
 }
 
+/** The Current list of the "many-jobs" scenario holds this many jobs in all. */
+export const MANY_JOBS = 300;
+
+// Jobs after the hand-written ones, spread over the three lists and the clients: a long list.
+function manyJobs(now: number, count: number): SandboxJob[] {
+  const kinds = [
+    ['Furniture Assembly', 7, 'Furniture Assembly'],
+    ['TV Mounting', 12, 'Mounting'],
+    ['Help Moving', 3, 'Moving'],
+    ['Home Cleaning', 2, 'Cleaning'],
+    ['Yard Work', 9, 'Outdoor maintenance'],
+  ] as const;
+  const clients = Object.values(posters);
+  return Array.from({ length: count }, (_, i) => {
+    const list: JobList = i % 10 < 4 ? 'invited' : i % 10 < 9 ? 'scheduled' : 'ongoing';
+    const [title, categoryId, categoryTitle] = kinds[i % kinds.length];
+    const start = now + (i + 1) * 5 * HOUR;
+    const section = list === 'invited' ? 'new_tasks' : list;
+    return {
+      workenId: DEMO_USER_ID,
+      list,
+      job: baseJob(32_000 + i, now, {
+        title,
+        category_id: categoryId,
+        category_title: categoryTitle,
+        active_list_section: section,
+        location_display_name: 'San Francisco',
+        poster: clients[i % clients.length],
+        ...(list === 'ongoing' && { subtitle: { text: 'Every week on Monday', short_text: 'Weekly' } }),
+        relationship: {
+          state: list === 'invited' ? 'invited' : 'assigned',
+          ongoing: list === 'ongoing',
+          state_changed_at: now - HOUR,
+          chat_enabled: true,
+          thread_id: `thread-${32_000 + i}`,
+          scheduled_at: start,
+          task_card_date_label: dateLabel(start),
+          ...(list === 'invited' && { countdown_end_at: now + 6 * HOUR + i * 60 }),
+          relationship_state_label: list === 'invited' ? 'Invited' : 'Confirmed',
+          vornel_hourly_rate_cents: 4_500 + (i % 20) * 100,
+        },
+        recent_activity: { unread: i % 13 === 0, thread_unread_count: i % 13 === 0 ? 1 : 0 },
+      }),
+    };
+  });
+}
+
 /** A full place, as the details carry it; `rough` hides the street until the task is booked. */
 function place(address1: string, locality: string, postal: string, lat: number, lng: number, rough = false) {
   return { lat, lng, rough, radius: rough ? 800 : 0, address1, locality, postal_code: postal, country_iso_code: 'US' };
@@ -433,6 +480,7 @@ export function seedJobs(now: number, scenario: string): JobsState {
       },
     };
   };
+  if (scenario === 'many-jobs') jobs.push(...manyJobs(now, MANY_JOBS - jobs.length));
   const past = [
     pastRow(30_901, 6, 14_250, posters.priya),
     pastRow(30_902, 19, 8_800, posters.maya, { title: 'Furniture Assembly', category_title: 'Furniture Assembly' }),

@@ -13,7 +13,16 @@ export interface UserCategories {
 export interface SkillsState {
   users: Map<string, UserCategories>;
   seededAt: number;
+  /** The world's scenario, which lays its own skills over the demo Worken's. */
+  scenario: string;
 }
+
+/** The demo Worken's cleaning skill carries no supplies answers yet. */
+export const CLEANING_WITHOUT_ANSWERS_SCENARIO = 'cleaning-without-answers';
+/** A Worken in Canada with the partner's prepaid category and the slider switched off. */
+export const ULVO_OUTSIDE_US_SCENARIO = 'ulvo-outside-us';
+/** The Worken whose own rate is above the category's expensive threshold. */
+export const EXPENSIVE_CATEGORY_ID = 9003;
 
 export const ULVO_PREPAID_ID = 1104;
 export const ULVO_GM_ID = 1107;
@@ -139,6 +148,7 @@ function categoryOf([id, family, name, low, recommended, high, veryHigh, inDeman
     next_gen_booking_metro_category_average_price: null,
     vornel_hourly_rate_cents: null,
     formatted_vornel_hourly_rate: null,
+    vornel_slider_position: null,
     vornel_hourly_rate_currency: 'USD',
     vornel_hourly_rate_symbol: '$',
     minimum_wage: MINIMUM_WAGE_CENTS,
@@ -207,7 +217,7 @@ function activate(category: Category, rateCents: number, description: string): v
 }
 
 /** The catalogue with the given Worken's state; the demo Worken's skills are laid over the default. */
-function seedUser(userId: string, nowSeconds: number): UserCategories {
+function seedUser(userId: string, nowSeconds: number, scenario: string): UserCategories {
   const categories = new Map<number, Category>();
   for (const row of ROWS) categories.set(row[0], categoryOf(row));
   const at = (id: number) => categories.get(id)!;
@@ -248,33 +258,38 @@ function seedUser(userId: string, nowSeconds: number): UserCategories {
   activate(at(4003), 6500, 'Trim, shelving and small repairs in wood.');
   at(4003).block_type = 'indefinite';
   for (const id of [2001, 5001, 8003]) at(id).is_interested = true;
+  // Interested, with a pitch written while signing up: the edit screen starts it empty all the same.
+  at(2001).description = 'Ten years of interior painting: walls, ceilings, trim and cabinets.';
+  // A rate saved before the threshold came down: saving it again asks first.
+  activate(at(EXPENSIVE_CATEGORY_ID), 12000, 'Laptops, printers and home networks set up and repaired.');
+
+  if (scenario === CLEANING_WITHOUT_ANSWERS_SCENARIO) at(CLEANING_ID).answers = null;
+  if (scenario === ULVO_OUTSIDE_US_SCENARIO) {
+    activate(at(ULVO_PREPAID_ID), 4500, 'Ulvo furniture assembled quickly and tidily.');
+    Object.assign(at(ULVO_PREPAID_ID), { vornel_hourly_rate_currency: 'CAD', vornel_slider_position: 1 });
+  }
   return { categories };
 }
 
-export function seedSkills(nowSeconds: number): SkillsState {
-  return { users: new Map(), seededAt: nowSeconds };
+export function seedSkills(nowSeconds: number, scenario = 'default'): SkillsState {
+  return { users: new Map(), seededAt: nowSeconds, scenario };
 }
 
 export function userCategories(state: SkillsState, userId: string): UserCategories {
   let user = state.users.get(userId);
   if (!user) {
-    user = seedUser(userId, state.seededAt);
+    user = seedUser(userId, state.seededAt, state.scenario);
     state.users.set(userId, user);
   }
   return user;
 }
 
-/** Every field name a category object carries, plus what the app adds to its copy. */
-export const CATEGORY_FIELDS: readonly string[] = [
-  ...new Set([...Object.keys(categoryOf(ROWS[0])), 'priceExplanationModalZoneValues']),
-];
-
 const faqAnswer = (lines: string[]) => lines.join('\n');
 
 /** The settings content of the metadata reply, also spread over the catalogue reply. */
-export function categorySettings() {
+export function categorySettings(countryIsoCode = 'US') {
   return {
-    country_iso_code: 'US',
+    country_iso_code: countryIsoCode,
     service_fee_percentage: 15,
     pricing_guidance: {
       low: { label: 'Low', expensive_status: false },
@@ -309,9 +324,9 @@ export function categorySettings() {
           subtitle: 'Set price per task',
           description: 'Clients see one price for the whole task; you are paid the same rate in your area.',
           body: {
-            flat_rate: { label: 'Flat rate', description: 'One price per task, agreed before you start.' },
-            invitations: { label: 'More invitations', description: 'Clients book set-price tasks more often.' },
-            expectations: { label: 'Clear expectations', description: 'Each task lists exactly what is included.' },
+            flat_rate: 'One flat price per task, agreed before you start',
+            invitations: 'More invitations: clients book set-price tasks more often',
+            expectations: 'Clear expectations: each task lists exactly what is included',
           },
           options: [
             { id: 'ngbe-1', title: 'How is the price set?', answer: 'From the average price in your metro area.' },
@@ -322,7 +337,14 @@ export function categorySettings() {
       ],
       all_mounting_update_info: {
         title: 'Mounting prices are changing',
+        subtitle: 'Set prices for every mounting skill',
         description: 'All mounting skills move to set prices next month.',
+        body: {
+          flat_rate: 'One flat price per task',
+          invitations: 'Invitations from more clients',
+          expectations: 'What each task includes, listed up front',
+        },
+        options: [{ id: 'mounting-1', title: 'When does this start?', answer: 'On the first day of next month.' }],
       },
       announcement_banner: {
         title: 'New: set-price tasks',

@@ -33,6 +33,30 @@ describe('Checkbox', () => {
     expect(handler).toHaveBeenLastCalledWith(false);
   });
 
+  it('is named by its title, or its own label, and toggles with the space bar unless disabled', () => {
+    const onValueChange = vi.fn();
+    const { rerender } = draw({ onValueChange });
+    expect(box().getAttribute('aria-label')).toBe('I acknowledge');
+    fireEvent.keyDown(box(), { key: ' ' });
+    expect(onValueChange).toHaveBeenLastCalledWith(true);
+    fireEvent.keyDown(box(), { key: 'a' });
+    expect(onValueChange).toHaveBeenCalledTimes(1);
+    rerender(
+      <TestStyling>
+        <Checkbox
+          title="I acknowledge"
+          accessibilityLabel="Terms"
+          testID="ack"
+          disabled
+          onValueChange={onValueChange}
+        />
+      </TestStyling>,
+    );
+    expect(box().getAttribute('aria-label')).toBe('Terms');
+    fireEvent.keyDown(box(), { key: ' ' });
+    expect(onValueChange).toHaveBeenCalledTimes(1);
+  });
+
   it('calls onValueChange, not onPress, when they differ', () => {
     const onPress = vi.fn();
     const onValueChange = vi.fn();

@@ -29,6 +29,8 @@ export interface CheckboxProps {
   testID?: string;
   containerStyle?: StyleProp<ViewStyle>;
   checkboxStyle?: StyleProp<ViewStyle>;
+  /** The box's name for assistive technology; the title when not given. */
+  accessibilityLabel?: string;
 }
 
 const BOX_SIZE: Record<CheckboxVariant, number> = {
@@ -52,6 +54,7 @@ export function Checkbox({
   testID,
   containerStyle,
   checkboxStyle,
+  accessibilityLabel,
 }: CheckboxProps) {
   const colors = useColors();
   const [checked, setChecked] = useState(value);
@@ -62,6 +65,13 @@ export function Checkbox({
     setChecked(next);
     // One report per tap, even when a caller passes the same function twice.
     (onValueChange ?? onPress)?.(next);
+  };
+  // A checkbox toggles with the space bar, as a page's own do (Enter presses it already).
+  const onKeyDown = (event: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
+    const key = event.key ?? event.nativeEvent?.key;
+    if (disabled || (key !== ' ' && key !== 'Spacebar')) return;
+    event.preventDefault?.();
+    toggle();
   };
 
   const role = (name: string) => colors?.[name] as string | undefined;
@@ -101,9 +111,11 @@ export function Checkbox({
       <Pressable
         testID={testID}
         accessibilityRole="checkbox"
+        accessibilityLabel={accessibilityLabel ?? title}
         aria-checked={checked}
         disabled={disabled}
         onPress={toggle}
+        {...({ onKeyDown } as object)}
         hitSlop={8}
         style={[styles.box, box, disabled && styles.disabled, checkboxStyle]}
         {...actionNameProps(trackingKey)}

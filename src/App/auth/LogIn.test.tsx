@@ -7,6 +7,7 @@ import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { NavigationService, type NavigationHandle } from '../shell/NavigationService';
+import { isAreaLoaded, prefetchArea } from '../shell/rootAreas';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { LogIn } from './LogIn';
 import { OAUTH_TOKENS_PATH, SEND_RESET_PATH } from './LoginActions';
@@ -20,7 +21,11 @@ beforeAll(async () => {
   const handle = { dispatch: (action: unknown) => dispatched.push(action) } as unknown as NavigationHandle;
   NavigationService.setRootNavigator({ current: handle });
 });
-afterAll(() => api.close());
+afterAll(async () => {
+  api.close();
+  // The logged-in shell fetched while typing is in before the page goes.
+  await prefetchArea('loggedIn');
+});
 beforeEach(() => {
   api.reset();
   resetDialogs();
@@ -57,6 +62,12 @@ describe('LogIn', () => {
       { userId: '40125', traits: expect.objectContaining({ email: settings.demoEmail, is_worken: true }) },
     ]);
   });
+
+  it('fetches the logged-in shell while the Worken types', async () => {
+    renderForm();
+    fireEvent.change(screen.getByTestId('email-text-input'), { target: { value: 'a' } });
+    await waitFor(() => expect(isAreaLoaded('loggedIn')).toBe(true), { timeout: 30_000 });
+  }, 60_000);
 
   it.each([
     ['a wrong password', () => {}, 'nope', 'The email or password you entered is incorrect.'],

@@ -7,19 +7,18 @@ import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { MvRecaptcha } from '../registration/MvRecaptcha';
 import { MaterialTextInput, type MaterialTextInputHandle } from '../registration/verification/MaterialTextInput';
 import { NavigationService } from '../shell/NavigationService';
+// The shell a sign-in leads to is fetched while the Worken types.
+import { prefetchLoggedIn } from '../shell/rootAreas';
 import { getDataFromStores } from '../tracking/SegmentProperties';
 import { SEGMENT_EVENT_NAME } from '../tracking/SegmentEventNames';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { Button } from '../ui/buttons';
 import { cssVar } from '../ui/styles/cssVar';
 import { Text } from '../ui/text';
-import {
-  isFullyAuthenticatedParsed,
-  isIntermediateOktaResponse,
-  type AuthReply,
-  type OktaStepReply,
-} from './AuthResponseParser';
-import { LoginActions, loginTexts } from './LoginActions';
+import { WebviewModal } from '../ui/webview';
+import { isFullyAuthenticatedParsed, isIntermediateOktaResponse, type AuthReply } from './AuthResponseParser';
+import { LoginActions } from './LoginActions';
+import { useIdentityProviderSignIn } from './useIdentityProviderSignIn';
 
 export const logInTexts = Manager.key('LogIn', {
   email: 'Email',
@@ -51,14 +50,6 @@ export async function completeLogin(reply: AuthReply): Promise<void> {
   }
 }
 
-/**
- * The identity provider's road is not available in this build: its step is shown as a failure,
- * so the user is never left on a spinner.
- */
-function identityProviderStep(_step: OktaStepReply): Promise<AuthReply | undefined> {
-  return Promise.reject(new Error(loginTexts.t('generic_error')));
-}
-
 export interface LogInProps {
   initialEmail?: string;
   setSpinLoader: (on: boolean) => void;
@@ -69,13 +60,14 @@ export function LogIn({ initialEmail, setSpinLoader }: LogInProps) {
   const [email, setEmail] = useState(initialEmail ?? '');
   const [password, setPassword] = useState('');
   const passwordField = useRef<MaterialTextInputHandle>(null);
+  const provider = useIdentityProviderSignIn({ setSpinLoader, complete: completeLogin });
 
   const submitLogin = async () => {
     setSpinLoader(true);
     try {
       const recaptchaToken = await MvRecaptcha.requestRecaptchaToken();
       let reply: AuthReply | undefined = await LoginActions.submitLogin(email, password, recaptchaToken);
-      if (isIntermediateOktaResponse(reply)) reply = await identityProviderStep(reply);
+      if (isIntermediateOktaResponse(reply)) reply = await provider.start(reply);
       setSpinLoader(false);
       if (CurrentUserStore.get()?.isTwoFactorAuthNeeded()) NavigationService.reset('twoFactorAuthLogin');
       else if (reply) await completeLogin(reply);
@@ -107,7 +99,10 @@ export function LogIn({ initialEmail, setSpinLoader }: LogInProps) {
         testID="email-text-input"
         label={logInTexts.t('email')}
         value={email}
-        onChangeText={(text) => setEmail(text)}
+        onChangeText={(text) => {
+          prefetchLoggedIn();
+          setEmail(text);
+        }}
         autoCorrect={false}
         autoCapitalize="none"
         keyboardType="email-address"
@@ -120,7 +115,10 @@ export function LogIn({ initialEmail, setSpinLoader }: LogInProps) {
         testID="password-text-input"
         label={logInTexts.t('password')}
         value={password}
-        onChangeText={(text) => setPassword(text)}
+        onChangeText={(text) => {
+          prefetchLoggedIn();
+          setPassword(text);
+        }}
         isSecureEntryField
         allowsHideToggle
         autoCorrect={false}
@@ -147,6 +145,12 @@ export function LogIn({ initialEmail, setSpinLoader }: LogInProps) {
           <Text style={styles.linkText}>{logInTexts.t('tap_for_password')}</Text>
         </Pressable>
       </View>
+      <WebviewModal
+        visible={provider.page.visible}
+        url={provider.page.url}
+        closeWebview={provider.page.close}
+        webViewProps={{ onShouldStartLoadWithRequest: provider.page.onShouldStartLoadWithRequest }}
+      />
     </View>
   );
 }

@@ -86,6 +86,11 @@ describe('parseAuthResponse', () => {
       { error: { stream: { token: 'x' }, token: 'y', ok: 1 } },
       '{"error":{"stream":{"token":"[redacted]"},"token":"[redacted]","ok":1}}',
     ],
+    [
+      'provider tokens and codes',
+      { id_token: 'eyJ.a.b', access_token: 'at-1', refresh_token: 'rt-1', mfa_id: 'm-1', code: '135790', note: 'x' },
+      '{"id_token":"[redacted]","access_token":"[redacted]","refresh_token":"[redacted]","mfa_id":"[redacted]","code":"[redacted]","note":"x"}',
+    ],
   ])('reports and throws on %s, with credentials blanked', (_label, reply, json) => {
     expect(() => parseAuthResponse(reply)).toThrow(INCORRECT_DATA_PREFIX + json);
     const report = crashReporter.reports().at(-1);
@@ -174,6 +179,43 @@ describe('LoginActions', () => {
     expect(of(ActionTypes.TWO_FACTOR_AUTH_VERIFIED)).toHaveLength(1);
   });
 
+  it('takes only the step fields of a multi-factor step: no token or account enters the user record', () => {
+    const step = {
+      mfa_id: 'm',
+      next: 'mfa_code_auth',
+      mfa_phone: 'p',
+      token: 'tok-9',
+      account: { id: 7, admin: true },
+      user_id: 7,
+    };
+    LoginActions.handleAuthentication(step);
+    expect(of(ActionTypes.LOGIN_USER)).toEqual([
+      {
+        actionType: ActionTypes.LOGIN_USER,
+        userProps: { mfa_id: 'm', next: 'mfa_code_auth', mfa_phone: 'p' },
+        token: null,
+      },
+    ]);
+    expect(JSON.stringify(CurrentUserStore.get().data)).not.toContain('tok-9');
+    expect(CurrentUserStore.get().data.admin).toBeUndefined();
+  });
+
+  it('refuses a full reply without an account id: an error, nothing dispatched or saved', async () => {
+    api.fault({
+      path: `/${OAUTH_TOKENS_PATH}`,
+      status: 200,
+      body: { token: 'tok-no-id', user_id: 1, account: { email: 'x@example.com' } },
+    });
+    await expect(LoginActions.submitLogin(settings.demoEmail, settings.demoPassword)).rejects.toThrow(
+      'Uh oh! Something went wrong',
+    );
+    expect(of(ActionTypes.LOGIN_USER)).toHaveLength(0);
+    expect(CurrentUserStore.get().isLoggedIn()).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(JSON.stringify(localStorage)).not.toContain('tok-no-id');
+    expect(marketingFetches()).toBe(1);
+  });
+
   it('dispatches nothing for an identity-provider step', () => {
     LoginActions.handleAuthentication(okta);
     expect(api.actions).toHaveLength(0);
@@ -194,18 +236,57 @@ describe('LoginActions', () => {
     expect(marketingFetches()).toBe(0);
   });
 
-  it('fails a refused code exchange with the generic text and the provider error', async () => {
-    const failure = LoginActions.exchangeOktaTokens({
-      url: 'http://sandbox.test/idp/v1/token',
+  const exchange = (code = 'abc') =>
+    LoginActions.exchangeOktaTokens({
+      url: 'http://sandbox.test/oauth2/default/v1/token',
       client_id: 'c',
-      code: 'abc',
+      code,
       redirect_uri: 'com.worken.app:/callback',
       code_verifier: 'v',
     });
-    await expect(failure).rejects.toThrow(/^Uh oh! Something went wrong - /);
-    expect(crashReporter.reports().map((r) => r.errorMessage)).toContainEqual(
-      expect.stringContaining('[OKTA Token Exchange - Token Exchange Failed]'),
-    );
+
+  it('posts the exchange as a form with its fields in order and every value encoded', async () => {
+    await exchange('a+b&c=d/e').catch(() => undefined);
+    const [sent] = api.requests('/oauth2/default/v1/token');
+    expect(sent.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(Object.keys(sent.body as object)).toEqual([
+      'client_id',
+      'grant_type',
+      'code',
+      'redirect_uri',
+      'code_verifier',
+    ]);
+    expect(sent.body).toMatchObject({ grant_type: 'authorization_code', redirect_uri: 'com.worken.app:/callback' });
+  });
+
+  it.each([
+    ['a refusal', { status: 400, body: { error: 'invalid_grant', error_description: 'Code spent' } }, 'Code spent'],
+    ['a server failure', { status: 503, body: '' }, 'HTTP 503'],
+    ['a dropped connection', { drop: true }, undefined],
+    [
+      'an answer without an id token',
+      { status: 200, body: { access_token: 'at-secret-1', token_type: 'Bearer' } },
+      'no id_token',
+    ],
+  ])('fails %s with the generic text and the provider error, reporting field names only', async (_l, fault, text) => {
+    api.fault({ path: '/oauth2/default/v1/token', ...fault });
+    const failure = exchange();
+    await expect(failure).rejects.toThrow(/^Uh oh! Something went wrong - ./);
+    if (text) await expect(failure).rejects.toThrow(`Uh oh! Something went wrong - ${text}`);
+    const report = crashReporter
+      .reports()
+      .find((r) => r.errorMessage.includes('[OKTA Token Exchange - Token Exchange Failed]'));
+    expect(report).toBeDefined();
+    expect(JSON.stringify(report)).not.toContain('at-secret-1');
+    expect(JSON.stringify(report)).not.toContain('Code spent');
     expect(marketingFetches()).toBe(1);
+  });
+
+  it('reports the names of the fields of a refused answer', async () => {
+    api.fault({ path: '/oauth2/default/v1/token', status: 400, body: { error: 'invalid_grant', id_token: 'eyJ.x.y' } });
+    await exchange().catch(() => undefined);
+    const report = crashReporter.reports().find((r) => r.errorMessage.includes('Token Exchange Failed'));
+    expect(JSON.stringify(report)).toContain('"keys":["error","id_token"]');
+    expect(JSON.stringify(report)).not.toContain('eyJ.x.y');
   });
 });

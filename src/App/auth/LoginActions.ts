@@ -9,6 +9,7 @@ import {
   isIntermediateMFAResponse,
   isIntermediateOktaResponse,
   parseAuthResponse,
+  INCORRECT_DATA_REPORT_NAME,
   type AuthReply,
   type ParsedFullReply,
 } from './AuthResponseParser';
@@ -35,12 +36,21 @@ export interface OktaExchangeArgs {
   code_verifier: string;
 }
 
+/** The fields of a multi-factor step that the user record takes: nothing else of the reply. */
+const MFA_STEP_FIELDS = ['mfa_id', 'next', 'mfa_phone'] as const;
+
 function handleAuthentication(reply: unknown, options: AuthenticationOptions = {}): void {
   if (!isIntermediateOktaResponse(reply)) {
     if (isFullyAuthenticatedParsed(reply)) {
       AppDispatcher.dispatch({ actionType: ActionTypes.LOGIN_USER, userProps: reply.account, token: reply.token });
+    } else if (isIntermediateMFAResponse(reply)) {
+      const step = Object.fromEntries(MFA_STEP_FIELDS.map((field) => [field, reply[field]]));
+      AppDispatcher.dispatch({ actionType: ActionTypes.LOGIN_USER, userProps: step, token: null });
     } else {
-      AppDispatcher.dispatch({ actionType: ActionTypes.LOGIN_USER, userProps: reply, token: null });
+      // A token reply without an account id signs no one in; nothing of it is kept.
+      const error = new Error(loginTexts.t('generic_error'));
+      ErrorReporter.notifyNamedBugsnag(INCORRECT_DATA_REPORT_NAME, new Error('Token reply without an account id'));
+      throw error;
     }
   }
   if (options.isTwoFactorAuthenticated === true) {
@@ -89,6 +99,9 @@ function loginWithOktaToken(id_token: unknown): Promise<AuthReply> {
   return postAndAuthenticate(IDP_LOGIN_PATH, { id_token }, 'Submit Login OKTA - Marketing Request Failed');
 }
 
+/** How long the provider's token endpoint may take before the exchange counts as failed. */
+export const TOKEN_EXCHANGE_TIMEOUT_MS = 30_000;
+
 async function readBody(response: Response): Promise<unknown> {
   const text = await response.text();
   try {
@@ -104,8 +117,13 @@ function providerError(body: unknown, status: number): string {
     const text = record.error_description ?? record.error;
     if (typeof text === 'string' && text) return text;
   }
-  if (typeof body === 'string' && body) return body;
   return `HTTP ${status}`;
+}
+
+/** What a report may say of the provider's answer: its status and the names of its fields. */
+function answerShape(status: number | undefined, body: unknown): Record<string, unknown> {
+  const keys = body && typeof body === 'object' && !Array.isArray(body) ? Object.keys(body) : [];
+  return { status: status ?? null, type: body === null ? 'none' : Array.isArray(body) ? 'array' : typeof body, keys };
 }
 
 /** The code-for-tokens exchange with the identity provider, outside the REST client. */
@@ -117,36 +135,44 @@ async function exchangeOktaTokens({
   code_verifier,
 }: OktaExchangeArgs): Promise<Record<string, unknown>> {
   try {
-    // The values go in as they are: the code stays exactly as it came in the redirect.
-    const form = [
-      `client_id=${client_id}`,
-      'grant_type=authorization_code',
-      `code=${code}`,
-      `redirect_uri=${redirect_uri}`,
-      `code_verifier=${code_verifier}`,
-    ].join('&');
-    let response: Response;
-    let body: unknown;
+    const form = new URLSearchParams();
+    form.append('client_id', client_id);
+    form.append('grant_type', 'authorization_code');
+    form.append('code', code);
+    form.append('redirect_uri', redirect_uri);
+    form.append('code_verifier', code_verifier);
+    let status: number | undefined;
+    let body: unknown = null;
     let failure: string | undefined;
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), TOKEN_EXCHANGE_TIMEOUT_MS);
     try {
-      response = await fetch(url, {
+      const response = await fetch(url, {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: form,
+        body: form.toString(),
+        signal: abort.signal,
       });
+      status = response.status;
       body = await readBody(response);
       if (!response.ok) failure = providerError(body, response.status);
+      else if (!body || typeof body !== 'object' || typeof (body as { id_token?: unknown }).id_token !== 'string') {
+        failure = 'no id_token';
+      }
     } catch (error) {
-      failure = error instanceof Error ? error.message : String(error);
-      body = null;
+      failure = abort.signal.aborted ? 'timed out' : error instanceof Error ? error.message : String(error);
+    } finally {
+      clearTimeout(timer);
     }
     if (failure !== undefined) {
-      ErrorReporter.notifyNamedBugsnag('OKTA Token Exchange - Token Exchange Failed', failure, (event) => {
-        event.addMetadata('response', { error: failure, body: body as unknown });
+      // The answer may carry tokens: the report names its fields, never their values.
+      const report = new Error(`Token exchange failed (${status ?? 'no answer'})`);
+      ErrorReporter.notifyNamedBugsnag('OKTA Token Exchange - Token Exchange Failed', report, (event) => {
+        event.addMetadata('response', answerShape(status, body));
       });
       throw new Error(`${loginTexts.t('generic_error')} - ${failure}`);
     }
-    return (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+    return body as Record<string, unknown>;
   } catch (error) {
     return failAfterMarketingRefresh(error, 'OKTA Token Exchange - Marketing Request Failed');
   }

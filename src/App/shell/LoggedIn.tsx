@@ -1,13 +1,21 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { recordDatabaseReady } from '../core/db/RecordStore';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
+import { JobBadgeStore } from '../jobs/lists/JobBadgeStore';
 import { requestPushNotificationsPermissionAndToken } from '../tracking/PushNotificationConfig';
 import { cssVar } from '../ui/styles/cssVar';
-import { ImpersonationBar } from './admin';
+import { ImpersonationBar } from './admin/ImpersonationBar';
 import { useBackgroundJobs } from './backgroundJobs';
 import { ConsentsHost } from './consents';
+import { TanStackQueryProvider } from './fallback/TanStackQueryProvider';
 import { LoggedInNavigator } from './LoggedInNavigator';
 import { TabBarVisibilityProvider } from './TabBarVisibility';
+import { setBadge } from './alert/setBadge';
+
+// The job badge comes with the logged-in shell, which is loaded on demand: the app icon follows
+// its count from then on (through log-outs too).
+JobBadgeStore.addChangeListener(() => setBadge(JobBadgeStore.get()));
 
 /** The logged-in shell under the root route "loggedIn". */
 export function LoggedIn(props: Record<string, unknown>) {
@@ -16,18 +24,24 @@ export function LoggedIn(props: Record<string, unknown>) {
   useEffect(() => {
     // Asked once per showing of the shell; the token it brings is activated by the root.
     void requestPushNotificationsPermissionAndToken();
+    // The stored jobs are counted once they are loaded: the store may start after the launch recount.
+    void recordDatabaseReady().then(() => JobBadgeStore.recount());
   }, []);
 
   const impersonated = CurrentUserStore.get()?.data?.impersonated === true;
+  // The query cache (one client for the run) comes with the areas whose screens read it, so
+  // start-up carries no query library.
   return (
-    <TabBarVisibilityProvider>
-      <View style={styles.shell}>
-        {impersonated ? <ImpersonationBar /> : null}
-        <LoggedInNavigator {...props} />
-        <View style={styles.toastHost} pointerEvents="box-none" testID="flashMessage" />
-        <ConsentsHost />
-      </View>
-    </TabBarVisibilityProvider>
+    <TanStackQueryProvider>
+      <TabBarVisibilityProvider>
+        <View style={styles.shell}>
+          {impersonated ? <ImpersonationBar /> : null}
+          <LoggedInNavigator {...props} />
+          <View style={styles.toastHost} pointerEvents="box-none" testID="flashMessage" />
+          <ConsentsHost />
+        </View>
+      </TabBarVisibilityProvider>
+    </TanStackQueryProvider>
   );
 }
 

@@ -1,10 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher, type Action } from '../core/dispatcher/AppDispatcher';
 import { SegmentTracking } from '../tracking/SegmentTracking';
+import { loadScreenModule } from './lazyScreen';
 import { LoggedInNavigator } from './LoggedInNavigator';
+import { screenModules } from './screenModules';
+// The app-wide navigation actions the tests dispatch, as Root has them served.
+import './navigationActions';
 import { NavigationService } from './NavigationService';
 import { TabBarVisibilityProvider, useTabBarVisibility } from './TabBarVisibility';
 
@@ -37,6 +41,12 @@ function hidden(element: Element | null): boolean {
 const tabBarShown = () => !hidden(screen.getByTestId('HomeTabBar'));
 const dispatch = (action: Action) => act(() => AppDispatcher.dispatch(action));
 
+// The screens modules are in before the tests, as once fetched in the app: the waits below are
+// for drawing, not for loading modules on a busy machine.
+beforeAll(async () => {
+  await Promise.all(Object.values(screenModules).map((load) => loadScreenModule<unknown>(load)));
+}, 60_000);
+
 beforeEach(() => {
   NavigationService.resetForTests();
   SegmentTracking.clearForTests();
@@ -46,8 +56,8 @@ afterEach(() => vi.restoreAllMocks());
 describe('LoggedInNavigator', () => {
   it('shows the five tabs in order on the home stack, and moves between them', async () => {
     const ref = renderShell();
-    // The home screen's module loads on demand: on a busy machine that takes longer than a second.
-    expect(await screen.findByTestId('route-Home', {}, { timeout: 5000 })).toBeTruthy();
+    // The first draw waits for the route screens to load, which a busy machine makes slow.
+    expect(await screen.findByTestId('route-Home', undefined, { timeout: 30_000 })).toBeTruthy();
     const ids = ['HomeTabBar', 'MapTabBar', 'CalendarAvailability', 'DashboardTabBar', 'ProfileTabBar'];
     const buttons = ids.map((id) => screen.getByTestId(id));
     // Document order is the bar's order.
@@ -66,7 +76,7 @@ describe('LoggedInNavigator', () => {
     expect(await screen.findByTestId('route-Availability')).toBeTruthy();
     expect(ref.getCurrentRoute()?.name).toBe('Availability');
     expect(tabBarShown()).toBe(true);
-  });
+  }, 60_000);
 
   it('opens JobDetails on top of the profile stack with the bar hidden, and GO_BACK returns with the bar', async () => {
     const ref = renderShell();

@@ -1,16 +1,15 @@
 import { useEffect } from 'react';
+import { InteractionManager } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useStoreState } from '../core/bindings';
 import { BootstrapStore } from '../core/bootstrap/BootstrapStore';
 import type { Bootstrap } from '../core/bootstrap/Bootstrap';
-import { ActionTypes } from '../core/dispatcher/ActionTypes';
-import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import type { CurrentUser } from '../core/identity/CurrentUser';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { cssVar } from '../ui/styles/cssVar';
-import { NavigationService, type RouteParams } from './NavigationService';
+
 import { useTabBarVisibility } from './TabBarVisibility';
 import {
   AvailabilityTabStack,
@@ -18,26 +17,13 @@ import {
   HomeTabStack,
   MapTabStack,
   ProfileTabStack,
+  prefetchTabScreens,
   availabilityNavigationOptions,
   dashboardNavigationOptions,
   homeNavigationOptions,
   mapNavigationOptions,
   profileNavigationOptions,
 } from './TabStacks';
-
-// The app-wide navigation actions, served for the whole run (before log-in and after log-out too).
-export const navigationDispatchToken = AppDispatcher.register((action) => {
-  switch (action.actionType) {
-    case ActionTypes.LAUNCH_ROUTE_PATH:
-      NavigationService.navigate(action.routeName as string, (action.params as RouteParams | undefined) ?? {});
-      break;
-    case ActionTypes.GO_BACK:
-      NavigationService.goBack();
-      break;
-    default:
-      break;
-  }
-});
 
 const Tab = createBottomTabNavigator<ParamListBase>();
 
@@ -82,6 +68,11 @@ function useUserIdentification(): void {
 export function LoggedInNavigator(_props: Record<string, unknown>) {
   useUserIdentification();
   const { isTabBarVisible: shellVisible = true } = useTabBarVisibility();
+  useEffect(() => {
+    // Once the first tab is drawn and its interactions are over, the other tabs' screens come in.
+    const task = InteractionManager.runAfterInteractions(prefetchTabScreens);
+    return () => task.cancel();
+  }, []);
   return (
     <Tab.Navigator initialRouteName="home" screenOptions={navigatorOptions}>
       <Tab.Screen

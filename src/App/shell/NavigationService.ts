@@ -7,6 +7,7 @@ import {
   type Route,
 } from '@react-navigation/native';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
+import { provideForceUpdateNavigator } from '../core/network/ForceUpdateGate';
 import { AppUtils } from '../core/utils/AppUtils';
 import { Analytics } from '../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
@@ -341,3 +342,6 @@ export const NavigationService = {
 };
 
 export default NavigationService;
+
+// The network layer's forced-update gate opens its screen through this service.
+provideForceUpdateNavigator((_route, { message }) => openForceUpdateScreen(message ?? ''));

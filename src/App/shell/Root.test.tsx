@@ -11,15 +11,21 @@ import { crashReporter } from '../../platform/crashReporter';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { Analytics } from '../tracking/Analytics';
+import { loadScreenModule } from './lazyScreen';
 import { Launcher } from './Launcher';
 import { NavigationService } from './NavigationService';
 import { Root } from './Root';
+import { rootAreaModules } from './rootAreas';
 import { createFakeSupportMessaging, installSupportMessaging } from '../../platform/supportMessaging';
 import { OnBoardingWalkthroughStore } from '../home/onboarding/OnBoardingWalkthroughStore';
 import { SupportChatManager } from '../home/support/SupportChatManager';
 
 let api: ApiHarness;
 const reports = () => crashReporter.reports().map((r) => r.errorMessage);
+// The logged-in shell a signed-in start loads is in before the tests, as once fetched in the app:
+// the waits below are for the start-up, not for loading modules on a busy machine.
+beforeAll(() => loadScreenModule<unknown>(rootAreaModules.loggedIn), 60_000);
+
 beforeAll(async () => {
   api = await createApiHarness();
 });

@@ -26,7 +26,6 @@ import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { IdentifierManagerStore } from '../core/identity/IdentifierManagerStore';
 import { ProfileStore } from '../core/profile/ProfileStore';
 import { RegistrationStore } from '../core/registration/RegistrationStore';
-import { JobBadgeStore } from '../jobs/lists/JobBadgeStore';
 import { DeviceCalendarStore } from '../jobs/scheduling/DeviceCalendarStore';
 import { WorkPreferencesStore } from '../jobs/scheduling/WorkPreferencesStore';
 // Registered at load, before their screens: the launch brings the saved settings back and a
@@ -49,14 +48,14 @@ import { PushNotificationConfig } from '../tracking/PushNotificationConfig';
 import { ActionSheetProvider } from '../ui/actionSheet';
 import { AppStyling } from '../ui/AppStyling';
 import { cssVar } from '../ui/styles/cssVar';
-import { MVAlert } from './alert/MVAlert';
-import { setBadge } from './alert/setBadge';
+import { MVAlertHost } from './alert/MVAlertHost';
 import { AppActivation } from './AppActivation';
 import { CrashReportBoundary } from './fallback/CrashReportBoundary';
-import { TanStackQueryProvider } from './fallback/TanStackQueryProvider';
 import { Launch } from './Launch';
 import { Launcher } from './Launcher';
 import { NavigationService } from './NavigationService';
+// Navigation by action (LAUNCH_ROUTE_PATH, GO_BACK) is served from start-up on.
+import './navigationActions';
 import { passThroughProvider } from './Placeholder';
 import { SegmentProvider } from '../tracking/SegmentProvider';
 import { RootNavigator } from './RootNavigator';
@@ -66,6 +65,7 @@ import { FeatureFlagActions } from './startup/FeatureFlagActions';
 import { MarketingDataActions } from './startup/MarketingDataActions';
 import { RuntimeConfigActions } from './startup/RuntimeConfigActions';
 import { PortalProvider } from '@gorhom/portal';
+import { loadStartArea } from './rootAreas';
 
 // Parts of the root's tree still to come; each is replaced here by its own module.
 const ChatOverlayProvider = passThroughProvider('ChatOverlayProvider');
@@ -119,6 +119,8 @@ interface RootState {
   marketingData: MarketingData | undefined;
   enabledFeatures: string[] | null | undefined;
   appState: AppStateStatus;
+  /** The stored user's first area is loaded (nothing to load for a signed-out start). */
+  startAreaLoaded: boolean;
 }
 
 function hasData(record: { data?: object } | undefined): boolean {
@@ -151,6 +153,7 @@ export class Root extends Component<object, RootState> {
     marketingData: MarketingDataStore.get(),
     enabledFeatures: FeatureFlagStore.get()?.data?.enabled_features,
     appState: AppState.currentState,
+    startAreaLoaded: false,
   };
 
   // The dispatcher part of the mount and close: registered after every store, so the root sees
@@ -205,7 +208,6 @@ export class Root extends Component<object, RootState> {
     AccountStore.addChangeListener(this.onAccountChange);
     EnvironmentStore.addChangeListener(this.onEnvChange);
     PushDeviceStore.addChangeListener(this.activateDevice);
-    JobBadgeStore.addChangeListener(this.onBadgeChange);
     DebugStore.addChangeListener(this.onDebugChange);
     BootstrapStore.addChangeListener(this.onBootstrapChange);
     DebugFeatureFlagStore.addChangeListener(this.onDebugFeatureFlagChange);
@@ -214,6 +216,9 @@ export class Root extends Component<object, RootState> {
     FeatureFlagStore.addChangeListener(this.oneFeatureFlagDataChange);
 
     await this.initializeStores();
+    // The first screen is drawn before the launch work goes on (the app-opened event's time-zone
+    // name alone costs a first date formatter).
+    await new Promise((resolve) => setTimeout(resolve, 0));
     if (!this._isMounted) return;
     this.dispatchAppOpenedEvent();
     void this.initializeDatavisorSDK();
@@ -234,7 +239,6 @@ export class Root extends Component<object, RootState> {
     AccountStore.removeChangeListener(this.onAccountChange);
     EnvironmentStore.removeChangeListener(this.onEnvChange);
     PushDeviceStore.removeChangeListener(this.activateDevice);
-    JobBadgeStore.removeChangeListener(this.onBadgeChange);
     DebugStore.removeChangeListener(this.onDebugChange);
     BootstrapStore.removeChangeListener(this.onBootstrapChange);
     DebugFeatureFlagStore.removeChangeListener(this.onDebugFeatureFlagChange);
@@ -252,10 +256,21 @@ export class Root extends Component<object, RootState> {
         const started = store.initialize();
         if (waited) await started;
         else Promise.resolve(started).catch((error: unknown) => ErrorReporter.notifyBugsnag(error));
+        if (store === CurrentUserStore) this.loadStartArea();
       }
     } catch (error) {
       ErrorReporter.notifyNamedBugsnag('An error occurred during store initialization', error);
     }
+  }
+
+  /**
+   * The stored user's first area, when it is loaded on demand, starts loading now, beside the
+   * rest of the start-up; the navigators are drawn once it is in.
+   */
+  private loadStartArea(): void {
+    void loadStartArea(CurrentUserStore.get()).then(() => {
+      if (this._isMounted) this.setState({ startAreaLoaded: true });
+    });
   }
 
   dispatchAppOpenedEvent(): void {
@@ -346,13 +361,9 @@ export class Root extends Component<object, RootState> {
     if (environment) {
       const locale = environment.getLocale();
       Manager.setLocale(locale);
-      DateUtil.setLocale(locale);
+      void DateUtil.setLocale(locale);
     }
     if (this._isMounted) this.setState({ environment });
-  };
-
-  onBadgeChange = (): void => {
-    setBadge(JobBadgeStore.get());
   };
 
   onDebugChange = (): void => {
@@ -432,41 +443,40 @@ export class Root extends Component<object, RootState> {
   };
 
   renderContent(): ReactNode {
-    const { environment, user, marketingData, enabledFeatures } = this.state;
-    const ready = !!environment && !!user && !!marketingData && (!!enabledFeatures || !!user.data?.id);
+    const { environment, user, marketingData, enabledFeatures, startAreaLoaded } = this.state;
+    const ready =
+      startAreaLoaded && !!environment && !!user && !!marketingData && (!!enabledFeatures || !!user.data?.id);
     if (!ready) return <Launch />;
     return (
       <View style={styles.fill}>
         <CrashReportBoundary>
-          <TanStackQueryProvider>
-            <StatusScreen>
-              <SegmentProvider>
-                <View style={styles.fill}>
-                  <ChatOverlayProvider>
-                    <ActionSheetProvider>
-                      {/* The portal host the design system's tooltips draw into, above the screens. */}
-                      <PortalProvider>
-                        <View style={styles.fill}>
-                          <DebugFeatureFlagStateProvider>
-                            <TipStorageProvider>
-                              <WalkthroughProvider>
-                                <StatusBar barStyle="dark-content" backgroundColor={cssVar('white')} />
-                                <RootNavigator onRootNavigatorReady={this.onNavigationServiceReady} />
-                                <MVAlert />
-                                <DialogHost />
-                                <SupportMessagingHost />
-                                <LocalNotificationTray />
-                              </WalkthroughProvider>
-                            </TipStorageProvider>
-                          </DebugFeatureFlagStateProvider>
-                        </View>
-                      </PortalProvider>
-                    </ActionSheetProvider>
-                  </ChatOverlayProvider>
-                </View>
-              </SegmentProvider>
-            </StatusScreen>
-          </TanStackQueryProvider>
+          <StatusScreen>
+            <SegmentProvider>
+              <View style={styles.fill}>
+                <ChatOverlayProvider>
+                  <ActionSheetProvider>
+                    {/* The portal host the design system's tooltips draw into, above the screens. */}
+                    <PortalProvider>
+                      <View style={styles.fill}>
+                        <DebugFeatureFlagStateProvider>
+                          <TipStorageProvider>
+                            <WalkthroughProvider>
+                              <StatusBar barStyle="dark-content" backgroundColor={cssVar('white')} />
+                              <RootNavigator onRootNavigatorReady={this.onNavigationServiceReady} />
+                              <MVAlertHost />
+                              <DialogHost />
+                              <SupportMessagingHost />
+                              <LocalNotificationTray />
+                            </WalkthroughProvider>
+                          </TipStorageProvider>
+                        </DebugFeatureFlagStateProvider>
+                      </View>
+                    </PortalProvider>
+                  </ActionSheetProvider>
+                </ChatOverlayProvider>
+              </View>
+            </SegmentProvider>
+          </StatusScreen>
         </CrashReportBoundary>
       </View>
     );

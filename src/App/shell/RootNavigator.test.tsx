@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
@@ -8,8 +8,13 @@ import { crashReporter } from '../../platform/crashReporter';
 import { linkingControls } from '../../platform/linking';
 import { Analytics } from '../tracking/Analytics';
 import { CurrentScreen } from '../tracking/CurrentScreen';
+import { loadScreenModule } from './lazyScreen';
 import { NavigationService } from './NavigationService';
+import { rootAreaModules } from './rootAreas';
 import { RootNavigator, innermostRouteName } from './RootNavigator';
+
+// The logged-in shell is in before the tests, as the app has it once prefetched.
+beforeAll(() => loadScreenModule<unknown>(rootAreaModules.loggedIn), 60_000);
 
 beforeEach(() => {
   NavigationService.resetForTests();

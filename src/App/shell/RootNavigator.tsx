@@ -9,18 +9,24 @@ import {
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { AuthComponent } from '../auth/AuthComponent';
 import { LoggedOutNavigator } from '../auth/loggedOut/LoggedOutNavigator';
-import { TwoFactorAuthLoginNavigator, TwoFactorAuthSetupNavigator } from '../auth/twoFactor/TwoFactorAuthNavigators';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { linking } from '../../platform/linking';
 import { CurrentScreen } from '../tracking/CurrentScreen';
-import { ForceUpdateScreen } from './forceUpdate/ForceUpdateScreen';
-import { LoggedIn } from './LoggedIn';
+import { lazyScreen } from './lazyScreen';
 import { NavigationService } from './NavigationService';
-import { Admin } from './admin';
 import { placeholderScreen } from './Placeholder';
+import { rootAreaModules } from './rootAreas';
 
-// Areas that other parts of the app fill in; each replaces its stand-in here.
+// Areas that other parts of the app fill in; each replaces its stand-in here (loaded through
+// `rootAreaModules`, inside `TanStackQueryProvider` where its screens read the query cache).
 const RegistrationNavigator = placeholderScreen('RegistrationNavigator');
+
+// The areas start-up does not draw load when first shown.
+const LoggedIn = lazyScreen(rootAreaModules.loggedIn, 'LoggedIn');
+const TwoFactorAuthSetupNavigator = lazyScreen(rootAreaModules.twoFactor, 'TwoFactorAuthSetupNavigator');
+const TwoFactorAuthLoginNavigator = lazyScreen(rootAreaModules.twoFactor, 'TwoFactorAuthLoginNavigator');
+const Admin = lazyScreen(rootAreaModules.admin, 'Admin');
+const ForceUpdateScreen = lazyScreen(rootAreaModules.forceUpdate, 'ForceUpdateScreen');
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 

@@ -167,7 +167,11 @@ describe('writing a category', () => {
     const settings = { ...VornelCategorySettingsStore.get().data };
     api.actions.length = 0;
 
-    await VornelCategoryActions.update('2001', { description: 'Walls and trim.', vornel_hourly_rate_cents: 6100 });
+    await VornelCategoryActions.update('2001', {
+      id: '2001',
+      description: 'Walls and trim.',
+      vornel_hourly_rate_cents: 6100,
+    });
     const [action] = categoryActions();
     expect(action).toEqual({
       actionType: ActionTypes.VORNEL_CATEGORIES_UPDATED,
@@ -186,8 +190,9 @@ describe('writing a category', () => {
     expect([put.method, put.body]).toEqual(['PUT', { delete: true }]);
     await expect(
       VornelCategoryActions.update('59', {
+        id: '59',
         vornel_hourly_rate_cents: 4800,
-        answers: { has_general_cleaning_supplies: false, has_mop: false },
+        answers: { has_general_cleaning_supplies: false, has_mop: false, has_vacuum: true },
       }),
     ).rejects.toMatchObject({ status: 422, errors: [{ code: 'base_missing_general_cleaning_supplies_and_mop' }] });
   });

@@ -23,11 +23,13 @@ export type { EventRecord } from './EventLog';
 const SIGN_UP_LOCATION_STEP = 'Vornel::Types::DataCollectors::Location';
 export const PUBLISH_PATH = 'api/v3/polltime/publish';
 
+let zoneFormat: Intl.DateTimeFormat | undefined;
+
+// One formatter for the run: making one is far dearer than formatting with it.
 function shortTimezone(at: Date): string {
   try {
-    const part = new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' })
-      .formatToParts(at)
-      .find((p) => p.type === 'timeZoneName');
+    zoneFormat ??= new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' });
+    const part = zoneFormat.formatToParts(at).find((p) => p.type === 'timeZoneName');
     return part?.value ?? 'UTC';
   } catch {
     return 'UTC';

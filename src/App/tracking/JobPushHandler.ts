@@ -1,5 +1,12 @@
-import { JobActions } from '../jobs/details/JobActions';
+import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { isLinkId } from './LinkIds';
+
+// The job service loads when a job push needs it, not with the push handling at start-up.
+function refetchJob(jobId: unknown): void {
+  import('../jobs/details/JobActions')
+    .then(({ JobActions }) => JobActions.fetch(jobId))
+    .catch((error: unknown) => ErrorReporter.notifyBugsnag(error));
+}
 
 export const JOB_REFETCH_DELAY_MS = 10_000;
 
@@ -23,7 +30,7 @@ export class JobPushHandler {
     const jobId = this.jobId;
     // Outside input: an id that is not plain digits fetches nothing and opens nothing.
     if (!isLinkId(jobId)) return { params: {} };
-    this.timeoutId = setTimeout(() => void JobActions.fetch(jobId), JOB_REFETCH_DELAY_MS);
+    this.timeoutId = setTimeout(() => refetchJob(jobId), JOB_REFETCH_DELAY_MS);
     const routeName = this.message.event_type === 'messaging_interaction_created' ? 'JobChat' : 'JobDetails';
     return { routeName, params: { jobId } };
   }

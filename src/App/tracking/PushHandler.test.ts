@@ -98,7 +98,7 @@ describe('PushHandler', () => {
       { link: SITE_LINK },
     ],
     ['a job id that is not plain digits', { event_type: 'job_rescheduled', job_id: '4/../5' }, {}],
-  ])('routes a tapped push: %s', (_case, data, expected) => {
+  ])('routes a tapped push: %s', async (_case, data, expected) => {
     PushHandler.received({ data, userInteraction: true });
     // Nothing opens before navigation is ready.
     vi.advanceTimersByTime(0);
@@ -114,14 +114,16 @@ describe('PushHandler', () => {
     vi.advanceTimersByTime(9_999);
     expect(jobFetch).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
+    await vi.dynamicImportSettled();
     if (expected.refetch === undefined) expect(jobFetch).not.toHaveBeenCalled();
     else expect(jobFetch.mock.calls).toEqual([[expected.refetch]]);
   });
 
-  it('refetches the job of an untapped push 10,000 ms later and opens nothing', () => {
+  it('refetches the job of an untapped push 10,000 ms later and opens nothing', async () => {
     navigationReady();
     PushHandler.received({ data: { event_type: 'job_rescheduled', job_id: 8 }, userInteraction: false });
     vi.advanceTimersByTime(10_000);
+    await vi.dynamicImportSettled();
     expect(jobFetch.mock.calls).toEqual([[8]]);
     expect(launched()).toEqual([]);
     expect(linked).not.toHaveBeenCalled();

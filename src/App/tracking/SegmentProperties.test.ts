@@ -3,6 +3,8 @@ import { crashReporter } from '../../platform/crashReporter';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { Manager } from '../core/i18n/Manager';
+// The job table's store, loaded with the job screens in the app.
+import '../core/jobs/JobStore';
 import { isSegmentEventName, SEGMENT_EVENT_NAMES } from './SegmentEventNames';
 import {
   convertIdPropertiesToString,

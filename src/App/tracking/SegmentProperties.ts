@@ -3,7 +3,7 @@ import { BootstrapStore } from '../core/bootstrap/BootstrapStore';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { Manager } from '../core/i18n/Manager';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
-import { JobStore } from '../core/jobs/JobStore';
+import { storedJob } from '../core/jobs/storedJob';
 import { ProfileStore } from '../core/profile/ProfileStore';
 
 export type Properties = Record<string, unknown>;
@@ -116,7 +116,7 @@ function appointmentsOf(job: Rec): Rec[] {
 function sources(options: ResolveOptions): Sources {
   const job = isRecord(options.job)
     ? options.job
-    : storeData(undefined, () => (filled(options.jobId) ? JobStore.get(options.jobId) : null));
+    : storeData(undefined, () => (filled(options.jobId) ? storedJob(options.jobId) : null));
   const hasAppointment = options.appointmentId !== undefined && options.appointmentId !== null;
   return {
     job,

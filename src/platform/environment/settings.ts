@@ -7,6 +7,8 @@ export interface BuildSettings {
   bundleRevision: number;
   apiHost: string;
   clientApplicationId: string;
+  /** The app's package identity; the identity provider's redirects to the app begin with it. */
+  packageIdentity: string;
   apiKey: string;
   googlePlacesAPIKey: string;
   zendeskChannelKey: string;
@@ -34,6 +36,7 @@ export function readBuildSettings(env: Env = import.meta.env as Env): BuildSetti
     bundleRevision: Number.isFinite(revision) ? revision : 1,
     apiHost: text(env.VITE_WORKEN_API_HOST),
     clientApplicationId: text(env.VITE_WORKEN_CLIENT_APPLICATION_ID, 'worken-web'),
+    packageIdentity: text(env.VITE_WORKEN_PACKAGE_IDENTITY, 'com.worken.app'),
     apiKey: text(env.VITE_WORKEN_API_KEY),
     googlePlacesAPIKey: text(env.VITE_WORKEN_GOOGLE_PLACES_API_KEY),
     zendeskChannelKey: text(env.VITE_WORKEN_ZENDESK_CHANNEL_KEY, envName === 'test' ? SANDBOX_SUPPORT_CHANNEL_KEY : ''),

@@ -134,6 +134,10 @@ export class Engine implements RecordDatabase {
     );
   }
 
+  objectForPrimaryKey(table: string, key: string | number): Row | undefined {
+    return this.table(table).get(key)?.row;
+  }
+
   write<T>(changes: (tx: WriteTransaction) => T): T {
     if (this.tx) return changes(this.transaction());
     this.tx = {

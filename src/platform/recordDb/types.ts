@@ -44,6 +44,8 @@ export interface RecordDatabase {
   /** Settles once rows kept from an earlier run are loaded. */
   readonly ready: Promise<void>;
   objects(table: string): ResultSet;
+  /** The row with that primary key, found through the table's key index; undefined when there is none. */
+  objectForPrimaryKey(table: string, key: string | number): Row | undefined;
   /** Runs the changes as one transaction: when `changes` throws, none of them stay. */
   write<T>(changes: (tx: WriteTransaction) => T): T;
   /** Settles once every committed write has reached durable storage. */

@@ -1,6 +1,6 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { WebViewNavigation, WebViewProps } from './types';
+import { WEB_VIEW_NAVIGATION_MESSAGE, type WebViewNavigation, type WebViewProps } from './types';
 
 const SHOWABLE = new Set(['http:', 'https:']);
 
@@ -25,15 +25,24 @@ export function showableUrl(
   }
 }
 
-function readFrame(frame: HTMLIFrameElement | null): { url: string; title: string } | null {
+type FrameRead = { url: string; title: string } | 'blank' | null;
+
+function readFrame(frame: HTMLIFrameElement | null): FrameRead {
   try {
     const location = frame?.contentWindow?.location.href;
-    if (!location || location === BLANK) return null;
+    if (!location || location === BLANK) return 'blank';
     return { url: location, title: frame?.contentDocument?.title ?? '' };
   } catch {
     // Another origin: the browser keeps its address to itself.
     return null;
   }
+}
+
+/** The address a navigation message of the framed page reports, if the data is one. */
+export function reportedNavigation(data: unknown): string | undefined {
+  if (data === null || typeof data !== 'object') return undefined;
+  const { type, url } = data as { type?: unknown; url?: unknown };
+  return type === WEB_VIEW_NAVIGATION_MESSAGE && typeof url === 'string' && url ? url : undefined;
 }
 
 /** The web's embedded page: an iframe whose loads are reported as navigations. */
@@ -47,18 +56,32 @@ export function IframeWebView({
   onLoadStart,
   onLoadEnd,
   onError,
+  onShouldStartLoadWithRequest,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
-  const target = showableUrl(source.uri);
-  const callbacks = useRef({ onNavigationStateChange, onLoadStart, onLoadEnd, onError });
-  callbacks.current = { onNavigationStateChange, onLoadStart, onLoadEnd, onError };
+  // The address the frame shows: set only once the filter let it through.
+  const [shown, setShown] = useState<string | null>(null);
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  const callbacks = useRef({ onNavigationStateChange, onLoadStart, onLoadEnd, onError, onShouldStartLoadWithRequest });
+  callbacks.current = { onNavigationStateChange, onLoadStart, onLoadEnd, onError, onShouldStartLoadWithRequest };
 
-  useEffect(() => {
+  /** Offers an address to the filter, then shows it when it may load. */
+  const load = useCallback((uri: string, base?: string): void => {
+    const {
+      onShouldStartLoadWithRequest: filter,
+      onLoadStart: started,
+      onNavigationStateChange: changed,
+    } = callbacks.current;
+    if (uri && filter && !filter({ url: uri })) return;
+    const target = showableUrl(uri, base);
     if (!target) {
-      callbacks.current.onError?.({ url: source.uri, description: 'Only http and https pages are shown' });
+      setShown(null);
+      callbacks.current.onError?.({ url: uri, description: 'Only http and https pages are shown' });
       return;
     }
+    setShown(target);
     const start: WebViewNavigation = {
       url: target,
       loading: true,
@@ -67,15 +90,35 @@ export function IframeWebView({
       canGoForward: false,
       urlKnown: false,
     };
-    callbacks.current.onLoadStart?.(start);
-    callbacks.current.onNavigationStateChange?.(start);
-  }, [target, source.uri]);
+    started?.(start);
+    changed?.(start);
+  }, []);
+
+  useEffect(() => {
+    setShown(null);
+    load(source.uri);
+  }, [source.uri, load]);
+
+  // A page of the app's own origin reports the navigations it is about to make; another page's
+  // messages, or one from outside the frame, are not listened to.
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own || event.origin !== globalThis.location?.origin) return;
+      const url = reportedNavigation(event.data);
+      if (url) load(url, shownRef.current ?? undefined);
+    };
+    globalThis.addEventListener?.('message', listener);
+    return () => globalThis.removeEventListener?.('message', listener);
+  }, [load]);
 
   const onLoad = () => {
-    if (!target) return;
+    if (!shown) return;
     const read = readFrame(frame.current);
+    // The empty page a frame holds before its address is set is no load of that address.
+    if (read === 'blank') return;
     const navigation: WebViewNavigation = {
-      url: read?.url ?? target,
+      url: read?.url ?? shown,
       loading: false,
       title: read?.title ?? '',
       canGoBack: false,
@@ -91,7 +134,7 @@ export function IframeWebView({
     <View style={[styles.container, style]}>
       {createElement('iframe', {
         ref: frame,
-        src: target ?? BLANK,
+        src: shown ?? BLANK,
         'data-testid': testID,
         title: testID ?? 'webview',
         onLoad,

@@ -2,7 +2,8 @@ import { createElement } from 'react';
 import type { WebViewComponent, WebViewProps } from './types';
 import { IframeWebView } from './iframeWebView';
 
-export type { WebViewComponent, WebViewNavigation, WebViewProps } from './types';
+export type { WebViewComponent, WebViewNavigation, WebViewProps, WebViewRequest } from './types';
+export { WEB_VIEW_NAVIGATION_MESSAGE } from './types';
 export { showableUrl } from './iframeWebView';
 export { createFakeWebView, type FakeWebView } from './fakeWebView';
 

@@ -16,6 +16,17 @@ export interface WebViewNavigation {
   urlKnown: boolean;
 }
 
+/** A load the page asks for, offered to `onShouldStartLoadWithRequest` before it happens. */
+export interface WebViewRequest {
+  url: string;
+}
+
+/**
+ * What a framed page of the app's own origin posts to its parent to report a navigation it was
+ * about to make (a redirect): `{ type: WEB_VIEW_NAVIGATION_MESSAGE, url }`.
+ */
+export const WEB_VIEW_NAVIGATION_MESSAGE = 'worken:webview-navigation';
+
 export interface WebViewProps {
   source: { uri: string };
   testID?: string;
@@ -26,6 +37,11 @@ export interface WebViewProps {
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
   onLoadStart?: (navigation: WebViewNavigation) => void;
   onLoadEnd?: (navigation: WebViewNavigation) => void;
+  /**
+   * Asked for the first address and for each navigation the page reports; answering false keeps
+   * the web view from loading it.
+   */
+  onShouldStartLoadWithRequest?: (request: WebViewRequest) => boolean;
   /** A page that may not be shown (a scheme other than http and https). */
   onError?: (error: { url: string; description: string }) => void;
 }

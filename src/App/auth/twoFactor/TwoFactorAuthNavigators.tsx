@@ -14,6 +14,7 @@ import { NavigationService } from '../../shell/NavigationService';
 import { Icon } from '../../ui/buttons';
 import { LoginActions } from '../LoginActions';
 import { ActivatedTwoFactorAuthView } from './ActivatedTwoFactorAuthView';
+import { EnrolmentCode } from './EnrolmentCode';
 import { SetupTwoFactorAuthView } from './SetupTwoFactorAuthView';
 import { ACTION_NAMES, TwoFactorAuthService } from './TwoFactorAuthService';
 import { VerifyTwoFactorAuthView } from './VerifyTwoFactorAuthView';
@@ -62,30 +63,8 @@ export function SetupTwoFactorAuth({ navigation }: ScreenProps) {
 }
 
 export function VerifyTwoFactorAuthSetup({ navigation }: ScreenProps) {
-  const [failure, setFailure] = useState<Failure>(null);
-  const resendCode = useCallback(() => {
-    TwoFactorAuthService.resendTwoFactorCodeForSetup(ACTION_NAMES.ACTIVATE).then(
-      () => setFailure(null),
-      (error: unknown) => setFailure(asFailure(error)),
-    );
-  }, []);
-  const verifyCode = useCallback(
-    (code: string) => {
-      TwoFactorAuthService.verifyTwoFactorAuth({ code, actionName: ACTION_NAMES.ACTIVATE }).then(
-        () => navigation.navigate('activatedTwoFactorAuth'),
-        (error: unknown) => setFailure(asFailure(error)),
-      );
-    },
-    [navigation],
-  );
-  return (
-    <VerifyTwoFactorAuthView
-      phoneFor2FA={userData().mfa_phone}
-      resendCode={resendCode}
-      verifyCode={verifyCode}
-      error={failure}
-    />
-  );
+  const toActivated = useCallback(() => navigation.navigate('activatedTwoFactorAuth'), [navigation]);
+  return <EnrolmentCode onVerified={toActivated} />;
 }
 
 export function ActivatedTwoFactorAuthSetup() {

@@ -33,6 +33,7 @@ describe('mapRouteToActionName', () => {
     ['BankAccount', 'PAYMENT'],
     ['ChangePassword', 'PASSWORD'],
     ['AccountEdit', 'PROFILE'],
+    ['DeactivateTwoFactorAuth', 'PROFILE'],
     ['Profile', undefined],
     ['toString', undefined],
   ])('%s → %s', (route, name) => expect(mapRouteToActionName(route)).toBe(name));

@@ -19,6 +19,8 @@ const routeActionNames: Record<string, ActionName> = {
   BankAccount: ACTION_NAMES.PAYMENT,
   ChangePassword: ACTION_NAMES.PASSWORD,
   AccountEdit: ACTION_NAMES.PROFILE,
+  // Turning two-factor off is a change of the profile's security: it asks for a code too.
+  DeactivateTwoFactorAuth: ACTION_NAMES.PROFILE,
 };
 
 /** Why a gated route asks for a code; undefined for a route without a gate. */

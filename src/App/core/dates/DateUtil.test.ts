@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Manager } from '../i18n/Manager';
 import { missingEnglishDefaults, usedTextKeys } from '../i18n/textKeys';
 import { DateUtil } from './DateUtil';
-import dayjs from './dayjs';
+import dayjs, { hasLocaleData } from './dayjs';
 import source from './DateUtil.ts?raw';
 
 const originalTz = process.env.TZ;
@@ -202,16 +202,16 @@ describe('formatting by locale', () => {
     ['it-IT', 'ordinal_day_and_time', 'dom 31 marzo, 15:00'],
     ['en-GB', 'ordinal_day_and_time', 'Sun 31st March, 15:00'],
     ['en-US', 'year_month', '2024-03'],
-  ])('%s formats %s', (locale, name, expected) => {
+  ])('%s formats %s', async (locale, name, expected) => {
     Manager.setLocale(locale);
-    DateUtil.setLocale(locale);
+    await DateUtil.setLocale(locale);
     expect(DateUtil.format('2024-03-31T15:00:00', name)).toBe(expected);
   });
 
-  it('lower-cases the first AM or PM only where the locale has them', () => {
+  it('lower-cases the first AM or PM only where the locale has them', async () => {
     expect(DateUtil.formatDateWithLowercaseAmPm('2024-03-31T15:00:00', 'short_time')).toBe('3:00pm');
     Manager.setLocale('en-GB');
-    DateUtil.setLocale('en-GB');
+    await DateUtil.setLocale('en-GB');
     expect(DateUtil.formatDateWithLowercaseAmPm('2024-03-31T15:00:00', 'short_time')).toBe('15:00');
   });
 
@@ -224,6 +224,29 @@ describe('formatting by locale', () => {
     ['en-US', 'en'],
   ])('the date-library locale of %s is %s', (locale, expected) => {
     expect(DateUtil.getMomentSafeLocale(locale)).toBe(expected);
+  });
+
+  it('loads a locale when first asked for; a later ask wins over a slower earlier one', async () => {
+    expect(hasLocaleData('es')).toBe(false);
+    const spanish = DateUtil.setLocale('es-ES');
+    // Until its data is in, dates stay in the locale in use.
+    expect(dayjs.locale()).toBe('en');
+    await Promise.all([spanish, DateUtil.setLocale('en-US')]);
+    expect(hasLocaleData('es')).toBe(true);
+    expect(dayjs.locale()).toBe('en');
+    await DateUtil.setLocale('es-ES');
+    expect(dayjs.locale()).toBe('es');
+    expect(DateUtil.format('2024-03-31T15:00:00', 'year_month')).toBe('2024-03');
+  });
+
+  it('reads the time zone on first use, once, not when loaded', async () => {
+    vi.resetModules();
+    const made = vi.spyOn(Intl, 'DateTimeFormat');
+    const fresh = (await import('./DateUtil')).DateUtil;
+    expect(made).not.toHaveBeenCalled();
+    fresh.getTimezone('2024-06-12T12:00:00');
+    fresh.getTimezone('2024-07-12T12:00:00');
+    expect(made.mock.calls.filter((call) => call.length === 0)).toHaveLength(1);
   });
 
   it('falls back to English with an error for a locale without data', () => {

@@ -1,5 +1,5 @@
 import { Manager } from '../i18n/Manager';
-import dayjs, { hasLocaleData, type Dayjs } from './dayjs';
+import dayjs, { hasLocaleData, isKnownLocale, loadLocaleData, type Dayjs } from './dayjs';
 
 export type { Dayjs } from './dayjs';
 
@@ -46,15 +46,22 @@ const i18n = Manager.key('DateUtil', {
 const MS_PER_DAY = 86_400_000;
 const WEEKDAY_TOKEN = '%+A';
 
-function detectTimezone(): string {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
-  } catch {
-    return 'UTC';
+let timezoneRead: string | undefined;
+
+// Read on first use: the first date formatter is costly to make, and start-up draws no date.
+function deviceTimezone(): string {
+  if (timezoneRead === undefined) {
+    try {
+      timezoneRead = Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+    } catch {
+      timezoneRead = 'UTC';
+    }
   }
+  return timezoneRead;
 }
 
-const deviceTimezone = detectTimezone();
+// The locale last asked for: a slower load of an earlier one does not replace it.
+let wantedLocale = 'en';
 
 function isEmpty(value: unknown): value is null | '' {
   return value === null || value === '';
@@ -215,9 +222,9 @@ function validateAppointment(start: Date, durationSeconds: number): Appointment 
 
 function getMomentSafeLocale(locale: string): string {
   const lower = String(locale ?? '').toLowerCase();
-  if (lower && hasLocaleData(lower)) return lower;
+  if (lower && isKnownLocale(lower)) return lower;
   const dash = lower.indexOf('-');
-  if (dash > 0 && hasLocaleData(lower.slice(0, dash))) return lower.slice(0, dash);
+  if (dash > 0 && isKnownLocale(lower.slice(0, dash))) return lower.slice(0, dash);
   console.error(`DATEUTIL LOCALE ERROR: Locale ${locale} is not supported by the date library`);
   return 'en';
 }
@@ -275,15 +282,28 @@ export const DateUtil = {
   timeAgoInWords,
   getTimezone(value?: DateInput): string | undefined {
     const parsed = parse(value);
-    return parsed?.tz(deviceTimezone).format('z');
+    return parsed?.tz(deviceTimezone()).format('z');
   },
   isCurrentLocaleMilitaryTime(): boolean {
     return Manager.global().t<unknown>('datetime.is_military_time') === true;
   },
-  setLocale(locale: string): void {
+  /**
+   * Formats dates in that locale from now on: at once when its data is loaded, else once it
+   * arrives (English meanwhile). Settles when the locale is in use.
+   */
+  setLocale(locale: string): Promise<void> {
     const safe = getMomentSafeLocale(locale);
-    dayjs.locale(safe);
-    console.log(`DateUtil.Locale set to ${safe}`);
+    wantedLocale = safe;
+    const apply = (loaded: boolean) => {
+      if (wantedLocale !== safe) return;
+      dayjs.locale(loaded ? safe : 'en');
+      console.log(`DateUtil.Locale set to ${loaded ? safe : 'en'}`);
+    };
+    if (hasLocaleData(safe)) {
+      apply(true);
+      return Promise.resolve();
+    }
+    return loadLocaleData(safe).then(apply);
   },
   getMomentSafeLocale,
   displayOffsetSeconds(offsetSeconds: number, day?: DateInput): string | undefined {

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { crashReporter } from '../../../platform/crashReporter';
 import { RecordDb, type RecordDatabase } from '../../../platform/recordDb';
 import {
   DatabaseRecordStore,
@@ -164,6 +165,42 @@ describe.each(engines)('record store over the %s engine', (_name, open) => {
     ['an unknown sort column', () => store.get({}, { sort: 'colour ASC' })],
   ])('refuses %s', (_case, run) => {
     expect(run).toThrow();
+  });
+
+  it('finds a row by its key without a scan, each record with fields of its own', () => {
+    const scan = vi.spyOn(database, 'objects');
+    const [first] = store.get({ id: '4' });
+    expect(first.data).toEqual(jobs[3]);
+    expect(store.get({ id: '404' })).toEqual([]);
+    expect(store.get({ id: '4' }, { fromIndex: 1, toIndex: 2 })).toEqual([]);
+    expect(scan).not.toHaveBeenCalled();
+    first.data.title = 'changed on this record only';
+    expect(store.get({ id: '4' })[0].data.title).toBeUndefined();
+    scan.mockRestore();
+  });
+
+  it('reads a row once until it is written again: its nested values stay the same objects', () => {
+    store.createOrUpdateAll([{ id: '8', poster: { name: 'Maya' } }]);
+    const first = store.get({ id: '8' })[0].data;
+    const second = store.get({}, { filterQuery: 'id == "8"' })[0].data;
+    expect(second).not.toBe(first);
+    expect(second.poster).toBe(first.poster);
+    store.createOrUpdateAll([{ id: '8', poster: { name: 'Maya' } }]);
+    expect(store.get({ id: '8' })[0].data.poster).not.toBe(first.poster);
+  });
+
+  it('leaves the kept rows of a list unread when it updates the others', () => {
+    crashReporter.clear();
+    // A kept row that could not be read back is not even looked at.
+    database.write((tx) => tx.upsert('Job', { id: '6', document: '{unreadable', visible_in_active: true }));
+    store.updateOthers(
+      ['1', '2', '4', '6'].map((id) => ({ id })),
+      { visible_in_active: true },
+      { state: 'unknown', visible_in_active: false },
+    );
+    expect(crashReporter.reports()).toEqual([]);
+    expect(store.get({ id: '5' })[0].data).toMatchObject({ state: 'unknown', visible_in_active: false });
+    expect(ids(store.get({ visible_in_active: true }))).toEqual(['1', '2', '4']);
   });
 
   it('keeps a quote in a text value from changing the query', () => {

@@ -53,6 +53,17 @@ export function makeRealmData(schema: TableSchema, data: RecordData): Row {
   return row;
 }
 
+// A stored row's data as last read: a row object is replaced, never changed, when it is written,
+// so its parse can be kept until then. Records get their own copy of the top level.
+const parsedRows = new WeakMap<Row, unknown>();
+
+function parsedDocument(row: Row): unknown {
+  if (parsedRows.has(row)) return parsedRows.get(row);
+  const parsed: unknown = JSON.parse(String(row.document));
+  parsedRows.set(row, parsed);
+  return parsed;
+}
+
 export abstract class DatabaseRecordStore<R extends StoredRecord> {
   protected abstract readonly database: RecordDatabase;
 
@@ -80,7 +91,10 @@ export abstract class DatabaseRecordStore<R extends StoredRecord> {
 
   makeModelData(row: Row): R | null {
     try {
-      return new this.recordClass(JSON.parse(String(row.document)) as RecordData);
+      const data = parsedDocument(row);
+      return new this.recordClass(
+        (data !== null && typeof data === 'object' && !Array.isArray(data) ? { ...data } : data) as RecordData,
+      );
     } catch (error) {
       // A row that cannot be read back is skipped, not allowed to break the whole list.
       ErrorReporter.notifyNamedBugsnag('RecordStore', `Unreadable ${this.schema.name} row: ${String(error)}`);
@@ -88,7 +102,30 @@ export abstract class DatabaseRecordStore<R extends StoredRecord> {
     }
   }
 
+  /** The primary key an equality query asks for alone, when it can be looked up by key. */
+  private primaryKeyOf(query: EqualityQuery, options: DeleteOptions): string | number | undefined {
+    if (typeof options.filterQuery === 'string' && options.filterQuery !== '') return undefined;
+    const { primaryKey, properties } = this.schema;
+    const keys = Object.keys(query);
+    if (keys.length !== 1 || keys[0] !== primaryKey) return undefined;
+    const value = query[primaryKey];
+    const type = properties[primaryKey]?.type;
+    if (type === 'string' && typeof value === 'string') return value;
+    if (type === 'int' && typeof value === 'number' && Number.isInteger(value)) return value;
+    // Anything else goes through the query, which says what is wrong with it.
+    return undefined;
+  }
+
   get(query: EqualityQuery = {}, options: GetOptions = {}): R[] {
+    const key = this.primaryKeyOf(query, options);
+    if (key !== undefined) {
+      const row = this.database.objectForPrimaryKey(this.schema.name, key);
+      const record = row ? this.makeModelData(row) : null;
+      const found = record ? [record] : [];
+      return typeof options.fromIndex === 'number' && typeof options.toIndex === 'number'
+        ? found.slice(options.fromIndex, options.toIndex)
+        : found;
+    }
     let results = this.select(query, options);
     if (!results) return [];
     if (options.sort) {
@@ -118,11 +155,15 @@ export abstract class DatabaseRecordStore<R extends StoredRecord> {
   }
 
   updateOthers(keep: Array<{ id?: unknown }>, query: EqualityQuery, attributes?: RecordData | null): void {
-    let records = this.get(query);
-    if (keep.length > 0) {
-      const kept = new Set(keep.map((item) => item.id));
-      records = records.filter((record) => !kept.has(record.data.id));
-    }
+    const selected = this.select(query, {});
+    if (!selected) return;
+    const kept = new Set(keep.map((item) => item.id));
+    let rows = selected.toArray();
+    // The id column holds the data's id: kept rows are left out before anything is read.
+    const byColumn = Object.prototype.hasOwnProperty.call(this.schema.properties, 'id');
+    if (byColumn && kept.size > 0) rows = rows.filter((row) => !kept.has(row.id));
+    let records = rows.map((row) => this.makeModelData(row)).filter((r): r is R => r !== null);
+    if (!byColumn && kept.size > 0) records = records.filter((record) => !kept.has(record.data.id));
     if (records.length === 0) return;
     if (attributes) for (const record of records) record.setAttributes(attributes);
     this.createOrUpdateAll(records.map((record) => record.data));

@@ -4,6 +4,7 @@ import { RecordStore } from '../db/RecordStore';
 import { ErrorReporter } from '../errors/ErrorReporter';
 import { ChangeEmitter, type ChangeListener } from '../stores/ChangeEmitter';
 import { Job, type JobData } from './Job';
+import { provideStoredJobLookup } from './storedJob';
 
 function jobAttributes(value: unknown): Partial<JobData> | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<JobData>) : null;
@@ -94,4 +95,5 @@ class JobStoreImpl {
 
 export type JobStore = JobStoreImpl;
 export const JobStore = new JobStoreImpl();
+provideStoredJobLookup((id) => JobStore.get(id));
 export default JobStore;

@@ -25,6 +25,17 @@ describe('the forced-update gate', () => {
     expect(openForceUpdateOnce('later', () => '5.0.12.3')).toBe(true);
   });
 
+  it('holds a 426 answered before the shell gave its navigator, and opens the screen once it does', async () => {
+    vi.resetModules();
+    const fresh = await import('./ForceUpdateGate');
+    expect(fresh.openForceUpdateOnce('Update first', () => '5.0.12.3')).toBe(true);
+    const opened = vi.fn();
+    fresh.provideForceUpdateNavigator(opened);
+    expect(opened.mock.calls).toEqual([['ForceUpdateScreen', { message: 'Update first' }]]);
+    fresh.provideForceUpdateNavigator(opened);
+    expect(opened).toHaveBeenCalledOnce();
+  });
+
   it('keeps the gate set when the version cannot be read', () => {
     expect(
       openForceUpdateOnce('x', () => {

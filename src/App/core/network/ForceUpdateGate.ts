@@ -14,19 +14,37 @@ export function resetForceUpdateGate(): void {
 
 export type ForceUpdateNavigator = (route: string, params: { message: string | undefined }) => void;
 
-// The shell's navigation service, loaded late: it pulls in the navigation library and
-// the tracking code, which the network layer must not need at load.
-const shellNavigator: ForceUpdateNavigator = (_route, { message }) => {
-  import('../../shell/NavigationService')
-    .then(({ NavigationService }) => NavigationService.openForceUpdateScreen(message ?? ''))
-    .catch((error: unknown) => ErrorReporter.notifyBugsnag(error));
-};
+// The network layer imports nothing above it: the shell hands in how the screen is opened when it
+// loads. A 426 answered before that waits for it.
+let shellNavigator: ForceUpdateNavigator | null = null;
+let replacement: ForceUpdateNavigator | null = null;
+let waiting: { route: string; params: { message: string | undefined } } | null = null;
 
-let navigator: ForceUpdateNavigator = shellNavigator;
+function deliver(navigator: ForceUpdateNavigator, route: string, params: { message: string | undefined }): void {
+  try {
+    navigator(route, params);
+  } catch (error) {
+    ErrorReporter.notifyBugsnag(error);
+  }
+}
 
-/** Replaces how the forced-update screen is opened (tests; another shell). Null restores the default. */
+/** The shell's way of opening the forced-update screen, given once when the shell loads. */
+export function provideForceUpdateNavigator(next: ForceUpdateNavigator): void {
+  shellNavigator = next;
+  const pending = waiting;
+  waiting = null;
+  if (pending && !replacement) deliver(next, pending.route, pending.params);
+}
+
+/** Replaces how the forced-update screen is opened (tests; another shell). Null restores the shell's. */
 export function setForceUpdateNavigator(next: ForceUpdateNavigator | null): void {
-  navigator = next ?? shellNavigator;
+  replacement = next;
+}
+
+function openScreen(route: string, params: { message: string | undefined }): void {
+  const navigator = replacement ?? shellNavigator;
+  if (navigator) deliver(navigator, route, params);
+  else waiting = { route, params };
 }
 
 /**
@@ -36,11 +54,7 @@ export function setForceUpdateNavigator(next: ForceUpdateNavigator | null): void
 export function openForceUpdateOnce(message: string | undefined, semanticVersion: () => string): boolean {
   if (forceUpdateGate.hasNavigated) return false;
   forceUpdateGate.hasNavigated = true;
-  try {
-    navigator(FORCE_UPDATE_ROUTE, { message });
-  } catch (error) {
-    ErrorReporter.notifyBugsnag(error);
-  }
+  openScreen(FORCE_UPDATE_ROUTE, { message });
   try {
     // A failed write is reported by the key store itself.
     void LocalKeyStore.setKey(BLOCKED_VERSION_KEY, semanticVersion());

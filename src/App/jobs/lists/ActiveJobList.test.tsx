@@ -145,8 +145,14 @@ describe('the Current list', () => {
     await setVisibility('visible');
     expect(loads()).toBe(1);
 
+    const listsIn = () =>
+      api.actions.filter((action) => action.actionType === ActionTypes.JOB_LIST_UPDATED && action.listName === 'active')
+        .length;
+    const before = listsIn();
     navigation.emit('focus');
     await waitFor(() => expect(loads()).toBe(2));
+    // A return while that reload is on its way would join it: come back once it is in.
+    await waitFor(() => expect(listsIn()).toBe(before + 1));
     await setVisibility('hidden');
     await setVisibility('visible');
     await waitFor(() => expect(loads()).toBe(3));

@@ -25,7 +25,7 @@ import type { ListNavigation } from './BaseJobListItem';
 import { HUDPill } from './HUDPill';
 import { JobBadgeStore } from './JobBadgeStore';
 import { JobListActions, JOB_LIST_SECTION_TYPE, SectionIndex, SectionKey } from './JobListActions';
-import { JobListItem } from './JobListItem';
+import { JOB_ROW_WINDOW, JobListItem } from './JobListItem';
 import { JobListTabBar } from './JobListTabBar';
 import { WaitInteractionView } from './WaitInteractionView';
 
@@ -66,6 +66,8 @@ export function splitRows(shown: ActiveListRow[], incoming: ActiveListRow[]): [A
   }
   return [stay, held];
 }
+
+const keyOfRow = (row: ActiveListRow) => `label-${rowId(row) ?? ''}`;
 
 function sectionIndexOf(key: string): number | undefined {
   return (SectionIndex as Record<string, number>)[key];
@@ -236,8 +238,9 @@ export function ActiveJobList({ navigation, route }: ActiveJobListProps) {
           <FlatList
             testID="activeJobList"
             data={dataSource}
-            keyExtractor={(row) => `label-${rowId(row) ?? ''}`}
+            keyExtractor={keyOfRow}
             renderItem={renderRow}
+            {...JOB_ROW_WINDOW}
             refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={handleRefreshFromPull} />}
             contentContainerStyle={pillVisible ? { paddingBottom: PILL_CLEARANCE } : null}
           />

@@ -101,9 +101,23 @@ describe('the active list', () => {
     expect(listActions()).toHaveLength(0);
   });
 
+  it('joins a reload asked for while the same one is on its way, and asks again once it is in', async () => {
+    const first = JobListActions.fetchList('active');
+    const second = JobListActions.fetchList('active');
+    expect(second).toBe(first);
+    await first;
+    for (const endpoint of [JOB_LIST_ENDPOINTS.INVITED, JOB_LIST_ENDPOINTS.SCHEDULED, JOB_LIST_ENDPOINTS.ONGOING]) {
+      expect(api.requests(path(endpoint))).toHaveLength(1);
+    }
+    expect(listActions()).toHaveLength(1);
+    await JobListActions.fetchList('active');
+    expect(api.requests(path(JOB_LIST_ENDPOINTS.ONGOING))).toHaveLength(2);
+  });
+
   it('drops an answer that arrives after a later fetch was taken', async () => {
     api.fault({ path: path(JOB_LIST_ENDPOINTS.INVITED), status: 200, delayMs: 1000, times: 1, body: { items: [] } });
-    const older = JobListActions.fetchActiveJobs();
+    // Another page size: not the same reload, so not joined.
+    const older = JobListActions.fetchActiveJobs({ per_page: 100 });
     const newer = JobListActions.fetchActiveJobs();
     await Promise.all([older, newer]);
     expect(listActions()).toHaveLength(1);

@@ -75,9 +75,23 @@ function dispatchList(listName: JobListType, jobListProps: unknown): void {
 let activeFetchesStarted = 0;
 let newestActiveDispatched = 0;
 
-async function fetchActiveJobs(params: Params = {}): Promise<ActiveJobList> {
-  const fetchNumber = ++activeFetchesStarted;
+// A reload asked for while the same one is on its way joins it (the list is loaded when shown and
+// again when first focused): one set of requests, one answer for both.
+let activeInFlight: { key: string; list: Promise<ActiveJobList> } | null = null;
+
+function fetchActiveJobs(params: Params = {}): Promise<ActiveJobList> {
   const query = { page: params.page ?? 1, per_page: params.per_page ?? PER_PAGE_MAX };
+  const key = JSON.stringify(query);
+  if (activeInFlight?.key === key) return activeInFlight.list;
+  const list = loadActiveJobs(query).finally(() => {
+    if (activeInFlight?.list === list) activeInFlight = null;
+  });
+  activeInFlight = { key, list };
+  return list;
+}
+
+async function loadActiveJobs(query: { page: unknown; per_page: unknown }): Promise<ActiveJobList> {
+  const fetchNumber = ++activeFetchesStarted;
   const items: JobData[] = [];
   const sections: JobSection[] = [];
 

@@ -1,8 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CookieStore } from '../../core/cookies/CookieStore';
+import { ActionTypes } from '../../core/dispatcher/ActionTypes';
+import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { Job } from '../../core/jobs/Job';
-import { COUNTDOWN_TICK_MS, countdownText, JobListItem, rescheduledSeenKey } from './JobListItem';
+import { COUNTDOWN_TICK_MS, countdownText, JobListItem, rescheduledSeenKey, sameRow } from './JobListItem';
 
 const NOW_MS = Date.UTC(2026, 11, 23, 10, 0);
 const now = NOW_MS / 1000;
@@ -57,6 +59,15 @@ describe('job rows', () => {
     expect(screen.getByText('Client rescheduled this task')).toBeTruthy();
   });
 
+  it('drops the reschedule label as soon as it is marked seen, though nothing else about the row changed', () => {
+    const data = { active_list_section: 'ongoing', rescheduled_by_client: true, scheduled_at: now + 5 * 86_400 };
+    renderRow(data);
+    expect(screen.getByText('Client rescheduled this task')).toBeTruthy();
+    const key = rescheduledSeenKey({ id: '42', ...data });
+    act(() => AppDispatcher.dispatch({ actionType: ActionTypes.COOKIE_SET, key, value: true }));
+    expect(screen.queryByText('Client rescheduled this task')).toBeNull();
+  });
+
   it('goes back when the list was opened from the same job', () => {
     const nav = renderRow({ active_list_section: 'scheduled', scheduled_at: now }, navigation(), {
       params: { jobId: '42' },
@@ -83,5 +94,28 @@ describe('job rows', () => {
     renderRow({ task_card_date_label: 'Dec 1' });
     expect(screen.getByTestId('pastTaskDate').textContent).toBe('Dec 1');
     expect(screen.getByTestId('pastTaskCategoryTitleText')).toBeTruthy();
+  });
+});
+
+describe('row memoisation', () => {
+  const nav = navigation();
+  const location = { locality: 'Oakland' };
+  const row = (data: Record<string, unknown>, overrides: Record<string, unknown> = {}) => ({
+    job: new Job({ id: '7', title: 'Moving', location, ...data }),
+    analyticsEventName: 'MyTask-Current',
+    navigation: nav,
+    testID: 'job-7',
+    ...overrides,
+  });
+
+  it.each([
+    ['a new record with the same values', row({}), true],
+    ['a changed value', row({ title: 'Moving help' }), false],
+    ['an added value', row({ unread: true }), false],
+    ['a nested value that is a new object', row({ location: { locality: 'Oakland' } }), false],
+    ['another navigation', row({}, { navigation: navigation() }), false],
+    ['another test id', row({}, { testID: 'job-8' }), false],
+  ])('%s: the same row is %s', (_name, next, same) => {
+    expect(sameRow(row({}), next as never)).toBe(same);
   });
 });

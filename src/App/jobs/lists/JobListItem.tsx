@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { CookieStore } from '../../core/cookies/CookieStore';
 import { DateUtil } from '../../core/dates/DateUtil';
@@ -97,13 +97,22 @@ function RescheduledListItem(props: JobRowProps) {
   );
 }
 
+function subscribeToCookies(onChange: () => void): () => void {
+  CookieStore.addChangeListener(onChange);
+  return () => CookieStore.removeChangeListener(onChange);
+}
+
+/** Whether the Worken has seen the client's reschedule of this row; redraws the row when that changes. */
+function useRescheduleSeen(key: string | null): boolean {
+  return useSyncExternalStore(subscribeToCookies, () => (key === null ? false : CookieStore.get(key) === true));
+}
+
 function refreshedAt(record: ListRecord | null | undefined): number {
   const value = record?.data.refreshed_at;
   return typeof value === 'number' ? value : 0;
 }
 
-/** The row of every job list, of the kind the job's section, state and reschedule call for. */
-export function JobListItem(props: JobRowProps) {
+function JobListRow(props: JobRowProps) {
   const id = String(props.job.data.id);
   const [stored, setStored] = useState<Job | null>(null);
   useEffect(() => {
@@ -116,16 +125,21 @@ export function JobListItem(props: JobRowProps) {
   const job = stored && refreshedAt(stored) > refreshedAt(props.job) ? stored : props.job;
   const data = job.data;
   const rowProps = { ...props, job };
+  const rescheduled =
+    (data.active_list_section === SectionKey.scheduled || data.active_list_section === SectionKey.ongoing) &&
+    Boolean(data.rescheduled_by_client);
+  const seen = useRescheduleSeen(rescheduled ? rescheduledSeenKey(data) : null);
 
   switch (data.active_list_section) {
     case SectionKey.newTasks:
       return data.state === 'invited' ? <InvitedListItem {...rowProps} /> : <UnscheduledListItem {...rowProps} />;
     case SectionKey.scheduled:
     case SectionKey.ongoing: {
-      const unseen = Boolean(data.rescheduled_by_client) && CookieStore.get(rescheduledSeenKey(data)) !== true;
-      if (!unseen) return <BaseJobListItem {...rowProps} />;
+      if (!rescheduled || seen) return <BaseJobListItem {...rowProps} />;
       const setRescheduledByClientCacheKey = () => {
         CookieStore.setCookie(rescheduledSeenKey(data), true);
+        // The row is drawn only when something it shows changes: tell it this did.
+        CookieStore.emitChange();
         props.onPressCallback?.();
       };
       return <RescheduledListItem {...rowProps} onPressCallback={setRescheduledByClientCacheKey} />;
@@ -134,6 +148,41 @@ export function JobListItem(props: JobRowProps) {
       return <BaseJobListItem {...rowProps} past />;
   }
 }
+
+function sameFields(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && Object.is(a[key], b[key]));
+}
+
+/**
+ * A list that reads its store again hands each row a new record; a row whose record holds the same
+ * values (the store keeps unchanged nested values as they were) is not drawn again.
+ */
+export function sameRow(previous: JobRowProps, next: JobRowProps): boolean {
+  return (
+    previous.analyticsEventName === next.analyticsEventName &&
+    previous.withoutAvatar === next.withoutAvatar &&
+    previous.navigation === next.navigation &&
+    previous.route === next.route &&
+    previous.testID === next.testID &&
+    previous.onPressCallback === next.onPressCallback &&
+    sameFields(previous.job.data, next.job.data)
+  );
+}
+
+/** The row of every job list, of the kind the job's section, state and reschedule call for. */
+export const JobListItem = memo(JobListRow, sameRow);
+JobListItem.displayName = 'JobListItem';
+
+/** Render window and batches for lists of these rows: a few tall cards fill a screen. */
+export const JOB_ROW_WINDOW = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 4,
+  windowSize: 7,
+  updateCellsBatchingPeriod: 40,
+} as const;
 
 const styles = StyleSheet.create({
   rescheduled: { ...(cssVar('smallSemiBold') as TextStyle), color: cssVar('mvPrimary'), marginBottom: 4 },

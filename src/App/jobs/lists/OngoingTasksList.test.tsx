@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { crashReporter } from '../../../platform/crashReporter';
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
@@ -42,9 +42,12 @@ describe('the ongoing tasks list', () => {
     expect(api.requests(ONGOING).map((r) => r.query)).toEqual([{ page: '1', per_page: '300' }]);
     expect(JobStore.get('31005')).toBeFalsy();
     const shown = document.querySelectorAll('[data-testid^="ongoingTask-"]').length;
-    expect(screenEvent.mock.calls.filter(([name]) => name === 'Ongoing Tasks')).toEqual([
-      ['Ongoing Tasks', { task_count: shown }],
-    ]);
+    // The event follows the draw that shows the rows.
+    await waitFor(() =>
+      expect(screenEvent.mock.calls.filter(([name]) => name === 'Ongoing Tasks')).toEqual([
+        ['Ongoing Tasks', { task_count: shown }],
+      ]),
+    );
     screenEvent.mockRestore();
   });
 

@@ -10,7 +10,7 @@ import { SpinnerLoader } from '../../ui/SpinnerLoader';
 import type { ListNavigation } from './BaseJobListItem';
 import { JobListAPI, SectionIndex } from './JobListAPI';
 import { JOB_LIST_ENDPOINTS, PER_PAGE_MAX } from './JobListActions';
-import { JobListItem } from './JobListItem';
+import { JOB_ROW_WINDOW, JobListItem } from './JobListItem';
 
 export const ONGOING_TASKS_LIST_TEXTS = { empty_title: 'You have no tasks.' } as const;
 
@@ -95,6 +95,7 @@ export function OngoingTasksList({ navigation, route }: OngoingTasksListProps) {
         testID="OngoingTasksList"
         data={rows}
         keyExtractor={(job) => String(job.data.id)}
+        {...JOB_ROW_WINDOW}
         renderItem={({ item }) => (
           <JobListItem
             job={item}

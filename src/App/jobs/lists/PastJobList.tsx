@@ -11,7 +11,7 @@ import { Text } from '../../ui/text';
 import { ErrorBar } from '../../ui/widgets';
 import type { ListNavigation } from './BaseJobListItem';
 import { JobListActions, JOB_LIST_SECTION_TYPE } from './JobListActions';
-import { JobListItem } from './JobListItem';
+import { JOB_ROW_WINDOW, JobListItem } from './JobListItem';
 import { JobListTabBar } from './JobListTabBar';
 import { PastJobListStore, PastJobSortKey, pastJobSections } from './PastJobListStore';
 import { SortBy } from './SortBy';
@@ -120,6 +120,7 @@ export function PastJobList({ navigation, route }: PastJobListProps) {
           testID="pastJobList"
           sections={sections}
           keyExtractor={(row) => String(row.data.relationship_id)}
+          {...JOB_ROW_WINDOW}
           stickySectionHeadersEnabled={false}
           contentContainerStyle={styles.content}
           renderSectionHeader={({ section }) => <Text style={styles.header}>{section.title}</Text>}

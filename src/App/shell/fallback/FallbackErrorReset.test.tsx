@@ -89,7 +89,7 @@ describe('FallbackErrorReset', () => {
     expect(await CookieStore.getAsPromise('performanceTooltip')).toBe(true);
   });
 
-  it('shows the API host strip only on staging, and it opens the test-server picker', () => {
+  it('shows the API host strip only on staging, and it opens the test-server picker', async () => {
     const environment = EnvironmentStore.get()!;
     const name = environment.data.name;
     const view = render(<FallbackErrorReset />);
@@ -97,8 +97,10 @@ describe('FallbackErrorReset', () => {
     try {
       environment.data.name = 'staging';
       view.rerender(<FallbackErrorReset key="staging" />);
+      // The picker comes with the developer tools, loaded for staging only.
+      const strip = await screen.findByTestId('stagingServerStrip');
       expect(screen.queryByText('Select Staging server')).toBeNull();
-      fireEvent.click(screen.getByTestId('stagingServerStrip'));
+      fireEvent.click(strip);
       expect(screen.getByText('Select Staging server')).toBeTruthy();
     } finally {
       environment.data.name = name;

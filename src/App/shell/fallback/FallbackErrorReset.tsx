@@ -1,17 +1,18 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { SafeAreaView, StyleSheet, View, type TextStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { appRestart } from '../../../platform/restart';
 import ScreenScale from '../../core/dates/ScreenScale';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
+import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
 import { fallbackErrorResetTexts } from '../../core/environment/FallbackErrorResetTexts';
 import { Manager } from '../../core/i18n/Manager';
 import { useDispatchListener, type DispatchHandlers } from '../../ui/bindings';
 import { Button } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
-import { StagingServerModal } from '../devTools';
+import type { StagingServerModalProps } from '../devTools/StagingServerModal';
 
 const i18n = Manager.key('FallbackErrorReset', fallbackErrorResetTexts);
 
@@ -35,6 +36,25 @@ function BrokenPlugIllustration() {
   );
 }
 
+/** The test-server picker, loaded with the developer tools on staging only; nothing elsewhere or offline. */
+function useStagingServerModal(): ComponentType<StagingServerModalProps> | null {
+  const [modal, setModal] = useState<ComponentType<StagingServerModalProps> | null>(null);
+  useEffect(() => {
+    if (!EnvironmentStore.get()?.isStaging()) return undefined;
+    let shown = true;
+    import('../devTools/StagingServerModal').then(
+      (module) => {
+        if (shown) setModal(() => module.StagingServerModal);
+      },
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return modal;
+}
+
 export interface FallbackErrorResetProps {
   /** The failure the boundary caught; not shown. */
   error?: unknown;
@@ -45,6 +65,7 @@ export function FallbackErrorReset(_props: FallbackErrorResetProps) {
   const [serverPickerVisible, setServerPickerVisible] = useState(false);
   const showServerPicker = useCallback(() => setServerPickerVisible(true), []);
   const hideServerPicker = useCallback(() => setServerPickerVisible(false), []);
+  const StagingServerModal = useStagingServerModal();
 
   // Registered after every store: by the time it runs, the user's data are gone.
   const handlers = useMemo<DispatchHandlers>(() => ({ [ActionTypes.DATA_CLEANUP]: () => appRestart.restart() }), []);
@@ -68,7 +89,9 @@ export function FallbackErrorReset(_props: FallbackErrorResetProps) {
           {i18n.t('log_out_and_restart')}
         </Button>
       </View>
-      <StagingServerModal visible={serverPickerVisible} showModal={showServerPicker} hideModal={hideServerPicker} />
+      {StagingServerModal ? (
+        <StagingServerModal visible={serverPickerVisible} showModal={showServerPicker} hideModal={hideServerPicker} />
+      ) : null}
     </SafeAreaView>
   );
 }

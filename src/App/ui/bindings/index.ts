@@ -2,3 +2,4 @@ export { useClearableSetInterval, useClearableSetTimeout } from './clearableTime
 export { useKeyboardListener } from './useKeyboardListener';
 export { useDispatchListener, type DispatchHandlers } from './useDispatchListener';
 export { useVisibilityToggle } from './useVisibilityToggle';
+export { useVisibility } from './useVisibility';

@@ -1,0 +1,109 @@
+// What the benchmarks read inside the page, the same way for the app and the floor: long tasks,
+// when a selector first shows (checked once a frame, so "shown" means drawn in that frame), input
+// times, and frame intervals while a list scrolls.
+
+/** Runs in the page before its own scripts; `watch` is [[name, selector], ...] to time from the start. */
+export function instrumentPage(watch) {
+  const bench = {
+    longTasks: [],
+    seen: {},
+    watching: [...watch],
+    inputs: [],
+    lastMutation: 0,
+  };
+  window.__bench = bench;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') bench.fcp = entry.startTime;
+    }).observe({ type: 'paint', buffered: true });
+  } catch {
+    // no long-task or paint timing in this browser
+  }
+  const shown = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && element.checkVisibility?.() !== false;
+  };
+  bench.watch = (name, selector) => {
+    delete bench.seen[name];
+    bench.watching.push([name, selector]);
+  };
+  const tick = () => {
+    if (bench.watching.length > 0) {
+      bench.watching = bench.watching.filter(([name, selector]) => {
+        for (const element of document.querySelectorAll(selector)) {
+          if (shown(element)) {
+            bench.seen[name] = performance.now();
+            return false;
+          }
+        }
+        return true;
+      });
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  for (const type of ['pointerdown', 'keydown']) {
+    addEventListener(type, (event) => bench.inputs.push(event.timeStamp), true);
+  }
+  /** Resolves once nothing under `selector` changed for `quietMs`, with the time of the last change. */
+  bench.settled = (selector, quietMs, since) =>
+    new Promise((resolve) => {
+      const target = document.querySelector(selector) ?? document.body;
+      let last = since;
+      let timer;
+      const observer = new MutationObserver(() => {
+        last = performance.now();
+        clearTimeout(timer);
+        timer = setTimeout(done, quietMs);
+      });
+      const done = () => {
+        observer.disconnect();
+        resolve(last);
+      };
+      observer.observe(target, { childList: true, subtree: true, attributes: true, characterData: true });
+      timer = setTimeout(done, quietMs);
+    });
+  /** Scrolls the element by `step` pixels a frame for `frames` frames; frame intervals and long tasks during it. */
+  bench.scroll = async (selector, frames, step) => {
+    const element = document.querySelector(selector);
+    if (!element) throw new Error(`nothing to scroll at ${selector}`);
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const started = performance.now();
+    const intervals = [];
+    let last = await frame();
+    for (let i = 0; i < frames; i += 1) {
+      element.scrollTop += step;
+      const now = await frame();
+      intervals.push(now - last);
+      last = now;
+    }
+    const ended = performance.now();
+    // Long-task entries arrive a little after the task.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const longTasks = bench.longTasks.filter((task) => task.start >= started && task.start <= ended);
+    return { intervals, longTasks, scrolled: element.scrollTop };
+  };
+}
+
+/** The figures of one load, read once it has settled. */
+export function readLoad() {
+  const bench = window.__bench;
+  const paint = performance.getEntriesByName('first-contentful-paint')[0];
+  const scripts = performance
+    .getEntriesByType('resource')
+    .filter((entry) => /\.m?js(\?|$)/.test(new URL(entry.name).pathname));
+  return {
+    seen: bench.seen,
+    fcp: bench.fcp ?? (paint ? paint.startTime : undefined),
+    longTasks: bench.longTasks,
+    scripts: scripts.map((entry) => ({
+      url: entry.name,
+      encoded: entry.encodedBodySize,
+      decoded: entry.decodedBodySize,
+      transfer: entry.transferSize,
+    })),
+  };
+}

@@ -1,0 +1,44 @@
+import { useCallback, useState } from 'react';
+import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
+import { ACTION_NAMES, TwoFactorAuthService } from './TwoFactorAuthService';
+import { VerifyTwoFactorAuthView } from './VerifyTwoFactorAuthView';
+
+type Failure = { message?: string } | null;
+
+const asFailure = (error: unknown): Failure =>
+  error && typeof error === 'object' && 'message' in error
+    ? { message: String((error as { message: unknown }).message) }
+    : { message: String(error) };
+
+/**
+ * The code check of a new enrolment: the number the set-up just saved, shown as it is, with a
+ * resend to that number. A failure is held until the next resend succeeds or replaces it.
+ */
+export function EnrolmentCode({ onVerified }: { onVerified: () => void }) {
+  const [failure, setFailure] = useState<Failure>(null);
+  const resendCode = useCallback(() => {
+    TwoFactorAuthService.resendTwoFactorCodeForSetup(ACTION_NAMES.ACTIVATE).then(
+      () => setFailure(null),
+      (error: unknown) => setFailure(asFailure(error)),
+    );
+  }, []);
+  const verifyCode = useCallback(
+    (code: string) => {
+      TwoFactorAuthService.verifyTwoFactorAuth({ code, actionName: ACTION_NAMES.ACTIVATE }).then(
+        onVerified,
+        (error: unknown) => setFailure(asFailure(error)),
+      );
+    },
+    [onVerified],
+  );
+  return (
+    <VerifyTwoFactorAuthView
+      phoneFor2FA={CurrentUserStore.get().data.mfa_phone}
+      resendCode={resendCode}
+      verifyCode={verifyCode}
+      error={failure}
+    />
+  );
+}
+
+export default EnrolmentCode;

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { CurrentUser } from '../core/identity/CurrentUser';
+import { lazyScreen, loadedScreenModule, loadScreenModule } from './lazyScreen';
+import { startAreaOf } from './rootAreas';
+
+describe('the area a stored user starts in', () => {
+  it.each([
+    ['nobody stored', null, undefined],
+    ['a signed-in worker', new CurrentUser({ id: '1', vornel: true }, 'tok'), 'loggedIn'],
+    ['an admin who is not impersonating', new CurrentUser({ id: '1', admin: true, vornel: true }, 'tok'), 'admin'],
+    [
+      'a worker owing two-factor set-up',
+      new CurrentUser({ id: '1', vornel: true, mfa_show: true }, 'tok'),
+      'twoFactor',
+    ],
+    [
+      'a code owed for sign-in',
+      new CurrentUser({ mfa_id: 'm-1', mfa_phone: '+1 555 0100', next: 'mfa_code_auth' }, null),
+      'twoFactor',
+    ],
+  ])('%s: %s', (_label, user, area) => {
+    expect(startAreaOf(user)).toBe(area);
+  });
+});
+
+function screensModule() {
+  return { Shown: () => <Text testID="shown">Shown</Text> };
+}
+
+describe('lazyScreen', () => {
+  it('shows Launch until the module is in, then the screen; once in, a screen draws at once', async () => {
+    const load = () => Promise.resolve(screensModule());
+    const First = lazyScreen(load, 'Shown');
+    const first = render(<First />);
+    expect(screen.getByTestId('Launch')).toBeTruthy();
+    expect(await screen.findByTestId('shown')).toBeTruthy();
+    first.unmount();
+
+    // As after a prefetch: the module is in before the screen is drawn.
+    const Second = lazyScreen(load, 'Shown');
+    render(<Second />);
+    expect(screen.getByTestId('shown')).toBeTruthy();
+    expect(screen.queryByTestId('Launch')).toBeNull();
+  });
+
+  it('imports a module once for every ask, and asks again after a failed load', async () => {
+    let calls = 0;
+    const load = () => {
+      calls += 1;
+      return calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(screensModule());
+    };
+    await expect(loadScreenModule(load)).rejects.toThrow('offline');
+    expect(loadedScreenModule(load)).toBeUndefined();
+    const [a, b] = await Promise.all([loadScreenModule(load), loadScreenModule(load)]);
+    expect(a).toBe(b);
+    expect(calls).toBe(2);
+    expect(loadedScreenModule(load)).toBe(a);
+  });
+});

@@ -1,0 +1,60 @@
+import type { CurrentUser } from '../core/identity/CurrentUser';
+import { startRouteFor } from '../auth/AuthComponent';
+import { loadedScreenModule, loadScreenModule } from './lazyScreen';
+
+/**
+ * The root routes start-up does not draw, one chunk each, loaded the first time they are shown
+ * (through `lazyScreen`, with Launch in the meantime): the logged-in shell with its tabs and route
+ * table, the two-factor stacks with the phone metadata, the admin tools, and the forced-update
+ * screen (shown once the server has answered, so its chunk can be fetched).
+ */
+export const rootAreaModules = {
+  loggedIn: () => import('./LoggedIn'),
+  twoFactor: () => import('../auth/twoFactor/TwoFactorAuthNavigators'),
+  admin: () => import('./admin/Admin'),
+  forceUpdate: () => import('./forceUpdate/ForceUpdateScreen'),
+};
+
+type Area = keyof typeof rootAreaModules;
+
+const AREA_OF_ROUTE: Readonly<Record<string, Area>> = {
+  loggedIn: 'loggedIn',
+  twoFactorAuthSetup: 'twoFactor',
+  twoFactorAuthLogin: 'twoFactor',
+  impersonate: 'admin',
+};
+
+/**
+ * Starts loading an area ahead of its first showing, through the same import `lazyScreen` uses.
+ * Settles once it is in, or once the load failed: a failure is met again, and shown, when the
+ * area is drawn.
+ */
+export function prefetchArea(area: Area): Promise<void> {
+  return loadScreenModule<unknown>(rootAreaModules[area]).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+export function isAreaLoaded(area: Area): boolean {
+  return loadedScreenModule<unknown>(rootAreaModules[area]) !== undefined;
+}
+
+/** The logged-in shell, fetched while the Worken signs in. */
+export function prefetchLoggedIn(): void {
+  void prefetchArea('loggedIn');
+}
+
+/**
+ * Loads the area the stored user is sent to at start, when it is one loaded on demand; the root
+ * waits for it, so links and pushes that open with the app find its navigators in place.
+ */
+export function loadStartArea(user: CurrentUser | null | undefined): Promise<void> {
+  const area = startAreaOf(user);
+  return area ? prefetchArea(area) : Promise.resolve();
+}
+
+/** The on-demand area the stored user starts in; none for the areas start-up carries. */
+export function startAreaOf(user: CurrentUser | null | undefined): Area | undefined {
+  return AREA_OF_ROUTE[startRouteFor(user)];
+}
