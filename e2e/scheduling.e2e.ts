@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, keepScreenshot, resetSandbox, seedSignedInUser } from './support';
+import {
+  addFault,
+  keepScreenshot,
+  markPerformanceTipSeen,
+  resetSandbox,
+  seedSignedInUser,
+  signInWithPassword,
+} from './support';
 
 const AUTH = { authorization: 'OAuth sandbox-demo-token-40125' };
 
@@ -121,4 +128,138 @@ test('with sync on and the permission granted, each appointment is in the app ca
   ]);
   expect(keys).toEqual([null, null]);
   expect(errors).toEqual([]);
+});
+
+/** An hour of the phone's own calendar today, from now on: the sync reads from now, the calendar from 08:00. */
+function addPersonalEventToday(page: Page, title: string): Promise<{ start: number; end: number }> {
+  return page.evaluate(async (title) => {
+    const hook = (window as { __workenDeviceCalendar?: Hook }).__workenDeviceCalendar!;
+    const primary = (await hook.calendars()).find((c) => c.isPrimary)!;
+    const now = new Date();
+    const start = new Date(now);
+    start.setHours(Math.max(8, now.getHours()), 0, 0, 0);
+    const dayEnd = new Date(now);
+    dayEnd.setHours(23, 59, 0, 0);
+    const end = new Date(Math.min(start.getTime() + 3_600_000, dayEnd.getTime()));
+    await hook.addEvent(primary.id, title, { startDate: start.toISOString(), endDate: end.toISOString() });
+    return { start: start.getHours() * 60 + start.getMinutes(), end: end.getHours() * 60 + end.getMinutes() };
+  }, title);
+}
+
+const px = (value: string) => Number(value.replace('px', ''));
+
+test('a new Worken opens the availability tab, reads the day, asks for help, opens a visit and drags a new block', async ({
+  page,
+  request,
+}) => {
+  await resetSandbox(request, 'two-factor-off');
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The phone's calendar holds an appointment of the Worken's own, and sync is on.
+  await page.goto('/e2e/harness/index.html?fixture=device-calendar&permission=authorized');
+  await expect(page.getByTestId('device-calendar')).toBeVisible();
+  const personal = await addPersonalEventToday(page, 'Dentist');
+  await page.evaluate(() => {
+    localStorage.setItem('DeviceCalendar', JSON.stringify({ data: [], hasSyncedCalendars: true }));
+    localStorage.setItem('Cookie', JSON.stringify({ performanceTooltip: true }));
+  });
+  const filter = await (await request.get('/api/v3/work_filter/show.json', { headers: AUTH })).json();
+  const today = filter.calendar.items[0];
+
+  await signInWithPassword(page);
+  await page.getByTestId('CalendarAvailability').click();
+  const calendar = page.getByTestId('WorkenCalendar');
+  await expect(calendar).toBeVisible();
+  await expect(page.getByTestId('header_title').filter({ hasText: 'Set Availability' })).toBeVisible();
+  await expect(calendar.getByTestId('CalendarBlock')).toHaveCount(today.calendar_blocks.items.length);
+  await expect(calendar.getByTestId('AppointmentBlock')).toHaveCount(today.appointments.items.length);
+  const dentist = calendar.getByTestId('DeviceCalendarEvent').filter({ hasText: 'Dentist' });
+  await expect(dentist).toBeVisible();
+  // One pixel a minute below the 08:00 line.
+  expect(px(await dentist.evaluate((e) => getComputedStyle(e).top))).toBe(personal.start - 480);
+  await keepScreenshot(page, 'availability-day');
+
+  // The header's help button opens the help page; "Got it" closes it.
+  await page.getByTestId('nav_right_button').click();
+  const help = page.getByTestId('AvailabilityInfoModal');
+  await expect(help.getByText('How do I get hired?')).toBeVisible();
+  await expect(help.getByTestId('availabilityRuleInfoText')).toContainText('at least 2.5 hours');
+  await help.getByRole('button', { name: 'Got it' }).click();
+  await expect(help).toHaveCount(0);
+
+  // A visit opens its task; back on the calendar.
+  const visit = calendar.getByRole('button', { name: /Home Cleaning/ });
+  await visit.click();
+  await expect(page.getByTestId('jobHeader').getByTestId('jobHeaderTitle')).toContainText('Home Cleaning');
+  await page.getByTestId('defaultBackButton').filter({ visible: true }).click();
+  await expect(calendar).toBeVisible();
+
+  // A free row proposes 2.5 hours there, framed for dragging; the tab bar goes. The row is one
+  // the personal event does not cover, and the 2.5 hours hold no block or visit.
+  type Span = { start_offset_seconds: number; end_offset_seconds: number };
+  const busy: Span[] = [...today.calendar_blocks.items, ...today.appointments.items];
+  const freeHour = Array.from({ length: 14 }, (_, i) => 8 + i).find(
+    (hour) =>
+      !busy.some((b) => b.start_offset_seconds < (hour + 2.5) * 3600 && b.end_offset_seconds > hour * 3600) &&
+      !(personal.start < (hour + 1) * 60 && personal.end > hour * 60),
+  )!;
+  await page.getByTestId(`CalendarBlock-${freeHour}`).click();
+  const frame = page.getByTestId('draggable-event-container');
+  await expect(frame).toBeVisible();
+  expect(await frame.evaluate((e) => [getComputedStyle(e).top, getComputedStyle(e).height])).toEqual([
+    `${(freeHour - 8) * 60}px`,
+    '150px',
+  ]);
+  await expect(page.getByTestId('CalendarAvailability')).toBeHidden();
+  // The calendar scrolls the proposal to its top; the drag starts once it has got there.
+  const scrollView = page.getByTestId('work_availability_scroll_view');
+  await expect
+    .poll(() =>
+      scrollView.evaluate(
+        (e, top) => e.scrollTop === Math.min(top, e.scrollHeight - e.clientHeight),
+        (freeHour - 8) * 60,
+      ),
+    )
+    .toBe(true);
+  // The handles read out the block's times, as its label shows them.
+  const handle = page.getByRole('slider', { name: 'Move the end' });
+  const labelOf = () => handle.getAttribute('aria-valuetext');
+  const before = (await labelOf())!;
+  await expect(calendar.getByTestId('CalendarBlock-label').filter({ hasText: before })).toBeVisible();
+
+  // Dragged one row down by its bottom handle, with the mouse: the end moves 15 minutes.
+  const box = (await handle.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  for (const dy of [4, 9, 15]) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + dy);
+  await keepScreenshot(page, 'availability-drag');
+  await page.mouse.up();
+  await expect.poll(labelOf).not.toBe(before);
+  const [, endBefore] = before.split(' - ');
+  const after = (await labelOf())!;
+  await expect(calendar.getByTestId('CalendarBlock-label').filter({ hasText: after })).toBeVisible();
+  const [, endAfter] = after.split(' - ');
+  const minutes = (text: string) => {
+    const [, hh, mm, half] = /^(\d+):(\d+)\s*(am|pm)?/i.exec(text)!;
+    return ((Number(hh) % 12) + (half?.toLowerCase() === 'pm' ? 12 : 0)) * 60 + Number(mm);
+  };
+  expect(minutes(endAfter) - minutes(endBefore)).toBe(15);
+  expect(await frame.evaluate((e) => getComputedStyle(e).height)).toBe('165px');
+  expect(errors).toEqual([]);
+});
+
+test('a paused Worken sees the notice above the calendar, and it leads to pausing settings', async ({
+  page,
+  request,
+}) => {
+  await resetSandbox(request, 'account-paused');
+  await seedSignedInUser(page);
+  await markPerformanceTipSeen(page);
+  await page.goto('/');
+  await page.getByTestId('CalendarAvailability').click();
+  const banner = page.getByRole('button', { name: /Your account is paused/ });
+  await expect(banner).toBeVisible();
+  await keepScreenshot(page, 'availability-paused');
+  await banner.click();
+  await expect(page.getByTestId('route-PauseAccount')).toBeVisible();
 });

@@ -67,6 +67,8 @@ test.describe('a launch link', () => {
   }
 });
 
+const BUILT_SCREENS: Record<string, string> = { Availability: 'WorkenCalendar' };
+
 test.describe('a link whose parameters would dress the header', () => {
   for (const link of [
     'worken://Profile?navRight=x',
@@ -82,7 +84,8 @@ test.describe('a link whose parameters would dress the header', () => {
       await seedSignedInUser(page);
       await page.goto(`/?link=${encodeURIComponent(link)}`);
       const route = /^worken:\/\/(?:[^/?]+\/)*([^/?]+)/.exec(link)?.[1] ?? '';
-      await expect(page.getByTestId(`route-${route}`)).toBeVisible();
+      // A built screen shows its own view; the others their route's placeholder.
+      await expect(page.getByTestId(BUILT_SCREENS[route] ?? `route-${route}`)).toBeVisible();
       await expect(page.getByText('Log out and restart')).toHaveCount(0);
       await page.reload();
       await expect(page.getByTestId('HomeTabBar')).toBeVisible();

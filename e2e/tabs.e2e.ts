@@ -4,7 +4,7 @@ import { keepScreenshot, markPerformanceTipSeen, resetSandbox, seedSignedInUser 
 const TABS = [
   { id: 'HomeTabBar', screen: 'route-Home' },
   { id: 'MapTabBar', screen: 'route-FutureWorkArea' },
-  { id: 'CalendarAvailability', screen: 'route-Availability' },
+  { id: 'CalendarAvailability', screen: 'WorkenCalendar' },
   { id: 'DashboardTabBar', screen: 'route-Dashboard' },
   { id: 'ProfileTabBar', screen: 'route-Profile' },
 ];

@@ -148,7 +148,7 @@ function bootstrapAnswer({ user, details }: SignedIn, supportData: ReturnType<ty
     work_area_is_set: true,
     future_availability_exists: true,
     past_availability_exists: true,
-    calendar_snackbar: false,
+    calendar_snackbar: details.calendarSnackbar,
     show_metrics_edu_carousel: details.showMetricsEduCarousel,
     background_check_state: 'passed',
     checkr_enabled: true,

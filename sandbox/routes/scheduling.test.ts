@@ -78,6 +78,20 @@ describe('work-filter endpoints', () => {
     expect(busy.slice(1, 7).every((d) => d.appointments.items.length >= 1)).toBe(true);
   });
 
+  it('today holds availability and the morning cleaning visit; calendar-snackbar flags the bootstrap', async () => {
+    const [today]: Day[] = (await show()).json().calendar.items;
+    expect(today.calendar_blocks.total_items).toBeGreaterThan(0);
+    expect(today.appointments.items).toContainEqual(
+      expect.objectContaining({ id: 53_900, job_id: 31_005, title: 'Home Cleaning', start_offset_seconds: 34_200 }),
+    );
+    const bootstrap = () =>
+      sandbox.app.inject({ method: 'GET', url: '/api/v3/mobile/vornel/bootstrap.json', headers: auth });
+    expect((await bootstrap()).json().calendar_snackbar).toBe(false);
+    await reset('calendar-snackbar');
+    expect((await bootstrap()).json().calendar_snackbar).toBe(true);
+    expect((await show()).json().today.sameday_vornel_status).toBe('off');
+  });
+
   it('stores a day merged, and answers every write with the whole object', async () => {
     const date = calendarDates(sandbox.world.clock.now())[2];
     const res = await put('calendar.json', {

@@ -5,6 +5,7 @@ import { errorBody, requireUser, validate } from '../http';
 import { registerScenario, type World, type WorldState } from '../world';
 import {
   appointmentsByDate,
+  CALENDAR_SNACKBAR_SCENARIO,
   calendarDates,
   mergeSpans,
   SAME_DAY_AGREEMENT,
@@ -15,6 +16,11 @@ import {
 import { jobsState } from './jobs';
 
 for (const name of Object.values(SCHEDULING_SCENARIOS)) registerScenario(name, () => {});
+
+// The bootstrap flag under which the availability screen offers same-day work for today.
+registerScenario(CALENDAR_SNACKBAR_SCENARIO, (state) => {
+  for (const details of state.core.details.values()) details.calendarSnackbar = true;
+});
 
 const states = new WeakMap<WorldState, SchedulingState>();
 

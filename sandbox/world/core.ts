@@ -29,6 +29,8 @@ export interface AccountDetails {
   hasUlvoPrepaidCategory: boolean;
   streamToken: string;
   deactivated: boolean;
+  /** The bootstrap asks the availability screen to offer same-day work for today. */
+  calendarSnackbar: boolean;
 }
 
 export interface CoreState {
@@ -69,6 +71,7 @@ export function detailsFor(state: CoreState, userId: string, nowSeconds: number)
       hasUlvoPrepaidCategory: false,
       streamToken: `stream-${userId}-3f9c1a`,
       deactivated: false,
+      calendarSnackbar: false,
     };
     state.details.set(userId, details);
   }

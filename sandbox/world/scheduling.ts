@@ -41,6 +41,8 @@ export interface SchedulingState {
   directOnly: boolean;
 }
 
+export const CALENDAR_SNACKBAR_SCENARIO = 'calendar-snackbar';
+
 export const SCHEDULING_SCENARIOS = {
   paused: 'account-paused',
   directHiresOnly: 'direct-hires-only',
@@ -144,6 +146,8 @@ export function seedScheduling(now: number, scenario: string): SchedulingState {
         WEEK[i % 7].map((span) => ({ ...span })),
       ),
     );
+    // This morning's cleaning visit, beside the TV mounting later today.
+    extraAppointments.push({ id: 53_900, jobId: 31_005, day: 0, start: at(9.5), end: at(11) });
   }
   return {
     blocks,

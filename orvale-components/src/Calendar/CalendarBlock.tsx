@@ -89,6 +89,9 @@ function CalendarBlockBase({ theme, title, label, top, onPress, testID, ...rest 
   return (
     <Pressable
       testID={testID}
+      // A block that opens something is a button named by its texts; the others are only read.
+      role={layout.pressable ? 'button' : undefined}
+      aria-label={layout.pressable ? [title, label].filter(Boolean).join(', ') : undefined}
       disabled={!layout.pressable}
       onPress={layout.pressable ? () => onPress?.() : undefined}
       style={({ pressed }) => [

@@ -73,7 +73,7 @@ describe('LoggedInNavigator', () => {
     fireEvent.click(screen.getByTestId('DashboardTabBar'));
     expect(await screen.findByTestId('route-Dashboard')).toBeTruthy();
     fireEvent.click(screen.getByTestId('CalendarAvailability'));
-    expect(await screen.findByTestId('route-Availability')).toBeTruthy();
+    expect(await screen.findByTestId('WorkenCalendar')).toBeTruthy();
     expect(ref.getCurrentRoute()?.name).toBe('Availability');
     expect(tabBarShown()).toBe(true);
   }, 60_000);

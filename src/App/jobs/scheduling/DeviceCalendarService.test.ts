@@ -126,6 +126,24 @@ describe('a sync run', () => {
     expect([save.mock.calls.length, remove.mock.calls.length]).toEqual([0, 0]);
   });
 
+  it('takes an appointment that ended earlier today as written, though the run cannot read it back', async () => {
+    const now = new Date();
+    const secondsOfDay = now.getHours() * 3600 + now.getMinutes() * 60;
+    // Ended a minute ago, or at least a minute after midnight when the day has just begun.
+    const end = Math.max(60, secondsOfDay - 60);
+    changeAppointments((items, index) =>
+      index === 0
+        ? [...items, { id: 1, title: 'Done', job_id: 31_005, start_offset_seconds: 0, end_offset_seconds: end }]
+        : items,
+    );
+    syncOn();
+    await DeviceCalendarService.fetch();
+    const save = vi.spyOn(DeviceCalendarAPI, 'saveEvent');
+    const remove = vi.spyOn(DeviceCalendarAPI, 'removeEvent');
+    await DeviceCalendarService.fetch();
+    expect([save.mock.calls.length, remove.mock.calls.length]).toEqual([0, 0]);
+  });
+
   it.each([
     [
       'one appointment moved',
@@ -140,7 +158,8 @@ describe('a sync run', () => {
     await DeviceCalendarService.fetch();
     const day = WorkPreferencesStore.get()
       .getCalendarDays()
-      .findIndex((d) => (d.appointments?.items?.length ?? 0) > 0);
+      // A later day's: the run reads today's appointments only from now on.
+      .findIndex((d, index) => index > 0 && (d.appointments?.items?.length ?? 0) > 0);
     const before = (await appEvents()).length;
     changeAppointments((items, index) => (index === day ? change(items) : items));
     const save = vi.spyOn(DeviceCalendarAPI, 'saveEvent');

@@ -74,8 +74,10 @@ async function personalEventsOf(events: readonly DeviceEvent[]): Promise<DeviceE
 /**
  * Writes the appointments into the app calendar when its events differ from them (one event
  * per appointment): the calendar is emptied first, and written only when emptying was complete.
+ * `readFrom` is where the events were read from: an appointment that ended before it (earlier
+ * today) cannot be among them, and is not taken as missing.
  */
-async function writeAppointments(events: readonly DeviceEvent[]): Promise<void> {
+async function writeAppointments(events: readonly DeviceEvent[], readFrom?: string): Promise<void> {
   const calendarId = await getWorkenCalendarId();
   if (!calendarId) return;
   if (calendarId !== DeviceCalendarStore.get().workenCalendarId) {
@@ -84,7 +86,9 @@ async function writeAppointments(events: readonly DeviceEvent[]): Promise<void> 
   const days = WorkPreferencesStore.get().getCalendarDays();
   const wanted = appointmentEvents(days, true);
   const present = events.filter((e) => String(e.calendar?.id) === calendarId);
-  if (!needsRewrite(wanted, present)) return;
+  const readable =
+    readFrom === undefined ? wanted : wanted.filter((e) => Date.parse(e.endDate) >= Date.parse(readFrom));
+  if (!needsRewrite(readable, present)) return;
   if (!(await removeEventsOf(calendarId, removalEnd(days)))) return;
   await Promise.all(
     wanted.map(({ title, ...details }) => saveEvent(title, { ...details, calendarId } satisfies EventDetails)),
@@ -112,7 +116,7 @@ async function syncRun(): Promise<void> {
   // Switched off meanwhile: the switch has forgotten the events and empties the calendar.
   if (!isSyncOn()) return;
   dispatch(ActionTypes.DEVICE_CALENDAR_UPDATED, { data: toPersonalEvents(personal) });
-  await writeAppointments(events);
+  await writeAppointments(events, startDate);
 }
 
 // A run asked for while one waits to start is that run: it will read the newest data anyway.

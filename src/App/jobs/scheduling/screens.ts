@@ -2,12 +2,13 @@
 
 import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
 
+export { Availability } from './availability/Availability';
+
 // Not built yet: each is replaced by its screen when it lands.
 export const ScheduleJobInvite = RoutePlaceholder;
 export const ScheduleJobAssignment = RoutePlaceholder;
 export const RescheduleJob = RoutePlaceholder;
 export const RescheduleAppointment = RoutePlaceholder;
-export const Availability = RoutePlaceholder;
 export const PreferencesList = RoutePlaceholder;
 export const SameDaySkills = RoutePlaceholder;
 export const CalendarSettings = RoutePlaceholder;

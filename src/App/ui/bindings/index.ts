@@ -2,4 +2,5 @@ export { useClearableSetInterval, useClearableSetTimeout } from './clearableTime
 export { useKeyboardListener } from './useKeyboardListener';
 export { useDispatchListener, type DispatchHandlers } from './useDispatchListener';
 export { useVisibilityToggle } from './useVisibilityToggle';
+export { useStableCallback } from './useStableCallback';
 export { useVisibility } from './useVisibility';

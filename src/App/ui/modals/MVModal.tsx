@@ -19,7 +19,7 @@ import { cssVar } from '../styles/cssVar';
 import { Text } from '../text';
 import { Modal } from '../widgets/Modal';
 
-const i18n = Manager.key('MVModal', { logout: 'Log out' });
+const i18n = Manager.key('MVModal', { logout: 'Log out', close: 'Close' });
 
 export interface MVModalProps {
   show: boolean;
@@ -101,6 +101,9 @@ export function MVModal({
               {hideCloseButton ? null : (
                 <TouchableOpacity
                   testID="modalCloseButton"
+                  // Named by its purpose: the glyph alone says nothing to a screen reader.
+                  accessibilityRole="button"
+                  accessibilityLabel={i18n.t('close')}
                   style={styles.close}
                   onPress={onClosePress}
                   {...({ dataSet: { ddActionName: 'modalCloseButton' } } as object)}

@@ -10,12 +10,11 @@ import {
 } from 'react';
 import { BaseErrorHandler } from '../../../core/alerts/BaseErrorHandler';
 import { DateUtil, type Dayjs } from '../../../core/dates/DateUtil';
-import { ErrorReporter } from '../../../core/errors/ErrorReporter';
 import { SEGMENT_EVENT_NAME } from '../../../tracking/SegmentEventNames';
-import { SegmentTracking } from '../../../tracking/SegmentTracking';
 import type { WorkFilterAppointment } from '../WorkPreferences';
 import { WorkPreferencesActions } from '../WorkPreferencesActions';
 import { WorkPreferencesStore } from '../WorkPreferencesStore';
+import { trackCalendarEvent } from './calendarTracking';
 import { CalendarConstants } from './CalendarConstants';
 import { CalendarGrid } from './CalendarGrid';
 import {
@@ -127,12 +126,6 @@ function useWorkPreferencesVersion(): number {
   return version;
 }
 
-function reportTracking(error: unknown) {
-  ErrorReporter.notifyBugsnag(error);
-}
-
-const TRACKED_STORE_PROPERTIES = ['server_locale', 'metro', 'metro_id'] as const;
-
 /**
  * The day calendar's editing state for one screen: the selected day, its blocks and appointments
  * from the work preferences, the block edited or proposed with its live geometry, the job being
@@ -214,16 +207,13 @@ export function CalendarProvider({ children }: { children?: ReactNode }) {
 
   const trackSaved = useCallback(() => {
     if (!extent) return;
-    SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_UPDATED_AVAILABILITY, [
-      ...TRACKED_STORE_PROPERTIES,
-      {
-        worken_availability_start_at: extent.startOffsetSeconds,
-        worken_availability_end_at: extent.endOffsetSeconds,
-        calendar_block_id: editingKey,
-        calendar_block_minutes: (extent.endOffsetSeconds - extent.startOffsetSeconds) / 60,
-        calendar_day: calendarDayLabel(selectedDayIndex),
-      },
-    ]).catch(reportTracking);
+    trackCalendarEvent(SEGMENT_EVENT_NAME.WORKEN_UPDATED_AVAILABILITY, {
+      worken_availability_start_at: extent.startOffsetSeconds,
+      worken_availability_end_at: extent.endOffsetSeconds,
+      calendar_block_id: editingKey,
+      calendar_block_minutes: (extent.endOffsetSeconds - extent.startOffsetSeconds) / 60,
+      calendar_day: calendarDayLabel(selectedDayIndex),
+    });
   }, [extent, editingKey, selectedDayIndex]);
 
   const write = useCallback(async (body: ReturnType<typeof calendarBody>, onSuccess: () => void): Promise<boolean> => {
@@ -275,9 +265,7 @@ export function CalendarProvider({ children }: { children?: ReactNode }) {
   );
 
   const clearDayAvailability = useCallback(() => {
-    SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_CLEARED_AVAILABILITY, [...TRACKED_STORE_PROPERTIES]).catch(
-      reportTracking,
-    );
+    trackCalendarEvent(SEGMENT_EVENT_NAME.WORKEN_CLEARED_AVAILABILITY);
     return write({ calendar_blocks: [], date }, () => {
       setNewAvailabilityHour(null);
       setEditingKey(null);

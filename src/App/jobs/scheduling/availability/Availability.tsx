@@ -1,0 +1,19 @@
+import { CalendarProvider } from '../calendar/CalendarProvider';
+import { dayIndexParam, WorkenCalendar } from '../calendar/WorkenCalendar';
+
+export { VIEW_MODES, WorkenCalendar } from '../calendar/WorkenCalendar';
+
+export interface AvailabilityProps {
+  route?: { params?: { calendarDayIndex?: unknown } };
+}
+
+/** The availability tab's first screen: the day calendar in an editing state of its own. */
+export function Availability({ route }: AvailabilityProps) {
+  return (
+    <CalendarProvider>
+      <WorkenCalendar calendarDayIndex={dayIndexParam(route?.params?.calendarDayIndex)} />
+    </CalendarProvider>
+  );
+}
+
+export default Availability;

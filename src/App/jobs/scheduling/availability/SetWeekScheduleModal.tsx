@@ -1,0 +1,74 @@
+import { memo, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Manager } from '../../../core/i18n/Manager';
+import { Analytics, ANALYTICS_EVENT_KEYS } from '../../../tracking/Analytics';
+import { Icon } from '../../../ui/buttons';
+import { MVModal } from '../../../ui/modals';
+import { cssVar } from '../../../ui/styles/cssVar';
+import { Text } from '../../../ui/text';
+
+const i18n = Manager.key('SetWeekScheduleModal', {
+  title: 'Set this week\u2019s schedule',
+  availability_info:
+    'Availability does NOT rollover from one week to the next...so make sure to set a schedule every week!',
+  cta_label: 'Set availability',
+});
+
+export interface SetWeekScheduleModalProps {
+  show: boolean;
+  onDismissPress: () => void;
+}
+
+/** The reminder to set this week's availability; only its button leaves it. */
+export const SetWeekScheduleModal = memo(function SetWeekScheduleModal({
+  show,
+  onDismissPress,
+}: SetWeekScheduleModalProps) {
+  useEffect(() => {
+    if (show) Analytics.trackEvent(ANALYTICS_EVENT_KEYS.AVAILABILITY_SET_THIS_WEEKS_SCHEDULE_MODAL_PRESENTED);
+  }, [show]);
+  return (
+    <MVModal
+      show={show}
+      darkMode
+      hideCloseButton
+      testID="SetWeekScheduleModal"
+      ctaLabel={i18n.t('cta_label')}
+      onPressCTA={() => {
+        onDismissPress();
+        return false;
+      }}
+      scrollViewProps={{ contentContainerStyle: styles.content }}
+    >
+      <View style={styles.badge} aria-hidden>
+        <Icon type="calendar-empty" style={styles.glyph} />
+      </View>
+      <Text style={styles.title} role="heading">
+        {i18n.t('title')}
+      </Text>
+      <Text style={styles.info}>{i18n.t('availability_info')}</Text>
+    </MVModal>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, alignItems: 'center', padding: 24, paddingTop: 128 },
+  badge: {
+    borderRadius: 100,
+    padding: 32,
+    backgroundColor: cssVar('mvPrimaryExtraSubtle') as string,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  glyph: { fontSize: 64, color: cssVar('mvPrimaryEmphasis') as string },
+  title: {
+    ...(cssVar('h2') as object),
+    color: cssVar('white') as string,
+    textAlign: 'center',
+    marginTop: 30,
+    marginBottom: 16,
+  },
+  info: { ...(cssVar('body') as object), color: cssVar('white') as string, textAlign: 'center' },
+});
+
+export default SetWeekScheduleModal;
