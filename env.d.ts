@@ -21,6 +21,7 @@ interface ImportMetaEnv {
   readonly VITE_WORKEN_STAGING_API_ORIGIN?: string;
   readonly VITE_WORKEN_PRODUCTION_API_ORIGIN?: string;
   readonly VITE_WORKEN_DEV_MACHINE_HOST?: string;
+  readonly VITE_WORKEN_REQUEST_TIMEOUT_MS?: string;
   readonly VITE_WORKEN_SHORT_LINK_HOST?: string;
 }
 

@@ -27,6 +27,7 @@ export async function sandboxRequests(request: APIRequestContext, pathPart?: str
   return (await res.json()).requests as Array<{
     method: string;
     path: string;
+    query: Record<string, string>;
     headers: Record<string, string>;
     /** The user whose OAuth token signed it; null for a token that signs for nobody. */
     authorizedAs?: string | null;

@@ -15,6 +15,8 @@ export interface Fault {
   headers?: Record<string, string>;
   delayMs: number;
   drop: boolean;
+  /** Never answers: the request is held until the client gives up or the faults are cleared. */
+  hang?: boolean;
   /** How many requests it answers; unlimited when missing. */
   times?: number;
   hits: number;
@@ -57,6 +59,7 @@ const faultSchema = z
     headers: z.record(z.string()).optional(),
     delayMs: z.number().int().min(0).max(120_000).default(0),
     drop: z.boolean().default(false),
+    hang: z.boolean().optional(),
     times: z.number().int().positive().optional(),
   })
   .strict();
@@ -121,10 +124,27 @@ export class ControlState {
   faults: Fault[] = [];
   requests: RecordedRequest[] = [];
   private nextId = 1;
+  private readonly held = new Set<() => void>();
 
   clear(): void {
     this.faults = [];
     this.requests = [];
+    this.releaseHeld();
+  }
+
+  /** Waits until `release` is called or the held requests are let go (a reset, or the faults cleared). */
+  hold(onRelease: (release: () => void) => void): Promise<void> {
+    return new Promise((resolve) => {
+      const release = () => {
+        if (this.held.delete(release)) resolve();
+      };
+      this.held.add(release);
+      onRelease(release);
+    });
+  }
+
+  releaseHeld(): void {
+    for (const release of [...this.held]) release();
   }
 
   addFault(input: Omit<Fault, 'id' | 'hits'>): Fault {
@@ -169,8 +189,21 @@ const entries = new WeakMap<FastifyRequest, RecordedRequest>();
 function isRecorded(url: string): boolean {
   return (
     !url.startsWith(CONTROL_PREFIX) &&
-    (url.startsWith('/api') || url === '/zendesk_token' || url.startsWith('/oauth2/'))
+    (url.startsWith('/api') ||
+      url === '/zendesk_token' ||
+      url.startsWith('/oauth2/') ||
+      url.startsWith('/push-service/'))
   );
+}
+
+function cutConnection(request: FastifyRequest, reply: FastifyReply): void {
+  if (request.headers[IN_PROCESS_HEADER]) {
+    // In-process callers have no socket to cut: they read this as a dropped connection.
+    void reply.code(599).header(DROPPED_HEADER, '1').send('');
+  } else {
+    reply.hijack();
+    request.raw.socket?.destroy();
+  }
 }
 
 async function applyFault(state: ControlState, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
@@ -181,14 +214,14 @@ async function applyFault(state: ControlState, request: FastifyRequest, reply: F
   if (!fault) return false;
   if (entry) entry.faulted = fault.id;
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+  if (fault.hang) {
+    // Held until the client goes away; a reset lets it go as a cut connection.
+    await state.hold((release) => reply.raw.once('close', release));
+    cutConnection(request, reply);
+    return true;
+  }
   if (fault.drop) {
-    if (request.headers[IN_PROCESS_HEADER]) {
-      // In-process callers have no socket to cut: they read this as a dropped connection.
-      void reply.code(599).header(DROPPED_HEADER, '1').send('');
-    } else {
-      reply.hijack();
-      request.raw.socket?.destroy();
-    }
+    cutConnection(request, reply);
     return true;
   }
   if (fault.headers) void reply.headers(fault.headers);
@@ -238,6 +271,7 @@ export function registerControls(app: FastifyInstance, ctx: SandboxContext, stat
   });
   app.delete('/__sandbox/faults', async () => {
     state.faults = [];
+    state.releaseHeld();
     return { ok: true };
   });
 

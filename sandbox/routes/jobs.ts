@@ -22,6 +22,7 @@ const noQuery = z.object({}).strict();
 
 // The demo Worken without any job, for the empty lists.
 registerScenario('no-jobs', () => {});
+registerScenario('many-past-jobs', () => {});
 // A long Current list (the benchmarks' 300 jobs), for a Worken without two-factor set-up.
 registerScenario('many-jobs', (state) => {
   for (const details of state.core.details.values()) details.mfaShow = false;

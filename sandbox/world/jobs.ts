@@ -485,6 +485,11 @@ export function seedJobs(now: number, scenario: string): JobsState {
     pastRow(30_902, 19, 8_800, posters.maya, { title: 'Furniture Assembly', category_title: 'Furniture Assembly' }),
     pastRow(30_903, 40, null, posters.theo, { title: 'Mounting', category_title: 'Mounting' }),
   ];
+  if (scenario === 'many-past-jobs') {
+    // Three pages of the past list: a long year of yard work.
+    const clients = [posters.priya, posters.maya, posters.theo];
+    for (let n = 0; n < 117; n += 1) past.push(pastRow(32_000 + n, 45 + n * 2, 5_000 + n * 100, clients[n % 3]));
+  }
   const cancellations = new Map<string, CancellationPayout>([['30903', { in_review: false, payout_eligible: true }]]);
   if (scenario === 'cancelled-tasks') {
     // The two other fee decisions: still in review, and refused.

@@ -7,6 +7,7 @@ import { ActionTypes } from '../App/core/dispatcher/ActionTypes';
 import { AppDispatcher, type Action } from '../App/core/dispatcher/AppDispatcher';
 import { EnvironmentStore } from '../App/core/environment/EnvironmentStore';
 import { resetForceUpdateGate, setForceUpdateNavigator } from '../App/core/network/ForceUpdateGate';
+import { RequestLimiter } from '../App/core/network/RequestLimiter';
 
 export { DEMO_TOKEN, DEMO_USER_ID };
 
@@ -19,6 +20,8 @@ export interface ApiHarness {
   requests(path?: string): RecordedRequest[];
   fault(input: Partial<Omit<Fault, 'id' | 'hits'>> & { path: string }): void;
   signIn(props?: Record<string, unknown>): void;
+  /** Waits until no request is waiting or in flight, so a test leaves none to the next. */
+  settle(): Promise<void>;
   /** The demo user checked an SMS code just now: the server's step-up gate lets changes through. */
   verifyPhone(): void;
   reset(): void;
@@ -48,6 +51,14 @@ export async function createApiHarness(): Promise<ApiHarness> {
         userProps: { id: DEMO_USER_ID, country_iso_code: 'US', ...props },
         token: DEMO_TOKEN,
       });
+    },
+    async settle() {
+      const idle = () => RequestLimiter.getCount() === 0 && RequestLimiter.getQueue().length === 0;
+      // Idle twice in a row: a chain of requests asks for the next one right after an answer.
+      for (let quiet = 0; quiet < 2;) {
+        await new Promise((resolve) => setTimeout(resolve, 30));
+        quiet = idle() ? quiet + 1 : 0;
+      }
     },
     verifyPhone() {
       const { world } = net.sandbox;

@@ -1,6 +1,7 @@
 // Turns the back end's account answers and token replies into the payloads of the
 // account, profile and current-user stores.
 import { ErrorReporter } from '../core/errors/ErrorReporter';
+import { idOf, isPlainRecord, MalformedAnswerError, safeCopy } from '../core/records/ServerValues';
 import { redactCredentials } from '../core/security/Redaction';
 
 export type ServerRecord = Record<string, unknown>;
@@ -63,27 +64,33 @@ export const PROFILE_FIELDS = [
 ] as const;
 
 function asRecord(value: unknown): ServerRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ServerRecord) : {};
+  return isPlainRecord(value) ? value : {};
 }
 
 function pick(source: ServerRecord, fields: readonly string[]): ServerRecord {
   const result: ServerRecord = {};
   for (const field of fields) {
-    if (field in source && source[field] !== undefined) result[field] = source[field];
+    if (Object.prototype.hasOwnProperty.call(source, field) && source[field] !== undefined) {
+      result[field] = source[field];
+    }
   }
   return result;
 }
 
 function streamOf(answer: ServerRecord): StreamTokens | undefined {
-  const stream = answer.stream;
-  return stream !== null && typeof stream === 'object' ? (stream as StreamTokens) : undefined;
+  return safeCopy(answer.stream);
 }
 
 /** The account fields of an account record; missing fields stay missing, the id becomes text. */
 export function parseAccount(account: unknown): ServerRecord {
   const source = asRecord(account);
   const result = pick(source, ACCOUNT_FIELDS);
-  if (result.id !== null && result.id !== undefined) result.id = String(result.id);
+  if (result.id !== null && result.id !== undefined) {
+    // An id that is neither text nor number counts as missing.
+    const id = idOf(result.id);
+    if (id === undefined) delete result.id;
+    else result.id = id;
+  }
   return result;
 }
 
@@ -181,20 +188,29 @@ function redactedJson(reply: unknown): string {
   }
 }
 
-/** A step reply as it came, or the parsed full reply; anything else is reported and thrown. */
+function incorrectData(reply: unknown): MalformedAnswerError {
+  const text = INCORRECT_DATA_PREFIX + redactedJson(reply);
+  const error = new MalformedAnswerError(text, text);
+  ErrorReporter.notifyNamedBugsnag(INCORRECT_DATA_REPORT_NAME, error);
+  return error;
+}
+
+/**
+ * A step reply as it came, or the parsed full reply; anything else is reported and thrown. A
+ * full reply without a usable user id is refused the same way; a token that is not a text
+ * counts as none.
+ */
 export function parseAuthResponse(reply: unknown): AuthReply {
   if (isIntermediateMFAResponse(reply)) return reply;
   if (isIntermediateOktaResponse(reply)) return reply;
-  if (!isFullyAuthenticatedResponse(reply)) {
-    const error = new Error(INCORRECT_DATA_PREFIX + redactedJson(reply));
-    ErrorReporter.notifyNamedBugsnag(INCORRECT_DATA_REPORT_NAME, error);
-    throw error;
-  }
+  if (!isFullyAuthenticatedResponse(reply)) throw incorrectData(reply);
   const full = reply as ServerRecord;
+  const userId = idOf(full.user_id);
+  if (userId === undefined) throw incorrectData(reply);
   return {
-    user_id: String(full.user_id),
+    user_id: userId,
     client_application_id: full.client_application_id,
-    token: full.token as string,
+    token: (typeof full.token === 'string' ? full.token : null) as string,
     vornel: full.vornel,
     account: parseAccount(full.account),
   };

@@ -4,6 +4,7 @@ import { crashReporter } from '../../platform/crashReporter';
 import { linkingControls } from '../../platform/linking';
 import { pushControls } from '../../platform/push';
 import { pressDialogButton, readOpenDialog } from '../../platform/dialogs';
+import { push } from '../../platform/push';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher, type Action } from '../core/dispatcher/AppDispatcher';
 import { PushDeviceStore } from '../core/device/PushDeviceStore';
@@ -55,11 +56,14 @@ describe('log-out', () => {
     else api.signIn();
     if (status) api.fault({ path: `/${DEACTIVATE_PATH}`, status });
     const reset = vi.spyOn(NavigationService, 'reset');
+    const unregister = vi.spyOn(push, 'unregister');
     api.actions.length = 0;
 
     AppDispatcher.dispatch({ actionType: ActionTypes.LOGOUT_REQUESTED, ...payload } as Action);
-    // The logged-out area is asked for at once, before the clean-up.
+    // The logged-out area is asked for at once, before the clean-up; no push is fetched for it.
     expect(reset).toHaveBeenCalledWith('loggedOut');
+    expect(unregister).toHaveBeenCalledOnce();
+    unregister.mockRestore();
     expect(count(ActionTypes.DATA_CLEANUP)).toBe(0);
 
     await vi.waitFor(() => expect(count(ActionTypes.DATA_CLEANUP)).toBeGreaterThan(0));

@@ -10,7 +10,7 @@ import { SITE_HOSTS } from '../core/utils/linkHosts';
 import { linking } from '../../platform/linking';
 import type { PushNotification } from '../../platform/push';
 import { PushHandler } from '../tracking/PushHandler';
-import { resetPushToken } from '../tracking/PushNotificationConfig';
+import { resetPushToken, stopPushDelivery } from '../tracking/PushNotificationConfig';
 import { NavigationService } from './NavigationService';
 import { DeviceActions } from './startup/DeviceActions';
 import { FeatureFlagActions } from './startup/FeatureFlagActions';
@@ -57,6 +57,7 @@ function cleanUpAfter(generation: number): void {
 
 function logOut(action: Action): void {
   const generation = ++logoutGeneration;
+  stopPushDelivery();
   const token = currentPushToken();
   // Read above for the deactivation; from now on the previous user's pushes have no token to reach.
   resetPushToken();

@@ -114,7 +114,8 @@ describe('Root', () => {
     act(() => ref.current!.handleAppStateChange('background'));
     act(() => ref.current!.handleAppStateChange('active'));
     await vi.waitFor(() => expect(activations()).toHaveLength(2), { timeout: 3000 });
-    expect(activations()[1].body).toMatchObject({ token: 'unit-push-token' });
+    // The log takes a request's body a step after the request itself.
+    await vi.waitFor(() => expect(activations()[1].body).toMatchObject({ token: 'unit-push-token' }));
     await vi.waitFor(() => expect(ref.current!.retryToken).toBeUndefined());
     expect(ref.current!.activatedToken).toBe('unit-push-token');
   });

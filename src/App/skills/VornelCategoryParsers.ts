@@ -1,5 +1,6 @@
 // Shapes the older catalogue reply for the flag-off store, and a business-photo entry like an
 // activated category.
+import { idOf, MalformedAnswerError } from '../core/records/ServerValues';
 
 export interface CategoryFamily {
   id: number;
@@ -18,13 +19,13 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-const textOf = (value: unknown): string | undefined =>
-  value === undefined || value === null ? undefined : String(value);
-
-/** Turns the category's `id` into text in the object itself (59 becomes "59") and gives it back. */
+/**
+ * Turns the category's `id` into text in the object itself (59 becomes "59") and gives it back;
+ * an id that is neither text nor number counts as missing.
+ */
 export function parseCategory<T>(category: T): T {
   if (isObject(category) && category.id !== undefined && category.id !== null) {
-    (category as ServerCategory).id = String(category.id);
+    (category as ServerCategory).id = idOf(category.id);
   }
   return category;
 }
@@ -32,7 +33,8 @@ export function parseCategory<T>(category: T): T {
 /** The categories of a catalogue reply, in its order, and its families as they come; a reply without `items` is refused. */
 export function parseCategoriesAndFamilies(reply: unknown): CategoriesAndFamilies {
   if (!isObject(reply) || !Array.isArray(reply.items)) {
-    throw new TypeError('The category catalogue reply has no items');
+    const message = 'The category catalogue reply has no items';
+    throw new MalformedAnswerError(message, message);
   }
   return {
     categories: reply.items.map((item) => parseCategory(item as ServerCategory)),
@@ -44,8 +46,8 @@ export function parseCategoriesAndFamilies(reply: unknown): CategoriesAndFamilie
 export function parseCategoryPhotos(entry: unknown) {
   const photo = isObject(entry) ? entry : {};
   return {
-    id: textOf(photo.category_id),
-    vornel_category_id: textOf(photo.vornel_category_id),
+    id: idOf(photo.category_id),
+    vornel_category_id: idOf(photo.vornel_category_id),
     category_family_id: photo.category_family_id,
     vornel_category_photos: photo.vornel_category_photos,
     name: photo.category_name,

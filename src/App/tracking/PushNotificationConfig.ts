@@ -177,6 +177,15 @@ export async function requestPushNotificationsPermissionAndToken(): Promise<Push
   }
 }
 
+/** At log-out: no remote messages are fetched for a signed-out device until it registers again. */
+export function stopPushDelivery(): void {
+  try {
+    push.unregister();
+  } catch (error) {
+    ErrorReporter.notifyNamedBugsnag('Push Notifications unregister error', error);
+  }
+}
+
 /** The current permissions, to the callback when given and as the answer. */
 export function checkPermissions(callback?: (permissions: PushPermissions) => void): Promise<PushPermissions> {
   return new Promise((resolve) =>
@@ -216,6 +225,7 @@ export function setAttributionLinkHandler(handler: AttributionLinkHandler): void
 export const PushNotificationConfig = {
   configurePushNotifications,
   requestPushNotificationsPermissionAndToken,
+  stopPushDelivery,
   checkPermissions,
   appLaunched,
   resetPushToken,

@@ -58,6 +58,8 @@ export interface PushContract {
   configure(options: PushConfigureOptions): void;
   /** Asks the user, then registers with the push service; the token comes through `onRegister`. */
   requestPermissions(): Promise<PushPermissions>;
+  /** Stops the delivery of remote messages to this device (at log-out) until it registers again. */
+  unregister(): void;
   checkPermissions(callback: (permissions: PushPermissions) => void): void;
   /** The notification whose tap started the app, once. */
   popInitialNotification(callback: (notification: PushNotification | null) => void): void;
@@ -95,4 +97,6 @@ export interface PushDeliveryOptions {
   /** Address of the push service's delivery endpoint; none = nothing is fetched. */
   url: string | null;
   intervalMs: number;
+  /** How long one fetch may wait for its answer; 30 seconds by default. */
+  timeoutMs?: number;
 }

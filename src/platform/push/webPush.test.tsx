@@ -16,6 +16,8 @@ afterAll(async () => {
   await net.close();
 });
 
+const DELIVERIES = '/push-service/v1/deliveries';
+
 function configured(push: ReturnType<typeof createWebPush>) {
   const delivered: PushNotification[] = [];
   const tokens: string[] = [];
@@ -37,6 +39,7 @@ describe('web push stand-in', () => {
     expect(delivered[0]).toMatchObject({ data: { event_type: 'push_test', alert: 'Hello' }, userInteraction: false });
     queuePush(net.sandbox.world, 'device-a', { event_type: 'second' });
     await vi.waitFor(() => expect(delivered.map((n) => n.data.event_type)).toEqual(['push_test', 'second']));
+    push.unregister();
   });
 
   it('asks nothing of the service while the permission is refused', async () => {
@@ -48,6 +51,51 @@ describe('web push stand-in', () => {
     expect((await push.requestPermissions()).alert).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 40));
     expect(delivered).toEqual([]);
+  });
+
+  it('fetches nothing before the app asks for the permission, backs off while failing, asks nothing off line, and stops at unregister', async () => {
+    const asked = () =>
+      net.sandbox.controls.requests
+        .filter((r) => r.path === DELIVERIES && (r.body as { token?: string } | undefined)?.token === 'device-d')
+        .map((r) => r.at);
+    const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    const setOnline = (online: boolean) => {
+      Object.defineProperty(navigator, 'onLine', { value: online, configurable: true });
+      window.dispatchEvent(new Event(online ? 'online' : 'offline'));
+    };
+    net.sandbox.controls.clear();
+    const push = createWebPush({ url: DELIVERIES, intervalMs: 20 });
+    push.setPermission(true);
+    push.setToken('device-d');
+    configured(push);
+    await wait(100);
+    // A granted permission registers the device at start, but only the signed-in app fetches.
+    expect(asked()).toEqual([]);
+
+    net.sandbox.controls.addFault({ path: DELIVERIES, status: 500, delayMs: 0, drop: true });
+    await push.requestPermissions();
+    await vi.waitFor(() => expect(asked().length).toBeGreaterThanOrEqual(5), { timeout: 3000 });
+    const times = asked();
+    const gaps = times.slice(1).map((at, i) => at - times[i]);
+    // Each wait doubles: 40, 80, 160 ms at least after the first try.
+    gaps.forEach((gap, i) => expect(gap).toBeGreaterThanOrEqual(20 * 2 ** (i + 1) - 5));
+
+    setOnline(false);
+    const whileOnline = asked().length;
+    await wait(700);
+    expect(asked().length).toBeLessThanOrEqual(whileOnline + 1);
+    const offline = asked().length;
+    await wait(400);
+    expect(asked()).toHaveLength(offline);
+
+    net.sandbox.controls.faults = [];
+    setOnline(true);
+    await vi.waitFor(() => expect(asked().length).toBeGreaterThanOrEqual(offline + 3), { timeout: 3000 });
+    push.unregister();
+    await wait(60);
+    const stopped = asked().length;
+    await wait(200);
+    expect(asked()).toHaveLength(stopped);
   });
 
   it('keeps channels across runs', async () => {

@@ -17,6 +17,9 @@ const TOKEN_KEY = 'worken.push-token';
 const CHANNELS_KEY = 'worken.push-channels';
 
 const NO_DELIVERY: PushDeliveryOptions = { url: null, intervalMs: 1000 };
+/** The longest wait between two tries while the push service cannot be reached. */
+const MAX_BACK_OFF_MS = 60_000;
+const FETCH_TIMEOUT_MS = 30_000;
 
 function read(key: string): string | null {
   try {
@@ -63,6 +66,11 @@ function inForeground(): boolean {
   return globalThis.document?.visibilityState !== 'hidden';
 }
 
+/** False only when the browser knows it is off line. */
+function online(): boolean {
+  return globalThis.navigator?.onLine !== false;
+}
+
 type BrowserNotification = { onclick: ((event: Event) => void) | null; close(): void };
 type BrowserNotificationClass = {
   permission: string;
@@ -77,16 +85,21 @@ function browserNotifications(): BrowserNotificationClass | null {
 
 /**
  * Push on the web: remote messages are fetched from the push service's stand-in for this
- * device's token; local notifications use the browser's notifications where the user allowed
- * them, else they wait in the app's own list until tapped or dismissed.
+ * device's token, from the moment the app asks for the permission (the signed-in shell does)
+ * until it unregisters (a log-out). Failed fetches back off, doubling the wait up to a minute;
+ * off line nothing is fetched until the browser is back on line. Local notifications use the
+ * browser's notifications where the user allowed them, else they wait in the app's own list
+ * until tapped or dismissed.
  */
 export function createWebPush(delivery: PushDeliveryOptions = NO_DELIVERY): PushContract & PushControls {
   let options: PushConfigureOptions | null = null;
   let initial: PushNotification | null = null;
   let listed: ShownLocalNotification[] = [];
   const listeners = new Set<(list: readonly ShownLocalNotification[]) => void>();
-  let poll: ReturnType<typeof setInterval> | null = null;
+  let delivering = false;
+  let next: ReturnType<typeof setTimeout> | null = null;
   let polling = false;
+  let waitMs = delivery.intervalMs;
 
   const notifyList = () => {
     for (const listener of listeners) listener(listed);
@@ -96,17 +109,22 @@ export function createWebPush(delivery: PushDeliveryOptions = NO_DELIVERY): Push
     options?.onNotification({ finish: () => {}, ...notification });
   };
 
-  const fetchMessages = async () => {
+  /** One fetch; answers whether the service could be asked. */
+  const fetchMessages = async (): Promise<boolean> => {
     const token = read(TOKEN_KEY);
-    if (!delivery.url || !token || polling || permission() !== true) return;
+    if (!delivery.url || !token || polling || permission() !== true) return true;
     polling = true;
+    // An answer that never comes must not stop the delivery for good.
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), delivery.timeoutMs ?? FETCH_TIMEOUT_MS);
     try {
       const response = await fetch(delivery.url, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ token }),
+        signal: controller.signal,
       });
-      if (!response.ok) return;
+      if (!response.ok) return false;
       const body: unknown = await response.json();
       const messages = isRecord(body) && Array.isArray(body.messages) ? body.messages : [];
       for (const message of messages) {
@@ -119,19 +137,53 @@ export function createWebPush(delivery: PushDeliveryOptions = NO_DELIVERY): Push
           foreground: inForeground(),
         });
       }
+      return true;
     } catch {
-      // The service is asked again on the next turn.
+      // The service is asked again after the back-off.
+      return false;
     } finally {
+      clearTimeout(timer);
       polling = false;
     }
   };
 
-  const startDelivery = () => {
-    if (!delivery.url || poll) return;
-    poll = setInterval(() => void fetchMessages(), delivery.intervalMs);
+  const schedule = () => {
+    if (next) clearTimeout(next);
+    next = null;
+    // Off line the next try waits for the browser's "online" event.
+    if (!delivering || !online()) return;
+    next = setTimeout(() => void turn(), waitMs);
   };
 
-  const register = () => {
+  const turn = async () => {
+    next = null;
+    if (!delivering || !online()) return;
+    const reached = await fetchMessages();
+    waitMs = reached ? delivery.intervalMs : Math.min(waitMs * 2, MAX_BACK_OFF_MS);
+    schedule();
+  };
+
+  const onOnline = () => {
+    waitMs = delivery.intervalMs;
+    schedule();
+  };
+
+  const startDelivery = () => {
+    if (!delivery.url || delivering) return;
+    delivering = true;
+    waitMs = delivery.intervalMs;
+    globalThis.addEventListener?.('online', onOnline);
+    schedule();
+  };
+
+  const stopDelivery = () => {
+    delivering = false;
+    if (next) clearTimeout(next);
+    next = null;
+    globalThis.removeEventListener?.('online', onOnline);
+  };
+
+  const register = (deliver: boolean) => {
     if (!options) return;
     let token = read(TOKEN_KEY);
     if (!token) {
@@ -141,7 +193,7 @@ export function createWebPush(delivery: PushDeliveryOptions = NO_DELIVERY): Push
     const onRegister = options.onRegister;
     const registered = token;
     setTimeout(() => onRegister({ token: registered }), 0);
-    startDelivery();
+    if (deliver) startDelivery();
   };
 
   const tapped = (shown: LocalNotificationRequest & { id: string }) => {
@@ -159,7 +211,7 @@ export function createWebPush(delivery: PushDeliveryOptions = NO_DELIVERY): Push
     configure(next) {
       options = next;
       if (next.requestPermissions) void controls.requestPermissions();
-      else if (permission() === true) register();
+      else if (permission() === true) register(false);
     },
     async requestPermissions(): Promise<PushPermissions> {
       // The stand-in device that was never asked says yes; the browser's own notifications are
@@ -170,8 +222,11 @@ export function createWebPush(delivery: PushDeliveryOptions = NO_DELIVERY): Push
         browser.requestPermission().catch(() => undefined);
       }
       const alert = permission();
-      if (alert) register();
+      if (alert) register(true);
       return { alert, badge: alert, sound: alert };
+    },
+    unregister() {
+      stopDelivery();
     },
     checkPermissions(callback) {
       const alert = permission();

@@ -4,6 +4,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
+import { setOnline } from '../../../test/reachability';
 import { BootstrapActions } from '../bootstrap/BootstrapActions';
 import { BootstrapStore } from '../bootstrap/BootstrapStore';
 import { ActionTypes } from '../dispatcher/ActionTypes';
@@ -132,6 +133,23 @@ describe('useFetch', () => {
     expect(lastError).toBeUndefined();
     await act(() => running);
     expect(statuses).toEqual(['loading', 'error', 'loading', 'success']);
+  });
+
+  it('fetches once more by itself when the connection returns after a failed fetch', async () => {
+    api.fault({ path: '/api/v3/mobile/vornel/bootstrap.json', drop: true });
+    render(<FirstName fetchPolicy="network" />);
+    await waitFor(() => expect(screen.getByTestId('status').textContent).toBe('error'));
+    await setOnline(false);
+    api.net.sandbox.controls.faults = [];
+    const tried = bootstrapRequests().length;
+    await setOnline(true);
+    await screen.findByText('Dana');
+    expect(bootstrapRequests()).toHaveLength(tried + 1);
+    // Nothing failed since: the next return of the connection fetches nothing.
+    await setOnline(false);
+    await setOnline(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(bootstrapRequests()).toHaveLength(tried + 1);
   });
 
   it('leaves loading after a 401 the log-out took, with the handled failure', async () => {

@@ -4,3 +4,5 @@ export { useMutation, MutationStatus, type UseMutationOptions, type UseMutationR
 export { useQueryFocusAware } from './useQueryFocusAware';
 export { useScreenFocus } from './useScreenFocus';
 export type { AnyStore, BindableStore } from './types';
+export { useRetryOnReconnect } from './useRetryOnReconnect';
+export { useListLoad, loadErrorOf, type ListLoad, type LoadError, type UseListLoadOptions } from './useListLoad';

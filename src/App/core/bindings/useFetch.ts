@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { abortRequestsFor, makeAbortToken } from './abortToken';
 import { isUsableData, type AnyStore } from './types';
 import { defaultMapStoreToState, useStoreState, type MapStoreToState } from './useStoreState';
+import { useRetryOnReconnect } from './useRetryOnReconnect';
 import { useScreenFocus } from './useScreenFocus';
 
 export const FetchPolicy = {
@@ -96,6 +97,9 @@ export function useFetch<V = unknown>(
   }, [hydrated, focused]);
 
   useEffect(() => abortRequest, [abortRequest]);
+
+  // A screen whose last fetch failed fetches once more when the connection returns.
+  useRetryOnReconnect(state.status === Status.error, fetch);
 
   return {
     data,

@@ -1,6 +1,7 @@
 import { JobSchema } from '../db/schemas';
 import { Manager } from '../i18n/Manager';
 import { BaseRecord } from '../records/BaseRecord';
+import { isPlainRecord, listOf, numberOf, textOf } from '../records/ServerValues';
 import { Location, type LocationData } from './Location';
 
 export const JOB_STATUS = { REVIEWED: 'reviewed', PROCESSING: 'processing' } as const;
@@ -65,10 +66,12 @@ export interface JobData {
   proof_of_completion_enabled?: boolean;
   proof_of_completion_images_urls?: string[] | null;
   proof_of_completion_copy?: ProofOfCompletionCopy | null;
-  job_photos?: { items?: Array<{ created_at?: number; [field: string]: unknown }> } | null;
+  job_photos?: { items?: JobPhoto[] } | null;
   subtitle?: Obj | null;
   [field: string]: unknown;
 }
+
+export type JobPhoto = { created_at?: number; [field: string]: unknown };
 
 export interface InvoiceRow {
   labelKey: string;
@@ -150,7 +153,7 @@ export class Job extends BaseRecord<JobData> {
     return this.data.invoice_pricing_type_details;
   }
   title(): string {
-    return this.data.title ?? '';
+    return textOf(this.data.title) ?? '';
   }
   showChatEducation() {
     return this.data.show_chat_education;
@@ -177,16 +180,16 @@ export class Job extends BaseRecord<JobData> {
     return this.data.category_family_id;
   }
   posterDisplayName(): string {
-    return this.data.poster_display_name ?? '';
+    return textOf(this.data.poster_display_name) ?? '';
   }
   cancellationQueueInfoLearnMore() {
     return this.data.cancellation_queue_info_learn_more;
   }
   formattedRate(): string {
-    return (this.data.formatted_rate as string | undefined) ?? '';
+    return textOf(this.data.formatted_rate) ?? '';
   }
   rateCents(): number {
-    return this.data.rate_cents ?? 0;
+    return numberOf(this.data.rate_cents) ?? 0;
   }
   pricingTypeDetails() {
     return this.data.pricing_type_details;
@@ -318,7 +321,7 @@ export class Job extends BaseRecord<JobData> {
     return (this.data.assembly_types as unknown[] | undefined) ?? [];
   }
   locationDisplayName(): string {
-    return (this.data.location_display_name as string | undefined) ?? '';
+    return textOf(this.data.location_display_name) ?? '';
   }
   invoicePhotos(): string[] {
     return this.data.proof_of_completion_images_urls ?? [];
@@ -362,7 +365,8 @@ export class Job extends BaseRecord<JobData> {
     return typeof count === 'number' && count > 0 ? count : null;
   }
   hasMultipleAppointments(): boolean {
-    return (this.data.appointments?.total_items ?? 0) > 1;
+    const appointments = this.data.appointments;
+    return (isPlainRecord(appointments) ? (numberOf(appointments.total_items) ?? 0) : 0) > 1;
   }
   hasProofOfCompletionImages(): boolean {
     return (this.data.proof_of_completion_images_urls?.length ?? 0) > 0;
@@ -379,20 +383,23 @@ export class Job extends BaseRecord<JobData> {
     const seconds = this.lastAppointment()?.estimated_seconds;
     return typeof seconds === 'number' && seconds > 0 ? seconds * 1000 : DEFAULT_DURATION_MS;
   }
-  photos() {
-    const items = this.data.job_photos?.items ?? [];
-    return [...items].sort((a, b) => (a.created_at ?? 0) - (b.created_at ?? 0));
+  photos(): JobPhoto[] {
+    const photos = this.data.job_photos;
+    const items = listOf(isPlainRecord(photos) ? photos.items : undefined) as JobPhoto[];
+    // A photo without a readable time sorts as the oldest.
+    const time = (photo: JobPhoto) => (isPlainRecord(photo) ? (numberOf(photo.created_at) ?? 0) : 0);
+    return [...items].sort((a, b) => time(a) - time(b));
   }
   vornelHourlyRate(): number {
     const guaranteed = this.data.guaranteed_price;
-    if (guaranteed) return (guaranteed.vornel_subtotal_cents ?? 0) / 100;
-    return (this.data.vornel_hourly_rate_cents ?? 0) / 100;
+    if (guaranteed) return (isPlainRecord(guaranteed) ? (numberOf(guaranteed.vornel_subtotal_cents) ?? 0) : 0) / 100;
+    return (numberOf(this.data.vornel_hourly_rate_cents) ?? 0) / 100;
   }
   vornelRateDisplay(): string {
     const partnerRate = this.formattedPartnershipFixedRate();
     if (partnerRate && this.data.partner_info) return partnerRate;
     if (this.data.is_next_gen_booking_category) return this.formattedNextGenBookingPrice() ?? '';
-    return (this.data.vornel_rate_display as string | undefined) ?? '';
+    return textOf(this.data.vornel_rate_display) ?? '';
   }
   subtitleProperty(key: string) {
     return this.data.subtitle?.[key];
@@ -424,7 +431,10 @@ export class Job extends BaseRecord<JobData> {
   stringifyLocation(): string | undefined {
     const place = this.data.location;
     if (!place) return undefined;
-    return [place.address1 ?? '', place.locality ?? '', place.postal_code ?? ''].join(' ').trim();
+    // Parts that are not texts count as missing.
+    const part = (value: unknown) => textOf(value) ?? '';
+    if (!isPlainRecord(place)) return '';
+    return [part(place.address1), part(place.locality), part(place.postal_code)].join(' ').trim();
   }
 
   // State groups.

@@ -55,3 +55,15 @@ export function graphQLHeaders(requestId: string): HeaderSet {
   headers['X-MV-REQUEST-ID'] = requestId;
   return headers;
 }
+
+/** The "Authorization" a header set carries; none without a token. */
+export function authorizationOf(headers: HeaderSet): string | undefined {
+  const name = Object.keys(headers).find((key) => key.toLowerCase() === 'authorization');
+  return name ? headers[name] : undefined;
+}
+
+/** Whether a request sent with this "Authorization" speaks for the session of this moment. */
+export function isCurrentSession(sentAuthorization: string | undefined): boolean {
+  const token = RequestContext.token();
+  return (sentAuthorization ?? '') === (token ? `OAuth ${token}` : '');
+}

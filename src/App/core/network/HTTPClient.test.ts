@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApiHarness, DEMO_TOKEN, DEMO_USER_ID, type ApiHarness } from '../../../test/apiHarness';
 import { crashReporter } from '../../../platform/crashReporter';
 import { ActionTypes } from '../dispatcher/ActionTypes';
@@ -16,6 +16,9 @@ import {
   resetForceUpdateGate,
 } from './HTTPClient';
 import { RequestContext } from './RequestContext';
+import { RequestLimiter } from './RequestLimiter';
+import { RequestTimeout } from './RequestTimeout';
+import { isTimedOut } from './transport';
 
 let api: ApiHarness;
 beforeAll(async () => {
@@ -391,6 +394,79 @@ describe('HTTPClient global handlers', () => {
     } finally {
       setKey.mockRestore();
     }
+  });
+});
+
+describe('HTTPClient and GraphQL request timeout', () => {
+  beforeEach(() => RequestTimeout.set(150));
+  afterEach(() => RequestTimeout.set(null));
+
+  it('settles a REST request never answered as a network failure and frees its limiter slot', async () => {
+    api.fault({ path: '/api/v3/echo', hang: true, times: 1 });
+    const callback = vi.fn();
+    const failure = await HTTPClient.get('api/v3/echo', null, callback).catch((e: unknown) => e);
+    expect(failure).not.toBeInstanceOf(HTTPClientErrorObject);
+    expect((failure as Error).message).toBe('Network request failed');
+    expect(isTimedOut(failure)).toBe(true);
+    expect(callback).toHaveBeenCalledWith(failure);
+    await vi.waitFor(() => expect(RequestLimiter.getCount()).toBe(0));
+    // The slot is free: the next request goes out and is answered.
+    await expect(HTTPClient.getAsPromise('api/v3/echo')).resolves.toMatchObject({ method: 'GET' });
+    expect(reports()).toEqual([]);
+  });
+
+  it('runs out on a slow answer with fake timers too', async () => {
+    RequestTimeout.set(null);
+    api.fault({ path: '/api/v3/echo', hang: true, times: 1 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    try {
+      const failure = HTTPClient.getAsPromise('api/v3/echo').catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(29_000);
+      expect(api.requests('/api/v3/echo')).toHaveLength(1);
+      let settled = false;
+      void failure.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(500);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(isTimedOut(await failure)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('fails a GraphQL query never answered after one timeout, without retries', async () => {
+    api.fault({ path: '/api/graphql', hang: true });
+    const failure = await createGraphQLClient()
+      .query({ query: gql('{ sandboxVersion }') })
+      .catch((e: unknown) => e);
+    expect(isTimedOut((failure as { networkError?: unknown }).networkError)).toBe(true);
+    expect(api.requests('/api/graphql')).toHaveLength(1);
+  });
+});
+
+describe('a 401 of an ended session', () => {
+  const logouts = () => api.actions.filter((a) => a.actionType === ActionTypes.LOGOUT_REQUESTED);
+  const signInAgain = (token: string) => {
+    AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
+    AppDispatcher.dispatch({ actionType: ActionTypes.LOGIN_USER, userProps: { id: 7 }, token });
+  };
+
+  it.each([
+    ['REST', () => HTTPClient.getAsPromise('api/v3/echo'), '/api/v3/echo'],
+    ['GraphQL', () => createGraphQLClient().query({ query: gql('{ sandboxVersion }') }), '/api/graphql'],
+  ])('%s: signs out no one who signed in since, and still signs out the current session', async (_, call, path) => {
+    api.signIn();
+    api.fault({ path, status: 401, delayMs: 150, headers: json, body: { errors: [{ message: 'expired' }] } });
+    const late = call().catch((e: unknown) => e);
+    await vi.waitFor(() => expect(api.requests(path)).toHaveLength(1));
+    signInAgain('a-newer-token');
+    const failure = await late;
+    expect(isHandledGlobally(failure)).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(logouts()).toEqual([]);
+
+    await call().catch(() => undefined);
+    await vi.waitFor(() => expect(logouts()).toEqual([{ actionType: 'LOGOUT_REQUESTED', unauthorized: true }]));
   });
 });
 

@@ -4,7 +4,7 @@
 import { ActionTypes } from '../dispatcher/ActionTypes';
 import { AppDispatcher } from '../dispatcher/AppDispatcher';
 import { ErrorReporter, type CrashEvent } from '../errors/ErrorReporter';
-import { restHeaders, type HeaderSet } from './ApiHeaders';
+import { authorizationOf, isCurrentSession, restHeaders, type HeaderSet } from './ApiHeaders';
 import { BLOCKED_VERSION_KEY, forceUpdateGate, openForceUpdateOnce, resetForceUpdateGate } from './ForceUpdateGate';
 import { HTTPClientErrorObject, isHTTPClientErrorObject } from './HTTPClientErrorObject';
 import { httpClientTexts } from './HTTPClientTexts';
@@ -36,6 +36,8 @@ export interface RequestOptions {
   abortToken?: string;
   /** The caller's own abort: the request is given up when it fires. */
   signal?: AbortSignal;
+  /** How long this request may wait for its answer; the request timeout setting (30 s) by default. */
+  timeoutMs?: number;
 }
 
 export interface RequestInformation {
@@ -87,7 +89,7 @@ export interface TransportClient {
   request(
     method: RequestMethod,
     path: string,
-    init: { headers: HeaderSet; body?: BodyInit | null; abortToken?: string; signal?: AbortSignal },
+    init: { headers: HeaderSet; body?: BodyInit | null; abortToken?: string; signal?: AbortSignal; timeoutMs?: number },
   ): Promise<TransportAnswer>;
   /** Aborts the requests this client made under the token. */
   abort(token: string): void;
@@ -118,6 +120,7 @@ function client(): TransportClient {
           headers: init.headers,
           body: init.body,
           signal: controller.signal,
+          timeoutMs: init.timeoutMs,
         });
       } finally {
         own?.removeEventListener('abort', abortOwn);
@@ -172,12 +175,23 @@ function parseResponse(
   return { failure: null, value };
 }
 
-function handleGlobalError(failure: HTTPClientErrorObject | null, info: RequestInformation): boolean {
+export interface SentWith {
+  /** The "Authorization" the request was sent with; a 401 ends the session only when it is the current one. */
+  authorization?: string;
+}
+
+function handleGlobalError(failure: HTTPClientErrorObject | null, info: RequestInformation, sent?: SentWith): boolean {
   if (!failure) return false;
   const handler = customErrorHandlers.get(info.requestPath);
   if (handler?.(failure, info)) return true;
   if (failure.status === 426) {
     openForceUpdateOnce(failure.message, RequestContext.semanticVersion);
+    return true;
+  }
+  if (failure.status === 401 && sent && !isCurrentSession(sent.authorization)) {
+    // The answer belongs to a session that has already ended (or to one before this sign-in):
+    // it signs out no one, and its caller is released without an error of its own.
+    ErrorReporter.leaveBreadcrumb('HTTPClient 401 of an ended session ignored');
     return true;
   }
   if (failure.status === 401) {
@@ -268,6 +282,7 @@ async function send(method: RequestMethod, path: string, options: FetchOptions):
       body: options.body,
       abortToken: options.abortToken,
       signal: options.signal,
+      timeoutMs: options.timeoutMs,
     });
     countOut();
     answered = true;
@@ -277,7 +292,7 @@ async function send(method: RequestMethod, path: string, options: FetchOptions):
       info.response = JSON.stringify({ status: answer.status });
       info.statusText = JSON.stringify(reportableBody(requestPath, answer.body));
     }
-    if (handleGlobalError(failure, info)) {
+    if (handleGlobalError(failure, info, { authorization: authorizationOf(headers) })) {
       // Taken by a global handler: the caller is released, marked so it shows nothing.
       (failure as HTTPClientErrorObject).handledGlobally = true;
       throw failure;

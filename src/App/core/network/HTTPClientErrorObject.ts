@@ -27,14 +27,20 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function bodyErrors(body: unknown): HTTPClientErrorEntry[] | undefined {
-  if (!isRecord(body) || !Array.isArray(body.errors) || body.errors.length === 0) return undefined;
-  return body.errors as HTTPClientErrorEntry[];
+/** A message that is not a text (or a number) counts as none. */
+function entryMessage(entry: unknown): string {
+  if (!isRecord(entry)) return '';
+  const { message } = entry;
+  if (typeof message === 'string') return message;
+  return typeof message === 'number' && Number.isFinite(message) ? String(message) : '';
 }
 
-function entryMessage(entry: unknown): string {
-  if (isRecord(entry) && entry.message !== undefined && entry.message !== null) return String(entry.message);
-  return '';
+// The body's list as it came, as long as one of its entries says something; a list with no
+// readable message gets the default entry, so a 401 or 426 stays a 401 or 426 with a text.
+function bodyErrors(body: unknown): HTTPClientErrorEntry[] | undefined {
+  if (!isRecord(body) || !Array.isArray(body.errors) || body.errors.length === 0) return undefined;
+  if (!body.errors.some((entry) => entryMessage(entry) !== '')) return undefined;
+  return body.errors as HTTPClientErrorEntry[];
 }
 
 /**

@@ -97,7 +97,9 @@ export class Profile extends BaseRecord<ProfileData> {
   }
 
   getAvatarURL(): string {
-    const template = this.data.avatar_url_template || ProfileSettings.defaultAvatarURLTemplate;
+    const own = this.data.avatar_url_template as unknown;
+    // A template that is not a text counts as none.
+    const template = (typeof own === 'string' && own) || ProfileSettings.defaultAvatarURLTemplate;
     return template.split(AVATAR_SIZE_PLACEHOLDER).join(AVATAR_PIXELS);
   }
 

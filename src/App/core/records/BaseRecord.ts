@@ -1,15 +1,19 @@
+import { isSafeKey } from './ServerValues';
+
 export type Attributes = Record<string, unknown>;
 
 /**
  * Copies every field the source carries with a value; false, 0 and "" are values. A field the
  * source lacks or holds as undefined leaves the target's. null is a value too: it is how the
- * server clears a field. Nested records are replaced whole.
+ * server clears a field. Nested records are replaced whole. "__proto__", "constructor" and
+ * "prototype" are never copied: from outside data they would replace the target's prototype.
  */
 export function assignDefined<T extends object>(target: T, source: Partial<T> | null | undefined): T {
-  if (!source) return target;
-  for (const field of Object.keys(source) as Array<keyof T>) {
+  if (!source || typeof source !== 'object') return target;
+  for (const field of Object.keys(source) as Array<keyof T & string>) {
+    if (!isSafeKey(field)) continue;
     const value = source[field];
-    if (value !== undefined) target[field] = value as T[keyof T];
+    if (value !== undefined) target[field] = value as T[keyof T & string];
   }
   return target;
 }

@@ -1,6 +1,7 @@
 import { VornelCategorySchema } from '../db/schemas';
 import { cssVar } from '../../ui/styles/cssVar';
 import { BaseRecord } from './BaseRecord';
+import { idOf } from './ServerValues';
 
 export const ULVO_GM_CATEGORY_ID = '1107';
 export const CLEANING_CATEGORY_ID = '59';
@@ -122,7 +123,8 @@ export class VornelCategory extends BaseRecord<VornelCategoryData> {
   override setAttributes(attributes?: Partial<VornelCategoryData> | null): this {
     if (!attributes) return this;
     const id = attributes.id as unknown;
-    super.setAttributes(id === undefined || id === null ? attributes : { ...attributes, id: String(id) });
+    // The id is kept as text; one that is neither text nor number counts as missing.
+    super.setAttributes(id === undefined || id === null ? attributes : { ...attributes, id: idOf(id) });
     this.setPriceExplanationModalZoneValues();
     return this;
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Job } from '../../core/jobs/Job';
+import { MalformedAnswerError } from '../../core/records/ServerValues';
 import { minimalServerJob, serverJob, serverPastJob } from './fixtures/serverJobs';
 import { JobAPI } from './JobAPI';
 
@@ -103,7 +104,7 @@ describe('parseJob', () => {
     ['without a relationship', { ...serverJob, relationship: null }],
     ['that is not an object', 'job'],
   ])('refuses a job %s', (_name, job) => {
-    expect(() => JobAPI.parseJob(job)).toThrow(TypeError);
+    expect(() => JobAPI.parseJob(job)).toThrow(MalformedAnswerError);
   });
 });
 
@@ -140,6 +141,6 @@ describe('parsePastJob', () => {
     ['id', { id: undefined }],
     ['poster', { poster: undefined }],
   ])('refuses a row without %s', (_name, change) => {
-    expect(() => JobAPI.parsePastJob({ ...serverPastJob, ...change })).toThrow(TypeError);
+    expect(() => JobAPI.parsePastJob({ ...serverPastJob, ...change })).toThrow(MalformedAnswerError);
   });
 });

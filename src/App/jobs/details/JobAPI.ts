@@ -1,6 +1,7 @@
 import { DateUtil, type DateInput } from '../../core/dates/DateUtil';
 import type { JobData } from '../../core/jobs/Job';
 import { HTTPClient, type Callback as HTTPCallback } from '../../core/network/HTTPClient';
+import { idOf, isPlainRecord, MalformedAnswerError } from '../../core/records/ServerValues';
 import { pathSegmentId } from '../../tracking/LinkIds';
 
 type Obj = Record<string, unknown>;
@@ -153,17 +154,17 @@ const PAST_JOB_FIELDS = [
   'proof_of_completion_copy',
 ] as const;
 
-function isObject(value: unknown): value is Obj {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+const isObject = isPlainRecord;
+
+/** A whole number for an indexed column, null as it came; anything else counts as missing. */
+function wholeNumber(value: unknown): number | null | undefined {
+  if (value === null) return null;
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
 }
 
-function hasId(value: unknown): boolean {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-}
-
-/** Present and not 0: the server writes 0 for a time it does not have. */
-function nonZero(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== 0;
+/** A text for an indexed column, null as it came; anything else counts as missing. */
+function textColumn(value: unknown): string | null | undefined {
+  return typeof value === 'string' || value === null ? value : undefined;
 }
 
 function copy(target: Obj, source: Obj, fields: readonly string[]): void {
@@ -182,10 +183,11 @@ function determineListVisibility(job: Obj): { visible_in_active: boolean; visibl
 
 /** A server job as the flat attribute set of a `Job` record; every key is present, absent ones undefined. */
 function parseJob(job: unknown, options: ParseJobOptions = {}): JobData {
-  if (!isObject(job) || !hasId(job.id)) throw new TypeError('A job without an id cannot be parsed');
+  const id = isObject(job) ? idOf(job.id) : undefined;
+  if (!isObject(job) || id === undefined) throw new MalformedAnswerError('A job without an id cannot be parsed');
   const { poster, relationship } = job;
-  if (!isObject(poster)) throw new TypeError(`Job ${String(job.id)} has no poster`);
-  if (!isObject(relationship)) throw new TypeError(`Job ${String(job.id)} has no relationship`);
+  if (!isObject(poster)) throw new MalformedAnswerError(`Job ${id} has no poster`);
+  if (!isObject(relationship)) throw new MalformedAnswerError(`Job ${id} has no relationship`);
   const activity = isObject(job.recent_activity) ? job.recent_activity : {};
   const descriptions = isObject(job.descriptions) ? job.descriptions.items : undefined;
   const unreadCount = activity.thread_unread_count;
@@ -195,8 +197,11 @@ function parseJob(job: unknown, options: ParseJobOptions = {}): JobData {
   const out: Obj = {};
   copy(out, job, JOB_FIELDS);
   copy(out, relationship, RELATIONSHIP_FIELDS);
+  const stateChangedAt = wholeNumber(relationship.state_changed_at);
   Object.assign(out, {
-    id: String(job.id),
+    id,
+    active_list_section: textColumn(job.active_list_section),
+    scheduled_at: wholeNumber(relationship.scheduled_at),
     formatted_next_gen_booking_price: job.next_gen_booking_metro_category_average_price,
     poster_id: poster.id,
     poster_display_name: poster.display_name,
@@ -212,8 +217,8 @@ function parseJob(job: unknown, options: ParseJobOptions = {}): JobData {
     now: Boolean(job.now),
     task_specific_default_duration: typeof duration === 'number' && duration !== 0 ? duration : 3600,
     ...determineListVisibility(job),
-    updated_at: nonZero(relationship.state_changed_at) ? relationship.state_changed_at : job.updated_at,
-    section_index: typeof sectionIndex === 'number' && Number.isFinite(sectionIndex) ? sectionIndex : 0,
+    updated_at: stateChangedAt ? stateChangedAt : (wholeNumber(job.updated_at) ?? undefined),
+    section_index: typeof sectionIndex === 'number' && Number.isSafeInteger(sectionIndex) ? sectionIndex : 0,
     refreshed_at: DateUtil.nowEpochMs(),
     worken_name: job.worken_name,
     co_worken_details: job.co_worken_details,
@@ -223,21 +228,25 @@ function parseJob(job: unknown, options: ParseJobOptions = {}): JobData {
 
 /** A server past-job row as the attribute set of a `PastJob` record. */
 function parsePastJob(row: unknown): Obj {
-  if (!isObject(row) || !hasId(row.id)) throw new TypeError('A past job without an id cannot be parsed');
-  if (!hasId(row.relationship_id)) throw new TypeError(`Past job ${String(row.id)} has no relationship id`);
+  const id = isObject(row) ? idOf(row.id) : undefined;
+  if (!isObject(row) || id === undefined) throw new MalformedAnswerError('A past job without an id cannot be parsed');
+  const relationshipId = idOf(row.relationship_id);
+  if (relationshipId === undefined) throw new MalformedAnswerError(`Past job ${id} has no relationship id`);
   const { poster } = row;
-  if (!isObject(poster)) throw new TypeError(`Past job ${String(row.id)} has no poster`);
-  const invoiceId = row.job_invoice_id;
-  const stateChangedAt = [row.vornel_invoiced_at, row.state_changed_at, row.created_at].find(nonZero);
+  if (!isObject(poster)) throw new MalformedAnswerError(`Past job ${id} has no poster`);
+  const invoiceId = idOf(row.job_invoice_id);
+  const stateChangedAt = [row.vornel_invoiced_at, row.state_changed_at, row.created_at]
+    .map(wholeNumber)
+    .find((time) => time !== undefined && time !== null && time !== 0);
+  const displayName = poster.display_name;
 
   const out: Obj = {};
   copy(out, row, PAST_JOB_FIELDS);
   Object.assign(out, {
-    id: String(row.id),
-    relationship_id: nonZero(invoiceId)
-      ? `${String(row.relationship_id)}_${String(invoiceId)}`
-      : String(row.relationship_id),
-    poster_display_name: poster.display_name,
+    id,
+    relationship_id: invoiceId !== undefined && invoiceId !== '0' ? `${relationshipId}_${invoiceId}` : relationshipId,
+    poster_display_name: typeof displayName === 'string' ? displayName : undefined,
+    vornel_invoiced_total_cents: wholeNumber(row.vornel_invoiced_total_cents),
     poster_id: poster.id,
     poster_avatar_url_template: poster.avatar_url_template,
     scheduled_at: null,

@@ -80,6 +80,8 @@ function submitInvoicePhotos(form: FormData): Promise<unknown> {
   const sent = HTTPClient.fetch('post', '/api/v3.2/vornel/proof_of_completion_images', {
     body: form,
     signal: controller.signal,
+    // Its own limit, not the shorter one of every other request.
+    timeoutMs: PHOTO_UPLOAD_TIMEOUT_MS,
   });
   const done = () => clearTimeout(timer);
   sent.then(done, done);

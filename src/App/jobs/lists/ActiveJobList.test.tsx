@@ -1,9 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
+import { setOnline } from '../../../test/reachability';
 import { jobsState } from '../../../../sandbox/routes/jobs';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
+import { RequestLimiter } from '../../core/network/RequestLimiter';
 import { AppStyling } from '../../ui/AppStyling';
 import { ActiveJobList, type ActiveJobListProps } from './ActiveJobList';
 
@@ -17,7 +19,10 @@ beforeEach(() => {
   AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
   api.signIn();
 });
-afterEach(cleanup);
+afterEach(async () => {
+  cleanup();
+  await api.settle();
+});
 
 function fakeNavigation() {
   const listeners: Record<string, Array<() => void>> = { focus: [], blur: [] };
@@ -51,6 +56,7 @@ async function show() {
 }
 
 const INVITED = '/api/v3.2/vornel/jobs/invited.json';
+const ONGOING = '/api/v3.2/vornel/jobs/ongoing.json';
 
 describe('the Current list', () => {
   it('loads the active jobs and shows them under their headings, ongoing collapsed', async () => {
@@ -110,17 +116,66 @@ describe('the Current list', () => {
     expect(screen.queryByTestId('refreshTasksBanner')).toBeNull();
   });
 
-  it('shows a failed load with the error and "Refresh", and loads again from it', async () => {
+  it('shows a failed load with nothing stored as the failure with "Retry", never as no tasks', async () => {
     api.fault({ path: INVITED, status: 500, times: 1 });
     renderList();
-    const bar = await screen.findByTestId('activeJobListError', {}, { timeout: 3000 });
-    expect(within(bar).getByText('Server Error (500)')).toBeTruthy();
-    expect(screen.getByText('You have no tasks.')).toBeTruthy();
-
-    fireEvent.click(within(bar).getByText('Refresh'));
-    expect(await screen.findByTestId('job-31001', {}, { timeout: 3000 })).toBeTruthy();
+    const failed = await screen.findByTestId('error', {}, { timeout: 3000 });
+    expect(within(failed).getByText('Server Error (500)')).toBeTruthy();
+    expect(screen.queryByText('You have no tasks.')).toBeNull();
     expect(screen.queryByTestId('activeJobListError')).toBeNull();
+
+    fireEvent.click(within(failed).getByText('Retry'));
+    // While the second load runs the list shows it is loading, not that it is empty.
+    expect(screen.queryByText('You have no tasks.')).toBeNull();
+    expect(await screen.findByTestId('job-31001', {}, { timeout: 3000 })).toBeTruthy();
     expect(api.requests(INVITED)).toHaveLength(2);
+  });
+
+  it.each([
+    ['429', { status: 429 }, 'Server Error (429)'],
+    ['500', { status: 500 }, 'Server Error (500)'],
+    ['a dropped answer', { drop: true }, 'Network request failed'],
+  ])('keeps the stored jobs under the error bar when a load fails with %s', async (_name, fault, message) => {
+    await show();
+    cleanup();
+    api.fault({ path: INVITED, ...fault });
+    // Back to the list later (another tab, say): it starts from the stored jobs.
+    const navigation = renderList();
+    expect(await screen.findByTestId('job-31001')).toBeTruthy();
+    const bar = await screen.findByTestId('activeJobListError', {}, { timeout: 3000 });
+    expect(within(bar).getByText(message)).toBeTruthy();
+    for (const id of ['31001', '31002', '31003', '31004']) expect(screen.getByTestId(`job-${id}`)).toBeTruthy();
+    expect(screen.queryByText('You have no tasks.')).toBeNull();
+
+    navigation.emit('focus');
+    await waitFor(() => expect(api.requests(INVITED).length).toBeGreaterThanOrEqual(3));
+    // The failed reload shows its bar again over the same rows.
+    await screen.findByTestId('activeJobListError', {}, { timeout: 3000 });
+    expect(screen.getByTestId('job-31001')).toBeTruthy();
+
+    api.net.sandbox.controls.faults = [];
+    const answered = api.requests(ONGOING).length;
+    fireEvent.click(within(screen.getByTestId('activeJobListError')).getByText('Refresh'));
+    await waitFor(() => expect(api.requests(ONGOING)).toHaveLength(answered + 1), { timeout: 3000 });
+    await waitFor(() => expect(RequestLimiter.getCount()).toBe(0));
+    expect(screen.queryByTestId('activeJobListError')).toBeNull();
+    expect(screen.getByTestId('new_tasksJobListLabel').textContent).toBe('New tasks (2)');
+  });
+
+  it('loads again by itself, once, when the connection returns after a failed load', async () => {
+    api.fault({ path: INVITED, drop: true });
+    renderList();
+    await screen.findByTestId('error', {}, { timeout: 3000 });
+    await setOnline(false);
+    api.net.sandbox.controls.faults = [];
+    const tried = api.requests(INVITED).length;
+    await setOnline(true);
+    expect(await screen.findByTestId('job-31001', {}, { timeout: 3000 })).toBeTruthy();
+    // Once: the list loaded, so a later return of the connection loads nothing.
+    await setOnline(false);
+    await setOnline(true);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(api.requests(INVITED)).toHaveLength(tried + 1);
   });
 
   it('shows the empty state when the Worken has no jobs', async () => {

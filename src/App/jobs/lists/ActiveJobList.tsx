@@ -10,16 +10,16 @@ import {
   type TextStyle,
 } from 'react-native';
 import { CardStatus, CardStatusVariants } from 'orvale-components';
+import { useListLoad } from '../../core/bindings';
 import { Manager } from '../../core/i18n/Manager';
 import type { Job } from '../../core/jobs/Job';
 import { EmptyTaskList } from '../../home/EmptyTaskList';
 import { Analytics } from '../../tracking/Analytics';
-import { Loading } from '../../ui/Loading';
 import { SpinnerLoader } from '../../ui/SpinnerLoader';
 import { Button, Icon } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
-import { ErrorBar } from '../../ui/widgets';
+import { ListBody, ListErrorBar } from '../../ui/widgets';
 import { ActiveJobListStore, isLabelRow, rowId, type ActiveListRow, type LabelRow } from './ActiveJobListStore';
 import type { ListNavigation } from './BaseJobListItem';
 import { HUDPill } from './HUDPill';
@@ -50,10 +50,6 @@ export interface ActiveJobListProps {
   route: { name?: string; params?: Record<string, unknown> };
 }
 
-interface LoadError {
-  message?: string;
-}
-
 /** Splits the store's rows into those already shown (kept in the store's order) and those held back. */
 export function splitRows(shown: ActiveListRow[], incoming: ActiveListRow[]): [ActiveListRow[], ActiveListRow[]] {
   const shownIds = new Set(shown.map(rowId));
@@ -75,14 +71,17 @@ function sectionIndexOf(key: string): number | undefined {
 
 /** The "Current" list: the active jobs in sections, reloaded whenever the Worken comes to it. */
 export function ActiveJobList({ navigation, route }: ActiveJobListProps) {
-  const [dataSource, setDataSource] = useState<ActiveListRow[]>([]);
+  // The list starts from what the store holds (jobs of the last run too), so a failed load
+  // never hides them.
+  const [dataSource, setDataSource] = useState<ActiveListRow[]>(() => ActiveJobListStore.get() ?? []);
   const [newTasks, setNewTasks] = useState<ActiveListRow[]>([]);
   const [expandedSections, setExpandedSections] = useState<number[]>([0, 1]);
   const [isRefreshing, setIsRefreshing] = useState(true);
-  const [error, setError] = useState<LoadError | null>(null);
   const [unreadMessagesCount, setUnreadMessagesCount] = useState(() => JobBadgeStore.unreadMessagesCount());
 
-  const shown = useRef<ActiveListRow[]>([]);
+  const shown = useRef<ActiveListRow[]>(dataSource);
+  // Rows taken from the store before this screen's first list: that list replaces them whole.
+  const fromStoreOnly = useRef(dataSource.length > 0);
   const refreshFromPull = useRef(false);
   const isFocused = useRef(true);
   const appState = useRef<AppStateStatus>(AppState.currentState);
@@ -92,19 +91,19 @@ export function ActiveJobList({ navigation, route }: ActiveJobListProps) {
     setDataSource(rows);
   };
 
-  const reloadJobs = useCallback(() => {
-    setError(null);
-    Promise.resolve()
-      .then(() => JobListActions.fetchList(JOB_LIST_SECTION_TYPE.ACTIVE))
-      .catch((failure: unknown) => setError((failure as LoadError) ?? { message: String(failure) }))
-      .finally(() => setIsRefreshing(false));
-  }, []);
+  // Loads at mount (its answer comes after the subscriptions below are made) and tries once more
+  // by itself when the connection returns after a failure.
+  const { isLoading, error, reload } = useListLoad(() => JobListActions.fetchList(JOB_LIST_SECTION_TYPE.ACTIVE), {
+    onSettled: () => setIsRefreshing(false),
+  });
+  const reloadJobs = useCallback(() => void reload(), [reload]);
 
   useEffect(() => {
     const onListChange = () => {
       const rows = ActiveJobListStore.get() ?? [];
-      if (refreshFromPull.current || shown.current.length === 0) {
+      if (refreshFromPull.current || shown.current.length === 0 || fromStoreOnly.current) {
         refreshFromPull.current = false;
+        fromStoreOnly.current = false;
         showRows(rows);
         setNewTasks([]);
         setIsRefreshing(false);
@@ -136,7 +135,6 @@ export function ActiveJobList({ navigation, route }: ActiveJobListProps) {
     const offBlur = navigation.addListener('blur', () => {
       isFocused.current = false;
     });
-    reloadJobs();
     Analytics.trackEvent(`${EVENT_NAME}-Presented`);
     return () => {
       ActiveJobListStore.removeChangeListener(onListChange);
@@ -205,13 +203,15 @@ export function ActiveJobList({ navigation, route }: ActiveJobListProps) {
   const heldJobs = newTasks.filter((row) => !isLabelRow(row)).length;
   const pillVisible = unreadMessagesCount > 0;
 
-  let content;
-  if (dataSource.length === 0 && isRefreshing) {
-    content = <Loading error={error} onRetry={reloadJobs} />;
-  } else if (dataSource.length === 0) {
-    content = <EmptyTaskList navigation={navigation} route={route} title={i18n.t('empty_title')} />;
-  } else {
-    content = (
+  const hasRows = dataSource.length > 0;
+  const content = (
+    <ListBody
+      hasRows={hasRows}
+      isLoading={isLoading}
+      error={error}
+      onRetry={reloadJobs}
+      renderEmpty={() => <EmptyTaskList navigation={navigation} route={route} title={i18n.t('empty_title')} />}
+    >
       <View style={styles.fill}>
         {heldJobs > 0 ? (
           <CardStatus
@@ -249,20 +249,18 @@ export function ActiveJobList({ navigation, route }: ActiveJobListProps) {
           <Text style={styles.pillText}>{i18n.t('unread_messages_count', { count: unreadMessagesCount })}</Text>
         </HUDPill>
       </View>
-    );
-  }
+    </ListBody>
+  );
 
   return (
     <View style={styles.screen} testID="activeJobListScreen">
-      {error ? (
-        <ErrorBar
-          testID="activeJobListError"
-          message={error.message}
-          button={i18n.t('refresh')}
-          onPress={reloadJobs}
-          trackingKey="refresh"
-        />
-      ) : null}
+      <ListErrorBar
+        testID="activeJobListError"
+        hasRows={hasRows}
+        error={error}
+        refreshLabel={i18n.t('refresh')}
+        onRefresh={reloadJobs}
+      />
       <JobListTabBar selectedTab="current" />
       {content}
     </View>

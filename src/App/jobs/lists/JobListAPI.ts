@@ -1,4 +1,5 @@
 import { HTTPClient } from '../../core/network/HTTPClient';
+import { isPlainRecord, parseRows } from '../../core/records/ServerValues';
 import type { JobData } from '../../core/jobs/Job';
 import { JobAPI } from '../details/JobAPI';
 
@@ -23,20 +24,24 @@ function sectionIndexOf(item: unknown, fallback: number): number {
   return index ? index : fallback;
 }
 
+/** A page of a job endpoint with its jobs parsed; none when it holds no jobs. */
+export function parsedJobPage(reply: unknown, fallbackSectionIndex: number): ParsedJobPage | null {
+  if (!isPlainRecord(reply) || !Array.isArray(reply.items) || reply.items.length === 0) return null;
+  const items = parseRows(reply.items, (item) =>
+    JobAPI.parseJob(item, { sectionIndex: sectionIndexOf(item, fallbackSectionIndex) }),
+  );
+  return { ...(reply as ServerJobPage), items };
+}
+
 /** One page of one job endpoint, parsed; none when the reply holds no jobs. Nothing is dispatched. */
 async function fetchAndParseJobs(
   path: string,
   fallbackSectionIndex: number,
   params: Record<string, unknown> = {},
 ): Promise<ParsedJobPage | null> {
-  const reply = await HTTPClient.getAsPromise<ServerJobPage>(path, params);
-  if (!reply || !Array.isArray(reply.items) || reply.items.length === 0) return null;
-  const items = reply.items.map((item) =>
-    JobAPI.parseJob(item, { sectionIndex: sectionIndexOf(item, fallbackSectionIndex) }),
-  );
-  return { ...reply, items };
+  return parsedJobPage(await HTTPClient.getAsPromise<unknown>(path, params), fallbackSectionIndex);
 }
 
-export const JobListAPI = { fetchAndParseJobs, SectionIndex };
+export const JobListAPI = { fetchAndParseJobs, parsedJobPage, SectionIndex };
 
 export default JobListAPI;

@@ -2,6 +2,7 @@ import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import type { JobData } from '../../core/jobs/Job';
 import { HTTPClient } from '../../core/network/HTTPClient';
+import { isPlainRecord, listOf, numberOf, parseRows, textOf } from '../../core/records/ServerValues';
 import { AppUtils } from '../../core/utils/AppUtils';
 import { JobAPI } from '../details/JobAPI';
 import { JobListAPI } from './JobListAPI';
@@ -75,6 +76,38 @@ function dispatchList(listName: JobListType, jobListProps: unknown): void {
 let activeFetchesStarted = 0;
 let newestActiveDispatched = 0;
 
+/** The active list from the parsed pages of the three endpoints (none for an endpoint without jobs). */
+export function activeListFrom(invited: unknown, scheduled: unknown, ongoing: unknown): ActiveJobList {
+  const items: JobData[] = [];
+  const sections: JobSection[] = [];
+  const page = (value: unknown) => (isPlainRecord(value) ? value : null);
+  const pageItems = (value: Record<string, unknown>) => listOf(value.items) as JobData[];
+  // A title that is not a text counts as none.
+  const title = (value: Record<string, unknown>) => textOf(value.section_title) ?? '';
+
+  const newTasks = page(invited);
+  if (newTasks) {
+    sections.push({ title: title(newTasks), key: SectionKey.newTasks });
+    items.push(...pageItems(newTasks));
+  }
+  const planned = page(scheduled);
+  if (planned) {
+    sections.push({ title: title(planned), key: SectionKey.scheduled });
+    items.push(...pageItems(planned));
+  }
+  const running = page(ongoing);
+  if (running) {
+    const hasScheduled = sections.some((section) => section.key === SectionKey.scheduled);
+    const ongoingScheduled = pageItems(running).some((item) => item?.active_list_section === SectionKey.scheduled);
+    if (!hasScheduled || ongoingScheduled) {
+      sections.push({ title: AppUtils.toSentenceCase(SectionKey.scheduled), key: SectionKey.scheduled });
+    }
+    sections.push({ title: title(running), key: SectionKey.ongoing });
+    items.push(...pageItems(running));
+  }
+  return { items, sections };
+}
+
 // A reload asked for while the same one is on its way joins it (the list is loaded when shown and
 // again when first focused): one set of requests, one answer for both.
 let activeInFlight: { key: string; list: Promise<ActiveJobList> } | null = null;
@@ -92,31 +125,11 @@ function fetchActiveJobs(params: Params = {}): Promise<ActiveJobList> {
 
 async function loadActiveJobs(query: { page: unknown; per_page: unknown }): Promise<ActiveJobList> {
   const fetchNumber = ++activeFetchesStarted;
-  const items: JobData[] = [];
-  const sections: JobSection[] = [];
-
   const invited = await JobListAPI.fetchAndParseJobs(JOB_LIST_ENDPOINTS.INVITED, SectionIndex.new_tasks, query);
-  if (invited) {
-    sections.push({ title: String(invited.section_title ?? ''), key: SectionKey.newTasks });
-    items.push(...invited.items);
-  }
   const scheduled = await JobListAPI.fetchAndParseJobs(JOB_LIST_ENDPOINTS.SCHEDULED, SectionIndex.scheduled, query);
-  if (scheduled) {
-    sections.push({ title: String(scheduled.section_title ?? ''), key: SectionKey.scheduled });
-    items.push(...scheduled.items);
-  }
   const ongoing = await JobListAPI.fetchAndParseJobs(JOB_LIST_ENDPOINTS.ONGOING, SectionIndex.ongoing, query);
-  if (ongoing) {
-    const hasScheduled = sections.some((section) => section.key === SectionKey.scheduled);
-    const ongoingScheduled = ongoing.items.some((item) => item.active_list_section === SectionKey.scheduled);
-    if (!hasScheduled || ongoingScheduled) {
-      sections.push({ title: AppUtils.toSentenceCase(SectionKey.scheduled), key: SectionKey.scheduled });
-    }
-    sections.push({ title: String(ongoing.section_title ?? ''), key: SectionKey.ongoing });
-    items.push(...ongoing.items);
-  }
 
-  const list: ActiveJobList = { items, sections };
+  const list = activeListFrom(invited, scheduled, ongoing);
   if (fetchNumber > newestActiveDispatched) {
     newestActiveDispatched = fetchNumber;
     dispatchList(JOB_LIST_SECTION_TYPE.ACTIVE, list);
@@ -124,21 +137,33 @@ async function loadActiveJobs(query: { page: unknown; per_page: unknown }): Prom
   return list;
 }
 
+/** The past list of a past-list answer; none for an answer that is not a record. */
+export function pastListFrom(reply: unknown): PastJobList | null {
+  if (!isPlainRecord(reply)) return null;
+  return {
+    items: parseRows(reply.items, JobAPI.parsePastJob),
+    page: numberOf(reply.page) as number,
+    total_items: numberOf(reply.total_items) as number,
+    total_pages: numberOf(reply.total_pages) as number,
+  };
+}
+
 async function fetchPastJobs(params: Params = {}): Promise<PastJobList | null> {
   const query = { page: 1, ...params, per_page: PER_PAGE };
   const reply = await HTTPClient.getAsPromise<Record<string, unknown>>(JOB_LIST_ENDPOINTS.PAST, query);
-  let list: PastJobList | null = null;
-  if (reply) {
-    const rows = Array.isArray(reply.items) ? reply.items : [];
-    list = {
-      items: rows.map((row) => JobAPI.parsePastJob(row)),
-      page: reply.page as number,
-      total_items: reply.total_items as number,
-      total_pages: reply.total_pages as number,
-    };
-  }
+  const list = pastListFrom(reply);
   dispatchList(JOB_LIST_SECTION_TYPE.PAST, list);
   return list;
+}
+
+/** The with-client list of its answer; a missing part counts as empty. */
+export function withPosterListFrom(reply: unknown): WithPosterJobList {
+  const source = isPlainRecord(reply) ? reply : {};
+  return {
+    active: parseRows(source.active, (job) => JobAPI.parseJob(job)),
+    past: parseRows(source.past, JobAPI.parsePastJob),
+    sections: source.sections,
+  };
 }
 
 async function fetchWithPosterJobs(params: Params = {}): Promise<WithPosterJobList> {
@@ -150,13 +175,7 @@ async function fetchWithPosterJobs(params: Params = {}): Promise<WithPosterJobLi
   const reply = await HTTPClient.getAsPromise<Record<string, unknown>>(
     WITH_POSTER_PATH + encodeURIComponent(String(posterId)),
   );
-  const active = Array.isArray(reply?.active) ? reply.active : [];
-  const past = Array.isArray(reply?.past) ? reply.past : [];
-  const list: WithPosterJobList = {
-    active: active.map((job) => JobAPI.parseJob(job)),
-    past: past.map((row) => JobAPI.parsePastJob(row)),
-    sections: reply?.sections,
-  };
+  const list = withPosterListFrom(reply);
   dispatchList(JOB_LIST_SECTION_TYPE.WITH_POSTER, list);
   return list;
 }

@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { crashReporter } from '../../../platform/crashReporter';
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
@@ -22,7 +22,10 @@ beforeEach(() => {
   AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
   api.signIn();
 });
-afterEach(cleanup);
+afterEach(async () => {
+  cleanup();
+  await api.settle();
+});
 
 function renderList() {
   const navigation = { push: vi.fn(), navigate: vi.fn(), goBack: vi.fn() };
@@ -51,17 +54,24 @@ describe('the ongoing tasks list', () => {
     screenEvent.mockRestore();
   });
 
-  it.each([
-    ['no ongoing jobs', () => api.net.sandbox.world.reset('no-jobs'), []],
-    ['a failed fetch, reported', () => api.fault({ path: ONGOING, status: 500, times: 1 }), ['Server Error (500)']],
-  ])('shows the empty state after %s', async (_label, arrange, reports) => {
-    arrange();
+  it('shows the empty state when there are no ongoing jobs', async () => {
+    api.net.sandbox.world.reset('no-jobs');
     renderList();
     expect(await screen.findByText('You have no tasks.', {}, { timeout: 3000 })).toBeTruthy();
+  });
+
+  it('reports a failed fetch and shows it with Retry, never as no tasks', async () => {
+    api.fault({ path: ONGOING, status: 500, times: 1 });
+    renderList();
+    const failed = await screen.findByTestId('error', {}, { timeout: 3000 });
+    expect(within(failed).getByText('Server Error (500)')).toBeTruthy();
+    expect(screen.queryByText('You have no tasks.')).toBeNull();
     const own = crashReporter
       .reports()
       .map((r) => r.errorMessage)
       .filter((message) => !message.startsWith('[Segment]'));
-    expect(own).toEqual(reports);
+    expect(own).toEqual(['Server Error (500)']);
+    fireEvent.click(within(failed).getByText('Retry'));
+    expect(await screen.findByTestId('ongoingTask-31005', {}, { timeout: 3000 })).toBeTruthy();
   });
 });

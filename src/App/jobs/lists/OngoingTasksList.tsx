@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { loadErrorOf, useRetryOnReconnect, type LoadError } from '../../core/bindings';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { Manager } from '../../core/i18n/Manager';
 import { Job } from '../../core/jobs/Job';
 import { EmptyTaskList } from '../../home/EmptyTaskList';
 import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
-import { Loading } from '../../ui/Loading';
 import { SpinnerLoader } from '../../ui/SpinnerLoader';
+import { ListBody, ListErrorBar, ListRetryFooter } from '../../ui/widgets';
 import type { ListNavigation } from './BaseJobListItem';
 import { JobListAPI, SectionIndex } from './JobListAPI';
 import { JOB_LIST_ENDPOINTS, PER_PAGE_MAX } from './JobListActions';
@@ -28,12 +29,17 @@ export function OngoingTasksList({ navigation, route }: OngoingTasksListProps) {
   const [rows, setRows] = useState<Job[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
+  // The last fetch's failure and its page: rows already shown stay under it.
+  const [failure, setFailure] = useState<{ error: LoadError; page: number } | null>(null);
   const page = useRef(1);
   const lastPage = useRef(false);
   const mounted = useRef(true);
+  const inFlight = useRef(false);
 
   const fetchPage = useCallback(async () => {
     const pageNumber = page.current;
+    inFlight.current = true;
+    setFailure(null);
     try {
       const answer = await JobListAPI.fetchAndParseJobs(JOB_LIST_ENDPOINTS.ONGOING, SectionIndex.ongoing, {
         page: pageNumber,
@@ -42,10 +48,15 @@ export function OngoingTasksList({ navigation, route }: OngoingTasksListProps) {
       if (!mounted.current) return;
       lastPage.current = answer ? pageNumber >= Number(answer.total_pages) : false;
       const jobs = (answer?.items ?? []).map((item) => new Job(item));
-      if (jobs.length > 0) setRows((shown) => [...shown, ...jobs]);
+      // A first page replaces what was shown (a refresh keeps the old rows until it is in).
+      if (pageNumber === 1) setRows(jobs);
+      else if (jobs.length > 0) setRows((shown) => [...shown, ...jobs]);
     } catch (error) {
       ErrorReporter.notifyBugsnag(error);
+      const shown = loadErrorOf(error);
+      if (mounted.current && shown) setFailure({ error: shown, page: pageNumber });
     } finally {
+      inFlight.current = false;
       if (mounted.current) {
         setIsLoading(false);
         setIsRefreshing(false);
@@ -61,8 +72,16 @@ export function OngoingTasksList({ navigation, route }: OngoingTasksListProps) {
     };
   }, [fetchPage]);
 
+  const retry = () => {
+    setIsLoading(true);
+    void fetchPage();
+  };
+  // After a failure, the same page once more when the connection returns.
+  useRetryOnReconnect(failure !== null, retry);
+
   const onEndReached = () => {
-    if (lastPage.current) return;
+    // One request at a time; a failed page waits for its Retry.
+    if (lastPage.current || inFlight.current || failure) return;
     page.current += 1;
     setIsLoading(true);
     void fetchPage();
@@ -71,7 +90,6 @@ export function OngoingTasksList({ navigation, route }: OngoingTasksListProps) {
   const onRefresh = () => {
     setIsRefreshing(true);
     page.current = 1;
-    setRows([]);
     lastPage.current = false;
     void fetchPage();
   };
@@ -82,41 +100,51 @@ export function OngoingTasksList({ navigation, route }: OngoingTasksListProps) {
     fireEvent: !isLoading && rows.length > 0,
   });
 
-  if (rows.length === 0) {
-    return isLoading ? (
-      <Loading />
-    ) : (
-      <EmptyTaskList navigation={navigation} route={route} title={i18n.t('empty_title')} style={styles.empty} />
+  const hasRows = rows.length > 0;
+  const pageFailure = failure && failure.page > 1 ? failure.error : null;
+  let footer = null;
+  if (isLoading && page.current > 1) {
+    footer = (
+      <View style={styles.footer}>
+        <SpinnerLoader spinning />
+      </View>
     );
+  } else if (pageFailure) {
+    footer = <ListRetryFooter testID="ongoingTasksPageError" error={pageFailure} onRetry={retry} />;
   }
   return (
-    <View style={styles.area}>
-      <FlatList
-        testID="OngoingTasksList"
-        data={rows}
-        keyExtractor={(job) => String(job.data.id)}
-        {...JOB_ROW_WINDOW}
-        renderItem={({ item }) => (
-          <JobListItem
-            job={item}
-            testID={`ongoingTask-${String(item.data.id)}`}
-            analyticsEventName={ONGOING_SCREEN_NAME}
-            navigation={navigation}
-            route={route}
-          />
-        )}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
-        ListFooterComponent={
-          isLoading && page.current > 1 ? (
-            <View style={styles.footer}>
-              <SpinnerLoader spinning />
-            </View>
-          ) : null
-        }
-      />
-    </View>
+    <ListBody
+      hasRows={hasRows}
+      isLoading={isLoading}
+      error={failure?.error}
+      onRetry={retry}
+      renderEmpty={() => (
+        <EmptyTaskList navigation={navigation} route={route} title={i18n.t('empty_title')} style={styles.empty} />
+      )}
+    >
+      <ListErrorBar hasRows={hasRows} error={pageFailure ? null : failure?.error} onRefresh={onRefresh} />
+      <View style={styles.area}>
+        <FlatList
+          testID="OngoingTasksList"
+          data={rows}
+          keyExtractor={(job) => String(job.data.id)}
+          {...JOB_ROW_WINDOW}
+          renderItem={({ item }) => (
+            <JobListItem
+              job={item}
+              testID={`ongoingTask-${String(item.data.id)}`}
+              analyticsEventName={ONGOING_SCREEN_NAME}
+              navigation={navigation}
+              route={route}
+            />
+          )}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+          ListFooterComponent={footer}
+        />
+      </View>
+    </ListBody>
   );
 }
 

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View, type TextStyle } from 'react-native';
+import { loadErrorOf, useRetryOnReconnect, type LoadError } from '../../core/bindings';
 import { Manager } from '../../core/i18n/Manager';
 import type { PastJob } from '../../core/records/PastJob';
 import { EmptyTaskList } from '../../home/EmptyTaskList';
 import { Analytics } from '../../tracking/Analytics';
-import { Loading } from '../../ui/Loading';
 import { SpinnerLoader } from '../../ui/SpinnerLoader';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
-import { ErrorBar } from '../../ui/widgets';
+import { ListBody, ListErrorBar, ListRetryFooter } from '../../ui/widgets';
 import type { ListNavigation } from './BaseJobListItem';
 import { JobListActions, JOB_LIST_SECTION_TYPE } from './JobListActions';
 import { JOB_ROW_WINDOW, JobListItem } from './JobListItem';
@@ -49,45 +49,72 @@ export function PastJobList({ navigation, route }: PastJobListProps) {
   const sortKey = useRef<string>(PastJobSortKey.dateDesc);
   const page = useRef(1);
   const listRef = useRef<SectionList<PastJob, Section>>(null);
-  const [sections, setSections] = useState<Section[]>(() =>
-    pastJobSections(PastJobListStore.get(sortKey.current, page.current) ?? [], sortKey.current),
-  );
-  const [error, setError] = useState<{ message?: string } | null>(null);
+  const storeSections = () =>
+    pastJobSections(PastJobListStore.get(sortKey.current, page.current) ?? [], sortKey.current);
+  const [sections, setSections] = useState<Section[]>(storeSections);
+  // A failed first page (error bar over the rows, or the failure in place of the list) and a
+  // failed later page (a Retry footer) are told apart.
+  const [error, setError] = useState<LoadError | null>(null);
+  const [pageError, setPageError] = useState<LoadError | null>(null);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [isLoading, setIsLoading] = useState(true);
   const [sheetVisible, setSheetVisible] = useState(false);
-  const errorRef = useRef<unknown>(null);
+  const failed = useRef(false);
+  // A failed page is tried again at the end of the list only after a scroll: the end reported
+  // again without one (the footer growing under the finger) is not a new try.
+  const offset = useRef(0);
+  const offsetAtFailure = useRef<number | null>(null);
+  const scrolledSinceFailure = useRef(false);
+  // One request at a time: the end of the list is reported more than once while a page loads.
+  const inFlight = useRef(0);
+  const newest = useRef(0);
 
   const load = useCallback((refreshing: boolean) => {
+    const pageNumber = page.current;
+    const mine = ++newest.current;
+    inFlight.current += 1;
+    failed.current = false;
     setError(null);
-    errorRef.current = null;
+    setPageError(null);
     setIsRefreshing(refreshing);
     setIsLoading(true);
-    if (refreshing) setSections([]);
+    // A refresh shows the stored rows in the order asked for until the answer; it clears nothing.
+    if (refreshing) setSections(storeSections());
     Promise.resolve()
-      .then(() =>
-        JobListActions.fetchList(JOB_LIST_SECTION_TYPE.PAST, { page: page.current, sort_by: sortKey.current }),
+      .then(() => JobListActions.fetchList(JOB_LIST_SECTION_TYPE.PAST, { page: pageNumber, sort_by: sortKey.current }))
+      .then(
+        () => undefined,
+        (failure: unknown) => loadErrorOf(failure),
       )
-      .then(() => setIsLoading(false))
-      .catch((failure: unknown) => {
-        errorRef.current = failure;
-        setError((failure as { message?: string }) ?? { message: String(failure) });
-      })
-      .finally(() => setIsRefreshing(false));
+      .then((failure) => {
+        inFlight.current -= 1;
+        if (mine !== newest.current) return;
+        failed.current = failure !== undefined && failure !== null;
+        offsetAtFailure.current = failed.current ? offset.current : null;
+        scrolledSinceFailure.current = false;
+        if (failure && pageNumber > 1) setPageError(failure);
+        else if (failure) setError(failure);
+        setIsLoading(false);
+        setIsRefreshing(false);
+      });
   }, []);
 
   useEffect(() => {
-    const onChange = () =>
-      setSections(pastJobSections(PastJobListStore.get(sortKey.current, page.current) ?? [], sortKey.current));
+    const onChange = () => setSections(storeSections());
     PastJobListStore.addChangeListener(onChange);
     load(false);
     Analytics.trackEvent(`${EVENT_NAME}-Presented`);
     return () => PastJobListStore.removeChangeListener(onChange);
   }, [load]);
 
+  // After a failure, the same page once more when the connection returns.
+  useRetryOnReconnect(error !== null || pageError !== null, () => load(false));
+
   const onEndReached = () => {
-    if (PastJobListStore.isLastPageFetched() || errorRef.current) return;
-    page.current = PastJobListStore.getNextPageNumber();
+    if (inFlight.current > 0 || error || PastJobListStore.isLastPageFetched()) return;
+    // A page that failed is asked for again once the Worken scrolled to the end again.
+    if (failed.current && !scrolledSinceFailure.current) return;
+    if (!failed.current) page.current = PastJobListStore.getNextPageNumber();
     load(false);
   };
 
@@ -105,65 +132,71 @@ export function PastJobList({ navigation, route }: PastJobListProps) {
     load(true);
   };
 
-  let content;
-  if (sections.length === 0 && !isRefreshing) {
-    content = isLoading ? (
-      <Loading error={error} onRetry={() => load(false)} />
-    ) : (
-      <EmptyTaskList navigation={navigation} route={route} title={i18n.t('empty_title')} style={styles.empty} />
-    );
-  } else {
-    content = (
-      <WaitInteractionView style={styles.fill} renderPlaceholder={() => <SpinnerLoader spinning />}>
-        <SectionList
-          ref={listRef}
-          testID="pastJobList"
-          sections={sections}
-          keyExtractor={(row) => String(row.data.relationship_id)}
-          {...JOB_ROW_WINDOW}
-          stickySectionHeadersEnabled={false}
-          contentContainerStyle={styles.content}
-          renderSectionHeader={({ section }) => <Text style={styles.header}>{section.title}</Text>}
-          renderItem={({ item }) => (
-            <JobListItem
-              job={item}
-              testID={`pastTasks-${String(item.data.id)}`}
-              analyticsEventName={EVENT_NAME}
-              navigation={navigation}
-              route={route}
-            />
-          )}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
-          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
-          ListFooterComponent={isLoading ? <Text style={styles.footer}>{i18n.t('loading')}</Text> : null}
-        />
-        <SortBy
-          visible={sheetVisible}
-          data={sortOptions()}
-          selectedKey={sortKey.current}
-          onSortActionPress={onSortActionPress}
-          onClose={() => setSheetVisible(false)}
-          onSortByPress={() => setSheetVisible(true)}
-          analyticsEventName={EVENT_NAME}
-        />
-      </WaitInteractionView>
-    );
-  }
+  let footer = null;
+  if (isLoading) footer = <Text style={styles.footer}>{i18n.t('loading')}</Text>;
+  else if (pageError)
+    footer = <ListRetryFooter testID="pastJobListPageError" error={pageError} onRetry={() => load(false)} />;
 
+  const hasRows = sections.length > 0;
   return (
     <View style={styles.screen} testID="pastJobListScreen">
-      {error ? (
-        <ErrorBar
-          testID="pastJobListError"
-          message={error.message}
-          button={i18n.t('refresh')}
-          onPress={() => load(true)}
-          trackingKey="refresh"
-        />
-      ) : null}
+      <ListErrorBar
+        testID="pastJobListError"
+        hasRows={hasRows}
+        error={error}
+        refreshLabel={i18n.t('refresh')}
+        onRefresh={() => load(true)}
+      />
       <JobListTabBar selectedTab="past" />
-      {content}
+      <ListBody
+        hasRows={hasRows}
+        isLoading={isLoading}
+        error={error}
+        onRetry={() => load(false)}
+        renderEmpty={() => (
+          <EmptyTaskList navigation={navigation} route={route} title={i18n.t('empty_title')} style={styles.empty} />
+        )}
+      >
+        <WaitInteractionView style={styles.fill} renderPlaceholder={() => <SpinnerLoader spinning />}>
+          <SectionList
+            ref={listRef}
+            testID="pastJobList"
+            sections={sections}
+            keyExtractor={(row) => String(row.data.relationship_id)}
+            {...JOB_ROW_WINDOW}
+            stickySectionHeadersEnabled={false}
+            contentContainerStyle={styles.content}
+            renderSectionHeader={({ section }) => <Text style={styles.header}>{section.title}</Text>}
+            renderItem={({ item }) => (
+              <JobListItem
+                job={item}
+                testID={`pastTasks-${String(item.data.id)}`}
+                analyticsEventName={EVENT_NAME}
+                navigation={navigation}
+                route={route}
+              />
+            )}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.5}
+            onScroll={(event) => {
+              offset.current = event.nativeEvent.contentOffset.y;
+              if (offset.current !== offsetAtFailure.current) scrolledSinceFailure.current = true;
+            }}
+            scrollEventThrottle={50}
+            refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+            ListFooterComponent={footer}
+          />
+          <SortBy
+            visible={sheetVisible}
+            data={sortOptions()}
+            selectedKey={sortKey.current}
+            onSortActionPress={onSortActionPress}
+            onClose={() => setSheetVisible(false)}
+            onSortByPress={() => setSheetVisible(true)}
+            analyticsEventName={EVENT_NAME}
+          />
+        </WaitInteractionView>
+      </ListBody>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
@@ -16,7 +16,10 @@ beforeEach(() => {
   AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
   api.signIn();
 });
-afterEach(cleanup);
+afterEach(async () => {
+  cleanup();
+  await api.settle();
+});
 
 function renderScreen() {
   const navigation = { navigate: vi.fn() };
@@ -44,10 +47,26 @@ describe('the past tasks screen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('JobDetails', { jobId: '30901' });
   });
 
-  it('shows the empty state without a message when the fetch fails', async () => {
-    api.fault({ path: '/api/v3.3/vornel/jobs/past.json', status: 500 });
+  it('shows a failed fetch with nothing stored as the failure with Retry, never as no tasks', async () => {
+    api.fault({ path: '/api/v3.3/vornel/jobs/past.json', status: 500, times: 1 });
     renderScreen();
-    expect(await screen.findByText('You have no tasks.', {}, { timeout: 3000 })).toBeTruthy();
-    expect(screen.queryByText('Server Error (500)')).toBeNull();
+    const failed = await screen.findByTestId('error', {}, { timeout: 3000 });
+    expect(within(failed).getByText('Server Error (500)')).toBeTruthy();
+    expect(screen.queryByText('You have no tasks.')).toBeNull();
+    fireEvent.click(within(failed).getByText('Retry'));
+    expect(await screen.findByTestId('pastTasks-30901', {}, { timeout: 3000 })).toBeTruthy();
+  });
+
+  it('keeps the stored tasks under the error bar when a fetch fails', async () => {
+    renderScreen();
+    await screen.findByTestId('pastTasks-30901', {}, { timeout: 3000 });
+    cleanup();
+    api.fault({ path: '/api/v3.3/vornel/jobs/past.json', drop: true, times: 1 });
+    renderScreen();
+    expect(screen.getByTestId('pastTasks-30901')).toBeTruthy();
+    expect(await screen.findByText('Network request failed', {}, { timeout: 3000 })).toBeTruthy();
+    fireEvent.click(screen.getByText('Refresh'));
+    await waitFor(() => expect(screen.queryByText('Network request failed')).toBeNull());
+    expect(screen.getByTestId('pastTasks-30903')).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, PixelRatio, SectionList, StyleSheet, View, type TextStyle } from 'react-native';
 import { BadgeStatusType, TaskScheduled } from 'orvale-components';
-import { FetchPolicy, useFetch } from '../../core/bindings';
+import { FetchPolicy, loadErrorOf, useFetch } from '../../core/bindings';
 import { Manager } from '../../core/i18n/Manager';
 import type { PastJob } from '../../core/records/PastJob';
 import { EmptyTaskList } from '../../home/EmptyTaskList';
@@ -9,9 +9,9 @@ import { getInitials } from '../../home/getInitials';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
 import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
-import { Loading } from '../../ui/Loading';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
+import { ListBody, ListErrorBar, ListRetryFooter } from '../../ui/widgets';
 import { JobListActions, JOB_LIST_SECTION_TYPE } from './JobListActions';
 import { PastJobListStore, PastJobSortKey, pastJobSections } from './PastJobListStore';
 
@@ -103,52 +103,62 @@ export function PastTasksScreen({ navigation }: { navigation: Navigation }) {
     const rows = PastJobListStore.get(SORT, page.current) ?? [];
     return rows.length > 0 ? pastJobSections(rows, SORT) : null;
   }, []);
-  const { data, isLoading, fetch } = useFetch<Section[]>(PastJobListStore, fetcher, {
+  const { data, isLoading, isError, error, fetch } = useFetch<Section[]>(PastJobListStore, fetcher, {
     fetchPolicy: FetchPolicy.network,
     fetchOnFocus: true,
     mapStoreToState: mapStoreToState as never,
   });
   useManualScreenEvent({ screenName: SCREEN_NAME, fireEvent: !isLoading });
 
+  // A failure keeps the rows: the bar over them for the first page, a Retry footer for a later one.
+  const failure = isError ? loadErrorOf(error) : null;
+  const pageFailed = failure !== null && fetchingPage > 1;
+
   const onEndReached = () => {
-    if (PastJobListStore.isLastPageFetched()) return;
+    // One request at a time; a failed page waits for its Retry.
+    if (isLoading || failure || PastJobListStore.isLastPageFetched()) return;
     page.current = PastJobListStore.getNextPageNumber();
     setFetchingPage(page.current);
     void fetch();
   };
 
   const sections = data ?? [];
-  if (sections.length === 0) {
-    return isLoading ? (
-      <Loading />
-    ) : (
-      <EmptyTaskList navigation={navigation} title={i18n.t('empty_title')} style={styles.empty} />
-    );
-  }
+  const hasRows = sections.length > 0;
   return (
-    <SectionList
-      testID="pastJobsList"
-      sections={sections}
-      keyExtractor={(row) => String(row.data.relationship_id ?? row.data.id)}
-      stickySectionHeadersEnabled={false}
-      renderSectionHeader={({ section }) => (
-        <Text style={[styles.header, section === sections[0] ? styles.firstHeader : null]}>{section.title}</Text>
-      )}
-      renderItem={({ item, section }) => (
-        <View style={styles.row}>
-          <PastJobItem job={item} navigation={navigation} header={section.title} />
-        </View>
-      )}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
-      ListFooterComponent={
-        isLoading && fetchingPage > 1 ? (
-          <View style={styles.footer}>
-            <ActivityIndicator color={cssVar('mvPrimary')} />
+    <ListBody
+      hasRows={hasRows}
+      isLoading={isLoading}
+      error={failure}
+      onRetry={() => void fetch()}
+      renderEmpty={() => <EmptyTaskList navigation={navigation} title={i18n.t('empty_title')} style={styles.empty} />}
+    >
+      <ListErrorBar hasRows={hasRows} error={pageFailed ? null : failure} onRefresh={() => void fetch()} />
+      <SectionList
+        testID="pastJobsList"
+        sections={sections}
+        keyExtractor={(row) => String(row.data.relationship_id ?? row.data.id)}
+        stickySectionHeadersEnabled={false}
+        renderSectionHeader={({ section }) => (
+          <Text style={[styles.header, section === sections[0] ? styles.firstHeader : null]}>{section.title}</Text>
+        )}
+        renderItem={({ item, section }) => (
+          <View style={styles.row}>
+            <PastJobItem job={item} navigation={navigation} header={section.title} />
           </View>
-        ) : null
-      }
-    />
+        )}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={
+          isLoading && fetchingPage > 1 ? (
+            <View style={styles.footer}>
+              <ActivityIndicator color={cssVar('mvPrimary')} />
+            </View>
+          ) : pageFailed && failure ? (
+            <ListRetryFooter error={failure} onRetry={() => void fetch()} testID="pastTasksPageError" />
+          ) : null
+        }
+      />
+    </ListBody>
   );
 }
 

@@ -1,4 +1,5 @@
 import { assignDefined } from '../../core/records/BaseRecord';
+import { idOf } from '../../core/records/ServerValues';
 import {
   isAboveExpensiveThreshold,
   optedInPartnerNames,
@@ -41,8 +42,7 @@ export abstract class CategoryRecord {
   }
 
   id(): string | undefined {
-    const id = this.data.id;
-    return id === undefined || id === null ? undefined : String(id);
+    return idOf(this.data.id);
   }
   familyId() {
     return this.data.category_family_id;

@@ -4,3 +4,15 @@ export { Markdown, type MarkdownProps } from './Markdown';
 export { ErrorBar, type ErrorBarProps } from './ErrorBar';
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { NavigationSubBar, type NavigationSubBarProps } from './NavigationSubBar';
+export {
+  ListBody,
+  ListErrorBar,
+  ListRetryFooter,
+  listContent,
+  LIST_STATUS_TEXTS,
+  type ListBodyProps,
+  type ListContent,
+  type ListErrorBarProps,
+  type ListFailure,
+  type ListRetryFooterProps,
+} from './ListStatus';

@@ -10,6 +10,8 @@ import { AppStyling } from '../AppStyling';
 import { Avatar, avatarAddress, DEFAULT_AVATAR_TEMPLATE } from './Avatar';
 import { Checkbox } from './Checkbox';
 import { ErrorBar } from './ErrorBar';
+import { ListBody, ListErrorBar, ListRetryFooter } from './ListStatus';
+import listStatusSource from './ListStatus.tsx?raw';
 import { Markdown } from './Markdown';
 import { NavigationSubBar } from './NavigationSubBar';
 import errorBarSource from './ErrorBar.tsx?raw';
@@ -185,7 +187,47 @@ describe('NavigationSubBar', () => {
   });
 });
 
+describe('ListStatus', () => {
+  const failure = { message: 'Server Error (500)' };
+
+  it.each([
+    ['rows, even while loading and after a failure', true, true, failure, 'rows'],
+    ['the failure with Retry, without rows', false, false, failure, 'Server Error (500)Retry'],
+    ['the spinner while the first load runs', false, true, null, 'spinner'],
+    ['the empty state only after a load without rows', false, false, null, 'empty'],
+  ])('shows %s', (_case, hasRows, isLoading, error, shown) => {
+    const onRetry = vi.fn();
+    render(
+      <ListBody hasRows={hasRows} isLoading={isLoading} error={error} onRetry={onRetry} renderEmpty={() => 'empty'}>
+        rows
+      </ListBody>,
+    );
+    if (shown === 'spinner') expect(screen.getByTestId('loading')).toBeTruthy();
+    else expect(document.body.textContent).toBe(shown);
+    if (error && !hasRows) {
+      fireEvent.click(screen.getByText('Retry'));
+      expect(onRetry).toHaveBeenCalledOnce();
+    }
+  });
+
+  it('draws the error bar with Refresh over rows only, and a page failure as a Retry footer', () => {
+    const onRefresh = vi.fn();
+    const { rerender } = render(<ListErrorBar hasRows={false} error={failure} onRefresh={onRefresh} testID="bar" />);
+    expect(screen.queryByTestId('bar')).toBeNull();
+    rerender(<ListErrorBar hasRows error={failure} onRefresh={onRefresh} testID="bar" />);
+    fireEvent.click(screen.getByText('Refresh'));
+    expect(onRefresh).toHaveBeenCalledOnce();
+
+    const onRetry = vi.fn();
+    rerender(<ListRetryFooter error={failure} onRetry={onRetry} testID="footer" />);
+    expect(screen.getByTestId('footer').textContent).toBe('Server Error (500)Retry');
+    fireEvent.click(screen.getByText('Retry'));
+    expect(onRetry).toHaveBeenCalledOnce();
+  });
+});
+
 it('the widgets register every text they show', () => {
   expect(missingEnglishDefaults('ErrorBar', usedTextKeys(errorBarSource))).toEqual([]);
+  expect(missingEnglishDefaults('ListStatus', usedTextKeys(listStatusSource))).toEqual([]);
   expect(missingEnglishDefaults('Markdown', usedTextKeys(markdownSource))).toEqual([]);
 });

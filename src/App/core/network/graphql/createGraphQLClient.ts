@@ -8,10 +8,12 @@ import type { GraphQLFormattedError } from 'graphql';
 import { ActionTypes } from '../../dispatcher/ActionTypes';
 import { AppDispatcher } from '../../dispatcher/AppDispatcher';
 import { ErrorReporter } from '../../errors/ErrorReporter';
-import { graphQLHeaders, type HeaderSet } from '../ApiHeaders';
+import { authorizationOf, graphQLHeaders, isCurrentSession, type HeaderSet } from '../ApiHeaders';
 import { forceUpdateGate, openForceUpdateOnce, BLOCKED_VERSION_KEY } from '../ForceUpdateGate';
 import { RequestContext } from '../RequestContext';
+import { fetchWithTimeout, isTimedOut } from '../transport';
 import { possibleTypes } from './possibleTypes';
+import { isPlainRecord, textOf } from '../../records/ServerValues';
 
 export { forceUpdateGate, BLOCKED_VERSION_KEY };
 
@@ -33,26 +35,32 @@ export function getHeaders(): HeaderSet {
   return graphQLHeaders(getRequestId());
 }
 
-export function getHttpLink(): HttpLink {
+export function getHttpLink(headers: HeaderSet = getHeaders()): HttpLink {
   return new HttpLink({
     uri: RequestContext.apiHost() + GRAPHQL_PATH,
-    headers: getHeaders(),
-    // Looked up per request, so a transport put in place later is the one used.
-    fetch: (input, init) => globalThis.fetch(input, init),
+    headers,
+    // Looked up per request, so a transport put in place later is the one used; an answer
+    // that does not come within the request timeout fails as a network failure.
+    fetch: (input, init) => fetchWithTimeout(input as string | URL | Request, init),
   });
 }
 
-/** The message for the forced-update screen. */
+/** The message for the forced-update screen; values that are not texts count as missing. */
 export function extractUpgradeMessage(
   graphQLErrors: ReadonlyArray<UpgradeError> | null | undefined,
   networkError: NetworkError,
 ): string | undefined {
-  for (const error of graphQLErrors ?? []) {
-    if (error.status === 426 && error.message) return error.message;
-    if (error.extensions?.displayMessage) return String(error.extensions.displayMessage);
-    if (error.extensions?.message) return String(error.extensions.message);
+  for (const error of Array.isArray(graphQLErrors) ? graphQLErrors : []) {
+    if (!isPlainRecord(error)) continue;
+    const extensions = isPlainRecord(error.extensions) ? error.extensions : {};
+    const message = textOf(error.message);
+    if (error.status === 426 && message) return message;
+    const displayMessage = textOf(extensions.displayMessage);
+    if (displayMessage) return displayMessage;
+    const extensionMessage = textOf(extensions.message);
+    if (extensionMessage) return extensionMessage;
   }
-  return networkError?.message || undefined;
+  return textOf(networkError?.message) || undefined;
 }
 
 function statusOf(error: unknown): number | undefined {
@@ -66,45 +74,53 @@ function isQuery(operation: { query: Parameters<typeof getMainDefinition>[0] }):
 }
 
 // Only reads are retried, and only when no answer came back: a mutation might have been
-// applied, and a 401 or 426 answer will not change on a second try.
+// applied, and a 401 or 426 answer will not change on a second try. A read that timed out is
+// not tried again either, so the caller hears of it after one timeout, not three.
 const retryLink = new RetryLink({
   delay: { initial: 300, max: 2000, jitter: true },
-  attempts: (count, operation, error) => count < MAX_ATTEMPTS && isQuery(operation) && statusOf(error) === undefined,
+  attempts: (count, operation, error) =>
+    count < MAX_ATTEMPTS && isQuery(operation) && statusOf(error) === undefined && !isTimedOut(error),
 });
 
-const errorLink = onError(({ networkError, graphQLErrors }) => {
-  let planned: { actionType: typeof ActionTypes.LOGOUT_REQUESTED; unauthorized: true } | null = null;
-  if (networkError) {
-    const text = `[GraphQL NetworkError] ${networkError.message}`;
-    const status = statusOf(networkError);
-    if (status === 401) {
-      planned = { actionType: ActionTypes.LOGOUT_REQUESTED, unauthorized: true };
-      (networkError as NonNullable<NetworkError>).handledGlobally = true;
-    } else if (status === 426) {
-      (networkError as NonNullable<NetworkError>).handledGlobally = true;
-      openForceUpdateOnce(
-        extractUpgradeMessage(graphQLErrors as ReadonlyArray<UpgradeError>, networkError),
-        RequestContext.semanticVersion,
-      );
-      return;
+// Made per client: a 401 signs out only while the client's "Authorization" is still the current one.
+const errorLinkFor = (sentAuthorization: string | undefined) =>
+  onError(({ networkError, graphQLErrors }) => {
+    let planned: { actionType: typeof ActionTypes.LOGOUT_REQUESTED; unauthorized: true } | null = null;
+    if (networkError) {
+      const text = `[GraphQL NetworkError] ${networkError.message}`;
+      const status = statusOf(networkError);
+      if (status === 401 && !isCurrentSession(sentAuthorization)) {
+        // An answer to a session that has already ended: the failure goes on, nobody is signed out.
+        (networkError as NonNullable<NetworkError>).handledGlobally = true;
+      } else if (status === 401) {
+        planned = { actionType: ActionTypes.LOGOUT_REQUESTED, unauthorized: true };
+        (networkError as NonNullable<NetworkError>).handledGlobally = true;
+      } else if (status === 426) {
+        (networkError as NonNullable<NetworkError>).handledGlobally = true;
+        openForceUpdateOnce(
+          extractUpgradeMessage(graphQLErrors as ReadonlyArray<UpgradeError>, networkError),
+          RequestContext.semanticVersion,
+        );
+        return;
+      }
+      ErrorReporter.notifyBugsnag(text);
     }
-    ErrorReporter.notifyBugsnag(text);
-  }
-  for (const error of graphQLErrors ?? []) {
-    console.warn(`[GraphQL Error] ${error.message}`, { locations: error.locations, path: error.path });
-  }
-  if (planned) {
-    const action = planned;
-    if (AppDispatcher.isDispatching()) setTimeout(() => AppDispatcher.dispatch(action), 0);
-    else AppDispatcher.dispatch(action);
-  }
-});
+    for (const error of graphQLErrors ?? []) {
+      console.warn(`[GraphQL Error] ${error.message}`, { locations: error.locations, path: error.path });
+    }
+    if (planned) {
+      const action = planned;
+      if (AppDispatcher.isDispatching()) setTimeout(() => AppDispatcher.dispatch(action), 0);
+      else AppDispatcher.dispatch(action);
+    }
+  });
 
 export type GraphQLClient = ApolloClient<NormalizedCacheObject>;
 
 export function createGraphQLClient(): GraphQLClient {
+  const headers = getHeaders();
   return new ApolloClient({
-    link: ApolloLink.from([errorLink, retryLink, getHttpLink()]),
+    link: ApolloLink.from([errorLinkFor(authorizationOf(headers)), retryLink, getHttpLink(headers)]),
     cache: new InMemoryCache({ possibleTypes }),
     defaultOptions: {
       query: { fetchPolicy: 'no-cache' },

@@ -88,6 +88,19 @@ function textBlock(kind: string): MarkdownRule {
   );
 }
 
+// Each list's item positions, counted once per list rather than searched for per item.
+const itemPositions = new WeakMap<MarkdownNode, Map<MarkdownNode, number>>();
+
+function positionInList(list: MarkdownNode | undefined, item: MarkdownNode): number {
+  if (!list) return 1;
+  let positions = itemPositions.get(list);
+  if (!positions) {
+    positions = new Map(list.children.map((child, index) => [child, index + 1]));
+    itemPositions.set(list, positions);
+  }
+  return positions.get(item) ?? 1;
+}
+
 function defaultRules(onLinkPress: ((url: string) => void) | undefined): MarkdownRules {
   return {
     body: block('body'),
@@ -104,7 +117,7 @@ function defaultRules(onLinkPress: ((url: string) => void) | undefined): Markdow
     hr: (node, _children, _parents, styles) => <View key={node.key} style={styles.hr} />,
     list_item: (node, children, parents, styles) => {
       const ordered = parents[0]?.type === 'ordered_list';
-      const position = (parents[0]?.children.indexOf(node) ?? 0) + 1;
+      const position = positionInList(parents[0], node);
       return (
         <View key={node.key} style={styles.list_item}>
           <Text style={ordered ? styles.ordered_list_icon : styles.bullet_list_icon}>
