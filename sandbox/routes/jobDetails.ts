@@ -3,7 +3,8 @@ import { z } from 'zod';
 import type { RouteModule } from '../context';
 import { errorBody, requireUser, validate } from '../http';
 import { registerScenario, type World } from '../world';
-import type { JobList, JobsState } from '../world/jobs';
+import { JOB_INFO_SCENARIO, SANDBOX_IMAGE_PATH, type JobList, type JobsState } from '../world/jobs';
+import { requestOrigin } from './home';
 import { jobsState } from './jobs';
 
 type Obj = Record<string, unknown>;
@@ -14,6 +15,8 @@ const MAX_PHOTOS_PER_UPLOAD = 20;
 
 // The three fee decisions on cancelled tasks, for the cancellation banner.
 registerScenario('cancelled-tasks', () => {});
+// Prices and their explanations, long descriptions, co-workers and a partner's first invitation.
+registerScenario(JOB_INFO_SCENARIO, () => {});
 
 const id = z.string().regex(/^\d{1,12}$/, 'must be a number');
 const jobParams = z.object({ jobId: id }).strict();
@@ -82,9 +85,58 @@ function refuse(reply: FastifyReply, key: string, message: string) {
   return reply.code(422).send(errorBody([{ code: 'invalid', key, message }]));
 }
 
+/** An image the sandbox serves, at its full address on the origin the request reached. */
+function onOrigin(origin: string, address: unknown): unknown {
+  return typeof address === 'string' && address.startsWith(`${SANDBOX_IMAGE_PATH}/`) ? origin + address : address;
+}
+
+/** The job's partner logo and co-worker pictures as full addresses, as an image host would give them. */
+function withImageAddresses(job: Obj, origin: string): Obj {
+  const out = { ...job };
+  const partner = job.partner_info as Obj | null | undefined;
+  if (partner && typeof partner === 'object') {
+    out.partner_info = { ...partner, partner_logo: onOrigin(origin, partner.partner_logo) };
+  }
+  const coWorkens = job.co_worken_details as { co_worken_list?: unknown } | null | undefined;
+  if (coWorkens && Array.isArray(coWorkens.co_worken_list)) {
+    out.co_worken_details = {
+      ...coWorkens,
+      co_worken_list: coWorkens.co_worken_list.map((entry: Obj) => ({
+        ...entry,
+        avatar_url_template: onOrigin(origin, entry.avatar_url_template),
+      })),
+    };
+  }
+  return out;
+}
+
 /** The job as the details endpoint answers it: with whether the Client asked to cancel. */
-function present(state: JobsState, job: Obj): Obj {
-  return { ...job, has_cancellation_request: state.cancellations.has(String(job.id)) };
+function present(state: JobsState, job: Obj, origin: string): Obj {
+  return { ...withImageAddresses(job, origin), has_cancellation_request: state.cancellations.has(String(job.id)) };
+}
+
+const PARTNER_LOGOS: Record<string, { name: string; color: string }> = {
+  'northwind-homes': { name: 'Northwind Homes', color: '#1d4e89' },
+};
+const AVATAR_COLORS = ['#6165dd', '#00705b', '#ac4b06', '#811dd3', '#066599'];
+const imageParams = z.object({ slug: z.string().regex(/^[a-z]+(-[a-z]+)*$/) }).strict();
+const avatarQuery = z.object({ size: z.string().regex(/^\d{1,4}$/) }).strict();
+
+const escapeXml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
+
+function partnerLogoSvg({ name, color }: { name: string; color: string }): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="220" height="94" viewBox="0 0 220 94"><rect width="220" height="94" rx="12" fill="${color}"/><path d="M18 66V28l15 20 15-20v38" fill="none" stroke="#fff" stroke-width="6" stroke-linejoin="round"/><text x="60" y="56" font-family="Helvetica, Arial, sans-serif" font-size="17" font-weight="700" fill="#fff">${escapeXml(name)}</text></svg>`;
+}
+
+function avatarSvg(slug: string, size: number): string {
+  const initials = slug
+    .split('-')
+    .map((part) => part.charAt(0).toUpperCase())
+    .slice(0, 2)
+    .join('');
+  const color = AVATAR_COLORS[[...slug].reduce((sum, c) => sum + c.charCodeAt(0), 0) % AVATAR_COLORS.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100"><circle cx="50" cy="50" r="50" fill="${color}"/><text x="50" y="62" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="36" font-weight="700" fill="#fff">${escapeXml(initials)}</text></svg>`;
 }
 
 /** Moves a job between the active lists, or out of them ("closed"). */
@@ -195,7 +247,27 @@ export const registerJobDetails: RouteModule = (app, { world }) => {
   app.get('/api/v3.2/vornel/jobs/:jobId.json', async (request, reply) => {
     const guard = onJob(world, request, reply);
     if (!guard) return reply;
-    return present(guard.state, guard.found.job);
+    return present(guard.state, guard.found.job, requestOrigin(request));
+  });
+
+  // The pictures of the seeded partners and co-workers; public, as an image host's are.
+  app.get(`${SANDBOX_IMAGE_PATH}/partners/:slug.svg`, async (request, reply) => {
+    const params = validate(imageParams, request.params, reply);
+    if (!params || !validate(noQuery, request.query, reply)) return reply;
+    const logo = PARTNER_LOGOS[params.slug];
+    if (!logo) return notFound(reply, 'image');
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(partnerLogoSvg(logo));
+  });
+
+  app.get(`${SANDBOX_IMAGE_PATH}/avatars/:slug.svg`, async (request, reply) => {
+    const params = validate(imageParams, request.params, reply);
+    const query = params && validate(avatarQuery, request.query, reply);
+    if (!params || !query) return reply;
+    const size = Math.min(Math.max(Number(query.size), 1), 1024);
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=3600')
+      .send(avatarSvg(params.slug, size));
   });
 
   app.get('/api/v3.2/vornel/jobs/:jobId/cancellation_requests/payout_eligibility', async (request, reply) => {
@@ -219,7 +291,7 @@ export const registerJobDetails: RouteModule = (app, { world }) => {
       return refuse(reply, 'reason', 'Choose one of the reasons.');
     touch(state, found, now(), found.relationship.state === 'assigned' ? 'forfeited' : 'declined');
     moveTo(state, userId, found, null);
-    return present(state, found.job);
+    return present(state, found.job, requestOrigin(request));
   });
 
   app.post('/api/v3.2/vornel/jobs/:jobId/confirm.json', async (request, reply) => {
@@ -237,7 +309,7 @@ export const registerJobDetails: RouteModule = (app, { world }) => {
     found.relationship.countdown_end_at = null;
     touch(state, found, now(), 'assigned');
     moveTo(state, userId, found, 'scheduled');
-    return present(state, found.job);
+    return present(state, found.job, requestOrigin(request));
   });
 
   app.post('/api/v3.2/vornel/jobs/:jobId/schedule.json', async (request, reply) => {
@@ -256,7 +328,7 @@ export const registerJobDetails: RouteModule = (app, { world }) => {
       found.relationship.scheduled_at = body.start_at;
     }
     touch(state, found, now());
-    return present(state, found.job);
+    return present(state, found.job, requestOrigin(request));
   });
 
   app.post('/api/v3/vornel/jobs/:jobId/appointments/:appointmentId/reschedule.json', async (request, reply) => {
@@ -273,7 +345,7 @@ export const registerJobDetails: RouteModule = (app, { world }) => {
     Object.assign(item, { timestamp: body.start_at, estimated_seconds: body.estimated_seconds });
     if (wasScheduledStart) found.relationship.scheduled_at = body.start_at;
     touch(state, found, now());
-    return present(state, found.job);
+    return present(state, found.job, requestOrigin(request));
   });
 
   app.post('/api/v3.2/vornel/jobs/:jobId/invoices.json', async (request, reply) => {
@@ -302,7 +374,7 @@ export const registerJobDetails: RouteModule = (app, { world }) => {
       touch(state, found, now(), 'completed');
       moveTo(state, userId, found, null);
     }
-    return { job: present(state, found.job), invoice };
+    return { job: present(state, found.job, requestOrigin(request)), invoice };
   });
 
   app.post('/api/v3.2/vornel/jobs/:jobId/review.json', async (request, reply) => {
@@ -314,7 +386,7 @@ export const registerJobDetails: RouteModule = (app, { world }) => {
     if (found.job.review) return refuse(reply, 'base', 'You already reviewed this Client.');
     found.job.review = { message: body.message, positive: body.positive, created_at: now() };
     touch(state, found, now());
-    return present(state, found.job);
+    return present(state, found.job, requestOrigin(request));
   });
 
   app.post('/api/v3.2/vornel/jobs/:jobId/cancel.json', async (request, reply) => {
@@ -329,7 +401,7 @@ export const registerJobDetails: RouteModule = (app, { world }) => {
     found.job.cancellation_reason = body.reason;
     touch(state, found, now(), 'canceled');
     moveTo(state, userId, found, null);
-    return present(state, found.job);
+    return present(state, found.job, requestOrigin(request));
   });
 
   app.put('/api/v3.2/vornel/jobs/:jobId/partner_category_invite_preference', async (request, reply) => {

@@ -102,6 +102,8 @@ export function supportDataFor(state: HomeState, origin: string) {
       marketplace_terms_url: 'https://www.marlovenix.com/terms',
       category_photos_url: 'https://support.marlovenix.com/hc/en-us/articles/category-photos',
       update_bank_account_url: 'https://www.marlovenix.com/account/bank',
+      favorite_ongoing_url: `${origin}/help-center/hc/en-us/articles/9100004-favorite-clients-and-ongoing-tasks`,
+      mv4g_url: `${origin}/help-center/hc/en-us/articles/9100005-marlovenix-for-good`,
     },
     locales: {
       'en-GB': {
@@ -143,5 +145,16 @@ export const HELP_CENTER_ARTICLES = [
     id: '9100003-does-a-cancelled-task-qualify-for-a-cancellation-fee',
     title: 'Does a cancelled task qualify for a cancellation fee?',
     body: 'We review each late cancellation and tell you the outcome in the task.',
+  },
+  // The pages the "Learn more" link under a task's description opens.
+  {
+    id: '9100004-favorite-clients-and-ongoing-tasks',
+    title: 'Favorite clients and ongoing tasks',
+    body: 'A client who books you again and again can set up an ongoing task with you as their favorite.',
+  },
+  {
+    id: '9100005-marlovenix-for-good',
+    title: 'Marlovenix for Good',
+    body: 'Some clients book through our charity programme; the task is paid as usual.',
   },
 ];

@@ -445,6 +445,7 @@ export function seedJobs(now: number, scenario: string): JobsState {
       }),
     },
   ];
+  if (scenario === JOB_INFO_SCENARIO) jobs.push(...jobInfoSeeds(now));
   const pastRow = (id: number, days: number, cents: number | null, poster: Record<string, unknown>, extra = {}) => {
     const at = now - days * DAY;
     const month = new Date(at * 1000).toLocaleDateString('en-US', { month: 'long', year: 'numeric', timeZone: 'UTC' });
@@ -562,4 +563,209 @@ function closedJob(row: Record<string, unknown>, now: number, payout: Cancellati
       poster_schedule_start_at: start,
     },
   });
+}
+
+/** The jobs of the details' information cards: prices and their explanations, descriptions, co-workers. */
+export const JOB_INFO_SCENARIO = 'job-info';
+
+/** Images the sandbox serves on its own origin; a job names them by path. */
+export const SANDBOX_IMAGE_PATH = '/sandbox-images';
+export const partnerLogoPath = (slug: string) => `${SANDBOX_IMAGE_PATH}/partners/${slug}.svg`;
+export const avatarTemplatePath = (slug: string) => `${SANDBOX_IMAGE_PATH}/avatars/${slug}.svg?size=%{pixels}`;
+
+const coWorken = (name: string, category: string) => ({
+  display_name: name,
+  avatar_url_template: avatarTemplatePath(
+    name
+      .toLowerCase()
+      .replace(/[^a-z]+/g, '-')
+      .replace(/-+$/, ''),
+  ),
+  category_name: category,
+});
+
+const CO_WORKEN_INFO = {
+  title: 'Working with Co-Workens',
+  body: 'This task is done by a **team**. Agree in the chat who brings which tools, and invoice only your own hours.',
+  cta_label: 'Got it',
+};
+
+/** Six lines as the Client typed them: longer than the three a later visit shows. */
+export const SIX_LINE_DESCRIPTION = [
+  'We are moving into a third-floor flat (no lift) and need help with the furniture.',
+  'Two wardrobes and a bed frame arrive flat-packed on Friday morning.',
+  'Please bring a drill and a set of hex keys; we have a ladder.',
+  'Parking is on the street; the code for the gate is in the chat.',
+  'Our cat will be shut in the bedroom, please keep that door closed.',
+  'Photos of the rooms: https://photos.example.com/flat-42 or call 415 555 0142.',
+].join('\n');
+
+export function jobInfoSeeds(now: number): SandboxJob[] {
+  const start = now + 4 * DAY;
+  const relationship = (state: string, fields: Record<string, unknown> = {}) => ({
+    state,
+    state_changed_at: now - 3 * HOUR,
+    chat_enabled: true,
+    relationship_state_label: state === 'invited' ? 'Invited' : 'Confirmed',
+    scheduled_at: start,
+    task_card_date_label: dateLabel(start),
+    ...fields,
+  });
+  const detailRows = [
+    { icon: 'lnr-clock', title: 'Estimated length', subtitle: '3 hrs' },
+    {
+      icon: 'lnr-tag',
+      title: 'Payment',
+      subtitle: 'How partner tasks are paid',
+      subtitle_url: 'https://www.marlovenix.com/partners/payments',
+      subtitle_color: 'primary',
+    },
+    // A colour this app does not know: drawn in the fallback green.
+    { icon: 'lnr-sync', title: 'Repeats', subtitle: 'Not repeating', subtitle_color: 'ultraviolet' },
+  ];
+  return [
+    {
+      workenId: DEMO_USER_ID,
+      list: 'invited',
+      // The Worken's first invitation from a partner: prepaid, at the partner's set price.
+      job: baseJob(31_201, now, {
+        title: 'Furniture Assembly',
+        category_id: 7,
+        category_family_id: 3,
+        category_title: 'Furniture Assembly',
+        vornel_title: 'Assemble two wardrobes and a bed frame',
+        active_list_section: 'new_tasks',
+        location_display_name: 'Mission District, San Francisco',
+        location: place('880 Valencia St', 'San Francisco', '94110', 37.7589, -122.4214, true),
+        appointments: { total_items: 1, items: [appointment(52_801, start, 3 * HOUR)] },
+        description: SIX_LINE_DESCRIPTION,
+        scoping_answers: [
+          { question_summary: 'Items', answer: 'Two wardrobes, one bed frame' },
+          { question_summary: 'Floor', answer: 'Third floor, no lift' },
+        ],
+        detail_rows: detailRows,
+        vehicle_requirement: 'Car or van',
+        // A partner's job shows no expense notice, whatever its limit.
+        expense_limit_in_cents: 2_500,
+        partner_info: {
+          partner_label: 'Northwind Homes',
+          job_type: 'prepaid',
+          is_first_invitation: true,
+          fixed_rate_description: {
+            title: 'Partner price',
+            body: 'Northwind Homes pays a **set price** for this task, whatever the time it takes.',
+          },
+          partner_logo: partnerLogoPath('northwind-homes'),
+        },
+        partnership_invitation_options: {
+          opt_in: 'Yes, keep sending me their tasks',
+          opt_out: "No, don't send me their tasks",
+        },
+        co_worken_details: {
+          co_worken_list: [coWorken('Sam K.', 'Furniture Assembly'), coWorken('Lena O.', 'Furniture Assembly')],
+          info_modal: CO_WORKEN_INFO,
+        },
+        poster: posters.maya,
+        relationship: relationship('invited', {
+          engaged: true,
+          thread_id: 'thread-31201',
+          formatted_vornel_fixed_rate: '$110',
+          vornel_fixed_rate_cents: 11_000,
+          formatted_partnership_worken_fixed_rate: '$120',
+        }),
+        recent_activity: { unread: false, thread_unread_count: 0 },
+      }),
+    },
+    {
+      workenId: DEMO_USER_ID,
+      list: 'scheduled',
+      // A next-generation booking: the category's average price, explained by the category settings.
+      job: baseJob(31_202, now, {
+        title: 'TV Mounting',
+        category_id: 1101,
+        category_family_id: 1,
+        category_title: 'TV Mounting',
+        vornel_title: 'Mount a 55" TV in the living room',
+        active_list_section: 'scheduled',
+        is_next_gen_booking_category: true,
+        next_gen_booking_metro_category_average_price: '$95',
+        location_display_name: 'Noe Valley, San Francisco',
+        location: place('4100 24th St', 'San Francisco', '94114', 37.7515, -122.4337),
+        appointments: { total_items: 1, items: [appointment(52_802, start + DAY, 2 * HOUR)] },
+        description: 'The bracket is in the box. Wall is brick.',
+        subtitle: { text: 'Every other week on Monday', short_text: 'Every 2 weeks' },
+        expense_limit_in_cents: 0,
+        mv4g_opted_in: 'true',
+        co_worken_details: {
+          co_worken_list: [
+            coWorken('Ravi P.', 'Mounting'),
+            coWorken('Jo M.', 'Mounting'),
+            coWorken('Ines T.', 'Mounting'),
+            coWorken('Ola B.', 'Mounting'),
+          ],
+          info_modal: CO_WORKEN_INFO,
+        },
+        poster: posters.theo,
+        relationship: relationship('assigned', {
+          engaged: true,
+          thread_id: 'thread-31202',
+          scheduled_at: start + DAY,
+          formatted_vornel_fixed_rate: '$90',
+          vornel_fixed_rate_cents: 9_000,
+          worken_rate_breakdown: {
+            title: 'How your rate works',
+            body: 'The Client pays the set price; you keep all of it.',
+            rows: [{ label: 'Set price', value: '$90' }],
+            cta: 'Got it',
+          },
+        }),
+      }),
+    },
+    {
+      workenId: DEMO_USER_ID,
+      list: 'scheduled',
+      // Priced per article, for a favourite client who also books through the charity programme.
+      job: baseJob(31_203, now, {
+        title: 'Ulvo Assembly',
+        category_id: 1107,
+        category_family_id: 3,
+        category_title: 'Ulvo Assembly',
+        vornel_title: 'Assemble a desk and two chairs',
+        active_list_section: 'scheduled',
+        location_display_name: 'Oakland',
+        location: place('1200 Lakeshore Ave', 'Oakland', '94606', 37.8101, -122.2488),
+        appointments: { total_items: 1, items: [appointment(52_803, start + 2 * DAY, 2 * HOUR)] },
+        description: '',
+        expense_limit_in_cents: 2_500,
+        show_incentive_banner: true,
+        mv4g_opted_in: true,
+        poster_vornel_relationship_id: 88_001,
+        scoping_answers: [],
+        co_worken_details: {
+          co_worken_list: [coWorken('Sam K.', 'Ulvo Assembly')],
+          // Without its call-to-action label: no info glyph.
+          info_modal: { title: 'Working with Co-Workens', body: 'A team task.' },
+        },
+        poster: posters.ana,
+        relationship: relationship('assigned', {
+          engaged: true,
+          thread_id: 'thread-31203',
+          scheduled_at: start + 2 * DAY,
+          formatted_vornel_hourly_rate: '$48/hr',
+          vornel_hourly_rate_cents: 4_800,
+          ulvo_flat_rate_price_modal: {
+            title: 'Priced per item',
+            description: 'Each item of the order has its own price, set from your hourly rate.',
+            rows: [
+              { label: 'Desk', value: '$60' },
+              { label: 'Chair (2)', value: '$40' },
+            ],
+            footer: 'Items added in the chat are paid at your hourly rate.',
+            cta: 'Questions about item prices?',
+            cta_link: 'SupportList',
+          },
+        }),
+      }),
+    },
+  ];
 }

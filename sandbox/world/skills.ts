@@ -351,7 +351,19 @@ export function categorySettings(countryIsoCode = 'US') {
         description: 'Some skills now have prices set by Marlovenix.',
         cta: { title: 'Learn more', link: 'worken://MySkills' },
       },
-      pop_up_modal: { title: 'Set prices are here', description: 'Check which of your skills use them.' },
+      // The pricing dialog of a next-generation booking task.
+      pop_up_modal: {
+        title: 'How this price is set',
+        description:
+          'Marlovenix sets one price for this task from the **average price** clients in your area book it for.',
+        rows: [
+          { label: 'Average price in your area', value: '$95' },
+          { label: 'Service fee', value: '$0' },
+        ],
+        footer: 'Tips go to you in full.',
+        cta: 'Questions? Contact support',
+        cta_link: 'worken://Profile/SupportList',
+      },
     },
     fixed_price_opt_in_faq_modal: {
       title: 'Ulvo Assembly, explained',
@@ -409,8 +421,10 @@ export function categorySettings(countryIsoCode = 'US') {
     },
     partnership_content: {
       banner_info: {
-        title: 'Partner tasks',
-        description: 'Choose the partners whose customers can book you.',
+        title: 'Introducing Marlovenix Partners',
+        full_description:
+          'This task comes from one of our partners: their customers book Workens like you through Marlovenix. The price is set by the partner and paid by Marlovenix, and you choose which partners can send you tasks.',
+        short_description: 'This task comes from a Marlovenix partner. Learn how partner tasks work.',
       },
       faq_content: {
         title: 'Partner tasks, explained',

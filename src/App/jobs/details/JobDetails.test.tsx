@@ -139,7 +139,9 @@ describe('tabs and tips', () => {
     ]);
     expect(canShowStep).toHaveBeenCalledWith('confirm-task', expect.not.objectContaining({ categoryId: 12 }));
     await screen.findByTestId('jobHeader', {}, WAIT);
-    expect(canShowStep).toHaveBeenLastCalledWith('chat-before-confirming', expect.objectContaining({ categoryId: 12 }));
+    expect(canShowStep).toHaveBeenCalledWith('chat-before-confirming', expect.objectContaining({ categoryId: 12 }));
+    // The specification card's own tip asks the same guide.
+    expect(canShowStep).toHaveBeenCalledWith('review-clients-request', expect.objectContaining({ categoryId: 12 }));
   });
 });
 

@@ -3,8 +3,8 @@
 import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
 
 export { JobDetails } from './JobDetails';
+export { CoWorkenList } from './CoWorkenList';
 
 // Not built yet: each is replaced by its screen when it lands.
-export const CoWorkenList = RoutePlaceholder;
 export const TaskDetailPhotos = RoutePlaceholder;
 export const JobMap = RoutePlaceholder;

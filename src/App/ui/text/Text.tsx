@@ -30,6 +30,8 @@ export type TextProps = ComponentProps<typeof PlatformText> & {
   parse?: unknown;
   /** Asked first on a press of a link; true means it is handled. */
   handleUrlPress?: (link: LinkArgument) => boolean;
+  /** Asked of each detected address or anchor; one it refuses is drawn as plain text. */
+  isLinkAllowed?: (address: string) => boolean;
   style?: StyleProp<TextStyle>;
   children?: ReactNode;
   ref?: Ref<PlatformText>;
@@ -46,7 +48,7 @@ function openDetectedAddress(address: string): void {
 }
 
 /** The app's text: regular font and colour, with links and phone numbers made pressable on request. */
-export function Text({ parse, handleUrlPress, style, children, ref, ...rest }: TextProps) {
+export function Text({ parse, handleUrlPress, isLinkAllowed, style, children, ref, ...rest }: TextProps) {
   const getActionSheet = useActionSheet();
   const detect = parse !== undefined && parse !== null && parse !== false;
 
@@ -89,6 +91,12 @@ export function Text({ parse, handleUrlPress, style, children, ref, ...rest }: T
 
   const parts = useMemo(() => {
     if (!detect || typeof children !== 'string') return null;
+    const accept = isLinkAllowed
+      ? (link: LinkArgument) => {
+          const address = addressOf(link);
+          return address !== undefined && isLinkAllowed(address);
+        }
+      : undefined;
     const patterns: PatternEntry[] = [
       {
         pattern: AnchorTagParser.tagExpr,
@@ -96,12 +104,13 @@ export function Text({ parse, handleUrlPress, style, children, ref, ...rest }: T
         onLongPress: onLinkLongPress,
         style: styles.link,
         html: true,
+        accept,
       },
-      { pattern: URL_PATTERN, onPress: onLinkPress, onLongPress: onLinkLongPress, style: styles.link },
+      { pattern: URL_PATTERN, onPress: onLinkPress, onLongPress: onLinkLongPress, style: styles.link, accept },
       { pattern: PHONE_PATTERN, onPress: onPhonePress, style: styles.link },
     ];
     return new TextExtraction(children, patterns).parse();
-  }, [children, detect, onLinkPress, onLinkLongPress, onPhonePress]);
+  }, [children, detect, isLinkAllowed, onLinkPress, onLinkLongPress, onPhonePress]);
 
   return (
     <PlatformText {...rest} ref={ref} style={[styles.base, style]}>

@@ -7,6 +7,8 @@ export interface PatternEntry {
   pattern: RegExp;
   html?: boolean;
   markdown?: boolean;
+  /** Asked with the handlers' argument; a match it refuses stays plain text (an anchor: its label). */
+  accept?: (argument: never) => boolean;
   [field: string]: unknown;
 }
 
@@ -51,7 +53,12 @@ export class TextExtraction {
           // An empty match would never move on; the rest stays plain.
           if (!match || match[0].length === 0) break;
           next.push({ children: rest.slice(0, match.index) });
-          next.push({ ...this.getMatchedPart(entry, match), [MATCHED]: true });
+          const accepted = !entry.accept || entry.accept(this.argumentOf(entry, match) as never);
+          // A refused match is not offered to the later patterns either.
+          next.push({
+            ...(accepted ? this.getMatchedPart(entry, match) : this.plainPart(entry, match)),
+            [MATCHED]: true,
+          });
           rest = rest.slice(match.index + match[0].length);
         }
         next.push({ children: rest });
@@ -71,20 +78,31 @@ export class TextExtraction {
   }
 
   getMatchedPart(entry: PatternEntry, match: RegExpExecArray): TextPart {
-    const { pattern: _pattern, ...fields } = entry;
-    const part: TextPart = { ...fields, children: match[0] };
-    if (entry.markdown) part.children = match[1];
-    else if (entry.html) part.children = match[2];
+    const { pattern: _pattern, accept: _accept, ...fields } = entry;
+    const part: TextPart = { ...fields, children: this.labelOf(entry, match) };
     for (const [field, value] of Object.entries(fields)) {
       if (typeof value !== 'function') continue;
       const handler = value as Handler;
-      part[field] = () => {
-        // The anchor is read at the moment of the press.
-        const argument = entry.markdown ? match[2] : entry.html ? this.parseHtmlAttributes(match[0]) : match[0];
-        return handler(argument as never);
-      };
+      // The anchor is read at the moment of the press.
+      part[field] = () => handler(this.argumentOf(entry, match) as never);
     }
     return part;
+  }
+
+  private labelOf(entry: PatternEntry, match: RegExpExecArray): string {
+    if (entry.markdown) return match[1];
+    if (entry.html) return match[2];
+    return match[0];
+  }
+
+  private plainPart(entry: PatternEntry, match: RegExpExecArray): TextPart {
+    return { children: this.labelOf(entry, match) };
+  }
+
+  private argumentOf(entry: PatternEntry, match: RegExpExecArray): unknown {
+    if (entry.markdown) return match[2];
+    if (entry.html) return this.parseHtmlAttributes(match[0]);
+    return match[0];
   }
 }
 
