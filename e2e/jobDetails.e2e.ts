@@ -1,17 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, markPerformanceTipSeen, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
+import { keepScreenshot, openCurrentList, resetSandbox, sandboxRequests } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
-
-async function openCurrentList(page: Page, errors: string[]) {
-  page.on('pageerror', (error) => errors.push(error.message));
-  await seedSignedInUser(page);
-  await markPerformanceTipSeen(page);
-  await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList')}`);
-  await expect(page.getByTestId('activeJobList')).toBeVisible();
-}
 
 const visibleBack = (page: Page) => page.getByTestId('defaultBackButton').filter({ visible: true });
 
@@ -57,7 +49,7 @@ test('a scheduled job opens from the Current list with its title, header and tas
     .toBeGreaterThan(fetched);
   await expect(page.getByTestId('jobHeader')).toBeVisible();
   await page.getByTestId('chat').click();
-  await expect(page.getByTestId('route-JobChat')).toBeVisible();
+  await expect(page.getByTestId('jobChat')).toBeVisible();
   await visibleBack(page).click();
   await expect(page.getByTestId('activeJobList')).toBeVisible();
   await expect(page.getByTestId('jobDetails')).toHaveCount(0);

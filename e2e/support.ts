@@ -59,3 +59,12 @@ export async function markPerformanceTipSeen(page: Page): Promise<void> {
     localStorage.setItem('Cookie', JSON.stringify({ ...cookies, performanceTooltip: true }));
   });
 }
+
+/** A signed-in demo Worken on the Current list; page errors go into `errors`. */
+export async function openCurrentList(page: Page, errors: string[]): Promise<void> {
+  page.on('pageerror', (error) => errors.push(error.message));
+  await seedSignedInUser(page);
+  await markPerformanceTipSeen(page);
+  await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList')}`);
+  await expect(page.getByTestId('activeJobList')).toBeVisible();
+}

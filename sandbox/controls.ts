@@ -192,7 +192,8 @@ function isRecorded(url: string): boolean {
     (url.startsWith('/api') ||
       url === '/zendesk_token' ||
       url.startsWith('/oauth2/') ||
-      url.startsWith('/push-service/'))
+      url.startsWith('/push-service/') ||
+      url.startsWith('/chat-service/'))
   );
 }
 

@@ -25,7 +25,14 @@ const SECRET_FIELDS: readonly RegExp[] = [
 const CARD = /(^|_)(card|payment_method)$/;
 
 /** Headers whose values are credentials. */
-const SECRET_HEADERS = new Set(['authorization', 'cookie', 'set-cookie', 'proxy-authorization', 'x-api-key']);
+const SECRET_HEADERS = new Set([
+  'authorization',
+  'cookie',
+  'set-cookie',
+  'proxy-authorization',
+  'x-api-key',
+  'x-chat-api-key',
+]);
 
 export function isSecretField(name: string): boolean {
   const key = normal(name);

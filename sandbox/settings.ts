@@ -11,6 +11,8 @@ export interface SandboxSettings {
   productAnalyticsWriteKey: string;
   /** The channel key the support-messaging stand-in accepts; the app's sandbox builds carry the same. */
   supportChannelKey: string;
+  /** The chat service's API key the bootstrap hands out and the chat stand-in accepts. */
+  chatApiKey: string;
   /** How long a sign-in token signs requests (seconds of the sandbox clock). */
   tokenLifetimeSeconds: number;
   /** Wrong passwords or SMS codes in a row after which an account is locked. */
@@ -59,6 +61,7 @@ export function serviceOriginsOf(env: NodeJS.ProcessEnv): string[] {
     originOf(env.VITE_WORKEN_PRODUCTION_API_ORIGIN),
     originOf(env.VITE_WORKEN_PUSH_SERVICE_URL),
     originOf(env.VITE_WORKEN_SUPPORT_MESSAGING_URL),
+    originOf(env.VITE_WORKEN_CHAT_SERVICE_URL),
     devHost ? originOf(`${devHost}:3000`, 'http') : undefined,
     ...listed.map((entry) => originOf(entry)),
   ];
@@ -76,6 +79,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
     controls: env.SANDBOX_CONTROLS !== '0',
     productAnalyticsWriteKey: env.WORKEN_ANALYTICS_WRITE_KEY ?? '',
     supportChannelKey: env.WORKEN_SUPPORT_CHANNEL_KEY ?? 'sandbox-support-channel',
+    chatApiKey: env.WORKEN_CHAT_API_KEY ?? 'sandbox-stream-key',
     tokenLifetimeSeconds: positive(env.WORKEN_TOKEN_LIFETIME_SECONDS, 30 * DAY),
     signInAttempts: positive(env.WORKEN_SIGN_IN_ATTEMPTS, 10),
     lockoutSeconds: positive(env.WORKEN_LOCKOUT_SECONDS, 15 * 60),

@@ -1,23 +1,9 @@
 // Job details: how long a fully seeded job takes to draw after the Worken opens it from the
 // Current list (press to the header's first frame, the job's fetch included), once the
 // screens' code is loaded.
-const DEMO_EMAIL = process.env.WORKEN_DEMO_EMAIL ?? 'demo.worken@example.com';
-const DEMO_PASSWORD = process.env.WORKEN_DEMO_PASSWORD ?? 'worken-demo-1';
-const FULL_JOB = 'job-31003';
+import { signIn } from '../support.mjs';
 
-async function signIn(page, base) {
-  await page.goto(base);
-  await page.getByTestId('signIn').click();
-  await page.getByTestId('email-text-input').fill(DEMO_EMAIL);
-  await page.getByTestId('password-text-input').fill(DEMO_PASSWORD);
-  await page.getByTestId('password-text-input').press('Enter');
-  await page.getByTestId('route-Home').waitFor();
-  // The dashboard tab's one-time tip would dim the lists.
-  await page.evaluate(() => {
-    const cookies = JSON.parse(localStorage.getItem('Cookie') ?? '{}');
-    localStorage.setItem('Cookie', JSON.stringify({ ...cookies, performanceTooltip: true }));
-  });
-}
+const FULL_JOB = 'job-31003';
 
 export async function run({ browser, base, runs, median }) {
   const reset = await fetch(`${base}/__sandbox/reset?scenario=two-factor-off`, { method: 'POST' });

@@ -124,7 +124,11 @@ export function accountAnswer({ user, details }: SignedIn, now: number) {
   };
 }
 
-function bootstrapAnswer({ user, details }: SignedIn, supportData: ReturnType<typeof bootstrapSupportData>) {
+function bootstrapAnswer(
+  { user, details }: SignedIn,
+  supportData: ReturnType<typeof bootstrapSupportData>,
+  chatApiKey: string,
+) {
   return {
     id: Number(user.id),
     email: user.email,
@@ -162,7 +166,7 @@ function bootstrapAnswer({ user, details }: SignedIn, supportData: ReturnType<ty
     ulvo_assembly_pricing_phase_launch_date: '2026-03-01',
     has_ulvo_prepaid_category: details.hasUlvoPrepaidCategory,
     can_see_ulvo_assembly_flat_rate: false,
-    stream_api_key: 'sandbox-stream-key',
+    stream_api_key: chatApiKey,
     coaching_call_sign_up_url: 'https://www.marlovenix.com/coaching',
     support_data: supportData,
     update_terms_consent_key: details.updateTermsConsentKey,
@@ -182,7 +186,7 @@ function bootstrapAnswer({ user, details }: SignedIn, supportData: ReturnType<ty
 }
 
 // Core data layer: echo, start-up data, bootstrap, account and token calls.
-export const registerCore: RouteModule = (app, { world }) => {
+export const registerCore: RouteModule = (app, { world, settings }) => {
   app.all('/api/v3/echo', async (request) => ({
     method: request.method,
     query: request.query,
@@ -203,7 +207,7 @@ export const registerCore: RouteModule = (app, { world }) => {
     if (!validate(noQuery, request.query, reply)) return reply;
     const who = signedIn(world, request, reply);
     if (!who) return reply;
-    return bootstrapAnswer(who, bootstrapSupportData(world, request));
+    return bootstrapAnswer(who, bootstrapSupportData(world, request), settings.chatApiKey);
   });
 
   app.put('/api/v3/profile/update_show_metrics_edu_carousel', async (request, reply) => {

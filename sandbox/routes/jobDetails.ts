@@ -58,7 +58,7 @@ const skipBody = z
   })
   .strict();
 
-interface Found {
+export interface Found {
   job: Obj;
   relationship: Obj;
   list: JobList | null;
@@ -172,10 +172,10 @@ function newAppointment(state: JobsState, start: number, seconds: number): Obj {
 
 const ACTIVE_STATES = new Set(['invited', 'opened', 'rescheduled', 'assigned']);
 
-type Guard<P> = { userId: string; state: JobsState; found: Found; params: P };
+export type Guard<P> = { userId: string; state: JobsState; found: Found; params: P };
 
 /** The checks every call on one job makes: sign-in, path, query, the job being the Worken's. */
-function onJob<S extends z.ZodTypeAny>(
+export function onJob<S extends z.ZodTypeAny>(
   world: World,
   request: FastifyRequest,
   reply: FastifyReply,

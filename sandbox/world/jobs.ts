@@ -365,6 +365,8 @@ export function seedJobs(now: number, scenario: string): JobsState {
           state_changed_at: now - DAY,
           chat_enabled: true,
           thread_id: 'thread-31003',
+          // The Client's deadline for the time to be set, shown over the chat.
+          confirmation_countdown_end_at: now + 26 * HOUR + 5 * 60 + 30,
           scheduled_at: todayStart,
           task_card_date_label: 'Today',
           relationship_state_label: 'Confirmed',

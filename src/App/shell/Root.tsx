@@ -33,6 +33,7 @@ import { WorkPreferencesStore } from '../jobs/scheduling/WorkPreferencesStore';
 import '../skills/VornelCategorySettingsStore';
 import '../skills/VornelCategoryStore';
 import { TipStorageProvider } from 'orvale-components';
+import { ChatOverlayProvider } from '../../platform/chat';
 import { DialogHost } from '../../platform/dialogs';
 import { LocalNotificationTray } from '../../platform/push';
 import { SupportMessagingHost } from '../../platform/supportMessaging';
@@ -56,7 +57,6 @@ import { Launcher } from './Launcher';
 import { NavigationService } from './NavigationService';
 // Navigation by action (LAUNCH_ROUTE_PATH, GO_BACK) is served from start-up on.
 import './navigationActions';
-import { passThroughProvider } from './Placeholder';
 import { SegmentProvider } from '../tracking/SegmentProvider';
 import { RootNavigator } from './RootNavigator';
 import { StatusScreen } from './status/StatusScreen';
@@ -66,9 +66,6 @@ import { MarketingDataActions } from './startup/MarketingDataActions';
 import { RuntimeConfigActions } from './startup/RuntimeConfigActions';
 import { PortalProvider } from '@gorhom/portal';
 import { loadStartArea } from './rootAreas';
-
-// Parts of the root's tree still to come; each is replaced here by its own module.
-const ChatOverlayProvider = passThroughProvider('ChatOverlayProvider');
 
 export const AppNameConfig = { name: 'Worken', displayName: 'Worken' } as const;
 

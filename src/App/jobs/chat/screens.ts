@@ -2,7 +2,8 @@
 
 import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
 
+export { JobChat } from './JobChat';
+
 // Not built yet: each is replaced by its screen when it lands.
-export const JobChat = RoutePlaceholder;
 export const ChatTemplates = RoutePlaceholder;
 export const ChatTemplate = RoutePlaceholder;

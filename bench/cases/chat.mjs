@@ -1,0 +1,55 @@
+// Job chat: how long a 500-message channel takes to show its first messages after the Worken
+// opens the job's chat from the Current list (press to the first message drawn, the job, the
+// credentials, the thread and the channel's messages fetched), once the chat's code is loaded.
+import { signIn } from '../support.mjs';
+
+const LONG_CHANNEL_JOB = 'job-31003';
+
+export async function run({ browser, base, runs, median }) {
+  const reset = await fetch(`${base}/__sandbox/reset?scenario=chat-long-channel`, { method: 'POST' });
+  if (!reset.ok) throw new Error(`sandbox reset failed: ${reset.status}`);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await signIn(page, base);
+    await page.goto(`${base}/?link=${encodeURIComponent('worken://ActiveJobList')}`);
+    const times = [];
+    // One opening first loads the chat's code; the figure is of the openings after it.
+    for (let i = 0; i <= runs; i += 1) {
+      // The Client's picture in the row opens the chat.
+      const avatar = page.getByTestId(LONG_CHANNEL_JOB).locator('[data-dd-action-name="avatarSelection"]');
+      await avatar.waitFor();
+      const drawn = page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            let pressedAt = null;
+            document.addEventListener('pointerdown', () => (pressedAt = performance.now()), {
+              capture: true,
+              once: true,
+            });
+            const observer = new MutationObserver(() => {
+              if (
+                pressedAt === null ||
+                !document.querySelector('[data-testid="messageList"] [data-testid^="message-"]')
+              ) {
+                return;
+              }
+              observer.disconnect();
+              requestAnimationFrame(() => resolve(performance.now() - pressedAt));
+            });
+            observer.observe(document.body, { childList: true, subtree: true });
+          }),
+      );
+      await avatar.click();
+      const ms = await drawn;
+      if (i > 0) times.push(ms);
+      await page.getByTestId('defaultBackButton').filter({ visible: true }).click();
+      await page.getByTestId('jobChat').waitFor({ state: 'detached' });
+      // The list refetches its jobs on coming back; the next opening does not queue behind that.
+      await page.waitForTimeout(1000);
+    }
+    return [['job chat: 500-message channel, first messages drawn (ms)', median(times).toFixed(1)]];
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,60 @@
+import { ActionTypes } from '../../core/dispatcher/ActionTypes';
+import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
+import { HTTPClient } from '../../core/network/HTTPClient';
+import { pathSegmentId } from '../../tracking/LinkIds';
+import type { ChatData, ChatThreadData } from './ChatThread';
+
+export interface ThreadOptions {
+  signal?: AbortSignal;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function dispatchThread(threadProps: ChatThreadData): ChatThreadData {
+  AppDispatcher.dispatch({ actionType: ActionTypes.CHAT_THREAD_UPDATED, threadProps });
+  return threadProps;
+}
+
+/** The chat id as a path segment: a text id from the server, encoded. */
+function chatSegment(chatId: unknown): string {
+  if ((typeof chatId !== 'string' || chatId === '') && typeof chatId !== 'number') {
+    throw new Error(`Invalid chat id ${JSON.stringify(chatId)}`);
+  }
+  return encodeURIComponent(String(chatId));
+}
+
+/** The job's chat thread: which channel its chat is on and whether that is created yet. */
+async function fetch(jobId: string | number, options: ThreadOptions = {}): Promise<ChatThreadData> {
+  const answer = await HTTPClient.getAsPromise(`api/v3/vornel/jobs/${pathSegmentId(jobId)}/chat.json`, null, {
+    signal: options.signal,
+  });
+  const body = isRecord(answer) ? answer : {};
+  return dispatchThread({
+    job_id: jobId,
+    chat: body.chat as ChatData | undefined,
+    thread_active: body.active as boolean | undefined,
+  });
+}
+
+/** The chat again, while its channel is being created; the thread's flag is left as it was. */
+async function fetchSync(
+  jobId: string | number,
+  chatId: unknown,
+  options: ThreadOptions = {},
+): Promise<ChatThreadData> {
+  const answer = await HTTPClient.getAsPromise(`api/v3/chats/${chatSegment(chatId)}`, null, { signal: options.signal });
+  return dispatchThread({ job_id: jobId, chat: (isRecord(answer) ? answer : undefined) as ChatData | undefined });
+}
+
+/** Asks the back end to connect the Worken and the Client by phone. */
+async function createConference(jobId: string | number): Promise<void> {
+  const answer = await HTTPClient.postAsPromise(`api/v3/vornel/jobs/${pathSegmentId(jobId)}/conference.json`, {});
+  const threadId = isRecord(answer) ? answer.thread_id : undefined;
+  AppDispatcher.dispatch({ actionType: ActionTypes.CHAT_CONFERENCE_CREATED, messageProps: { thread_id: threadId } });
+}
+
+export const ChatThreadActions = { fetch, fetchSync, createConference };
+
+export default ChatThreadActions;

@@ -1,0 +1,32 @@
+import { useContext, useMemo, type ReactNode } from 'react';
+import { ChatOverlayProvider, useChatOverlay } from '../overlay';
+import type { ChatProps, ChatTheme, DeepPartial } from '../types';
+import { ChatContext, ThemeContext, TranslationContext } from './contexts';
+import { defaultTheme, mergeTheme } from './theme';
+
+/** Lays a partial theme over the surrounding one. */
+export function ThemeProvider({ style, children }: { style?: DeepPartial<ChatTheme>; children?: ReactNode }) {
+  const surrounding = useContext(ThemeContext);
+  const theme = useMemo(() => mergeTheme(surrounding, style), [surrounding, style]);
+  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+}
+
+/** The root of the chat interface: the connected client, its texts and its theme. */
+export function Chat({ client, i18nInstance, style, children }: ChatProps) {
+  const overlay = useChatOverlay();
+  const chat = useMemo(() => ({ client }), [client]);
+  const translation = useMemo(
+    () => ({ t: (key: string, options?: Record<string, unknown>) => i18nInstance.t(key, options) }),
+    [i18nInstance],
+  );
+  const theme = useMemo(() => mergeTheme(defaultTheme, style), [style]);
+  const content = (
+    <ChatContext.Provider value={chat}>
+      <TranslationContext.Provider value={translation}>
+        <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>
+      </TranslationContext.Provider>
+    </ChatContext.Provider>
+  );
+  // Without the root's overlay layer (a chat drawn on its own), the chat brings its own.
+  return overlay ? content : <ChatOverlayProvider>{content}</ChatOverlayProvider>;
+}

@@ -1,0 +1,123 @@
+import type { ComponentType, SyntheticEvent } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useChannelConfig, useMessageContext, useTheme, useTranslationContext } from './contexts';
+
+function initials(name: string | undefined): string {
+  const words = (name ?? '').trim().split(/\s+/).filter(Boolean);
+  return words
+    .slice(0, 2)
+    .map((word) => word[0]?.toUpperCase() ?? '')
+    .join('');
+}
+
+/** The sender's initials in a circle; the name is written beside the message, so it is not read out. */
+export function MessageAvatar() {
+  const { message } = useMessageContext();
+  const theme = useTheme();
+  return (
+    <View
+      style={[styles.avatar, theme.messageSimple.avatar]}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <Text style={styles.initials}>{initials(message.user.name)}</Text>
+    </View>
+  );
+}
+
+/** Keeps the avatar's place in a run of one sender's messages. */
+function AvatarSpace() {
+  const theme = useTheme();
+  return <View style={[styles.avatar, theme.messageSimple.avatar, styles.hidden]} />;
+}
+
+/** The standard view of a message: avatar, bubble with images and text, time or failure. */
+export function MessageSimple({ MessageAvatar: Avatar = MessageAvatar }: { MessageAvatar?: ComponentType }) {
+  const { message, isMyMessage, groupPosition, openActions, resend } = useMessageContext();
+  const { Attachment } = useChannelConfig();
+  const { t } = useTranslationContext();
+  const theme = useTheme();
+  const failed = message.status === 'failed';
+  const deleted = message.type === 'deleted';
+  const lastOfRun = groupPosition === 'single' || groupPosition === 'bottom';
+  const s = theme.messageSimple;
+
+  // A long touch, a secondary click or the keyboard's menu key ask for the message's actions.
+  const onContextMenu = (event: SyntheticEvent) => {
+    event.preventDefault();
+    openActions();
+  };
+
+  return (
+    <View style={[styles.row, isMyMessage ? styles.mine : null, s.container]} testID={`message-${message.id}`}>
+      {isMyMessage ? null : lastOfRun ? <Avatar /> : <AvatarSpace />}
+      <View style={[styles.column, isMyMessage ? styles.columnMine : styles.columnTheirs]}>
+        <Pressable
+          onLongPress={openActions}
+          {...({ onContextMenu } as object)}
+          testID="messageBubble"
+          style={[
+            s.bubble,
+            isMyMessage ? { backgroundColor: theme.colors.primary } : null,
+            isMyMessage ? s.ownBubble : null,
+            failed ? s.failedBubble : null,
+          ]}
+        >
+          {deleted ? (
+            <Text style={[s.text, styles.deleted]}>{t('Message deleted')}</Text>
+          ) : (
+            <>
+              {message.attachments.map((attachment, index) => (
+                <Attachment
+                  key={`${attachment.image_url ?? attachment.asset_url ?? ''}-${index}`}
+                  attachment={attachment}
+                />
+              ))}
+              {message.text ? <Text style={[s.text, isMyMessage ? s.ownText : null]}>{message.text}</Text> : null}
+            </>
+          )}
+        </Pressable>
+        {failed ? (
+          <Pressable onPress={resend} accessibilityRole="button" testID="messageFailed">
+            <Text style={s.status}>{t('Message failed - try again')}</Text>
+          </Pressable>
+        ) : lastOfRun ? (
+          <Text style={[s.timestamp, isMyMessage ? styles.right : null]}>
+            {isMyMessage ? '' : `${message.user.name ?? ''} · `}
+            {message.status === 'sending'
+              ? t('Sending...')
+              : t('timestamp/MessageTimestamp', { timestamp: message.created_at })}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** A notice of the service itself about the channel: centred, with its time. */
+export function MessageSystem() {
+  const { message } = useMessageContext();
+  const { t } = useTranslationContext();
+  const theme = useTheme();
+  return (
+    <View style={theme.messageSystem.container} testID={`message-${message.id}`}>
+      <Text style={theme.messageSystem.dateText}>
+        {t('timestamp/MessageSystem', { timestamp: message.created_at })}
+      </Text>
+      <Text style={theme.messageSystem.text}>{message.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  mine: { justifyContent: 'flex-end' },
+  column: { maxWidth: '78%' },
+  columnTheirs: { marginLeft: 8, alignItems: 'flex-start' },
+  columnMine: { alignItems: 'flex-end' },
+  avatar: { alignItems: 'center', justifyContent: 'center', marginBottom: 18 },
+  hidden: { opacity: 0 },
+  initials: { fontSize: 12, fontWeight: '600', color: '#33414d' },
+  deleted: { fontStyle: 'italic', opacity: 0.6 },
+  right: { textAlign: 'right' },
+});
