@@ -369,9 +369,11 @@ try {
 mkdirSync(RESULTS_DIR, { recursive: true });
 const inProcessFile = path.join(RESULTS_DIR, 'in-process.json');
 rmSync(inProcessFile, { force: true });
+// The floor's build ran in this process and left NODE_ENV at "production"; the in-process cases
+// draw through the test renderer, which needs React's development build.
 const inProcess = spawnSync('npx', ['vitest', 'bench', '--run', '--project', 'app', '--outputJson', inProcessFile], {
   stdio: ['ignore', 'ignore', 'inherit'],
-  env: process.env,
+  env: { ...process.env, NODE_ENV: 'test' },
 });
 if (inProcess.status !== 0) log('in-process benchmarks failed');
 try {
