@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import './registerIcons';
+import { GlyphText, UnknownGlyphError } from './GlyphText';
 import { Icon } from './Icon';
 import { drawings } from './drawings';
 import { glyphNames } from './iconGlyphs';
@@ -10,6 +11,8 @@ import { REGISTERED_ICONS } from './registeredIcons';
 const svgOf = (testID: string) => screen.getByTestId(testID).closest('svg') ?? screen.getByTestId(testID);
 
 describe('Icon', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('registers the 52 named drawings in order, each ending in its nominal size', () => {
     const names = REGISTERED_ICONS.map(([name]) => name);
     expect(names).toHaveLength(52);
@@ -32,14 +35,28 @@ describe('Icon', () => {
     expect(svgOf('icon').getAttribute('width')).toBe('24');
   });
 
-  it('draws a glyph of the icon font at the font size, keeping the glyph name as its text', () => {
+  it('draws a glyph of the icon font at the font size as decoration, its name neither text nor label', () => {
     render(<Icon name="lnr-cross2" size={16} testID="glyph" />);
     const glyph = screen.getByTestId('glyph');
     expect(glyph.style.fontFamily).toBe('icomoon');
     expect(glyph.style.fontSize).toBe('16px');
     expect(glyph.querySelector('svg')?.getAttribute('width')).toBe('16');
-    expect(glyph.textContent).toBe('lnr-cross2');
-    expect(glyph.getAttribute('aria-label')).toBe('lnr-cross2');
+    expect(glyph.textContent).toBe('');
+    expect(glyph.getAttribute('aria-label')).toBeNull();
+    expect(glyph.getAttribute('aria-hidden')).toBe('true');
+    expect(glyph.getAttribute('data-glyph')).toBe('lnr-cross2');
+  });
+
+  it('keeps a glyph that its caller names in the accessibility tree', () => {
+    render(<GlyphText name="lnr-eye" accessibilityLabel="Show password" testID="named" />);
+    const glyph = screen.getByTestId('named');
+    expect(glyph.getAttribute('aria-label')).toBe('Show password');
+    expect(glyph.getAttribute('aria-hidden')).toBeNull();
+  });
+
+  it('draws a registered name handed to the icon font, with or without the registry filled', () => {
+    render(<GlyphText name="home-24" testID="registered" />);
+    expect(screen.getByTestId('registered').querySelector('svg')).not.toBeNull();
   });
 
   it('gives a glyph without colour the colour of its style', () => {
@@ -56,9 +73,10 @@ describe('Icon', () => {
     expect(empty.querySelector('svg')).toBeNull();
   });
 
-  it('shows an unknown name as text in the icon font', () => {
-    render(<Icon name="no-such-glyph" size={12} testID="unknown" />);
-    expect(screen.getByTestId('unknown').textContent).toBe('no-such-glyph');
+  it('fails loudly on an unknown name while developing, never drawing the name', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Icon name="no-such-glyph" size={12} testID="unknown" />)).toThrow(UnknownGlyphError);
+    expect(screen.queryByText('no-such-glyph')).toBeNull();
   });
 
   it.each(glyphNames())('has a drawing with ink for the glyph %s', (name) => {

@@ -78,6 +78,8 @@ export function makeDrawing(name: string, shape: Shape): SvgDrawing {
         width={width}
         height={height}
         viewBox="0 0 24 24"
+        // Pictures are decoration: the control or text around one carries its name.
+        {...({ 'aria-hidden': true, focusable: false } as object)}
         style={style as React.ComponentProps<typeof Svg>['style']}
         testID={testID}
       >

@@ -37,6 +37,7 @@ const GLYPHS: Record<string, DrawingKind> = {
   'lnr-check-circle': 'checkCircle',
   'new-check-circle': 'checkCircle',
   'ss-new-check-circle': 'checkCircle',
+  'lnr-checkmark-circle': 'checkCircle',
   'lnr-clock': 'clock',
   'calendar-empty': 'calendar',
   'calendar-alt': 'calendarDays',

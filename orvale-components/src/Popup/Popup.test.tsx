@@ -5,6 +5,7 @@ import { styleOf } from '../test/styleOf';
 import { TestStyling } from '../test/TestStyling';
 import { Text } from '../Text';
 import { ButtonVariant, Popup, PopupButtonOrientation, type PopupProps } from './Popup';
+import { glyphOf } from '../test/glyphOf';
 
 const renderPopup = (props: PopupProps) =>
   render(
@@ -27,7 +28,7 @@ describe('Popup', () => {
     fireEvent.click(screen.getByTestId('Popup'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('Popup').getAttribute('role')).toBe('button');
-    expect(screen.getByTestId('Popup-close-icon').textContent).toContain('cross');
+    expect(glyphOf(screen.getByTestId('Popup-close-icon'))).toContain('cross');
     unmount();
     renderPopup({ title: '', message: 'Only a message', children: <Text>Extra</Text> });
     expect(screen.queryByTestId('Popup')).toBeNull();

@@ -6,10 +6,11 @@ import { hexTheme, ThemedTestStyling } from '../test/ThemedTestStyling';
 import { rgb } from '../test/TestStyling';
 import { SelectPretty } from './SelectPretty';
 import { numericTextStyle, Rating, SelectRatings } from './SelectRatings';
+import { byGlyph, glyphOf } from '../test/glyphOf';
 
 const faces = () =>
   [Rating.SAD, Rating.NEUTRAL, Rating.HAPPY].map(
-    (rating) => screen.getByTestId(`select-pretty-${rating}-icon`).textContent,
+    (rating) => glyphOf(screen.getByTestId(`select-pretty-${rating}-icon`)),
   );
 
 const titles = { [Rating.SAD]: 'Bad', [Rating.NEUTRAL]: 'Okay', [Rating.HAPPY]: 'Great' };
@@ -104,6 +105,6 @@ describe('SelectPretty', () => {
       </ThemedTestStyling>,
     );
     expect(container.querySelectorAll('[data-testid]')).toHaveLength(0);
-    expect(styleOf(screen.getByText('star').parentElement as Element).fontSize).toBe('32px');
+    expect(styleOf(byGlyph(document.body, 'star') as Element).fontSize).toBe('32px');
   });
 });

@@ -8,6 +8,7 @@ import { NoTasksScheduled } from '../NoTasksScheduled';
 import { TasksList } from '../TasksList';
 import { UserAvatar } from '../UserAvatar';
 import { TaskScheduled, type TaskScheduledProps } from '.';
+import { byGlyph } from '../test/glyphOf';
 
 function draw(element: React.ReactElement) {
   return render(<ThemedTestStyling>{element}</ThemedTestStyling>);
@@ -131,7 +132,7 @@ describe('TasksList and NoTasksScheduled', () => {
     const card = screen.getByTestId('no-tasks-scheduled');
     expect(card.textContent).toContain('No tasks');
     expect(card.textContent).toContain('Check back later');
-    const glyph = card.querySelector('[aria-label="calendar-empty"]');
+    const glyph = byGlyph(card, 'calendar-empty');
     expect(glyph?.querySelector('svg')?.getAttribute('width')).toBe('32');
   });
 });

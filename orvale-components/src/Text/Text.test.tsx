@@ -56,7 +56,10 @@ describe('Text', () => {
       </Text>,
     );
     const glyph = screen.getByTestId('glyph');
-    expect(glyph.getAttribute('aria-label')).toBe('lnr-chevron-right');
+    expect(glyph.getAttribute('data-glyph')).toBe('lnr-chevron-right');
+    // Decoration: hidden from assistive technology, and its name is no text of the page.
+    expect(glyph.getAttribute('aria-hidden')).toBe('true');
+    expect(glyph.textContent).toBe('');
     const svg = glyph.querySelector('svg')!;
     expect(svg.getAttribute('width')).toBe('20');
     expect(svg.querySelector('path')!.getAttribute('stroke')).toBe('rgb(9, 9, 9)');

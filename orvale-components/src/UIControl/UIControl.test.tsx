@@ -8,6 +8,7 @@ import { UIControlLabeledDropDown } from '../UIControlLabeledDropDown';
 import { BaseButton } from './BaseButton';
 import { BaseButtonWithAccessories } from './BaseButtonWithAccessories';
 import { UIControlBasicButton, UIControlButtonWithIcon } from '.';
+import { byGlyph } from '../test/glyphOf';
 
 const draw = (node: React.ReactNode) => render(<TestStyling>{node}</TestStyling>);
 const look = (testID: string) => styleOf(screen.getByTestId(testID));
@@ -84,7 +85,7 @@ describe('control buttons with accessories', () => {
       />,
     );
     expect(colorOfText('Draw')).toBe(rgb(color));
-    const glyph = screen.getByLabelText('lnr-finger-draw');
+    const glyph = byGlyph(document.body, 'lnr-finger-draw')!;
     expect(styleOf(glyph).color).toBe(rgb(color));
     expect(styleOf(glyph).fontSize).toBe('18px');
     expect(styleOf(glyph.parentElement!).marginRight).toBe('8px');
@@ -99,7 +100,7 @@ describe('control buttons with accessories', () => {
     draw(<UIControlLabeledDropDown label="Day" title="Monday" disabled={disabled} testID="d" />);
     expect(colorOfText('Day')).toBe(rgb(label));
     expect(colorOfText('Monday')).toBe(rgb(value));
-    const pip = styleOf(screen.getByLabelText('pip-down'));
+    const pip = styleOf(byGlyph(document.body, 'pip-down')!);
     expect([pip.color, pip.fontSize, pip.marginRight]).toEqual([rgb(chevron), '20px', '-8px']);
   });
 });

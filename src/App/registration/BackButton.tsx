@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { NavigationService } from '../shell/NavigationService';
-import { Icon } from '../ui/buttons';
+import { Icon, iconControlLabel } from '../ui/buttons';
 import { cssVar } from '../ui/styles/cssVar';
 
 export interface BackButtonProps {
@@ -19,7 +19,13 @@ export function BackButton({ logOut = false }: BackButtonProps) {
     else navigation.goBack();
   };
   return (
-    <Pressable accessibilityRole="button" testID="goBackBtn" onPress={onPress} style={styles.button}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={iconControlLabel('lnr-chevron-left')}
+      testID="goBackBtn"
+      onPress={onPress}
+      style={styles.button}
+    >
       <Icon type="lnr-chevron-left" style={styles.glyph} />
     </Pressable>
   );

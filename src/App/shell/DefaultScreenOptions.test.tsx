@@ -12,6 +12,7 @@ import { areYouSureLogOutAlert } from './AreYouSureLogOutAlert';
 import { headerButton, useDefaultScreenOptions } from './DefaultScreenOptions';
 import { SHELL_PARAM_NAMES } from './NavItem';
 import { RoutePlaceholder } from './RoutePlaceholder';
+import { glyphOf } from '../../../orvale-components/src/test/glyphOf';
 
 let dispatched: Action[] = [];
 let token: string;
@@ -116,7 +117,8 @@ describe('default header', () => {
     const navRight = { icon: 'ss-new-checkmark', actionType: ActionTypes.NAVIGATOR_SAVE, trackingKey: 'save' };
     await renderStack({ navRight, navRightColor: 'mvPrimary' });
     const right = screen.getByTestId('nav_right_button');
-    expect(right.textContent).toBe('ss-new-checkmark');
+    expect(glyphOf(right)).toBe('ss-new-checkmark');
+    expect(right.parentElement?.getAttribute('aria-label')).toBe('Save');
     expect(right.parentElement?.getAttribute('data-dd-action-name')).toBe('save');
     fireEvent.click(right);
     expect(dispatched).toEqual([navRight]);
@@ -168,7 +170,7 @@ describe('headerButton', () => {
 
   it.each([
     ['an image over an icon', { image: { uri: 'help.png' }, icon: 'lnr-cross' }, 'img', ''],
-    ['an icon over a label', { icon: 'lnr-cross', label: 'Close' }, null, 'lnr-cross'],
+    ['an icon over a label', { icon: 'lnr-cross', label: 'Close' }, null, ''],
     ['a label marker, translated', { label: 't_cancel' }, null, 'Cancel'],
     ['a component as given', { component: <>{'★'}</>, label: 'Star' }, null, '★'],
   ])('draws %s', (_label, item, tag, text) => {

@@ -13,7 +13,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppActions } from '../core/dispatcher/AppActions';
 import backImage from '../Images/back.png';
-import { Icon } from '../ui/buttons';
+import { Icon, iconControlLabel } from '../ui/buttons';
 import { cssVar } from '../ui/styles/cssVar';
 import { Text } from '../ui/text';
 import { areYouSureLogOutAlert } from './AreYouSureLogOutAlert';
@@ -62,6 +62,15 @@ function content(item: NavItem, fontSize: number, textStyle: StyleProp<TextStyle
   );
 }
 
+/** The name of a header button whose content is a picture (glyph, image or the back arrow); none for a text. */
+function pictureLabel(item: NavItem, side: HeaderSide): string | undefined {
+  const label = typeof item.label === 'string' && item.label !== '' ? translateRouteKey(item.label) : undefined;
+  if (typeof item.icon === 'string' && item.icon !== '') return label ?? iconControlLabel(item.icon);
+  if (item.image || item.showDefaultBackButton)
+    return label ?? (side === 'left' ? iconControlLabel('lnr-arrow-left') : undefined);
+  return undefined;
+}
+
 /** A header button drawn from its record; nothing without one. */
 export function headerButton(
   item: NavItem | false | null | undefined,
@@ -88,7 +97,12 @@ export function headerButton(
   );
   if (item.disabled || !onPress) return box;
   return (
-    <TouchableOpacity onPress={onPress} {...actionNameProps(item.trackingKey ?? item.label)}>
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={pictureLabel(item, side)}
+      {...actionNameProps(item.trackingKey ?? item.label)}
+    >
       {box}
     </TouchableOpacity>
   );

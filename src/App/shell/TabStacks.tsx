@@ -6,7 +6,7 @@ import { Icon } from 'orvale-components';
 import { Manager } from '../core/i18n/Manager';
 import { isTabBarVisible, useDefaultScreenOptions } from './DefaultScreenOptions';
 import { loadScreenModule } from './lazyScreen';
-import { LoggedInRoutes, type LoggedInRoute, type RouteParams } from './LoggedInRoutes';
+import { LoggedInRoutes, translateRouteKey, type LoggedInRoute, type RouteParams } from './LoggedInRoutes';
 import { PerformanceTip } from './PerformanceTip';
 import { screenModules } from './screenModules';
 import { IconContainer, TabBarIconWithIndicator } from './TabIcons';
@@ -91,6 +91,7 @@ export const homeNavigationOptions: TabOptions = (route, visible) => ({
   tabBarStyle: tabBarStyle(route, visible),
   tabBarButtonTestID: 'HomeTabBar',
   tabBarLabel: i18n.t('home_button'),
+  tabBarAccessibilityLabel: i18n.t('home_button'),
   tabBarIcon: ({ color }) => (
     <IconContainer>
       <TabBarIconWithIndicator name="home-24" color={color} />
@@ -101,12 +102,15 @@ export const homeNavigationOptions: TabOptions = (route, visible) => ({
 export const mapNavigationOptions: TabOptions = (route, visible) => ({
   tabBarStyle: tabBarStyle(route, visible),
   tabBarButtonTestID: 'MapTabBar',
+  // No label is drawn; the tab is named by its first screen's title.
+  tabBarAccessibilityLabel: translateRouteKey('t_work_area'),
   tabBarIcon: plainIcon('location-24'),
 });
 
 export const availabilityNavigationOptions: TabOptions = (route, visible) => ({
   tabBarStyle: tabBarStyle(route, visible),
   tabBarButtonTestID: 'CalendarAvailability',
+  tabBarAccessibilityLabel: translateRouteKey('t_my_availability'),
   tabBarIcon: plainIcon('calendar-24'),
 });
 
@@ -114,6 +118,7 @@ export const dashboardNavigationOptions: TabOptions = (route, visible) => ({
   tabBarStyle: tabBarStyle(route, visible),
   tabBarButtonTestID: 'DashboardTabBar',
   tabBarLabel: i18n.t('performance'),
+  tabBarAccessibilityLabel: i18n.t('performance'),
   tabBarIcon: plainIcon('graph-24'),
   tabBarButton: (props: BottomTabBarButtonProps) => <PerformanceTip {...props} />,
 });
@@ -122,5 +127,6 @@ export const profileNavigationOptions: TabOptions = (route, visible) => ({
   tabBarStyle: tabBarStyle(route, visible),
   tabBarButtonTestID: 'ProfileTabBar',
   tabBarLabel: i18n.t('profile_button'),
+  tabBarAccessibilityLabel: i18n.t('profile_button'),
   tabBarIcon: plainIcon('user-24'),
 });

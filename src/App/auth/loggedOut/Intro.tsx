@@ -44,6 +44,7 @@ export const introTexts = Manager.key('Intro', {
   step_4_body: 'Focus on the jobs you do best. We market for you, connect you with clients, and process payments.',
   create_account: 'Create account',
   sign_in: 'Sign in',
+  slides_label: 'Introduction',
 });
 
 interface Slide {
@@ -120,9 +121,14 @@ export function Intro({ navigation }: IntroProps) {
   };
 
   // Every slide shows the current step's texts, so a half-swiped slide still reads as the page left.
+  // Only the slide in view is read out; the pictures are decoration.
   const renderSlide = ({ item }: { item: Slide }) => (
-    <View style={[styles.slide, { width, height: listHeight || undefined }]} testID={`slide${item.step}`}>
-      <Image source={item.image} style={StyleSheet.absoluteFill} resizeMode="cover" />
+    <View
+      style={[styles.slide, { width, height: listHeight || undefined }]}
+      testID={`slide${item.step}`}
+      aria-hidden={item.step !== step}
+    >
+      <Image source={item.image} style={StyleSheet.absoluteFill} resizeMode="cover" aria-hidden />
       <View style={styles.slideBottom}>
         {swipeHintShown ? (
           <View style={styles.swipeHint}>
@@ -141,6 +147,8 @@ export function Intro({ navigation }: IntroProps) {
     <View style={styles.screen} testID="Intro">
       <FlatList
         testID="slides"
+        {...({ role: 'region', 'aria-roledescription': 'carousel' } as object)}
+        accessibilityLabel={`${introTexts.t('slides_label')}, ${step} / ${SLIDES.length}`}
         style={styles.slides}
         onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
         data={SLIDES as Slide[]}

@@ -8,11 +8,14 @@ import {
   type TextInputProps,
   type TextInputSubmitEditingEventData,
 } from 'react-native';
+import { Manager } from '../../core/i18n/Manager';
 import { Icon } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 
 type SubmitEvent = NativeSyntheticEvent<TextInputSubmitEditingEventData>;
+
+const i18n = Manager.key('MaterialTextInput', { show_entry: 'Show password', hide_entry: 'Hide password' });
 
 export interface MaterialTextInputHandle {
   getTextFieldRef(): TextInput | null;
@@ -93,6 +96,7 @@ export function MaterialTextInput({
         {isSecureEntryField && allowsHideToggle ? (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={hidden ? i18n.t('show_entry') : i18n.t('hide_entry')}
             testID={`${testID ?? id}-toggle`}
             onPress={() => setHidden((now) => !now)}
             style={styles.toggle}

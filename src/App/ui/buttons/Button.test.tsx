@@ -7,6 +7,7 @@ import { Button } from './Button';
 import { Icon } from './Icon';
 import { LayoutStyles } from './LayoutStyles';
 import { TouchableHighlight } from './TouchableHighlight';
+import { glyphOf } from '../../../../orvale-components/src/test/glyphOf';
 
 const crumbs = () => crashReporter.breadcrumbs().map((crumb) => crumb.message);
 const rgb = (hex: string) => {
@@ -110,7 +111,8 @@ describe('Icon, TouchableHighlight and LayoutStyles', () => {
   it('an icon writes its glyph name in the icon font under the caller style', () => {
     render(<Icon type="lnr-cross2" testID="cross" style={{ color: 'white', fontSize: 16 }} />);
     const icon = styleOf(screen.getByTestId('cross'));
-    expect(screen.getByTestId('cross').textContent).toBe('lnr-cross2');
+    expect(glyphOf(screen.getByTestId('cross'))).toBe('lnr-cross2');
+    expect(screen.getByTestId('cross').getAttribute('aria-hidden')).toBe('true');
     expect([icon.fontFamily, icon.color, icon.fontSize]).toEqual(['icomoon', 'rgb(255, 255, 255)', '16px']);
   });
 

@@ -15,8 +15,11 @@ const font: TextStyle = { fontFamily: cssVar('mvFontIcon') };
 export class Icon extends Component<IconProps> {
   override render() {
     const { type, style, ...rest } = this.props;
+    // Decoration unless the caller names it (a glyph that is a control's only content).
+    const hidden =
+      rest.accessibilityLabel || (rest as { 'aria-label'?: string })['aria-label'] ? null : { 'aria-hidden': true };
     return (
-      <Text allowFontScaling={false} {...rest} style={[font, style]}>
+      <Text allowFontScaling={false} {...hidden} {...rest} style={[font, style]}>
         <GlyphIcon name={type} style={[font, style]} />
       </Text>
     );

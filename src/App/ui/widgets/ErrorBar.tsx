@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 import ScreenScale from '../../core/dates/ScreenScale';
 import { Manager } from '../../core/i18n/Manager';
-import { Button, Icon } from '../buttons';
+import { Button, Icon, iconControlLabel } from '../buttons';
 import { cssVar } from '../styles/cssVar';
 import { Text } from '../text';
 
@@ -44,7 +44,12 @@ export function ErrorBar({
         {showButton ? (
           <View style={styles.right}>
             {withCloseBtn ? (
-              <Button type="icon" trackingKey="close" onPress={onPress}>
+              <Button
+                type="icon"
+                trackingKey="close"
+                accessibilityLabel={iconControlLabel('lnr-cross2')}
+                onPress={onPress}
+              >
                 <Icon type="lnr-cross2" style={styles.close} />
               </Button>
             ) : (

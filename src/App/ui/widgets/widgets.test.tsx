@@ -16,6 +16,7 @@ import { Markdown } from './Markdown';
 import { NavigationSubBar } from './NavigationSubBar';
 import errorBarSource from './ErrorBar.tsx?raw';
 import markdownSource from './Markdown.tsx?raw';
+import { byGlyph, glyphOf } from '../../../../orvale-components/src/test/glyphOf';
 
 afterEach(() => {
   resetDialogs();
@@ -124,8 +125,9 @@ describe('ErrorBar', () => {
 
   it('with withCloseBtn the button is "close" while the bar keeps the given tracking key', () => {
     render(<ErrorBar testID="bar" message="Offline" withCloseBtn trackingKey="offlineBar" />);
-    expect(screen.getByText('lnr-cross2')).toBeTruthy();
-    expect(actionName(screen.getByText('lnr-cross2').closest('[role="button"]') as Element)).toBe('close');
+    const close = screen.getByRole('button', { name: 'Close' });
+    expect(glyphOf(close)).toBe('lnr-cross2');
+    expect(actionName(close)).toBe('close');
     expect(actionName(screen.getByTestId('bar').parentElement as Element)).toBe('offlineBar');
   });
 
@@ -181,7 +183,7 @@ describe('NavigationSubBar', () => {
     const { rerender } = render(<NavigationSubBar title="x" onPressLeft={null} />);
     const left = screen.getByTestId('sub_nav_left_button');
     expect(left.getAttribute('aria-disabled')).toBe('true');
-    expect(styleOf(screen.getByText('lnr-arrow-left')).color).toBe('rgba(0, 0, 0, 0)');
+    expect(styleOf(byGlyph(left, 'lnr-arrow-left')!).color).toBe('rgba(0, 0, 0, 0)');
     rerender(<NavigationSubBar title="x" />);
     expect(screen.queryByTestId('sub_nav_left_button')).toBeNull();
   });
