@@ -9,8 +9,8 @@ import { numericTextStyle, Rating, SelectRatings } from './SelectRatings';
 import { byGlyph, glyphOf } from '../test/glyphOf';
 
 const faces = () =>
-  [Rating.SAD, Rating.NEUTRAL, Rating.HAPPY].map(
-    (rating) => glyphOf(screen.getByTestId(`select-pretty-${rating}-icon`)),
+  [Rating.SAD, Rating.NEUTRAL, Rating.HAPPY].map((rating) =>
+    glyphOf(screen.getByTestId(`select-pretty-${rating}-icon`)),
   );
 
 const titles = { [Rating.SAD]: 'Bad', [Rating.NEUTRAL]: 'Okay', [Rating.HAPPY]: 'Great' };

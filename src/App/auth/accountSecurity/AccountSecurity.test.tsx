@@ -86,10 +86,8 @@ describe('AccountSecurity', () => {
     api.signIn({ mfa_show: true, mfa_enrolled: false, mobile_phone: '415' });
     const ref = await open();
     fireEvent.click(screen.getByTestId('activate'));
-    await waitFor(() =>
-      expect(screen.getByTestId('accountSecurityError').textContent).toBe('Please enter a valid phone number.'),
-    );
-    expect(screen.getByText('Invalid phone number')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Invalid phone number')).toBeTruthy());
+    expect(screen.queryByTestId('accountSecurityError')).toBeNull();
 
     fireEvent.change(phoneField(), { target: { value: '4155550123' } });
     fireEvent.click(screen.getByTestId('activate'));

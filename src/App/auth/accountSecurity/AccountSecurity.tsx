@@ -59,6 +59,7 @@ export function AccountSecurity({ navigation }: ScreenProps) {
   const facts = useStoreState(CurrentUserStore, factsOf) ?? factsOf(CurrentUserStore.get());
   const [phone, setPhone] = useState(facts.number);
   const [failure, setFailure] = useState<string | null>(null);
+  const [phoneValid, setPhoneValid] = useState(true);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -112,11 +113,14 @@ export function AccountSecurity({ navigation }: ScreenProps) {
               <PhoneInput
                 defaultPhoneNumber={facts.number}
                 defaultCountryCode={facts.country}
-                onChange={(value) => setPhone(value)}
+                onChange={(value, valid) => {
+                  setPhone(value);
+                  setPhoneValid(valid);
+                }}
                 showError={failure !== null}
                 textInputProps={{ returnKeyType: 'done' }}
               />
-              {failure !== null ? (
+              {failure !== null && phoneValid ? (
                 <Text testID="accountSecurityError" style={styles.error}>
                   {failure}
                 </Text>

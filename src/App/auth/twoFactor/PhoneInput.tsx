@@ -21,6 +21,9 @@ export const phoneInputTexts = Manager.key('PhoneInput', {
   country_code_invalid_text: 'Please use country code selector to set country code',
   invalid_phone_number: 'Invalid phone number',
   search_country: 'Search country',
+  no_results: 'No countries match your search',
+  choose_country: 'Country calling code',
+  close: 'Close',
 });
 
 export interface PhoneInputProps {
@@ -49,7 +52,13 @@ function CountryList({ onSelect, onClose }: { onSelect: (cca2: string) => void; 
     <Modal visible transparent={false} animationType="slide" onRequestClose={onClose}>
       <View style={styles.picker}>
         <View style={styles.pickerHeader}>
-          <Pressable testID="countryPickerClose" onPress={onClose} style={styles.close}>
+          <Pressable
+            testID="countryPickerClose"
+            accessibilityRole="button"
+            accessibilityLabel={phoneInputTexts.t('close')}
+            onPress={onClose}
+            style={styles.close}
+          >
             <Icon type="lnr-cross" style={{ fontSize: 20 }} />
           </Pressable>
           <TextInput
@@ -57,6 +66,7 @@ function CountryList({ onSelect, onClose }: { onSelect: (cca2: string) => void; 
             value={query}
             onChangeText={setQuery}
             placeholder={phoneInputTexts.t('search_country')}
+            accessibilityLabel={phoneInputTexts.t('search_country')}
             autoCorrect={false}
             style={styles.search}
           />
@@ -65,8 +75,18 @@ function CountryList({ onSelect, onClose }: { onSelect: (cca2: string) => void; 
           data={countries}
           keyExtractor={(cca2) => cca2}
           keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={
+            <Text testID="countryPickerNoResults" style={styles.noResults}>
+              {phoneInputTexts.t('no_results')}
+            </Text>
+          }
           renderItem={({ item }) => (
-            <Pressable testID={`countryPickerItem-${item}`} onPress={() => onSelect(item)} style={styles.countryRow}>
+            <Pressable
+              accessibilityRole="button"
+              testID={`countryPickerItem-${item}`}
+              onPress={() => onSelect(item)}
+              style={styles.countryRow}
+            >
               <Text>{`${flagOf(item)}  ${countryName(item)} (+${callingCodeOf(item)})`}</Text>
             </Pressable>
           )}
@@ -116,7 +136,13 @@ export function PhoneInput({
 
   return (
     <View style={styles.row}>
-      <Pressable testID="phoneInputCountry" onPress={() => setPicking(true)} style={styles.countryButton}>
+      <Pressable
+        testID="phoneInputCountry"
+        accessibilityRole="button"
+        accessibilityLabel={`${phoneInputTexts.t('choose_country')}: +${country.callingCode}`}
+        onPress={() => setPicking(true)}
+        style={styles.countryButton}
+      >
         <Text>{`${flagOf(country.cca2)} +${country.callingCode}`}</Text>
         <Icon type="lnr-chevron-down" style={{ fontSize: 12 }} />
       </Pressable>
@@ -148,6 +174,7 @@ const styles = StyleSheet.create({
   close: { padding: 4 },
   search: { flex: 1, borderBottomWidth: 1, borderBottomColor: cssVar('mvGray40'), paddingVertical: 6 },
   countryRow: { paddingVertical: 14, paddingHorizontal: 16 },
+  noResults: { ...cssVar('body'), color: cssVar('mvGray60'), padding: 16, textAlign: 'center' },
 });
 
 export default PhoneInput;

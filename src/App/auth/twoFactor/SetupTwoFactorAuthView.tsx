@@ -40,6 +40,7 @@ export function SetupTwoFactorAuthView({
 }: SetupTwoFactorAuthViewProps) {
   const [phone, setPhone] = useState(phoneFor2FA);
   const [failure, setFailure] = useState<string | null>(null);
+  const [phoneValid, setPhoneValid] = useState(true);
 
   const send = async () => {
     try {
@@ -60,11 +61,15 @@ export function SetupTwoFactorAuthView({
         <PhoneInput
           defaultPhoneNumber={phoneFor2FA}
           defaultCountryCode={countryIsoCode || undefined}
-          onChange={(value) => setPhone(value)}
+          onChange={(value, valid) => {
+            setPhone(value);
+            setPhoneValid(valid);
+          }}
           showError={failure !== null}
           textInputProps={{ returnKeyType: 'done' }}
         />
-        {failure !== null ? (
+        {/* A number the input itself refuses shows the input's one message, not the server's too. */}
+        {failure !== null && phoneValid ? (
           <Text testID="setup2faError" style={styles.error}>
             {failure}
           </Text>

@@ -11,7 +11,7 @@ import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
 import { useStoreState } from '../../core/bindings';
 import { WorkenLogo } from '../../registration/WorkenLogo';
 import { NavigationService } from '../../shell/NavigationService';
-import { Icon } from '../../ui/buttons';
+import { Icon, iconControlLabel } from '../../ui/buttons';
 import { LoginActions } from '../LoginActions';
 import { ActivatedTwoFactorAuthView } from './ActivatedTwoFactorAuthView';
 import { EnrolmentCode } from './EnrolmentCode';
@@ -32,7 +32,14 @@ const toAuth = () => NavigationService.reset('auth');
 
 function BackArrow({ onPress, rumName }: { onPress: () => void; rumName: string }) {
   return (
-    <Pressable testID="navLeftButton" accessibilityLabel={rumName} onPress={onPress} style={styles.arrow}>
+    <Pressable
+      testID="navLeftButton"
+      accessibilityRole="button"
+      accessibilityLabel={iconControlLabel('lnr-arrow-left')}
+      onPress={onPress}
+      style={styles.arrow}
+      {...({ dataSet: { ddActionName: rumName } } as object)}
+    >
       <Icon type="lnr-arrow-left" style={styles.arrowIcon} />
     </Pressable>
   );
@@ -45,6 +52,8 @@ const headerOptions: NativeStackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerShadowVisible: false,
   headerBackVisible: false,
+  // The web's header draws a back link of its own (named by the route) unless the left side is set.
+  headerLeft: () => null,
 };
 
 export function SetupTwoFactorAuth({ navigation }: ScreenProps) {

@@ -4,6 +4,7 @@ import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
+import { styleOf } from '../../../../orvale-components/src/test/styleOf';
 import { PhoneInput } from './PhoneInput';
 import { SetupTwoFactorAuthView } from './SetupTwoFactorAuthView';
 import { SMS_AUTH_PHONE_PATH } from './TwoFactorAuthService';
@@ -50,6 +51,18 @@ describe('PhoneInput', () => {
     expect(field().value).toBe('415 555 0123');
     expect(screen.getByTestId('phoneInputCountry').textContent).toContain('+44');
   });
+
+  it('a country search without a match says so, and the picker controls are named', () => {
+    render(<PhoneInput />);
+    fireEvent.click(screen.getByRole('button', { name: 'Country calling code: +1' }));
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    expect(screen.queryByTestId('countryPickerNoResults')).toBeNull();
+    fireEvent.change(screen.getByLabelText('Search country'), { target: { value: 'Atlantis' } });
+    expect(screen.getByTestId('countryPickerNoResults').textContent).toBe('No countries match your search');
+    fireEvent.change(screen.getByLabelText('Search country'), { target: { value: 'france' } });
+    expect(screen.queryByTestId('countryPickerNoResults')).toBeNull();
+    expect(screen.getByTestId('countryPickerItem-FR')).toBeTruthy();
+  });
 });
 
 describe('VerifyTwoFactorAuthView', () => {
@@ -79,6 +92,27 @@ describe('VerifyTwoFactorAuthView', () => {
     type('codeInput', '135791');
     view.rerender(<VerifyTwoFactorAuthView {...props} error={{ message: 'Again wrong.' }} />);
     expect((screen.getByTestId('codeInput') as HTMLInputElement).value).toBe('');
+  });
+
+  it('takes digits only in a labelled one-time-code field, and Enter verifies six of them', () => {
+    const verifyCode = vi.fn();
+    render(<VerifyTwoFactorAuthView resendCode={vi.fn()} verifyCode={verifyCode} />);
+    const code = screen.getByLabelText('Authentication code') as HTMLInputElement;
+    expect(code.getAttribute('autocomplete')).toBe('one-time-code');
+    expect(code.getAttribute('inputmode')).toBe('numeric');
+    type('codeInput', '24a6-81');
+    expect(code.value).toBe('24681');
+    fireEvent.keyDown(code, { key: 'Enter' });
+    expect(verifyCode).not.toHaveBeenCalled();
+    type('codeInput', '246810');
+    fireEvent.keyDown(code, { key: 'Enter' });
+    expect(verifyCode).toHaveBeenCalledWith('246810');
+  });
+
+  it('keeps the shown number on one line', () => {
+    render(<VerifyTwoFactorAuthView resendCode={vi.fn()} verifyCode={vi.fn()} phoneFor2FA="+1 415-555-0123" />);
+    const number = screen.getByText('+1 415-555-0123');
+    expect(styleOf(number.parentElement!).whiteSpace).toBe('nowrap');
   });
 
   it('hides Resend Code for a full minute after a press', () => {
@@ -114,10 +148,10 @@ describe('SetupTwoFactorAuthView', () => {
     expect(screen.getByText('Keep your account secure')).toBeTruthy();
     expect(screen.queryByTestId('skip2faButton')).toBeNull();
     fireEvent.click(screen.getByTestId('send2faButton'));
-    await waitFor(() =>
-      expect(screen.getByTestId('setup2faError').textContent).toBe('Please enter a valid phone number.'),
-    );
-    expect(screen.getByText('Invalid phone number')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Invalid phone number')).toBeTruthy());
+    // One message for one fault: the input's own, not the server's beside it.
+    expect(screen.queryByTestId('setup2faError')).toBeNull();
+    expect(screen.queryByText('Please enter a valid phone number.')).toBeNull();
     expect(goToNext).not.toHaveBeenCalled();
 
     type('phoneInputText', '4155550123');

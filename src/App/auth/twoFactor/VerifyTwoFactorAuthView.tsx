@@ -19,6 +19,7 @@ export const verifyTexts = Manager.key('Verify2FA', {
   resend_code: 'Resend Code',
   code_sent: 'Code Sent! Please wait one minute before requesting a new code.',
   verify: 'Verify',
+  code_label: 'Authentication code',
   contact_support_text: ` \n\nNeed your code sent to a new phone number?\n\n [Contact customer support](${SUPPORT_SITE_URL})`,
 });
 
@@ -70,22 +71,28 @@ function VerifyTwoFactorAuthViewImpl({
   const shown = isSecurePhoneNumber ? securePhoneNumber(phoneFor2FA) : phoneFor2FA;
   // The number sits inside Markdown bold: its own marks must stay text.
   const number = shown.replace(/[\\`*_[\]()#+\-.!>]/g, '\\$&');
+  const submit = () => {
+    if (isSendableCode(code)) verifyCode(code);
+    else Keyboard.dismiss();
+  };
 
   return (
     <SafeAreaView style={styles.page}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>{verifyTexts.t('verify_auth_code')}</Text>
-        <Markdown style={{ body: styles.centred }}>{verifyTexts.t('enter_digits', { number })}</Markdown>
+        <Markdown style={markdownStyle}>{verifyTexts.t('enter_digits', { number })}</Markdown>
         <TextInput
           testID="codeInput"
           value={code}
-          onChangeText={setCode}
-          keyboardType="numeric"
+          onChangeText={(text) => setCode(text.replace(/\D/g, ''))}
+          accessibilityLabel={verifyTexts.t('code_label')}
+          keyboardType="number-pad"
+          inputMode="numeric"
           maxLength={6}
           textContentType="oneTimeCode"
-          autoComplete="sms-otp"
+          autoComplete="one-time-code"
           returnKeyType="done"
-          onSubmitEditing={() => Keyboard.dismiss()}
+          onSubmitEditing={submit}
           autoFocus
           selectTextOnFocus
           style={styles.code}
@@ -96,7 +103,7 @@ function VerifyTwoFactorAuthViewImpl({
           </Text>
         ) : null}
         {coolingDown ? (
-          <Text style={styles.centred}>{verifyTexts.t('code_sent')}</Text>
+          <Text style={[styles.text, styles.centred]}>{verifyTexts.t('code_sent')}</Text>
         ) : (
           <Button testID="resendCode" trackingKey="resendCode" onPress={resend} textStyle={styles.resend}>
             {verifyTexts.t('resend_code')}
@@ -113,9 +120,7 @@ function VerifyTwoFactorAuthViewImpl({
           {verifyTexts.t('verify')}
         </Button>
         {showContactSupport ? (
-          <Markdown style={{ body: [styles.centred, styles.support] }}>
-            {verifyTexts.t('contact_support_text')}
-          </Markdown>
+          <Markdown style={supportMarkdownStyle}>{verifyTexts.t('contact_support_text')}</Markdown>
         ) : null}
       </ScrollView>
     </SafeAreaView>
@@ -129,8 +134,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssVar('white') },
   body: { padding: 24, alignItems: 'stretch', gap: 16 },
   title: { fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+  text: { ...cssVar('body'), color: cssVar('mvGray80') },
+  strong: { ...cssVar('bodySemibold') },
+  unbroken: { whiteSpace: 'nowrap' } as never,
   centred: { textAlign: 'center' },
   code: {
+    ...cssVar('body'),
     textAlign: 'center',
     fontSize: 24,
     letterSpacing: 8,
@@ -138,10 +147,18 @@ const styles = StyleSheet.create({
     borderBottomColor: cssVar('mvGray40'),
     paddingVertical: 8,
   },
-  error: { color: cssVar('mvErrorRed'), textAlign: 'center' },
+  error: { ...cssVar('body'), color: cssVar('mvErrorRed'), textAlign: 'center' },
   resend: { color: cssVar('mvPrimary') },
   verify: { marginTop: 8 },
   support: { marginTop: 32 },
 });
+
+// The theme's text in every run of the formatted texts, the number kept on one line.
+const markdownStyle = {
+  textgroup: [styles.text, styles.centred],
+  text: styles.text,
+  strong: [styles.strong, styles.unbroken],
+};
+const supportMarkdownStyle = { ...markdownStyle, body: styles.support };
 
 export default VerifyTwoFactorAuthView;
