@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState, type ReactElement } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import type { ViewMeasurement } from '../measure';
 import { useColors, useSpacingGroup } from '../styling';
@@ -21,6 +21,17 @@ export interface PopUpTipBubbleProps {
   contentMeasurements: ViewMeasurement;
   events?: TipEvents;
   withOverlay: boolean;
+  pointAtTarget?: boolean;
+}
+
+/** The bubble's dismissal, for a content's own button ("Not now"). */
+const TipDismissContext = createContext<(() => void) | undefined>(undefined);
+export const useTipDismiss = (): (() => void) | undefined => useContext(TipDismissContext);
+
+/** The tail's left edge under the target's centre, kept inside the bubble's rounded corners. */
+export function tailLeftAtTarget(targetX: number, targetWidth: number, bubbleX: number, bubbleWidth: number): number {
+  const left = targetX + targetWidth / 2 - bubbleX - TAIL_SIZE;
+  return Math.min(Math.max(left, 8), Math.max(8, bubbleWidth - 2 * TAIL_SIZE - 8));
 }
 
 function horizontalPlacement(horizontal: internalHorizontalLocation): ViewStyle {
@@ -38,13 +49,16 @@ function tailPlacement(
   vertical: internalVerticalLocation,
   horizontal: internalHorizontalLocation,
   size: { width: number; height: number },
+  aimedLeft?: number,
 ): ViewStyle {
   const across: ViewStyle =
-    horizontal === internalHorizontalLocation.left
-      ? { left: TAIL_OFFSET }
-      : horizontal === internalHorizontalLocation.right
-        ? { right: TAIL_OFFSET }
-        : { left: size.width / 2 - TAIL_SIZE };
+    aimedLeft !== undefined
+      ? { left: aimedLeft }
+      : horizontal === internalHorizontalLocation.left
+        ? { left: TAIL_OFFSET }
+        : horizontal === internalHorizontalLocation.right
+          ? { right: TAIL_OFFSET }
+          : { left: size.width / 2 - TAIL_SIZE };
   return vertical === internalVerticalLocation.bottom
     ? { ...across, bottom: size.height }
     : { ...across, top: size.height, transform: [{ rotate: '180deg' }] };
@@ -58,10 +72,11 @@ export function PopUpTipBubble({
   contentMeasurements,
   events,
   withOverlay,
+  pointAtTarget = false,
 }: PopUpTipBubbleProps) {
   const colors = useColors();
   const { inset } = useSpacingGroup();
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [size, setSize] = useState({ x: 0, width: 0, height: 0 });
   const { vertical, horizontal } = splitTailPositions(tailLocation);
 
   const onPresented = events?.onPresented;
@@ -72,8 +87,10 @@ export function PopUpTipBubble({
   }, []);
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((current) => (current.width === width && current.height === height ? current : { width, height }));
+    const { x, width, height } = event.nativeEvent.layout;
+    setSize((current) =>
+      current.x === x && current.width === width && current.height === height ? current : { x, width, height },
+    );
   };
 
   const bubbleStyle = useMemo<ViewStyle>(
@@ -95,12 +112,21 @@ export function PopUpTipBubble({
     onPress();
   };
 
+  // The target and the bubble share the layer: page coordinates over an overlay, else the parent's.
+  const targetX = withOverlay ? contentMeasurements.pageX : contentMeasurements.x;
+  const aimedLeft =
+    pointAtTarget && size.width > 0 && contentMeasurements.width > 0
+      ? tailLeftAtTarget(targetX, contentMeasurements.width, size.x, size.width)
+      : undefined;
+
   return (
     <View testID="pop-up-tip-bubble" style={bubbleStyle} onLayout={onLayout}>
-      <View testID="pop-up-tip-tail" style={[styles.tail, tailPlacement(vertical, horizontal, size)]} />
-      <TouchableWithoutFeedback onPress={press} testID="pop-up-tip-message">
-        <View style={inset.asMargin}>{message}</View>
-      </TouchableWithoutFeedback>
+      <View testID="pop-up-tip-tail" style={[styles.tail, tailPlacement(vertical, horizontal, size, aimedLeft)]} />
+      <TipDismissContext.Provider value={press}>
+        <TouchableWithoutFeedback onPress={press} testID="pop-up-tip-message">
+          <View style={inset.asMargin}>{message}</View>
+        </TouchableWithoutFeedback>
+      </TipDismissContext.Provider>
     </View>
   );
 }

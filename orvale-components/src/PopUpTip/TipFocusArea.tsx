@@ -15,6 +15,7 @@ export interface TipFocusAreaProps {
   onPress: () => void;
   delay?: number;
   withOverlay?: boolean;
+  pointAtTarget?: boolean;
 }
 
 /** Wraps a tip's target: measures it at each layout and registers the tip; never draws the bubble. */
@@ -28,13 +29,24 @@ export function TipFocusArea({
   onPress,
   delay = 0,
   withOverlay = false,
+  pointAtTarget = false,
 }: TipFocusAreaProps) {
   const viewRef = useRef<React.ComponentRef<typeof NativeView>>(null);
   const measurer = useMeasure();
   const { updateTipForId } = useTipStorageContext();
   // The registration reads the values of the moment the measurement comes back.
-  const latest = useRef({ id, events, message, tailLocation, onPress, delay, withOverlay, updateTipForId });
-  latest.current = { id, events, message, tailLocation, onPress, delay, withOverlay, updateTipForId };
+  const latest = useRef({
+    id,
+    events,
+    message,
+    tailLocation,
+    onPress,
+    delay,
+    withOverlay,
+    pointAtTarget,
+    updateTipForId,
+  });
+  latest.current = { id, events, message, tailLocation, onPress, delay, withOverlay, pointAtTarget, updateTipForId };
 
   const onLayout = useCallback(
     (_event: LayoutChangeEvent) => {

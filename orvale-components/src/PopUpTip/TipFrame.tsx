@@ -15,6 +15,7 @@ export function TipFrame({ id }: { id: string }) {
       contentMeasurements={tip.contentMeasurements}
       events={tip.events}
       withOverlay={tip.withOverlay}
+      pointAtTarget={tip.pointAtTarget}
     />
   );
 }

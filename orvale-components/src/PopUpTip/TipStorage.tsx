@@ -15,6 +15,8 @@ export interface TipRecord {
   events?: TipEvents;
   delay: number;
   withOverlay: boolean;
+  /** The tail points at the target's centre instead of sitting at its side's fixed offset. */
+  pointAtTarget?: boolean;
 }
 
 export interface TipStorageValue {

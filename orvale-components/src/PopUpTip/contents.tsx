@@ -2,10 +2,27 @@ import React, { useMemo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { SemanticTextPurpose, useColors, useSpacingGroup } from '../styling';
 import { Text } from '../Text';
+import { useTipDismiss } from './PopUpTipBubble';
 import { View } from '../View';
 
 type Colors = ReturnType<typeof useColors>;
 const colorOf = (colors: Colors, role: string): TextStyle => ({ color: colors?.[role] as string | undefined });
+
+/** The call to action: a button that dismisses the tip, inside a bubble that gives one. */
+function CtaText({ style, children }: { style: StyleProp<TextStyle>; children: string }) {
+  const dismiss = useTipDismiss();
+  return (
+    <Text
+      purpose={SemanticTextPurpose.confirm}
+      style={style}
+      accessibilityRole={dismiss ? 'button' : undefined}
+      onPress={dismiss}
+      testID="pop-up-tip-cta"
+    >
+      {children}
+    </Text>
+  );
+}
 
 export function PopUpTipDefault({ body }: { body: string }) {
   return <Text purpose={SemanticTextPurpose.body}>{body}</Text>;
@@ -29,12 +46,7 @@ export function PopUpTipCta({
       <Text purpose={SemanticTextPurpose.body} style={[colorOf(colors, 'body'), bodyStyle]}>
         {body}
       </Text>
-      <Text
-        purpose={SemanticTextPurpose.confirm}
-        style={[colorOf(colors, 'confirm'), { paddingTop: verticalStack / 2 }, ctaStyle]}
-      >
-        {cta}
-      </Text>
+      <CtaText style={[colorOf(colors, 'confirm'), { paddingTop: verticalStack / 2 }, ctaStyle]}>{cta}</CtaText>
     </View>
   );
 }
@@ -80,9 +92,7 @@ export function PopUpTipHeaderAndCta({
       <Text purpose={SemanticTextPurpose.body} style={[colorOf(colors, 'body'), bodySpace, bodyStyle]}>
         {body}
       </Text>
-      <Text purpose={SemanticTextPurpose.confirm} style={[colorOf(colors, 'confirm'), ctaStyle]}>
-        {cta}
-      </Text>
+      <CtaText style={[colorOf(colors, 'confirm'), ctaStyle]}>{cta}</CtaText>
     </View>
   );
 }

@@ -13,6 +13,10 @@ export interface AutoPopUpTipProps {
   toolTipClickedEvent?: () => void;
   onTooltipShow?: () => void;
   onTooltipClose?: () => void;
+  /** What a press on the highlighted target does besides dismissing the tip (a tab opens). */
+  onTargetPress?: () => void;
+  /** The highlighted target's name, for the press area over it. */
+  targetLabel?: string;
   children?: ReactNode;
 }
 
@@ -26,6 +30,8 @@ export function AutoPopUpTip({
   toolTipClickedEvent,
   onTooltipShow,
   onTooltipClose,
+  onTargetPress,
+  targetLabel,
   children,
 }: AutoPopUpTipProps) {
   const { visible, dismissView } = useOneTimeVisibility(cacheKey, onTooltipShow, onTooltipClose);
@@ -42,12 +48,19 @@ export function AutoPopUpTip({
         tailLocation={tailLocation}
         delay={delay}
         withOverlay
+        pointAtTarget
         events={events}
         onPress={dismissView}
       >
         {children}
       </TipFocusArea>
-      <PopUpTipOverlay popUpTipId={cacheKey} isVisible={visible} />
+      <PopUpTipOverlay
+        popUpTipId={cacheKey}
+        isVisible={visible}
+        onDismiss={dismissView}
+        onTargetPress={onTargetPress}
+        targetLabel={targetLabel}
+      />
     </>
   );
 }

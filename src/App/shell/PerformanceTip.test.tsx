@@ -109,6 +109,37 @@ describe('PerformanceTip', () => {
     expect(await LocalKeyStore.getKeyAsPromise('Cookie')).toMatchObject({ [PERFORMANCE_TIP_KEY]: true });
   });
 
+  it('never traps the Worken: Not now is a button, and a press on the highlighted tab opens it', async () => {
+    becameVornel(3 * DAY_S);
+    renderButton();
+    await showTip();
+    expect(screen.getByRole('button', { name: 'Not now' })).toBeTruthy();
+    fireEvent.click(screen.getByTestId('popUpTipTarget'));
+    expect(press).toHaveBeenCalledTimes(1);
+    expect(CookieStore.get(PERFORMANCE_TIP_KEY)).toBe(true);
+  });
+
+  it('is dismissed by Escape, which is no press of its call to action', async () => {
+    becameVornel(3 * DAY_S);
+    renderButton();
+    await showTip();
+    fireEvent.keyUp(document, { key: 'Escape' });
+    expect(CookieStore.get(PERFORMANCE_TIP_KEY)).toBe(true);
+    expect(tracked).not.toContain('Performance-Tooltip-CTA-Tapped');
+  });
+
+  it.each([
+    // bubble left edge and width: the tail's left edge sits under the tab's centre (234 + 78 / 2)
+    [16, 358, 273 - 16 - 10],
+    [0, 390, 273 - 10],
+  ])('points its tail at the tab: a bubble at %i, %i wide, has its tail at %i', async (x, width, left) => {
+    becameVornel(3 * DAY_S);
+    renderButton();
+    await showTip();
+    fireLayout(screen.getByTestId('pop-up-tip-bubble'), { x, y: 700, width, height: 80 });
+    await waitFor(() => expect(screen.getByTestId('pop-up-tip-tail').style.left).toBe(`${left}px`));
+  });
+
   it('shows when the saved cookies cannot be read', async () => {
     vi.spyOn(LocalKeyStore, 'getKeyAsPromise').mockRejectedValue(new Error('disk'));
     becameVornel(2 * DAY_S);

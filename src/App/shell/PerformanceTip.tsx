@@ -43,6 +43,8 @@ export function PerformanceTip(props: BottomTabBarButtonProps) {
       }
       toolTipPresentedEvent={presented}
       toolTipClickedEvent={tapped}
+      onTargetPress={() => props.onPress?.(undefined as never)}
+      targetLabel={props['aria-label'] ?? props.accessibilityLabel}
     >
       {button}
     </AutoPopUpTip>

@@ -11,7 +11,7 @@ import { CurrentScreen } from '../tracking/CurrentScreen';
 import { loadScreenModule } from './lazyScreen';
 import { NavigationService } from './NavigationService';
 import { rootAreaModules } from './rootAreas';
-import { RootNavigator, innermostRouteName } from './RootNavigator';
+import { RootNavigator, innermostRouteName, documentTitleOf } from './RootNavigator';
 
 // The logged-in shell is in before the tests, as the app has it once prefetched.
 beforeAll(() => loadScreenModule<unknown>(rootAreaModules.loggedIn), 60_000);
@@ -124,5 +124,18 @@ describe('link paths against real navigators', () => {
     expect(ref.getCurrentRoute()?.name).toBe('JobDetails');
     act(() => ref.goBack());
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'Home', params: { jobId: '42' } });
+  });
+});
+
+describe('documentTitleOf', () => {
+  it.each([
+    [{ title: 'Account Security' }, 'Worken – Account Security'],
+    [{ title: 't_account_security' }, 'Worken – Account Security'],
+    [{ title: '' }, 'Worken'],
+    [{ title: '  ' }, 'Worken'],
+    [{}, 'Worken'],
+    [undefined, 'Worken'],
+  ])('titles the page for the options %j as %s, never by a route name', (options, title) => {
+    expect(documentTitleOf(options)).toBe(title);
   });
 });

@@ -10,6 +10,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { AuthComponent } from '../auth/AuthComponent';
 import { LoggedOutNavigator } from '../auth/loggedOut/LoggedOutNavigator';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
+import { Manager } from '../core/i18n/Manager';
 import { linking } from '../../platform/linking';
 import { CurrentScreen } from '../tracking/CurrentScreen';
 import { lazyScreen } from './lazyScreen';
@@ -49,6 +50,20 @@ export function innermostRouteName(state: AnyState): string {
   }
 }
 
+const APP_NAME = 'Worken';
+// The route table's titles are "t_" markers of this scope (registered with the logged-in screens);
+// read here by scope so the start-up chunk does not take in the route table.
+const routeTitles = Manager.key('Routes');
+
+/** The browser tab's title: the app's name, then the shown screen's title where it has one. */
+export function documentTitleOf(options: { title?: unknown } | undefined): string {
+  const given = options?.title;
+  const title = typeof given === 'string' && given.startsWith('t_') ? String(routeTitles.t(given.slice(2))) : given;
+  return typeof title === 'string' && title.trim() !== '' ? `${APP_NAME} – ${title}` : APP_NAME;
+}
+
+const documentTitle = { formatter: documentTitleOf };
+
 export interface RootNavigatorProps {
   onRootNavigatorReady?: () => void;
 }
@@ -65,6 +80,7 @@ export function RootNavigator({ onRootNavigatorReady }: RootNavigatorProps) {
   return (
     <NavigationContainer
       ref={rootNavigationRef}
+      documentTitle={documentTitle}
       onReady={() => {
         NavigationService.setRootNavigator(rootNavigationRef);
         onRootNavigatorReady?.();

@@ -12,6 +12,7 @@ import {
   showDialog,
   typeIntoPrompt,
 } from './index';
+import { styleOf } from '../../../orvale-components/src/test/styleOf';
 
 afterEach(() => resetDialogs());
 
@@ -54,6 +55,53 @@ describe('DialogHost', () => {
     fireEvent.click(screen.getByTestId('dialog-backdrop'));
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  it('on Escape answers an alert as its cancel button, and keeps one without a cancel that may not be dismissed', () => {
+    const cancel = vi.fn();
+    const remove = vi.fn();
+    render(<DialogHost />);
+    act(() =>
+      showDialog('Remove?', '', [
+        { text: 'Remove', onPress: remove },
+        { text: 'Keep', style: 'cancel', onPress: cancel },
+      ]),
+    );
+    fireEvent.keyUp(document, { key: 'Escape' });
+    expect([cancel.mock.calls.length, remove.mock.calls.length]).toEqual([1, 0]);
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    act(() => showDialog('Read this', '', [{ text: 'OK' }]));
+    fireEvent.keyUp(document, { key: 'Escape' });
+    expect(readOpenDialog()?.title).toBe('Read this');
+  });
+
+  it('draws in the theme font, named by its title, with buttons apart', () => {
+    render(<DialogHost />);
+    act(() =>
+      showDialog('Change your location?', 'Only one country.', [{ text: 'No', style: 'cancel' }, { text: 'Yes' }]),
+    );
+    expect(screen.getByRole('alertdialog', { name: 'Change your location?' })).toBeTruthy();
+    for (const id of ['dialog-title', 'dialog-message']) {
+      expect(styleOf(screen.getByTestId(id)).fontFamily).toMatch(/^Inter-/);
+    }
+    const yes = screen.getByRole('button', { name: 'Yes' });
+    expect(styleOf(yes.firstElementChild as Element).fontFamily).toBe('Inter-SemiBold');
+    expect(styleOf(yes.parentElement as Element).gap).toBe('12px');
+  });
+
+  it('draws no dismiss button for a list whose caller gives none, and the default one otherwise', async () => {
+    render(<DialogHost />);
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = pickFromList('', undefined, { items: ['Copy'], negativeText: null });
+    });
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    fireEvent.keyUp(document, { key: 'Escape' });
+    await expect(answer).resolves.toEqual({ action: 'actionDismissed' });
+    act(() => {
+      answer = pickFromList('', undefined, { items: ['Copy'] });
+    });
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
   });
 
   it('answers a prompt with the typed text', async () => {

@@ -1,16 +1,17 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import {
   answerPicker,
   answerPrompt,
   dialogLabels,
   dismissDialog,
+  escapeDialog,
   pickerItemLabel,
   pressAlertButton,
   setPromptText,
   subscribeDialogs,
 } from './dialogQueue';
-import type { OpenDialog } from './types';
+import type { DialogButton, OpenDialog } from './types';
 
 /** Draws the app's dialogs, one at a time in the order raised; mount it once near the root. */
 export function DialogHost() {
@@ -18,22 +19,31 @@ export function DialogHost() {
   useEffect(() => subscribeDialogs(setOpen), []);
   if (!open) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => dismissDialog(open.id)}>
+    // The browser's Escape arrives as the close request.
+    <Modal transparent visible animationType="none" onRequestClose={() => escapeDialog(open.id)}>
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
           testID="dialog-backdrop"
-          accessibilityLabel="dismiss"
+          accessible={false}
+          focusable={false}
           onPress={() => dismissDialog(open.id)}
         />
-        <View style={styles.card} testID="dialog" accessibilityRole="alert" aria-modal>
+        <View
+          style={styles.card}
+          testID="dialog"
+          accessibilityRole={open.kind === 'alert' ? 'alert' : undefined}
+          {...({ role: open.kind === 'alert' ? 'alertdialog' : 'dialog' } as object)}
+          aria-modal
+          aria-label={open.title || undefined}
+        >
           {open.title ? (
-            <Text style={styles.title} testID="dialog-title">
+            <Text style={[styles.title, semibold]} testID="dialog-title">
               {open.title}
             </Text>
           ) : null}
           {open.message ? (
-            <Text style={styles.message} testID="dialog-message">
+            <Text style={[styles.message, regular]} testID="dialog-message">
               {open.message}
             </Text>
           ) : null}
@@ -44,12 +54,22 @@ export function DialogHost() {
   );
 }
 
+type Emphasis = 'primary' | 'secondary' | 'destructive';
+
+const emphasisOf = (button: DialogButton, last: boolean): Emphasis =>
+  button.style === 'destructive' ? 'destructive' : button.style === 'cancel' || !last ? 'secondary' : 'primary';
+
 function DialogBody({ open }: { open: OpenDialog }) {
   if (open.kind === 'alert') {
     return (
       <View style={styles.buttons}>
         {open.buttons.map((button, index) => (
-          <DialogButtonView key={index} label={button.text} onPress={() => pressAlertButton(open.id, index)} />
+          <DialogButtonView
+            key={index}
+            label={button.text}
+            emphasis={emphasisOf(button, index === open.buttons.length - 1)}
+            onPress={() => pressAlertButton(open.id, index)}
+          />
         ))}
       </View>
     );
@@ -59,18 +79,29 @@ function DialogBody({ open }: { open: OpenDialog }) {
     return (
       <>
         <TextInput
-          style={styles.input}
+          style={[styles.input, regular]}
           testID="dialog-prompt-input"
           autoFocus
           value={open.text}
           placeholder={open.options.placeholder}
+          accessibilityLabel={open.title || open.options.placeholder}
           onChangeText={(text) => setPromptText(open.id, text)}
           onSubmitEditing={() => answerPrompt(open.id, 'actionPositive')}
         />
         <View style={styles.buttons}>
-          <DialogButtonView label={negative} onPress={() => answerPrompt(open.id, 'actionNegative')} />
+          {negative ? (
+            <DialogButtonView
+              label={negative}
+              emphasis="secondary"
+              onPress={() => answerPrompt(open.id, 'actionNegative')}
+            />
+          ) : null}
           {positive ? (
-            <DialogButtonView label={positive} onPress={() => answerPrompt(open.id, 'actionPositive')} />
+            <DialogButtonView
+              label={positive}
+              emphasis="primary"
+              onPress={() => answerPrompt(open.id, 'actionPositive')}
+            />
           ) : null}
         </View>
       </>
@@ -87,24 +118,46 @@ function DialogBody({ open }: { open: OpenDialog }) {
             style={styles.item}
             onPress={() => answerPicker(open.id, 'actionSelect', item)}
           >
-            <Text style={styles.itemText}>{pickerItemLabel(item)}</Text>
+            <Text style={[styles.itemText, regular]}>{pickerItemLabel(item)}</Text>
           </Pressable>
         ))}
       </ScrollView>
-      <View style={styles.buttons}>
-        <DialogButtonView label={negative} onPress={() => answerPicker(open.id, 'actionNegative')} />
-      </View>
+      {negative ? (
+        <View style={styles.buttons}>
+          <DialogButtonView
+            label={negative}
+            emphasis="secondary"
+            onPress={() => answerPicker(open.id, 'actionNegative')}
+          />
+        </View>
+      ) : null}
     </>
   );
 }
 
-function DialogButtonView({ label, onPress }: { label: string; onPress: () => void }) {
+function DialogButtonView({ label, emphasis, onPress }: { label: string; emphasis: Emphasis; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" testID={`dialog-button-${label}`} style={styles.button} onPress={onPress}>
-      <Text style={styles.buttonText}>{label}</Text>
+    <Pressable
+      accessibilityRole="button"
+      testID={`dialog-button-${label}`}
+      style={[styles.button, styles[emphasis]]}
+      onPress={onPress}
+    >
+      <Text style={[styles.buttonText, semibold, emphasis === 'primary' ? styles.primaryText : styles.secondaryText]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
+
+// The design system's look: Inter, the primary green, round 44 px buttons spaced evenly.
+const PRIMARY = '#0D7A5F';
+const DESTRUCTIVE = '#D43E37';
+const TEXT = '#1f2933';
+const BODY = '#3e4c59';
+// The font goes inline: a class rule of the font family would lose to the renderer's own text class.
+const regular: TextStyle = { fontFamily: 'Inter-Regular' };
+const semibold: TextStyle = { fontFamily: 'Inter-SemiBold' };
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -119,23 +172,34 @@ const styles = StyleSheet.create({
     maxWidth: 360,
     backgroundColor: '#ffffff',
     borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
+    padding: 20,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#1f2933', marginBottom: 8 },
-  message: { fontSize: 15, color: '#3e4c59', marginBottom: 8 },
+  title: { fontSize: 18, lineHeight: 24, color: TEXT, marginBottom: 8 },
+  message: { fontSize: 16, lineHeight: 22, color: BODY, marginBottom: 8 },
   input: {
     borderBottomWidth: 1,
-    borderBottomColor: '#0D7A5F',
+    borderBottomColor: PRIMARY,
     paddingVertical: 6,
     fontSize: 16,
     marginBottom: 8,
   },
   list: { maxHeight: 320 },
-  item: { paddingVertical: 12 },
-  itemText: { fontSize: 16, color: '#1f2933' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#0D7A5F' },
+  item: { paddingVertical: 12, paddingHorizontal: 4, borderRadius: 4 },
+  itemText: { fontSize: 16, color: TEXT },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 12, marginTop: 16 },
+  button: {
+    minHeight: 44,
+    minWidth: 88,
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primary: { backgroundColor: PRIMARY, borderColor: PRIMARY },
+  secondary: { backgroundColor: '#ffffff', borderColor: PRIMARY },
+  destructive: { backgroundColor: '#ffffff', borderColor: DESTRUCTIVE },
+  buttonText: { fontSize: 16, textAlign: 'center' },
+  primaryText: { color: '#ffffff' },
+  secondaryText: { color: PRIMARY },
 });

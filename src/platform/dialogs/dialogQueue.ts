@@ -82,6 +82,18 @@ export function answerPicker(id: number, action: PickerAnswer['action'], selecte
   (entry.settle as (answer: PickerAnswer) => void)(action === 'actionSelect' ? { action, selectedItem } : { action });
 }
 
+/**
+ * Escape on the web: an alert with a cancel button answers as that button; any other dialog closes
+ * the way the back button would.
+ */
+export function escapeDialog(id: number): void {
+  const open = queue[0]?.dialog;
+  if (!open || open.id !== id) return;
+  const cancel = open.kind === 'alert' ? open.buttons.findIndex((button) => button.style === 'cancel') : -1;
+  if (cancel >= 0) pressAlertButton(id, cancel);
+  else dismissDialog(id);
+}
+
 /** Closes the open dialog the way the back button or a tap outside would. */
 export function dismissDialog(id: number): void {
   const open = queue[0]?.dialog;
@@ -141,11 +153,13 @@ export const PromptDialog = {
 } satisfies PromptDialogContract;
 
 /** The labels a prompt or picker shows: the caller's, else the platform's defaults. */
-export function dialogLabels(open: OpenDialog): { positive?: string; negative: string } {
+export function dialogLabels(open: OpenDialog): { positive?: string; negative?: string } {
   if (open.kind === 'prompt') {
     return { positive: open.options.positiveText || DEFAULT_OK, negative: open.options.negativeText || DEFAULT_CANCEL };
   }
-  if (open.kind === 'picker') return { negative: open.options.negativeText || DEFAULT_CANCEL };
+  if (open.kind === 'picker') {
+    return { negative: open.options.negativeText === null ? undefined : open.options.negativeText || DEFAULT_CANCEL };
+  }
   return { negative: DEFAULT_CANCEL };
 }
 

@@ -35,7 +35,7 @@ export function readOpenDialog(): DialogView | undefined {
     };
   }
   const { negative, positive } = dialogLabels(open);
-  const buttons = positive ? [negative, positive] : [negative];
+  const buttons = [negative, positive].filter((label): label is string => !!label);
   return {
     kind: open.kind,
     title: open.title,

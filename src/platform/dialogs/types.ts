@@ -31,7 +31,8 @@ export type PickerItem = string | { label: string; [field: string]: unknown };
 export interface PickerOptions {
   items: PickerItem[];
   positiveText?: string;
-  negativeText?: string;
+  /** The dismiss button's label; the platform's default when missing, no such button when null. */
+  negativeText?: string | null;
 }
 
 /** "actionSelect" means an item was chosen. */

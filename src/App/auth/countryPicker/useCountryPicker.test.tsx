@@ -115,16 +115,15 @@ describe('useCountryPicker', () => {
     expect(screen.getByTestId('countryPickerCode').textContent).toBe('FR');
   });
 
-  it('refuses "Other" with the platform alert and keeps the selection', async () => {
+  it('refuses "Other" with the platform alert at once, never asking to change, and keeps the selection', async () => {
     openCountries(ALL_OPEN);
     setCountry('US');
     actions = [];
     render(<Picker />);
     fireEvent.click(screen.getByTestId('countryPickerButton'));
     fireEvent.click(screen.getByTestId('AS-9'));
-    await waitFor(() => expect(of(ActionTypes.SHOW_MV_ALERT)).toHaveLength(1));
-    const alert = of(ActionTypes.SHOW_MV_ALERT)[0].alertData as { buttons: Array<{ onPress?: () => void }> };
-    act(() => alert.buttons[0].onPress?.());
+    await waitFor(() => expect(readOpenDialog()).toBeDefined());
+    expect(of(ActionTypes.SHOW_MV_ALERT)).toHaveLength(0);
     expect(readOpenDialog()?.message).toBe('At this time, we only support registration in the countries listed.');
     expect(screen.getByTestId('countryPickerCode').textContent).toBe('US');
     expect(of(ActionTypes.SET_USER_COUNTRY_ISO_CODE)).toHaveLength(0);

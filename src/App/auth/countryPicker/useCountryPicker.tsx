@@ -97,13 +97,17 @@ export function useCountryPicker(): ReactElement[] {
   const confirm = (key: string) => {
     const entry = entries.find((candidate) => candidate.key === key);
     if (!entry) return;
-    if (entry.code === undefined) NativeAlert.alert('', countryPickerTexts.t('errorMessage'));
-    else setSelectedKey(key);
+    if (entry.code !== undefined) setSelectedKey(key);
   };
 
   const choose = (key: string) => {
     if (key === selectedKey) return;
     setSheetShown(false);
+    // A country the app does not serve is refused at once, before asking to change anything.
+    if (entries.find((candidate) => candidate.key === key)?.code === undefined) {
+      NativeAlert.alert('', countryPickerTexts.t('errorMessage'));
+      return;
+    }
     AppActions.showAlert({
       body: {
         title: { text: countryPickerTexts.t('confirmation_title'), style: styles.alertTitle },
@@ -193,6 +197,7 @@ const styles = StyleSheet.create({
   check: { fontSize: 18, color: cssVar('mvPrimary') },
   alertTitle: { textAlign: 'left' },
   alertBody: { textAlign: 'left' },
-  alertButtons: { flexDirection: 'row', justifyContent: 'space-between' },
-  alertButton: { flex: 1, marginHorizontal: 4 },
+  // Two equal buttons with a gap between, as far from the card's edges on both sides.
+  alertButtons: { flexDirection: 'row', gap: 12 },
+  alertButton: { flex: 1, marginHorizontal: 0 },
 });

@@ -28,6 +28,15 @@ describe('ActionSheetDialog.show', () => {
     expect(list[0].onPress).not.toHaveBeenCalled();
   });
 
+  it('has no dismiss button without a cancel record, and is still dismissed', async () => {
+    const list = choices();
+    ActionSheetDialog.show(undefined, list);
+    expect(readOpenDialog()?.buttons).toEqual([]);
+    dismissOpenDialog();
+    await settle();
+    expect(readOpenDialog()).toBeUndefined();
+  });
+
   it.each([
     ['a choice without onPress', () => pickDialogItem('Three')],
     ['the cancel button', () => pressDialogButton('Cancel')],

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { TipFrame, isTip, useTipStorageContext } from 'orvale-components';
 import ScreenScale from '../../core/dates/ScreenScale';
 import { Modal } from '../widgets/Modal';
@@ -12,10 +12,21 @@ const screenWidth = ScreenScale.screenWidth;
 export interface PopUpTipOverlayProps {
   popUpTipId: string;
   isVisible?: boolean;
+  /** Given, the tip never traps the Worken: Escape or a press on the dimmed screen dismisses it. */
+  onDismiss?: () => void;
+  /** Given with `onDismiss`, a press on the highlighted area dismisses the tip and does this. */
+  onTargetPress?: () => void;
+  targetLabel?: string;
 }
 
 /** Dims the screen around a tip's focus area after the tip's delay, and draws the tip's bubble over it. */
-export function PopUpTipOverlay({ popUpTipId, isVisible = true }: PopUpTipOverlayProps) {
+export function PopUpTipOverlay({
+  popUpTipId,
+  isVisible = true,
+  onDismiss,
+  onTargetPress,
+  targetLabel,
+}: PopUpTipOverlayProps) {
   const tip = useTipStorageContext().tipDataForId?.(popUpTipId);
   const [shown, setShown] = useState(false);
 
@@ -34,9 +45,33 @@ export function PopUpTipOverlay({ popUpTipId, isVisible = true }: PopUpTipOverla
   const rightWidth = screenWidth - pageX - width;
   const fullWidth = Math.round(width) === Math.round(screenWidth);
 
+  const dismissArea = onDismiss ? (
+    <Pressable
+      testID="popUpTipDismissArea"
+      accessible={false}
+      focusable={false}
+      style={StyleSheet.absoluteFill}
+      onPress={onDismiss}
+    />
+  ) : null;
+  const targetArea =
+    onDismiss && onTargetPress ? (
+      <Pressable
+        testID="popUpTipTarget"
+        accessibilityRole="button"
+        accessibilityLabel={targetLabel}
+        style={[styles.target, { left: pageX, top: pageY, width, height }]}
+        onPress={() => {
+          onDismiss();
+          onTargetPress();
+        }}
+      />
+    ) : null;
+
   return (
-    <Modal key={popUpTipId} transparent animationType="fade" visible={shown}>
+    <Modal key={popUpTipId} transparent animationType="fade" visible={shown} onRequestClose={onDismiss}>
       <View style={styles.fill} testID={`popUpTipOverlay-${popUpTipId}`}>
+        {dismissArea}
         <View testID="dim-top" style={[styles.dim, { top: 0, width: screenWidth, height: pageY }]} />
         {!fullWidth && pageX > 0 ? (
           <View testID="dim-left" style={[styles.dim, { top: pageY, left: 0, width: pageX, height }]} />
@@ -48,6 +83,7 @@ export function PopUpTipOverlay({ popUpTipId, isVisible = true }: PopUpTipOverla
           />
         ) : null}
         <View testID="dim-bottom" style={[styles.dim, { top: pageY + height, bottom: 0, width: screenWidth }]} />
+        {targetArea}
         <TipFrame id={popUpTipId} />
       </View>
     </Modal>
@@ -57,7 +93,8 @@ PopUpTipOverlay.displayName = 'PopUpTipOverlay';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  dim: { position: 'absolute', left: 0, backgroundColor: DIM },
+  dim: { position: 'absolute', left: 0, backgroundColor: DIM, pointerEvents: 'none' },
+  target: { position: 'absolute' },
 });
 
 export default PopUpTipOverlay;
