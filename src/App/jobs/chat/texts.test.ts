@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { missingEnglishDefaults, usedTextKeys } from '../../core/i18n/textKeys';
+import './ChatTemplate';
+import './ChatTemplates';
 import './ConfirmationDeadlineBanner';
 import './EmptyStateIndicator';
 import './JobChatContent';
@@ -7,6 +9,8 @@ import './JobChatInput';
 import './LoadingErrorIndicator';
 import './StreamChannel';
 import './usePollChatThread';
+import editorSource from './ChatTemplate.tsx?raw';
+import listSource from './ChatTemplates.tsx?raw';
 import bannerSource from './ConfirmationDeadlineBanner.tsx?raw';
 import emptySource from './EmptyStateIndicator.tsx?raw';
 import contentSource from './JobChatContent.tsx?raw';
@@ -17,6 +21,8 @@ import pollSource from './usePollChatThread.ts?raw';
 
 describe('texts of the job chat', () => {
   it.each([
+    ['ChatTemplate', editorSource],
+    ['ChatTemplates', listSource],
     ['JobChatTimerBanner', bannerSource],
     ['EmptyStateIndicator', emptySource],
     ['JobChatContent', contentSource],
