@@ -33,10 +33,10 @@ export function chatTemplateDataOf(profile: Profile | undefined): ChatTemplateDa
   const data = profile?.data ?? {};
   const list = Array.isArray(data.chat_templates) ? data.chat_templates : [];
   const templates = list
-    .filter(
-      (item): item is Record<string, unknown> =>
-        !!item && typeof item === 'object' && (typeof item.id === 'string' || typeof item.id === 'number'),
-    )
+    .filter((item): item is Record<string, unknown> => {
+      const id = (item as { id?: unknown } | null)?.id;
+      return !!item && typeof item === 'object' && (typeof id === 'string' || typeof id === 'number');
+    })
     .map((item) => ({ id: item.id as ChatTemplateId, title: textOf(item.title), copy: textOf(item.copy) }));
   return {
     templates,
