@@ -28,7 +28,7 @@ test('a Worken keeps chat templates: creates, edits and deletes one, and edits a
   await expect(list.getByText('Closing Message', { exact: true })).toBeVisible();
   await expect(list.getByText('Ongoing Closing Message', { exact: true })).toBeVisible();
   // The 91-character copy is cut after 90.
-  await expect(list.getByText(/right tools\?\.\.\.$/)).toBeVisible();
+  await expect(list.getByText(/right tools\?!\.\.\.$/)).toBeVisible();
   await keepScreenshot(page, 'chat-templates-list');
 
   // A new template.
@@ -37,7 +37,7 @@ test('a Worken keeps chat templates: creates, edits and deletes one, and edits a
   const copy = page.getByRole('textbox', { name: 'Say it now, save it for later...' }).filter({ visible: true });
   const save = page.getByTestId('saveTemplate').filter({ visible: true });
   await expect(title).toBeVisible();
-  await expect(page.getByText('0/50').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('0/50', { exact: true }).filter({ visible: true })).toBeVisible();
   await title.fill('Gate code');
   await copy.fill('Could you send me the gate code before I arrive?');
   await keepScreenshot(page, 'chat-template-editor');

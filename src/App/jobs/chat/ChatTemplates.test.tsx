@@ -226,10 +226,12 @@ describe('ChatTemplate: Save', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(saveEnabled()).toBe(false);
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
-    expect(api.requests().slice(before).map((r) => `${r.method} ${r.path}`)).toEqual([
-      `PUT /api/v3/profile/chat_templates/${FIRST}.json`,
-      `GET ${SHOW}`,
-    ]);
+    expect(
+      api
+        .requests()
+        .slice(before)
+        .map((r) => `${r.method} ${r.path}`),
+    ).toEqual([`PUT /api/v3/profile/chat_templates/${FIRST}.json`, `GET ${SHOW}`]);
     expect(ProfileStore.get().data.chat_templates).toContainEqual({
       id: FIRST,
       title: 'On my way',
