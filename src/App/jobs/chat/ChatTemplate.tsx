@@ -72,7 +72,7 @@ export function ChatTemplate({ route, navigation, callback }: ChatTemplateProps)
   useEffect(() => {
     if (!typed && data) setTyped(stored);
   }, [typed, data, stored]);
-  const values = typed ?? { title: '', copy: '' };
+  const values = useMemo(() => typed ?? { title: '', copy: '' }, [typed]);
 
   const [confirming, setConfirming] = useState(false);
   const [deleting, setDeleting] = useState(false);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { missingEnglishDefaults, usedTextKeys } from '../../core/i18n/textKeys';
+import './ChatOptionsBottomSheet';
 import './ChatTemplate';
 import './ChatTemplates';
 import './ConfirmationDeadlineBanner';
@@ -9,6 +10,7 @@ import './JobChatInput';
 import './LoadingErrorIndicator';
 import './StreamChannel';
 import './usePollChatThread';
+import optionsSource from './ChatOptionsBottomSheet.tsx?raw';
 import editorSource from './ChatTemplate.tsx?raw';
 import listSource from './ChatTemplates.tsx?raw';
 import bannerSource from './ConfirmationDeadlineBanner.tsx?raw';
@@ -21,6 +23,7 @@ import pollSource from './usePollChatThread.ts?raw';
 
 describe('texts of the job chat', () => {
   it.each([
+    ['ChatOptionsBottomSheet', optionsSource],
     ['ChatTemplate', editorSource],
     ['ChatTemplates', listSource],
     ['JobChatTimerBanner', bannerSource],
