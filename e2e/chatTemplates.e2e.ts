@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, markPerformanceTipSeen, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
+import {
+  keepScreenshot,
+  markPerformanceTipSeen,
+  openCurrentList,
+  resetSandbox,
+  sandboxRequests,
+  seedSignedInUser,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -76,5 +83,45 @@ test('a Worken keeps chat templates: creates, edits and deletes one, and edits a
   await page.setViewportSize({ width: 1280, height: 800 });
   await keepScreenshot(page, 'chat-templates-list-desktop');
   await visibleBack(page).count();
+  expect(errors).toEqual([]);
+});
+
+// A 1 by 1 PNG.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('from the chat’s options a Worken puts a template into the message and adds a photo from the library', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  await openCurrentList(page, errors);
+  await page.getByTestId('job-31003').getByTestId('taskCategoryTitleText').click();
+  await page.getByTestId('chat').click();
+  const chat = page.getByTestId('jobChat');
+  const message = chat.getByRole('textbox', { name: 'Message...' });
+  await expect(message).toBeVisible();
+
+  await chat.getByRole('button', { name: 'Chat options' }).click();
+  const sheet = page.getByTestId('bottomSheet');
+  const top = async (text: string) => (await sheet.getByText(text).boundingBox())?.y ?? Infinity;
+  // Settled at the opening position, then higher for the templates.
+  await expect.poll(() => top('View library')).toBeLessThan(600);
+  await keepScreenshot(page, 'chat-options-sheet');
+  await sheet.getByRole('button', { name: 'Upload chat template' }).click();
+  await expect(sheet.getByRole('heading', { name: 'Chat Templates' })).toBeVisible();
+  await expect.poll(() => top('Custom messages')).toBeLessThan(250);
+  await keepScreenshot(page, 'chat-options-templates');
+  await sheet.getByText('On my way', { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(message).toHaveValue(/^Hi! I am on my way/);
+
+  await chat.getByRole('button', { name: 'Chat options' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('bottomSheet').getByRole('button', { name: 'View library' }).click();
+  await (await chooser).setFiles({ name: 'sink.png', mimeType: 'image/png', buffer: PIXEL });
+  await expect(page.getByTestId('bottomSheet')).toHaveCount(0);
+  await expect(chat.getByTestId('imageUploadPreview').getByRole('img', { name: 'sink.png' })).toBeVisible();
   expect(errors).toEqual([]);
 });
