@@ -25,7 +25,9 @@ test('a signed-in Worken sees the Current list in sections and opens a job', asy
   // Ongoing starts collapsed; its chevron opens it.
   await expect(page.getByTestId('job-31005')).toHaveCount(0);
   await page.getByTestId('ongoingJobListToggle').click();
-  await expect(page.getByTestId('job-31005').getByTestId('recurringTaskInfoText')).toHaveText('Every week on Friday');
+  await expect(page.getByTestId('job-31005').getByTestId('recurringTaskInfoText')).toHaveText(
+    /^Every week on [A-Z][a-z]+day$/,
+  );
   await expect(page.getByTestId('HUDPillLink')).toHaveText('3 unread messages');
   await keepScreenshot(page, 'jobs-current-list-ongoing');
 

@@ -82,6 +82,20 @@ const posters = {
   },
 };
 
+// A past job's day, written as the app writes an invoiced one ("Dec 24, 2026"), so the list reads one way.
+function pastDateLabel(epochSeconds: number): string {
+  return new Date(epochSeconds * 1000).toLocaleDateString('en-US', {
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
+    timeZone: 'UTC',
+  });
+}
+
+function weekdayName(epochSeconds: number): string {
+  return new Date(epochSeconds * 1000).toLocaleDateString('en-US', { weekday: 'long', timeZone: 'UTC' });
+}
+
 function dateLabel(epochSeconds: number): string {
   return new Date(epochSeconds * 1000).toLocaleDateString('en-US', {
     weekday: 'short',
@@ -430,7 +444,8 @@ export function seedJobs(now: number, scenario: string): JobsState {
         category_title: 'Cleaning',
         active_list_section: 'ongoing',
         location_display_name: 'Berkeley',
-        subtitle: { text: 'Every week on Friday', short_text: 'Weekly' },
+        // The weekly day is the day of the listed appointments.
+        subtitle: { text: `Every week on ${weekdayName(now + 3 * DAY)}`, short_text: 'Weekly' },
         appointments: {
           total_items: 3,
           items: [0, 7, 14].map((days, i) => ({
@@ -475,7 +490,7 @@ export function seedJobs(now: number, scenario: string): JobsState {
         vornel_invoiced_total_currency: 'USD',
         vornel_invoiced_total_symbol: '$',
         vornel_invoiced_total_display_label: cents === null ? null : `$${(cents / 100).toFixed(2)}`,
-        task_card_date_label: dateLabel(at),
+        task_card_date_label: pastDateLabel(at),
         relationship_state_label: cents === null ? 'Canceled' : null,
         section_headers: {
           dateDesc: month,

@@ -80,7 +80,7 @@ describe('DialogHost', () => {
     act(() =>
       showDialog('Change your location?', 'Only one country.', [{ text: 'No', style: 'cancel' }, { text: 'Yes' }]),
     );
-    expect(screen.getByRole('alertdialog', { name: 'Change your location?' })).toBeTruthy();
+    expect(screen.getByRole('alert', { name: 'Change your location?' })).toBeTruthy();
     for (const id of ['dialog-title', 'dialog-message']) {
       expect(styleOf(screen.getByTestId(id)).fontFamily).toMatch(/^Inter-/);
     }

@@ -32,8 +32,7 @@ export function DialogHost() {
         <View
           style={styles.card}
           testID="dialog"
-          accessibilityRole={open.kind === 'alert' ? 'alert' : undefined}
-          {...({ role: open.kind === 'alert' ? 'alertdialog' : 'dialog' } as object)}
+          {...({ role: open.kind === 'alert' ? 'alert' : 'dialog' } as object)}
           aria-modal
           aria-label={open.title || undefined}
         >

@@ -59,6 +59,34 @@ const INVITED = '/api/v3.2/vornel/jobs/invited.json';
 const ONGOING = '/api/v3.2/vornel/jobs/ongoing.json';
 
 describe('the Current list', () => {
+  it('is named for assistive technology: cards and avatars as buttons, sections as toggles, the lists as tabs', async () => {
+    await show();
+    await screen.findByTestId('job-31003', {}, { timeout: 3000 });
+    expect(screen.getByRole('tab', { name: 'Current' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('tab', { name: 'Past' }).getAttribute('aria-selected')).toBe('false');
+    expect(screen.getByRole('button', { name: /^TV Mounting, Today, \d{1,2}:\d{2}/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Chat with Priya N.' })).toBeTruthy();
+    const ongoing = screen.getByRole('button', { name: 'Ongoing (1)' });
+    expect(ongoing.getAttribute('aria-expanded')).toBe('false');
+    fireEvent.click(ongoing);
+    expect(screen.getByRole('button', { name: 'Ongoing (1)' }).getAttribute('aria-expanded')).toBe('true');
+    const recurring = await screen.findByTestId('recurringTaskInfoTextForIOS');
+    expect(recurring.getAttribute('aria-expanded')).toBe('false');
+    // No glyph name is text or name anywhere in the list.
+    expect(document.body.textContent).not.toMatch(/lnr-|calendar-empty|map-lined|new-chevron|caret-/);
+  });
+
+  it('refreshes on the web when pulled down from its top', async () => {
+    await show();
+    await screen.findByTestId('job-31001', {}, { timeout: 3000 });
+    const before = api.requests(INVITED).length;
+    const control = screen.getByTestId('listRefreshControl');
+    fireEvent.pointerDown(control, { clientY: 100 });
+    fireEvent.pointerMove(control, { clientY: 180 });
+    fireEvent.pointerUp(control, { clientY: 180 });
+    await waitFor(() => expect(api.requests(INVITED).length).toBe(before + 1));
+  });
+
   it('loads the active jobs and shows them under their headings, ongoing collapsed', async () => {
     renderList();
     expect(screen.getByTestId('loading')).toBeTruthy();

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   AppState,
   FlatList,
-  RefreshControl,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -19,7 +18,7 @@ import { SpinnerLoader } from '../../ui/SpinnerLoader';
 import { Button, Icon } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
-import { ListBody, ListErrorBar } from '../../ui/widgets';
+import { ListBody, ListErrorBar, ListRefreshControl } from '../../ui/widgets';
 import { ActiveJobListStore, isLabelRow, rowId, type ActiveListRow, type LabelRow } from './ActiveJobListStore';
 import type { ListNavigation } from './BaseJobListItem';
 import { HUDPill } from './HUDPill';
@@ -171,6 +170,9 @@ export function ActiveJobList({ navigation, route }: ActiveJobListProps) {
         </Text>
         <TouchableOpacity
           onPress={() => index !== undefined && toggleSection(index)}
+          accessibilityRole="button"
+          accessibilityLabel={row.label}
+          aria-expanded={expanded}
           {...({ dataSet: { ddActionName: 'toggleCurrentTasksSection' } } as object)}
         >
           <Icon
@@ -241,7 +243,7 @@ export function ActiveJobList({ navigation, route }: ActiveJobListProps) {
             keyExtractor={keyOfRow}
             renderItem={renderRow}
             {...JOB_ROW_WINDOW}
-            refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={handleRefreshFromPull} />}
+            refreshControl={<ListRefreshControl refreshing={isRefreshing} onRefresh={handleRefreshFromPull} />}
             contentContainerStyle={pillVisible ? { paddingBottom: PILL_CLEARANCE } : null}
           />
         </WaitInteractionView>

@@ -13,6 +13,7 @@ export const BASE_JOB_LIST_ITEM_TEXTS = {
   upcoming_dates: 'Dates',
   not_scheduled_yet: 'Not Scheduled Yet',
   prepaid_title: 'PREPAID',
+  chat_with: 'Chat with %{name}',
 } as const;
 
 const i18n = Manager.key('BaseJobListItem', BASE_JOB_LIST_ITEM_TEXTS);
@@ -143,11 +144,16 @@ export function BaseJobListItem(props: BaseJobListItemProps) {
     []) as Appointment[];
   const multiple = ((data.appointments as { total_items?: number } | null)?.total_items ?? 0) > 1;
   const unread = data.unread === true && !past;
+  const timeText = scheduledAt && !past ? (DateUtil.format(scheduledAt, 'short_time') ?? '').toLowerCase().trim() : '';
+  // The card is one button named by what it shows first: the job, its day and its time.
+  const cardLabel = [text(data.title), dateText, timeText].filter((part) => part !== '').join(', ');
 
   return (
     <View style={styles.card} testID={testID}>
       <TouchableHighlight
         onPress={onSelection}
+        accessibilityRole="button"
+        accessibilityLabel={cardLabel}
         style={styles.upper}
         {...({ dataSet: { ddActionName: 'jobDetails' } } as object)}
       >
@@ -162,14 +168,7 @@ export function BaseJobListItem(props: BaseJobListItemProps) {
             </Text>
             {subText}
             {detail('calendar-empty', dateText, past ? 'pastTaskDate' : detailId('taskDateText'), dateStyle)}
-            {scheduledAt && !past
-              ? detail(
-                  'lnr-clock',
-                  (DateUtil.format(scheduledAt, 'short_time') ?? '').toLowerCase().trim(),
-                  detailId('taskTimeScheduledAtText'),
-                  dateStyle,
-                )
-              : null}
+            {timeText ? detail('lnr-clock', timeText, detailId('taskTimeScheduledAtText'), dateStyle) : null}
             {data.location_display_name
               ? detail('map-lined', text(data.location_display_name), detailId('taskLocationInfoText'))
               : null}
@@ -187,6 +186,8 @@ export function BaseJobListItem(props: BaseJobListItemProps) {
           {withoutAvatar ? null : (
             <TouchableOpacity
               onPress={onAvatarSelection}
+              accessibilityRole="button"
+              accessibilityLabel={i18n.t('chat_with', { name: text(data.poster_display_name) }).trim()}
               style={styles.poster}
               {...({ dataSet: { ddActionName: 'avatarSelection' } } as object)}
             >
@@ -221,14 +222,16 @@ export function BaseJobListItem(props: BaseJobListItemProps) {
           <TouchableOpacity
             testID="recurringTaskInfoTextForIOS"
             onPress={() => setExtend((open) => !open)}
+            accessibilityRole="button"
+            aria-expanded={multiple ? extend : undefined}
             style={[styles.recurring, extend ? styles.rule : null]}
           >
             <Icon type="lnr-sync" style={styles.detailIcon} />
-            <Text testID="recurringTaskInfoText" style={[styles.detailText, styles.detailFlex]}>
+            <Text testID="recurringTaskInfoText" style={[styles.detailText, styles.detailFlex, styles.recurringText]}>
               {subtitle.text}
             </Text>
             {multiple ? (
-              <View style={styles.dates}>
+              <View style={styles.dates} testID="recurringDatesToggle">
                 <Text style={styles.detailText}>{i18n.t('upcoming_dates')}</Text>
                 <Icon type={extend ? 'caret-up-light' : 'caret-down-light'} style={styles.detailIcon} />
               </View>
@@ -309,7 +312,9 @@ const styles = StyleSheet.create({
     borderTopColor: cssVar('mvGray15'),
   },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: cssVar('mvGray15') },
-  dates: { flexDirection: 'row', alignItems: 'center' },
+  // The recurrence takes the free width; the toggle keeps its own, a gap apart.
+  recurringText: { flex: 1 },
+  dates: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, marginLeft: 12 },
   appointment: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
 });
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { loadErrorOf, useRetryOnReconnect, type LoadError } from '../../core/bindings';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { Manager } from '../../core/i18n/Manager';
@@ -8,7 +8,7 @@ import { EmptyTaskList } from '../../home/EmptyTaskList';
 import { ScheduledJobItem } from '../../home/ScheduledJobItem';
 import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
 import { SpinnerLoader } from '../../ui/SpinnerLoader';
-import { ListBody, ListErrorBar, ListRetryFooter } from '../../ui/widgets';
+import { ListBody, ListErrorBar, ListRetryFooter, ListRefreshControl } from '../../ui/widgets';
 import type { ListNavigation } from './BaseJobListItem';
 import { JobListAPI, SectionIndex } from './JobListAPI';
 import { JOB_LIST_ENDPOINTS, PER_PAGE_MAX } from './JobListActions';
@@ -138,7 +138,7 @@ export function OngoingTasksList({ navigation, route }: OngoingTasksListProps) {
           renderItem={renderRow}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
-          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+          refreshControl={<ListRefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
           ListFooterComponent={footer}
         />
       </View>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, SectionList, StyleSheet, View, type TextStyle } from 'react-native';
+import { SectionList, StyleSheet, View, type TextStyle } from 'react-native';
 import { loadErrorOf, useRetryOnReconnect, type LoadError } from '../../core/bindings';
 import { Manager } from '../../core/i18n/Manager';
 import type { PastJob } from '../../core/records/PastJob';
@@ -8,7 +8,7 @@ import { Analytics } from '../../tracking/Analytics';
 import { SpinnerLoader } from '../../ui/SpinnerLoader';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
-import { ListBody, ListErrorBar, ListRetryFooter } from '../../ui/widgets';
+import { ListBody, ListErrorBar, ListRetryFooter, ListRefreshControl } from '../../ui/widgets';
 import type { ListNavigation } from './BaseJobListItem';
 import { JobListActions, JOB_LIST_SECTION_TYPE } from './JobListActions';
 import { JOB_ROW_WINDOW, JobListItem } from './JobListItem';
@@ -183,7 +183,7 @@ export function PastJobList({ navigation, route }: PastJobListProps) {
               if (offset.current !== offsetAtFailure.current) scrolledSinceFailure.current = true;
             }}
             scrollEventThrottle={50}
-            refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+            refreshControl={<ListRefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
             ListFooterComponent={footer}
           />
           <SortBy

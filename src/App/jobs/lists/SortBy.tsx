@@ -18,15 +18,19 @@ export interface SortOption {
 export interface SortByButtonProps {
   onPress: () => void;
   text: string;
+  /** The order in use, read out with the button's text (the button shows "Sort By" only). */
+  selectedLabel?: string;
 }
 
 /** The floating pill that opens the sort sheet, centred 24 points above the list's bottom. */
-export function SortByButton({ onPress, text }: SortByButtonProps) {
+export function SortByButton({ onPress, text, selectedLabel }: SortByButtonProps) {
   return (
     <View style={styles.row} pointerEvents="box-none">
       <TouchableOpacity
         testID="sortByBtn"
         onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={selectedLabel ? `${text}: ${selectedLabel}` : text}
         style={styles.button}
         {...({ dataSet: { ddActionName: 'sortByButton' } } as object)}
       >
@@ -59,7 +63,11 @@ export function SortBy(props: SortByProps) {
   };
   return (
     <>
-      <SortByButton onPress={onButtonPress} text={i18n.t('sort_by')} />
+      <SortByButton
+        onPress={onButtonPress}
+        text={i18n.t('sort_by')}
+        selectedLabel={data.find((option) => option.key === selectedKey)?.label}
+      />
       <MVActionSheet
         visible={visible}
         headerText={i18n.t('sort_by')}

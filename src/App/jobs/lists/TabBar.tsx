@@ -20,7 +20,7 @@ export interface TabBarProps {
 /** The job lists' row of tabs: equal shares of the width, the selected one underlined. */
 export function TabBar({ tabs, selectedTab, onTabChange }: TabBarProps) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       {tabs.map((tab) => {
         const selected = tab.key === selectedTab;
         const press = () => {
@@ -33,6 +33,9 @@ export function TabBar({ tabs, selectedTab, onTabChange }: TabBarProps) {
             style={styles.tab}
             underlayColor={cssVar('white')}
             onPress={press}
+            accessibilityRole="tab"
+            aria-selected={selected}
+            accessibilityLabel={tab.label}
             {...({ dataSet: { ddActionName: `tabChange ${tab.key}` } } as object)}
           >
             <View style={styles.inner}>

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { RefreshControl, SectionList, StyleSheet } from 'react-native';
+import { SectionList, StyleSheet } from 'react-native';
 import { AppActions } from '../../core/dispatcher/AppActions';
 import { StoreConnection } from '../../core/extensions/StoreConnection';
 import { Manager } from '../../core/i18n/Manager';
@@ -10,6 +10,7 @@ import type { ListNavigation } from './BaseJobListItem';
 import { JobListActions, JOB_LIST_SECTION_TYPE } from './JobListActions';
 import { JobListItem } from './JobListItem';
 import { TaskHistoryStore, type HistoryRow, type HistorySection } from './TaskHistoryStore';
+import { ListRefreshControl } from '../../ui/widgets';
 
 export const TASK_HISTORY_TEXTS = { task_history_with_poster: 'Task history with %{poster}' } as const;
 
@@ -84,7 +85,7 @@ export function TaskHistory({ navigation, route }: TaskHistoryProps) {
               route={route}
             />
           )}
-          refreshControl={<RefreshControl refreshing={isFetching} onRefresh={onRefresh} />}
+          refreshControl={<ListRefreshControl refreshing={isFetching} onRefresh={onRefresh} />}
         />
       )}
     </StoreConnection>

@@ -16,3 +16,4 @@ export {
   type ListFailure,
   type ListRetryFooterProps,
 } from './ListStatus';
+export { ListRefreshControl } from './ListRefreshControl';
