@@ -27,6 +27,8 @@ export function DialogHost() {
           testID="dialog-backdrop"
           accessible={false}
           focusable={false}
+          // A press target for the pointer only: the keyboard closes with Escape.
+          {...({ tabIndex: -1 } as object)}
           onPress={() => dismissDialog(open.id)}
         />
         <View

@@ -137,6 +137,7 @@ export function useCountryPicker(): ReactElement[] {
       <Pressable
         accessibilityRole="button"
         testID="countryPickerButton"
+        accessibilityLabel={`${countryPickerTexts.t('title')} ${selected.label}`}
         style={styles.pill}
         onPress={() => setSheetShown(true)}
       >

@@ -50,6 +50,8 @@ export function PopUpTipOverlay({
       testID="popUpTipDismissArea"
       accessible={false}
       focusable={false}
+      // A press target for the pointer only: the keyboard closes with Escape.
+      {...({ tabIndex: -1 } as object)}
       style={StyleSheet.absoluteFill}
       onPress={onDismiss}
     />
