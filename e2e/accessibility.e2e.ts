@@ -212,3 +212,18 @@ test('the intro refuses a country it does not serve at once, in a dialog of the 
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
 });
+
+test("the browser's back goes back inside the app, and leaves from the signed-out first screen", async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('signIn').click();
+  await expect(page.getByTestId('email-login-button')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('Intro')).toBeVisible();
+  await expect(page.getByTestId('email-login-button')).toHaveCount(0);
+  await page.getByTestId('signIn').click();
+  await expect(page.getByTestId('email-login-button')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('Intro')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, openCurrentList, resetSandbox, sandboxRequests } from './support';
+import { keepScreenshot, markFirstBookedTaskGuided, openCurrentList, resetSandbox, sandboxRequests } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -129,6 +129,10 @@ test.describe('giving up and scheduling a job', () => {
   test('a scheduled job goes into the calendar, then is cancelled for a reason', async ({ page, request }) => {
     const errors: string[] = [];
     await openCurrentList(page, errors);
+    // The new Worken's review tip would open over the cancel sheet a second after the job shows.
+    await markFirstBookedTaskGuided(page);
+    await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList')}`);
+    await expect(page.getByTestId('activeJobList')).toBeVisible();
     await page.getByTestId('job-31003').getByTestId('taskCategoryTitleText').click();
     await expect(page.getByTestId('jobHeaderTitle')).toHaveText('TV Mounting for Priya');
 

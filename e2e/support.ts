@@ -60,6 +60,17 @@ export async function markPerformanceTipSeen(page: Page): Promise<void> {
   });
 }
 
+/** The first booked task's guide counts as gone through: its review tip no longer covers a job. */
+export async function markFirstBookedTaskGuided(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const cookies = JSON.parse(localStorage.getItem('Cookie') ?? '{}');
+    localStorage.setItem(
+      'Cookie',
+      JSON.stringify({ ...cookies, 'first-booked-task-walkthrough': 'completed-first-task-guidance' }),
+    );
+  });
+}
+
 /** A signed-in demo Worken on the Current list; page errors go into `errors`. */
 export async function openCurrentList(page: Page, errors: string[]): Promise<void> {
   page.on('pageerror', (error) => errors.push(error.message));

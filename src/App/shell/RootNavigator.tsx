@@ -11,6 +11,7 @@ import { AuthComponent } from '../auth/AuthComponent';
 import { LoggedOutNavigator } from '../auth/loggedOut/LoggedOutNavigator';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { Manager } from '../core/i18n/Manager';
+import { backButton } from '../../platform/backButton';
 import { linking } from '../../platform/linking';
 import { CurrentScreen } from '../tracking/CurrentScreen';
 import { lazyScreen } from './lazyScreen';
@@ -77,6 +78,16 @@ export function RootNavigator({ onRootNavigatorReady }: RootNavigatorProps) {
     return () => subscription.remove();
   }, []);
 
+  // The back button's last resort: the screen in front goes back, when anything is behind it.
+  useEffect(() => {
+    const subscription = backButton.addEventListener(() => {
+      if (!rootNavigationRef.isReady() || !rootNavigationRef.canGoBack()) return false;
+      rootNavigationRef.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
   return (
     <NavigationContainer
       ref={rootNavigationRef}
@@ -86,6 +97,7 @@ export function RootNavigator({ onRootNavigatorReady }: RootNavigatorProps) {
         onRootNavigatorReady?.();
       }}
       onStateChange={(state) => {
+        backButton.setCanGoBack(rootNavigationRef.canGoBack());
         CurrentScreen.change(innermostRouteName(state));
         ErrorReporter.leaveBreadcrumb(`Route change > ${rootNavigationRef.getCurrentRoute()?.name}`);
       }}

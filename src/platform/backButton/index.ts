@@ -1,0 +1,6 @@
+import { createWebBackButton } from './webBackButton';
+import type { BackButtonContract } from './types';
+
+export type { BackButtonContract, BackButtonSubscription } from './types';
+
+export const backButton: BackButtonContract = createWebBackButton();
