@@ -8,6 +8,8 @@ import { RegistrationStore } from '../core/registration/RegistrationStore';
 import { Analytics } from '../tracking/Analytics';
 import { RegistrationActions, failureProperty } from './RegistrationActions';
 import { RegistrationService } from './RegistrationService';
+import { ActivateAccountActions } from './verification/ActivateAccountActions';
+import { ActivateAccountStore } from './verification/ActivateAccountStore';
 
 let api: ApiHarness;
 beforeAll(async () => {
@@ -221,5 +223,16 @@ describe('RegistrationService payments', () => {
 
   it('makes a set-up intent and answers its secret', async () => {
     await expect(RegistrationService.fetchPaymentIntentToken()).resolves.toMatch(/^seti_sandbox_/);
+  });
+});
+
+describe('the verification flow', () => {
+  it('is fetched through the registration service into the activation store', async () => {
+    api.signIn();
+    await ActivateAccountActions.fetch();
+    const flow = ActivateAccountStore.get()?.registration?.verificationFlow;
+    expect(flow?.backgroundCheck?.fields?.identificationNumber).toMatchObject({ label: 'Social Security number' });
+    expect(flow?.registrationFee).toMatchObject({ key: `${K}RegistrationFee` });
+    expect(flow?.backgroundCheckConsent).toBeNull();
   });
 });
