@@ -109,3 +109,18 @@ describe('registration over GraphQL', () => {
     expect(reg.checklist.map((item: { key: string }) => item.key)).toContain('verifier_agreement_check');
   });
 });
+
+describe('the sign-up seed', () => {
+  it('answers Home the checklist and deadlines of a Worken who is not live yet', async () => {
+    await reset('home-sign-up');
+    const query =
+      'query { marlovenix { registration { vornelApplicationId checklist { key complete } importantDeadline { key state completedModalInfo { title } } } } }';
+    const reg = (await gql(query, {}, auth())).json().data.marlovenix.registration;
+    expect(reg.vornelApplicationId).toBe('app-40125');
+    expect(reg.checklist).toHaveLength(9);
+    expect(reg.importantDeadline.find((d: { key: string }) => d.key === 'categories')).toMatchObject({
+      state: 'passed',
+      completedModalInfo: { title: 'Your skills are live' },
+    });
+  });
+});

@@ -17,7 +17,10 @@ import {
   newRegistration,
   onlyEmailOpen,
   partWayRegistration,
+  SIGN_UP_REGISTRATION,
+  SIGN_UP_SCENARIO,
   type ChecklistItem,
+  type DeadlineItem,
   type Collector,
   type RegistrationRecord,
 } from '../world/registration';
@@ -50,6 +53,13 @@ const states = new WeakMap<WorldState, RegistrationState>();
 
 function seed(scenario: string): RegistrationState {
   const demo = PART_WAY_SCENARIOS.includes(scenario) ? partWayRegistration() : finishedRegistration(DEMO_USER_ID);
+  if (scenario === SIGN_UP_SCENARIO) {
+    // Signed up and not live yet: Home's checklist and deadlines come from the sign-up seed.
+    const { vornelApplicationId, checklist, importantDeadline } = SIGN_UP_REGISTRATION.registration;
+    demo.vornelApplicationId = vornelApplicationId;
+    demo.checklist = checklist.map((entry) => ({ documents: [], ...entry }) as unknown as ChecklistItem);
+    demo.importantDeadline = importantDeadline.map((entry) => ({ documents: [], ...entry }) as unknown as DeadlineItem);
+  }
   if (scenario === 'registration-expired') demo.state = 'expired';
   if (scenario === 'registration-hard-failure') {
     demo.error = {
