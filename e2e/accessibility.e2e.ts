@@ -58,7 +58,7 @@ test('sign-in and two-factor set-up by keyboard only, every control named, the c
   await expectFocusRing(page);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Show password' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Show text' })).toBeVisible();
   await expectNamedControls(page);
   expect(await page.title()).toMatch(/^Worken/);
 
