@@ -227,3 +227,16 @@ test("the browser's back goes back inside the app, and leaves from the signed-ou
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });
+
+test('on a desktop window the sign-in form sits in a centred column', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/');
+  const signIn = await page.getByTestId('signIn').boundingBox();
+  expect(signIn!.width).toBeLessThanOrEqual(600);
+  expect(Math.abs(signIn!.x + signIn!.width / 2 - 640)).toBeLessThanOrEqual(1);
+  await page.getByTestId('signIn').click();
+  const logIn = await page.getByTestId('email-login-button').boundingBox();
+  expect(logIn!.width).toBeLessThanOrEqual(600);
+  expect(Math.abs(logIn!.x + logIn!.width / 2 - 640)).toBeLessThanOrEqual(1);
+  await keepScreenshot(page, 'a11y-sign-in-desktop');
+});

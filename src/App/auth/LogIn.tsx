@@ -19,6 +19,7 @@ import { WebviewModal } from '../ui/webview';
 import { isFullyAuthenticatedParsed, isIntermediateOktaResponse, type AuthReply } from './AuthResponseParser';
 import { LoginActions } from './LoginActions';
 import { useIdentityProviderSignIn } from './useIdentityProviderSignIn';
+import { centredColumn } from '../ui/styles/column';
 
 export const logInTexts = Manager.key('LogIn', {
   email: 'Email',
@@ -156,7 +157,7 @@ export function LogIn({ initialEmail, setSpinLoader }: LogInProps) {
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 24, paddingTop: 24 },
+  form: { ...centredColumn, paddingHorizontal: 24, paddingTop: 24 },
   logInButton: { marginTop: 24 },
   link: { alignSelf: 'center', marginTop: 20, padding: 4 },
   linkText: {

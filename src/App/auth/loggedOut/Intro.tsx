@@ -31,6 +31,7 @@ import { useCountryPicker } from '../countryPicker/useCountryPicker';
 import { IntroSwipeHintAnimation } from './IntroSwipeHintAnimation';
 import { ProgressDots } from './ProgressDots';
 import { UlvoLogo } from './UlvoLogo';
+import { centredColumn } from '../../ui/styles/column';
 
 export const introTexts = Manager.key('Intro', {
   step_1_header: 'Welcome to Marlovenix',
@@ -172,12 +173,14 @@ export function Intro({ navigation }: IntroProps) {
       </SafeAreaView>
       <SafeAreaView edges={['bottom']} style={styles.footer}>
         <ProgressDots activeStep={step} numOfSteps={SLIDES.length} />
-        <Button type="greenRound" testID="createAccount" style={styles.button} onPress={createAccount}>
-          {introTexts.t('create_account')}
-        </Button>
-        <Button type="greenSecondary" testID="signIn" trackingKey="SignIn" style={styles.button} onPress={signIn}>
-          {introTexts.t('sign_in')}
-        </Button>
+        <View style={styles.buttons}>
+          <Button type="greenRound" testID="createAccount" style={styles.button} onPress={createAccount}>
+            {introTexts.t('create_account')}
+          </Button>
+          <Button type="greenSecondary" testID="signIn" trackingKey="SignIn" style={styles.button} onPress={signIn}>
+            {introTexts.t('sign_in')}
+          </Button>
+        </View>
       </SafeAreaView>
     </View>
   );
@@ -196,6 +199,7 @@ const styles = StyleSheet.create({
   overlayContent: { marginTop: 32, alignItems: 'center' },
   logo: { marginTop: 8 },
   footer: { backgroundColor: '#ffffff', paddingHorizontal: 24, paddingTop: 8, paddingBottom: 16 },
+  buttons: centredColumn,
   button: { marginTop: 12 },
 });
 

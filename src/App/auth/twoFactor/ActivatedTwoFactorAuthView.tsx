@@ -3,6 +3,7 @@ import { Manager } from '../../core/i18n/Manager';
 import { Button, Icon } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
+import { centredColumn } from '../../ui/styles/column';
 
 export const activatedTexts = Manager.key('Activated2FAView', {
   activated: 'Two-factor authentication is activated!',
@@ -19,9 +20,11 @@ export function ActivatedTwoFactorAuthView({ goToNext }: { goToNext: () => void 
         <Text style={styles.title}>{activatedTexts.t('activated')}</Text>
         <Text style={styles.text}>{activatedTexts.t('edit')}</Text>
       </View>
-      <Button type="greenRound" testID="gotIt" trackingKey="gotIt" onPress={goToNext} style={styles.button}>
-        {activatedTexts.t('got_it')}
-      </Button>
+      <View style={styles.footer}>
+        <Button type="greenRound" testID="gotIt" trackingKey="gotIt" onPress={goToNext}>
+          {activatedTexts.t('got_it')}
+        </Button>
+      </View>
     </SafeAreaView>
   );
 }
@@ -32,7 +35,7 @@ const styles = StyleSheet.create({
   image: { fontSize: 72, color: cssVar('mvPrimary') },
   title: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', marginTop: 32 },
   text: { textAlign: 'center', marginTop: 8 },
-  button: { margin: 24 },
+  footer: { ...centredColumn, padding: 24 },
 });
 
 export default ActivatedTwoFactorAuthView;

@@ -6,6 +6,7 @@ import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import { PhoneInput } from './PhoneInput';
 import { ACTION_NAMES, TwoFactorAuthService, type ActionName } from './TwoFactorAuthService';
+import { centredColumn } from '../../ui/styles/column';
 
 export const setupTexts = Manager.key('SetUp2FAView', {
   keep_account_secure: 'Keep your account secure',
@@ -95,7 +96,7 @@ export function SetupTwoFactorAuthView({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssVar('white') },
-  body: { padding: 24, gap: 16 },
+  body: { ...centredColumn, padding: 24, gap: 16 },
   title: { fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
   centred: { textAlign: 'center' },
   error: { color: cssVar('mvErrorRed'), textAlign: 'center' },

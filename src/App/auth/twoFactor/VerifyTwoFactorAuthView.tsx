@@ -6,6 +6,7 @@ import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Markdown } from '../../ui/widgets';
 import { isSendableCode, securePhoneNumber } from './phoneNumber';
+import { centredColumn } from '../../ui/styles/column';
 
 export const RESEND_COOLDOWN_MS = 60_000;
 
@@ -132,7 +133,7 @@ export const VerifyTwoFactorAuthView = memo(VerifyTwoFactorAuthViewImpl);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssVar('white') },
-  body: { padding: 24, alignItems: 'stretch', gap: 16 },
+  body: { ...centredColumn, padding: 24, alignItems: 'stretch', gap: 16 },
   title: { fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
   text: { ...cssVar('body'), color: cssVar('mvGray80') },
   strong: { ...cssVar('bodySemibold') },
