@@ -240,3 +240,21 @@ test('on a desktop window the sign-in form sits in a centred column', async ({ p
   expect(Math.abs(logIn!.x + logIn!.width / 2 - 640)).toBeLessThanOrEqual(1);
   await keepScreenshot(page, 'a11y-sign-in-desktop');
 });
+
+test('the location alert keeps its buttons apart and centred', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('countryPickerButton').click();
+  await page.getByText('France', { exact: true }).click();
+  await expect(page.getByText('Change your location?')).toBeVisible();
+  // Measured once the card has come to rest: the buttons a gap apart, each centred in the card.
+  const place = async () => {
+    const confirm = (await page.getByTestId('countryPickerConfirm').boundingBox())!;
+    const dismiss = (await page.getByTestId('countryPickerDismiss').boundingBox())!;
+    return {
+      apart: dismiss.y - (confirm.y + confirm.height) >= 8,
+      centred: [confirm, dismiss].every((box) => Math.abs(box.x + box.width / 2 - 195) <= 1),
+    };
+  };
+  await expect.poll(place).toEqual({ apart: true, centred: true });
+  await keepScreenshot(page, 'a11y-location-alert');
+});

@@ -74,7 +74,8 @@ export function RootNavigator({ onRootNavigatorReady }: RootNavigatorProps) {
     return () => subscription.remove();
   }, []);
 
-  // The back button's last resort: the screen in front goes back, when anything is behind it.
+  // The back button's last resort: the screen in front goes back, when anything is behind it. Asked
+  // only on a press: a router may act on the question (the registration's does).
   useEffect(() => {
     const subscription = backButton.addEventListener(() => {
       if (!rootNavigationRef.isReady() || !rootNavigationRef.canGoBack()) return false;
@@ -93,7 +94,6 @@ export function RootNavigator({ onRootNavigatorReady }: RootNavigatorProps) {
         onRootNavigatorReady?.();
       }}
       onStateChange={(state) => {
-        backButton.setCanGoBack(rootNavigationRef.canGoBack());
         CurrentScreen.change(innermostRouteName(state));
         ErrorReporter.leaveBreadcrumb(`Route change > ${rootNavigationRef.getCurrentRoute()?.name}`);
       }}

@@ -198,7 +198,8 @@ const styles = StyleSheet.create({
   check: { fontSize: 18, color: cssVar('mvPrimary') },
   alertTitle: { textAlign: 'left' },
   alertBody: { textAlign: 'left' },
-  // Two equal buttons with a gap between, as far from the card's edges on both sides.
-  alertButtons: { flexDirection: 'row', gap: 12 },
-  alertButton: { flex: 1, marginHorizontal: 0 },
+  // The two buttons one above the other, a gap apart, each as far from the card's edges on both
+  // sides: side by side their labels do not fit a phone's card (and less so translated).
+  alertButtons: { gap: 12 },
+  alertButton: { alignSelf: 'stretch' },
 });
