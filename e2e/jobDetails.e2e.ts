@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, markFirstBookedTaskGuided, openCurrentList, resetSandbox, sandboxRequests } from './support';
+import { keepScreenshot, openCurrentList, resetSandbox, sandboxRequests } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -128,11 +128,14 @@ test.describe('giving up and scheduling a job', () => {
 
   test('a scheduled job goes into the calendar, then is cancelled for a reason', async ({ page, request }) => {
     const errors: string[] = [];
+    // The first-booked-task tips come up after a delay and dim the screen over the decline sheet
+    // on a slow run: this Worken has been through them.
+    await page.addInitScript(() => {
+      const cookies = JSON.parse(localStorage.getItem('Cookie') ?? '{}');
+      const seen = { 'first-booked-task-walkthrough': 'completed-first-task-guidance' };
+      localStorage.setItem('Cookie', JSON.stringify({ ...cookies, ...seen }));
+    });
     await openCurrentList(page, errors);
-    // The new Worken's review tip would open over the cancel sheet a second after the job shows.
-    await markFirstBookedTaskGuided(page);
-    await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList')}`);
-    await expect(page.getByTestId('activeJobList')).toBeVisible();
     await page.getByTestId('job-31003').getByTestId('taskCategoryTitleText').click();
     await expect(page.getByTestId('jobHeaderTitle')).toHaveText('TV Mounting for Priya');
 

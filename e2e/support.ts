@@ -60,13 +60,17 @@ export async function markPerformanceTipSeen(page: Page): Promise<void> {
   });
 }
 
-/** The first booked task's guide counts as gone through: its review tip no longer covers a job. */
-export async function markFirstBookedTaskGuided(page: Page): Promise<void> {
+/** The first-task guides as finished, for tests about the job itself (the guides have their own). */
+export async function finishFirstTaskGuides(page: Page): Promise<void> {
   await page.evaluate(() => {
     const cookies = JSON.parse(localStorage.getItem('Cookie') ?? '{}');
     localStorage.setItem(
       'Cookie',
-      JSON.stringify({ ...cookies, 'first-booked-task-walkthrough': 'completed-first-task-guidance' }),
+      JSON.stringify({
+        ...cookies,
+        'first-booked-task-walkthrough': 'completed-first-task-guidance',
+        'first-invoiced-task-walkthrough': 'completed-first-invoice-guidance',
+      }),
     );
   });
 }
@@ -76,6 +80,7 @@ export async function openCurrentList(page: Page, errors: string[]): Promise<voi
   page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
+  await finishFirstTaskGuides(page);
   await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList')}`);
   await expect(page.getByTestId('activeJobList')).toBeVisible();
 }
