@@ -109,6 +109,12 @@ test('from the chat’s options a Worken puts a template into the message and ad
   // Settled at the opening position, then higher for the templates.
   await expect.poll(() => top('View library')).toBeLessThan(600);
   await keepScreenshot(page, 'chat-options-sheet');
+  // Every control has a name, and no glyph name is read out.
+  const tree = await sheet.ariaSnapshot();
+  for (const name of ['View library', 'Take a photo', 'Call client', 'Upload chat template']) {
+    expect(tree).toContain(`button "${name}"`);
+  }
+  expect(tree).not.toContain('lnr-');
   await sheet.getByRole('button', { name: 'Upload chat template' }).click();
   await expect(sheet.getByRole('heading', { name: 'Chat Templates' })).toBeVisible();
   await expect.poll(() => top('Custom messages')).toBeLessThan(250);
