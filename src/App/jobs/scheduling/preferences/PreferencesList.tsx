@@ -144,8 +144,9 @@ export function PreferencesList(_props: PreferencesListProps) {
       {isSameDayEduBannerVisible ? <SameDayEduBanner /> : null}
       {banner ? <AccountStatusBanner body={banner.body} subPath={banner.path} isBottomBanner /> : null}
       <ScrollView style={styles.scroll}>
+        {/* Folded notes leave the page, so a screen reader never reads them. */}
         <View style={[styles.toggleWidget, paused ? styles.toggleWidgetPaused : null]}>
-          <Collapsible collapsed={!sameDayOn}>
+          <Collapsible collapsed={!sameDayOn} renderChildrenCollapsed={false}>
             <View style={styles.respondNote}>
               <View aria-hidden>
                 <Icon name="ss-new-check-circle" size={20} color={cssVar('mvPrimary') as string} />
@@ -172,7 +173,7 @@ export function PreferencesList(_props: PreferencesListProps) {
                 {i18n.t('invalid_toggle_message')}
               </Text>
             ) : null}
-            <Collapsible collapsed={!sameDayOn}>
+            <Collapsible collapsed={!sameDayOn} renderChildrenCollapsed={false}>
               <Text style={styles.turnOffNote} testID="toggleTurnOffNextDayText">
                 {i18n.t('sd_toggle_turnoff_label').toUpperCase()}
               </Text>
