@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { keepScreenshot, markPerformanceTipSeen, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
 
 const UPDATE = '/api/v3/work_filter/update.json';
+const ON_DUTY = '/api/v3/work_filter/on_duty.json';
+const AUTH = { authorization: 'OAuth sandbox-demo-token-40125' };
 
 /** Waits until a sheet or a folding note has stopped moving: the sheet open 475 high, the note at full height. */
 async function settled(page: Page, testID: string) {
@@ -76,5 +78,66 @@ test('a new Worken opens same-day work from the availability tab and is told wha
   expect((await sandboxRequests(request, UPDATE)).map((r) => r.body)[1]).toEqual({ sameday_vornel_status: 'on' });
   await settled(page, 'toggleTurnOffNextDayText');
   await keepScreenshot(page, 'same-day-preferences-on');
+
+  // Pausing asks first; the availability tab then says the account is paused.
+  await page.goto(`/?link=${encodeURIComponent('worken://Profile/PauseAccount')}`);
+  const invitations = page.getByTestId('pauseAccount').getByRole('switch', { name: 'Receive invitations' });
+  await expect(invitations).toBeChecked();
+  await invitations.click();
+  const alert = page.getByTestId('MVAlertCard');
+  await expect(alert.getByText('Are you sure?')).toBeVisible();
+  expect(await sandboxRequests(request, ON_DUTY)).toEqual([]);
+  await alert.getByRole('button', { name: 'Pause Account' }).click();
+  await expect(invitations).not.toBeChecked();
+  await expect(invitations).toBeEnabled();
+  await expect(page.getByTestId('onDutyText')).toContainText('While your account is paused');
+  await keepScreenshot(page, 'pause-account-paused');
+  await page.getByTestId('CalendarAvailability').click();
+  const banner = page.getByTestId('WorkenCalendar').getByTestId('accountStatusBanner');
+  await expect(banner).toContainText('Your account is paused');
+
+  // Back on from the banner: sent at once, and the alert's button opens tomorrow, full screen.
+  await banner.click();
+  const resume = page.getByTestId('pauseAccount').filter({ visible: true }).getByRole('switch');
+  await resume.click();
+  await expect(alert.getByText('Start tasking again')).toBeVisible();
+  await expect
+    .poll(async () => (await sandboxRequests(request, ON_DUTY)).map((r) => r.body))
+    .toEqual([{ on_duty: false }, { on_duty: true }]);
+  const filter = await (await request.get('/api/v3/work_filter/show.json', { headers: AUTH })).json();
+  const tomorrow = filter.calendar.items[1];
+  await alert.getByRole('button', { name: 'Take Me To My Schedule' }).click();
+  const schedule = page.getByTestId('WorkenCalendar').filter({ visible: true });
+  await expect(schedule.getByTestId('CalendarBlock')).toHaveCount(tomorrow.calendar_blocks.items.length);
+  await expect(schedule.getByTestId('accountStatusBanner')).toHaveCount(0);
+  await expect(page.getByTestId('CalendarAvailability')).toBeHidden();
+  expect(errors).toEqual([]);
+});
+
+test('calendar settings switch the phone-calendar sync on once the permission is answered', async ({
+  page,
+  request,
+}) => {
+  await resetSandbox(request);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await seedSignedInUser(page);
+  await markPerformanceTipSeen(page);
+  await page.goto(`/?link=${encodeURIComponent('worken://Profile/CalendarSettings')}`);
+  await expect(page.getByTestId('header_title').filter({ hasText: 'Calendar Settings' })).toBeVisible();
+  const sync = page.getByRole('switch', { name: 'Sync calendars' });
+  await expect(sync).not.toBeChecked();
+  await sync.click();
+  const ask = page.getByRole('dialog').filter({ hasText: 'Allow Worken to access your calendar?' });
+  await expect(ask).toBeVisible();
+  await ask.getByRole('button', { name: 'Allow', exact: true }).click();
+  await expect(sync).toBeChecked();
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('DeviceCalendar') ?? '{}').hasSyncedCalendars))
+    .toBe(true);
+  await keepScreenshot(page, 'calendar-settings-desktop');
+  await sync.click();
+  await expect(sync).not.toBeChecked();
   expect(errors).toEqual([]);
 });
