@@ -22,9 +22,6 @@ import {
 import { PauseAccount } from './PauseAccount';
 import toggleSource from './DutyToggle.tsx?raw';
 
-// Each case goes through the in-process sandbox and the whole app stack: a busy machine needs time.
-vi.setConfig({ testTimeout: 15_000 });
-
 let api: ApiHarness;
 const asyncUtilTimeout = getConfig().asyncUtilTimeout;
 beforeAll(async () => {

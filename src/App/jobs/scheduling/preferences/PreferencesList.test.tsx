@@ -22,9 +22,6 @@ import listSource from './PreferencesList.tsx?raw';
 import bannerSource from './SameDayEduBanner.tsx?raw';
 import modalSource from './SameDayInfoModal.tsx?raw';
 
-// Each case goes through the in-process sandbox and the whole app stack: a busy machine needs time.
-vi.setConfig({ testTimeout: 15_000 });
-
 let api: ApiHarness;
 const asyncUtilTimeout = getConfig().asyncUtilTimeout;
 beforeAll(async () => {

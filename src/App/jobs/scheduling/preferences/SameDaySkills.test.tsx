@@ -1,5 +1,5 @@
 import { act, configure, fireEvent, getConfig, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { linkingControls } from '../../../../platform/linking';
 import { pressDialogButton, readOpenDialog, resetDialogs } from '../../../../platform/dialogs';
 import { createApiHarness, type ApiHarness } from '../../../../test/apiHarness';
@@ -24,9 +24,6 @@ import { SameDaySkills } from './SameDaySkills';
 import skillsSource from './SameDaySkills.tsx?raw';
 import emptySource from './EmptyCategoriesList.tsx?raw';
 import sheetSource from './SameDayDeadlineConfirmationBottomSheet.tsx?raw';
-
-// Each case goes through the in-process sandbox and the whole app stack: a busy machine needs time.
-vi.setConfig({ testTimeout: 15_000 });
 
 let api: ApiHarness;
 const asyncUtilTimeout = getConfig().asyncUtilTimeout;
