@@ -17,3 +17,4 @@ export {
   type ListRetryFooterProps,
 } from './ListStatus';
 export { ListRefreshControl } from './ListRefreshControl';
+export { Switch, type SwitchProps } from './Switch';
