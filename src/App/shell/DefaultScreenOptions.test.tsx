@@ -118,7 +118,6 @@ describe('default header', () => {
     await renderStack({ navRight, navRightColor: 'mvPrimary' });
     const right = screen.getByTestId('nav_right_button');
     expect(glyphOf(right)).toBe('ss-new-checkmark');
-    expect(right.parentElement?.getAttribute('aria-label')).toBe('Save');
     expect(right.parentElement?.getAttribute('data-dd-action-name')).toBe('save');
     fireEvent.click(right);
     expect(dispatched).toEqual([navRight]);
@@ -128,6 +127,15 @@ describe('default header', () => {
     await renderStack({ navRight: { label: 'Edit', routeName: 'AccountEdit' } });
     fireEvent.click(screen.getByText('Edit'));
     expect(dispatched).toEqual([{ actionType: ActionTypes.LAUNCH_ROUTE_PATH, routeName: 'AccountEdit', params: {} }]);
+  });
+
+  it('names glyph buttons for what they do, never by the glyph', async () => {
+    await renderStack({
+      navLeft: { icon: 'lnr-arrow-left', goBack: true, trackingKey: 'navigationBack' },
+      navRight: { actionType: ActionTypes.LOGOUT_REQUESTED, icon: 'log-out', trackingKey: 'logout' },
+    });
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Log out' })).toBeTruthy();
   });
 
   it('asks to confirm a log-out, recording the step by its route name', async () => {

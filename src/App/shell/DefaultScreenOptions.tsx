@@ -11,9 +11,11 @@ import {
 import type { ParamListBase, Route, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppActions } from '../core/dispatcher/AppActions';
+import { Manager } from '../core/i18n/Manager';
 import backImage from '../Images/back.png';
-import { Icon, iconControlLabel } from '../ui/buttons';
+import { Icon } from '../ui/buttons';
 import { cssVar } from '../ui/styles/cssVar';
 import { Text } from '../ui/text';
 import { areYouSureLogOutAlert } from './AreYouSureLogOutAlert';
@@ -62,12 +64,16 @@ function content(item: NavItem, fontSize: number, textStyle: StyleProp<TextStyle
   );
 }
 
-/** The name of a header button whose content is a picture (glyph, image or the back arrow); none for a text. */
-function pictureLabel(item: NavItem, side: HeaderSide): string | undefined {
-  const label = typeof item.label === 'string' && item.label !== '' ? translateRouteKey(item.label) : undefined;
-  if (typeof item.icon === 'string' && item.icon !== '') return label ?? iconControlLabel(item.icon);
-  if (item.image || item.showDefaultBackButton)
-    return label ?? (side === 'left' ? iconControlLabel('lnr-arrow-left') : undefined);
+const buttonNames = Manager.key('HeaderButtons', { back: 'Back', log_out: 'Log out' });
+
+/** What a screen reader calls a header button: its own label, else what it does; never a glyph's name. */
+function accessibleNameOf(item: NavItem): string | undefined {
+  if (typeof item.accessibilityLabel === 'string' && item.accessibilityLabel !== '') return item.accessibilityLabel;
+  if (typeof item.label === 'string' && item.label !== '' && !item.icon && !item.image) {
+    return String(translateRouteKey(item.label));
+  }
+  if (item.goBack || item.showDefaultBackButton || item.trackingKey === 'navigationBack') return buttonNames.t('back');
+  if (item.actionType === ActionTypes.LOGOUT_REQUESTED) return buttonNames.t('log_out');
   return undefined;
 }
 
@@ -100,7 +106,7 @@ export function headerButton(
     <TouchableOpacity
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={pictureLabel(item, side)}
+      accessibilityLabel={accessibleNameOf(item)}
       {...actionNameProps(item.trackingKey ?? item.label)}
     >
       {box}
