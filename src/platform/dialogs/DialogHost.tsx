@@ -87,7 +87,9 @@ function DialogBody({ open }: { open: OpenDialog }) {
             style={styles.item}
             onPress={() => answerPicker(open.id, 'actionSelect', item)}
           >
-            <Text style={styles.itemText}>{pickerItemLabel(item)}</Text>
+            <Text style={[styles.itemText, isDestructive(item) ? styles.destructive : null]}>
+              {pickerItemLabel(item)}
+            </Text>
           </Pressable>
         ))}
       </ScrollView>
@@ -96,6 +98,11 @@ function DialogBody({ open }: { open: OpenDialog }) {
       </View>
     </>
   );
+}
+
+/** A list item that destroys something is drawn in red, as a phone's action sheet does. */
+function isDestructive(item: unknown): boolean {
+  return typeof item === 'object' && item !== null && (item as { destructive?: unknown }).destructive === true;
 }
 
 function DialogButtonView({ label, onPress }: { label: string; onPress: () => void }) {
@@ -135,6 +142,7 @@ const styles = StyleSheet.create({
   list: { maxHeight: 320 },
   item: { paddingVertical: 12 },
   itemText: { fontSize: 16, color: '#1f2933' },
+  destructive: { color: '#c62828' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
   buttonText: { fontSize: 15, fontWeight: '600', color: '#0D7A5F' },

@@ -9,10 +9,11 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { nearestSnapIndex, snapHeight, type SnapPoint } from '../../../platform/bottomSheet';
 import ScreenScale from '../../core/dates/ScreenScale';
 import { cssVar } from '../styles/cssVar';
 
-export type SnapPoint = number | `${number}%`;
+export { snapHeight, type SnapPoint };
 
 export interface BottomSheetOperations {
   close: () => void;
@@ -42,12 +43,6 @@ const CLOSE_SHARE = 0.35;
 /** The height the sheet may take: the window less the status bar and a small gap at the top. */
 function availableHeight(): number {
   return Math.max(0, ScreenScale.screenHeight - ScreenScale.statusBarHeight - TOP_GAP);
-}
-
-export function snapHeight(point: SnapPoint, available: number): number {
-  if (typeof point === 'number') return point;
-  const share = Number.parseFloat(point);
-  return Number.isFinite(share) ? (available * share) / 100 : 0;
 }
 
 /** A bottom sheet in a transparent modal, with snap points, a dimmed backdrop, a handle and pan-down closing. */
@@ -145,11 +140,7 @@ export function BottomSheetModal({
           }
           // Settle on the nearest snap point.
           const position = sheetHeight - (dragStart.current + gesture.dy);
-          let nearest = 0;
-          heights.forEach((height, candidate) => {
-            if (Math.abs(height - position) < Math.abs(heights[nearest] - position)) nearest = candidate;
-          });
-          snapToIndex(nearest);
+          snapToIndex(nearestSnapIndex(heights, position));
         },
       }),
     [close, enablePanDownToClose, heights, offset, sheetHeight, snapToIndex],
