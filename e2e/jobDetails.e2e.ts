@@ -128,6 +128,13 @@ test.describe('giving up and scheduling a job', () => {
 
   test('a scheduled job goes into the calendar, then is cancelled for a reason', async ({ page, request }) => {
     const errors: string[] = [];
+    // The first-booked-task tips come up after a delay and dim the screen over the decline sheet
+    // on a slow run: this Worken has been through them.
+    await page.addInitScript(() => {
+      const cookies = JSON.parse(localStorage.getItem('Cookie') ?? '{}');
+      const seen = { 'first-booked-task-walkthrough': 'completed-first-task-guidance' };
+      localStorage.setItem('Cookie', JSON.stringify({ ...cookies, ...seen }));
+    });
     await openCurrentList(page, errors);
     await page.getByTestId('job-31003').getByTestId('taskCategoryTitleText').click();
     await expect(page.getByTestId('jobHeaderTitle')).toHaveText('TV Mounting for Priya');
