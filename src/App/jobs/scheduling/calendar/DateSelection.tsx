@@ -33,7 +33,7 @@ export function ribbonDays(record: WorkPreferences | undefined): DayEntry[] {
 /** The date ribbon above the day calendar; taps wait while a block is edited or a job is placed. */
 export function DateSelection({ returnToViewMode }: DateSelectionProps) {
   const { selectedDayIndex, setSelectedDayIndex, editingKey, schedulingBlockData } = useCalendarContext();
-  const { data } = useFetch<WorkPreferences>(WorkPreferencesStore, WorkPreferencesActions.fetch);
+  const { data } = useFetch<WorkPreferences>(WorkPreferencesStore, WorkPreferencesActions.fetchUnlessReading);
   // The store changes its record in place: the days are read again at every draw.
   const days = ribbonDays(data ?? WorkPreferencesStore.get());
 

@@ -203,8 +203,8 @@ export function WorkenCalendar({ calendarDayIndex }: WorkenCalendarProps) {
 
   useEffect(() => {
     if (!focused) return;
-    // The day stays as stored when this fails; nothing is shown.
-    WorkPreferencesActions.fetch().catch(() => undefined);
+    // The day stays as stored when this fails; nothing is shown. The ribbon may have asked already.
+    WorkPreferencesActions.fetchUnlessReading().catch(() => undefined);
     Analytics.trackEvent('Availability-Presented');
   }, [focused]);
   useManualScreenEvent({ screenName: 'Availability', properties: NO_PROPERTIES, fireEvent: true });
