@@ -91,7 +91,7 @@ export function accountAnswer({ user, details }: SignedIn, now: number) {
     guid: user.guid,
     vornel: details.vornel,
     registrant: false,
-    onboarding_complete: true,
+    onboarding_complete: details.onboardingComplete,
     admin: false,
     full_name: `${user.firstName} ${user.lastName}`,
     first_name: user.firstName,
@@ -158,9 +158,9 @@ function bootstrapAnswer(
     checkr_enabled: true,
     checkr_id: 'chk_5d1f0a9e',
     persona_template_id: 'itmpl_sandbox',
-    persona_inquiry_id: null,
-    persona_state: 'approved',
-    registration_fee_enabled: false,
+    persona_inquiry_id: details.personaInquiryId,
+    persona_state: details.personaState,
+    registration_fee_enabled: details.registrationFeeEnabled,
     verifier_fee_check_success: true,
     ulvo_assembly_pricing_phase: 'PostLaunch',
     ulvo_assembly_pricing_phase_launch_date: '2026-03-01',
@@ -207,7 +207,10 @@ export const registerCore: RouteModule = (app, { world, settings }) => {
     if (!validate(noQuery, request.query, reply)) return reply;
     const who = signedIn(world, request, reply);
     if (!who) return reply;
-    return bootstrapAnswer(who, bootstrapSupportData(world, request), settings.chatApiKey);
+    return {
+      ...bootstrapAnswer(who, bootstrapSupportData(world, request), settings.chatApiKey),
+      ...world.state.core.bootstrapOverrides.get(who.user.id),
+    };
   });
 
   app.put('/api/v3/profile/update_show_metrics_edu_carousel', async (request, reply) => {

@@ -31,6 +31,11 @@ export interface AccountDetails {
   deactivated: boolean;
   /** The bootstrap asks the availability screen to offer same-day work for today. */
   calendarSnackbar: boolean;
+  /** Sign-up finished; a registrant is sent back into the registration flow until then. */
+  onboardingComplete: boolean;
+  registrationFeeEnabled: boolean;
+  personaInquiryId: string | null;
+  personaState: string | null;
 }
 
 export interface CoreState {
@@ -38,6 +43,8 @@ export interface CoreState {
   marketingMstuuid: string;
   /** Feature flags the public list switches on for everyone. */
   publicFeatures: string[];
+  /** Bootstrap fields a scenario lays over a user's answer. */
+  bootstrapOverrides: Map<string, Record<string, unknown>>;
 }
 
 const DAY = 86_400;
@@ -72,6 +79,10 @@ export function detailsFor(state: CoreState, userId: string, nowSeconds: number)
       streamToken: `stream-${userId}-3f9c1a`,
       deactivated: false,
       calendarSnackbar: false,
+      onboardingComplete: true,
+      registrationFeeEnabled: false,
+      personaInquiryId: null,
+      personaState: 'approved',
     };
     state.details.set(userId, details);
   }
@@ -83,6 +94,7 @@ export function seedCore(accounts: AccountsState, nowSeconds: number): CoreState
     details: new Map(),
     marketingMstuuid: 'mst-7c1e5f2a-0b44-4d8e-9a61-2f3b9d0c7e15',
     publicFeatures: ['help_center_v2'],
+    bootstrapOverrides: new Map(),
   };
   for (const user of accounts.users) detailsFor(state, user.id, nowSeconds);
   return state;
