@@ -119,17 +119,22 @@ describe('the sheet by what it does', () => {
 });
 
 describe('adding availability', () => {
-  it('a row opens the sheet at 150, a time toggle expands it; the picked start moves the block; saving sends the day', async () => {
-    const date = await openTomorrow();
+  it('a row opens the sheet at 150 and a time toggle expands it, its picker on 15-minute steps', async () => {
+    await openTomorrow();
     fireEvent.click(screen.getByTestId('CalendarBlock-9'));
     await atRest('150px');
     expect(screen.getByRole('heading', { name: 'Add Availability' })).toBeTruthy();
     expect(screen.queryByTestId('RemoveAvailabilityBtn')).toBeNull();
     expect(screen.getByTestId('addCancelBtn').textContent).toBe('Discard');
-
     fireEvent.click(screen.getByTestId('ToggleViewButton-addAvailabilityStartTimeBtn'));
     await atRest('470px');
     expect(readOpenPicker('startTimePicker')).toMatchObject({ minuteInterval: 15, mode: 'time' });
+  });
+
+  it('the picked start moves the block; saving sends the day and returns to viewing', async () => {
+    const date = await openTomorrow();
+    fireEvent.click(screen.getByTestId('CalendarBlock-9'));
+    fireEvent.click(await screen.findByTestId('ToggleViewButton-addAvailabilityStartTimeBtn'));
     act(() => answerPicker({ type: 'set', date: timeOn(8, 30) }, 'startTimePicker'));
     expect(readOpenPicker()).toBeUndefined();
     await waitFor(() => expect(blocks()[0].textContent).toContain(label(8.5, 11.5)));
