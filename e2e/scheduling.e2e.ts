@@ -262,7 +262,7 @@ test('a paused Worken sees the notice above the calendar, and it leads to pausin
   await expect(banner).toBeVisible();
   await keepScreenshot(page, 'availability-paused');
   await banner.click();
-  await expect(page.getByTestId('route-PauseAccount')).toBeVisible();
+  await expect(page.getByTestId('pauseAccount').getByRole('switch', { name: 'Receive invitations' })).not.toBeChecked();
 });
 
 test('a new Worken adds availability on a free day, moves its start with the picker, removes it, and meets a full day', async ({
