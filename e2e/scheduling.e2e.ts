@@ -4,6 +4,7 @@ import {
   keepScreenshot,
   markPerformanceTipSeen,
   resetSandbox,
+  sandboxRequests,
   seedSignedInUser,
   signInWithPassword,
 } from './support';
@@ -262,4 +263,91 @@ test('a paused Worken sees the notice above the calendar, and it leads to pausin
   await keepScreenshot(page, 'availability-paused');
   await banner.click();
   await expect(page.getByTestId('pauseAccount').getByRole('switch', { name: 'Receive invitations' })).not.toBeChecked();
+});
+
+test('a new Worken adds availability on a free day, moves its start with the picker, removes it, and meets a full day', async ({
+  page,
+  request,
+}) => {
+  await resetSandbox(request, 'two-factor-off');
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  type Day = { date: string; calendar_blocks: { items: unknown[] }; appointments: { items: unknown[] } };
+  const filter = await (await request.get('/api/v3/work_filter/show.json', { headers: AUTH })).json();
+  const days: Day[] = filter.calendar.items;
+  // Later days only: today's free hours depend on the clock.
+  const free = days
+    .map((day, index) => ({ day, index }))
+    .filter(({ day, index }) => index > 0 && !day.calendar_blocks.items.length && !day.appointments.items.length);
+  expect(free.length).toBeGreaterThanOrEqual(2);
+  const [chosen, full] = free;
+  await request.put('/api/v3/work_filter/calendar.json', {
+    headers: AUTH,
+    data: { date: full.day.date, calendar_blocks: [{ start_offset_seconds: 28_800, end_offset_seconds: 86_400 }] },
+  });
+  const writes = async () =>
+    (await sandboxRequests(request, '/api/v3/work_filter/calendar.json')).filter((r) => r.method === 'PUT');
+  const before = (await writes()).length;
+
+  await page.goto('/');
+  await markPerformanceTipSeen(page);
+  await signInWithPassword(page);
+  await page.getByTestId('CalendarAvailability').click();
+  const calendar = page.getByTestId('WorkenCalendar');
+  const tabBar = page.getByTestId('CalendarAvailability');
+  await calendar.getByTestId('CalendarDay').nth(chosen.index).click();
+  await expect(calendar.getByTestId('CalendarBlock')).toHaveCount(0);
+
+  // The 09:00 row proposes 2.5 hours in the sheet; "Add Availability" stores them.
+  await page.getByTestId('CalendarBlock-9').click();
+  const sheet = page.getByTestId('AddOrEditAvailabilityBottomSheet');
+  await expect(sheet.getByRole('heading', { name: 'Add Availability' })).toBeVisible();
+  await expect(tabBar).toBeHidden();
+  await keepScreenshot(page, 'availability-sheet');
+  await sheet.getByTestId('addAvailabilityBtn').click();
+  await expect.poll(async () => (await writes()).length).toBe(before + 1);
+  expect((await writes()).at(-1)!.body).toEqual({
+    calendar_blocks: [{ start_offset_seconds: 32_400, end_offset_seconds: 41_400 }],
+    date: chosen.day.date,
+  });
+  await expect(tabBar).toBeVisible();
+  await expect(page.getByTestId('addAvailabilityCircleBtn')).toBeVisible();
+  const block = calendar.getByTestId('CalendarBlock');
+  await expect(block).toHaveCount(1);
+
+  // The block's start moves to 08:30 with the time picker; "Update" stores it.
+  await block.click();
+  await expect(sheet.getByRole('heading', { name: 'Edit Availability' })).toBeVisible();
+  await sheet.getByTestId('ToggleViewButton-editAvailabilityStartTimeBtn').click();
+  const field = page.getByRole('dialog').getByLabel('Time');
+  await expect(field).toBeFocused();
+  await keepScreenshot(page, 'availability-time-picker');
+  await field.fill('08:30');
+  await page.getByRole('dialog').getByRole('button', { name: 'Set' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Update' }).click();
+  await expect.poll(async () => (await writes()).length).toBe(before + 2);
+  expect((await writes()).at(-1)!.body).toEqual({
+    calendar_blocks: [{ start_offset_seconds: 30_600, end_offset_seconds: 41_400 }],
+    date: chosen.day.date,
+  });
+  await expect(tabBar).toBeVisible();
+
+  // The trash button asks first; "Remove" sends the day without the block.
+  await block.click();
+  await sheet.getByRole('button', { name: 'Remove availability' }).click();
+  const confirm = page.getByTestId('dialog');
+  await expect(confirm.getByText('Would you like to remove this availability?')).toBeVisible();
+  await confirm.getByRole('button', { name: 'Remove' }).click();
+  await expect.poll(async () => (await writes()).length).toBe(before + 3);
+  expect((await writes()).at(-1)!.body).toEqual({ calendar_blocks: [], date: chosen.day.date });
+  await expect(block).toHaveCount(0);
+  await expect(tabBar).toBeVisible();
+
+  // A day without 2.5 free hours has no room for the add button's proposal.
+  await calendar.getByTestId('CalendarDay').nth(full.index).click();
+  await expect(block).toHaveCount(1);
+  await page.getByTestId('addAvailabilityCircleBtn').click();
+  await expect(page.getByText('Your calendar is full!')).toBeVisible();
+  expect(errors).toEqual([]);
 });

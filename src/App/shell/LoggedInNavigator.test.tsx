@@ -4,6 +4,7 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher, type Action } from '../core/dispatcher/AppDispatcher';
 import { SegmentTracking } from '../tracking/SegmentTracking';
+import { AppStyling } from '../ui/AppStyling';
 import { loadScreenModule } from './lazyScreen';
 import { LoggedInNavigator } from './LoggedInNavigator';
 import { screenModules } from './screenModules';
@@ -20,13 +21,16 @@ function VisibilityProbe() {
 
 function renderShell() {
   const ref = createNavigationContainerRef<ParamListBase>();
+  // Inside the styled theme, as the root draws every screen.
   render(
-    <NavigationContainer ref={ref} onReady={() => NavigationService.setRootNavigator(ref)}>
-      <TabBarVisibilityProvider>
-        <VisibilityProbe />
-        <LoggedInNavigator />
-      </TabBarVisibilityProvider>
-    </NavigationContainer>,
+    <AppStyling>
+      <NavigationContainer ref={ref} onReady={() => NavigationService.setRootNavigator(ref)}>
+        <TabBarVisibilityProvider>
+          <VisibilityProbe />
+          <LoggedInNavigator />
+        </TabBarVisibilityProvider>
+      </NavigationContainer>
+    </AppStyling>,
   );
   return ref;
 }

@@ -119,7 +119,9 @@ function DialogBody({ open }: { open: OpenDialog }) {
             style={styles.item}
             onPress={() => answerPicker(open.id, 'actionSelect', item)}
           >
-            <Text style={[styles.itemText, regular]}>{pickerItemLabel(item)}</Text>
+            <Text style={[styles.itemText, regular, isDestructive(item) ? styles.destructiveText : null]}>
+              {pickerItemLabel(item)}
+            </Text>
           </Pressable>
         ))}
       </ScrollView>
@@ -134,6 +136,11 @@ function DialogBody({ open }: { open: OpenDialog }) {
       ) : null}
     </>
   );
+}
+
+/** A list item that destroys something is drawn in red, as a phone's action sheet does. */
+function isDestructive(item: unknown): boolean {
+  return typeof item === 'object' && item !== null && (item as { destructive?: unknown }).destructive === true;
 }
 
 function DialogButtonView({ label, emphasis, onPress }: { label: string; emphasis: Emphasis; onPress: () => void }) {
@@ -203,4 +210,5 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 16, textAlign: 'center' },
   primaryText: { color: '#ffffff' },
   secondaryText: { color: PRIMARY },
+  destructiveText: { color: DESTRUCTIVE },
 });

@@ -143,6 +143,26 @@ describe('the work preferences store', () => {
     expect(saved()).not.toHaveProperty('legacy_field');
   });
 
+  it('a read asked for while one is on its way waits for that one; once it is back the next one asks', async () => {
+    api.fault({ path: SHOW, status: 200, body: { on_duty: { on_duty: true } }, delayMs: 40, times: 1 });
+    const first = WorkPreferencesActions.fetchUnlessReading();
+    const second = WorkPreferencesActions.fetchUnlessReading();
+    await Promise.all([first, second]);
+    expect(api.requests(SHOW)).toHaveLength(1);
+    await WorkPreferencesActions.fetchUnlessReading();
+    expect(api.requests(SHOW)).toHaveLength(2);
+
+    // One on its way at a sign-out is not waited for: its answer would be dropped.
+    api.fault({ path: SHOW, status: 200, body: { on_duty: { on_duty: true } }, delayMs: 40, times: 1 });
+    const before = WorkPreferencesActions.fetchUnlessReading();
+    AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
+    api.signIn();
+    await WorkPreferencesActions.fetchUnlessReading();
+    await before.catch(() => undefined);
+    expect(api.requests(SHOW)).toHaveLength(4);
+    expect(record().getCalendarDays().length).toBeGreaterThan(0);
+  });
+
   it('drops a reply to a request older than the one applied: a slow read never undoes a save', async () => {
     await WorkPreferencesActions.fetch();
     api.fault({ path: SHOW, status: 200, body: { on_duty: { on_duty: true }, stale: true }, delayMs: 80, times: 1 });

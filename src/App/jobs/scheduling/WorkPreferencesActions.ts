@@ -36,8 +36,14 @@ function isFilledRecord(value: unknown): value is WorkFilter {
  * reply without a work filter is reported and, after a write, read again: it never empties the
  * record.
  */
-async function exchange(path: string, send: () => Promise<unknown>, isWrite: boolean): Promise<unknown> {
+async function exchange(
+  path: string,
+  send: () => Promise<unknown>,
+  isWrite: boolean,
+  numbered?: (requestSequence: number) => void,
+): Promise<unknown> {
   const requestSequence = WorkPreferencesStore.nextRequestSequence();
+  numbered?.(requestSequence);
   const reply = await send();
   if (!isFilledRecord(reply)) {
     ErrorReporter.notifyBugsnag(new Error(`The reply of ${path} held no work preferences`));
@@ -52,9 +58,35 @@ async function exchange(path: string, send: () => Promise<unknown>, isWrite: boo
   return reply;
 }
 
+let readOnItsWay: { read: Promise<void>; requestSequence: number } | null = null;
+
 /** Reads the work preferences; completes after the update is dispatched, fails with the request's error. */
 async function fetch(_params?: unknown, options?: RequestOptions): Promise<void> {
-  await exchange(WORK_FILTER_PATHS.show, () => HTTPClient.getAsPromise(WORK_FILTER_PATHS.show, null, options), false);
+  let requestSequence = 0;
+  const read = exchange(
+    WORK_FILTER_PATHS.show,
+    () => HTTPClient.getAsPromise(WORK_FILTER_PATHS.show, null, options),
+    false,
+    (sequence) => {
+      requestSequence = sequence;
+    },
+  ).then(() => undefined);
+  const entry = { read, requestSequence };
+  readOnItsWay = entry;
+  const done = () => {
+    if (readOnItsWay === entry) readOnItsWay = null;
+  };
+  read.then(done, done);
+  await read;
+}
+
+/**
+ * Reads the work preferences unless a read is already on its way whose answer will still be
+ * taken (none from before a sign-out, nor one older than what was applied since).
+ */
+function fetchUnlessReading(params?: unknown, options?: RequestOptions): Promise<void> {
+  if (readOnItsWay && !WorkPreferencesStore.isStale(readOnItsWay.requestSequence)) return readOnItsWay.read;
+  return WorkPreferencesActions.fetch(params, options);
 }
 
 /** Receiving invitations on or off. */
@@ -113,6 +145,6 @@ async function setWorkArea(points: readonly MapPoint[]): Promise<unknown> {
   );
 }
 
-export const WorkPreferencesActions = { fetch, setOnDuty, update, updateCalendar, setWorkArea };
+export const WorkPreferencesActions = { fetch, fetchUnlessReading, setOnDuty, update, updateCalendar, setWorkArea };
 
 export default WorkPreferencesActions;

@@ -45,6 +45,11 @@ export class WorkPreferencesStoreClass extends BaseStore<WorkPreferences> {
     return this.requestsStarted;
   }
 
+  /** Whether a reply to that request would be dropped: a newer one was applied, or the user signed out. */
+  isStale(sequence: number): boolean {
+    return sequence <= this.lastApplied;
+  }
+
   override async initialize(): Promise<void> {
     const startedAt = this.revision;
     const saved = await readSavedRecord(WORK_PREFERENCES_KEY);

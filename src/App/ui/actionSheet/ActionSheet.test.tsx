@@ -52,6 +52,33 @@ describe('ActionSheetDialog.show', () => {
   });
 });
 
+describe('ActionSheetDialog.show with a title', () => {
+  it('shows the title, marks the destructive choice, and runs the cancel option on cancel or dismissal', async () => {
+    const onCancel = vi.fn();
+    const remove = vi.fn();
+    const open = () =>
+      ActionSheetDialog.show(
+        undefined,
+        [{ label: 'Remove', destructive: true, onPress: remove }],
+        { label: 'Keep', onPress: onCancel },
+        { title: 'Remove it?' },
+      );
+    open();
+    expect(readOpenDialog()).toMatchObject({ title: 'Remove it?', items: ['Remove'], buttons: ['Keep'] });
+    pressDialogButton('Keep');
+    await settle();
+    open();
+    dismissOpenDialog();
+    await settle();
+    expect(onCancel).toHaveBeenCalledTimes(2);
+    open();
+    pickDialogItem('Remove');
+    await settle();
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(onCancel).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('ActionSheetProvider', () => {
   const wrapper = ({ children }: { children: ReactNode }) => <ActionSheetProvider>{children}</ActionSheetProvider>;
 

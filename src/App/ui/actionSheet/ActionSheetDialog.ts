@@ -3,10 +3,18 @@ import { pickFromList, type PickerItem } from '../../../platform/dialogs';
 export interface ActionSheetChoice {
   label: string;
   onPress?: (choice: ActionSheetChoice) => void;
+  /** Drawn as the choice that destroys something. */
+  destructive?: boolean;
 }
 
 export interface ActionSheetCancel {
   label: string;
+  /** Runs when the cancel option is chosen or the sheet is dismissed. */
+  onPress?: () => void;
+}
+
+export interface ActionSheetOptions {
+  title?: string;
 }
 
 function isChoice(item: PickerItem | undefined): item is PickerItem & { choice: ActionSheetChoice } {
@@ -14,12 +22,20 @@ function isChoice(item: PickerItem | undefined): item is PickerItem & { choice: 
 }
 
 /** One list of choices in the system's list dialog; the chosen one runs once the user has picked it. */
-function show(_sheet: unknown, choices: ActionSheetChoice[], cancel?: ActionSheetCancel): void {
-  const items = choices.map((choice) => ({ label: choice.label, choice }));
+function show(
+  _sheet: unknown,
+  choices: ActionSheetChoice[],
+  cancel?: ActionSheetCancel,
+  options?: ActionSheetOptions,
+): void {
+  const items = choices.map((choice) => ({ label: choice.label, choice, destructive: choice.destructive === true }));
   // A sheet without a cancel record has no dismiss button (the backdrop and Escape still close it).
-  pickFromList('', undefined, { items, negativeText: cancel ? cancel.label : null })
+  pickFromList(options?.title ?? '', undefined, { items, negativeText: cancel ? cancel.label : null })
     .then((answer) => {
-      if (answer.action !== 'actionSelect' || !isChoice(answer.selectedItem)) return;
+      if (answer.action !== 'actionSelect' || !isChoice(answer.selectedItem)) {
+        cancel?.onPress?.();
+        return;
+      }
       const { choice } = answer.selectedItem;
       choice.onPress?.(choice);
     })

@@ -1,4 +1,9 @@
-export { ActionSheetDialog, type ActionSheetCancel, type ActionSheetChoice } from './ActionSheetDialog';
+export {
+  ActionSheetDialog,
+  type ActionSheetCancel,
+  type ActionSheetChoice,
+  type ActionSheetOptions,
+} from './ActionSheetDialog';
 export {
   ActionSheetContext,
   ActionSheetProvider,

@@ -9,10 +9,11 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { nearestSnapIndex, snapHeight, type SnapPoint } from '../../../platform/bottomSheet';
 import ScreenScale from '../../core/dates/ScreenScale';
 import { cssVar } from '../styles/cssVar';
 
-export type SnapPoint = number | `${number}%`;
+export { snapHeight, type SnapPoint };
 
 export interface BottomSheetOperations {
   close: () => void;
@@ -42,12 +43,6 @@ const CLOSE_SHARE = 0.35;
 /** The height the sheet may take: the window less the status bar and a small gap at the top. */
 function availableHeight(): number {
   return Math.max(0, ScreenScale.screenHeight - ScreenScale.statusBarHeight - TOP_GAP);
-}
-
-export function snapHeight(point: SnapPoint, available: number): number {
-  if (typeof point === 'number') return point;
-  const share = Number.parseFloat(point);
-  return Number.isFinite(share) ? (available * share) / 100 : 0;
 }
 
 /** A bottom sheet in a transparent modal, with snap points, a dimmed backdrop, a handle and pan-down closing. */
@@ -141,11 +136,7 @@ export function BottomSheetModal({
         }
         // Settle on the nearest snap point.
         const position = height - (dragStart.current + dy);
-        let nearest = 0;
-        points.forEach((point, candidate) => {
-          if (Math.abs(point - position) < Math.abs(points[nearest] - position)) nearest = candidate;
-        });
-        latest.current.snapToIndex(nearest);
+        latest.current.snapToIndex(nearestSnapIndex(points, position));
       };
       return PanResponder.create({
         // The handle is only for dragging; the content gives way to presses until it moves.

@@ -193,7 +193,7 @@ describe('Availability', () => {
       'Worken Tapped on Calendar to Add Availability',
     ]);
     expect(screen.getAllByTestId('CalendarBlock')).toHaveLength(1);
-    expect(screen.getByTestId('AddOrEditAvailabilityBottomSheetView-placeholder')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add Availability' })).toBeTruthy();
   });
 
   it.each([

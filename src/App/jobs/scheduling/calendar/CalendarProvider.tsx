@@ -69,10 +69,13 @@ export interface CalendarContextValue {
   isBelowMinimumAvailability: boolean;
   isMerging: boolean;
   overlappingAppointmentId: string | null;
-  /** Each write settles either way: true once saved, false when it failed (after its alert). */
-  onSave: (done?: Done) => Promise<boolean>;
+  /**
+   * Each write settles either way: true once saved, false when it failed. `failed` runs once the
+   * failure's alert is closed (at once when a global handler took the failure).
+   */
+  onSave: (done?: Done, failed?: Done) => Promise<boolean>;
   onCancel: () => void;
-  onDelete: (done?: Done) => Promise<boolean>;
+  onDelete: (done?: Done, failed?: Done) => Promise<boolean>;
   clearDayAvailability: () => Promise<boolean>;
 }
 
@@ -216,50 +219,64 @@ export function CalendarProvider({ children }: { children?: ReactNode }) {
     });
   }, [extent, editingKey, selectedDayIndex]);
 
-  const write = useCallback(async (body: ReturnType<typeof calendarBody>, onSuccess: () => void): Promise<boolean> => {
-    // Without a day there is nothing the back end could store.
-    if (body.date === null) return false;
-    try {
-      await WorkPreferencesActions.updateCalendar({ date: body.date, calendar_blocks: body.calendar_blocks });
-    } catch (error) {
-      BaseErrorHandler.handleError({ error });
-      return false;
-    }
-    onSuccess();
-    return true;
-  }, []);
+  const write = useCallback(
+    async (body: ReturnType<typeof calendarBody>, onSuccess: () => void, failed?: Done): Promise<boolean> => {
+      // Without a day there is nothing the back end could store.
+      if (body.date === null) {
+        failed?.();
+        return false;
+      }
+      try {
+        await WorkPreferencesActions.updateCalendar({ date: body.date, calendar_blocks: body.calendar_blocks });
+      } catch (error) {
+        BaseErrorHandler.handleError({ error, callback: () => failed?.() });
+        return false;
+      }
+      onSuccess();
+      return true;
+    },
+    [],
+  );
 
   const onSave = useCallback(
-    (done?: Done) => {
+    (done?: Done, failed?: Done) => {
       const body = calendarBody(calendarBlocks, date, {
         key: editingKey,
         start: extent?.startOffsetSeconds,
         end: extent?.endOffsetSeconds,
       });
-      return write(body, () => {
-        trackSaved();
-        done?.();
-        setEditingKey(null);
-        setNewAvailabilityHour(null);
-      });
+      return write(
+        body,
+        () => {
+          trackSaved();
+          done?.();
+          setEditingKey(null);
+          setNewAvailabilityHour(null);
+        },
+        failed,
+      );
     },
     [calendarBlocks, date, editingKey, extent, write, trackSaved],
   );
 
   const onDelete = useCallback(
-    (done?: Done) => {
+    (done?: Done, failed?: Done) => {
       // A proposal was never stored: deleting it only drops it.
       if (newAvailabilityHour !== null) {
         onCancel();
         return Promise.resolve(false);
       }
       const body = calendarBody(calendarBlocks, date, { key: null }, editingKey);
-      return write(body, () => {
-        trackSaved();
-        done?.();
-        setEditingKey(null);
-        setNewAvailabilityHour(null);
-      });
+      return write(
+        body,
+        () => {
+          trackSaved();
+          done?.();
+          setEditingKey(null);
+          setNewAvailabilityHour(null);
+        },
+        failed,
+      );
     },
     [newAvailabilityHour, onCancel, calendarBlocks, date, editingKey, write, trackSaved],
   );

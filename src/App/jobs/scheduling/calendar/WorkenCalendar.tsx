@@ -209,7 +209,8 @@ export function WorkenCalendar({ calendarDayIndex, tabBarHidden = false }: Worke
   const [fetchFailed, setFetchFailed] = useState(false);
   const fetchPreferences = useCallback(
     () =>
-      WorkPreferencesActions.fetch().then(
+      // The ribbon may have asked already: a read on its way is waited for.
+      WorkPreferencesActions.fetchUnlessReading().then(
         () => setFetchFailed(false),
         (error: unknown) => setFetchFailed(!isHandledGlobally(error)),
       ),
@@ -302,8 +303,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: cssVar('white') as string },
   calendar: { flex: 1 },
   scroll: { flex: 1 },
-  // Availability blocks reach past the right margin; the screen's edge cuts them.
-  content: { paddingTop: CONTENT_TOP_PADDING, overflow: 'hidden' },
+  // Availability blocks reach past the right margin; the screen's edge cuts them. Clipped, not
+  // hidden: a focused wide block would otherwise scroll the browser's view of the column sideways.
+  content: { paddingTop: CONTENT_TOP_PADDING, overflow: 'clip' as ViewStyle['overflow'] },
   grid: { height: GRID_HEIGHT },
   blocks: {
     position: 'absolute',

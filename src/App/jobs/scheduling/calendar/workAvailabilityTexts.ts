@@ -21,7 +21,6 @@ export const WORK_AVAILABILITY_TEXTS = {
   add_button_label: 'Add availability',
   top_handle_label: 'Move the start',
   bottom_handle_label: 'Move the end',
-  placeholder_close: 'Close',
 } as const;
 
 export const workAvailabilityTexts = Manager.key(WORK_AVAILABILITY_NAMESPACE, WORK_AVAILABILITY_TEXTS);
