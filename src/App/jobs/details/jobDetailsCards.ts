@@ -13,8 +13,10 @@ import { JobFooter } from './JobFooter';
 import { JobHeader } from './JobHeader';
 import { JobPartnerInfo } from './JobPartnerInfo';
 import { JobPartnershipsPreferenceBottomSheet } from './JobPartnershipsPreferenceBottomSheet';
+import { JobPhotosRequired } from './JobPhotosRequired';
 import { JobSpecification } from './JobSpecification';
 import { PartnershipInfoBanner } from './PartnershipInfoBanner';
+import { TaskPhotos } from './TaskPhotos';
 import { WorkenIncentiveBanner } from './WorkenIncentiveBanner';
 
 /** Where a card sits: the column's first block, a block of its own, or below the column. */
@@ -37,9 +39,9 @@ export const JOB_DETAILS_CARDS: readonly JobDetailsCard[] = [
   { name: 'CoWorkenDetails', place: 'column', component: CoWorkenDetails },
   { name: 'JobPartnerInfo', place: 'column', component: JobPartnerInfo },
   { name: 'JobSpecification', place: 'column', component: JobSpecification },
-  { name: 'TaskPhotos', place: 'column', component: null },
+  { name: 'TaskPhotos', place: 'column', component: TaskPhotos },
   { name: 'FastmoorWaiverRow', place: 'column', component: FastmoorWaiverRow },
-  { name: 'JobPhotosRequired', place: 'column', component: null },
+  { name: 'JobPhotosRequired', place: 'column', component: JobPhotosRequired },
   { name: 'ActionableButtons', place: 'column', component: ActionableButtons },
   { name: 'GuaranteedPriceBreakdownModal', place: 'belowColumn', component: GuaranteedPriceBreakdownModal },
   { name: 'JobFooter', place: 'belowColumn', component: JobFooter },

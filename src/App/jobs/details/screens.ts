@@ -4,7 +4,7 @@ import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
 
 export { JobDetails } from './JobDetails';
 export { CoWorkenList } from './CoWorkenList';
+export { TaskDetailPhotos } from './TaskDetailPhotos';
 
 // Not built yet: each is replaced by its screen when it lands.
-export const TaskDetailPhotos = RoutePlaceholder;
 export const JobMap = RoutePlaceholder;

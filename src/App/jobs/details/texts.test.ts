@@ -39,6 +39,19 @@ import jobFooterInvitedSource from './JobFooterInvited.tsx?raw';
 import jobPartnershipsPreferenceBottomSheetSource from './JobPartnershipsPreferenceBottomSheet.tsx?raw';
 import rescheduleButtonSource from './RescheduleButton.tsx?raw';
 import { PRICING_LOOKS } from './JobEarningsStructure';
+import addressCardSource from './AddressCard.tsx?raw';
+import horizontalImageSliderSource from './HorizontalImageSlider.tsx?raw';
+import jobPhotosRequiredSource from './JobPhotosRequired.tsx?raw';
+import locationItemSource from './LocationItem.tsx?raw';
+import simpleActionSheetSource from './SimpleActionSheet.tsx?raw';
+import taskDetailPhotosSource from './TaskDetailPhotos.tsx?raw';
+import taskPhotosSource from './TaskPhotos.tsx?raw';
+import './AddressCard';
+import './HorizontalImageSlider';
+import './LocationItem';
+import './SimpleActionSheet';
+import './TaskDetailPhotos';
+import './TaskPhotos';
 
 describe('texts of the job details', () => {
   it("has the pricing types' titles and subtitles, whose keys come from its table", () => {
@@ -74,6 +87,13 @@ describe('texts of the job details', () => {
     ['JobFooterInvited', jobFooterInvitedSource],
     ['JobPartnershipsPreferenceModal', jobPartnershipsPreferenceBottomSheetSource],
     ['RescheduleButton', rescheduleButtonSource],
+    ['AddressCard', addressCardSource],
+    ['HorizontalImageSlider', horizontalImageSliderSource],
+    ['JobPhotosRequired', jobPhotosRequiredSource],
+    ['LocationItem', locationItemSource],
+    ['SimpleActionSheet', simpleActionSheetSource],
+    ['TaskDetailPhotos', taskDetailPhotosSource],
+    ['TaskPhotos', taskPhotosSource],
   ])('%s has an English default for every key it shows', (namespace, source) => {
     const keys = usedTextKeys(source, 'i18n');
     expect(keys.length).toBeGreaterThan(0);
