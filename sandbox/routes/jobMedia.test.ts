@@ -36,7 +36,7 @@ describe('the jobs of the photos and places', () => {
   });
 
   it('has a rough place, two exact ones, three, and a first one without coordinates', async () => {
-    expect((await job(31_301)).location).toMatchObject({ rough: true, radius: 800 });
+    expect((await job(31_301)).location).toMatchObject({ rough: true, radius: 250 });
     expect((await job(31_302)).locations.map((l: { rough: boolean }) => l.rough)).toEqual([false, false]);
     expect((await job(31_303)).locations).toHaveLength(3);
     expect((await job(31_304)).locations[0].lat).toBeUndefined();

@@ -1044,7 +1044,7 @@ export function jobMediaSeeds(now: number): { jobs: SandboxJob[]; closed: Closed
         cancelable: false,
         geography: 'Mission District, San Francisco',
         location_display_name: 'Mission District, San Francisco',
-        location: { ...place('', 'San Francisco', '94110', 37.7599, -122.4148, true), address1: null, radius: 800 },
+        location: { ...place('', 'San Francisco', '94110', 37.7599, -122.4148, true), address1: null, radius: 250 },
         job_photos: jobPhotos(31_301, 7, now - 3 * DAY),
         proof_of_completion_enabled: true,
         proof_of_completion_images_urls: [],

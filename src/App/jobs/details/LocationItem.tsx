@@ -13,16 +13,18 @@ export const i18n = Manager.key('LocationItem', LOCATION_ITEM_TEXTS);
 export interface LocationItemProps {
   locationDetails: string[];
   locationItemTextStyle?: StyleProp<TextStyle>;
+  /** A tap, for an item inside a card that opens something. */
+  onPress?: () => void;
 }
 
 /** The lines of one place; a long press offers to copy them. */
-export function LocationItem({ locationDetails, locationItemTextStyle }: LocationItemProps) {
+export function LocationItem({ locationDetails, locationItemTextStyle, onPress }: LocationItemProps) {
   const actions = useMemo(
     () => [{ text: i18n.t('copy'), onPress: () => clipboard.setString(locationDetails.join(', ')) }],
     [locationDetails],
   );
   return (
-    <ToolTip actions={actions} underlayColor={cssVar('mvGreen10') as string}>
+    <ToolTip actions={actions} underlayColor={cssVar('mvGreen10') as string} onPress={onPress}>
       <View>
         {locationDetails.map((line) => (
           <Text key={line} style={[styles.line, locationItemTextStyle]}>

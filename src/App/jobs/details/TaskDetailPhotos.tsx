@@ -16,7 +16,7 @@ import { JobStore } from '../../core/jobs/JobStore';
 import { cssVar } from '../../ui/styles/cssVar';
 import { renderDescription, shownPhotos, type ShownPhoto } from './jobPhotos';
 
-export const TASK_DETAIL_PHOTOS_TEXTS = { photo: 'Photo %{number} of %{count}' };
+export const TASK_DETAIL_PHOTOS_TEXTS = { photo: 'Photo %{number} of %{count}', close_gallery: 'Close' };
 
 export const i18n = Manager.key('TaskDetailPhotos', TASK_DETAIL_PHOTOS_TEXTS);
 
@@ -88,6 +88,7 @@ export function TaskDetailPhotos({ route }: TaskDetailPhotosProps) {
         footerImageUrlKey="thumbnail_url"
         renderDescription={renderDescription}
         showCounter
+        closeLabel={i18n.t('close_gallery')}
       />
     </View>
   );

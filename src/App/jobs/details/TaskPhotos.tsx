@@ -11,7 +11,7 @@ import { useJob } from './JobContext';
 import { renderDescription, shownPhotos } from './jobPhotos';
 import { useJobNavigation } from './useJobNavigation';
 
-export const TASK_PHOTOS_TEXTS = { task_photo_title: 'Chat photos:' };
+export const TASK_PHOTOS_TEXTS = { task_photo_title: 'Chat photos:', close_gallery: 'Close' };
 
 export const i18n = Manager.key('TaskPhotos', TASK_PHOTOS_TEXTS);
 
@@ -63,6 +63,7 @@ export function TaskPhotos() {
         footerImageUrlKey="thumbnail_url"
         renderDescription={renderDescription}
         showCounter
+        closeLabel={i18n.t('close_gallery')}
       />
     </View>
   );

@@ -17,6 +17,7 @@ import { JobPhotosRequired } from './JobPhotosRequired';
 import { JobSpecification } from './JobSpecification';
 import { PartnershipInfoBanner } from './PartnershipInfoBanner';
 import { TaskPhotos } from './TaskPhotos';
+import { TouchableMap } from './TouchableMap';
 import { WorkenIncentiveBanner } from './WorkenIncentiveBanner';
 
 /** Where a card sits: the column's first block, a block of its own, or below the column. */
@@ -33,7 +34,7 @@ export const JOB_DETAILS_CARDS: readonly JobDetailsCard[] = [
   { name: 'JobHeader', place: 'firstBlock', component: JobHeader },
   { name: 'CancellationBanner', place: 'firstBlock', component: CancellationBanner },
   { name: 'WorkenIncentiveBanner', place: 'firstBlock', component: WorkenIncentiveBanner },
-  { name: 'TouchableMap', place: 'firstBlock', component: null },
+  { name: 'TouchableMap', place: 'firstBlock', component: TouchableMap },
   { name: 'GeneralScopingQuestions', place: 'firstBlock', component: GeneralScopingQuestions },
   { name: 'JobEarningsStructure', place: 'column', component: JobEarningsStructure },
   { name: 'CoWorkenDetails', place: 'column', component: CoWorkenDetails },

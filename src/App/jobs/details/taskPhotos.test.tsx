@@ -32,7 +32,7 @@ describe('the chat photos card', () => {
     expect(numbersIn(items)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(within(items[5]).getByText('See All')).toBeTruthy();
     expect(screen.getAllByTestId('seeAllOverlay')).toHaveLength(1);
-    expect(track).toHaveBeenCalledWith('JobDetails-Photo-Presented', { job_id: '31301' });
+    await waitFor(() => expect(track).toHaveBeenCalledWith('JobDetails-Photo-Presented', { job_id: '31301' }));
 
     fireEvent.click(items[5]);
     expect(navigation.navigation.navigate).toHaveBeenCalledWith('TaskDetailPhotos', { jobId: '31301' });

@@ -40,6 +40,18 @@ import jobPartnershipsPreferenceBottomSheetSource from './JobPartnershipsPrefere
 import rescheduleButtonSource from './RescheduleButton.tsx?raw';
 import { PRICING_LOOKS } from './JobEarningsStructure';
 import addressCardSource from './AddressCard.tsx?raw';
+import enableLocationBannerSource from './EnableLocationBanner.tsx?raw';
+import jobLocationsSource from './JobLocations.tsx?raw';
+import locationsSource from './Locations.tsx?raw';
+import mapPrivacySource from './MapPrivacy.tsx?raw';
+import mapViewSource from './MapView.tsx?raw';
+import touchableMapSource from './TouchableMap.tsx?raw';
+import './EnableLocationBanner';
+import './JobLocations';
+import './Locations';
+import './MapPrivacy';
+import './MapView';
+import './TouchableMap';
 import horizontalImageSliderSource from './HorizontalImageSlider.tsx?raw';
 import jobPhotosRequiredSource from './JobPhotosRequired.tsx?raw';
 import locationItemSource from './LocationItem.tsx?raw';
@@ -47,6 +59,7 @@ import simpleActionSheetSource from './SimpleActionSheet.tsx?raw';
 import taskDetailPhotosSource from './TaskDetailPhotos.tsx?raw';
 import taskPhotosSource from './TaskPhotos.tsx?raw';
 import './AddressCard';
+import './JobPhotosRequired';
 import './HorizontalImageSlider';
 import './LocationItem';
 import './SimpleActionSheet';
@@ -94,6 +107,12 @@ describe('texts of the job details', () => {
     ['SimpleActionSheet', simpleActionSheetSource],
     ['TaskDetailPhotos', taskDetailPhotosSource],
     ['TaskPhotos', taskPhotosSource],
+    ['EnableLocationBanner', enableLocationBannerSource],
+    ['Locations', jobLocationsSource],
+    ['Location', locationsSource],
+    ['MapPrivacy', mapPrivacySource],
+    ['MapView', mapViewSource],
+    ['TouchableMap', touchableMapSource],
   ])('%s has an English default for every key it shows', (namespace, source) => {
     const keys = usedTextKeys(source, 'i18n');
     expect(keys.length).toBeGreaterThan(0);
