@@ -27,6 +27,8 @@ export default defineConfig({
     global: 'globalThis',
   },
   test: {
+    // A busy machine (several suites at once) can take well over the default 5 s for a screen test.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,

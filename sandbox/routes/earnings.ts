@@ -11,13 +11,14 @@ const states = new WeakMap<WorldState, EarningsState>();
 export function earningsState(world: World): EarningsState {
   let state = states.get(world.state);
   if (!state) {
-    state = seedEarnings(world.state.scenario);
+    state = seedEarnings(world.state.scenario, world.clock.now());
     states.set(world.state, state);
   }
   return state;
 }
 
 const noQuery = z.object({}).strict();
+const monthQuery = z.object({ date: z.string().regex(/^\d{4}-(0[1-9]|1[0-2])$/, 'must be YYYY-MM') }).strict();
 const digits = (min: number, max: number) => z.string().regex(new RegExp(`^\\d{${min},${max}}$`), 'must be digits');
 const bankAccountBody = z
   .object({
@@ -44,6 +45,29 @@ export const registerEarnings: RouteModule = (app, { world }) => {
     const userId = requireUser(world, request, reply);
     if (!userId || !validate(noQuery, request.query, reply)) return reply;
     return { ...merchantOf(earningsState(world), userId) };
+  });
+
+  app.get('/api/v3.3/vornel/dashboard/earnings.json', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId) return reply;
+    const query = validate(monthQuery, request.query, reply);
+    if (!query) return reply;
+    const state = earningsState(world);
+    const month = state.months.get(userId)?.get(query.date);
+    const count = month?.invoiceCount ?? 0;
+    return {
+      date_key: query.date,
+      first_transaction_date_key: state.firstMonth,
+      has_active_goal: false,
+      summary: {
+        earnings: { value: month?.earnings ?? '$0.00', label: 'Earnings' },
+        disbursed_earnings: { value: month?.earnings ?? '$0.00', label: 'Paid out' },
+        task_count: { value: String(count), label: 'Tasks' },
+        hours_worked: { value: String(count * 3), label: 'Hours' },
+        tips: { label: 'Tips are included', icon: 'lnr-gift' },
+      },
+      invoices: { items: [], total_items: count },
+    };
   });
 
   app.put('/api/v3/settings/profile/payment_merchants/bank_account.json', async (request, reply) => {

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import type { RouteModule } from '../context';
 import { requireUser, validate } from '../http';
 import { registerScenario, type World, type WorldState } from '../world';
-import { SECTION_TITLES, seedJobs, type JobList, type JobsState } from '../world/jobs';
+import { HOME_SECTIONS_SCENARIO, SECTION_TITLES, seedJobs, type JobList, type JobsState } from '../world/jobs';
 
 const pageNumber = z.coerce.number().int().min(1);
 
@@ -23,6 +23,7 @@ const noQuery = z.object({}).strict();
 // The demo Worken without any job, for the empty lists.
 registerScenario('no-jobs', () => {});
 registerScenario('many-past-jobs', () => {});
+registerScenario(HOME_SECTIONS_SCENARIO, () => {});
 // A long Current list (the benchmarks' 300 jobs), for a Worken without two-factor set-up.
 registerScenario('many-jobs', (state) => {
   for (const details of state.core.details.values()) details.mfaShow = false;

@@ -1,4 +1,147 @@
+import type { FastifyReply } from 'fastify';
+import { z } from 'zod';
 import type { RouteModule } from '../context';
+import { errorBody, requireUser, validate } from '../http';
+import { registerScenario, type World, type WorldState } from '../world';
+import {
+  CLOSING_MESSAGE_LIMIT,
+  PROFILE_SCENARIOS,
+  TEMPLATE_COPY_LIMIT,
+  TEMPLATE_TITLE_LIMIT,
+  VEHICLE_KEYS,
+  profileAnswer,
+  profileFor,
+  seedProfiles,
+  type ProfileState,
+  type SandboxProfile,
+} from '../world/profile';
 
-/** This subsystem's endpoints; its seed data lives in sandbox/world/. */
-export const registerProfile: RouteModule = () => {};
+for (const name of Object.values(PROFILE_SCENARIOS)) registerScenario(name, () => {});
+
+// Kept beside the world's state: a reset makes a new state object, seeded again on first use.
+const states = new WeakMap<WorldState, ProfileState>();
+
+export function profileState(world: World): ProfileState {
+  let state = states.get(world.state);
+  if (!state) {
+    state = seedProfiles();
+    states.set(world.state, state);
+  }
+  return state;
+}
+
+/** The signed-in user's profile. */
+export function userProfile(world: World, userId: string): SandboxProfile {
+  const user = world.state.accounts.users.find((u) => u.id === userId);
+  if (!user) throw new Error(`no sandbox user ${userId}`);
+  return profileFor(profileState(world), user, world.state.scenario);
+}
+
+// Lengths are counted as the app counts them: UTF-16 code units, which is what `length` gives.
+const templateTitle = z.string().min(1).max(TEMPLATE_TITLE_LIMIT);
+const templateCopy = z.string().min(1).max(TEMPLATE_COPY_LIMIT);
+const templateId = z.union([z.number().int().positive(), z.string().regex(/^\d{1,12}$/)]);
+
+const createBody = z.object({ title: templateTitle, copy: templateCopy }).strict();
+const updateTemplateBody = z.object({ id: templateId, title: templateTitle, copy: templateCopy }).strict();
+const emptyBody = z.object({}).strict();
+const idParams = z.object({ id: z.string() }).strict();
+const noQuery = z.object({}).strict();
+
+const vehicleFields = Object.fromEntries(VEHICLE_KEYS.map((key) => [`has_${key}`, z.boolean().optional()]));
+
+const profileUpdateBody = z
+  .object({
+    default_closing_message: z.string().max(CLOSING_MESSAGE_LIMIT).optional(),
+    default_ongoing_closing_message: z.string().max(CLOSING_MESSAGE_LIMIT).optional(),
+    description: z.string().max(5000).optional(),
+    cesu_number: z.string().max(40).optional(),
+    special_tools: z.array(z.string().max(100)).max(100).optional(),
+    has_pet_allergy: z.boolean().optional(),
+    two_hour_minimum_vornel_category_ids: z.array(z.number().int()).max(200).optional(),
+    spoken_languages: z.array(z.string().max(20)).max(50).optional(),
+    geo_json: z.string().max(200_000).optional(),
+    ...vehicleFields,
+  })
+  .strict()
+  .refine((b) => Object.keys(b).length > 0, 'nothing to update');
+
+function refuse(reply: FastifyReply, status: number, code: string, key: string, message: string) {
+  return reply.code(status).send(errorBody([{ code, key, message }]));
+}
+
+/** The profile endpoints: show and update, and the Worken's own chat templates. */
+export const registerProfile: RouteModule = (app, { world }) => {
+  app.get('/api/v3.2/profile/show.json', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId) return reply;
+    if (!validate(noQuery, request.query, reply)) return reply;
+    return profileAnswer(userProfile(world, userId));
+  });
+
+  app.put('/api/v3/profile/update.json', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId) return reply;
+    const body = validate(profileUpdateBody, request.body, reply);
+    if (!body) return reply;
+    const profile = userProfile(world, userId);
+    for (const [field, value] of Object.entries(body)) {
+      if (value === undefined) continue;
+      if (field.startsWith('has_') && field !== 'has_pet_allergy') {
+        profile.vehicles[field.slice(4)] = value as boolean;
+      } else if (field === 'special_tools') {
+        const keys = new Set(value as string[]);
+        for (const tool of profile.special_tools) tool.selected = keys.has(tool.key);
+      } else {
+        (profile as unknown as Record<string, unknown>)[field] = value;
+      }
+    }
+    return profileAnswer(profile);
+  });
+
+  app.post('/api/v3/profile/chat_templates.json', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId) return reply;
+    const body = validate(createBody, request.body, reply);
+    if (!body) return reply;
+    const state = profileState(world);
+    const template = { id: state.nextTemplateId, title: body.title, copy: body.copy };
+    state.nextTemplateId += 1;
+    userProfile(world, userId).chat_templates.push(template);
+    return { ...template };
+  });
+
+  // The id is the server's: one of another Worken, or none at all, is not found.
+  const ownTemplate = (userId: string, id: string) =>
+    userProfile(world, userId).chat_templates.find((t) => String(t.id) === id);
+
+  app.put('/api/v3/profile/chat_templates/:id.json', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId) return reply;
+    const params = validate(idParams, request.params, reply);
+    if (!params) return reply;
+    const template = ownTemplate(userId, params.id);
+    if (!template) return refuse(reply, 404, 'not_found', 'id', 'This chat template was not found.');
+    const body = validate(updateTemplateBody, request.body, reply);
+    if (!body) return reply;
+    if (String(body.id) !== params.id) {
+      return refuse(reply, 422, 'id_mismatch', 'id', 'id: does not name the template of the address');
+    }
+    template.title = body.title;
+    template.copy = body.copy;
+    return { ...template };
+  });
+
+  app.delete('/api/v3/profile/chat_templates/:id.json', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId) return reply;
+    const params = validate(idParams, request.params, reply);
+    if (!params) return reply;
+    if (!validate(emptyBody, request.body, reply)) return reply;
+    const profile = userProfile(world, userId);
+    const index = profile.chat_templates.findIndex((t) => String(t.id) === params.id);
+    if (index < 0) return refuse(reply, 404, 'not_found', 'id', 'This chat template was not found.');
+    profile.chat_templates.splice(index, 1);
+    return {};
+  });
+};

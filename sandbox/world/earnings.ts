@@ -11,9 +11,20 @@ export interface PaymentMerchant {
   [field: string]: unknown;
 }
 
+/** One month of a Worken's earnings, as the dashboard endpoint answers it. */
+export interface MonthEarnings {
+  invoiceCount: number;
+  /** The month's earnings as the server shows them. */
+  earnings: string;
+}
+
 export interface EarningsState {
   merchants: Map<string, PaymentMerchant>;
   nextId: number;
+  /** Earnings by Worken, then by month ("YYYY-MM"); a month not listed had none. */
+  months: Map<string, Map<string, MonthEarnings>>;
+  /** The Worken's first month with transactions. */
+  firstMonth: string;
 }
 
 export const EARNINGS_SCENARIOS = {
@@ -23,7 +34,11 @@ export const EARNINGS_SCENARIOS = {
   cannotInvoice: 'invoicing-blocked',
 } as const;
 
-export function seedEarnings(scenario: string): EarningsState {
+function monthKey(epochSeconds: number): string {
+  return new Date(epochSeconds * 1000).toISOString().slice(0, 7);
+}
+
+export function seedEarnings(scenario: string, nowSeconds: number): EarningsState {
   const merchant: PaymentMerchant = {
     id: 81_001,
     last4: '6789',
@@ -38,5 +53,14 @@ export function seedEarnings(scenario: string): EarningsState {
   } else if (scenario === EARNINGS_SCENARIOS.cannotInvoice) {
     merchant.can_create_invoice = false;
   }
-  return { merchants: new Map([[DEMO_USER_ID, merchant]]), nextId: 81_500 };
+  const months = new Map<string, MonthEarnings>([
+    [monthKey(nowSeconds), { invoiceCount: 4, earnings: '$412.50' }],
+    [monthKey(nowSeconds - 32 * 86_400), { invoiceCount: 9, earnings: '$1,086.00' }],
+  ]);
+  return {
+    merchants: new Map([[DEMO_USER_ID, merchant]]),
+    nextId: 81_500,
+    months: new Map([[DEMO_USER_ID, months]]),
+    firstMonth: monthKey(nowSeconds - 400 * 86_400),
+  };
 }

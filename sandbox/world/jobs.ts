@@ -491,6 +491,7 @@ export function seedJobs(now: number, scenario: string): JobsState {
     };
   };
   if (scenario === 'many-jobs') jobs.push(...manyJobs(now, MANY_JOBS - jobs.length));
+  if (scenario === HOME_SECTIONS_SCENARIO) jobs.push(...homeSectionSeeds(now));
   const past = [
     pastRow(30_901, 6, 14_250, posters.priya),
     pastRow(30_902, 19, 8_800, posters.maya, { title: 'Furniture Assembly', category_title: 'Furniture Assembly' }),
@@ -1125,4 +1126,137 @@ export function jobMediaSeeds(now: number): { jobs: SandboxJob[]; closed: Closed
   });
   // Finished without photos: over the skip limit (a violation), and within it.
   return { jobs, closed: [finished(31_305, true), finished(31_306, false)] };
+}
+
+export const HOME_SECTIONS_SCENARIO = 'home-sections';
+
+/**
+ * Home's job sections all filled: invitations with every kind of countdown, jobs today, this week
+ * and later, three ongoing ones with unread messages, client pictures and partner labels.
+ */
+export function homeSectionSeeds(now: number): SandboxJob[] {
+  const job = (
+    id: number,
+    list: JobList,
+    section: string,
+    fields: Record<string, unknown>,
+    rel: Record<string, unknown>,
+  ) => ({
+    workenId: DEMO_USER_ID,
+    list,
+    job: baseJob(id, now, {
+      title: 'Furniture Assembly',
+      category_id: 7,
+      category_title: 'Furniture Assembly',
+      active_list_section: section,
+      location_display_name: 'Mission District, San Francisco',
+      poster: {
+        ...posters.theo,
+        avatar_url_template: avatarTemplatePath('theo-lindqvist'),
+        avatar_url_default: false,
+      },
+      ...fields,
+      relationship: {
+        state: 'invited',
+        state_changed_at: now - HOUR,
+        chat_enabled: true,
+        thread_id: `thread-${id}`,
+        relationship_state_label: 'Invited',
+        ...rel,
+      },
+    }),
+  });
+  const invited = (id: number, fields: Record<string, unknown>, rel: Record<string, unknown>) =>
+    job(id, 'invited', 'new_tasks', fields, rel);
+  const tomorrow = now + DAY;
+  return [
+    invited(
+      33_001,
+      { title: 'Yard Work', category_title: 'Outdoor maintenance', poster: posters.priya },
+      { countdown_end_at: now + 30 * 60 + 20, scheduled_at: now + 2 * DAY },
+    ),
+    invited(
+      33_002,
+      {
+        title: 'Shelf Mounting',
+        category_title: 'Mounting',
+        partner_info: { partner_label: 'Homeware partner', job_type: 'prepaid' },
+      },
+      { countdown_end_at: now + 2 * HOUR + 5 * 60 + 20, scheduled_at: now + 3 * DAY },
+    ),
+    invited(
+      33_003,
+      { title: 'Help Moving', category_title: 'Moving', poster: posters.ana },
+      { chat_countdown_end_at: now + 5 * HOUR + 7 * 60 + 20 },
+    ),
+    invited(
+      33_004,
+      { title: 'Deep Cleaning', category_title: 'Cleaning', poster: posters.maya },
+      { chat_countdown_timeout_message: 'Chat time is over: the Client will pick another Worken' },
+    ),
+    invited(
+      33_005,
+      { title: 'Desk Assembly', category_title: 'Furniture Assembly' },
+      { confirmation_countdown_end_at: now + 20 * HOUR + 40 * 60 + 20 },
+    ),
+    invited(
+      33_006,
+      { title: 'Picture Hanging', category_title: 'Mounting', poster: posters.priya },
+      { schedule_countdown_timeout_message: 'Schedule this task now' },
+    ),
+    invited(
+      33_007,
+      { title: 'Garage Clean-out', category_title: 'Cleaning', poster: posters.maya },
+      { countdown_end_at: now + 40, countdown_timeout_message: 'Time to respond has passed' },
+    ),
+    job(
+      33_011,
+      'scheduled',
+      'scheduled',
+      { title: 'Bed Frame Assembly' },
+      {
+        state: 'assigned',
+        scheduled_at: tomorrow,
+        relationship_state_label: 'Confirmed',
+        task_card_date_label: dateLabel(tomorrow),
+      },
+    ),
+    job(
+      33_012,
+      'scheduled',
+      'scheduled',
+      {
+        title: 'Moving Boxes',
+        category_title: 'Moving',
+        poster: posters.ana,
+        recent_activity: { unread: true, thread_unread_count: 0 },
+      },
+      {
+        state: 'assigned',
+        scheduled_at: now + 40 * DAY,
+        relationship_state_label: 'Confirmed',
+        task_card_date_label: dateLabel(now + 40 * DAY),
+      },
+    ),
+    ...[33_021, 33_022, 33_023].map((id, i) =>
+      job(
+        id,
+        'ongoing',
+        'ongoing',
+        {
+          title: ['Weekly Cleaning', 'Garden Care', 'Office Tidy'][i],
+          category_title: i === 1 ? 'Outdoor maintenance' : 'Cleaning',
+          poster: [posters.ana, posters.maya, posters.priya][i],
+          recent_activity: { unread: i !== 2, thread_unread_count: [3, 1, 0][i] },
+        },
+        {
+          state: 'assigned',
+          ongoing: true,
+          scheduled_at: now + (i + 2) * DAY,
+          relationship_state_label: 'Ongoing',
+          task_card_date_label: dateLabel(now + (i + 2) * DAY),
+        },
+      ),
+    ),
+  ];
 }

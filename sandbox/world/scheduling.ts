@@ -139,7 +139,8 @@ export function seedScheduling(now: number, scenario: string): SchedulingState {
       if (day % 2 === 0) extraAppointments.push({ id: 53_100 + day, jobId: 31_003, day, start: at(14), end: at(16) });
       if (day % 3 === 0) extraAppointments.push({ id: 53_200 + day, jobId: 31_004, day, start: at(17), end: at(20.5) });
     }
-  } else if (scenario !== SCHEDULING_SCENARIOS.noAvailability) {
+  } else if (scenario !== SCHEDULING_SCENARIOS.noAvailability && scenario !== 'no-jobs') {
+    // A Worken without jobs has set no availability either.
     dates.forEach((date, i) =>
       blocks.set(
         date,

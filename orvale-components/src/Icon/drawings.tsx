@@ -195,6 +195,13 @@ export const drawings = {
   camera: makeDrawing('camera', {
     parts: [{ line: 'M4 8h3l2-3h6l2 3h3v11H4z' }, { ring: [12, 13.5, 3.5] }],
   }),
+  phone: makeDrawing('phone', {
+    parts: [
+      {
+        line: 'M6.5 3.5h3l1.5 4-2 1.5a11 11 0 0 0 6 6l1.5-2 4 1.5v3a2 2 0 0 1-2 2A16 16 0 0 1 4.5 5.5a2 2 0 0 1 2-2z',
+      },
+    ],
+  }),
   warning: makeDrawing('warning', { parts: [{ line: WARNING + ' M12 10v4' }, { disc: [12, 17, 1.2] }] }),
   recurring: makeDrawing('recurring', {
     parts: [{ line: 'M19.5 10a8 8 0 0 0-14.6-3 M4.5 3.5V7.5h4 M4.5 14a8 8 0 0 0 14.6 3 M19.5 20.5v-4h-4' }],

@@ -4,6 +4,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { Manager } from '../core/i18n/Manager';
 import helpImage from '../Images/help.png';
+// Registered at start: other areas' sheets read the template editor's texts globally.
+import '../jobs/chat/chatTemplateTexts';
 import type { HeaderParams } from './NavItem';
 import { lazyScreen } from './lazyScreen';
 import { screenModules } from './screenModules';

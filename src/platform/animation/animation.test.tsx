@@ -52,3 +52,10 @@ describe('the frame-animation player', () => {
     expect(width).toBeCloseTo(230 * Animations.firstTaskCompleted.aspectRatio, 0);
   });
 });
+
+describe('the empty chat templates drawing', () => {
+  it('runs frames 0 to 97 at 50 a second on a square canvas', () => {
+    expect(Animations.emptyChatTemplates.durationMs).toBe(1940);
+    expect(Animations.emptyChatTemplates.aspectRatio).toBe(1);
+  });
+});

@@ -1,6 +1,7 @@
 // On the web the animations are drawings of the app's own (react-native-svg under `Animated`),
 // played by the design system's frame player; a phone build would play animation files instead.
 import { FrameAnimation } from 'orvale-components/styling';
+import { emptyChatTemplates } from './drawings/emptyChatTemplates';
 import { firstTaskCompleted } from './drawings/firstTaskCompleted';
 import { party } from './drawings/party';
 import type { AnimationContract, AnimationViewProps } from './types';
@@ -12,5 +13,5 @@ function AnimationView({ source, ...props }: AnimationViewProps) {
 
 export const webAnimation = {
   AnimationView,
-  sources: Object.freeze({ party, firstTaskCompleted }),
+  sources: Object.freeze({ party, firstTaskCompleted, emptyChatTemplates }),
 } satisfies AnimationContract;

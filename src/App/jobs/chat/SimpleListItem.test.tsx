@@ -7,6 +7,7 @@ import { linkingControls } from '../../../platform/linking';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher, type Action } from '../../core/dispatcher/AppDispatcher';
 import { Analytics } from '../../tracking/Analytics';
+import { NavigationAccessory } from './NavigationAccessory';
 import { SimpleListItem, type SimpleListItemProps } from './SimpleListItem';
 
 let dispatched: Action[] = [];
@@ -124,5 +125,22 @@ describe('SimpleListItem', () => {
     expect(screen.getByRole('button', { name: 'under the row' })).toBeTruthy();
     fireEvent.click(screen.getByTestId('bare'));
     expect(effect).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('NavigationAccessory', () => {
+  it('runs its press, is named by its label and by its tracking key, and dispatches nothing', () => {
+    const onPress = vi.fn();
+    const track = vi.spyOn(Analytics, 'trackEvent').mockImplementation(() => undefined);
+    render(
+      <NavigationAccessory testID="trash" trackingKey="deleteTemplate" accessibilityLabel="Delete" onPress={onPress}>
+        <Text>glyph</Text>
+      </NavigationAccessory>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('trash').getAttribute('data-dd-action-name')).toBe('deleteTemplate');
+    expect(track).not.toHaveBeenCalled();
+    expect(dispatched).toEqual([]);
   });
 });

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { missingEnglishDefaults, usedTextKeys } from '../../core/i18n/textKeys';
+import './ChatOptionsBottomSheet';
+import './ChatTemplate';
+import './ChatTemplates';
 import './ConfirmationDeadlineBanner';
 import './EmptyStateIndicator';
 import './JobChatContent';
@@ -7,6 +10,9 @@ import './JobChatInput';
 import './LoadingErrorIndicator';
 import './StreamChannel';
 import './usePollChatThread';
+import optionsSource from './ChatOptionsBottomSheet.tsx?raw';
+import editorSource from './ChatTemplate.tsx?raw';
+import listSource from './ChatTemplates.tsx?raw';
 import bannerSource from './ConfirmationDeadlineBanner.tsx?raw';
 import emptySource from './EmptyStateIndicator.tsx?raw';
 import contentSource from './JobChatContent.tsx?raw';
@@ -17,6 +23,9 @@ import pollSource from './usePollChatThread.ts?raw';
 
 describe('texts of the job chat', () => {
   it.each([
+    ['ChatOptionsBottomSheet', optionsSource],
+    ['ChatTemplate', editorSource],
+    ['ChatTemplates', listSource],
     ['JobChatTimerBanner', bannerSource],
     ['EmptyStateIndicator', emptySource],
     ['JobChatContent', contentSource],

@@ -5,6 +5,7 @@ import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { JobStore } from '../../core/jobs/JobStore';
+import { NavigationService } from '../../shell/NavigationService';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { AppStyling } from '../../ui/AppStyling';
 import { OngoingTasksList } from './OngoingTasksList';
@@ -40,11 +41,11 @@ describe('the ongoing tasks list', () => {
   it('lists the ongoing jobs of page 1 of 300 and writes nothing to the job table', async () => {
     const screenEvent = vi.spyOn(SegmentTracking, 'screen');
     renderList();
-    expect(await screen.findByTestId('ongoingTask-31005', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('todayTasksItemCard-31005', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByTestId('OngoingTasksList')).toBeTruthy();
     expect(api.requests(ONGOING).map((r) => r.query)).toEqual([{ page: '1', per_page: '300' }]);
     expect(JobStore.get('31005')).toBeFalsy();
-    const shown = document.querySelectorAll('[data-testid^="ongoingTask-"]').length;
+    const shown = document.querySelectorAll('[data-testid^="todayTasksItemCard-"]').length;
     // The event follows the draw that shows the rows.
     await waitFor(() =>
       expect(screenEvent.mock.calls.filter(([name]) => name === 'Ongoing Tasks')).toEqual([
@@ -52,6 +53,23 @@ describe('the ongoing tasks list', () => {
       ]),
     );
     screenEvent.mockRestore();
+  });
+
+  it('draws the Home task cards, each tap recorded with the screen and its place from 1', async () => {
+    const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+    const track = vi.spyOn(SegmentTracking, 'track').mockResolvedValue(undefined);
+    renderList();
+    fireEvent.click(await screen.findByTestId('todayTasksItemCard-31005', {}, { timeout: 3000 }));
+    expect(track).toHaveBeenCalledWith('Element Interacted With', {
+      identifier: 'task_card',
+      interaction: 'tapped',
+      content: 'Cleaning',
+      screen: 'Ongoing Tasks',
+      position: '1',
+    });
+    expect(navigate).toHaveBeenCalledWith('JobDetails', { jobId: '31005' });
+    navigate.mockRestore();
+    track.mockRestore();
   });
 
   it('shows the empty state when there are no ongoing jobs', async () => {
@@ -72,6 +90,6 @@ describe('the ongoing tasks list', () => {
       .filter((message) => !message.startsWith('[Segment]'));
     expect(own).toEqual(['Server Error (500)']);
     fireEvent.click(within(failed).getByText('Retry'));
-    expect(await screen.findByTestId('ongoingTask-31005', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('todayTasksItemCard-31005', {}, { timeout: 3000 })).toBeTruthy();
   });
 });

@@ -5,13 +5,14 @@ import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { Manager } from '../../core/i18n/Manager';
 import { Job } from '../../core/jobs/Job';
 import { EmptyTaskList } from '../../home/EmptyTaskList';
+import { ScheduledJobItem } from '../../home/ScheduledJobItem';
 import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
 import { SpinnerLoader } from '../../ui/SpinnerLoader';
 import { ListBody, ListErrorBar, ListRetryFooter } from '../../ui/widgets';
 import type { ListNavigation } from './BaseJobListItem';
 import { JobListAPI, SectionIndex } from './JobListAPI';
 import { JOB_LIST_ENDPOINTS, PER_PAGE_MAX } from './JobListActions';
-import { JOB_ROW_WINDOW, JobListItem } from './JobListItem';
+import { JOB_ROW_WINDOW } from './JobListItem';
 
 export const ONGOING_TASKS_LIST_TEXTS = { empty_title: 'You have no tasks.' } as const;
 
@@ -23,6 +24,11 @@ export interface OngoingTasksListProps {
   navigation: ListNavigation;
   route?: { params?: Record<string, unknown> };
 }
+
+// Positions count from 1, as text.
+const renderRow = ({ item, index }: { item: Job; index: number }) => (
+  <ScheduledJobItem job={item} trackingProps={{ screen: ONGOING_SCREEN_NAME, position: String(index + 1) }} />
+);
 
 /** Every job of the server's ongoing list, page after page; kept in the screen only. */
 export function OngoingTasksList({ navigation, route }: OngoingTasksListProps) {
@@ -129,15 +135,7 @@ export function OngoingTasksList({ navigation, route }: OngoingTasksListProps) {
           data={rows}
           keyExtractor={(job) => String(job.data.id)}
           {...JOB_ROW_WINDOW}
-          renderItem={({ item }) => (
-            <JobListItem
-              job={item}
-              testID={`ongoingTask-${String(item.data.id)}`}
-              analyticsEventName={ONGOING_SCREEN_NAME}
-              navigation={navigation}
-              route={route}
-            />
-          )}
+          renderItem={renderRow}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}

@@ -121,9 +121,33 @@ export function BottomSheetModal({
   }, [visible]);
 
   const dragStart = useRef(0);
+  // The responders live as long as the sheet: one made anew mid-drag (a parent passing new snap
+  // points re-renders us) would lose the gesture it was given, and the sheet would stay where it was let go.
+  const latest = useRef({ close, enablePanDownToClose, heights, sheetHeight, snapToIndex });
+  latest.current = { close, enablePanDownToClose, heights, sheetHeight, snapToIndex };
   const makePan = useCallback(
-    (claimOnTouch: boolean) =>
-      PanResponder.create({
+    (claimOnTouch: boolean) => {
+      const settle = (dy: number, vy: number) => {
+        const {
+          close: closeSheet,
+          enablePanDownToClose: panCloses,
+          heights: points,
+          sheetHeight: height,
+        } = latest.current;
+        const openHeight = height - dragStart.current;
+        if (panCloses && (dy > openHeight * CLOSE_SHARE || vy > 1.5)) {
+          closeSheet();
+          return;
+        }
+        // Settle on the nearest snap point.
+        const position = height - (dragStart.current + dy);
+        let nearest = 0;
+        points.forEach((point, candidate) => {
+          if (Math.abs(point - position) < Math.abs(points[nearest] - position)) nearest = candidate;
+        });
+        latest.current.snapToIndex(nearest);
+      };
+      return PanResponder.create({
         // The handle is only for dragging; the content gives way to presses until it moves.
         onStartShouldSetPanResponder: () => claimOnTouch,
         onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 4,
@@ -134,25 +158,17 @@ export function BottomSheetModal({
           });
         },
         onPanResponderMove: (_event, gesture) => {
-          const lowest = enablePanDownToClose ? sheetHeight : sheetHeight - heights[0];
+          const { enablePanDownToClose: panCloses, heights: points, sheetHeight: height } = latest.current;
+          const lowest = panCloses ? height : height - points[0];
           offset.setValue(Math.min(lowest, Math.max(0, dragStart.current + gesture.dy)));
         },
-        onPanResponderRelease: (_event, gesture) => {
-          const openHeight = sheetHeight - dragStart.current;
-          if (enablePanDownToClose && (gesture.dy > openHeight * CLOSE_SHARE || gesture.vy > 1.5)) {
-            close();
-            return;
-          }
-          // Settle on the nearest snap point.
-          const position = sheetHeight - (dragStart.current + gesture.dy);
-          let nearest = 0;
-          heights.forEach((height, candidate) => {
-            if (Math.abs(height - position) < Math.abs(heights[nearest] - position)) nearest = candidate;
-          });
-          snapToIndex(nearest);
-        },
-      }),
-    [close, enablePanDownToClose, heights, offset, sheetHeight, snapToIndex],
+        onPanResponderRelease: (_event, gesture) => settle(gesture.dy, gesture.vy),
+        // The browser can take a gesture away (a text selection starting under the pointer): the sheet
+        // still settles instead of staying half-way.
+        onPanResponderTerminate: (_event, gesture) => settle(gesture.dy, gesture.vy),
+      });
+    },
+    [offset],
   );
   const sheetPan = useMemo(() => makePan(false), [makePan]);
   const handlePan = useMemo(() => makePan(true), [makePan]);
@@ -221,7 +237,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
-  handleArea: { alignItems: 'center', paddingBottom: 8 },
+  handleArea: { alignItems: 'center', paddingBottom: 8, userSelect: 'none' },
   handle: { width: 64, height: 4, borderRadius: 2, marginTop: 8, backgroundColor: cssVar('mvGray30') },
   noHandle: { width: 0, height: 0 },
   body: { flexGrow: 1, backgroundColor: cssVar('white'), paddingBottom: 16 },

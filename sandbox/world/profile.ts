@@ -1,0 +1,125 @@
+// Seed data of the Worken's public profile: what the show and update endpoints answer, with the
+// chat templates and the two closing messages. One profile per user, made on first use.
+import type { SandboxUser } from './accounts';
+
+export interface ChatTemplateSeed {
+  id: number;
+  title: string;
+  copy: string;
+}
+
+export interface SandboxProfile {
+  display_name: string;
+  first_name: string;
+  description: string;
+  avatar_url_template: string | null;
+  geo_json: string | null;
+  default_closing_message: string;
+  default_ongoing_closing_message: string;
+  cesu_number: string | null;
+  metro_id: number;
+  metro_lat: number;
+  metro_lng: number;
+  has_pet_allergy: boolean;
+  direct_hire_url: string;
+  special_tools: Array<{ key: string; name: string; selected: boolean }>;
+  spoken_languages: string[];
+  two_hour_minimum_vornel_category_ids: number[];
+  promoting_values: { items: unknown[] };
+  chat_templates: ChatTemplateSeed[];
+  /** Vehicle keys the Worken has. */
+  vehicles: Record<string, boolean>;
+}
+
+export interface ProfileState {
+  profiles: Map<string, SandboxProfile>;
+  nextTemplateId: number;
+}
+
+export const PROFILE_SCENARIOS = {
+  /** A Worken without custom chat templates. */
+  noChatTemplates: 'no-chat-templates',
+} as const;
+
+export const TEMPLATE_TITLE_LIMIT = 50;
+export const TEMPLATE_COPY_LIMIT = 500;
+export const CLOSING_MESSAGE_LIMIT = 500;
+
+// Exactly 90 characters, and one more: the list shows the first whole and cuts the second.
+const COPY_90 = 'Hi! I am on my way and should be there in about twenty minutes. See you soon, thank you!!!';
+const COPY_91 = 'Thanks for booking me. Could you send a photo of the area so I can bring the right tools?!!';
+
+export const SEEDED_TEMPLATES: ReadonlyArray<Omit<ChatTemplateSeed, 'id'>> = [
+  { title: 'On my way', copy: COPY_90 },
+  { title: 'Photos please', copy: COPY_91 },
+  { title: 'Parking', copy: 'Is there a place nearby where I can park?' },
+];
+
+/** Seeded ids differ between users, so one Worken's id never names another's template. */
+export function seededTemplateId(userId: string, index: number): number {
+  return Number(userId) * 100 + index + 1;
+}
+
+export const VEHICLE_KEYS = ['bicycle', 'motorcycle', 'car', 'truck', 'suv', 'van', 'moving_truck'] as const;
+
+function seedProfile(user: SandboxUser, scenario: string): SandboxProfile {
+  return {
+    display_name: `${user.firstName} ${user.lastName.charAt(0)}.`,
+    first_name: user.firstName,
+    description: 'Handy with furniture, shelves and small repairs; I bring my own tools.',
+    avatar_url_template: null,
+    geo_json: null,
+    default_closing_message: 'Thank you for having me! If everything looks good, I would be grateful for a review.',
+    default_ongoing_closing_message: 'Great working with you today. I will see you at our next appointment!',
+    cesu_number: null,
+    metro_id: 1,
+    metro_lat: 40.7128,
+    metro_lng: -74.006,
+    has_pet_allergy: false,
+    direct_hire_url: `https://www.marlovenix.com/hire/${user.id}`,
+    special_tools: [
+      { key: 'drill', name: 'Power drill', selected: true },
+      { key: 'ladder', name: 'Ladder', selected: false },
+    ],
+    spoken_languages: ['en'],
+    two_hour_minimum_vornel_category_ids: [],
+    promoting_values: { items: [] },
+    chat_templates:
+      scenario === PROFILE_SCENARIOS.noChatTemplates
+        ? []
+        : SEEDED_TEMPLATES.map((t, index) => ({ id: seededTemplateId(user.id, index), ...t })),
+    vehicles: { car: true },
+  };
+}
+
+export function seedProfiles(): ProfileState {
+  return { profiles: new Map(), nextTemplateId: 9_100_001 };
+}
+
+export function profileFor(state: ProfileState, user: SandboxUser, scenario: string): SandboxProfile {
+  let profile = state.profiles.get(user.id);
+  if (!profile) {
+    profile = seedProfile(user, scenario);
+    state.profiles.set(user.id, profile);
+  }
+  return profile;
+}
+
+/** The profile as the show and update endpoints answer it. */
+export function profileAnswer(profile: SandboxProfile) {
+  const { chat_templates, vehicles, ...rest } = profile;
+  return {
+    ...rest,
+    vehicles: VEHICLE_KEYS.filter((key) => vehicles[key]),
+    vehicles_checkbox_list_data: [
+      ...VEHICLE_KEYS.map((key) => ({ key, name: key.replace('_', ' '), selected: !!vehicles[key] })),
+      { key: 'no_vehicles', name: 'No vehicles', selected: !VEHICLE_KEYS.some((key) => vehicles[key]) },
+    ],
+    spoken_languages_checkbox_list_data: [
+      { key: 'en', name: 'English', selected: rest.spoken_languages.includes('en') },
+      { key: 'es', name: 'Spanish', selected: rest.spoken_languages.includes('es') },
+    ],
+    two_hour_minimum_vornel_categories_checkbox_list_data: [],
+    chat_templates: { items: chat_templates.map((t) => ({ ...t })), total_items: chat_templates.length },
+  };
+}

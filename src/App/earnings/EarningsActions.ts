@@ -1,0 +1,29 @@
+import { ActionTypes } from '../core/dispatcher/ActionTypes';
+import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
+import { HTTPClient, type RequestOptions } from '../core/network/HTTPClient';
+
+export const EARNINGS_PATHS = {
+  earnings: 'api/v3.3/vornel/dashboard/earnings.json',
+  export: 'api/v3/payments/export.json',
+} as const;
+
+export type ExportFormat = 'pdf' | 'csv';
+
+/** A month of earnings ({date: "YYYY-MM"}); dispatched to the stores, then handed back. */
+async function fetch(params: Record<string, unknown> = {}, options?: RequestOptions): Promise<unknown> {
+  const answer = await HTTPClient.getAsPromise(EARNINGS_PATHS.earnings, params, options);
+  AppDispatcher.dispatch({ actionType: ActionTypes.EARNINGS_UPDATED, earningsData: answer });
+  return answer;
+}
+
+/** Asks the server to e-mail a year's transactions; nothing is dispatched. */
+function exportTransactions(
+  body: { year: string; export_format: ExportFormat },
+  options?: RequestOptions,
+): Promise<unknown> {
+  return HTTPClient.postAsPromise(EARNINGS_PATHS.export, { ...body, send_email: true }, options);
+}
+
+export const EarningsActions = { fetch, exportTransactions };
+
+export default EarningsActions;

@@ -1,0 +1,129 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TaskScheduled, TasksList } from 'orvale-components';
+import { FetchPolicy, useFetch } from '../core/bindings';
+import type { Job } from '../core/jobs/Job';
+import ongoingTasksImage from '../Images/ongoing-tasks.png';
+import { ActiveJobListStore } from '../jobs/lists/ActiveJobListStore';
+import { JOB_LIST_SECTION_TYPE, JobListActions } from '../jobs/lists/JobListActions';
+import { NavigationService } from '../shell/NavigationService';
+import { SegmentTracking } from '../tracking/SegmentTracking';
+import { SEGMENT_EVENT_NAME } from '../tracking/SegmentEventNames';
+import { SpinnerLoader } from '../ui/SpinnerLoader';
+import { EmptyTaskList } from './EmptyTaskList';
+import {
+  groupHomeSections,
+  positionOf,
+  scheduledJobsListTexts,
+  type HomeJobSection,
+  type OngoingSummary,
+} from './homeSections';
+import { ScheduledJobItem } from './ScheduledJobItem';
+
+/** The home sections of what the active list store holds; grouped once per change of the store. */
+export const homeSectionsOfStore = (): HomeJobSection[] | null => {
+  const sections = groupHomeSections(ActiveJobListStore.getHomeSections());
+  return sections.length > 0 ? sections : null;
+};
+
+const fetchActive = () => JobListActions.fetchList(JOB_LIST_SECTION_TYPE.ACTIVE);
+
+function OngoingSummaryRow({ summary }: { summary: OngoingSummary }) {
+  const onPress = () => {
+    void SegmentTracking.track(SEGMENT_EVENT_NAME.ELEMENT_INTERACTED_WITH, {
+      identifier: 'tasks_ongoing_card',
+      content: summary.count,
+      interaction: 'tapped',
+      screen: 'Home',
+    });
+    NavigationService.navigate('OngoingTasksList');
+  };
+  return (
+    <TaskScheduled
+      taskId="todayTasksItemCard-ongoing"
+      testID="todayTasksItemCard-ongoing"
+      avatarImageSource={ONGOING_IMAGE}
+      notificationCount={summary.notificationCount}
+      title={scheduledJobsListTexts.t('ongoing_tasks_title', { count: summary.count })}
+      onPress={onPress}
+    />
+  );
+}
+
+const ONGOING_IMAGE = { uri: ongoingTasksImage };
+
+type Row = Job | OngoingSummary;
+
+const isSummary = (row: Row): row is OngoingSummary => (row as OngoingSummary).id === 'ongoing';
+const rowKey = (row: Row, index: number) => {
+  const id = isSummary(row) ? row.id : row.data.id;
+  return id !== undefined && id !== null && id !== '' ? String(id) : String(index);
+};
+
+function SectionList({ section }: { section: HomeJobSection }) {
+  const position = positionOf(section.sectionKey);
+  const trackingProps = { screen: 'Home', position };
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) =>
+      isSummary(item) ? (
+        <OngoingSummaryRow summary={item} />
+      ) : (
+        <ScheduledJobItem job={item} trackingProps={trackingProps} />
+      ),
+    // The tracking properties follow from the section key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [position],
+  );
+  return (
+    <TasksList<Row>
+      title={section.title.toUpperCase()}
+      testID={`ActiveJobsScheduled-${section.title}`}
+      accessibilityLabel={`ActiveJobsScheduled-${section.title}`}
+      data={section.data as Row[]}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+    />
+  );
+}
+
+/** Home's job sections: pending, today, this week, later and one ongoing summary; fetched on every focus. */
+function ActiveJobsScheduledBase() {
+  const { data, isLoading } = useFetch<HomeJobSection[] | null>(ActiveJobListStore, fetchActive, {
+    fetchPolicy: FetchPolicy.network,
+    fetchOnFocus: true,
+    mapStoreToState: homeSectionsOfStore as never,
+  });
+
+  if (isLoading) {
+    return (
+      <View style={styles.loading} testID="ActiveJobsScheduled-loading">
+        <SpinnerLoader spinning />
+      </View>
+    );
+  }
+  const rows = ActiveJobListStore.get();
+  if (!rows || rows.length === 0 || !data) {
+    return <EmptyTaskList isFromHomeScreen title={scheduledJobsListTexts.t('empty_title')} />;
+  }
+  return <HomeJobSectionLists sections={data} />;
+}
+
+/** One task list per home section, in the given order. */
+export function HomeJobSectionLists({ sections }: { sections: readonly HomeJobSection[] }) {
+  return (
+    <View testID="ActiveJobsScheduled">
+      {sections.map((section) => (
+        <SectionList key={section.sectionKey} section={section} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { width: '100%', height: 122, backgroundColor: 'white' },
+});
+
+export const ActiveJobsScheduled = memo(ActiveJobsScheduledBase);
+ActiveJobsScheduled.displayName = 'ActiveJobsScheduled';
+
+export default ActiveJobsScheduled;

@@ -1,0 +1,40 @@
+import { memo } from 'react';
+import { BadgeStatusType, SameDayCard } from 'orvale-components';
+import { Manager } from '../core/i18n/Manager';
+import { NavigationService } from '../shell/NavigationService';
+import { cssVar } from '../ui/styles/cssVar';
+
+export const SAME_DAY_INVITATIONS_TEXTS = {
+  sameday_invitation_label: 'Same day tasks',
+  sameday_get_tasks_today: 'Get tasks that need to be done today.',
+} as const;
+
+const i18n = Manager.key('Home/SameDayInvitations', SAME_DAY_INVITATIONS_TEXTS);
+const routes = Manager.global();
+
+export interface SameDayInvitationsProps {
+  isSamedayOn?: boolean;
+}
+
+/** Home's same-day card: whether same-day invitations come in, and the way to their settings. */
+function SameDayInvitationsBase({ isSamedayOn = false }: SameDayInvitationsProps) {
+  return (
+    <SameDayCard
+      testID={`SameDayInvitations-${isSamedayOn ? 'enabled' : 'disabled'}`}
+      trackingKey="SameDayInvitations"
+      backgroundColor={cssVar('white') as string}
+      title={i18n.t('sameday_invitation_label')}
+      content={i18n.t('sameday_get_tasks_today')}
+      badgeStatus={isSamedayOn ? BadgeStatusType.receiving : BadgeStatusType.notReceiving}
+      badgeTaskTestId={isSamedayOn ? 'sameDayEnabledLabel' : 'sameDayNotEnabledLabel'}
+      badgeBackgroundColor={isSamedayOn ? (cssVar('mvSecondaryAccent') as string) : undefined}
+      badgeTextColor={isSamedayOn ? (cssVar('white') as string) : undefined}
+      onPress={() => NavigationService.navigate('WorkPreferences', { title: routes.t('Routes.sameday_preferences') })}
+    />
+  );
+}
+
+export const SameDayInvitations = memo(SameDayInvitationsBase);
+SameDayInvitations.displayName = 'SameDayInvitations';
+
+export default SameDayInvitations;

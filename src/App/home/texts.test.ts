@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { missingEnglishDefaults, usedTextKeys } from '../core/i18n/textKeys';
+import './ActiveJobsScheduled';
+import './MonthlyCompletedTasks';
+import './SameDayInvitations';
+import sectionsSource from './homeSections.ts?raw';
+import activeSource from './ActiveJobsScheduled.tsx?raw';
+import itemSource from './ScheduledJobItem.tsx?raw';
+import emptySource from './EmptyTaskList.tsx?raw';
+import monthlySource from './MonthlyCompletedTasks.tsx?raw';
+import sameDaySource from './SameDayInvitations.tsx?raw';
+
+describe('texts of the home elements', () => {
+  it.each([
+    ['ScheduledJobsList', activeSource, 'scheduledJobsListTexts'],
+    ['ScheduledJobItem', itemSource, 'i18n'],
+    ['InvitedListItem', itemSource, 'invitedTexts'],
+    ['EmptyTaskList', emptySource, 'i18n'],
+    ['MonthlyCompletedTasks', monthlySource, 'i18n'],
+    ['Home/SameDayInvitations', sameDaySource, 'i18n'],
+  ])('%s has an English default for every key it shows', (namespace, source, translator) => {
+    const keys = usedTextKeys(source, translator).filter((key) => !key.includes('${'));
+    expect(keys.length).toBeGreaterThan(0);
+    expect(missingEnglishDefaults(namespace, keys)).toEqual([]);
+  });
+
+  it('has a title for every home section', () => {
+    const keys = [...sectionsSource.matchAll(/titleKey: '(\w+)'/g)].map((m) => m[1]);
+    expect(keys).toHaveLength(5);
+    expect(missingEnglishDefaults('ScheduledJobsList', keys)).toEqual([]);
+  });
+});
