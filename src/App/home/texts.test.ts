@@ -3,6 +3,18 @@ import { missingEnglishDefaults, usedTextKeys } from '../core/i18n/textKeys';
 import './ActiveJobsScheduled';
 import './MonthlyCompletedTasks';
 import './SameDayInvitations';
+import './Announcements';
+import './ImportantDeadlines';
+import './NewCategoryTaxonomyRolloutWidget';
+import './OnboardingModals';
+import './RegistrationChecklist';
+import './useVerifyIdentityPrompt';
+import announcementsSource from './Announcements.tsx?raw';
+import deadlinesSource from './ImportantDeadlines.tsx?raw';
+import rolloutSource from './NewCategoryTaxonomyRolloutWidget.tsx?raw';
+import modalsSource from './OnboardingModals.tsx?raw';
+import checklistSource from './RegistrationChecklist.tsx?raw';
+import promptSource from './useVerifyIdentityPrompt.tsx?raw';
 import sectionsSource from './homeSections.ts?raw';
 import activeSource from './ActiveJobsScheduled.tsx?raw';
 import itemSource from './ScheduledJobItem.tsx?raw';
@@ -18,6 +30,15 @@ describe('texts of the home elements', () => {
     ['EmptyTaskList', emptySource, 'i18n'],
     ['MonthlyCompletedTasks', monthlySource, 'i18n'],
     ['Home/SameDayInvitations', sameDaySource, 'i18n'],
+    ['WorkAreaAnnouncement', announcementsSource, 'workAreaTexts'],
+    ['AvailabilityAnnouncements', announcementsSource, 'availabilityTexts'],
+    ['ImportantDeadlines', deadlinesSource, 'i18n'],
+    ['NewCategoryTaxonomyRolloutWidget', rolloutSource, 'i18n'],
+    ['ChecklistCompleteModal', modalsSource, 'checklistTexts'],
+    ['AccountSetupCompleteModal', modalsSource, 'accountSetupTexts'],
+    ['BackgroundCheckCompleteAutoShowModal', modalsSource, 'backgroundCheckTexts'],
+    ['ProgressBar', checklistSource, 'i18n'],
+    ['VerifyIdentityPrompt', promptSource, 'i18n'],
   ])('%s has an English default for every key it shows', (namespace, source, translator) => {
     const keys = usedTextKeys(source, translator).filter((key) => !key.includes('${'));
     expect(keys.length).toBeGreaterThan(0);

@@ -1,0 +1,49 @@
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { cssVar } from '../ui/styles/cssVar';
+import { Text } from '../ui/text';
+
+export interface TextWithLabelProps {
+  text?: string;
+  /** The tag's text; "new" when none is passed at all. */
+  label?: string;
+  textStyle?: StyleProp<TextStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  textTestID?: string;
+  labelTestID?: string;
+}
+
+/** A text followed on the same wrapping line by a small tag. */
+export function TextWithLabel({
+  text,
+  label = 'new',
+  textStyle,
+  labelStyle,
+  textTestID,
+  labelTestID,
+}: TextWithLabelProps) {
+  return (
+    <Text style={[styles.text, textStyle]} testID={textTestID}>
+      {text}
+      <Text style={[styles.label, labelStyle]} testID={labelTestID}>
+        {label}
+      </Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { ...(cssVar('body') as TextStyle), color: cssVar('mvGray60') },
+  label: {
+    fontFamily: 'Inter-Bold',
+    fontSize: 10,
+    color: 'white',
+    backgroundColor: cssVar('mvRed'),
+    borderColor: cssVar('mvRed'),
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    marginLeft: 8,
+  },
+});
+
+export default TextWithLabel;
