@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, openCurrentList, resetSandbox, sandboxRequests } from './support';
+import {
+  keepScreenshot,
+  markPerformanceTipSeen,
+  openCurrentList,
+  resetSandbox,
+  sandboxRequests,
+  seedSignedInUser,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -128,7 +135,19 @@ test.describe('giving up and scheduling a job', () => {
 
   test('a scheduled job goes into the calendar, then is cancelled for a reason', async ({ page, request }) => {
     const errors: string[] = [];
-    await openCurrentList(page, errors);
+    page.on('pageerror', (error) => errors.push(error.message));
+    await seedSignedInUser(page);
+    await markPerformanceTipSeen(page);
+    // The first-booked-task tips would open over the cancellation sheet: this Worken has seen them.
+    await page.evaluate(() => {
+      const cookies = JSON.parse(localStorage.getItem('Cookie') ?? '{}');
+      localStorage.setItem(
+        'Cookie',
+        JSON.stringify({ ...cookies, 'first-booked-task-walkthrough': 'completed-first-task-guidance' }),
+      );
+    });
+    await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList')}`);
+    await expect(page.getByTestId('activeJobList')).toBeVisible();
     await page.getByTestId('job-31003').getByTestId('taskCategoryTitleText').click();
     await expect(page.getByTestId('jobHeaderTitle')).toHaveText('TV Mounting for Priya');
 
