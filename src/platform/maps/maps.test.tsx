@@ -2,7 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireLayout } from '../../App/ui/testing/fireLayout';
-import { createFakeMaps, fakeProps, installMaps, Circle, MapView, Marker, type MapViewHandle, type Region } from '.';
+import {
+  createFakeMaps,
+  fakeProps,
+  installMaps,
+  Circle,
+  Geojson,
+  MapView,
+  Marker,
+  Polyline,
+  type FeatureCollection,
+  type MapViewHandle,
+  type Region,
+} from '.';
 import { metresToPixels, pan, project, regionOf, unproject, viewportOf, zoom } from './mercator';
 
 const SF: Region = { latitude: 37.7749, longitude: -122.4194, latitudeDelta: 0.05, longitudeDelta: 0.05 };
@@ -109,6 +121,44 @@ describe('the web map', () => {
     fireEvent.keyDown(screen.getByTestId('map'), { key: 'ArrowLeft' });
     fireEvent.keyDown(screen.getByTestId('map'), { key: '+' });
     expect(onRegionChangeComplete).not.toHaveBeenCalled();
+  });
+});
+
+describe('areas and lines on the web map', () => {
+  const square = (lat: number, lng: number, half: number): Array<[number, number]> => [
+    [lng - half, lat - half],
+    [lng + half, lat - half],
+    [lng + half, lat + half],
+    [lng - half, lat + half],
+    [lng - half, lat - half],
+  ];
+  const zones: FeatureCollection = {
+    type: 'FeatureCollection',
+    features: [
+      {
+        type: 'Feature',
+        properties: {},
+        geometry: { type: 'Polygon', coordinates: [square(37.77, -122.42, 0.01), square(37.77, -122.42, 0.003)] },
+      },
+      { type: 'Feature', properties: {}, geometry: null },
+    ],
+  };
+
+  it('draws a GeoJSON polygon with its hole cut out, and a line through its points', () => {
+    render(
+      <MapView testID="map" initialRegion={SF}>
+        <Geojson testID="zones" geojson={zones} fillColor="teal" strokeColor="navy" />
+        <Polyline testID="route" coordinates={[SF, { latitude: 37.78, longitude: -122.41 }]} strokeColor="red" />
+      </MapView>,
+    );
+    fireLayout(screen.getByTestId('map'), { width: 400, height: 400 });
+    const area = screen.getByTestId('zones').querySelector('path');
+    expect(area?.getAttribute('fill-rule')).toBe('evenodd');
+    expect(area?.getAttribute('d')?.match(/M/g)).toHaveLength(2);
+    expect(area?.getAttribute('d')?.match(/Z/g)).toHaveLength(2);
+    const route = screen.getByTestId('route').getAttribute('d') ?? '';
+    expect(route.startsWith('M200 200 L')).toBe(true);
+    expect(route).not.toContain('Z');
   });
 });
 
