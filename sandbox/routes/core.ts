@@ -207,7 +207,10 @@ export const registerCore: RouteModule = (app, { world, settings }) => {
     if (!validate(noQuery, request.query, reply)) return reply;
     const who = signedIn(world, request, reply);
     if (!who) return reply;
-    return bootstrapAnswer(who, bootstrapSupportData(world, request), settings.chatApiKey);
+    return {
+      ...bootstrapAnswer(who, bootstrapSupportData(world, request), settings.chatApiKey),
+      ...world.state.core.bootstrapOverrides.get(who.user.id),
+    };
   });
 
   app.put('/api/v3/profile/update_show_metrics_edu_carousel', async (request, reply) => {

@@ -14,9 +14,13 @@ import {
   onboardingFor,
   seedHome,
   supportDataFor,
+  TAXONOMY_ROLLOUT,
+  TAXONOMY_ROLLOUT_SCENARIO,
+  ULVO_PRICING_SCENARIOS,
   type HomeState,
   type SupportMessage,
 } from '../world/home';
+import { SIGN_UP_BOOTSTRAP, SIGN_UP_SCENARIO } from '../world/registration';
 
 const states = new WeakMap<WorldState, HomeState>();
 
@@ -31,6 +35,32 @@ export function homeState(world: World): HomeState {
 
 // A Worken in Germany, who signs in without two-factor set-up and whose support list shows the
 // legal imprint.
+/** Lays bootstrap fields over every user's answer. */
+function overBootstrap(state: WorldState, fields: Record<string, unknown>): void {
+  for (const user of state.accounts.users) {
+    state.core.bootstrapOverrides.set(user.id, { ...state.core.bootstrapOverrides.get(user.id), ...fields });
+  }
+}
+
+// A Worken in sign-up: not live yet, with the current taxonomy rollout (its registration record
+// is the seed of sandbox/world/registration.ts).
+registerScenario(SIGN_UP_SCENARIO, (state) => {
+  overBootstrap(state, { ...SIGN_UP_BOOTSTRAP, new_category_taxonomy_rollout: TAXONOMY_ROLLOUT });
+  for (const details of state.core.details.values()) details.mfaShow = false;
+});
+registerScenario(TAXONOMY_ROLLOUT_SCENARIO, (state) => {
+  overBootstrap(state, { new_category_taxonomy_rollout: TAXONOMY_ROLLOUT });
+});
+for (const [scenario, phase] of Object.entries(ULVO_PRICING_SCENARIOS)) {
+  registerScenario(scenario, (state) => {
+    overBootstrap(state, {
+      ulvo_assembly_pricing_phase: phase,
+      ulvo_assembly_pricing_phase_launch_date: 'March 1, 2027',
+      has_ulvo_prepaid_category: false,
+    });
+  });
+}
+
 registerScenario('de-worken', (state) => {
   for (const user of state.accounts.users) user.countryIsoCode = 'DE';
   for (const details of state.core.details.values()) details.mfaShow = false;

@@ -38,6 +38,8 @@ export interface CoreState {
   marketingMstuuid: string;
   /** Feature flags the public list switches on for everyone. */
   publicFeatures: string[];
+  /** Bootstrap fields a scenario lays over a user's answer. */
+  bootstrapOverrides: Map<string, Record<string, unknown>>;
 }
 
 const DAY = 86_400;
@@ -83,6 +85,7 @@ export function seedCore(accounts: AccountsState, nowSeconds: number): CoreState
     details: new Map(),
     marketingMstuuid: 'mst-7c1e5f2a-0b44-4d8e-9a61-2f3b9d0c7e15',
     publicFeatures: ['help_center_v2'],
+    bootstrapOverrides: new Map(),
   };
   for (const user of accounts.users) detailsFor(state, user.id, nowSeconds);
   return state;

@@ -158,3 +158,22 @@ export const HELP_CENTER_ARTICLES = [
     body: 'Some clients book through our charity programme; the task is paid as usual.',
   },
 ];
+
+/** The bootstrap's current taxonomy rollout in the "taxonomy-rollout" scenario. */
+export const TAXONOMY_ROLLOUT_SCENARIO = 'taxonomy-rollout';
+export const TAXONOMY_ROLLOUT = {
+  title: 'New ways to get hired',
+  description: 'We sorted the skills into families, with new skills in each. Add the ones you do.',
+  current_rollout_index: 2,
+  current_rollout_categories: [
+    { category_family_id: 3, title: 'Assembly', body: 'Furniture, exercise equipment, play sets' },
+    { category_family_id: 1, title: 'Mounting', body: 'TVs, shelves, curtain rods, art' },
+    { category_family_id: 5, title: 'Outdoor maintenance', body: 'Gardening, gutters, snow removal' },
+  ],
+};
+
+/** The partner's assembly pricing phases before launch, each a scenario of its own. */
+export const ULVO_PRICING_SCENARIOS = {
+  'ulvo-pre-launch-passive': 'PreLaunchPassive',
+  'ulvo-pre-launch-explicit': 'PreLaunchExplicit',
+} as const;

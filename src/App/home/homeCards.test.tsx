@@ -157,3 +157,31 @@ describe('the same-day card', () => {
     expect(navigate).toHaveBeenCalledWith('WorkPreferences', { title: 'Same day tasks' });
   });
 });
+
+const json = { 'content-type': 'application/json' };
+
+describe.each([
+  ['500', { status: 500 }],
+  ['401', { status: 401, headers: json, body: { errors: [{ message: 'Session expired' }] } }],
+  ['426', { status: 426, headers: json, body: { errors: [{ message: 'Please update the app' }] } }],
+])('with a %s answer to the earnings', (name, fault) => {
+  it('keeps the stored month without a message; a 401 signs out and a 426 asks for the update', async () => {
+    await BootstrapActions.fetch();
+    AppDispatcher.dispatch({
+      actionType: ActionTypes.EARNINGS_UPDATED,
+      earningsData: { summary: { earnings: { value: '$90.00' } }, invoices: { total_items: 2 } },
+    });
+    api.actions.length = 0;
+    api.fault({ path: `/${EARNINGS_PATHS.earnings}`, ...fault });
+    draw(<MonthlyCompletedTasks />);
+    await api.settle();
+    const card = await screen.findByTestId('MonthlyCompletedTasks', {}, { timeout: 3000 });
+    expect(card.textContent).toContain('$90.00');
+    expect(readOpenDialog()).toBeUndefined();
+    const logouts = api.actions.filter((a) => a.actionType === ActionTypes.LOGOUT_REQUESTED);
+    expect(logouts.length > 0).toBe(name === '401');
+    expect(api.forceUpdates).toEqual(
+      name === '426' ? [{ route: 'ForceUpdateScreen', message: 'Please update the app' }] : [],
+    );
+  });
+});
