@@ -19,6 +19,8 @@ export interface Fault {
   hang?: boolean;
   /** How many requests it answers; unlimited when missing. */
   times?: number;
+  /** A slow server: after the delay the request goes on to its handler as usual. */
+  passThrough?: boolean;
   hits: number;
 }
 
@@ -61,6 +63,7 @@ const faultSchema = z
     drop: z.boolean().default(false),
     hang: z.boolean().optional(),
     times: z.number().int().positive().optional(),
+    passThrough: z.boolean().optional(),
   })
   .strict();
 
@@ -215,6 +218,7 @@ async function applyFault(state: ControlState, request: FastifyRequest, reply: F
   if (!fault) return false;
   if (entry) entry.faulted = fault.id;
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+  if (fault.passThrough) return false;
   if (fault.hang) {
     // Held until the client goes away; a reset lets it go as a cut connection.
     await state.hold((release) => reply.raw.once('close', release));

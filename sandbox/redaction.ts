@@ -10,9 +10,14 @@ function normal(name: string): string {
     .toLowerCase();
 }
 
-/** Passwords, SMS and other one-time codes, secrets and card data. */
+/** Passwords, SMS and other one-time codes, secrets, identification and tax numbers, card and bank data. */
 const SECRET_FIELDS: readonly RegExp[] = [
   /pass(word|wd|code)/,
+  /identification_number/,
+  /(^|_)(ssn|sin)$/,
+  /(^|_)(tax|vat)_id(_number)?$/,
+  /(^|_)card_id$/,
+  /(^|_)bank_(account|routing|transit|institution)_number$/,
   /secret/,
   /^(code|otp|pin)$/,
   /(^|_)(sms|mfa|otp|auth|verification|security|reset|one_time)_code$/,

@@ -1,4 +1,450 @@
-import type { RouteModule } from '../context';
+import { randomUUID } from 'node:crypto';
+import { GraphQLError } from 'graphql';
+import { z } from 'zod';
+import type { RouteModule, SandboxContext } from '../context';
+import { extendSchema } from '../graphql/schema';
+import { registrationTypeDefs } from '../graphql/registrationTypeDefs';
+import { requestToken, requireUser, validate, type WireError } from '../http';
+import { DEMO_USER_ID, LINKED_USER_ID } from '../world/accounts';
+import { detailsFor } from '../world/core';
+import { registerScenario, type World, type WorldState } from '../world';
+import {
+  COLLECTOR_PREFIX,
+  METROS,
+  finishedRegistration,
+  isDone,
+  metroForPostalCode,
+  newRegistration,
+  onlyEmailOpen,
+  partWayRegistration,
+  SIGN_UP_REGISTRATION,
+  SIGN_UP_SCENARIO,
+  type ChecklistItem,
+  type DeadlineItem,
+  type Collector,
+  type RegistrationRecord,
+} from '../world/registration';
+import type { GraphQLServerContext } from './graphql';
 
-/** This subsystem's endpoints; its seed data lives in sandbox/world/. */
-export const registerRegistration: RouteModule = () => {};
+interface RegistrationState {
+  /** Sign-ups not yet tied to an account, by the device's "X-DEVICE-UUID". */
+  byDevice: Map<string, RegistrationRecord>;
+  byUser: Map<string, RegistrationRecord>;
+}
+
+const PART_WAY_SCENARIOS = ['registration-part-way', 'registration-expired', 'registration-hard-failure'];
+
+// The demo user as a registrant who signed up and is part of the way through; the account and
+// bootstrap answers say so, and there is no two-factor step in the way.
+for (const name of PART_WAY_SCENARIOS) {
+  registerScenario(name, (state) => {
+    const now = state.accounts.seededAt;
+    const details = detailsFor(state.core, DEMO_USER_ID, now);
+    details.vornel = false;
+    details.onboardingComplete = false;
+    details.mfaShow = false;
+    details.registrationFeeEnabled = true;
+    details.personaInquiryId = null;
+    details.personaState = null;
+  });
+}
+
+const states = new WeakMap<WorldState, RegistrationState>();
+
+function seed(scenario: string): RegistrationState {
+  const demo = PART_WAY_SCENARIOS.includes(scenario) ? partWayRegistration() : finishedRegistration(DEMO_USER_ID);
+  if (scenario === SIGN_UP_SCENARIO) {
+    // Signed up and not live yet: Home's checklist and deadlines come from the sign-up seed.
+    const { vornelApplicationId, checklist, importantDeadline } = SIGN_UP_REGISTRATION.registration;
+    demo.vornelApplicationId = vornelApplicationId;
+    demo.checklist = checklist.map((entry) => ({ documents: [], ...entry }) as unknown as ChecklistItem);
+    demo.importantDeadline = importantDeadline.map((entry) => ({ documents: [], ...entry }) as unknown as DeadlineItem);
+  }
+  if (scenario === 'registration-expired') demo.state = 'expired';
+  if (scenario === 'registration-hard-failure') {
+    demo.error = {
+      isHardFailure: true,
+      subTitle: 'We cannot continue your registration',
+      description:
+        'Your application could not be approved. Questions? [Contact support](https://www.marlovenix.com/help)',
+    };
+  }
+  return {
+    byDevice: new Map(),
+    byUser: new Map([
+      [DEMO_USER_ID, demo],
+      [LINKED_USER_ID, finishedRegistration(LINKED_USER_ID)],
+    ]),
+  };
+}
+
+export function registrationState(world: World): RegistrationState {
+  let state = states.get(world.state);
+  if (!state) {
+    state = seed(world.state.scenario);
+    states.set(world.state, state);
+  }
+  return state;
+}
+
+function refuse(status: number, code: string, message: string): GraphQLError {
+  return new GraphQLError(message, { extensions: { code, http: { status } } });
+}
+
+interface Caller {
+  userId?: string;
+  device?: string;
+}
+
+function callerOf(world: World, { req }: GraphQLServerContext, needsUser: boolean): Caller {
+  const token = requestToken(req);
+  if (token) {
+    const userId = world.userForToken(token);
+    // A token that no longer signs is refused even where none is needed.
+    if (!userId) throw refuse(401, 'unauthorized', 'You need to sign in.');
+    return { userId };
+  }
+  if (needsUser) throw refuse(401, 'unauthorized', 'You need to sign in.');
+  const device = req.headers['x-device-uuid'];
+  if (typeof device !== 'string' || !/^[A-Za-z0-9-]{8,64}$/.test(device)) {
+    throw refuse(422, 'device_missing', 'X-DEVICE-UUID must name the device.');
+  }
+  return { device };
+}
+
+function recordOf(world: World, caller: Caller): RegistrationRecord {
+  const state = registrationState(world);
+  const map = caller.userId ? state.byUser : state.byDevice;
+  const key = (caller.userId ?? caller.device)!;
+  let reg = map.get(key);
+  if (!reg) {
+    reg = newRegistration();
+    map.set(key, reg);
+  }
+  return reg;
+}
+
+function collectorsOf(reg: RegistrationRecord): Collector[] {
+  return reg.sections.flatMap((section) => section.dataCollectors);
+}
+
+function pass(reg: RegistrationRecord, ...names: string[]): void {
+  const keys = new Set(names.map((name) => `${COLLECTOR_PREFIX}${name}`));
+  for (const c of collectorsOf(reg)) if (keys.has(c.key)) c.state = 'passed';
+}
+
+function checklistItem(reg: RegistrationRecord, key: string): ChecklistItem | undefined {
+  return reg.checklist.find((entry) => entry.key === key);
+}
+
+/** After a write: sign-up is over once only the e-mail step is open, and the account says so. */
+function settle(world: World, reg: RegistrationRecord, caller: Caller): void {
+  if (reg.onboardingComplete || !onlyEmailOpen(reg)) return;
+  reg.onboardingComplete = true;
+  if (caller.userId) detailsFor(world.state.core, caller.userId, world.clock.now()).onboardingComplete = true;
+}
+
+const email = z.string().trim().email().max(200);
+const password = z.string().min(8).max(50);
+const name = z.string().trim().min(1).max(100);
+
+function basicInfoRefusals(world: World, input: Record<string, unknown>): WireError[] {
+  const errors: WireError[] = [];
+  if (input.email !== undefined && !email.safeParse(input.email).success) {
+    errors.push({ key: 'email', code: 'invalid', message: 'Please enter a valid email address' });
+  } else if (
+    typeof input.email === 'string' &&
+    world.state.accounts.users.some((u) => u.email.toLowerCase() === String(input.email).trim().toLowerCase())
+  ) {
+    errors.push({ key: 'email', code: 'email_taken', message: 'This email is already registered' });
+  }
+  if (input.password !== undefined && !password.safeParse(input.password).success) {
+    errors.push({ key: 'password', code: 'invalid', message: 'Password must be 8 to 50 characters' });
+  }
+  for (const field of ['firstName', 'lastName'] as const) {
+    if (input[field] !== undefined && !name.safeParse(input[field]).success) {
+      errors.push({ key: field, code: 'blank', message: "Can't be blank" });
+    }
+  }
+  return errors;
+}
+
+/** A new account from the sign-up's first step; its registration moves from the device to it. */
+function createAccount(world: World, caller: Caller, reg: RegistrationRecord, input: Record<string, unknown>): void {
+  if (caller.userId || typeof input.email !== 'string' || typeof input.password !== 'string') return;
+  const { users } = world.state.accounts;
+  const id = String(60_000 + users.length);
+  users.push({
+    id,
+    email: input.email.trim(),
+    password: input.password,
+    firstName: typeof input.firstName === 'string' ? input.firstName.trim() : '',
+    lastName: typeof input.lastName === 'string' ? input.lastName.trim() : '',
+    countryIsoCode: 'US',
+    guid: randomUUID().toUpperCase(),
+  });
+  const details = detailsFor(world.state.core, id, world.clock.now());
+  details.vornel = false;
+  details.onboardingComplete = false;
+  details.mfaShow = false;
+  details.madeVornelAt = null;
+  const state = registrationState(world);
+  state.byDevice.delete(caller.device!);
+  state.byUser.set(id, reg);
+}
+
+type Input = Record<string, unknown>;
+type Write = (
+  world: World,
+  reg: RegistrationRecord,
+  input: Input,
+  caller: Caller,
+) => WireError[] | Record<string, unknown>;
+
+const payload = (reg: RegistrationRecord) => ({ errors: [], registration: reg });
+
+/** Each write: who may send it, and what it does to the sign-up; refusals answer 200 with `errors`. */
+const WRITES: Record<string, { open?: boolean; run: Write }> = {
+  updateBasicInfo: {
+    open: true,
+    run(world, reg, input, caller) {
+      const errors = basicInfoRefusals(world, input);
+      if (errors.length) return errors;
+      createAccount(world, caller, reg, input);
+      pass(reg, 'BasicInfo');
+      return payload(reg);
+    },
+  },
+  updatePhoneNumber: {
+    run(_world, reg, input) {
+      reg.phone = String(input.phone);
+      pass(reg, 'PhoneNumber', 'PhoneAndReferral');
+      return payload(reg);
+    },
+  },
+  updatePostalCode: {
+    run(_world, reg, input) {
+      reg.postalCode = String(input.postalCode);
+      pass(reg, 'PostalCode');
+      return payload(reg);
+    },
+  },
+  updateLocation: {
+    run(_world, reg, input) {
+      const metro = METROS.find((m) => m.id === input.metroId);
+      if (!metro) return [{ key: 'metroId', code: 'not_found', message: 'Please choose a metro from the list' }];
+      reg.metroId = metro.id;
+      pass(reg, 'Location');
+      return payload(reg);
+    },
+  },
+  updateDemandCheck: {
+    run(_world, reg) {
+      pass(reg, 'DemandCheck');
+      return payload(reg);
+    },
+  },
+  updateInterestedCategories: {
+    run(_world, reg, input) {
+      reg.categoryIds = (input.categoryIds as string[]).map(String);
+      pass(reg, 'InterestedCategoriesCheck', 'DemandCheck');
+      return { ...payload(reg), failureFields: null };
+    },
+  },
+  updateProfilePhoto: {
+    run(_world, reg, input, caller) {
+      const template = `https://images.sandbox.test/avatars/${caller.userId}/%{pixels}.jpg?v=${String(input.rawImage).length}`;
+      for (const c of collectorsOf(reg)) {
+        if (c.key === `${COLLECTOR_PREFIX}ProfilePhotoConfirmation`) c.fields = { profilePhotoUrlTemplate: template };
+      }
+      pass(reg, 'ProfilePhoto');
+      return payload(reg);
+    },
+  },
+  updateBackgroundCheck: {
+    run(_world, reg, input) {
+      if (input.skipCheck === true) {
+        // The check is put off: the deferral is done and the verification steps wait for later.
+        for (const c of reg.sections.at(-1)?.dataCollectors ?? []) {
+          if (!isDone(c.state) && c.key !== `${COLLECTOR_PREFIX}CheckYourEmail`) c.state = 'skipped';
+        }
+        pass(reg, 'BackgroundCheckDeferral');
+      } else {
+        pass(reg, 'BackgroundCheck');
+      }
+      return payload(reg);
+    },
+  },
+  updateRegistrationFee: {
+    run(_world, reg) {
+      pass(reg, 'RegistrationFee');
+      return payload(reg);
+    },
+  },
+  updateRegistrationPromoCode: {
+    run(_world, reg, input) {
+      reg.promoCode = String(input.promoCode);
+      return payload(reg);
+    },
+  },
+  updateBusinessLicenseConsent: {
+    run(_world, reg) {
+      pass(reg, 'BusinessLicenseConsent');
+      return payload(reg);
+    },
+  },
+  updateBackgroundCheckConsent: {
+    run(_world, reg, input) {
+      if (input.backgroundCheckDisclosureAcknowledged !== undefined) pass(reg, 'CheckrDisclosure');
+      if (input.californiaCraDisclosureAcknowledged !== undefined) pass(reg, 'CheckrCaliforniaDisclosure');
+      if (input.fairCreditReportingActAcknowledged !== undefined) pass(reg, 'CheckrFairCreditReporting');
+      if (input.additionalDisclosuresSignature !== undefined) pass(reg, 'CheckrAdditionalStateDisclosures');
+      return payload(reg);
+    },
+  },
+  updateBackgroundCheckConsentSignatures: {
+    run(_world, reg, input) {
+      if (input.backgroundConsentFirstSignature !== undefined) pass(reg, 'BackgroundCheckDisclosure');
+      if (input.backgroundConsentSecondSignature !== undefined) pass(reg, 'BackgroundCheckConsent');
+      if (input.backgroundConsentStateDisclosureSignature !== undefined) pass(reg, 'BackgroundCheckStateDisclosure');
+      return payload(reg);
+    },
+  },
+  updateDirectDeposit: {
+    run(_world, reg) {
+      for (const key of ['bank_account', 'checkr_bank_account']) {
+        const entry = checklistItem(reg, key);
+        if (entry) Object.assign(entry, { state: 'passed', complete: true });
+      }
+      return payload(reg);
+    },
+  },
+  updateVerifierAgreementCheckState: {
+    run(_world, reg, input) {
+      const entry = checklistItem(reg, 'verifier_agreement_check');
+      if (entry && input.consentAcknowledged === true) {
+        Object.assign(entry, {
+          state: 'passed',
+          complete: true,
+          consentCreatedOn: '2026-12-30',
+          consentAcknowledged: { label: entry.consentAcknowledged?.label ?? null, value: true },
+        });
+      }
+      return { errors: [], verifierAgreementCheck: entry ?? null };
+    },
+  },
+  submitDocumentCheckFileUploads: {
+    run(_world, reg) {
+      const entry = checklistItem(reg, 'document_check');
+      if (entry) entry.state = 'awaiting_review';
+      return { errors: [], documentCheck: entry ?? null };
+    },
+  },
+};
+
+function mutationResolvers(world: World) {
+  return Object.fromEntries(
+    Object.entries(WRITES).map(([field, write]) => [
+      field,
+      (_root: unknown, args: { input?: Input }, context: GraphQLServerContext) => {
+        const caller = callerOf(world, context, !write.open);
+        const reg = recordOf(world, caller);
+        const answer = write.run(world, reg, args.input ?? {}, caller);
+        if (Array.isArray(answer)) return { errors: answer, registration: null };
+        settle(world, reg, caller);
+        return answer;
+      },
+    ]),
+  );
+}
+
+/** The verification flow: the activation's screens, each the like-named collector or null. */
+function verificationFlow(reg: RegistrationRecord) {
+  const find = (name: string) => collectorsOf(reg).find((c) => c.key === `${COLLECTOR_PREFIX}${name}`) ?? null;
+  return {
+    backgroundCheckConsent: find('BackgroundCheckConsent'),
+    backgroundCheckDisclosure: find('BackgroundCheckDisclosure'),
+    checkrDisclosure: find('CheckrDisclosure'),
+    checkrFairCreditReporting: find('CheckrFairCreditReporting'),
+    checkrCaliforniaDisclosure: find('CheckrCaliforniaDisclosure'),
+    checkrAdditionalStateDisclosures: find('CheckrAdditionalStateDisclosures'),
+    backgroundCheck: find('BackgroundCheck'),
+    backgroundCheckStateDisclosure: find('BackgroundCheckStateDisclosure'),
+    businessLicenseConsent: find('BusinessLicenseConsent'),
+    registrationFee: find('RegistrationFee'),
+  };
+}
+
+function resolvers(ctx: SandboxContext) {
+  const { world } = ctx;
+  return {
+    Query: {
+      marlovenix: () => ({}),
+      registration: (_root: unknown, _args: unknown, context: GraphQLServerContext) =>
+        recordOf(world, callerOf(world, context, true)),
+    },
+    Viewer: {
+      // Before an account exists, the sign-up is the device's.
+      registration: (_root: unknown, _args: unknown, context: GraphQLServerContext) =>
+        recordOf(world, callerOf(world, context, false)),
+    },
+    Registration: {
+      verificationFlow,
+      backgroundCheckFollowUpInfo: () => ({
+        body: 'Your background check is **in progress**. It usually takes 3 to 5 days.',
+        footnote: 'Questions about your report?',
+        footnoteLinkTitle: 'Visit our help centre',
+        cta: 'Got it',
+        image: '/images/background-check.png',
+      }),
+      verifyIdentityFollowUpInfo: () => ({
+        body: 'Verify your identity with a photo of your ID.',
+        cta: 'Verify identity',
+        imageName: 'idCheckImage',
+        identityCheckType: 'persona',
+        transactionGuid: null,
+        identityCheckStatus: 'pending',
+        idCheckSource: 'persona',
+        footnote: null,
+        footnoteLinkTitle: null,
+        personaSessionToken: null,
+      }),
+    },
+    RegistrationLocationFields: {
+      availableMetros: () => METROS.map(({ id, name }) => ({ id, name })),
+    },
+    RegistrationPostalCodeFields: {
+      metroName: (_root: unknown, { postalCode }: { postalCode: string }) =>
+        metroForPostalCode(postalCode)?.name ?? null,
+      metroId: (_root: unknown, { postalCode }: { postalCode: string }) => metroForPostalCode(postalCode)?.id ?? null,
+    },
+    Mutation: mutationResolvers(world),
+  };
+}
+
+// Added to the one GraphQL endpoint when the schema is built; the collectors name their own type.
+extendSchema((ctx) => ({ typeDefs: registrationTypeDefs, resolvers: resolvers(ctx) }));
+
+const publishableKeyQuery = z.object({ country_iso_code: z.string().regex(/^[A-Z]{2}$/) }).strict();
+const noBody = z.object({}).strict();
+
+/** The fee step's payment calls; the registration itself is GraphQL, its schema part added above. */
+export const registerRegistration: RouteModule = (app, { world }) => {
+  app.get('/api/v3/payments/bootstrap', async (request, reply) => {
+    const query = validate(publishableKeyQuery, request.query, reply);
+    if (!query) return reply;
+    if (!requireUser(world, request, reply)) return reply;
+    // Only the countries that charge a registration fee have a card processor.
+    const processors = ['US', 'CA', 'GB'].includes(query.country_iso_code)
+      ? [{ name: 'stripe', token: `pk_test_sandbox_${query.country_iso_code.toLowerCase()}` }]
+      : [];
+    return { payment_processors: processors };
+  });
+
+  app.post('/api/v3/payments/intents', async (request, reply) => {
+    if (!validate(noBody, request.body, reply)) return reply;
+    const userId = requireUser(world, request, reply);
+    if (!userId) return reply;
+    return { client_secret: `seti_sandbox_${userId}_secret_${randomUUID().slice(0, 8)}` };
+  });
+};

@@ -31,6 +31,11 @@ export interface AccountDetails {
   deactivated: boolean;
   /** The bootstrap asks the availability screen to offer same-day work for today. */
   calendarSnackbar: boolean;
+  /** Sign-up finished; a registrant is sent back into the registration flow until then. */
+  onboardingComplete: boolean;
+  registrationFeeEnabled: boolean;
+  personaInquiryId: string | null;
+  personaState: string | null;
 }
 
 export interface CoreState {
@@ -74,6 +79,10 @@ export function detailsFor(state: CoreState, userId: string, nowSeconds: number)
       streamToken: `stream-${userId}-3f9c1a`,
       deactivated: false,
       calendarSnackbar: false,
+      onboardingComplete: true,
+      registrationFeeEnabled: false,
+      personaInquiryId: null,
+      personaState: 'approved',
     };
     state.details.set(userId, details);
   }

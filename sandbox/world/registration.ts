@@ -1,6 +1,395 @@
-// Seed data of sign-up: a Worken who is not live yet, whose registration record holds a
-// checklist with every kind of item and important deadlines in every state.
+// Seed data of the registration service: each Worken's sign-up as sections of data collectors,
+// the onboarding checklist and the verification texts, in the server's GraphQL shapes; and the
+// Worken in sign-up whose checklist has every kind of item and deadlines in every state.
 
+export const COLLECTOR_PREFIX = 'Vornel::Types::DataCollectors::';
+
+export type CollectorState = 'requested' | 'passed' | 'no_data_needed' | 'skipped' | 'failed';
+
+export interface Collector {
+  __typename: string;
+  key: string;
+  state: CollectorState;
+  [field: string]: unknown;
+}
+
+export interface Section {
+  name: string;
+  sectionKey: number;
+  ctaLabel: string;
+  headerTitle: string;
+  subTitle: string;
+  proTip: { title: string; description: string; ctaLabel: string };
+  dataCollectors: Collector[];
+}
+
+export interface ChecklistItem {
+  title: string;
+  complete: boolean;
+  key: string;
+  url: string | null;
+  state: string;
+  duration: string | null;
+  infoScreenHeaderTitle: string | null;
+  infoScreenSubTitle: string | null;
+  infoScreenBody: string | null;
+  infoScreenCta: string | null;
+  infoScreenImage: string | null;
+  consentCreatedOn: string | null;
+  consentAcknowledged: { label: string | null; value: boolean | null } | null;
+  documents: Array<{ id: number; name: string }>;
+  fileUploadCallbackOp: string | null;
+  fileDestroyCallbakOp: string | null;
+}
+
+export interface DeadlineItem extends ChecklistItem {
+  dueInDays: number;
+  infoScreenStatusTag: string | null;
+  infoScreenDescription: string | null;
+  completedModalInfo: { title: string; body: string; image: string; ctaLabel: string } | null;
+}
+
+export interface RegistrationRecord {
+  vornelApplicationId: string;
+  vornelId: string | null;
+  state: string;
+  onboardingComplete: boolean;
+  error: { isHardFailure: boolean; subTitle: string | null; description: string | null } | null;
+  sections: Section[];
+  checklist: ChecklistItem[];
+  importantDeadline: DeadlineItem[];
+  /** Interested categories the Worken chose. */
+  categoryIds: string[];
+  promoCode: string | null;
+  phone: string | null;
+  postalCode: string | null;
+  metroId: number | null;
+}
+
+const text = (label: string, value: string | null = null) => ({ label, value });
+const consent = (label: string, value: boolean | null = false) => ({ label, value });
+
+/** Metros by the first digits of a US postal code. */
+export const METROS: ReadonlyArray<{ id: number; name: string; postalPrefixes: string[] }> = [
+  { id: 12, name: 'San Francisco Bay Area', postalPrefixes: ['940', '941', '945', '946'] },
+  { id: 7, name: 'New York City', postalPrefixes: ['100', '101', '102', '112'] },
+  { id: 21, name: 'Chicago', postalPrefixes: ['606', '607'] },
+  { id: 33, name: 'Austin', postalPrefixes: ['787'] },
+];
+
+export function metroForPostalCode(postalCode: string): { id: number; name: string } | null {
+  const metro = METROS.find((m) => m.postalPrefixes.some((prefix) => postalCode.startsWith(prefix)));
+  return metro ? { id: metro.id, name: metro.name } : null;
+}
+
+function collector(name: string, typename: string, fields: Record<string, unknown>): Collector {
+  return { __typename: typename, key: `${COLLECTOR_PREFIX}${name}`, state: 'requested', ...fields };
+}
+
+const disclosure = (name: string, title: string, body: string) =>
+  collector(name, `Registration${name}`, {
+    headerTitle: title,
+    subTitle: 'Please read and acknowledge',
+    ctaLabel: 'I acknowledge',
+    body,
+    acknowledgementLabel: consent('I have read and understand this disclosure'),
+  });
+
+/** A new Worken's sign-up in the US, every step still to do. */
+export function newSections(): Section[] {
+  return [
+    {
+      name: 'Create your account',
+      sectionKey: 1,
+      ctaLabel: 'Continue',
+      headerTitle: 'Create your account',
+      subTitle: 'It takes about five minutes',
+      proTip: {
+        title: 'Pro tip',
+        description: 'Use the e-mail address you check most often.',
+        ctaLabel: 'Got it',
+      },
+      dataCollectors: [
+        collector('BasicInfo', 'RegistrationBasicInfo', {
+          headerTitle: 'Create account',
+          subTitle: 'Start earning on your own schedule',
+          ctaLabel: 'Create account',
+          subTitleModal: {
+            title: 'Why we ask',
+            description: 'Clients see your first name and the initial of your last name.',
+            ctaLabel: 'Got it',
+          },
+          fields: {
+            email: text('Email'),
+            password: text('Password'),
+            firstName: text('First name'),
+            lastName: text('Last name'),
+            tosAcknowledged: consent('I agree to the [Terms of Service](https://www.marlovenix.com/terms)'),
+            classificationAcknowledged: consent(
+              'I understand I am an [independent contractor](https://www.marlovenix.com/classification)',
+            ),
+            referralCode: text('Referral code'),
+          },
+        }),
+        collector('PhoneNumber', 'RegistrationPhoneNumber', {
+          headerTitle: 'Your phone number',
+          subTitle: 'Clients and our support team reach you here',
+          ctaLabel: 'Continue',
+          fields: {
+            phone: text('Phone number'),
+            promotionalConsent: consent('Send me tips and offers by text message'),
+          },
+        }),
+        collector('PostalCode', 'RegistrationPostalCode', {
+          headerTitle: 'Where do you work?',
+          subTitle: 'Enter the postal code you work from',
+          ctaLabel: 'Continue',
+          modalHeaderTitle: null,
+          modalSubTitle: null,
+          modalCtaLabel: null,
+          fields: { postalCode: text('Postal code') },
+        }),
+        collector('Location', 'RegistrationLocation', {
+          headerTitle: 'Choose your metro',
+          ctaLabel: 'Continue',
+          fields: { selectedMetro: null },
+        }),
+      ],
+    },
+    {
+      name: 'Skills and location',
+      sectionKey: 2,
+      ctaLabel: 'Continue',
+      headerTitle: 'What can you do?',
+      subTitle: 'Pick the skills you offer',
+      proTip: {
+        title: 'Pro tip',
+        description: 'Workens with three or more skills get more invitations.',
+        ctaLabel: 'Got it',
+      },
+      dataCollectors: [
+        collector('InterestedCategoriesCheck', 'RegistrationInterestedCategoriesCheck', {
+          headerTitle: 'Choose your skills',
+          subTitle: 'You can change them later',
+          ctaLabel: 'Continue',
+          modalHeaderTitle: null,
+          modalSubTitle: null,
+          modalCtaLabel: null,
+          introModalHeaderTitle: 'Skills',
+          introModalTitle: 'Choose what you are good at',
+          introModalBody: 'Clients book you for the skills you choose here.',
+          introModalCtaLabel: 'Got it',
+          metroConfirmationTitle: null,
+          metroConfirmationSubTitle: null,
+          metroConfirmationBody: null,
+        }),
+        collector('ProfilePhoto', 'RegistrationProfilePhoto', {
+          headerTitle: 'Add a profile photo',
+          subTitle: 'Clients like to see who is coming',
+          ctaLabel: 'Add photo',
+          example: { label: 'Good examples', photoUrls: ['https://images.sandbox.test/examples/1.jpg'] },
+          photoTips: {
+            title: 'Tips',
+            tips: [
+              { icon: 'lnr-sun', label: 'Good light' },
+              { icon: 'lnr-user', label: 'Just you, facing the camera' },
+            ],
+          },
+          footer: 'See our [photo guidelines](https://www.marlovenix.com/photos)',
+          subTitleModal: { ctaLabel: 'Got it', description: 'Your photo is shown on your profile.' },
+        }),
+        collector('ProfilePhotoConfirmation', 'RegistrationProfilePhotoConfirmation', {
+          headerTitle: 'Looking good',
+          subTitle: 'This is how clients see you',
+          ctaLabel: 'Continue',
+          secondaryCtaLabel: 'Change photo',
+          fields: { profilePhotoUrlTemplate: null },
+          subTitleModal: { ctaLabel: 'Got it', description: 'You can change your photo later.' },
+        }),
+      ],
+    },
+    {
+      name: 'Verify your information',
+      sectionKey: 3,
+      ctaLabel: 'Continue',
+      headerTitle: 'Verify your information',
+      subTitle: 'We check every Worken for safety',
+      proTip: { title: 'Pro tip', description: 'Have your ID at hand.', ctaLabel: 'Got it' },
+      dataCollectors: [
+        collector('BackgroundCheckDeferral', 'RegistrationBackgroundCheckDeferral', {
+          ctaLabel: 'Start background check',
+          countryIsoCode: 'US',
+          registrationFee: null,
+        }),
+        collector('BackgroundCheck', 'RegistrationBackgroundCheck', {
+          headerTitle: 'Verify your identity',
+          subTitle: 'As it appears on your ID',
+          ctaLabel: 'Continue',
+          footer: { icon: 'lnr-lock', label: 'Your information is encrypted and stored securely' },
+          fields: {
+            firstName: text('First name'),
+            lastName: text('Last name'),
+            middleName: text('Middle name'),
+            address: text('Street address'),
+            aptSuite: text('Apt/Suite'),
+            postalCode: text('Postal code'),
+            birthdate: text('Date of birth'),
+            city: text('City'),
+            region: text('State'),
+            identificationNumber: text('Social Security number'),
+          },
+        }),
+        disclosure(
+          'CheckrDisclosure',
+          'Background check disclosure',
+          'A consumer report may be obtained for employment purposes.',
+        ),
+        disclosure(
+          'CheckrFairCreditReporting',
+          'Your rights',
+          'A summary of your rights under the Fair Credit Reporting Act.',
+        ),
+        collector('RegistrationFee', 'RegistrationRegistrationFee', {
+          headerTitle: 'Registration fee',
+          subTitle: 'A one-time fee covers your background check',
+          ctaLabel: 'Pay and continue',
+          fields: { firstName: text('First name on card'), lastName: text('Last name on card') },
+          registrationFeeInfo: {
+            title: 'One-time fee',
+            description: 'Charged once, not refundable.',
+            feeLabel: '$25.00',
+            feeWithPromoLabel: '$10.00',
+          },
+          promoCode: {
+            addPromoCta: 'Add promo code',
+            ctaLabel: 'Apply',
+            headerTitle: 'Promo code',
+            fields: { promoCode: text('Promo code') },
+            promoCodeApplied: false,
+            fullFeeWaived: false,
+          },
+        }),
+        collector('CheckYourEmail', 'RegistrationCheckYourEmail', {
+          headerTitle: 'Check your email',
+          subTitle: 'We sent you a link to finish your background check',
+          ctaLabel: 'Done',
+          imageName: 'idCheckImage',
+          identityCheckType: 'background_check',
+          transactionGuid: null,
+        }),
+      ],
+    },
+  ];
+}
+
+function item(key: string, title: string, state: string, extra: Partial<ChecklistItem> = {}): ChecklistItem {
+  return {
+    title,
+    complete: state === 'passed',
+    key,
+    url: null,
+    state,
+    duration: '2 min',
+    infoScreenHeaderTitle: title,
+    infoScreenSubTitle: null,
+    infoScreenBody: null,
+    infoScreenCta: null,
+    infoScreenImage: null,
+    consentCreatedOn: null,
+    consentAcknowledged: null,
+    documents: [],
+    fileUploadCallbackOp: null,
+    fileDestroyCallbakOp: null,
+    ...extra,
+  };
+}
+
+/** The onboarding checklist of a Worken whose account is being activated. */
+export function seedChecklist(): ChecklistItem[] {
+  return [
+    item('verify_identity', 'Verify your identity', 'passed'),
+    item('background_check', 'Background check', 'awaiting_review', { duration: '3-5 days' }),
+    item('bank_account', 'Add your bank account', 'not_started'),
+    item('upload_profile_photo', 'Upload a profile photo', 'passed'),
+    item('verifier_agreement_check', 'Verification agreement', 'pending', {
+      infoScreenBody: 'We verify that Workens hold the licences their skills need.',
+      infoScreenCta: 'Agree and continue',
+      consentAcknowledged: { label: 'I agree to the verification terms', value: false },
+    }),
+    item('document_check', 'Upload your documents', 'not_started', {
+      fileUploadCallbackOp: 'uploadDocumentCheckFile',
+      fileDestroyCallbakOp: 'destroyDocumentCheckFile',
+    }),
+  ];
+}
+
+let applications = 80_000;
+
+function record(sections: Section[]): RegistrationRecord {
+  applications += 1;
+  return {
+    vornelApplicationId: String(applications),
+    vornelId: null,
+    state: 'passed',
+    onboardingComplete: false,
+    error: null,
+    sections,
+    checklist: [],
+    importantDeadline: [],
+    categoryIds: [],
+    promoCode: null,
+    phone: null,
+    postalCode: null,
+    metroId: null,
+  };
+}
+
+/** A sign-up with nothing done yet. */
+export function newRegistration(): RegistrationRecord {
+  return record(newSections());
+}
+
+function setStates(reg: RegistrationRecord, done: (collector: Collector, index: number) => CollectorState | null) {
+  let index = 0;
+  for (const section of reg.sections) {
+    for (const c of section.dataCollectors) {
+      const state = done(c, index);
+      if (state) c.state = state;
+      index += 1;
+    }
+  }
+}
+
+/** A finished sign-up: everything passed, the Worken is onboarded and has a checklist. */
+export function finishedRegistration(vornelId: string): RegistrationRecord {
+  const reg = record(newSections());
+  setStates(reg, () => 'passed');
+  reg.onboardingComplete = true;
+  reg.vornelId = vornelId;
+  reg.checklist = seedChecklist();
+  return reg;
+}
+
+/** Signed up, the account step done, every later step still open. */
+export function partWayRegistration(): RegistrationRecord {
+  const reg = record(newSections());
+  const done = new Set(['BasicInfo']);
+  setStates(reg, (c) => (done.has(c.key.slice(COLLECTOR_PREFIX.length)) ? 'passed' : null));
+  return reg;
+}
+
+export function isDone(state: string): boolean {
+  return state === 'passed' || state === 'no_data_needed' || state === 'skipped';
+}
+
+/** The sign-up is finished once nothing but the e-mail check is still open. */
+export function onlyEmailOpen(reg: RegistrationRecord): boolean {
+  return reg.sections.every((section) =>
+    section.dataCollectors.every((c) => isDone(c.state) || c.key === `${COLLECTOR_PREFIX}CheckYourEmail`),
+  );
+}
+
+// A Worken who is not live yet: the checklist with every kind of item and the deadlines in every state.
 export const SIGN_UP_SCENARIO = 'home-sign-up';
 
 /** What the bootstrap says of a Worken in sign-up: fee due, no check, identity open. */

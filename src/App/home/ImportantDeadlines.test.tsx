@@ -71,7 +71,7 @@ describe('the important deadlines', () => {
     draw();
     const section = screen.getByTestId('ImportantDeadlines');
     expect(screen.getByText('IMPORTANT DEADLINES')).toBeTruthy();
-    expect([...section.children].map((row) => row.textContent?.split('Tag of')[0])).toEqual([
+    expect([...section.children].map((row) => row.textContent?.split('Tag of')[0].trim())).toEqual([
       'Title of verifier_agreement_check',
       'Title of background_check',
       'Title of checkr_bank_account',

@@ -21,9 +21,10 @@ export function TextWithLabel({
   textTestID,
   labelTestID,
 }: TextWithLabelProps) {
+  // The blank keeps the text and the tag apart when read out.
   return (
     <Text style={[styles.text, textStyle]} testID={textTestID}>
-      {text}
+      {text}{' '}
       <Text style={[styles.label, labelStyle]} testID={labelTestID}>
         {label}
       </Text>
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 4,
     paddingHorizontal: 8,
-    marginLeft: 8,
+    marginLeft: 4,
   },
 });
 

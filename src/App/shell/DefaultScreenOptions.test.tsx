@@ -128,11 +128,11 @@ describe('default header', () => {
     expect(dispatched).toEqual([{ actionType: ActionTypes.LAUNCH_ROUTE_PATH, routeName: 'AccountEdit', params: {} }]);
   });
 
-  it('asks to confirm a log-out, recording the step from the route key', async () => {
+  it('asks to confirm a log-out, recording the step by its route name', async () => {
     await renderStack({ navRight: { label: 'Log out' }, withLogOutConfirmationAlert: true });
     fireEvent.click(screen.getByText('Log out'));
-    const key = navigation.getCurrentRoute()!.key;
-    expect(tracked).toEqual([`${key}-Logout-Tapped`]);
+    const name = navigation.getCurrentRoute()!.name;
+    expect(tracked).toEqual([`${name}-Logout-Tapped`]);
     expect(readOpenDialog()).toMatchObject({
       title: 'Are you sure you want to log out?',
       buttons: ['Cancel', 'Log Out'],

@@ -147,7 +147,7 @@ function defaultOptions(input: OptionsInput, topInset: number): NativeStackNavig
       if (!hasParams(params)) return null;
       const item = isNavItem(p.navRight) ? p.navRight : undefined;
       const press = p.withLogOutConfirmationAlert
-        ? () => areYouSureLogOutAlert(input.route.key)
+        ? () => areYouSureLogOutAlert(input.route.name)
         : () => AppActions.launchNavItem(item);
       return headerButton(
         item,

@@ -14,12 +14,7 @@ import { linking } from '../../platform/linking';
 import { CurrentScreen } from '../tracking/CurrentScreen';
 import { lazyScreen } from './lazyScreen';
 import { NavigationService } from './NavigationService';
-import { placeholderScreen } from './Placeholder';
 import { rootAreaModules } from './rootAreas';
-
-// Areas that other parts of the app fill in; each replaces its stand-in here (loaded through
-// `rootAreaModules`, inside `TanStackQueryProvider` where its screens read the query cache).
-const RegistrationNavigator = placeholderScreen('RegistrationNavigator');
 
 // The areas start-up does not draw load when first shown.
 const LoggedIn = lazyScreen(rootAreaModules.loggedIn, 'LoggedIn');
@@ -27,6 +22,7 @@ const TwoFactorAuthSetupNavigator = lazyScreen(rootAreaModules.twoFactor, 'TwoFa
 const TwoFactorAuthLoginNavigator = lazyScreen(rootAreaModules.twoFactor, 'TwoFactorAuthLoginNavigator');
 const Admin = lazyScreen(rootAreaModules.admin, 'Admin');
 const ForceUpdateScreen = lazyScreen(rootAreaModules.forceUpdate, 'ForceUpdateScreen');
+const RegistrationNavigator = lazyScreen(rootAreaModules.registration, 'RegistrationNavigator');
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 

@@ -5,14 +5,16 @@ import { loadedScreenModule, loadScreenModule } from './lazyScreen';
 /**
  * The root routes start-up does not draw, one chunk each, loaded the first time they are shown
  * (through `lazyScreen`, with Launch in the meantime): the logged-in shell with its tabs and route
- * table, the two-factor stacks with the phone metadata, the admin tools, and the forced-update
- * screen (shown once the server has answered, so its chunk can be fetched).
+ * table, the two-factor stacks with the phone metadata, the admin tools, the sign-up flow with its
+ * GraphQL client, and the forced-update screen (shown once the server has answered, so its chunk can
+ * be fetched).
  */
 export const rootAreaModules = {
   loggedIn: () => import('./LoggedIn'),
   twoFactor: () => import('../auth/twoFactor/TwoFactorAuthNavigators'),
   admin: () => import('./admin/Admin'),
   forceUpdate: () => import('./forceUpdate/ForceUpdateScreen'),
+  registration: () => import('../registration/RegistrationNavigator'),
 };
 
 type Area = keyof typeof rootAreaModules;
@@ -22,6 +24,7 @@ const AREA_OF_ROUTE: Readonly<Record<string, Area>> = {
   twoFactorAuthSetup: 'twoFactor',
   twoFactorAuthLogin: 'twoFactor',
   impersonate: 'admin',
+  registration: 'registration',
 };
 
 /**

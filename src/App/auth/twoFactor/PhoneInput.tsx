@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { flagOf } from '../countryPicker/useCountryPicker';
-import { MaterialTextInput } from '../../registration/verification/MaterialTextInput';
+import { MaterialTextInput, type MaterialTextInputProps } from '../../registration/verification/MaterialTextInput';
 import { Icon } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
@@ -28,7 +28,7 @@ export interface PhoneInputProps {
   defaultCountryCode?: string;
   onChange?: (value: string, valid: boolean) => void;
   showError?: boolean;
-  textInputProps?: Partial<Omit<TextInputProps, 'onSubmitEditing' | 'onChangeText' | 'id'>>;
+  textInputProps?: Partial<Omit<MaterialTextInputProps, 'onChangeText' | 'id' | 'label' | 'value' | 'error'>>;
 }
 
 const countryName = (cca2: string) => {

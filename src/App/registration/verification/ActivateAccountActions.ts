@@ -9,9 +9,13 @@ export interface VerificationFlowAnswer {
 
 export type VerificationFlowQuery = () => Promise<VerificationFlowAnswer>;
 
-// The registration service runs the query; it plugs itself in here, so the activation flow and
-// Home need not load the GraphQL client until the flow is asked for.
-let runQuery: VerificationFlowQuery | null = null;
+// The registration service runs the query, imported when the flow is first asked for, so the
+// activation flow and Home need not load the GraphQL client before that; tests put their own here.
+const registrationServiceQuery: VerificationFlowQuery = () =>
+  import('../RegistrationService').then(async ({ RegistrationService }) => ({
+    data: (await RegistrationService.fetchVerifyIdentityFields()).data,
+  }));
+let runQuery: VerificationFlowQuery | null = registrationServiceQuery;
 
 export function provideVerificationFlowQuery(query: VerificationFlowQuery | null): void {
   runQuery = query;

@@ -1,7 +1,7 @@
-import { schemaData, type SchemaData } from '../../../registration/graphql/schemaData';
+import { SchemaIntrospection, type SchemaIntrospectionData } from '../../../registration/graphql/SchemaIntrospection';
 
 /** Each abstract type of the schema data with the names of its members; a later entry of a name wins. */
-export function possibleTypesOf(data: SchemaData): Record<string, string[]> {
+export function possibleTypesOf(data: SchemaIntrospectionData): Record<string, string[]> {
   const map: Record<string, string[]> = {};
   for (const type of data.__schema.types) {
     if (!Array.isArray(type.possibleTypes)) continue;
@@ -10,4 +10,4 @@ export function possibleTypesOf(data: SchemaData): Record<string, string[]> {
   return map;
 }
 
-export const possibleTypes = possibleTypesOf(schemaData);
+export const possibleTypes = possibleTypesOf(SchemaIntrospection);

@@ -1,0 +1,126 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildSandbox, type Sandbox } from '../server';
+import { DEMO_TOKEN } from '../world/accounts';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await buildSandbox({ settings: { controls: true } });
+});
+afterAll(() => sandbox.app.close());
+beforeEach(async () => {
+  await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+});
+
+const DEVICE = { 'x-device-uuid': 'device-7f3a9c21' };
+const auth = (token = DEMO_TOKEN) => ({ authorization: `OAuth ${token}` });
+
+const FETCH =
+  'query { marlovenix { registration { state onboardingComplete error { isHardFailure subTitle } sections { dataCollectors { __typename ... on RegistrationBasicInfo { key state } ... on RegistrationPhoneNumber { key state } } } } } }';
+const BASIC_INFO =
+  'mutation($input: RegistrationUpdateBasicInfoInput!) { updateBasicInfo(input: $input) { errors { key code message } registration { sections { dataCollectors { ... on RegistrationBasicInfo { key state } } } } } }';
+const PHONE =
+  'mutation($input: RegistrationUpdatePhoneNumberInput!) { updatePhoneNumber(input: $input) { errors { key message } } }';
+
+function gql(query: string, variables: object = {}, headers: Record<string, string> = DEVICE) {
+  return sandbox.app.inject({ method: 'POST', url: '/api/graphql', payload: { query, variables }, headers });
+}
+
+async function reset(scenario: string) {
+  await sandbox.app.inject({ method: 'POST', url: `/__sandbox/reset?scenario=${scenario}` });
+}
+
+describe('registration over GraphQL', () => {
+  it('keys a new sign-up on the device, which becomes an account that can sign in', async () => {
+    const first = (await gql(FETCH)).json().data.marlovenix.registration;
+    expect(first.sections[0].dataCollectors[0]).toMatchObject({
+      __typename: 'RegistrationBasicInfo',
+      state: 'requested',
+    });
+    const input = { email: 'new.worken@example.com', password: 'a-long-secret', firstName: 'Noa', lastName: 'Berg' };
+    const written = (await gql(BASIC_INFO, { input })).json().data.updateBasicInfo;
+    expect(written.errors).toEqual([]);
+    expect(written.registration.sections[0].dataCollectors[0].state).toBe('passed');
+
+    const login = await sandbox.app.inject({
+      method: 'POST',
+      url: '/api/v3/oauth_tokens.json',
+      payload: { email: input.email, password: input.password, is_okta_ready: true },
+    });
+    expect(login.statusCode).toBe(200);
+    const { token, account } = login.json();
+    expect(account).toMatchObject({ vornel: false, onboarding_complete: false });
+    const mine = (await gql(FETCH, {}, auth(token))).json().data.marlovenix.registration;
+    expect(mine.sections[0].dataCollectors[0].state).toBe('passed');
+
+    const logged = sandbox.controls.requests.find(
+      (r) => r.path === '/api/graphql' && JSON.stringify(r.body).includes('Noa'),
+    );
+    expect(logged?.body).toMatchObject({ variables: { input: { password: '[redacted]', email: input.email } } });
+  });
+
+  it('refuses a taken e-mail with HTTP 200 and the error in the payload', async () => {
+    const email = sandbox.settings.demoEmail;
+    const answer = await gql(BASIC_INFO, { input: { email, password: 'a-long-secret' } });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json().data.updateBasicInfo).toMatchObject({
+      errors: [{ key: 'email', code: 'email_taken' }],
+      registration: null,
+    });
+  });
+
+  it.each([
+    ['without a token', DEVICE],
+    ['with a token that no longer signs', auth('expired-token')],
+  ])('answers 401 to any other write %s', async (_case, headers) => {
+    const answer = await gql(PHONE, { input: { phone: '+14155550143' } }, headers);
+    expect(answer.statusCode).toBe(401);
+  });
+
+  it('refuses an input field the server does not know', async () => {
+    const answer = await gql(PHONE, { input: { phone: '+14155550143', ssn: '1' } }, auth());
+    expect(answer.json().errors?.[0].message).toMatch(/ssn/);
+  });
+
+  it.each([
+    ['registration-part-way', 'passed', null],
+    ['registration-expired', 'expired', null],
+    ['registration-hard-failure', 'passed', true],
+  ])('%s: the demo user is a registrant whose registration reads %s', async (scenario, state, hard) => {
+    await reset(scenario);
+    const reg = (await gql(FETCH, {}, auth())).json().data.marlovenix.registration;
+    expect(reg.state).toBe(state);
+    expect(reg.error?.isHardFailure ?? null).toBe(hard);
+    expect(reg.sections[0].dataCollectors[1].state).toBe('requested');
+    const account = await sandbox.app.inject({ method: 'GET', url: '/api/v3.2/account.json', headers: auth() });
+    expect(account.json()).toMatchObject({ vornel: false, onboarding_complete: false, mfa_show: false });
+    const bootstrap = await sandbox.app.inject({
+      method: 'GET',
+      url: '/api/v3/mobile/vornel/bootstrap.json',
+      headers: auth(),
+    });
+    expect(bootstrap.json()).toMatchObject({ registration_fee_enabled: true, persona_state: null });
+  });
+
+  it('answers the finished sign-up with the checklist to the signed-in Worken', async () => {
+    const query =
+      'query { marlovenix { registration { onboardingComplete checklist { key state fileDestroyCallbakOp } } } }';
+    const reg = (await gql(query, {}, auth())).json().data.marlovenix.registration;
+    expect(reg.onboardingComplete).toBe(true);
+    expect(reg.checklist.map((item: { key: string }) => item.key)).toContain('verifier_agreement_check');
+  });
+});
+
+describe('the sign-up seed', () => {
+  it('answers Home the checklist and deadlines of a Worken who is not live yet', async () => {
+    await reset('home-sign-up');
+    const query =
+      'query { marlovenix { registration { vornelApplicationId checklist { key complete } importantDeadline { key state completedModalInfo { title } } } } }';
+    const reg = (await gql(query, {}, auth())).json().data.marlovenix.registration;
+    expect(reg.vornelApplicationId).toBe('app-40125');
+    expect(reg.checklist).toHaveLength(9);
+    expect(reg.importantDeadline.find((d: { key: string }) => d.key === 'categories')).toMatchObject({
+      state: 'passed',
+      completedModalInfo: { title: 'Your skills are live' },
+    });
+  });
+});

@@ -1,0 +1,61 @@
+// Every sign-up step in its frame, by route. A step's screen replaces its placeholder here.
+import { placeholderScreen } from '../../shell/Placeholder';
+import { withTemplate } from '../template/withTemplate';
+import { stepPlaceholder } from './StepPlaceholder';
+
+export const CreateAccount = withTemplate(stepPlaceholder('CreateAccount'), 'CreateAccount', {
+  withLoginButton: true,
+});
+export const PhoneNumber = withTemplate(stepPlaceholder('PhoneNumber'), 'PhoneNumber');
+export const PostalCode = withTemplate(stepPlaceholder('PostalCode'), 'PostalCode');
+export const MetroLocation = withTemplate(stepPlaceholder('MetroLocation'), 'MetroLocation');
+export const MetroLocationModal = placeholderScreen('MetroLocationModal');
+export const RegistrationIsPaused = placeholderScreen('RegistrationIsPaused');
+export const ChooseSkills = withTemplate(stepPlaceholder('ChooseSkills'), 'SelectInterestedSkills');
+export const DemandCheckFailed = withTemplate(stepPlaceholder('DemandCheckFailed'), 'DemandCheckFailed');
+export const ProfilePhoto = withTemplate(stepPlaceholder('ProfilePhoto'), 'ProfilePhoto');
+export const ProfilePhotoConfirmation = withTemplate(
+  stepPlaceholder('ProfilePhotoConfirmation'),
+  'ProfilePhotoConfirmation',
+);
+export const VerifyInfoWithFeatureFlags = withTemplate(stepPlaceholder('VerifyInfo'), 'VerifyInfo', {
+  withConfirmation: true,
+});
+export const BackgroundCheckDeferral = withTemplate(
+  stepPlaceholder('BackgroundCheckDeferral'),
+  'BackgroundCheckDeferral',
+  {
+    withLoginButton: false,
+    withSkipButton: true,
+  },
+);
+export const BackgroundCheckDisclosure = withTemplate(
+  stepPlaceholder('BackgroundCheckDisclosure'),
+  'BackgroundCheckDisclosure',
+);
+export const BackgroundCheckConsent = withTemplate(stepPlaceholder('BackgroundCheckConsent'), 'BackgroundCheckConsent');
+export const BackgroundCheckStateDisclosure = withTemplate(
+  stepPlaceholder('BackgroundCheckStateDisclosure'),
+  'BackgroundCheckStateDisclosure',
+);
+export const CheckrDisclosure = withTemplate(stepPlaceholder('CheckrDisclosure'), 'CheckrDisclosure');
+export const CheckrCaliforniaDisclosure = withTemplate(
+  stepPlaceholder('CheckrCaliforniaDisclosure'),
+  'CheckrCaliforniaDisclosure',
+);
+export const CheckrAdditionalStateDisclosures = withTemplate(
+  stepPlaceholder('CheckrAdditionalStateDisclosures'),
+  'CheckrAdditionalStateDisclosures',
+);
+export const CheckrFairCreditReporting = withTemplate(
+  stepPlaceholder('CheckrFairCreditReporting'),
+  'CheckrFairCreditReporting',
+);
+export const BusinessLicenseConsent = withTemplate(stepPlaceholder('BusinessLicenseConsent'), 'BusinessLicenseConsent');
+export const CreditCardInfo = withTemplate(stepPlaceholder('CreditCardInfo'), 'CreditCardInfo');
+export const AddPromoCode = withTemplate(stepPlaceholder('AddPromoCode'), 'AddPromoCode');
+export const CheckYourEmail = withTemplate(stepPlaceholder('CheckYourEmail'), 'CheckYourEmail');
+export const CommunitySafetyInformation = withTemplate(
+  stepPlaceholder('CommunitySafetyInformation'),
+  'CommunitySafetyInformation',
+);

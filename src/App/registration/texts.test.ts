@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { missingEnglishDefaults, usedTextKeys } from '../core/i18n/textKeys';
+import initialSource from './InitialScreen.tsx?raw';
+import templateSource from './template/withTemplate.tsx?raw';
+import inputSource from './verification/MaterialTextInput.tsx?raw';
+// Registering the defaults is what loading the modules does.
+import './InitialScreen';
+import './template/withTemplate';
+import './verification/MaterialTextInput';
+
+describe('the registration texts', () => {
+  it.each([
+    ['Template', templateSource, ['registration_expired', 'network_request_failed']],
+    ['RegistrationInitialScreen', initialSource, []],
+    ['MaterialTextInput', inputSource, ['show_text', 'hide_text']],
+  ])('%s has an English default for every key it uses', (namespace, source, builtKeys) => {
+    const keys = [...usedTextKeys(source, 'texts').filter((key) => !key.includes('${')), ...builtKeys];
+    expect(keys.length).toBeGreaterThan(0);
+    expect(missingEnglishDefaults(namespace, keys)).toEqual([]);
+  });
+});
