@@ -1,12 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  keepScreenshot,
-  markPerformanceTipSeen,
-  openCurrentList,
-  resetSandbox,
-  sandboxRequests,
-  seedSignedInUser,
-} from './support';
+import { keepScreenshot, openCurrentList, resetSandbox, sandboxRequests } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -135,19 +128,14 @@ test.describe('giving up and scheduling a job', () => {
 
   test('a scheduled job goes into the calendar, then is cancelled for a reason', async ({ page, request }) => {
     const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await seedSignedInUser(page);
-    await markPerformanceTipSeen(page);
-    // The first-booked-task tips would open over the cancellation sheet: this Worken has seen them.
-    await page.evaluate(() => {
+    // The first-booked-task tips come up after a delay and dim the screen over the decline sheet
+    // on a slow run: this Worken has been through them.
+    await page.addInitScript(() => {
       const cookies = JSON.parse(localStorage.getItem('Cookie') ?? '{}');
-      localStorage.setItem(
-        'Cookie',
-        JSON.stringify({ ...cookies, 'first-booked-task-walkthrough': 'completed-first-task-guidance' }),
-      );
+      const seen = { 'first-booked-task-walkthrough': 'completed-first-task-guidance' };
+      localStorage.setItem('Cookie', JSON.stringify({ ...cookies, ...seen }));
     });
-    await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList')}`);
-    await expect(page.getByTestId('activeJobList')).toBeVisible();
+    await openCurrentList(page, errors);
     await page.getByTestId('job-31003').getByTestId('taskCategoryTitleText').click();
     await expect(page.getByTestId('jobHeaderTitle')).toHaveText('TV Mounting for Priya');
 

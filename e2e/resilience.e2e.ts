@@ -1,8 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   addFault,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
   keepScreenshot,
   markPerformanceTipSeen,
+  openCurrentList,
   resetSandbox,
   sandboxRequests,
   seedSignedInUser,
@@ -15,20 +18,13 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-async function openCurrentList(page: Page) {
-  await seedSignedInUser(page);
-  await markPerformanceTipSeen(page);
-  await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList')}`);
-}
-
 test('a failing server never empties the Current list, and back on line it loads by itself', async ({
   page,
   context,
   request,
 }) => {
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await openCurrentList(page);
+  await openCurrentList(page, errors);
   await expect(page.getByTestId('job-31001')).toBeVisible();
 
   // To Past and back while the server answers 500: the jobs shown before stay, under the bar.
@@ -61,7 +57,9 @@ test('a request never answered ends at the timeout with the failure and Retry, n
   // The page's timers on a clock the test moves: the 30 s timeout without waiting for it.
   await page.clock.install();
   await addFault(request, { path: INVITED, hang: true, times: 1 });
-  await openCurrentList(page);
+  await seedSignedInUser(page);
+  await markPerformanceTipSeen(page);
+  await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList')}`);
   await expect.poll(async () => (await sandboxRequests(request, INVITED)).length).toBe(1);
   await expect(page.getByTestId('loading')).toBeVisible();
   await page.clock.fastForward('00:31');
@@ -79,13 +77,15 @@ test('the push stand-in backs off while off line and asks nothing until back on 
   page.on('request', (sent) => {
     if (sent.url().includes('/push-service/')) asked.push(Date.now());
   });
-  await openCurrentList(page);
+  // The page's timers on a clock the test can run ahead: ten seconds off line in no time.
+  await page.clock.install();
+  await openCurrentList(page, []);
   await expect(page.getByTestId('job-31001')).toBeVisible();
   await expect.poll(() => asked.length).toBeGreaterThanOrEqual(2);
 
   await context.setOffline(true);
   const offline = asked.length;
-  await page.waitForTimeout(3_000);
+  await page.clock.runFor('00:10');
   // At most the try that was already under way.
   expect(asked.length).toBeLessThanOrEqual(offline + 1);
 
@@ -98,7 +98,7 @@ test('the Past list asks for each page once; a failed page offers Retry and load
   request,
 }) => {
   await resetSandbox(request, 'many-past-jobs');
-  await openCurrentList(page);
+  await openCurrentList(page, []);
   await page.getByTestId('tasksTabBarPastBtn').click();
   await expect(page.getByTestId('pastTasks-30901')).toBeVisible();
   const pages = async () => (await sandboxRequests(request, PAST)).map((sent) => sent.query.page);
@@ -132,4 +132,47 @@ test('the Past list asks for each page once; a failed page offers Retry and load
   await page.mouse.wheel(0, 4_000);
   await expect(footer).toHaveCount(0);
   await expect.poll(pages).toEqual(['1', '2', '2']);
+});
+
+test('a late 401 to a request of the ended session signs out no one who has signed in since', async ({
+  page,
+  request,
+}) => {
+  // A Worken not asked to set up two-factor authentication: the sign-in leads straight to the tabs.
+  await resetSandbox(request, 'two-factor-off');
+  const errors: string[] = [];
+  await openCurrentList(page, errors);
+  await expect(page.getByTestId('job-31001')).toBeVisible();
+  const json = { 'content-type': 'application/json' };
+  const expired = { status: 401, headers: json, body: { errors: [{ message: 'Session expired' }] }, times: 1 };
+
+  // The Past list is asked with the old token and its 401 is held back; the Current list's 401
+  // ends the session meanwhile.
+  await addFault(request, { path: PAST, hang: true, ...expired });
+  const pastAsked = (await sandboxRequests(request, PAST)).length;
+  await page.getByTestId('tasksTabBarPastBtn').click();
+  await expect.poll(async () => (await sandboxRequests(request, PAST)).length).toBe(pastAsked + 1);
+  await addFault(request, { path: INVITED, ...expired });
+  await page.getByTestId('tasksTabBarCurrentBtn').click();
+  await expect(page.getByTestId('Intro')).toBeVisible();
+
+  // Signed in again on the same page, so the held request is still the page's own.
+  await page.getByTestId('signIn').click();
+  await page.getByTestId('email-text-input').fill(DEMO_EMAIL);
+  await page.getByTestId('password-text-input').fill(DEMO_PASSWORD);
+  await page.getByTestId('email-login-button').click();
+  await expect(page.getByTestId('route-Home')).toBeVisible();
+  const late = page.waitForResponse((answer) => answer.url().includes(PAST) && answer.status() === 401);
+  await request.post('/__sandbox/faults/release');
+  expect(await (await late).finished()).toBeNull();
+
+  // What the app draws next comes after it has read the late answer: still signed in.
+  await expect(page.getByTestId('ProfileTabBar')).toBeVisible();
+  await page.getByTestId('ProfileTabBar').click();
+  await expect(page.getByTestId('route-Profile')).toBeVisible();
+  await page.getByTestId('HomeTabBar').click();
+  await expect(page.getByTestId('route-Home')).toBeVisible();
+  await expect(page.getByTestId('Intro')).toHaveCount(0);
+  await keepScreenshot(page, 'resilience-late-401');
+  expect(errors).toEqual([]);
 });

@@ -60,11 +60,27 @@ export async function markPerformanceTipSeen(page: Page): Promise<void> {
   });
 }
 
+/** The first-task guides as finished, for tests about the job itself (the guides have their own). */
+export async function finishFirstTaskGuides(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const cookies = JSON.parse(localStorage.getItem('Cookie') ?? '{}');
+    localStorage.setItem(
+      'Cookie',
+      JSON.stringify({
+        ...cookies,
+        'first-booked-task-walkthrough': 'completed-first-task-guidance',
+        'first-invoiced-task-walkthrough': 'completed-first-invoice-guidance',
+      }),
+    );
+  });
+}
+
 /** A signed-in demo Worken on the Current list; page errors go into `errors`. */
 export async function openCurrentList(page: Page, errors: string[]): Promise<void> {
   page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
+  await finishFirstTaskGuides(page);
   await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList')}`);
   await expect(page.getByTestId('activeJobList')).toBeVisible();
 }

@@ -38,6 +38,28 @@ describe('sandbox controls', () => {
     expect((await app.inject({ url: '/api/v3/nowhere' })).statusCode).toBe(404);
   });
 
+  it('holds a never-answering request until released, then answers it as its fault says', async () => {
+    const { app } = sandbox;
+    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/faults',
+      payload: { path: '/api/v3/echo', hang: true, status: 401, body: { errors: [{ message: 'late' }] }, times: 1 },
+    });
+    let settled = false;
+    const held = app.inject({ url: '/api/v3/echo' }).then((res) => {
+      settled = true;
+      return res;
+    });
+    await expect.poll(async () => (await app.inject({ url: '/__sandbox/requests' })).json().requests.length).toBe(1);
+    // Another request passes meanwhile; the held one waits for its release.
+    expect((await app.inject({ url: '/api/v3/echo' })).statusCode).toBe(200);
+    expect(settled).toBe(false);
+    expect((await app.inject({ method: 'POST', url: '/__sandbox/faults/release' })).statusCode).toBe(200);
+    const answered = await held;
+    expect([answered.statusCode, answered.json()]).toEqual([401, { errors: [{ message: 'late' }] }]);
+  });
+
   it('refuses malformed control input with an errors list', async () => {
     const res = await sandbox.app.inject({
       method: 'POST',

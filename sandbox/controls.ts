@@ -15,7 +15,10 @@ export interface Fault {
   headers?: Record<string, string>;
   delayMs: number;
   drop: boolean;
-  /** Never answers: the request is held until the client gives up or the faults are cleared. */
+  /**
+   * Never answers: the request is held until the client gives up or the faults are cleared, or
+   * until the held requests are released to be answered with `status` (and `body`, `headers`).
+   */
   hang?: boolean;
   /** How many requests it answers; unlimited when missing. */
   times?: number;
@@ -127,7 +130,7 @@ export class ControlState {
   faults: Fault[] = [];
   requests: RecordedRequest[] = [];
   private nextId = 1;
-  private readonly held = new Set<() => void>();
+  private readonly held = new Set<(answer?: boolean) => void>();
 
   clear(): void {
     this.faults = [];
@@ -135,19 +138,23 @@ export class ControlState {
     this.releaseHeld();
   }
 
-  /** Waits until `release` is called or the held requests are let go (a reset, or the faults cleared). */
-  hold(onRelease: (release: () => void) => void): Promise<void> {
+  /**
+   * Waits until `release` is called or the held requests are let go (a reset, or the faults
+   * cleared); settles true when they are let go to be answered.
+   */
+  hold(onRelease: (release: () => void) => void): Promise<boolean> {
     return new Promise((resolve) => {
-      const release = () => {
-        if (this.held.delete(release)) resolve();
+      const release = (answer = false) => {
+        if (this.held.delete(release)) resolve(answer);
       };
       this.held.add(release);
-      onRelease(release);
+      onRelease(() => release());
     });
   }
 
-  releaseHeld(): void {
-    for (const release of [...this.held]) release();
+  /** Lets the held requests go: cut, or answered as their fault says when `answer` is set. */
+  releaseHeld(answer = false): void {
+    for (const release of [...this.held]) release(answer);
   }
 
   addFault(input: Omit<Fault, 'id' | 'hits'>): Fault {
@@ -221,9 +228,11 @@ async function applyFault(state: ControlState, request: FastifyRequest, reply: F
   if (fault.passThrough) return false;
   if (fault.hang) {
     // Held until the client goes away; a reset lets it go as a cut connection.
-    await state.hold((release) => reply.raw.once('close', release));
-    cutConnection(request, reply);
-    return true;
+    const answered = await state.hold((release) => reply.raw.once('close', release));
+    if (!answered) {
+      cutConnection(request, reply);
+      return true;
+    }
   }
   if (fault.drop) {
     cutConnection(request, reply);
@@ -273,6 +282,11 @@ export function registerControls(app: FastifyInstance, ctx: SandboxContext, stat
     const input = validate(faultSchema, request.body, reply);
     if (!input) return reply;
     return { fault: state.addFault(input) };
+  });
+  // The requests held by never-answering faults get their faults' answers now.
+  app.post('/__sandbox/faults/release', async () => {
+    state.releaseHeld(true);
+    return { ok: true };
   });
   app.delete('/__sandbox/faults', async () => {
     state.faults = [];

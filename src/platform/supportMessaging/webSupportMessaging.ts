@@ -35,10 +35,11 @@ function parseChannel(value: unknown): SupportChannel | null {
   };
 }
 
-function parseMessages(value: unknown): SupportConversationMessage[] {
+/** The messages of a conversation answer; an id that is no text or number counts as none. */
+export function parseMessages(value: unknown): SupportConversationMessage[] {
   const list = isRecord(value) && Array.isArray(value.messages) ? value.messages : [];
   return list.filter(isRecord).map((m) => ({
-    id: String(m.id ?? ''),
+    id: typeof m.id === 'string' || (typeof m.id === 'number' && Number.isFinite(m.id)) ? String(m.id) : '',
     author: m.author === 'user' ? 'user' : 'agent',
     authorName: text(m.author_name),
     text: text(m.text),

@@ -352,6 +352,31 @@ describe('HTTPClient global handlers', () => {
     expect(JSON.stringify(crashReporter.reports()[0].metadata)).not.toContain(DEMO_TOKEN);
   });
 
+  // An object no String() can turn into text, as a server could send it.
+  const unreadable = [
+    ['an object no text can be made of', { errors: [{ message: { toString: 1, valueOf: {} } }] }],
+    ['a list', { errors: [{ message: ['expired', 'again'] }] }],
+    ['a list of no records', { errors: [null, 7] }],
+    ['errors that are no list', { errors: { message: 'expired' } }],
+  ] as const;
+
+  it.each(unreadable)('still signs out on a 401 whose message is %s', async (_case, body) => {
+    api.signIn();
+    api.fault({ path: '/api/v3/echo', status: 401, headers: json, body });
+    const failure = await HTTPClient.getAsPromise('api/v3/echo').catch((e: unknown) => e);
+    expect(failure).toMatchObject({ status: 401, message: 'Server Error (401)' });
+    expect(isHandledGlobally(failure)).toBe(true);
+    expect(logouts()).toEqual([{ actionType: 'LOGOUT_REQUESTED', unauthorized: true }]);
+  });
+
+  it.each(unreadable)('still opens the forced update on a 426 whose message is %s', async (_case, body) => {
+    api.fault({ path: '/api/v3/echo', status: 426, headers: json, body });
+    const failure = await HTTPClient.getAsPromise('api/v3/echo').catch((e: unknown) => e);
+    expect(isHandledGlobally(failure)).toBe(true);
+    expect(api.forceUpdates).toEqual([{ route: 'ForceUpdateScreen', message: 'Server Error (426)' }]);
+    expect(logouts()).toEqual([]);
+  });
+
   it('gives a 401 of a path with its own handler to that handler only', async () => {
     const handler = vi.fn(() => true);
     HTTPClient.addErrorHandlerForUrl('/api/v3.2/account.json', handler);

@@ -45,6 +45,13 @@ export function numberOf(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
+/** A finite number, or a text that reads as one; none for anything else. */
+export function numericOf(value: unknown): number | undefined {
+  if (typeof value !== 'string') return numberOf(value);
+  const number = value.trim() === '' ? Number.NaN : Number(value);
+  return Number.isFinite(number) ? number : undefined;
+}
+
 /** A text, a finite number written as text, or none. */
 export function textOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value;

@@ -19,6 +19,12 @@ import { JobListAPI } from '../../jobs/lists/JobListAPI';
 import { ActivatedCategory } from '../../skills/records/ActivatedCategory';
 import { AvailableCategory } from '../../skills/records/AvailableCategory';
 import { parseCategoriesAndFamilies, parseCategory, parseCategoryPhotos } from '../../skills/VornelCategoryParsers';
+import { ChatThread } from '../../jobs/chat/ChatThread';
+import { overlappingAppointmentId } from '../../jobs/scheduling/calendar/calendarState';
+import { appointmentEvents } from '../../jobs/scheduling/WorkenCalendarEvents';
+import { WorkPreferences } from '../../jobs/scheduling/WorkPreferences';
+import { OnboardingWalkthrough } from '../../home/onboarding/OnboardingWalkthrough';
+import { DeviceParams } from '../../shell/startup/DeviceParams';
 import { IterableSDK } from '../../tracking/IterableSDK';
 import { parseUrlFromPayload } from '../../tracking/PushNotificationConfig';
 import { Account, ACCOUNT_RECORD_FIELDS } from '../account/Account';
@@ -69,6 +75,47 @@ const category = {
   very_high_price_cents: 6000,
   category_partners_info: { partners: [{ opted_in: true, partner_label: 'Partner' }] },
   hourly_label: null,
+};
+const block = { date: '2026-12-30', start_offset_seconds: 32_400, end_offset_seconds: 45_000 };
+const workFilter = {
+  calendar: {
+    items: [
+      {
+        date: '2026-12-30',
+        calendar_blocks: { items: [block], total_items: 1 },
+        appointments: {
+          items: [
+            {
+              id: 'a-1',
+              job_id: '31003',
+              title: 'Furniture Assembly',
+              start_offset_seconds: 36_000,
+              end_offset_seconds: 43_200,
+              location: { address1: '1 Main St', locality: 'Town', postal_code: '94110' },
+            },
+          ],
+          total_items: 1,
+        },
+      },
+    ],
+  },
+  today: {
+    date: '2026-12-30',
+    sameday_vornel_status: 'on',
+    categories: { items: [{ id: 59, name: 'Cleaning', selected: true }] },
+    sameday_agreement: { title: 'Same day' },
+    calendar_blocks: { items: [block] },
+    geo_json: '{"type":"Feature"}',
+    presentation: { title: 'Same day' },
+  },
+  future: { presentation: { title: 'Future tasks' } },
+  on_duty: { on_duty: true, title: 'Receive invitations', direct_only_banner: null, account_paused_banner: null },
+  info: { title: 'How availability works' },
+};
+const chatThread = {
+  job_id: '31003',
+  chat: { id: 'chat-1', stream_channel: { type: 'messaging', id: 'job-31003', created: true } },
+  thread_active: true,
 };
 const authReply = { user_id: 40125, token: 'tok', account, vornel: true, client_application_id: 'c' };
 
@@ -390,6 +437,37 @@ const TABLE: Array<[string, fc.Arbitrary<unknown>, (input: unknown) => unknown]>
   ],
   ['ActivatedCategory record', answer(category), (input) => readRecord(ActivatedCategory as never, input)],
   ['AvailableCategory record', answer(category), (input) => readRecord(AvailableCategory as never, input)],
+  [
+    'WorkPreferences record (days, today, a day of blocks)',
+    answer(workFilter),
+    (input) => {
+      const preferences = readRecord(WorkPreferences as never, input) as unknown as WorkPreferences;
+      return preferences.getDayAvailability({
+        selectedDayIndex: 0,
+        CALENDAR_START_OFFSET_SECONDS: 0,
+        MINIMUM_CALENDAR_BLOCK_SECONDS: 900,
+        formatTimeLabel: (seconds: number) => String(seconds),
+      });
+    },
+  ],
+  [
+    'appointments of the work preferences (events, overlap)',
+    answer(workFilter),
+    (input) => {
+      const days = new WorkPreferences(input as never).getCalendarDays();
+      // As the calendar takes them: the first day's items when they are a list.
+      const items = days[0]?.appointments?.items;
+      const overlap = { jobId: '31001', startOffsetSeconds: 32_400, endOffsetSeconds: 45_000 };
+      return [appointmentEvents(days), overlappingAppointmentId(overlap, Array.isArray(items) ? items : [])];
+    },
+  ],
+  ['ChatThread record', answer(chatThread), (input) => readRecord(ChatThread as never, input)],
+  [
+    'OnboardingWalkthrough record',
+    answer({ new_worken_modal_seen_at: '2026-12-01T00:00:00.000Z', fetchedAt: 1 }),
+    (input) => readRecord(OnboardingWalkthrough as never, input),
+  ],
+  ['device of an activation', answer({ token: 't', state: 'active' }), (input) => DeviceParams.parseDevice(input)],
   ['assignDefined', answer(account), (input) => assignDefined({}, input as never)],
 ];
 

@@ -1,4 +1,5 @@
 import { DateUtil } from '../../core/dates/DateUtil';
+import { numericOf } from '../../core/records/ServerValues';
 import {
   makeDayAvailabilityBlocks,
   type DayAvailabilityBlock,
@@ -240,7 +241,7 @@ export class WorkPreferences {
   }
 
   isAvailabilitySet(): boolean {
-    return this.getCalendarDays().some((day) => Number(day.calendar_blocks?.total_items) > 0);
+    return this.getCalendarDays().some((day) => (numericOf(day.calendar_blocks?.total_items) ?? 0) > 0);
   }
 
   getDayAvailability({ selectedDayIndex, ...options }: DayAvailabilityOptions): DayAvailabilityBlock[] {

@@ -2,6 +2,7 @@
 // emptying it. Every run over it goes through `exclusive`, so no two ever interleave.
 import { DateUtil } from '../../core/dates/DateUtil';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
+import { idOf, numericOf, textOf } from '../../core/records/ServerValues';
 import { SHORT_LINK_HOST } from '../../core/utils/linkHosts';
 import {
   DeviceCalendarAPI,
@@ -83,7 +84,7 @@ export async function createWorkenCalendar(): Promise<string> {
 /** "address1 locality postal_code", each part trimmed; a missing part counts as empty. */
 export function generateLocation(location: WorkFilterLocation | null | undefined): string {
   if (!location) return '';
-  const part = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+  const part = (value: unknown) => textOf(value) ?? '';
   return `${part(location.address1).trim()} ${part(location.locality).trim()} ${part(location.postal_code)}`.trim();
 }
 
@@ -100,8 +101,8 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The instant of a time of day on a date, built from the date's calendar fields in the local zone. */
 function instant(date: string, offsetSeconds: unknown): string | null {
-  const offset = Number(offsetSeconds);
-  if (offsetSeconds === null || offsetSeconds === undefined || !Number.isFinite(offset) || offset < 0) return null;
+  const offset = numericOf(offsetSeconds);
+  if (offset === undefined || offset < 0) return null;
   const day = DateUtil.parse(date, { format: 'YYYY-MM-DD' });
   if (!day || !day.isValid()) return null;
   return DateUtil.convertOffsetSecondsToMoment(offset, day).toDate().toISOString();
@@ -123,9 +124,9 @@ export function appointmentEvents(days: readonly WorkFilterDay[], report = false
         unreadable += 1;
         return [];
       }
-      const jobId = appointment.job_id === null || appointment.job_id === undefined ? '' : String(appointment.job_id);
+      const jobId = idOf(appointment.job_id) ?? '';
       const event: AppointmentEvent = {
-        title: String(appointment.title ?? ''),
+        title: textOf(appointment.title) ?? '',
         startDate,
         endDate,
         location: generateLocation(appointment.location),

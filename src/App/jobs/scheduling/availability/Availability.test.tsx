@@ -28,6 +28,7 @@ import { TabBarVisibilityProvider, useTabBarVisibility } from '../../../shell/Ta
 import { Analytics } from '../../../tracking/Analytics';
 import { SegmentTracking } from '../../../tracking/SegmentTracking';
 import { AppStyling } from '../../../ui/AppStyling';
+import { setOnline } from '../../../../test/reachability';
 import { endModalSlide } from '../../../ui/testing/modalAnimation';
 import { h, setWorkPreferences, workFilterOf } from '../calendar/calendarTesting';
 import { WorkPreferencesActions } from '../WorkPreferencesActions';
@@ -342,6 +343,33 @@ describe('Availability', () => {
       expect(blocks()).toHaveLength(1);
       expect(readOpenDialog()).toBeUndefined();
       expect(shownAlerts()).toHaveLength(0);
+    });
+
+    it('fetches once more by itself when the connection comes back', async () => {
+      api.fault({ path: SHOW, drop: true });
+      const fetch = WorkPreferencesActions.fetch;
+      const settled: Array<Promise<unknown>> = [];
+      vi.spyOn(WorkPreferencesActions, 'fetch').mockImplementation((...args) => {
+        const done = fetch(...args);
+        settled.push(done.catch(() => undefined));
+        return done;
+      });
+      const allSettled = () => act(() => Promise.all(settled));
+      renderScreen();
+      await waitFor(() => expect(settled.length).toBeGreaterThan(0));
+      await allSettled();
+      await setOnline(false);
+      api.net.sandbox.controls.faults = [];
+      const tries = settled.length;
+      await setOnline(true);
+      await waitFor(() => expect(settled).toHaveLength(tries + 1), { timeout: 3000 });
+      await allSettled();
+      expect(api.requests(SHOW).at(-1)?.faulted).toBeUndefined();
+      // Fetched: the next return of the connection asks nothing.
+      await setOnline(false);
+      await setOnline(true);
+      await allSettled();
+      expect(settled).toHaveLength(tries + 1);
     });
 
     it('a 401 signs out and a 426 opens the update screen', async () => {

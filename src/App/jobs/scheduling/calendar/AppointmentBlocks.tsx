@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { CalendarBlock, CalendarBlockTypes } from 'orvale-components';
 import { DateUtil } from '../../../core/dates/DateUtil';
+import { numericOf, textOf } from '../../../core/records/ServerValues';
 import { useStableCallback } from '../../../ui/bindings';
 import type { WorkFilterAppointment } from '../WorkPreferences';
 import { CalendarGrid } from './CalendarGrid';
@@ -12,12 +13,14 @@ import { CALENDAR_LAYERS, layerStyle } from './layers';
 // Touching appointments stay apart by this much.
 const GAP = 2;
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+// What the server sent as text or number; anything else shows as nothing.
+const text = (value: unknown) => textOf(value) ?? '';
+const seconds = (value: unknown) => numericOf(value) ?? Number.NaN;
 
 /** "9:00am - 10:30am": the appointment's start and end as local times. */
 export function appointmentLabel(appointment: WorkFilterAppointment): string {
-  const start = DateUtil.formatSecondsToLocalizedTimeString(Number(appointment.start_offset_seconds)) ?? '';
-  const end = DateUtil.formatSecondsToLocalizedTimeString(Number(appointment.end_offset_seconds)) ?? '';
+  const start = DateUtil.formatSecondsToLocalizedTimeString(seconds(appointment.start_offset_seconds)) ?? '';
+  const end = DateUtil.formatSecondsToLocalizedTimeString(seconds(appointment.end_offset_seconds)) ?? '';
   return `${start} - ${end}`;
 }
 
@@ -35,8 +38,8 @@ const AppointmentBlock = memo(function AppointmentBlock({
   onOpen,
 }: AppointmentBlockProps) {
   const { top, height } = CalendarGrid.offsetsToPixels(
-    Number(appointment.start_offset_seconds),
-    Number(appointment.end_offset_seconds),
+    seconds(appointment.start_offset_seconds),
+    seconds(appointment.end_offset_seconds),
   );
   return (
     <CalendarBlock

@@ -1,3 +1,4 @@
+import { numericOf, textOf } from '../../../core/records/ServerValues';
 import { CalendarConstants, END_OF_DAY_SECONDS, MINIMUM_AVAILABILITY_SECONDS } from './CalendarConstants';
 
 /** One availability block of the selected day, as the calendar holds it. */
@@ -43,11 +44,11 @@ export function makeDayAvailabilityBlocks(
   { CALENDAR_START_OFFSET_SECONDS: start, MINIMUM_CALENDAR_BLOCK_SECONDS: row, formatTimeLabel }: DayBlocksOptions,
 ): DayAvailabilityBlock[] {
   return items.flatMap((item) => {
-    const startOffsetSeconds = Number(item?.start_offset_seconds);
-    const endOffsetSeconds = Number(item?.end_offset_seconds);
+    const startOffsetSeconds = numericOf(item?.start_offset_seconds) ?? Number.NaN;
+    const endOffsetSeconds = numericOf(item?.end_offset_seconds) ?? Number.NaN;
     // A block without both ends cannot be drawn or sent back.
     if (!Number.isFinite(startOffsetSeconds) || !Number.isFinite(endOffsetSeconds)) return [];
-    const date = String(item.date ?? '');
+    const date = textOf(item.date) ?? '';
     return [
       {
         key: blockKey(date, startOffsetSeconds, endOffsetSeconds),

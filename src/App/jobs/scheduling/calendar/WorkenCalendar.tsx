@@ -1,11 +1,12 @@
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { useScreenFocus, useStoreState } from '../../../core/bindings';
+import { useRetryOnReconnect, useScreenFocus, useStoreState } from '../../../core/bindings';
 import { BootstrapStore } from '../../../core/bootstrap/BootstrapStore';
 import { DateUtil } from '../../../core/dates/DateUtil';
 import { ActionTypes } from '../../../core/dispatcher/ActionTypes';
 import { AppActions } from '../../../core/dispatcher/AppActions';
+import { isHandledGlobally } from '../../../core/network/HTTPClientErrorObject';
 import { OnBoardingWalkthroughActions } from '../../../home/onboarding/OnBoardingWalkthroughActions';
 import { seenNow } from '../../../home/onboarding/OnboardingWalkthrough';
 import { OnBoardingWalkthroughStore } from '../../../home/onboarding/OnBoardingWalkthroughStore';
@@ -201,12 +202,23 @@ export function WorkenCalendar({ calendarDayIndex }: WorkenCalendarProps) {
     if (editing) void SegmentTracking.screen('AddOrEditAvailability').catch(() => undefined);
   }, [editing]);
 
+  // The day stays as stored when a fetch fails; nothing is shown, and the fetch is made once
+  // more when the connection comes back.
+  const [fetchFailed, setFetchFailed] = useState(false);
+  const fetchPreferences = useCallback(
+    () =>
+      WorkPreferencesActions.fetch().then(
+        () => setFetchFailed(false),
+        (error: unknown) => setFetchFailed(!isHandledGlobally(error)),
+      ),
+    [],
+  );
+  useRetryOnReconnect(fetchFailed, fetchPreferences);
   useEffect(() => {
     if (!focused) return;
-    // The day stays as stored when this fails; nothing is shown.
-    WorkPreferencesActions.fetch().catch(() => undefined);
+    void fetchPreferences();
     Analytics.trackEvent('Availability-Presented');
-  }, [focused]);
+  }, [focused, fetchPreferences]);
   useManualScreenEvent({ screenName: 'Availability', properties: NO_PROPERTIES, fireEvent: true });
 
   useEffect(() => {

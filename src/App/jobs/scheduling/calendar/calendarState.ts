@@ -1,4 +1,5 @@
 // The calendar editing state's rules, as plain functions of the day's blocks and appointments.
+import { idOf, numericOf } from '../../../core/records/ServerValues';
 import type { WorkFilterAppointment } from '../WorkPreferences';
 import { CalendarConstants, END_OF_DAY_SECONDS, MINIMUM_AVAILABILITY_SECONDS } from './CalendarConstants';
 import type { DayAvailabilityBlock } from './DayAvailabilityBlock';
@@ -17,10 +18,9 @@ interface Interval {
 }
 
 function appointmentSpan(appointment: WorkFilterAppointment): Interval | null {
-  const start = Number(appointment?.start_offset_seconds);
-  const end = Number(appointment?.end_offset_seconds);
-  if (appointment?.start_offset_seconds == null || appointment?.end_offset_seconds == null) return null;
-  return Number.isFinite(start) && Number.isFinite(end) ? { start, end } : null;
+  const start = numericOf(appointment?.start_offset_seconds);
+  const end = numericOf(appointment?.end_offset_seconds);
+  return start !== undefined && end !== undefined ? { start, end } : null;
 }
 
 function appointmentSpans(appointments: readonly WorkFilterAppointment[]): Interval[] {
@@ -185,10 +185,10 @@ export function overlappingAppointmentId(
   const jobId = String(scheduling.jobId);
   const found = appointments.find((appointment) => {
     const span = appointmentSpan(appointment);
-    if (!span || String(appointment.job_id) === jobId) return false;
+    if (!span || idOf(appointment.job_id) === jobId) return false;
     return (span.start <= S && S < span.end) || (span.start < E && E <= span.end) || (S <= span.start && E >= span.end);
   });
-  return found && found.id !== undefined && found.id !== null ? String(found.id) : null;
+  return (found && idOf(found.id)) ?? null;
 }
 
 /** The `calendar_day` of the tracked events: "current day", or "current day plus N". */

@@ -1,4 +1,5 @@
 // The geometry of dragging an availability block by its handles, in px below the 08:00 line.
+import { numericOf } from '../../../core/records/ServerValues';
 import type { WorkFilterAppointment } from '../WorkPreferences';
 import { CalendarConstants } from './CalendarConstants';
 import type { DayAvailabilityBlock } from './DayAvailabilityBlock';
@@ -46,11 +47,9 @@ export function dragLimits(
     if (other.key !== key) consider(other.startIndex * ROW, other.endIndex * ROW);
   }
   for (const appointment of appointments) {
-    if (appointment?.start_offset_seconds == null || appointment?.end_offset_seconds == null) continue;
-    consider(
-      (Number(appointment.start_offset_seconds) - START) / 60,
-      (Number(appointment.end_offset_seconds) - START) / 60,
-    );
+    const start = numericOf(appointment?.start_offset_seconds);
+    const end = numericOf(appointment?.end_offset_seconds);
+    if (start !== undefined && end !== undefined) consider((start - START) / 60, (end - START) / 60);
   }
   return { upper, lower };
 }
