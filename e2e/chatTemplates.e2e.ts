@@ -109,10 +109,27 @@ test('from the chat’s options a Worken puts a template into the message and ad
   // Settled at the opening position, then higher for the templates.
   await expect.poll(() => top('View library')).toBeLessThan(600);
   await keepScreenshot(page, 'chat-options-sheet');
+  // Every control has a name, and no glyph name is read out.
+  const tree = await sheet.ariaSnapshot();
+  for (const name of ['View library', 'Take a photo', 'Call client', 'Upload chat template']) {
+    expect(tree).toContain(`button "${name}"`);
+  }
+  expect(tree).not.toContain('lnr-');
   await sheet.getByRole('button', { name: 'Upload chat template' }).click();
   await expect(sheet.getByRole('heading', { name: 'Chat Templates' })).toBeVisible();
   await expect.poll(() => top('Custom messages')).toBeLessThan(250);
   await keepScreenshot(page, 'chat-options-templates');
+  // A new template from the sheet's own form, back in the list once saved.
+  await sheet.getByRole('button', { name: 'New chat template' }).click();
+  await expect(sheet.getByRole('heading', { name: 'New chat template' })).toBeVisible();
+  await sheet.getByRole('textbox', { name: 'Template title...' }).fill('Running late');
+  await sheet
+    .getByRole('textbox', { name: 'Say it now, save it for later...' })
+    .fill('Running ten minutes late, sorry!');
+  await keepScreenshot(page, 'chat-options-new-template');
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(sheet.getByRole('heading', { name: 'Chat Templates' })).toBeVisible();
+  await expect(sheet.getByText('Running late', { exact: true })).toBeVisible();
   await sheet.getByText('On my way', { exact: true }).click();
   await expect(sheet).toHaveCount(0);
   await expect(message).toHaveValue(/^Hi! I am on my way/);

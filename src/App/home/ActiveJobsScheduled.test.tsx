@@ -149,4 +149,26 @@ describe('waiting for the list', () => {
     expect(screen.getByTestId('ActiveJobsScheduled-loading')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('ActiveJobsScheduled-loading')).toBeNull(), { timeout: 3000 });
   });
+
+  it('keeps the stored jobs drawn while a later fetch runs', async () => {
+    await JobListActions.fetchList('active');
+    api.fault({ path: `/${JOB_LIST_ENDPOINTS.INVITED}`, hang: true, times: 1 });
+    try {
+      renderSections();
+      await waitFor(() => expect(api.requests(`/${JOB_LIST_ENDPOINTS.INVITED}`)).toHaveLength(2));
+      expect(screen.getByTestId('todayTasksItemCard-31001')).toBeTruthy();
+      expect(screen.queryByTestId('ActiveJobsScheduled-loading')).toBeNull();
+    } finally {
+      api.net.sandbox.controls.releaseHeld();
+    }
+  });
+
+  it('offers Retry for a failed fetch with no jobs stored, never "no tasks"', async () => {
+    api.fault({ path: `/${JOB_LIST_ENDPOINTS.INVITED}`, status: 500, times: 1 });
+    renderSections();
+    expect(await screen.findByText('Server Error (500)', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByText('No tasks scheduled today')).toBeNull();
+    fireEvent.click(screen.getByText('Retry'));
+    expect(await screen.findByTestId('todayTasksItemCard-31001', {}, { timeout: 3000 })).toBeTruthy();
+  });
 });

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TaskScheduled, TasksList } from 'orvale-components';
-import { FetchPolicy, useFetch } from '../core/bindings';
+import { FetchPolicy, loadErrorOf, useFetch } from '../core/bindings';
 import type { Job } from '../core/jobs/Job';
 import ongoingTasksImage from '../Images/ongoing-tasks.png';
 import { ActiveJobListStore } from '../jobs/lists/ActiveJobListStore';
@@ -10,6 +10,7 @@ import { NavigationService } from '../shell/NavigationService';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { SEGMENT_EVENT_NAME } from '../tracking/SegmentEventNames';
 import { SpinnerLoader } from '../ui/SpinnerLoader';
+import { ListBody, listContent } from '../ui/widgets';
 import { EmptyTaskList } from './EmptyTaskList';
 import {
   groupHomeSections,
@@ -88,24 +89,36 @@ function SectionList({ section }: { section: HomeJobSection }) {
 
 /** Home's job sections: pending, today, this week, later and one ongoing summary; fetched on every focus. */
 function ActiveJobsScheduledBase() {
-  const { data, isLoading } = useFetch<HomeJobSection[] | null>(ActiveJobListStore, fetchActive, {
-    fetchPolicy: FetchPolicy.network,
-    fetchOnFocus: true,
-    mapStoreToState: homeSectionsOfStore as never,
-  });
+  const { data, isLoading, error, isError, fetch } = useFetch<HomeJobSection[] | null>(
+    ActiveJobListStore,
+    fetchActive,
+    { fetchPolicy: FetchPolicy.network, fetchOnFocus: true, mapStoreToState: homeSectionsOfStore as never },
+  );
+  const retry = useCallback(() => void fetch(), [fetch]);
 
-  if (isLoading) {
+  // The list failure rule: the stored jobs stay drawn through a fetch and its failure; a failure
+  // with none stored offers Retry, and only a fetch that succeeded empty is "no tasks".
+  const rows = ActiveJobListStore.get();
+  const hasRows = !!rows && rows.length > 0 && !!data;
+  const failure = isError ? loadErrorOf(error) : null;
+  if (listContent(hasRows, isLoading, failure) === 'loading') {
     return (
       <View style={styles.loading} testID="ActiveJobsScheduled-loading">
         <SpinnerLoader spinning />
       </View>
     );
   }
-  const rows = ActiveJobListStore.get();
-  if (!rows || rows.length === 0 || !data) {
-    return <EmptyTaskList isFromHomeScreen title={scheduledJobsListTexts.t('empty_title')} />;
-  }
-  return <HomeJobSectionLists sections={data} />;
+  return (
+    <ListBody
+      hasRows={hasRows}
+      isLoading={false}
+      error={failure}
+      onRetry={retry}
+      renderEmpty={() => <EmptyTaskList isFromHomeScreen title={scheduledJobsListTexts.t('empty_title')} />}
+    >
+      <HomeJobSectionLists sections={data ?? []} />
+    </ListBody>
+  );
 }
 
 /** One task list per home section, in the given order. */

@@ -73,6 +73,16 @@ describe('SimpleListItem', () => {
     expect(dispatched).toEqual([]);
   });
 
+  it.each(['javascript:alert(1)', 'file:///etc/passwd'])(
+    'opens no link text %s that the system cannot open',
+    async (url) => {
+      press({ openURL: url, actionType: ActionTypes.OPEN_URL });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(linkingControls.opened()).toEqual([]);
+      expect(dispatched).toEqual([]);
+    },
+  );
+
   it('with an empty link falls through to its action', () => {
     press({ openURL: '', actionType: ActionTypes.TEST_PUSH_NOTIFICATIONS });
     expect(types()).toEqual([ActionTypes.TEST_PUSH_NOTIFICATIONS]);

@@ -120,7 +120,8 @@ describe('the Past list', () => {
     api.fault({ path: PAST, status: 503, delayMs: 1_000, times: 1 });
     await reachEnd();
     await reachEnd();
-    const footer = await screen.findByTestId('pastJobListPageError', {}, { timeout: 3000 });
+    // A second's delay, then the answer: a busy machine takes a while longer to draw the footer.
+    const footer = await screen.findByTestId('pastJobListPageError', {}, { timeout: 8000 });
     expect(within(footer).getByText('Server Error (503)')).toBeTruthy();
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(pages()).toEqual(['1', '2']);

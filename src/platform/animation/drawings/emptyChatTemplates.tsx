@@ -126,7 +126,7 @@ function EmptyChatTemplatesDrawing({ progress, width, height }: FrameDrawingProp
         }}
       >
         <Svg width={size(CANVAS)} height={size(CANVAS)} viewBox={`0 0 ${CANVAS} ${CANVAS}`}>
-          <Rect x={80} y={60} width={340} height={380} rx={44} fill={WHITE} />
+          <Rect x={80} y={60} width={340} height={380} rx={44} fill={WHITE} stroke={LIGHT_BLUE} strokeWidth={6} />
           <Circle cx={WINDOW.cx} cy={WINDOW.cy} r={WINDOW.r} fill={BLUE} />
         </Svg>
         <View
