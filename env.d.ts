@@ -23,6 +23,7 @@ interface ImportMetaEnv {
   readonly VITE_WORKEN_DEV_MACHINE_HOST?: string;
   readonly VITE_WORKEN_REQUEST_TIMEOUT_MS?: string;
   readonly VITE_WORKEN_SHORT_LINK_HOST?: string;
+  readonly VITE_WORKEN_MAPS_SITE_HOST?: string;
 }
 
 interface ImportMeta {

@@ -6,6 +6,7 @@ import { registerScenario, type World } from '../world';
 import {
   JOB_ACTIONS_SCENARIO,
   JOB_INFO_SCENARIO,
+  JOB_MEDIA_SCENARIO,
   SANDBOX_IMAGE_PATH,
   type JobList,
   type JobsState,
@@ -27,6 +28,8 @@ registerScenario(JOB_ACTIONS_SCENARIO, (state) => {
 });
 // Prices and their explanations, long descriptions, co-workers and a partner's first invitation.
 registerScenario(JOB_INFO_SCENARIO, () => {});
+// Chat photos, the four states of the finished-work photos, and rough, exact and missing places.
+registerScenario(JOB_MEDIA_SCENARIO, () => {});
 
 const id = z.string().regex(/^\d{1,12}$/, 'must be a number');
 const jobParams = z.object({ jobId: id }).strict();
@@ -117,6 +120,17 @@ function withImageAddresses(job: Obj, origin: string): Obj {
       })),
     };
   }
+  const photos = job.job_photos as { items?: unknown } | null | undefined;
+  if (photos && Array.isArray(photos.items)) {
+    out.job_photos = {
+      ...photos,
+      items: photos.items.map((photo: Obj) => ({
+        ...photo,
+        image_url: onOrigin(origin, photo.image_url),
+        thumbnail_url: onOrigin(origin, photo.thumbnail_url),
+      })),
+    };
+  }
   return out;
 }
 
@@ -130,6 +144,7 @@ const PARTNER_LOGOS: Record<string, { name: string; color: string }> = {
 };
 const AVATAR_COLORS = ['#6165dd', '#00705b', '#ac4b06', '#811dd3', '#066599'];
 const imageParams = z.object({ slug: z.string().regex(/^[a-z]+(-[a-z]+)*$/) }).strict();
+const photoImageParams = z.object({ slug: z.string().regex(/^job-\d{1,12}-\d{1,3}(-thumb)?$/) }).strict();
 const avatarQuery = z.object({ size: z.string().regex(/^\d{1,4}$/) }).strict();
 
 const escapeXml = (text: string) =>
@@ -137,6 +152,14 @@ const escapeXml = (text: string) =>
 
 function partnerLogoSvg({ name, color }: { name: string; color: string }): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="220" height="94" viewBox="0 0 220 94"><rect width="220" height="94" rx="12" fill="${color}"/><path d="M18 66V28l15 20 15-20v38" fill="none" stroke="#fff" stroke-width="6" stroke-linejoin="round"/><text x="60" y="56" font-family="Helvetica, Arial, sans-serif" font-size="17" font-weight="700" fill="#fff">${escapeXml(name)}</text></svg>`;
+}
+
+/** A job photo: a room in a colour of its own with its number, smaller as a thumbnail. */
+function jobPhotoSvg(slug: string): string {
+  const [, jobId, number, thumb] = /^job-(\d+)-(\d+)(-thumb)?$/.exec(slug) ?? [];
+  const size = thumb ? 200 : 1200;
+  const hue = (Number(jobId) * 37 + Number(number) * 53) % 360;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100"><rect width="100" height="100" fill="hsl(${hue},45%,78%)"/><rect y="62" width="100" height="38" fill="hsl(${hue},30%,55%)"/><rect x="18" y="30" width="30" height="40" rx="2" fill="hsl(${hue},35%,40%)"/><rect x="58" y="18" width="26" height="20" fill="#fff" opacity="0.7"/><text x="72" y="88" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="14" font-weight="700" fill="#fff">${escapeXml(number ?? '')}</text></svg>`;
 }
 
 function avatarSvg(slug: string, size: number): string {
@@ -267,6 +290,12 @@ export const registerJobDetails: RouteModule = (app, { world }) => {
     const logo = PARTNER_LOGOS[params.slug];
     if (!logo) return notFound(reply, 'image');
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(partnerLogoSvg(logo));
+  });
+
+  app.get(`${SANDBOX_IMAGE_PATH}/photos/:slug.svg`, async (request, reply) => {
+    const params = validate(photoImageParams, request.params, reply);
+    if (!params || !validate(noQuery, request.query, reply)) return reply;
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(jobPhotoSvg(params.slug));
   });
 
   app.get(`${SANDBOX_IMAGE_PATH}/avatars/:slug.svg`, async (request, reply) => {

@@ -81,3 +81,25 @@ describe('event collector', () => {
     expect(malformed.statusCode).toBe(422);
   });
 });
+
+describe("the stand-in of the phone's settings page", () => {
+  it('explains how to allow location and loads its script from its own origin', async () => {
+    const page = await sandbox.app.inject({ method: 'GET', url: '/__sandbox/settings' });
+    expect(page.statusCode).toBe(200);
+    expect(page.headers['content-type']).toContain('text/html');
+    expect(page.body).toContain('Set <strong>Location</strong> to <strong>Allow</strong>');
+    expect(page.body).toContain('<script src="/__sandbox/settings.js"></script>');
+    const script = await sandbox.app.inject({ method: 'GET', url: '/__sandbox/settings.js' });
+    expect(script.headers['content-type']).toContain('text/javascript');
+    expect(script.body).toContain('"worken.push-permission"');
+  });
+
+  it('is not there without the test controls', async () => {
+    const closed = await buildSandbox({ settings: { controls: false } });
+    try {
+      expect((await closed.app.inject({ method: 'GET', url: '/__sandbox/settings' })).statusCode).toBe(404);
+    } finally {
+      await closed.app.close();
+    }
+  });
+});

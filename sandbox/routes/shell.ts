@@ -54,8 +54,82 @@ const RUNTIME_CONFIG = {
   recaptcha_public_key: 'sandbox-recaptcha-site-key',
 };
 
+/** The push stand-in's permission, which the app keeps in the page's storage. */
+const PUSH_PERMISSION_KEY = 'worken.push-permission';
+
+// The phone's settings page of the app, played by a page of the sandbox on the app's origin.
+const SETTINGS_PAGE = `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Worken settings</title>
+<style>
+body { font-family: Helvetica, Arial, sans-serif; margin: 0; padding: 24px; color: #1d2327; max-width: 560px; }
+h1 { font-size: 22px; } h2 { font-size: 17px; margin-top: 28px; }
+p, li { line-height: 1.5; } .note { color: #545e69; font-size: 14px; }
+button { font: inherit; padding: 8px 16px; border-radius: 6px; border: 1px solid #0d7a5f; background: #fff; color: #0d7a5f; cursor: pointer; }
+button[aria-pressed="true"] { background: #0d7a5f; color: #fff; }
+</style>
+</head>
+<body>
+<h1>Worken settings</h1>
+<p class="note">This page stands in for the phone's settings page of the app. Change what you need, then go back to the Worken tab: the app checks its permissions again when it comes back into view.</p>
+<h2>Location</h2>
+<p>Location is the browser's permission for this site (<span id="origin"></span>). To allow it:</p>
+<ol>
+<li>Go back to the Worken tab.</li>
+<li>Open the site information next to the address (the lock or settings icon at the left of the address bar).</li>
+<li>Set <strong>Location</strong> to <strong>Allow</strong>.</li>
+</ol>
+<p>Location for this site is now: <strong id="location">unknown</strong>.</p>
+<h2>Notifications</h2>
+<p>Push messages come from the sandbox's push stand-in. Notifications are <strong id="push">not asked yet</strong>.</p>
+<p><button type="button" id="allow" aria-pressed="false">Allow</button> <button type="button" id="refuse" aria-pressed="false">Don't allow</button></p>
+<script src="/__sandbox/settings.js"></script>
+</body>
+</html>
+`;
+
+const SETTINGS_SCRIPT = `(function () {
+  var KEY = ${JSON.stringify(PUSH_PERMISSION_KEY)};
+  document.getElementById('origin').textContent = location.origin;
+  function showPush() {
+    var value = localStorage.getItem(KEY);
+    document.getElementById('push').textContent =
+      value === 'granted' ? 'allowed' : value === 'denied' ? 'not allowed' : 'not asked yet';
+    document.getElementById('allow').setAttribute('aria-pressed', String(value === 'granted'));
+    document.getElementById('refuse').setAttribute('aria-pressed', String(value === 'denied'));
+  }
+  document.getElementById('allow').addEventListener('click', function () { localStorage.setItem(KEY, 'granted'); showPush(); });
+  document.getElementById('refuse').addEventListener('click', function () { localStorage.setItem(KEY, 'denied'); showPush(); });
+  showPush();
+  if (navigator.permissions) {
+    navigator.permissions.query({ name: 'geolocation' }).then(function (status) {
+      function showLocation() {
+        document.getElementById('location').textContent =
+          status.state === 'granted' ? 'allowed' : status.state === 'denied' ? 'not allowed' : 'asked when needed';
+      }
+      status.onchange = showLocation;
+      showLocation();
+    });
+  }
+})();
+`;
+
 // App shell: runtime configuration, push-device registration and the test push.
-export const registerShell: RouteModule = (app, { world }) => {
+export const registerShell: RouteModule = (app, { world, settings }) => {
+  if (settings.controls) {
+    app.get('/__sandbox/settings', async (request, reply) => {
+      if (!validate(noQuery, request.query, reply)) return reply;
+      return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(SETTINGS_PAGE);
+    });
+    app.get('/__sandbox/settings.js', async (request, reply) => {
+      if (!validate(noQuery, request.query, reply)) return reply;
+      return reply.type('text/javascript; charset=utf-8').header('cache-control', 'no-store').send(SETTINGS_SCRIPT);
+    });
+  }
+
   app.get('/api/v3.3/vornel/runtime_config', async (request, reply) => {
     if (!validate(noQuery, request.query, reply)) return reply;
     return { data: { runtime_config: RUNTIME_CONFIG } };

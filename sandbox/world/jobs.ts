@@ -534,6 +534,11 @@ export function seedJobs(now: number, scenario: string): JobsState {
     jobs.push(...actions.jobs);
     closed.push(...actions.closed);
   }
+  if (scenario === JOB_MEDIA_SCENARIO) {
+    const media = jobMediaSeeds(now);
+    jobs.push(...media.jobs);
+    closed.push(...media.closed);
+  }
   closed.push({
     workenId: OTHER_WORKEN_ID,
     job: baseJob(OTHER_WORKENS_JOB_ID, now, {
@@ -998,6 +1003,144 @@ export function jobInfoSeeds(now: number): SandboxJob[] {
       }),
     },
   ];
+}
+
+/** The jobs of the details' photos and places: chat photos, photo requirements and every kind of location. */
+export const JOB_MEDIA_SCENARIO = 'job-media';
+
+/** A job photo's picture, served by the sandbox; the thumbnail's name ends "-thumb". */
+export const jobPhotoPath = (jobId: number, number: number, thumbnail = false) =>
+  `${SANDBOX_IMAGE_PATH}/photos/job-${jobId}-${number}${thumbnail ? '-thumb' : ''}.svg`;
+
+/** Photos numbered 1 to `count` in the order taken, listed out of that order as the server may. */
+function jobPhotos(jobId: number, count: number, takenFrom: number) {
+  const items = Array.from({ length: count }, (_, index) => ({
+    image_url: jobPhotoPath(jobId, index + 1),
+    thumbnail_url: jobPhotoPath(jobId, index + 1, true),
+    created_at: takenFrom + index * HOUR,
+  }));
+  // Newest first, the first photo moved to the middle.
+  const listed = [...items].reverse();
+  const [oldest] = listed.splice(listed.length - 1, 1);
+  listed.splice(Math.floor(listed.length / 2), 0, oldest);
+  return { items: listed };
+}
+
+export function jobMediaSeeds(now: number): { jobs: SandboxJob[]; closed: ClosedJob[] } {
+  const start = now + 5 * DAY;
+  const relationship = (state: string, at: number, fields: Record<string, unknown> = {}) => ({
+    state,
+    state_changed_at: now - 4 * HOUR,
+    chat_enabled: true,
+    relationship_state_label: state === 'invited' ? 'Invited' : state === 'completed' ? 'Invoiced' : 'Confirmed',
+    scheduled_at: at,
+    task_card_date_label: dateLabel(at),
+    engaged: true,
+    ...fields,
+  });
+  const job = (id: number, at: number, fields: Record<string, unknown>) =>
+    baseJob(id, now, {
+      category_id: 7,
+      category_family_id: 3,
+      appointments: { total_items: 1, items: [appointment(id + 20_000, at, 3 * HOUR)] },
+      proof_of_completion_copy: PROOF_COPY,
+      poster: posters.priya,
+      ...fields,
+    });
+  const jobs: SandboxJob[] = [
+    {
+      workenId: DEMO_USER_ID,
+      list: 'invited',
+      // Seven chat photos and only a rough place: the exact address comes after accepting.
+      job: job(31_301, start, {
+        title: 'Furniture Assembly',
+        category_title: 'Furniture Assembly',
+        vornel_title: 'Assemble a wardrobe seen in the photos',
+        active_list_section: 'new_tasks',
+        cancelable: false,
+        geography: 'Mission District, San Francisco',
+        location_display_name: 'Mission District, San Francisco',
+        location: { ...place('', 'San Francisco', '94110', 37.7599, -122.4148, true), address1: null, radius: 250 },
+        job_photos: jobPhotos(31_301, 7, now - 3 * DAY),
+        proof_of_completion_enabled: true,
+        proof_of_completion_images_urls: [],
+        relationship: relationship('invited', start, { thread_id: 'thread-31301' }),
+      }),
+    },
+    {
+      workenId: DEMO_USER_ID,
+      list: 'scheduled',
+      // A move from one exact address to another, six photos, the finished-work photos already sent.
+      job: job(31_302, start + DAY, {
+        title: 'Help Moving',
+        category_title: 'Help Moving',
+        vornel_title: 'Move a sofa and boxes across town',
+        active_list_section: 'scheduled',
+        geography: 'San Francisco',
+        locations: [
+          { ...place('1200 Mission St', 'San Francisco', '94103', 37.7776, -122.4146), address2: '4B' },
+          place('75 Sanchez St', 'San Francisco', '94114', 37.7693, -122.4309),
+        ],
+        job_photos: jobPhotos(31_302, 6, now - 2 * DAY),
+        proof_of_completion_enabled: true,
+        proof_of_completion_images_urls: [{ id: 71_302, url: 'https://images.worken.app/proof/31302/after.jpg' }],
+        relationship: relationship('assigned', start + DAY, { thread_id: 'thread-31302' }),
+      }),
+    },
+    {
+      workenId: DEMO_USER_ID,
+      list: 'scheduled',
+      // Three stops: all are drawn, the first two listed.
+      job: job(31_303, start + 2 * DAY, {
+        title: 'Delivery',
+        category_title: 'Delivery',
+        vornel_title: 'Pick up two chairs and drop them at two flats',
+        active_list_section: 'scheduled',
+        geography: 'Oakland',
+        locations: [
+          place('401 Broadway', 'Oakland', '94607', 37.7985, -122.2755),
+          place('1200 Lakeshore Ave', 'Oakland', '94606', 37.8101, -122.2488),
+          place('3300 Grand Ave', 'Oakland', '94610', 37.8117, -122.2449),
+        ],
+        relationship: relationship('assigned', start + 2 * DAY, { thread_id: 'thread-31303' }),
+      }),
+    },
+    {
+      workenId: DEMO_USER_ID,
+      list: 'scheduled',
+      // The first place has no coordinates yet: the map opens on the country's region.
+      job: job(31_304, start + 3 * DAY, {
+        title: 'Yard Work',
+        category_title: 'Outdoor maintenance',
+        vornel_title: 'Clear leaves from a garden',
+        active_list_section: 'scheduled',
+        geography: 'Berkeley',
+        locations: [
+          { address1: '2000 Center St', locality: 'Berkeley', postal_code: '94704', rough: false },
+          place('2400 Durant Ave', 'Berkeley', '94704', 37.8676, -122.2603),
+        ],
+        relationship: relationship('assigned', start + 3 * DAY, { thread_id: 'thread-31304' }),
+      }),
+    },
+  ];
+  const done = now - 2 * DAY;
+  const finished = (id: number, exceeded: boolean): ClosedJob => ({
+    workenId: DEMO_USER_ID,
+    job: job(id, done, {
+      title: 'Home Cleaning',
+      category_title: 'Cleaning',
+      active_list_section: null,
+      cancelable: false,
+      location: place('95 Castro St', 'San Francisco', '94114', 37.7685, -122.4356),
+      proof_of_completion_enabled: true,
+      proof_of_completion_images_urls: [],
+      proof_of_completion_copy: { ...PROOF_COPY, exceeded_skip_count: exceeded },
+      recent_invoice: { vornel_invoiced_at: done + 3 * HOUR, vornel_invoiced_total_cents: 12_000, hours: 3 },
+      relationship: relationship('completed', done, { thread_id: `thread-${id}`, chat_enabled: false }),
+    }),
+  });
+  // Finished without photos: over the skip limit (a violation), and within it.
+  return { jobs, closed: [finished(31_305, true), finished(31_306, false)] };
 }
 
 export const HOME_SECTIONS_SCENARIO = 'home-sections';

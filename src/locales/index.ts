@@ -52,6 +52,19 @@ function patterns(formats: Record<string, string>): FlatTable {
   return Object.fromEntries(Object.entries(formats).map(([name, pattern]) => [`datetime.formats.${name}`, pattern]));
 }
 
+/** The map's default region of a country: its centre and the spans that show it whole, in degrees. */
+function mapRegion(latitude: number, longitude: number, latitudeDelta: number, longitudeDelta: number): FlatTable {
+  return {
+    'map_region.latitude': latitude,
+    'map_region.longitude': longitude,
+    'map_region.latitudeDelta': latitudeDelta,
+    'map_region.longitudeDelta': longitudeDelta,
+  };
+}
+
+const CANADA_REGION = mapRegion(56.13, -106.35, 32, 60);
+const SPAIN_REGION = mapRegion(40.2, -3.7, 9, 12);
+
 const MILITARY: FlatTable = { 'datetime.is_military_time': true };
 const EURO = money('€', `%n${NO_BREAK_SPACE}%u`, THIN_SPACE, ',');
 
@@ -74,9 +87,10 @@ export const translation: Record<string, FlatTable> = Object.fromEntries(
 
 export const noNeedTranslation: Record<string, FlatTable> = {
   // en-US holds no datetime keys: its 24-hour flag comes from the base table.
-  'en-US': { ...money('$', '%u%n', ',', '.') },
+  'en-US': { ...money('$', '%u%n', ',', '.'), ...mapRegion(39.83, -98.58, 26, 60) },
   'en-GB': {
     ...money('£', '%u%n', ',', '.'),
+    ...mapRegion(54.5, -3.2, 11, 10),
     ...MILITARY,
     ...patterns({
       day_and_time: 'ddd, DD MMM, LT',
@@ -85,14 +99,20 @@ export const noNeedTranslation: Record<string, FlatTable> = {
       short_month_day: 'DD MMM',
     }),
   },
-  'en-CA': { ...money('$', '%u%n', THIN_SPACE, '.'), ...MILITARY, ...patterns(CANADIAN) },
-  'fr-CA': { ...money('$', '%u%n', THIN_SPACE, '.'), ...MILITARY, ...patterns({ ...CANADIAN, ...CONTINENTAL }) },
-  'fr-FR': { ...EURO, ...MILITARY, ...patterns(CONTINENTAL) },
-  'de-DE': { ...EURO, ...MILITARY, ...patterns(CONTINENTAL) },
-  'es-ES': { ...EURO, ...MILITARY, ...patterns(CONTINENTAL) },
-  'ca-ES': { ...EURO, ...MILITARY, ...patterns(CONTINENTAL) },
+  'en-CA': { ...money('$', '%u%n', THIN_SPACE, '.'), ...CANADA_REGION, ...MILITARY, ...patterns(CANADIAN) },
+  'fr-CA': {
+    ...money('$', '%u%n', THIN_SPACE, '.'),
+    ...CANADA_REGION,
+    ...MILITARY,
+    ...patterns({ ...CANADIAN, ...CONTINENTAL }),
+  },
+  'fr-FR': { ...EURO, ...mapRegion(46.6, 2.4, 10, 12), ...MILITARY, ...patterns(CONTINENTAL) },
+  'de-DE': { ...EURO, ...mapRegion(51.17, 10.45, 8, 10), ...MILITARY, ...patterns(CONTINENTAL) },
+  'es-ES': { ...EURO, ...SPAIN_REGION, ...MILITARY, ...patterns(CONTINENTAL) },
+  'ca-ES': { ...EURO, ...SPAIN_REGION, ...MILITARY, ...patterns(CONTINENTAL) },
   'pt-PT': {
     ...EURO,
+    ...mapRegion(39.6, -8.0, 6, 5),
     ...MILITARY,
     ...patterns({
       ...CONTINENTAL,
@@ -104,6 +124,7 @@ export const noNeedTranslation: Record<string, FlatTable> = {
   },
   'it-IT': {
     ...money('€', `%n${NO_BREAK_SPACE}%u`, '.', ','),
+    ...mapRegion(42.5, 12.5, 11, 12),
     ...MILITARY,
     ...patterns({
       ...CONTINENTAL,

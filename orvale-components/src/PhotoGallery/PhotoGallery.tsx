@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, type ReactNode } from 'react';
+import React, { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -8,6 +8,7 @@ import {
   StatusBar,
   StyleSheet,
   TouchableOpacity,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type ViewToken,
 } from 'react-native';
@@ -32,6 +33,8 @@ export interface PhotoGalleryProps<T> {
   renderHeaderContent?: (selectedIndex: number) => ReactNode;
   renderDescription?: (record: T) => string;
   showCounter?: boolean;
+  /** The close button's name for assistive technology. */
+  closeLabel?: string;
 }
 
 /** The full-screen photo viewer: pager, caption, thumbnail strip and counter on black. */
@@ -46,6 +49,7 @@ export function PhotoGallery<T extends object>({
   renderHeaderContent,
   renderDescription,
   showCounter,
+  closeLabel = 'Close',
 }: PhotoGalleryProps<T>) {
   const colors = useColors();
   const { inline } = useSpacingGroup();
@@ -66,8 +70,17 @@ export function PhotoGallery<T extends object>({
     [setSelectedImageIndex],
   );
 
+  // A page is as tall as the pager: a list cell has no height of its own for a percentage to follow.
+  const [pageHeight, setPageHeight] = useState<number>();
+  const onPagerLayout = useCallback((event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height), []);
+
   const renderPage: ListRenderItem<T> = ({ item }) => (
-    <Image testID="galleryImage" source={{ uri: String(item[imageUrlKey]) }} resizeMode="contain" style={styles.page} />
+    <Image
+      testID="galleryImage"
+      source={{ uri: String(item[imageUrlKey]) }}
+      resizeMode="contain"
+      style={[styles.page, pageHeight ? { height: pageHeight } : null]}
+    />
   );
 
   const record = data[selectedImageIndex];
@@ -83,7 +96,13 @@ export function PhotoGallery<T extends object>({
       <SafeAreaView style={styles.screen}>
         <View style={styles.header}>
           <View>{renderHeaderContent?.(selectedImageIndex)}</View>
-          <TouchableOpacity testID="closeGallery" accessibilityRole="button" onPress={onClose} style={styles.close}>
+          <TouchableOpacity
+            testID="closeGallery"
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel}
+            onPress={onClose}
+            style={styles.close}
+          >
             <Text purpose={SemanticTextPurpose.icon} style={styles.closeGlyph}>
               cross
             </Text>
@@ -92,6 +111,7 @@ export function PhotoGallery<T extends object>({
         <FlatList
           ref={pagerRef}
           style={styles.pager}
+          onLayout={onPagerLayout}
           data={data}
           horizontal
           pagingEnabled

@@ -1,7 +1,13 @@
-import type { BuildInfo, EnvironmentManagerContract, NativeEnvironment } from './types';
+import type { BuildInfo, EnvironmentControls, EnvironmentManagerContract, NativeEnvironment } from './types';
 import { readBuildSettings, type BuildSettings } from './settings';
 
-export type { BuildInfo, EnvironmentManagerContract, EnvironmentName, NativeEnvironment } from './types';
+export type {
+  BuildInfo,
+  EnvironmentControls,
+  EnvironmentManagerContract,
+  EnvironmentName,
+  NativeEnvironment,
+} from './types';
 export { readBuildSettings } from './settings';
 export type { BuildSettings } from './settings';
 
@@ -35,8 +41,14 @@ function preferredLocales(): string[] {
   return list.filter(Boolean).map(String);
 }
 
+/** The sandbox's stand-in of the phone's settings page of the app, on the app's own origin. */
+export const SETTINGS_PAGE_PATH = '/__sandbox/settings';
+
 /** The web stand-in of the native environment module. */
-export function createEnvironmentManager(settings: BuildSettings = readBuildSettings()): EnvironmentManagerContract {
+export function createEnvironmentManager(
+  settings: BuildSettings = readBuildSettings(),
+): EnvironmentManagerContract & EnvironmentControls {
+  let settingsOpenings = 0;
   return {
     async getEnvAsPromise(): Promise<NativeEnvironment> {
       const { osVersion, phoneVersion } = browserOs();
@@ -64,11 +76,26 @@ export function createEnvironmentManager(settings: BuildSettings = readBuildSett
       };
     },
     async openSettings(): Promise<void> {
-      // A browser has no app settings page to open.
+      settingsOpenings += 1;
+      // Only the sandbox serves the page; a browser has no settings page of its own for an app.
+      if (settings.envName !== 'test' || /jsdom/i.test(globalThis.navigator?.userAgent ?? '')) return;
+      const origin = globalThis.location?.origin;
+      if (origin && typeof globalThis.open === 'function') {
+        globalThis.open(`${origin}${SETTINGS_PAGE_PATH}`, '_blank', 'noopener');
+      }
     },
-  } satisfies EnvironmentManagerContract;
+    settingsOpenings: () => settingsOpenings,
+    clear() {
+      settingsOpenings = 0;
+    },
+  } satisfies EnvironmentManagerContract & EnvironmentControls;
 }
 
-export const EnvironmentManager: EnvironmentManagerContract = createEnvironmentManager();
+const environment = createEnvironmentManager();
+
+export const EnvironmentManager: EnvironmentManagerContract = environment;
+
+/** Test hooks of the web stand-in. */
+export const environmentControls: EnvironmentControls = environment;
 
 export const buildInfo: BuildInfo = { bundleRevision: readBuildSettings().bundleRevision };

@@ -25,7 +25,15 @@ export interface NativeEnvironment {
 
 export interface EnvironmentManagerContract {
   getEnvAsPromise(): Promise<NativeEnvironment>;
+  /** Opens the app's page of the system settings (permissions); the app re-checks on its return. */
   openSettings(): Promise<void>;
+}
+
+/** What tests can read of the web stand-in. */
+export interface EnvironmentControls {
+  /** How often the settings page was asked for. */
+  settingsOpenings(): number;
+  clear(): void;
 }
 
 /** Fixed when the script bundle is built; follows the build code in version texts. */

@@ -13,8 +13,11 @@ import { JobFooter } from './JobFooter';
 import { JobHeader } from './JobHeader';
 import { JobPartnerInfo } from './JobPartnerInfo';
 import { JobPartnershipsPreferenceBottomSheet } from './JobPartnershipsPreferenceBottomSheet';
+import { JobPhotosRequired } from './JobPhotosRequired';
 import { JobSpecification } from './JobSpecification';
 import { PartnershipInfoBanner } from './PartnershipInfoBanner';
+import { TaskPhotos } from './TaskPhotos';
+import { TouchableMap } from './TouchableMap';
 import { WorkenIncentiveBanner } from './WorkenIncentiveBanner';
 
 /** Where a card sits: the column's first block, a block of its own, or below the column. */
@@ -31,15 +34,15 @@ export const JOB_DETAILS_CARDS: readonly JobDetailsCard[] = [
   { name: 'JobHeader', place: 'firstBlock', component: JobHeader },
   { name: 'CancellationBanner', place: 'firstBlock', component: CancellationBanner },
   { name: 'WorkenIncentiveBanner', place: 'firstBlock', component: WorkenIncentiveBanner },
-  { name: 'TouchableMap', place: 'firstBlock', component: null },
+  { name: 'TouchableMap', place: 'firstBlock', component: TouchableMap },
   { name: 'GeneralScopingQuestions', place: 'firstBlock', component: GeneralScopingQuestions },
   { name: 'JobEarningsStructure', place: 'column', component: JobEarningsStructure },
   { name: 'CoWorkenDetails', place: 'column', component: CoWorkenDetails },
   { name: 'JobPartnerInfo', place: 'column', component: JobPartnerInfo },
   { name: 'JobSpecification', place: 'column', component: JobSpecification },
-  { name: 'TaskPhotos', place: 'column', component: null },
+  { name: 'TaskPhotos', place: 'column', component: TaskPhotos },
   { name: 'FastmoorWaiverRow', place: 'column', component: FastmoorWaiverRow },
-  { name: 'JobPhotosRequired', place: 'column', component: null },
+  { name: 'JobPhotosRequired', place: 'column', component: JobPhotosRequired },
   { name: 'ActionableButtons', place: 'column', component: ActionableButtons },
   { name: 'GuaranteedPriceBreakdownModal', place: 'belowColumn', component: GuaranteedPriceBreakdownModal },
   { name: 'JobFooter', place: 'belowColumn', component: JobFooter },

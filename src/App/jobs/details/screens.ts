@@ -1,10 +1,6 @@
 // This subsystem's route screens, loaded on demand by the route table.
 
-import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
-
 export { JobDetails } from './JobDetails';
 export { CoWorkenList } from './CoWorkenList';
-
-// Not built yet: each is replaced by its screen when it lands.
-export const TaskDetailPhotos = RoutePlaceholder;
-export const JobMap = RoutePlaceholder;
+export { TaskDetailPhotos } from './TaskDetailPhotos';
+export { JobMap } from './JobMap';

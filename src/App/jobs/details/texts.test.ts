@@ -39,6 +39,32 @@ import jobFooterInvitedSource from './JobFooterInvited.tsx?raw';
 import jobPartnershipsPreferenceBottomSheetSource from './JobPartnershipsPreferenceBottomSheet.tsx?raw';
 import rescheduleButtonSource from './RescheduleButton.tsx?raw';
 import { PRICING_LOOKS } from './JobEarningsStructure';
+import addressCardSource from './AddressCard.tsx?raw';
+import enableLocationBannerSource from './EnableLocationBanner.tsx?raw';
+import jobLocationsSource from './JobLocations.tsx?raw';
+import locationsSource from './Locations.tsx?raw';
+import mapPrivacySource from './MapPrivacy.tsx?raw';
+import mapViewSource from './MapView.tsx?raw';
+import touchableMapSource from './TouchableMap.tsx?raw';
+import './EnableLocationBanner';
+import './JobLocations';
+import './Locations';
+import './MapPrivacy';
+import './MapView';
+import './TouchableMap';
+import horizontalImageSliderSource from './HorizontalImageSlider.tsx?raw';
+import jobPhotosRequiredSource from './JobPhotosRequired.tsx?raw';
+import locationItemSource from './LocationItem.tsx?raw';
+import simpleActionSheetSource from './SimpleActionSheet.tsx?raw';
+import taskDetailPhotosSource from './TaskDetailPhotos.tsx?raw';
+import taskPhotosSource from './TaskPhotos.tsx?raw';
+import './AddressCard';
+import './JobPhotosRequired';
+import './HorizontalImageSlider';
+import './LocationItem';
+import './SimpleActionSheet';
+import './TaskDetailPhotos';
+import './TaskPhotos';
 
 describe('texts of the job details', () => {
   it("has the pricing types' titles and subtitles, whose keys come from its table", () => {
@@ -74,6 +100,19 @@ describe('texts of the job details', () => {
     ['JobFooterInvited', jobFooterInvitedSource],
     ['JobPartnershipsPreferenceModal', jobPartnershipsPreferenceBottomSheetSource],
     ['RescheduleButton', rescheduleButtonSource],
+    ['AddressCard', addressCardSource],
+    ['HorizontalImageSlider', horizontalImageSliderSource],
+    ['JobPhotosRequired', jobPhotosRequiredSource],
+    ['LocationItem', locationItemSource],
+    ['SimpleActionSheet', simpleActionSheetSource],
+    ['TaskDetailPhotos', taskDetailPhotosSource],
+    ['TaskPhotos', taskPhotosSource],
+    ['EnableLocationBanner', enableLocationBannerSource],
+    ['Locations', jobLocationsSource],
+    ['Location', locationsSource],
+    ['MapPrivacy', mapPrivacySource],
+    ['MapView', mapViewSource],
+    ['TouchableMap', touchableMapSource],
   ])('%s has an English default for every key it shows', (namespace, source) => {
     const keys = usedTextKeys(source, 'i18n');
     expect(keys.length).toBeGreaterThan(0);

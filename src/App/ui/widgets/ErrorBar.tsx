@@ -32,10 +32,14 @@ export function ErrorBar({
   if (!message) return null;
   const barActionName = trackingKey || button || (withCloseBtn ? 'close' : 'retry');
   return (
-    <TouchableOpacity onPress={onPress} {...({ dataSet: { ddActionName: barActionName } } as object)}>
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole={onPress && !showButton ? 'button' : undefined}
+      {...({ dataSet: { ddActionName: barActionName } } as object)}
+    >
       <View testID={testID} style={[styles.bar, { width: ScreenScale.screenWidth }]}>
         <View style={styles.left}>
-          <Icon type="warning-lined" style={styles.warning} />
+          <Icon type="warning-lined" style={styles.warning} aria-hidden />
           <View style={styles.texts}>
             {title ? <Text style={styles.title}>{title}</Text> : null}
             <Text style={styles.message}>{message}</Text>

@@ -1,0 +1,54 @@
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { Manager } from '../../core/i18n/Manager';
+import type { Location } from '../../core/jobs/Location';
+import { cssVar } from '../../ui/styles/cssVar';
+import { Text } from '../../ui/text';
+import { AddressCard } from './AddressCard';
+import { useJob } from './JobContext';
+
+export const LOCATIONS_TEXTS = { start: 'Start:', end: 'End:' };
+
+export const i18n = Manager.key('Locations', LOCATIONS_TEXTS);
+
+/** The card of one of several places: a rough one shows its locality and the job's area, without directions. */
+function cardOf(place: Location, geography: string) {
+  if (place.data.rough) {
+    const locality = typeof place.data.locality === 'string' ? place.data.locality : '';
+    return <AddressCard address={[locality, geography].filter(Boolean).join(', ')} isButtonVisible={false} />;
+  }
+  return <AddressCard address={place.addressParts().join('\n')} />;
+}
+
+/** The address cards of the job map: one place, or the start and the end. */
+export function JobLocations() {
+  const job = useJob()?.data;
+  if (!job) return null;
+  const places = job.getLocations();
+  const geography = job.geography() ?? '';
+  if (places.length === 1) {
+    const [place] = places;
+    return place.data.rough ? (
+      <AddressCard address={geography} isButtonVisible={false} />
+    ) : (
+      <AddressCard address={place.addressParts().join('\n')} />
+    );
+  }
+  return (
+    <View>
+      <Text testID="startLocationText" style={styles.label}>
+        {i18n.t('start')}
+      </Text>
+      {cardOf(places[0], geography)}
+      <Text testID="endLocationText" style={styles.label}>
+        {i18n.t('end')}
+      </Text>
+      {cardOf(places[1], geography)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { ...(cssVar('smallSemiBold') as TextStyle), color: cssVar('mvGray70'), marginTop: 8 },
+});
+
+export default JobLocations;

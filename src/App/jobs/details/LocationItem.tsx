@@ -1,0 +1,43 @@
+import { useMemo } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { clipboard } from '../../../platform/clipboard';
+import { Manager } from '../../core/i18n/Manager';
+import { cssVar } from '../../ui/styles/cssVar';
+import { Text } from '../../ui/text';
+import { ToolTip } from './ToolTip';
+
+export const LOCATION_ITEM_TEXTS = { copy: 'Copy' };
+
+export const i18n = Manager.key('LocationItem', LOCATION_ITEM_TEXTS);
+
+export interface LocationItemProps {
+  locationDetails: string[];
+  locationItemTextStyle?: StyleProp<TextStyle>;
+  /** A tap, for an item inside a card that opens something. */
+  onPress?: () => void;
+}
+
+/** The lines of one place; a long press offers to copy them. */
+export function LocationItem({ locationDetails, locationItemTextStyle, onPress }: LocationItemProps) {
+  const actions = useMemo(
+    () => [{ text: i18n.t('copy'), onPress: () => clipboard.setString(locationDetails.join(', ')) }],
+    [locationDetails],
+  );
+  return (
+    <ToolTip actions={actions} underlayColor={cssVar('mvGreen10') as string} onPress={onPress}>
+      <View>
+        {locationDetails.map((line) => (
+          <Text key={line} style={[styles.line, locationItemTextStyle]}>
+            {line}
+          </Text>
+        ))}
+      </View>
+    </ToolTip>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { ...(cssVar('bodySmall') as TextStyle) },
+});
+
+export default LocationItem;

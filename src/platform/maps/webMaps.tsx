@@ -1,0 +1,507 @@
+// The map drawn here: no tiles, only the shapes over a plain background and a light grid, in
+// Web Mercator. Drag pans, the wheel, the buttons and the +/- keys zoom; every settled region is reported.
+import {
+  createContext,
+  forwardRef,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  PanResponder,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+import Svg, { Circle as SvgCircle, G, Line, Path, Rect } from 'react-native-svg';
+import { Geolocation } from '../geolocation';
+import { metresToPixels, pan, project, regionOf, unproject, viewportOf, zoom, type Viewport } from './mercator';
+import type {
+  CircleProps,
+  GeojsonProps,
+  Geometry,
+  LatLng,
+  MapLabels,
+  MapViewHandle,
+  MapViewProps,
+  MapsContract,
+  MarkerProps,
+  PolygonProps,
+  PolylineProps,
+  Position,
+  Region,
+} from './types';
+
+export const DEFAULT_MAP_LABELS: MapLabels = {
+  map: 'Map',
+  zoomIn: 'Zoom in',
+  zoomOut: 'Zoom out',
+  userLocation: 'Your location',
+};
+
+const BACKGROUND = '#e9eef0';
+const GRID = '#d5dde0';
+const ZOOM_STEP = 2;
+const KEY_PAN_PIXELS = 80;
+/** A wheel turn counts as settled once the wheel has rested this long. */
+const WHEEL_SETTLE_MS = 200;
+/** A press that moves less than this is a tap, not a drag. */
+const TAP_SLOP = 4;
+
+const ViewportContext = createContext<Viewport | null>(null);
+
+function useViewport(): Viewport | null {
+  return useContext(ViewportContext);
+}
+
+/** Grid lines at a round step of degrees, about 80 pixels apart. */
+function gridLines(view: Viewport): { vertical: number[]; horizontal: number[] } {
+  const region = regionOf(view);
+  const target = (region.longitudeDelta * 80) / Math.max(view.width, 1);
+  const step = 10 ** Math.ceil(Math.log10(Math.max(target, 1e-6)));
+  const west = region.longitude - region.longitudeDelta / 2;
+  const north = region.latitude + region.latitudeDelta;
+  const south = region.latitude - region.latitudeDelta;
+  const vertical: number[] = [];
+  for (
+    let lng = Math.ceil(west / step) * step;
+    lng <= west + region.longitudeDelta && vertical.length < 200;
+    lng += step
+  ) {
+    vertical.push(project(view, { latitude: region.latitude, longitude: lng }).x);
+  }
+  const horizontal: number[] = [];
+  for (let lat = Math.ceil(south / step) * step; lat <= north && horizontal.length < 200; lat += step) {
+    horizontal.push(project(view, { latitude: lat, longitude: region.longitude }).y);
+  }
+  return { vertical, horizontal };
+}
+
+function useUserPosition(enabled: boolean): LatLng | null {
+  const [position, setPosition] = useState<LatLng | null>(null);
+  useEffect(() => {
+    if (!enabled) return undefined;
+    let watchId = -1;
+    let stopped = false;
+    // Only with the permission already given: the map never asks for it.
+    Geolocation.checkFineLocation().then(
+      (granted) => {
+        if (!granted || stopped) return;
+        watchId = Geolocation.watchPosition(
+          (fix) => setPosition({ latitude: fix.coords.latitude, longitude: fix.coords.longitude }),
+          () => undefined,
+          { enableHighAccuracy: false, maximumAge: 60_000 },
+        );
+      },
+      () => undefined,
+    );
+    return () => {
+      stopped = true;
+      Geolocation.clearWatch(watchId);
+    };
+  }, [enabled]);
+  return enabled ? position : null;
+}
+
+type DomNode = HTMLElement & { getBoundingClientRect(): DOMRect };
+
+function pixelOf(node: DomNode | null, event: GestureResponderEvent): { x: number; y: number } {
+  const rect = node?.getBoundingClientRect?.();
+  const { pageX, pageY } = event.nativeEvent;
+  if (!rect) return { x: event.nativeEvent.locationX, y: event.nativeEvent.locationY };
+  return { x: pageX - rect.left - (globalThis.scrollX ?? 0), y: pageY - rect.top - (globalThis.scrollY ?? 0) };
+}
+
+const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(props, ref) {
+  const { initialRegion, style, testID, labels: givenLabels, showsUserLocation, children } = props;
+  const scrollEnabled = props.scrollEnabled !== false;
+  const zoomEnabled = props.zoomEnabled !== false;
+  const labels = { ...DEFAULT_MAP_LABELS, ...givenLabels };
+  const [view, setView] = useState<Viewport | null>(null);
+  const viewRef = useRef<Viewport | null>(null);
+  const pendingRegion = useRef<Region>(initialRegion);
+  const node = useRef<View>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const userPosition = useUserPosition(Boolean(showsUserLocation));
+
+  const show = useCallback((next: Viewport) => {
+    viewRef.current = next;
+    setView(next);
+  }, []);
+  const settle = useCallback(() => {
+    if (viewRef.current) latest.current.onRegionChangeComplete?.(regionOf(viewRef.current));
+  }, []);
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      if (width <= 0 || height <= 0) return;
+      const current = viewRef.current;
+      const first = !current;
+      show(current ? { ...current, width, height } : viewportOf(pendingRegion.current, width, height));
+      if (first) {
+        latest.current.onMapReady?.();
+        latest.current.onMapLoaded?.();
+      }
+    },
+    [show],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion(region) {
+        const current = viewRef.current;
+        if (!current) {
+          pendingRegion.current = region;
+          return;
+        }
+        show(viewportOf(region, current.width, current.height));
+        settle();
+      },
+    }),
+    [show, settle],
+  );
+
+  const drag = useRef<{ start: Viewport; moved: boolean } | null>(null);
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => Boolean(viewRef.current),
+        onPanResponderGrant: () => {
+          if (viewRef.current) drag.current = { start: viewRef.current, moved: false };
+        },
+        onPanResponderMove: (event, gesture) => {
+          const current = drag.current;
+          if (!current) return;
+          if (Math.abs(gesture.dx) + Math.abs(gesture.dy) > TAP_SLOP) current.moved = true;
+          if (!current.moved || latest.current.scrollEnabled === false) return;
+          const next = pan(current.start, gesture.dx, gesture.dy);
+          show(next);
+          const pixel = pixelOf(node.current as unknown as DomNode, event);
+          latest.current.onPanDrag?.({ nativeEvent: { coordinate: unproject(next, pixel) } });
+        },
+        onPanResponderRelease: (event) => {
+          const current = drag.current;
+          drag.current = null;
+          if (!current || !viewRef.current) return;
+          if (!current.moved) {
+            const pixel = pixelOf(node.current as unknown as DomNode, event);
+            latest.current.onPress?.({ nativeEvent: { coordinate: unproject(viewRef.current, pixel) } });
+          } else if (latest.current.scrollEnabled !== false) {
+            settle();
+          }
+        },
+        onPanResponderTerminate: () => {
+          const current = drag.current;
+          drag.current = null;
+          if (current?.moved && latest.current.scrollEnabled !== false) settle();
+        },
+      }),
+    [show, settle],
+  );
+
+  // The wheel zooms around the pointer; the page does not scroll under the map.
+  useEffect(() => {
+    const element = node.current as unknown as DomNode | null;
+    if (!element?.addEventListener) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onWheel = (event: WheelEvent) => {
+      const current = viewRef.current;
+      if (latest.current.zoomEnabled === false || !current) return;
+      event.preventDefault();
+      const rect = element.getBoundingClientRect();
+      show(
+        zoom(current, Math.exp(-event.deltaY * 0.002), { x: event.clientX - rect.left, y: event.clientY - rect.top }),
+      );
+      clearTimeout(timer);
+      timer = setTimeout(settle, WHEEL_SETTLE_MS);
+    };
+    element.addEventListener('wheel', onWheel, { passive: false });
+    return () => {
+      clearTimeout(timer);
+      element.removeEventListener('wheel', onWheel);
+    };
+  }, [show, settle]);
+
+  const zoomBy = useCallback(
+    (factor: number) => {
+      if (!viewRef.current) return;
+      show(zoom(viewRef.current, factor));
+      settle();
+    },
+    [show, settle],
+  );
+  const zoomIn = useCallback(() => zoomBy(ZOOM_STEP), [zoomBy]);
+  const zoomOut = useCallback(() => zoomBy(1 / ZOOM_STEP), [zoomBy]);
+
+  const onKeyDown = useCallback(
+    (event: { key: string; preventDefault(): void; target?: unknown; currentTarget?: unknown }) => {
+      const current = viewRef.current;
+      if (!current || event.target !== event.currentTarget) return;
+      const moves: Record<string, [number, number]> = {
+        ArrowLeft: [KEY_PAN_PIXELS, 0],
+        ArrowRight: [-KEY_PAN_PIXELS, 0],
+        ArrowUp: [0, KEY_PAN_PIXELS],
+        ArrowDown: [0, -KEY_PAN_PIXELS],
+      };
+      const move = moves[event.key];
+      if (move && latest.current.scrollEnabled !== false) {
+        event.preventDefault();
+        show(pan(current, move[0], move[1]));
+        settle();
+      } else if ((event.key === '+' || event.key === '=') && latest.current.zoomEnabled !== false) {
+        event.preventDefault();
+        zoomIn();
+      } else if (event.key === '-' && latest.current.zoomEnabled !== false) {
+        event.preventDefault();
+        zoomOut();
+      }
+    },
+    [show, settle, zoomIn, zoomOut],
+  );
+
+  const grid = view ? gridLines(view) : null;
+  const interactive = scrollEnabled || zoomEnabled;
+  return (
+    <View
+      ref={node}
+      testID={testID}
+      style={[styles.map, style]}
+      onLayout={onLayout}
+      role="group"
+      accessibilityLabel={labels.map}
+      focusable={interactive}
+      {...({ onKeyDown: interactive ? onKeyDown : undefined } as object)}
+    >
+      <View style={StyleSheet.absoluteFill} {...responder.panHandlers}>
+        {view && grid ? (
+          <Svg width={view.width} height={view.height} aria-hidden>
+            <Rect x={0} y={0} width={view.width} height={view.height} fill={BACKGROUND} />
+            <G>
+              {grid.vertical.map((x) => (
+                <Line key={`v${x}`} x1={x} y1={0} x2={x} y2={view.height} stroke={GRID} strokeWidth={1} />
+              ))}
+              {grid.horizontal.map((y) => (
+                <Line key={`h${y}`} x1={0} y1={y} x2={view.width} y2={y} stroke={GRID} strokeWidth={1} />
+              ))}
+            </G>
+            <ViewportContext.Provider value={view}>
+              {children}
+              {userPosition ? <UserDot position={userPosition} /> : null}
+            </ViewportContext.Provider>
+          </Svg>
+        ) : null}
+      </View>
+      {zoomEnabled ? (
+        <View style={styles.zoom}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={labels.zoomIn}
+            onPress={zoomIn}
+            style={styles.zoomButton}
+          >
+            <Text style={styles.zoomText}>+</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={labels.zoomOut}
+            onPress={zoomOut}
+            style={styles.zoomButton}
+          >
+            <Text style={styles.zoomText}>−</Text>
+          </TouchableOpacity>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+// The drawing library's press handler type asks for an object back.
+const svgPress = (onPress?: () => void) =>
+  onPress
+    ? () => {
+        onPress();
+        return {};
+      }
+    : undefined;
+
+function UserDot({ position }: { position: LatLng }) {
+  const view = useViewport();
+  if (!view) return null;
+  const { x, y } = project(view, position);
+  return (
+    <G>
+      <SvgCircle cx={x} cy={y} r={11} fill="rgba(26,115,232,0.2)" />
+      <SvgCircle cx={x} cy={y} r={6} fill="#1a73e8" stroke="#fff" strokeWidth={2} />
+    </G>
+  );
+}
+
+function Marker({ coordinate, pinColor = '#d93025', onPress, testID }: MarkerProps) {
+  const view = useViewport();
+  if (!view) return null;
+  const { x, y } = project(view, coordinate);
+  // A pin whose tip is on the point.
+  const d = `M${x} ${y} C${x - 2} ${y - 8} ${x - 11} ${y - 14} ${x - 11} ${y - 23} A11 11 0 1 1 ${x + 11} ${y - 23} C${x + 11} ${y - 14} ${x + 2} ${y - 8} ${x} ${y}Z`;
+  return (
+    <G testID={testID} onPress={svgPress(onPress)}>
+      <Path d={d} fill={pinColor} stroke="#fff" strokeWidth={1.5} />
+      <SvgCircle cx={x} cy={y - 23} r={4} fill="#fff" />
+    </G>
+  );
+}
+
+function Circle({ center, radius, fillColor, strokeColor, strokeWidth = 1, testID }: CircleProps) {
+  const view = useViewport();
+  if (!view) return null;
+  const { x, y } = project(view, center);
+  const r = metresToPixels(view, Math.max(0, radius), center.latitude);
+  return (
+    <SvgCircle
+      testID={testID}
+      cx={x}
+      cy={y}
+      r={r}
+      fill={fillColor ?? 'none'}
+      stroke={strokeColor ?? 'none'}
+      strokeWidth={strokeWidth}
+    />
+  );
+}
+
+function ringPath(view: Viewport, ring: LatLng[], close: boolean): string {
+  return (
+    ring
+      .map((point, index) => {
+        const { x, y } = project(view, point);
+        return `${index === 0 ? 'M' : 'L'}${x} ${y}`;
+      })
+      .join(' ') + (close && ring.length > 0 ? ' Z' : '')
+  );
+}
+
+function Polygon({ coordinates, holes = [], fillColor, strokeColor, strokeWidth = 1, testID, onPress }: PolygonProps) {
+  const view = useViewport();
+  if (!view) return null;
+  const d = [coordinates, ...holes].map((ring) => ringPath(view, ring, true)).join(' ');
+  return (
+    <Path
+      testID={testID}
+      d={d}
+      fillRule="evenodd"
+      fill={fillColor ?? 'none'}
+      stroke={strokeColor ?? 'none'}
+      strokeWidth={strokeWidth}
+      onPress={svgPress(onPress)}
+    />
+  );
+}
+
+function Polyline({ coordinates, strokeColor = '#000', strokeWidth = 1, testID }: PolylineProps) {
+  const view = useViewport();
+  if (!view) return null;
+  return (
+    <Path
+      testID={testID}
+      d={ringPath(view, coordinates, false)}
+      fill="none"
+      stroke={strokeColor}
+      strokeWidth={strokeWidth}
+      strokeLinejoin="round"
+    />
+  );
+}
+
+const toLatLng = (position: Position): LatLng => ({ latitude: position[1], longitude: position[0] });
+
+function geometryShapes(geometry: Geometry | null, props: Omit<GeojsonProps, 'geojson'>, key: string): ReactNode[] {
+  if (!geometry) return [];
+  const { fillColor, strokeColor, strokeWidth } = props;
+  switch (geometry.type) {
+    case 'Point':
+      return [<Marker key={key} coordinate={toLatLng(geometry.coordinates)} />];
+    case 'MultiPoint':
+      return geometry.coordinates.map((p, i) => <Marker key={`${key}.${i}`} coordinate={toLatLng(p)} />);
+    case 'LineString':
+      return [
+        <Polyline
+          key={key}
+          coordinates={geometry.coordinates.map(toLatLng)}
+          strokeColor={strokeColor}
+          strokeWidth={strokeWidth}
+        />,
+      ];
+    case 'MultiLineString':
+      return geometry.coordinates.map((line, i) => (
+        <Polyline
+          key={`${key}.${i}`}
+          coordinates={line.map(toLatLng)}
+          strokeColor={strokeColor}
+          strokeWidth={strokeWidth}
+        />
+      ));
+    case 'Polygon': {
+      const [outer = [], ...holes] = geometry.coordinates;
+      return [
+        <Polygon
+          key={key}
+          coordinates={outer.map(toLatLng)}
+          holes={holes.map((ring) => ring.map(toLatLng))}
+          fillColor={fillColor}
+          strokeColor={strokeColor}
+          strokeWidth={strokeWidth}
+        />,
+      ];
+    }
+    case 'MultiPolygon':
+      return geometry.coordinates.flatMap((polygon, i) =>
+        geometryShapes({ type: 'Polygon', coordinates: polygon }, props, `${key}.${i}`),
+      );
+    case 'GeometryCollection':
+      return geometry.geometries.flatMap((part, i) => geometryShapes(part, props, `${key}.${i}`));
+    default:
+      return [];
+  }
+}
+
+function Geojson({ geojson, testID, ...props }: GeojsonProps) {
+  const view = useViewport();
+  if (!view) return null;
+  const features = Array.isArray(geojson?.features) ? geojson.features : [];
+  return (
+    <G testID={testID}>
+      {features.flatMap((feature, i) => geometryShapes(feature?.geometry ?? null, props, String(i)))}
+    </G>
+  );
+}
+
+export const webMaps = { MapView: WebMapView, Marker, Circle, Polygon, Polyline, Geojson } satisfies MapsContract;
+
+const styles = StyleSheet.create({
+  map: { overflow: 'hidden', backgroundColor: BACKGROUND },
+  zoom: { position: 'absolute', right: 12, bottom: 12 },
+  zoomButton: {
+    width: 36,
+    height: 36,
+    marginTop: 8,
+    borderRadius: 4,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  zoomText: { fontSize: 22, lineHeight: 24, color: '#333333' },
+});
