@@ -8,6 +8,7 @@ import { missingEnglishDefaults, usedTextKeys } from '../../../core/i18n/textKey
 import '../../../shell/LoggedInRoutes';
 import { Analytics } from '../../../tracking/Analytics';
 import { WorkPreferencesStore } from '../WorkPreferencesStore';
+import { glyphOf } from '../../../../../orvale-components/src/test/glyphOf';
 import {
   bodies,
   GLOBAL_FAULTS,
@@ -76,11 +77,11 @@ describe('pausing', () => {
 
   it('"Pause Account" sends off; the screen shows the paused state from the reply', async () => {
     await open();
-    expect(screen.getByTestId('onDutyIcon').textContent).toBe('lnr-check');
+    expect(glyphOf(screen.getByTestId('onDutyIcon'))).toBe('lnr-check');
     flip();
     await alertShown('Are you sure?');
     fireEvent.click(alertButton('Pause Account'));
-    await waitFor(() => expect(screen.getByTestId('onDutyIcon').textContent).toBe('pause-circled'));
+    await waitFor(() => expect(glyphOf(screen.getByTestId('onDutyIcon'))).toBe('pause-circled'));
     expect(bodies(api, ON_DUTY)).toEqual([{ on_duty: false }]);
     expect(duty().checked).toBe(false);
     expect(duty().disabled).toBe(false);
