@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, transformWithOxc } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { precompress } from './scripts/precompress';
@@ -32,11 +32,20 @@ const webWithoutSvgSoundModule = {
   load: (id: string) => (id === svgSoundModuleId ? 'export default null;' : null),
 };
 
+// A few React Native packages ship their sources as they are, with JSX in `.js` files.
+const JSX_PACKAGES = /node_modules\/react-native-collapsible\/.*\.js$/;
+export const jsxInPackages = {
+  name: 'jsx-in-packages',
+  enforce: 'pre' as const,
+  transform: (code: string, id: string) =>
+    JSX_PACKAGES.test(id) ? transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } }) : null,
+};
+
 // The faces the intro and the sign-in draw with (regular, semibold, bold; Latin).
 const FIRST_SCREEN_FONTS = ['inter-latin-400-normal', 'inter-latin-600-normal', 'inter-latin-700-normal'];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), webWithoutSvgSoundModule, preloadFonts(FIRST_SCREEN_FONTS), precompress()],
+  plugins: [react(), jsxInPackages, webWithoutSvgSoundModule, preloadFonts(FIRST_SCREEN_FONTS), precompress()],
   resolve: {
     alias: webAlias,
     extensions: webExtensions,

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { webAlias, webExtensions } from './vite.config';
+import { jsxInPackages, webAlias, webExtensions } from './vite.config';
 
 // React Native libraries ship CommonJS builds that would load the real
 // react-native; inlining them sends their imports through the web alias.
@@ -13,10 +13,11 @@ const inlineDeps = [
   /react-native-web/,
   /orvale-components/,
   /@gorhom\/portal/,
+  /react-native-collapsible/,
 ];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), jsxInPackages],
   resolve: {
     alias: webAlias,
     extensions: webExtensions,

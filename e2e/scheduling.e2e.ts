@@ -261,5 +261,5 @@ test('a paused Worken sees the notice above the calendar, and it leads to pausin
   await expect(banner).toBeVisible();
   await keepScreenshot(page, 'availability-paused');
   await banner.click();
-  await expect(page.getByTestId('route-PauseAccount')).toBeVisible();
+  await expect(page.getByTestId('pauseAccount').getByRole('switch', { name: 'Receive invitations' })).not.toBeChecked();
 });

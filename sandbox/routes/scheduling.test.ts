@@ -92,6 +92,24 @@ describe('work-filter endpoints', () => {
     expect((await show()).json().today.sameday_vornel_status).toBe('off');
   });
 
+  it.each([
+    ['same-day-ready', [7, 12]],
+    ['same-day-skills-missing', []],
+  ])('the %s scenario offers same-day work with today set and the skills %j chosen', async (scenario, chosen) => {
+    await reset(scenario);
+    const { today } = (await show()).json();
+    const selected = today.categories.items.filter((c: { selected: boolean }) => c.selected);
+    expect(selected.map((c: { id: number }) => c.id)).toEqual(chosen);
+    expect(today.calendar_blocks.items.length).toBeGreaterThan(0);
+    expect(today.geo_json).toBe(SEED_GEO_JSON);
+    const bootstrap = await sandbox.app.inject({
+      method: 'GET',
+      url: '/api/v3/mobile/vornel/bootstrap.json',
+      headers: auth,
+    });
+    expect(bootstrap.json().calendar_snackbar).toBe(true);
+  });
+
   it('stores a day merged, and answers every write with the whole object', async () => {
     const date = calendarDates(sandbox.world.clock.now())[2];
     const res = await put('calendar.json', {

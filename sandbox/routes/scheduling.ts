@@ -9,6 +9,7 @@ import {
   calendarDates,
   mergeSpans,
   SAME_DAY_AGREEMENT,
+  SAME_DAY_SCENARIOS,
   SCHEDULING_SCENARIOS,
   seedScheduling,
   type SchedulingState,
@@ -18,9 +19,11 @@ import { jobsState } from './jobs';
 for (const name of Object.values(SCHEDULING_SCENARIOS)) registerScenario(name, () => {});
 
 // The bootstrap flag under which the availability screen offers same-day work for today.
-registerScenario(CALENDAR_SNACKBAR_SCENARIO, (state) => {
+const offerSameDay = (state: WorldState) => {
   for (const details of state.core.details.values()) details.calendarSnackbar = true;
-});
+};
+registerScenario(CALENDAR_SNACKBAR_SCENARIO, offerSameDay);
+for (const name of Object.values(SAME_DAY_SCENARIOS)) registerScenario(name, offerSameDay);
 
 const states = new WeakMap<WorldState, SchedulingState>();
 

@@ -43,6 +43,12 @@ export interface SchedulingState {
 
 export const CALENDAR_SNACKBAR_SCENARIO = 'calendar-snackbar';
 
+// Today offered as same-day work on the availability tab: with everything set, or with no skill chosen.
+export const SAME_DAY_SCENARIOS = {
+  ready: 'same-day-ready',
+  skillsMissing: 'same-day-skills-missing',
+} as const;
+
 export const SCHEDULING_SCENARIOS = {
   paused: 'account-paused',
   directHiresOnly: 'direct-hires-only',
@@ -124,7 +130,7 @@ export const SEED_GEO_JSON = JSON.stringify({
 export const SAME_DAY_AGREEMENT = {
   title: 'Same-day deadline',
   description:
-    'When you switch on same-day work you agree to start a same-day task **within 3 hours** of confirming it.\n\n- Confirm only tasks you can reach in time\n- Chat with the client as soon as you confirm\n- Tasks you cannot reach in time hurt your reliability score',
+    'When you switch on same-day work you agree to start a same-day task **within 3 hours** of confirming it.\n\n- Confirm only tasks you can reach in time\n- Chat with the client as soon as you confirm\n- Tasks you cannot reach in time hurt your reliability score\n\nRead [the same-day rules](https://help.worken.example/same-day).',
   acknowledge: 'I understand the same-day deadline',
 };
 
@@ -155,7 +161,10 @@ export function seedScheduling(now: number, scenario: string): SchedulingState {
     extraAppointments,
     seedToday: dates[0],
     sameDayStatus: 'off',
-    categories: SEED_CATEGORIES.map((c) => ({ ...c })),
+    categories: SEED_CATEGORIES.map((c) => ({
+      ...c,
+      selected: scenario === SAME_DAY_SCENARIOS.skillsMissing ? false : c.selected,
+    })),
     geoJson: SEED_GEO_JSON,
     onDuty: scenario !== SCHEDULING_SCENARIOS.paused && scenario !== SCHEDULING_SCENARIOS.directHiresOnly,
     directOnly: scenario === SCHEDULING_SCENARIOS.directHiresOnly,

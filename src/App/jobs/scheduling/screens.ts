@@ -3,13 +3,13 @@
 import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
 
 export { Availability } from './availability/Availability';
+export { PreferencesList } from './preferences/PreferencesList';
+export { SameDaySkills } from './preferences/SameDaySkills';
+export { PauseAccount } from './duty/PauseAccount';
+export { CalendarSettings } from './calendarSettings/CalendarSettings';
 
 // Not built yet: each is replaced by its screen when it lands.
 export const ScheduleJobInvite = RoutePlaceholder;
 export const ScheduleJobAssignment = RoutePlaceholder;
 export const RescheduleJob = RoutePlaceholder;
 export const RescheduleAppointment = RoutePlaceholder;
-export const PreferencesList = RoutePlaceholder;
-export const SameDaySkills = RoutePlaceholder;
-export const CalendarSettings = RoutePlaceholder;
-export const PauseAccount = RoutePlaceholder;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, SafeAreaView, StyleSheet, Switch, View } from 'react-native';
+import { FlatList, SafeAreaView, StyleSheet, View } from 'react-native';
 import { useStoreState } from '../../core/bindings/useStoreState';
 import { AppActions } from '../../core/dispatcher/AppActions';
 import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
@@ -9,6 +9,7 @@ import { ModalHeader } from '../../ui/modals';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Modal } from '../../ui/widgets/Modal';
+import { Switch } from '../../ui/widgets/Switch';
 
 // Developer texts, not translated.
 const BUTTON_TEXT = 'Config Debug Flags';
@@ -44,6 +45,7 @@ export function DebugFeatureFlag() {
                 <Text style={styles.key}>{key}</Text>
                 <Switch
                   testID={`debugFlag-${key}`}
+                  accessibilityLabel={key}
                   value={value}
                   onValueChange={() => AppActions.debugFeatureFlagToggle(key)}
                 />

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { httpsOrigin } from '../../core/environment/ApiOrigins';
 import { AppActions } from '../../core/dispatcher/AppActions';
 import { DebugStore } from '../../core/environment/DebugStore';
@@ -9,6 +9,7 @@ import { MaterialTextInput } from '../../registration/verification/MaterialTextI
 import { Button } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
+import { Switch } from '../../ui/widgets/Switch';
 import { FeatureFlagActions } from '../startup/FeatureFlagActions';
 import { MarketingDataActions } from '../startup/MarketingDataActions';
 import { RuntimeConfigActions } from '../startup/RuntimeConfigActions';
@@ -90,6 +91,7 @@ export function StagingServerSelect({ onSave }: StagingServerSelectProps) {
         <Text style={styles.customText}>{CUSTOM_TEXT}</Text>
         <Switch
           testID="customServerSwitch"
+          accessibilityLabel={CUSTOM_TEXT}
           value={showCustomUrlInput}
           onValueChange={() => setShowCustomUrlInput((on) => !on)}
         />

@@ -16,3 +16,4 @@ export {
   type ListFailure,
   type ListRetryFooterProps,
 } from './ListStatus';
+export { Switch, type SwitchProps } from './Switch';

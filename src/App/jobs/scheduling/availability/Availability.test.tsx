@@ -330,6 +330,16 @@ describe('Availability', () => {
     expect(tabBar.isTabBarVisible).toBe(true);
   });
 
+  it('opened as a schedule with tabBarVisible false keeps the tab bar hidden while in view', async () => {
+    const { navigation } = renderScreen({ calendarDayIndex: 1, tabBarVisible: false });
+    await fetched();
+    await waitFor(() => expect(tabBar.isTabBarVisible).toBe(false));
+    act(() => navigation.navigate('Elsewhere'));
+    await waitFor(() => expect(tabBar.isTabBarVisible).toBe(true));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(tabBar.isTabBarVisible).toBe(false));
+  });
+
   describe('when the focus fetch fails', () => {
     it.each([
       ['a 500', { status: 500 }],

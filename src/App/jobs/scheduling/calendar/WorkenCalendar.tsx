@@ -71,7 +71,7 @@ function showCalendarFullAlert(): void {
   });
 }
 
-/** Hides the tab bar while this screen is in focus and editing; gives it back otherwise. */
+/** Hides the tab bar while this screen is in focus and editing (or asked to); gives it back otherwise. */
 function useTabBarWhileEditing(editing: boolean, focused: boolean): void {
   const { setIsTabBarVisible } = useTabBarVisibility();
   const hidden = useRef(false);
@@ -99,13 +99,15 @@ function useTabBarWhileEditing(editing: boolean, focused: boolean): void {
 export interface WorkenCalendarProps {
   /** The day to select when shown and whenever it changes; without it the provider's owner selects. */
   calendarDayIndex?: number;
+  /** Opened as a schedule of its own (`tabBarVisible` false): the tab bar stays hidden while it is in view. */
+  tabBarHidden?: boolean;
 }
 
 /**
  * The day calendar: the hour grid with the day's availability, appointments, personal events and
  * the job being scheduled, with the banners and modals of the availability screen around it.
  */
-export function WorkenCalendar({ calendarDayIndex }: WorkenCalendarProps) {
+export function WorkenCalendar({ calendarDayIndex, tabBarHidden = false }: WorkenCalendarProps) {
   const {
     setSelectedDayIndex,
     schedulingBlockData,
@@ -197,7 +199,7 @@ export function WorkenCalendar({ calendarDayIndex }: WorkenCalendarProps) {
   }, [weekScheduleDue]);
 
   const editing = viewMode === VIEW_MODES.EDIT_AVAILABILITY;
-  useTabBarWhileEditing(editing, focused);
+  useTabBarWhileEditing(editing || tabBarHidden, focused);
   useEffect(() => {
     if (editing) void SegmentTracking.screen('AddOrEditAvailability').catch(() => undefined);
   }, [editing]);
