@@ -128,6 +128,15 @@ describe('default header', () => {
     expect(dispatched).toEqual([{ actionType: ActionTypes.LAUNCH_ROUTE_PATH, routeName: 'AccountEdit', params: {} }]);
   });
 
+  it('names glyph buttons for what they do, never by the glyph', async () => {
+    await renderStack({
+      navLeft: { icon: 'lnr-arrow-left', goBack: true, trackingKey: 'navigationBack' },
+      navRight: { actionType: ActionTypes.LOGOUT_REQUESTED, icon: 'log-out', trackingKey: 'logout' },
+    });
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Log out' })).toBeTruthy();
+  });
+
   it('asks to confirm a log-out, recording the step by its route name', async () => {
     await renderStack({ navRight: { label: 'Log out' }, withLogOutConfirmationAlert: true });
     fireEvent.click(screen.getByText('Log out'));

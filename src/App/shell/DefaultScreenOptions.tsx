@@ -11,7 +11,9 @@ import {
 import type { ParamListBase, Route, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppActions } from '../core/dispatcher/AppActions';
+import { Manager } from '../core/i18n/Manager';
 import backImage from '../Images/back.png';
 import { Icon } from '../ui/buttons';
 import { cssVar } from '../ui/styles/cssVar';
@@ -62,6 +64,19 @@ function content(item: NavItem, fontSize: number, textStyle: StyleProp<TextStyle
   );
 }
 
+const buttonNames = Manager.key('HeaderButtons', { back: 'Back', log_out: 'Log out' });
+
+/** What a screen reader calls a header button: its own label, else what it does; never a glyph's name. */
+function accessibleNameOf(item: NavItem): string | undefined {
+  if (typeof item.accessibilityLabel === 'string' && item.accessibilityLabel !== '') return item.accessibilityLabel;
+  if (typeof item.label === 'string' && item.label !== '' && !item.icon && !item.image) {
+    return String(translateRouteKey(item.label));
+  }
+  if (item.goBack || item.showDefaultBackButton || item.trackingKey === 'navigationBack') return buttonNames.t('back');
+  if (item.actionType === ActionTypes.LOGOUT_REQUESTED) return buttonNames.t('log_out');
+  return undefined;
+}
+
 /** A header button drawn from its record; nothing without one. */
 export function headerButton(
   item: NavItem | false | null | undefined,
@@ -88,7 +103,12 @@ export function headerButton(
   );
   if (item.disabled || !onPress) return box;
   return (
-    <TouchableOpacity onPress={onPress} {...actionNameProps(item.trackingKey ?? item.label)}>
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibleNameOf(item)}
+      {...actionNameProps(item.trackingKey ?? item.label)}
+    >
       {box}
     </TouchableOpacity>
   );
