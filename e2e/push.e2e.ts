@@ -29,11 +29,11 @@ test("the back end's test push reaches the signed-in user, and a tap on it opens
   // The browser draws no notification here: the app's own list shows the copy.
   const notification = page.getByTestId('local-notification');
   await expect(notification).toHaveText(TEST_PUSH_ALERT);
-  await expect(page.getByTestId('route-WorkenInbox')).toHaveCount(0);
+  await expect(page.getByTestId('announcementSectionList')).toHaveCount(0);
   await keepScreenshot(page, 'push-arrived');
 
   await notification.click();
-  await expect(page.getByTestId('route-WorkenInbox')).toBeVisible();
+  await expect(page.getByTestId('announcementSectionList')).toBeVisible();
   await expect(page.getByTestId('local-notifications')).toHaveCount(0);
   await keepScreenshot(page, 'push-opened');
   expect(errors).toEqual([]);

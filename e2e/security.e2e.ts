@@ -67,7 +67,11 @@ test.describe('a launch link', () => {
   }
 });
 
-const BUILT_SCREENS: Record<string, string> = { Availability: 'WorkenCalendar' };
+const BUILT_SCREENS: Record<string, string> = {
+  Availability: 'WorkenCalendar',
+  Message: 'messageScreen',
+  WorkenInbox: 'announcementSectionList',
+};
 
 test.describe('a link whose parameters would dress the header', () => {
   for (const link of [

@@ -5,7 +5,7 @@ import { errorBody, requestToken, requireStepUp, requireUser, validate } from '.
 import { revokeTokens, type SandboxUser } from '../world/accounts';
 import { detailsFor, type AccountDetails } from '../world/core';
 import type { World } from '../world';
-import { bootstrapSupportData } from './home';
+import { bootstrapSupportData, coachingBookingUrl } from './home';
 
 const noQuery = z.object({}).strict();
 const noBody = z.object({}).strict();
@@ -167,7 +167,6 @@ function bootstrapAnswer(
     has_ulvo_prepaid_category: details.hasUlvoPrepaidCategory,
     can_see_ulvo_assembly_flat_rate: false,
     stream_api_key: chatApiKey,
-    coaching_call_sign_up_url: 'https://www.marlovenix.com/coaching',
     support_data: supportData,
     update_terms_consent_key: details.updateTermsConsentKey,
     active_terms_version_url: 'https://www.marlovenix.com/terms/2026-01',
@@ -209,6 +208,7 @@ export const registerCore: RouteModule = (app, { world, settings }) => {
     if (!who) return reply;
     return {
       ...bootstrapAnswer(who, bootstrapSupportData(world, request), settings.chatApiKey),
+      coaching_call_sign_up_url: coachingBookingUrl(request),
       ...world.state.core.bootstrapOverrides.get(who.user.id),
     };
   });

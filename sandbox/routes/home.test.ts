@@ -135,3 +135,29 @@ describe('support pages and links', () => {
     },
   );
 });
+
+describe('announcement events', () => {
+  const EVENTS = '/api/v3.3/vornel/announcement_events';
+  const day = new Date(Date.now() - 30 * 86_400_000).toISOString().slice(0, 10);
+  const filter = `filter[created_at_gt]=${day}`;
+
+  it('counts and lists the window of the signed-in Worken only, with the filter required', async () => {
+    expect((await call('GET', `${EVENTS}/counts?${filter}`, undefined, {})).statusCode).toBe(401);
+    for (const query of ['', 'filter[created_at_gt]=2026-13-45', 'filter[created_at_gt]=yesterday', `${filter}&x=1`]) {
+      expect((await call('GET', `${EVENTS}?${query}`)).statusCode).toBe(422);
+    }
+    expect((await call('GET', `${EVENTS}/counts?${filter}`)).json()).toMatchObject({ unread_count: 2 });
+    const items = (await call('GET', `${EVENTS}?${filter}`)).json().items as Array<Record<string, unknown>>;
+    expect(items.map((e) => e.id)).toEqual([9101, 9102, 9103, 9104]);
+    expect(items.map((e) => typeof e.created_at)).toEqual(['number', 'number', 'string', 'number']);
+    expect(items[0]).not.toHaveProperty('createdMs');
+  });
+
+  it('marks an own event read and answers 404 for any other', async () => {
+    const read = await call('POST', `${EVENTS}/9101/mark_as_read`, {});
+    expect(read.json()).toMatchObject({ id: 9101, read: true });
+    expect((await call('GET', `${EVENTS}/counts?${filter}`)).json()).toMatchObject({ unread_count: 1 });
+    expect((await call('POST', `${EVENTS}/1/mark_as_read`, {})).statusCode).toBe(404);
+    expect((await call('POST', `${EVENTS}/9101/mark_as_read`, {}, {})).statusCode).toBe(401);
+  });
+});

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { RouteModule } from '../context';
-import { requireUser, validate } from '../http';
+import { errorBody, requireUser, validate } from '../http';
 import { registerScenario, type World, type WorldState } from '../world';
 import {
   HELP_CENTER_ARTICLES,
@@ -12,11 +12,13 @@ import {
   SUPPORT_CHANNEL,
   greetingFor,
   onboardingFor,
+  seedAnnouncements,
   seedHome,
   supportDataFor,
   TAXONOMY_ROLLOUT,
   TAXONOMY_ROLLOUT_SCENARIO,
   ULVO_PRICING_SCENARIOS,
+  type AnnouncementEvent,
   type HomeState,
   type SupportMessage,
 } from '../world/home';
@@ -74,12 +76,49 @@ export function requestOrigin(request: FastifyRequest): string {
   return `${request.protocol === 'https' ? 'https' : 'http'}://${HOST.test(host) ? host : 'localhost'}`;
 }
 
+/** The booking page of the workshop calls: a stand-in on the sandbox's own origin. */
+export function coachingBookingUrl(request: FastifyRequest): string {
+  return `${requestOrigin(request)}/booking/new-worken-workshop`;
+}
+
 /** The bootstrap's support links, on the sandbox's own origin. */
 export function bootstrapSupportData(world: World, request: FastifyRequest) {
   return supportDataFor(homeState(world), requestOrigin(request));
 }
 
 const noQuery = z.object({}).strict();
+
+// The marketplace site the seeded calls to action point at (it takes token URLs).
+const SITE_HOST = 'www.marlovenix.com';
+
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+// The window's first day, "filter[created_at_gt]" with literal brackets.
+const announcementQuery = z
+  .object({
+    'filter[created_at_gt]': z
+      .string()
+      .regex(DAY_TEXT, 'must be a day, YYYY-MM-DD')
+      .refine((value) => !Number.isNaN(Date.parse(`${value}T00:00:00Z`)), 'must be a real day'),
+  })
+  .strict();
+const eventIdParams = z.object({ id: z.string().regex(/^\d{1,12}$/, 'must be an event id') }).strict();
+
+function announcementsOf(world: World, userId: string): AnnouncementEvent[] {
+  const state = homeState(world);
+  let events = state.announcements.get(userId);
+  if (!events) {
+    events = seedAnnouncements(world.clock.nowMs(), SITE_HOST);
+    state.announcements.set(userId, events);
+  }
+  return events;
+}
+
+function inWindow(events: AnnouncementEvent[], day: string): AnnouncementEvent[] {
+  const from = Date.parse(`${day}T00:00:00Z`);
+  return events.filter((event) => event.createdMs > from);
+}
+
+const wireEvent = ({ createdMs: _ms, ...event }: AnnouncementEvent) => event;
 
 // Seen times as the app writes them: ISO 8601 in UTC, with milliseconds and "Z".
 const isoUtc = z
@@ -159,6 +198,40 @@ export const registerHome: RouteModule = (app, { world, settings }) => {
       updated_at: new Date(world.clock.nowMs()).toISOString(),
     });
     return record;
+  });
+
+  app.get('/api/v3.3/vornel/announcement_events/counts', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId) return reply;
+    const query = validate(announcementQuery, request.query, reply);
+    if (!query) return reply;
+    const events = inWindow(announcementsOf(world, userId), query['filter[created_at_gt]']);
+    return { unread_count: events.filter((event) => !event.read).length, total_count: events.length };
+  });
+
+  app.get('/api/v3.3/vornel/announcement_events', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId) return reply;
+    const query = validate(announcementQuery, request.query, reply);
+    if (!query) return reply;
+    const events = inWindow(announcementsOf(world, userId), query['filter[created_at_gt]']);
+    return { items: events.map(wireEvent) };
+  });
+
+  app.post('/api/v3.3/vornel/announcement_events/:id/mark_as_read', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId) return reply;
+    const params = validate(eventIdParams, request.params, reply);
+    if (!params) return reply;
+    if (!validate(noQuery, request.body, reply)) return reply;
+    const event = announcementsOf(world, userId).find((e) => String(e.id) === params.id);
+    if (!event) {
+      return reply
+        .code(404)
+        .send(errorBody([{ code: 'not_found', key: 'id', message: 'This announcement could not be found.' }]));
+    }
+    event.read = true;
+    return wireEvent(event);
   });
 
   app.get('/api/v3/zendesk_messaging_token', async (request, reply) => {
@@ -262,6 +335,18 @@ export const registerHome: RouteModule = (app, { world, settings }) => {
         ),
       );
   });
+
+  // The scheduling service's booking page, as a stand-in: the booking itself is not played.
+  app.get('/booking/new-worken-workshop', async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(
+        page(
+          'Book your New Worken Workshop',
+          '<header><h1>New Worken Workshop</h1></header><main><p>Pick a time for your live call with a Worken Success Manager.</p><ul><li>Tuesday, 10:00</li><li>Wednesday, 15:00</li><li>Friday, 09:30</li></ul></main>',
+        ),
+      ),
+  );
 
   app.get('/legal/impressum', async (_request, reply) =>
     reply

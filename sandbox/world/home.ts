@@ -33,6 +33,8 @@ export interface HomeState {
   nextMessageId: number;
   /** The German scenario's bootstrap carries the legal imprint. */
   legalImprint: boolean;
+  /** Worken → announcement events, seeded on first ask. */
+  announcements: Map<string, AnnouncementEvent[]>;
 }
 
 /** How long a messaging token from the back end is good for. */
@@ -66,6 +68,7 @@ export function seedHome(scenario: string): HomeState {
     conversations: new Map(),
     nextMessageId: 1,
     legalImprint: scenario === 'de-worken',
+    announcements: new Map(),
   };
 }
 
@@ -177,3 +180,93 @@ export const ULVO_PRICING_SCENARIOS = {
   'ulvo-pre-launch-passive': 'PreLaunchPassive',
   'ulvo-pre-launch-explicit': 'PreLaunchExplicit',
 } as const;
+
+/** An announcement event as the back end sends it; `created_at` comes in the forms the server uses. */
+export interface AnnouncementEvent {
+  id: number;
+  read: boolean;
+  created_at: number | string;
+  /** Epoch ms, for the window filter. */
+  createdMs: number;
+  announcement: Record<string, unknown>;
+}
+
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
+
+/** A Worken's announcement events, made the first time they are asked for, aged from now. */
+export function seedAnnouncements(nowMs: number, siteHost: string): AnnouncementEvent[] {
+  const at = (ageMs: number, form: 'seconds' | 'ms' | 'text') => {
+    const ms = nowMs - ageMs;
+    const created_at = form === 'seconds' ? Math.floor(ms / 1000) : form === 'ms' ? ms : new Date(ms).toISOString();
+    return { created_at, createdMs: ms };
+  };
+  const base = (id: number, title: string, message: string) => ({
+    id,
+    title,
+    message,
+    list_items: [],
+    action_type: null,
+    action_label: null,
+    action_cancel: false,
+    action_cancel_label: null,
+    action_urls: [],
+    primary_cta_action: null,
+    primary_cta_action_url: null,
+    primary_cta_button_label: null,
+  });
+  return [
+    {
+      id: 9101,
+      read: false,
+      ...at(2 * HOUR_MS, 'ms'),
+      announcement: {
+        ...base(301, 'Set your availability for the holidays', 'Clients are booking holiday help now.'),
+        primary_cta_action: 'link',
+        primary_cta_action_url: 'worken://Availability',
+        primary_cta_button_label: 'Open availability',
+      },
+    },
+    {
+      id: 9102,
+      read: false,
+      ...at(20 * DAY_MS, 'seconds'),
+      announcement: {
+        ...base(302, 'Tips for great reviews', 'A few habits that clients notice.'),
+        list_items: [
+          { title: 'Say when you are on the way', description: 'A short message before you leave helps.' },
+          { title: 'Photograph your work', description: 'Photos of the finished task answer questions early.' },
+        ],
+        action_type: 'link',
+        action_label: 'Read the guide',
+        action_urls: [`https://${siteHost}/help/reviews`],
+        primary_cta_action: 'link',
+        primary_cta_action_url: `https://${siteHost}/worken-academy`,
+        primary_cta_button_label: 'Start the course',
+      },
+    },
+    {
+      id: 9103,
+      read: true,
+      ...at(60_000, 'text'),
+      announcement: {
+        ...base(303, 'Your weekly summary is ready', 'See how your week went.'),
+        primary_cta_action: 'link',
+        primary_cta_action_url: 'https://elsewhere.example/offer',
+        primary_cta_button_label: 'See offer',
+      },
+    },
+    {
+      id: 9104,
+      read: true,
+      ...at(9 * DAY_MS, 'seconds'),
+      announcement: base(304, 'New skills to add', 'Three new categories are open in your area.'),
+    },
+    {
+      id: 9105,
+      read: true,
+      ...at(40 * DAY_MS, 'ms'),
+      announcement: base(305, 'Welcome to Worken', 'We are glad to have you.'),
+    },
+  ];
+}

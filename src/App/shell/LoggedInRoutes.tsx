@@ -378,8 +378,8 @@ export const LoggedInRoutes: readonly LoggedInRoute[] = [
   route('Home', S.Home, undefined, { title: 't_home', hideHeader: true }),
   route('SupportList', S.SupportList, { title: 't_support_list' }),
   route('Announcements', S.InboxMessages, { title: i18n.t('announcements') }, { ...HIDDEN, ...inboxBackButton }),
-  route('WorkenInbox', S.WorkenInboxContainer, undefined, { ...HIDDEN, ...inboxBackButton }),
-  route('Message', S.MessageContainer, undefined, { ...HIDDEN, ...inboxBackButton }),
+  route('WorkenInbox', S.WorkenInboxContainer, titleParam('WorkenInbox'), { ...HIDDEN, ...inboxBackButton }),
+  route('Message', S.MessageContainer, titleParam('Message'), { ...HIDDEN, ...inboxBackButton }),
   route('CoachingCalls', S.CoachingCalls, titleParam('t_coaching_calls'), HIDDEN),
 
   // Skills and categories.

@@ -22,3 +22,23 @@ export const ATTRIBUTION_LINK_HOSTS = list(env.VITE_WORKEN_ATTRIBUTION_HOSTS, [
 
 /** The host of the app's secure web short links (a job's availability page in calendar events). */
 export const SHORT_LINK_HOST = (env.VITE_WORKEN_SHORT_LINK_HOST ?? '').trim().toLowerCase() || 'go.worken.example';
+
+/**
+ * The hosts an outside link may be signed in to with a token URL: the marketplace's own sites.
+ * A link to any other host opens without one, so server content cannot send the token elsewhere.
+ */
+export const TOKEN_URL_HOSTS = list(env.VITE_WORKEN_TOKEN_URL_HOSTS, [
+  'www.marlovenix.com',
+  'marlovenix.com',
+  'support.marlovenix.com',
+]);
+
+/** Whether an address is an https page of a host that takes a token URL. */
+export function isTokenUrlHost(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'https:' && TOKEN_URL_HOSTS.includes(parsed.hostname.toLowerCase());
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,154 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  Image,
+  RefreshControl,
+  ScrollView,
+  SectionList,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type TextStyle,
+} from 'react-native';
+import helpImage from '../../Images/help.png';
+import { Manager } from '../../core/i18n/Manager';
+import { NewPill } from '../../jobs/details/NewPill';
+import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
+import { SpinnerLoader } from '../../ui/SpinnerLoader';
+import { cssVar } from '../../ui/styles/cssVar';
+import { Text } from '../../ui/text';
+import { useAnnouncements, type InboxItem, type InboxItemSection } from './useAnnouncements';
+
+export const INBOX_MESSAGES_TEXTS = { noNewAnnouncements: 'No new announcements' } as const;
+const i18n = Manager.key('InboxMessages', INBOX_MESSAGES_TEXTS);
+
+export const ANNOUNCEMENTS_SCREEN = 'Announcements';
+const ILLUSTRATION = { uri: helpImage };
+
+const InboxRow = memo(function InboxRow({ item, onPress }: { item: InboxItem; onPress(item: InboxItem): void }) {
+  return (
+    <TouchableOpacity
+      testID={`inboxMessage-${item.messageId}`}
+      accessibilityRole="button"
+      accessibilityLabel={[item.title, item.subtitle].filter(Boolean).join(', ') || undefined}
+      style={[styles.row, !item.read && styles.highlight]}
+      onPress={() => onPress(item)}
+    >
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        {item.title ?? ''}
+      </Text>
+      <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
+        {item.subtitle ?? ''}
+      </Text>
+    </TouchableOpacity>
+  );
+});
+
+function SectionHeader({ section }: { section: InboxItemSection }) {
+  if (section.isNewSection) {
+    return (
+      <View style={[styles.header, styles.highlight]} accessibilityRole="header">
+        <NewPill />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.header} accessibilityRole="header">
+      <Text style={styles.headerText}>{(section.title ?? '').toUpperCase()}</Text>
+    </View>
+  );
+}
+
+/** "Announcements": the marketing inbox, new over read. */
+export function InboxMessages() {
+  const {
+    inboxMessages,
+    unreadInboxMessageCount,
+    totalMessagesCount,
+    openMessage,
+    fetchInboxMessages,
+    loadingMessage,
+  } = useAnnouncements();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await fetchInboxMessages();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [fetchInboxMessages]);
+
+  const properties = useMemo(
+    () => ({
+      new_announcements: unreadInboxMessageCount > 0 ? 'yes' : 'no',
+      new_announcements_count: unreadInboxMessageCount,
+      total_announcements_count: totalMessagesCount,
+    }),
+    [unreadInboxMessageCount, totalMessagesCount],
+  );
+  useManualScreenEvent({
+    screenName: ANNOUNCEMENTS_SCREEN,
+    properties,
+    fireEvent: !loadingMessage && !refreshing && totalMessagesCount !== undefined,
+  });
+
+  const onPress = useCallback((item: InboxItem) => void openMessage(item), [openMessage]);
+  const renderItem = useCallback(
+    ({ item }: { item: InboxItem }) => <InboxRow item={item} onPress={onPress} />,
+    [onPress],
+  );
+
+  if (totalMessagesCount === 0 && !loadingMessage && !refreshing) {
+    return (
+      <ScrollView
+        testID="inboxMessagesEmpty"
+        contentContainerStyle={styles.empty}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      >
+        <Image
+          source={ILLUSTRATION}
+          style={styles.illustration}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.emptyText}>{i18n.t('noNewAnnouncements')}</Text>
+      </ScrollView>
+    );
+  }
+  return (
+    <SpinnerLoader spinning={loadingMessage}>
+      <SectionList
+        testID="inboxMessagesList"
+        sections={inboxMessages}
+        keyExtractor={(item) => item.messageId}
+        renderItem={renderItem}
+        renderSectionHeader={({ section }) => <SectionHeader section={section as InboxItemSection} />}
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={15}
+        windowSize={7}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      />
+    </SpinnerLoader>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: cssVar('mvLightBorderSubtle') as string,
+    backgroundColor: cssVar('white') as string,
+  },
+  highlight: { backgroundColor: cssVar('mvPrimaryExtraSubtle') as string },
+  title: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain') as string },
+  subtitle: { ...(cssVar('subText') as TextStyle), color: cssVar('mvGrey70') as string, marginTop: 2 },
+  header: { paddingHorizontal: 20, paddingVertical: 10, backgroundColor: cssVar('white') as string },
+  headerText: { ...(cssVar('smallBold') as TextStyle), color: cssVar('mvGrey70') as string, letterSpacing: 1 },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  illustration: { width: 120, height: 120 },
+  emptyText: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') as string, marginTop: 16 },
+});
+
+export default InboxMessages;
