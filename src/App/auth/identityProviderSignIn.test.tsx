@@ -97,8 +97,8 @@ describe('the identity provider road of the sign-in screen', () => {
     const address = await providerPage();
     expect(new URL(address).pathname).toBe('/oauth2/default/v1/authorize');
     expect(address).toMatch(/&state=[\w-]{16,}&nonce=[\w-]{16,}&code_challenge=[\w-]{43}&code_challenge_method=S256$/);
-    // The first address was offered to the filter and let through.
-    expect(fake.loadedUrl('webview')).toBe(address);
+    // The first address was offered to the filter and let through (once the web view's effect has run).
+    await waitFor(() => expect(fake.loadedUrl('webview')).toBe(address));
     expect(spinner.mock.calls).toEqual([[true], [false]]);
 
     expect(redirectTo(await pressContinue(address))).toBe(false);
