@@ -1,4 +1,7 @@
-import { SchemaIntrospection, type SchemaIntrospectionData } from '../../../registration/graphql/SchemaIntrospection';
+import {
+  SchemaIntrospection,
+  type SchemaIntrospectionData,
+} from '../../../registration/graphql/RegistrationSchemaTypes';
 
 /** Each abstract type of the schema data with the names of its members; a later entry of a name wins. */
 export function possibleTypesOf(data: SchemaIntrospectionData): Record<string, string[]> {
