@@ -65,7 +65,30 @@ if (e2e?.stats) {
   if (!e2eOk && !e2e.stats.unexpected) failed += 1;
 } else if (!e2eOk) failed += 1;
 
+// Name what failed in the closing lines, where a truncated log still shows them.
+const failures = [];
+for (const file of unit?.testResults ?? []) {
+  for (const test of file.assertionResults ?? []) {
+    if (test.status === 'failed')
+      failures.push(`unit: ${file.name.replace(`${process.cwd()}/`, '')} › ${test.fullName}`);
+  }
+  if (file.status === 'failed' && !(file.assertionResults ?? []).some((t) => t.status === 'failed')) {
+    failures.push(
+      `unit: ${file.name.replace(`${process.cwd()}/`, '')} (${(file.message ?? 'failed to run').split('\n')[0]})`,
+    );
+  }
+}
+(function walk(suites) {
+  for (const suite of suites ?? []) {
+    for (const spec of suite.specs ?? []) {
+      if (spec.ok === false) failures.push(`browser: ${spec.file}:${spec.line} › ${spec.title}`);
+    }
+    walk(suite.suites);
+  }
+})(e2e?.suites);
+
 console.log('\n=== summary ===');
+for (const failure of failures) console.log(`FAILED ${failure}`);
 for (const step of steps) console.log(`${step.ok ? 'ok  ' : 'FAIL'} ${step.name} (${step.seconds}s)`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -370,8 +370,11 @@ describe("a partner's job", () => {
     await waitFor(() =>
       expect(screen.getByTestId('partnershipPreferenceSheet').closest('[role="dialog"]')).not.toBeNull(),
     );
-    fireEvent.keyUp(document, { key: 'Escape' });
-    expect(GlobalVisibilityStore.get().partnershipBottomSheet).toBe(false);
+    // The modal starts listening a moment after it shows; press again until it has heard.
+    await waitFor(() => {
+      if (GlobalVisibilityStore.get().partnershipBottomSheet) fireEvent.keyUp(document, { key: 'Escape' });
+      expect(GlobalVisibilityStore.get().partnershipBottomSheet).toBe(false);
+    }, WAIT);
     await act(async () => undefined);
     expect(api.requests().filter((r) => r.method !== 'GET')).toEqual([]);
     expect(navigation.navigation.goBack).not.toHaveBeenCalled();
