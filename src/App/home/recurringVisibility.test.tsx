@@ -84,7 +84,8 @@ describe('useRecurringVisibility', () => {
       </>,
     );
     await waitFor(() => expect(screen.getAllByText('dismiss')).toHaveLength(2));
-    expect(onShow).toHaveBeenCalledTimes(1);
+    // The show callback runs in an effect, which may follow the draw by a turn.
+    await waitFor(() => expect(onShow).toHaveBeenCalledTimes(1));
     act(() => {
       fireEvent.click(screen.getAllByText('dismiss')[0]);
     });
