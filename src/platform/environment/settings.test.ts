@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SANDBOX_SUPPORT_CHANNEL_KEY, readBuildSettings } from './settings';
+import { SANDBOX_MARKETING_API_KEY, SANDBOX_SUPPORT_CHANNEL_KEY, readBuildSettings } from './settings';
 
 describe('build settings', () => {
   it("defaults to the sandbox environment with every service key empty but the sandbox's support channel", () => {
@@ -10,12 +10,13 @@ describe('build settings', () => {
       'apiKey',
       'googlePlacesAPIKey',
       'rumClientToken',
-      'iterableApiKey',
       'datavisorAccessSecret',
     ] as const) {
       expect(s[key]).toBe('');
     }
     expect(s.zendeskChannelKey).toBe(SANDBOX_SUPPORT_CHANNEL_KEY);
+    expect(s.iterableApiKey).toBe(SANDBOX_MARKETING_API_KEY);
+    expect(readBuildSettings({ VITE_WORKEN_ENV: 'production' }).iterableApiKey).toBe('');
   });
 
   it.each([
