@@ -73,7 +73,9 @@ describe('Root', () => {
     render(<Root />);
     await screen.findByTestId('Intro');
     await vi.waitFor(() =>
-      expect(reports()).toEqual(expect.arrayContaining(['[DataVisor] DataVisor SDK could not be initialized properly'])),
+      expect(reports()).toEqual(
+        expect.arrayContaining(['[DataVisor] DataVisor SDK could not be initialized properly']),
+      ),
     );
     // The sandbox environment carries the marketing service's key.
     expect(reports()).not.toContain('[IterableSDK] Iterable SDK could not be initialized properly');

@@ -6,12 +6,7 @@ describe('build settings', () => {
     const s = readBuildSettings({});
     expect(s.envName).toBe('test');
     expect(s.apiHost).toBe('');
-    for (const key of [
-      'apiKey',
-      'googlePlacesAPIKey',
-      'rumClientToken',
-      'datavisorAccessSecret',
-    ] as const) {
+    for (const key of ['apiKey', 'googlePlacesAPIKey', 'rumClientToken', 'datavisorAccessSecret'] as const) {
       expect(s[key]).toBe('');
     }
     expect(s.zendeskChannelKey).toBe(SANDBOX_SUPPORT_CHANNEL_KEY);
