@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { precompress } from './scripts/precompress';
 import { preloadFonts } from './scripts/preloadFonts';
+import { reactNativeCalendarsForWeb } from './scripts/reactNativeCalendars';
 
 // Web resolution: the react-native import is served by react-native-web and
 // `.web.*` files win over their native siblings, in app code and in packages.
@@ -36,7 +37,13 @@ const webWithoutSvgSoundModule = {
 const FIRST_SCREEN_FONTS = ['inter-latin-400-normal', 'inter-latin-600-normal', 'inter-latin-700-normal'];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), webWithoutSvgSoundModule, preloadFonts(FIRST_SCREEN_FONTS), precompress()],
+  plugins: [
+    react(),
+    reactNativeCalendarsForWeb(),
+    webWithoutSvgSoundModule,
+    preloadFonts(FIRST_SCREEN_FONTS),
+    precompress(),
+  ],
   resolve: {
     alias: webAlias,
     extensions: webExtensions,

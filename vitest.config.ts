@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { webAlias, webExtensions } from './vite.config';
+import { reactNativeCalendarsForWeb } from './scripts/reactNativeCalendars';
 
 // React Native libraries ship CommonJS builds that would load the real
 // react-native; inlining them sends their imports through the web alias.
@@ -13,10 +14,13 @@ const inlineDeps = [
   /react-native-web/,
   /orvale-components/,
   /@gorhom\/portal/,
+  /react-native-calendars/,
+  /react-native-collapsible/,
+  /react-native-swipe-gestures/,
 ];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), reactNativeCalendarsForWeb()],
   resolve: {
     alias: webAlias,
     extensions: webExtensions,
