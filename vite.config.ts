@@ -49,7 +49,10 @@ export const jsxInPackages = {
   enforce: 'pre' as const,
   transform: (code: string, id: string) =>
     JSX_PACKAGES.test(id)
-      ? transformWithOxc(CALENDAR_SOURCE.test(id) ? asEsm(code) : code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } })
+      ? transformWithOxc(CALENDAR_SOURCE.test(id) ? asEsm(code) : code, id, {
+          lang: 'jsx',
+          jsx: { runtime: 'automatic' },
+        })
       : null,
 };
 

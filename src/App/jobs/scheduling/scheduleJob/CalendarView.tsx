@@ -1,8 +1,11 @@
-import { memo, useEffect } from 'react';
+import { memo, useEffect, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import Calendar from 'react-native-calendars/src/calendar';
+import CalendarHeader from 'react-native-calendars/src/calendar/header';
 import { cssVar } from '../../../ui/styles/cssVar';
 import { setCalendarLocale } from './calendarLocale';
+import { scheduleJobTexts as i18n } from './scheduleJobTexts';
 import { useForceUpdate } from './useForceUpdate';
 
 /** The month arrows, drawn in the primary colour. */
@@ -21,7 +24,38 @@ const MonthArrow = memo(function MonthArrow({ direction }: { direction: 'left' |
   );
 });
 
-const renderArrow = (direction: 'left' | 'right') => <MonthArrow direction={direction} />;
+type HeaderProps = ComponentProps<typeof CalendarHeader>;
+
+/**
+ * The package's header without its arrows, which are unnamed touchables; named month buttons
+ * stand where they stood.
+ */
+function MonthHeader(props: HeaderProps) {
+  const { addMonth, testID } = props;
+  return (
+    <View>
+      <CalendarHeader {...props} hideArrows />
+      <Pressable
+        role="button"
+        aria-label={i18n.t('previous_month')}
+        testID={`${testID}.leftArrow`}
+        onPress={() => addMonth?.(-1)}
+        style={({ pressed }) => [styles.arrow, styles.left, pressed && styles.pressed]}
+      >
+        <MonthArrow direction="left" />
+      </Pressable>
+      <Pressable
+        role="button"
+        aria-label={i18n.t('next_month')}
+        testID={`${testID}.rightArrow`}
+        onPress={() => addMonth?.(1)}
+        style={({ pressed }) => [styles.arrow, styles.right, pressed && styles.pressed]}
+      >
+        <MonthArrow direction="right" />
+      </Pressable>
+    </View>
+  );
+}
 
 export interface CalendarDay {
   dateString: string;
@@ -53,7 +87,7 @@ export function CalendarView({ locale, selectedDate, minDate, onDayPress }: Cale
       minDate={minDate}
       markedDates={{ [selectedDate]: { selected: true } }}
       onDayPress={onDayPress}
-      renderArrow={renderArrow}
+      customHeader={MonthHeader}
       // Every month six weeks tall: the section around it keeps the height it measured.
       showSixWeeks
       theme={{
@@ -65,5 +99,13 @@ export function CalendarView({ locale, selectedDate, minDate, onDayPress }: Cale
     />
   );
 }
+
+// Where the package's header puts its arrows: 10 in from the sides, 6 down, 10 of padding.
+const styles = StyleSheet.create({
+  arrow: { position: 'absolute', top: 6, padding: 10, borderRadius: 20 },
+  left: { left: 10 },
+  right: { right: 10 },
+  pressed: { opacity: 0.6 },
+});
 
 export default CalendarView;

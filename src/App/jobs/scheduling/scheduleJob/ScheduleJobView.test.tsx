@@ -68,6 +68,13 @@ function mount(start: Date, seconds: number) {
 
 const endShown = () => screen.getByTestId('endTimeBtn').textContent;
 
+/** Presses a day on the open month calendar, turning the page when the day lies in another month. */
+function pressDay(date: Date) {
+  const day = () => screen.queryByTestId(`nativeCalendar.day_${ymd(date)}`);
+  if (!day()) fireEvent.click(screen.getByTestId('nativeCalendar.header.rightArrow'));
+  fireEvent.click(day()!);
+}
+
 describe('ScheduleJobView', () => {
   it('shows the cut end without writing it back; a later start keeps the asked duration', () => {
     const start = inDays(1, 22);
@@ -97,7 +104,7 @@ describe('ScheduleJobView', () => {
     fireEvent.click(screen.getByTestId('ToggleViewButton-scheduleJobCalendarBtn'));
     expect(spies.onPressDateTimePickers).toHaveBeenLastCalledWith('calendar');
     const target = inDays(2, 22, 15);
-    fireEvent.click(screen.getByTestId(`nativeCalendar.day_${ymd(target)}`));
+    pressDay(target);
     expect(spies.setStartDate).toHaveBeenLastCalledWith(target);
     expect(spies.onChangeDate).toHaveBeenLastCalledWith(target, 6299);
     // The calendar stays open.
@@ -123,7 +130,7 @@ describe('ScheduleJobView', () => {
     expect(screen.getByText('This date/time is no longer valid. Please update to a future time.')).toBeTruthy();
     expect(spies.setAreDatesInvalid).toHaveBeenLastCalledWith(true);
     fireEvent.click(screen.getByTestId('ToggleViewButton-scheduleJobCalendarBtn'));
-    fireEvent.click(screen.getByTestId(`nativeCalendar.day_${ymd(inDays(1, 10))}`));
+    pressDay(inDays(1, 10));
     expect(screen.queryByText('This date/time is no longer valid. Please update to a future time.')).toBeNull();
     expect(spies.setAreDatesInvalid).toHaveBeenLastCalledWith(false);
   });

@@ -11,6 +11,8 @@ export const SCHEDULE_JOB_VIEW_TEXTS = {
   day_label: 'Day %{date}',
   start_time_label: 'Start time %{time}',
   end_time_label: 'End time %{time}',
+  previous_month: 'Previous month',
+  next_month: 'Next month',
 } as const;
 
 export const scheduleJobTexts = Manager.key(SCHEDULE_JOB_VIEW_NAMESPACE, SCHEDULE_JOB_VIEW_TEXTS);
