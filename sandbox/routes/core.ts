@@ -119,7 +119,7 @@ export function accountAnswer({ user, details }: SignedIn, now: number) {
     background_check_information: { tax_id_number: 'XXX-XX-4821', vat_id_number: null },
     dac7_phase1_enabled: false,
     dac7_deadline: details.dac7Deadline,
-    dac7_banner_show: false,
+    dac7_banner_show: details.dac7BannerShow,
     created_at: now - 500 * 86_400,
   };
 }

@@ -203,3 +203,26 @@ describe('the marketing-messages stand-in', () => {
     expect(answer.json().error.code).toMatch(/^invalid_/);
   });
 });
+
+describe("Home's scenarios and the referral record", () => {
+  it.each([
+    ['sign-up', '/api/v3/mobile/vornel/bootstrap.json', { vornel: false, background_check_state: 'submitted' }],
+    ['tax-deadline', '/api/v3.2/account.json', { dac7_banner_show: true }],
+    [
+      'next-gen-banner',
+      '/api/v3/mobile/vornel/bootstrap.json',
+      { enabled_features: expect.arrayContaining(['ngbe_auto_invite_test_banner']) },
+    ],
+  ])('%s answers %s with its fields', async (scenario, url, fields) => {
+    await sandbox.app.inject({ method: 'POST', url: `/__sandbox/reset?scenario=${scenario}` });
+    expect((await call('GET', url)).json()).toMatchObject(fields);
+  });
+
+  it("answers the signed-in Worken's referral record only", async () => {
+    expect((await call('GET', '/api/v3/vornel/worken_referrals', undefined, {})).statusCode).toBe(401);
+    expect((await call('GET', '/api/v3/vornel/worken_referrals?x=1')).statusCode).toBe(422);
+    expect((await call('GET', '/api/v3/vornel/worken_referrals')).json()).toMatchObject({
+      referral_code: expect.stringMatching(/^WORKEN-/),
+    });
+  });
+});

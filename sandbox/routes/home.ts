@@ -25,7 +25,14 @@ import {
   type SupportMessage,
 } from '../world/home';
 import { verifyMarketingToken } from '../marketingToken';
-import { SIGN_UP_BOOTSTRAP, SIGN_UP_SCENARIO } from '../world/registration';
+import { DEMO_USER_ID } from '../world/accounts';
+import { detailsFor } from '../world/core';
+import {
+  SIGN_UP_BOOTSTRAP,
+  SIGN_UP_FINISHED_SCENARIO,
+  SIGN_UP_SCENARIO,
+  SIGN_UP_SUBMITTED_SCENARIO,
+} from '../world/registration';
 
 const states = new WeakMap<WorldState, HomeState>();
 
@@ -52,6 +59,32 @@ function overBootstrap(state: WorldState, fields: Record<string, unknown>): void
 registerScenario(SIGN_UP_SCENARIO, (state) => {
   overBootstrap(state, { ...SIGN_UP_BOOTSTRAP, new_category_taxonomy_rollout: TAXONOMY_ROLLOUT });
   for (const details of state.core.details.values()) details.mfaShow = false;
+});
+// The same Worken with the background check submitted; and with every checklist item done.
+registerScenario(SIGN_UP_SUBMITTED_SCENARIO, (state) => {
+  overBootstrap(state, {
+    ...SIGN_UP_BOOTSTRAP,
+    background_check_state: 'submitted',
+    new_category_taxonomy_rollout: TAXONOMY_ROLLOUT,
+  });
+  for (const details of state.core.details.values()) details.mfaShow = false;
+});
+registerScenario(SIGN_UP_FINISHED_SCENARIO, (state) => {
+  overBootstrap(state, SIGN_UP_BOOTSTRAP);
+  for (const details of state.core.details.values()) details.mfaShow = false;
+});
+// The demo Worken must add a tax identification within 5 days and 3 hours.
+registerScenario('tax-deadline', (state) => {
+  const details = detailsFor(state.core, DEMO_USER_ID, state.accounts.seededAt);
+  details.dac7BannerShow = true;
+  details.dac7Deadline = state.accounts.seededAt + 5 * 86_400 + 3 * 3_600;
+  details.mfaShow = false;
+});
+// Home's next-gen booking banner is switched on.
+registerScenario('next-gen-banner', (state) => {
+  const details = detailsFor(state.core, DEMO_USER_ID, state.accounts.seededAt);
+  details.enabledFeatures = [...details.enabledFeatures, 'ngbe_auto_invite_test_banner'];
+  details.mfaShow = false;
 });
 registerScenario(TAXONOMY_ROLLOUT_SCENARIO, (state) => {
   overBootstrap(state, { new_category_taxonomy_rollout: TAXONOMY_ROLLOUT });

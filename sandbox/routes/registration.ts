@@ -18,7 +18,8 @@ import {
   onlyEmailOpen,
   partWayRegistration,
   SIGN_UP_REGISTRATION,
-  SIGN_UP_SCENARIO,
+  SIGN_UP_FINISHED_SCENARIO,
+  SIGN_UP_SCENARIOS,
   type ChecklistItem,
   type DeadlineItem,
   type Collector,
@@ -53,12 +54,15 @@ const states = new WeakMap<WorldState, RegistrationState>();
 
 function seed(scenario: string): RegistrationState {
   const demo = PART_WAY_SCENARIOS.includes(scenario) ? partWayRegistration() : finishedRegistration(DEMO_USER_ID);
-  if (scenario === SIGN_UP_SCENARIO) {
+  if (SIGN_UP_SCENARIOS.includes(scenario)) {
     // Signed up and not live yet: Home's checklist and deadlines come from the sign-up seed.
     const { vornelApplicationId, checklist, importantDeadline } = SIGN_UP_REGISTRATION.registration;
     demo.vornelApplicationId = vornelApplicationId;
     demo.checklist = checklist.map((entry) => ({ documents: [], ...entry }) as unknown as ChecklistItem);
     demo.importantDeadline = importantDeadline.map((entry) => ({ documents: [], ...entry }) as unknown as DeadlineItem);
+    if (scenario === SIGN_UP_FINISHED_SCENARIO) {
+      for (const entry of demo.checklist) (entry as { complete?: boolean }).complete = true;
+    }
   }
   if (scenario === 'registration-expired') demo.state = 'expired';
   if (scenario === 'registration-hard-failure') {
@@ -425,11 +429,31 @@ function resolvers(ctx: SandboxContext) {
 // Added to the one GraphQL endpoint when the schema is built; the collectors name their own type.
 extendSchema((ctx) => ({ typeDefs: registrationTypeDefs, resolvers: resolvers(ctx) }));
 
+const noQuery = z.object({}).strict();
+
+/** The Worken's own referral record: the code to share and who joined with it. */
+function referralsOf(userId: string) {
+  const code = `WORKEN-${userId.slice(-4)}`;
+  return {
+    referral_code: code,
+    share_url: `https://www.marlovenix.com/r/${code}`,
+    reward_description: 'Earn $50 when a Worken you refer completes 5 tasks.',
+    referrals: [{ first_name: 'Priya', state: 'signed_up', created_at: 1_790_000_000 }],
+  };
+}
+
 const publishableKeyQuery = z.object({ country_iso_code: z.string().regex(/^[A-Z]{2}$/) }).strict();
 const noBody = z.object({}).strict();
 
 /** The fee step's payment calls; the registration itself is GraphQL, its schema part added above. */
 export const registerRegistration: RouteModule = (app, { world }) => {
+  app.get('/api/v3/vornel/worken_referrals', async (request, reply) => {
+    if (!validate(noQuery, request.query, reply)) return reply;
+    const userId = requireUser(world, request, reply);
+    if (!userId) return reply;
+    return referralsOf(userId);
+  });
+
   app.get('/api/v3/payments/bootstrap', async (request, reply) => {
     const query = validate(publishableKeyQuery, request.query, reply);
     if (!query) return reply;

@@ -24,6 +24,8 @@ export interface AccountDetails {
   mfaEnrolled: boolean;
   mfaPhone: string | null;
   dac7Deadline: number | null;
+  /** The account asks for a tax identification (Home's tax banner). */
+  dac7BannerShow: boolean;
   enabledFeatures: string[];
   /** Signed up for the partner's prepaid assembly category. */
   hasUlvoPrepaidCategory: boolean;
@@ -74,6 +76,7 @@ export function detailsFor(state: CoreState, userId: string, nowSeconds: number)
       mfaEnrolled: false,
       mfaPhone: null,
       dac7Deadline: null,
+      dac7BannerShow: false,
       enabledFeatures: ['new_job_details', 'earnings_v2'],
       hasUlvoPrepaidCategory: false,
       streamToken: `stream-${userId}-3f9c1a`,

@@ -391,6 +391,10 @@ export function onlyEmailOpen(reg: RegistrationRecord): boolean {
 
 // A Worken who is not live yet: the checklist with every kind of item and the deadlines in every state.
 export const SIGN_UP_SCENARIO = 'home-sign-up';
+/** Home's sign-up Worken with the background check submitted; and one whose checklist is all done. */
+export const SIGN_UP_SUBMITTED_SCENARIO = 'sign-up';
+export const SIGN_UP_FINISHED_SCENARIO = 'sign-up-finished';
+export const SIGN_UP_SCENARIOS = [SIGN_UP_SCENARIO, SIGN_UP_SUBMITTED_SCENARIO, SIGN_UP_FINISHED_SCENARIO];
 
 /** What the bootstrap says of a Worken in sign-up: fee due, no check, identity open. */
 export const SIGN_UP_BOOTSTRAP = {

@@ -23,6 +23,10 @@ export interface DashboardHeaderProps extends Omit<ViewProps, 'style' | 'testID'
   inboxIcon?: ImageSourcePropType;
   unreadInboxMessages?: number;
   onPressInbox?: () => void;
+  /** Names of the three buttons for assistive technology. */
+  avatarAccessibilityLabel?: string;
+  inboxAccessibilityLabel?: string;
+  notificationAccessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   trackingKey?: string;
@@ -50,6 +54,9 @@ function DashboardHeaderBase({
   inboxIcon,
   unreadInboxMessages,
   onPressInbox,
+  avatarAccessibilityLabel,
+  inboxAccessibilityLabel,
+  notificationAccessibilityLabel,
   style,
   testID = 'Header',
   trackingKey,
@@ -70,6 +77,8 @@ function DashboardHeaderBase({
           <BaseButton
             testID={`${testID}-avatar`}
             trackingKey={trackingKey}
+            accessibilityRole="button"
+            accessibilityLabel={avatarAccessibilityLabel}
             disabled={!onPressAvatar}
             onPress={() => onPressAvatar?.()}
             style={pressedLook}
@@ -92,6 +101,8 @@ function DashboardHeaderBase({
             <BaseButton
               testID={`${testID}-inbox`}
               trackingKey={trackingKey}
+              accessibilityRole="button"
+              accessibilityLabel={inboxAccessibilityLabel}
               onPress={() => onPressInbox()}
               style={pressedLook}
             >
@@ -111,6 +122,8 @@ function DashboardHeaderBase({
           <BaseButton
             testID={`${testID}-notification`}
             trackingKey={trackingKey}
+            accessibilityRole="button"
+            accessibilityLabel={notificationAccessibilityLabel}
             onPress={() => onPressNotification?.()}
             style={pressedLook}
           >

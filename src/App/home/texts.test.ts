@@ -9,6 +9,12 @@ import './NewCategoryTaxonomyRolloutWidget';
 import './OnboardingModals';
 import './RegistrationChecklist';
 import './useVerifyIdentityPrompt';
+import './Home';
+import homeSource from './Home.tsx?raw';
+import stripeSource from './StripeBanner.tsx?raw';
+import pushSource from './banners/PushPermissionsBanner.tsx?raw';
+import checkSource from './banners/BackgroundCheckBanners.tsx?raw';
+import taxSource from './banners/VerifyTaxInformation.tsx?raw';
 import announcementsSource from './Announcements.tsx?raw';
 import deadlinesSource from './ImportantDeadlines.tsx?raw';
 import rolloutSource from './NewCategoryTaxonomyRolloutWidget.tsx?raw';
@@ -39,6 +45,12 @@ describe('texts of the home elements', () => {
     ['BackgroundCheckCompleteAutoShowModal', modalsSource, 'backgroundCheckTexts'],
     ['ProgressBar', checklistSource, 'i18n'],
     ['VerifyIdentityPrompt', promptSource, 'i18n'],
+    ['Home', homeSource, 'i18n'],
+    ['StripeBanner', stripeSource, 'i18n'],
+    ['PushPermissionsBanner', pushSource, 'i18n'],
+    ['BackgroundCheckProcessingBanner', checkSource, 'processingTexts'],
+    ['BackgroundCheckCompleteBanner', checkSource, 'completeTexts'],
+    ['VerifyTaxInformation', taxSource, 'i18n'],
   ])('%s has an English default for every key it shows', (namespace, source, translator) => {
     const keys = usedTextKeys(source, translator).filter((key) => !key.includes('${'));
     expect(keys.length).toBeGreaterThan(0);

@@ -1,0 +1,109 @@
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { useStoreState } from '../../core/bindings';
+import { RunTimeFeatureFlagKey, useFeature } from '../../core/flags/DebugFeatureFlagContext';
+import { NavigationService } from '../../shell/NavigationService';
+import { VornelCategoryActions } from '../../skills/VornelCategoryActions';
+import type { VornelCategorySettings } from '../../skills/VornelCategorySettings';
+import { VornelCategorySettingsStore } from '../../skills/VornelCategorySettingsStore';
+import { useNewVornelCategoryEndpointsFeature } from '../../skills/useNewVornelCategoryEndpointsFeature';
+import { Button } from '../../ui/buttons';
+import { useOneTimeVisibility } from '../../ui/modals';
+import { cssVar } from '../../ui/styles/cssVar';
+import { Text } from '../../ui/text';
+
+export const NEXT_GEN_BOOKING_HOME_BANNER_KEY = 'NextGenBookingHomeBannerVisibility';
+
+interface BannerTexts {
+  title: string;
+  description: string;
+  cta: string;
+}
+
+const hasSettings = () => Object.keys(VornelCategorySettingsStore.get()?.data ?? {}).length > 0;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The announcement of the settings, or null until settings are held. */
+const readBanner = (record: VornelCategorySettings): BannerTexts | null => {
+  if (Object.keys(record?.data ?? {}).length === 0) return null;
+  const banner = record.data.next_gen_booking_content?.announcement_banner as Record<string, unknown> | undefined;
+  return { title: text(banner?.title), description: text(banner?.description), cta: text(banner?.cta) };
+};
+
+function Illustration() {
+  return (
+    <Svg width={53} height={53} viewBox="0 0 53 53" aria-hidden>
+      <Circle cx={26.5} cy={26.5} r={26.5} fill={cssVar('mvLightSecondarySubtle') as string} />
+      <Path d="M17 27 l6 6 l13 -14" stroke={cssVar('mvPrimary') as string} strokeWidth={4} fill="none" />
+    </Svg>
+  );
+}
+
+/** Next-gen booking news from the category settings, behind its release flag; gone once its button is used. */
+function NextGenBookingHomeBannerBase() {
+  const newEndpoints = useNewVornelCategoryEndpointsFeature();
+  const flagOn = useFeature(RunTimeFeatureFlagKey.nextGenHomeBannerFlag);
+  const banner = useStoreState<BannerTexts | null>(VornelCategorySettingsStore, readBanner as never);
+  const [loaded, setLoaded] = useState(hasSettings);
+  const { visible, dismissView } = useOneTimeVisibility(NEXT_GEN_BOOKING_HOME_BANNER_KEY);
+
+  useEffect(() => {
+    if (hasSettings()) return undefined;
+    let current = true;
+    const load = newEndpoints ? VornelCategoryActions.fetchCategoriesMetadata : VornelCategoryActions.fetch;
+    // A failed load leaves the banner hidden, and is not reported.
+    Promise.resolve(load())
+      .then(() => {
+        if (current) setLoaded(true);
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+    // Loaded once, when the banner is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Nothing to say without an announcement.
+  if (!visible || !flagOn || !(loaded || banner) || !banner || (!banner.title && !banner.cta)) return null;
+  const open = () => {
+    NavigationService.navigate('CategoryUpdate');
+    dismissView();
+  };
+  return (
+    <View style={styles.banner} testID="NextGenBookingHomeBanner">
+      <View style={styles.content}>
+        <Illustration />
+        <Text style={styles.title} accessibilityRole="header">
+          {banner.title}
+        </Text>
+        <Text style={styles.description}>{banner.description}</Text>
+        <View style={styles.button}>
+          <Button
+            type="greenFill"
+            testID="nextGenBookingHomeBannerCta"
+            trackingKey="nextGenBookingHomeBannerCta"
+            onPress={open}
+          >
+            {banner.cta}
+          </Button>
+        </View>
+      </View>
+      <View style={styles.separator} />
+    </View>
+  );
+}
+
+export const NextGenBookingHomeBanner = memo(NextGenBookingHomeBannerBase);
+NextGenBookingHomeBanner.displayName = 'NextGenBookingHomeBanner';
+
+const styles = StyleSheet.create({
+  banner: { backgroundColor: 'white' },
+  content: { padding: 16 },
+  title: { ...(cssVar('bodyBold') as TextStyle), marginTop: 16 },
+  description: { ...(cssVar('subText') as TextStyle), marginTop: 8 },
+  button: { marginTop: 16, alignSelf: 'flex-start' },
+  separator: { height: 8, backgroundColor: cssVar('mvLightContainerFillEmphasis') },
+});

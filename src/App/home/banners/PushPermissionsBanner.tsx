@@ -1,0 +1,58 @@
+import { memo, useEffect, useState } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+import { CardStatus } from 'orvale-components';
+import { EnvironmentManager } from '../../../platform/environment';
+import { ErrorReporter } from '../../core/errors/ErrorReporter';
+import { Manager } from '../../core/i18n/Manager';
+import { PushNotificationConfig } from '../../tracking/PushNotificationConfig';
+import { cssVar } from '../../ui/styles/cssVar';
+
+export const PUSH_PERMISSIONS_BANNER_TEXTS = { message: 'Please allow push notifications.' } as const;
+const i18n = Manager.key('PushPermissionsBanner', PUSH_PERMISSIONS_BANNER_TEXTS);
+
+const openSettings = () => {
+  EnvironmentManager.openSettings().catch((error: unknown) => ErrorReporter.notifyBugsnag(error));
+};
+
+/** Asks for push notifications while alerts are not allowed; asked again each time the app comes back. */
+function PushPermissionsBannerBase() {
+  const [allowed, setAllowed] = useState<boolean | undefined>(undefined);
+
+  useEffect(() => {
+    let current = true;
+    // The latest answer wins, whenever it arrives.
+    const ask = () =>
+      void PushNotificationConfig.checkPermissions((permissions) => {
+        if (current) setAllowed(Boolean(permissions?.alert));
+      });
+    ask();
+    let last: AppStateStatus = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && (last === 'inactive' || last === 'background')) ask();
+      last = next;
+    });
+    return () => {
+      current = false;
+      subscription.remove();
+    };
+  }, []);
+
+  if (allowed !== false) return null;
+  return (
+    <CardStatus
+      isActionable
+      showHeaderIcon
+      headerIcon="message-no-badge-24"
+      showOnlyHeader
+      title={String(i18n.t('message'))}
+      actionableIcon="chevron-right-32"
+      backgroundColor={cssVar('mvLightSecondarySubtle') as string}
+      testID="allowPushNotification"
+      trackingKey="allowPushNotification"
+      onPress={openSettings}
+    />
+  );
+}
+
+export const PushPermissionsBanner = memo(PushPermissionsBannerBase);
+PushPermissionsBanner.displayName = 'PushPermissionsBanner';
