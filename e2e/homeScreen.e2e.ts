@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { keepScreenshot, resetSandbox, signInWithPassword } from './support';
 
-async function signIn(page: Page): Promise<void> {
+/** Signs in; a Vornel's one-time tab tip is put away. */
+async function signIn(page: Page, vornel = true): Promise<void> {
   await signInWithPassword(page);
   await expect(page.getByTestId('route-Home')).toBeVisible();
-  await page.getByText('Not now').click();
+  if (vornel) await page.getByText('Not now').click();
 }
 
 /** The browser's tab goes away and comes back, as the app does around the phone's settings. */
@@ -31,7 +32,7 @@ test('a Worken signs in to Home, sees the greeting, the badge and the job sectio
   await expect(page.getByTestId('Header-inboxIcon-badge')).toHaveText('2');
   const column = page.getByTestId('homeScrollView');
   await expect(column.getByTestId('ActiveJobsScheduled')).toBeVisible();
-  await expect(column.getByTestId(/^SameDayInvitations-/)).toBeVisible();
+  await expect(column.getByTestId(/^SameDayInvitations-(enabled|disabled)$/)).toBeVisible();
   await keepScreenshot(page, 'home');
   await page.setViewportSize({ width: 1280, height: 800 });
   await keepScreenshot(page, 'home-desktop');
@@ -46,7 +47,9 @@ test('a Worken signs in to Home, sees the greeting, the badge and the job sectio
 
 test('a Worken in sign-up sees the checklist and the deadlines on Home', async ({ page, request }) => {
   await resetSandbox(request, 'sign-up');
-  await signIn(page);
+  await signIn(page, false);
+  // A deadline done since the last visit shows its one-time modal first.
+  await page.getByRole('dialog').getByRole('button', { name: 'Great' }).click();
   const column = page.getByTestId('homeScrollView');
   await expect(column.getByTestId('ValuePathChecklist')).toBeVisible();
   await expect(column.getByTestId('ImportantDeadlines')).toBeVisible();
