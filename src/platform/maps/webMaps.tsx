@@ -184,10 +184,11 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(p
           const current = drag.current;
           if (!current) return;
           if (Math.abs(gesture.dx) + Math.abs(gesture.dy) > TAP_SLOP) current.moved = true;
-          if (!current.moved || latest.current.scrollEnabled === false) return;
-          const next = pan(current.start, gesture.dx, gesture.dy);
-          show(next);
+          if (!current.moved) return;
           const pixel = pixelOf(node.current as unknown as DomNode, event);
+          // A map that cannot scroll stays put and reports where the finger is: that draws.
+          const next = latest.current.scrollEnabled === false ? current.start : pan(current.start, gesture.dx, gesture.dy);
+          if (next !== current.start) show(next);
           latest.current.onPanDrag?.({ nativeEvent: { coordinate: unproject(next, pixel) } });
         },
         onPanResponderRelease: (event) => {
@@ -347,10 +348,17 @@ function UserDot({ position }: { position: LatLng }) {
   );
 }
 
-function Marker({ coordinate, pinColor = '#d93025', onPress, testID }: MarkerProps) {
+function Marker({ coordinate, pinColor = '#d93025', onPress, testID, children }: MarkerProps) {
   const view = useViewport();
   if (!view) return null;
   const { x, y } = project(view, coordinate);
+  if (children) {
+    return (
+      <G testID={testID} transform={`translate(${x} ${y})`} onPress={svgPress(onPress)}>
+        {children}
+      </G>
+    );
+  }
   // A pin whose tip is on the point.
   const d = `M${x} ${y} C${x - 2} ${y - 8} ${x - 11} ${y - 14} ${x - 11} ${y - 23} A11 11 0 1 1 ${x + 11} ${y - 23} C${x + 11} ${y - 14} ${x + 2} ${y - 8} ${x} ${y}Z`;
   return (
@@ -390,7 +398,17 @@ function ringPath(view: Viewport, ring: LatLng[], close: boolean): string {
   );
 }
 
-function Polygon({ coordinates, holes = [], fillColor, strokeColor, strokeWidth = 1, testID, onPress }: PolygonProps) {
+function Polygon({
+  coordinates,
+  holes = [],
+  fillColor,
+  strokeColor,
+  strokeWidth = 1,
+  lineDashPattern,
+  accessibilityLabel,
+  testID,
+  onPress,
+}: PolygonProps) {
   const view = useViewport();
   if (!view) return null;
   const d = [coordinates, ...holes].map((ring) => ringPath(view, ring, true)).join(' ');
@@ -402,7 +420,9 @@ function Polygon({ coordinates, holes = [], fillColor, strokeColor, strokeWidth 
       fill={fillColor ?? 'none'}
       stroke={strokeColor ?? 'none'}
       strokeWidth={strokeWidth}
+      strokeDasharray={lineDashPattern?.length ? lineDashPattern.join(' ') : undefined}
       onPress={svgPress(onPress)}
+      {...(onPress && accessibilityLabel ? { 'aria-label': accessibilityLabel, role: 'button' } : {})}
     />
   );
 }
