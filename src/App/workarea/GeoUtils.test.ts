@@ -65,23 +65,46 @@ describe('GeoUtils', () => {
     ['no rings', [], 0.05, null],
     ['an empty ring', [[]], 0.05, null],
     ['one point', [[p(10, 20)]], 0.05, { latitude: 10, longitude: 20, latitudeDelta: 0.05, longitudeDelta: 0.05 }],
-    ['two points', [[p(0, 0), p(2, 4)]], 0.05, { latitude: 1, longitude: 2, latitudeDelta: 2.05, longitudeDelta: 4.05 }],
-    ['rings together', [[p(-1, 5)], [p(3, -5)]], 0, { latitude: 1, longitude: 0, latitudeDelta: 4, longitudeDelta: 10 }],
+    [
+      'two points',
+      [[p(0, 0), p(2, 4)]],
+      0.05,
+      { latitude: 1, longitude: 2, latitudeDelta: 2.05, longitudeDelta: 4.05 },
+    ],
+    [
+      'rings together',
+      [[p(-1, 5)], [p(3, -5)]],
+      0,
+      { latitude: 1, longitude: 0, latitudeDelta: 4, longitudeDelta: 10 },
+    ],
   ])('regionFromPolygons of %s', (_, polygons, padding, expected) => {
     const region = regionFromPolygons(polygons as never, { padding });
     if (expected === null) expect(region).toBeNull();
-    else for (const [key, value] of Object.entries(expected)) expect(region?.[key as 'latitude']).toBeCloseTo(value, 10);
+    else
+      for (const [key, value] of Object.entries(expected)) expect(region?.[key as 'latitude']).toBeCloseTo(value, 10);
   });
 
   it.each([
     ['rings without points and no position', [[]], undefined, localeRegion],
     ['no rings and a latitude of 0', [], p(0, 10), localeRegion],
     ['no rings and a position without longitude', [], { latitude: 3 }, localeRegion],
-    ['rings without points but a position', [[], []], p(40, -74), { latitude: 40, longitude: -74, latitudeDelta: 0.0922 }],
-    ['a ring', [[p(1, 1), p(2, 3)]], p(40, -74), { latitude: 1.5, longitude: 2, latitudeDelta: 1.05, longitudeDelta: 2.05 }],
+    [
+      'rings without points but a position',
+      [[], []],
+      p(40, -74),
+      { latitude: 40, longitude: -74, latitudeDelta: 0.0922 },
+    ],
+    [
+      'a ring',
+      [[p(1, 1), p(2, 3)]],
+      p(40, -74),
+      { latitude: 1.5, longitude: 2, latitudeDelta: 1.05, longitudeDelta: 2.05 },
+    ],
   ])('regionForMapView with %s is never null', (_, polygons, position, expected) => {
     const region = regionForMapView(polygons as never, position as never);
-    expect(region).toMatchObject(Object.fromEntries(Object.entries(expected).map(([k, v]) => [k, expect.closeTo(v, 9)])));
+    expect(region).toMatchObject(
+      Object.fromEntries(Object.entries(expected).map(([k, v]) => [k, expect.closeTo(v, 9)])),
+    );
     expect(Object.values(region).every(Number.isFinite)).toBe(true);
   });
 
@@ -187,10 +210,36 @@ describe('GeoUtils', () => {
   it.each([
     [
       'a closed square counts its first corner twice',
-      { geometry: { coordinates: [[[0, 0], [2, 0], [2, 2], [0, 2], [0, 0]]] } },
+      {
+        geometry: {
+          coordinates: [
+            [
+              [0, 0],
+              [2, 0],
+              [2, 2],
+              [0, 2],
+              [0, 0],
+            ],
+          ],
+        },
+      },
       { latitude: 0.8, longitude: 0.8 },
     ],
-    ['an open triangle', { geometry: { coordinates: [[[0, 0], [3, 0], [0, 3]]] } }, { latitude: 1, longitude: 1 }],
+    [
+      'an open triangle',
+      {
+        geometry: {
+          coordinates: [
+            [
+              [0, 0],
+              [3, 0],
+              [0, 3],
+            ],
+          ],
+        },
+      },
+      { latitude: 1, longitude: 1 },
+    ],
     ['an empty ring', { geometry: { coordinates: [[]] } }, undefined],
     ['no coordinates', { geometry: {} }, undefined],
     ['nothing', null, undefined],

@@ -112,7 +112,8 @@ function distance(a: LatLng, b: LatLng, { unit }: { unit?: string } = {}): numbe
   const phiA = Rad(a.latitude);
   const phiB = Rad(b.latitude);
   const h =
-    Math.sin((phiB - phiA) / 2) ** 2 + Math.cos(phiA) * Math.cos(phiB) * Math.sin(Rad(b.longitude - a.longitude) / 2) ** 2;
+    Math.sin((phiB - phiA) / 2) ** 2 +
+    Math.cos(phiA) * Math.cos(phiB) * Math.sin(Rad(b.longitude - a.longitude) / 2) ** 2;
   const metres = EARTH_RADIUS_M * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
   return unit === 'miles' ? metres * MILES_PER_METRE : metres;
 }
@@ -156,12 +157,12 @@ function localeRegion(): Region {
 function isKnownPosition(position?: Partial<LatLng> | null): position is LatLng {
   return Boolean(
     position &&
-      typeof position.latitude === 'number' &&
-      typeof position.longitude === 'number' &&
-      Number.isFinite(position.latitude) &&
-      Number.isFinite(position.longitude) &&
-      position.latitude !== 0 &&
-      position.longitude !== 0,
+    typeof position.latitude === 'number' &&
+    typeof position.longitude === 'number' &&
+    Number.isFinite(position.latitude) &&
+    Number.isFinite(position.longitude) &&
+    position.latitude !== 0 &&
+    position.longitude !== 0,
   );
 }
 

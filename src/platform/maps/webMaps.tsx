@@ -187,7 +187,8 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(p
           if (!current.moved) return;
           const pixel = pixelOf(node.current as unknown as DomNode, event);
           // A map that cannot scroll stays put and reports where the finger is: that draws.
-          const next = latest.current.scrollEnabled === false ? current.start : pan(current.start, gesture.dx, gesture.dy);
+          const next =
+            latest.current.scrollEnabled === false ? current.start : pan(current.start, gesture.dx, gesture.dy);
           if (next !== current.start) show(next);
           latest.current.onPanDrag?.({ nativeEvent: { coordinate: unproject(next, pixel) } });
         },
@@ -494,13 +495,30 @@ function geometryShapes(geometry: Geometry | null, props: Omit<GeojsonProps, 'ge
   }
 }
 
+const HEX_COLOUR = /^#[0-9a-f]{6}$/i;
+
+/** A feature's own fill ("fill" and "fill-opacity" of its properties) when the layer sets none. */
+function ownFill(feature: { properties?: Record<string, unknown> | null } | null | undefined): string | undefined {
+  const fill = feature?.properties?.fill;
+  if (typeof fill !== 'string' || !HEX_COLOUR.test(fill)) return undefined;
+  const opacity = Number(feature?.properties?.['fill-opacity'] ?? 1);
+  const alpha = Math.round(Math.max(0, Math.min(1, Number.isFinite(opacity) ? opacity : 1)) * 255);
+  return `${fill}${alpha.toString(16).padStart(2, '0')}`;
+}
+
 function Geojson({ geojson, testID, ...props }: GeojsonProps) {
   const view = useViewport();
   if (!view) return null;
   const features = Array.isArray(geojson?.features) ? geojson.features : [];
   return (
     <G testID={testID}>
-      {features.flatMap((feature, i) => geometryShapes(feature?.geometry ?? null, props, String(i)))}
+      {features.flatMap((feature, i) =>
+        geometryShapes(
+          feature?.geometry ?? null,
+          { ...props, fillColor: props.fillColor ?? ownFill(feature) },
+          String(i),
+        ),
+      )}
     </G>
   );
 }
