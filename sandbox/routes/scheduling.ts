@@ -60,7 +60,9 @@ const feature = z
   .object({
     type: z.literal('Feature'),
     properties: z.object({}).passthrough(),
-    geometry: z.object({ type: z.literal('Polygon'), coordinates: z.array(ring).length(1, 'a work area is one ring') }).strict(),
+    geometry: z
+      .object({ type: z.literal('Polygon'), coordinates: z.array(ring).length(1, 'a work area is one ring') })
+      .strict(),
   })
   .strict();
 /** A work area's `geo_json`: the text of a Feature with one closed Polygon ring. */
