@@ -104,6 +104,31 @@ describe('the Home screen', () => {
     await waitFor(() => expect(screen.queryByTestId('homeErrorBar')).toBeNull(), { timeout: 5000 });
   });
 
+  it.each([
+    ['401', 401, { errors: [{ message: 'Session expired' }] }],
+    ['426', 426, { errors: [{ message: 'Please update the app' }] }],
+    ['dropped', 0, undefined],
+  ])('a %s bootstrap leaves the client to act, and the skeleton ends', async (name, status, body) => {
+    api.fault(
+      status
+        ? {
+            path: '/api/v3/mobile/vornel/bootstrap.json',
+            status,
+            body,
+            headers: { 'content-type': 'application/json' },
+          }
+        : { path: '/api/v3/mobile/vornel/bootstrap.json', drop: true },
+    );
+    show();
+    await screen.findByTestId('homeScrollView', {}, { timeout: 5000 });
+    if (name === '401') {
+      expect(api.actions).toContainEqual({ actionType: ActionTypes.LOGOUT_REQUESTED, unauthorized: true });
+    }
+    if (name === '426') {
+      expect(api.forceUpdates).toEqual([{ route: 'ForceUpdateScreen', message: 'Please update the app' }]);
+    }
+  });
+
   it('records the finished checklist once and offers the checklist-complete modal while identity is unverified', async () => {
     const track = vi.spyOn(Analytics, 'trackEvent');
     AppDispatcher.dispatch({ actionType: ActionTypes.COOKIE_SET, key: 'checklistComplete', value: undefined });

@@ -95,8 +95,8 @@ describe('Root', () => {
     const ref = createRef<Root>();
     render(<Root ref={ref} />);
     const activations = () => api.requests('/api/v3/device/activate.json');
-    // Behind the start-up requests and the status probe in the limiter's queue.
-    await vi.waitFor(() => expect(activations()).toHaveLength(1), { timeout: 3000 });
+    // Behind the start-up requests, Home's fetches and the status probe in the limiter's queue.
+    await vi.waitFor(() => expect(activations()).toHaveLength(1), { timeout: 10_000 });
     await vi.waitFor(() => expect(ref.current!.retryToken).toBe('unit-push-token'));
 
     pushControls.setPermission(false);
@@ -112,7 +112,7 @@ describe('Root', () => {
     pushControls.setPermission(true);
     act(() => ref.current!.handleAppStateChange('background'));
     act(() => ref.current!.handleAppStateChange('active'));
-    await vi.waitFor(() => expect(activations()).toHaveLength(2), { timeout: 3000 });
+    await vi.waitFor(() => expect(activations()).toHaveLength(2), { timeout: 10_000 });
     // The log takes a request's body a step after the request itself.
     await vi.waitFor(() => expect(activations()[1].body).toMatchObject({ token: 'unit-push-token' }));
     await vi.waitFor(() => expect(ref.current!.retryToken).toBeUndefined());
