@@ -177,17 +177,9 @@ function categoryOf([id, family, name, low, recommended, high, veryHigh, inDeman
       high: { title: 'Above the usual range', body: 'You may get fewer invitations at this rate.' },
       very_high: { title: 'Well above the usual range', body: 'Very few clients hire at this rate.' },
     },
-    scope_of_work: {
-      title: `What ${name} tasks include`,
-      items: [
-        { title: 'Typical tasks', body: `Clients book ${name.toLowerCase()} for jobs that take one to four hours.` },
-        { title: 'Not included', body: 'Work that needs a licence in your state.' },
-      ],
-    },
-    recommended_tools_and_supplies: {
-      title: 'Bring these tools',
-      items: ['Drill and bits', 'Level', 'Tape measure'],
-    },
+    scope_of_work: `Clients book ${name.toLowerCase()} for tasks of one to four hours: the work itself, setting up and tidying away. Work that needs a licence in your state is not included.`,
+    recommended_tools_and_supplies:
+      'A drill and bits, a level and a tape measure. See <a href="https://www.marlovenix.com/worken/tools">the tools guide</a> or call support on 1-800-555-0199.',
     category_info: {
       title: `How you earn with ${name}`,
       description: 'You set your hourly rate; clients see it when they book.',

@@ -106,7 +106,13 @@ export function MySkills({ route, navigation }: MySkillsProps) {
     [],
   );
 
-  if (refreshing) return <Loading />;
+  if (refreshing) {
+    return (
+      <View style={styles.screen} testID="MySkills.loading">
+        <Loading />
+      </View>
+    );
+  }
 
   const showNotice = !isVornel && interested && !noticeClosed;
   return (

@@ -1,6 +1,6 @@
 import 'orvale-components/registerIcons';
 import { NavigationContext } from '@react-navigation/native';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
@@ -17,7 +17,6 @@ import { ratePillOf, skillCardPress, type SkillCardContext } from './ratePill';
 const CATALOGUE = '/api/v3.2/apply/vornel_categories.json';
 const METADATA = '/api/v3.2/vornel/categories/metadata.json';
 const ACTIVATED = '/api/v3.2/vornel/categories/activated_or_interested.json';
-const CONSOLIDATION_FLAG = 'worken_app_consolidate_category_job_and_screen_flags';
 
 let api: ApiHarness;
 beforeAll(async () => {

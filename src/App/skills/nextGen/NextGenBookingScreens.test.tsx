@@ -1,4 +1,5 @@
 import 'orvale-components/registerIcons';
+import type { ReactElement } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -32,7 +33,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function renderScreen(ui: (navigation: { goBack: () => void; setOptions: () => void }) => JSX.Element) {
+function renderScreen(ui: (navigation: { goBack: () => void; setOptions: () => void }) => ReactElement) {
   const calls: string[] = [];
   const navigation = { goBack: vi.fn(() => calls.push('goBack')), setOptions: vi.fn() };
   render(
