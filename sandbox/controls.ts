@@ -205,7 +205,8 @@ function isRecorded(url: string): boolean {
       url.startsWith('/push-service/') ||
       url.startsWith('/chat-service/') ||
       url.startsWith('/chat-storage/') ||
-      url.startsWith('/marketing-messages/'))
+      url.startsWith('/marketing-messages/') ||
+      url.startsWith('/cdn/'))
   );
 }
 
