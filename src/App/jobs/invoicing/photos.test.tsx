@@ -99,7 +99,7 @@ describe('picking and sending task photos', () => {
     ]);
     expect(fields()).toMatchObject({ appointment_id: '51418' });
     expect(upload.files[1].name).toMatch(/^photo_\d+_1\.jpg$/);
-    expect(jobReads('31418')).toBe(readsBefore + 1);
+    await waitFor(() => expect(jobReads('31418')).toBe(readsBefore + 1), WAIT);
     await waitFor(() => expect(screen.getByTestId('morePhotos').textContent).toBe('+19'));
   });
 
