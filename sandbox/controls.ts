@@ -204,7 +204,8 @@ function isRecorded(url: string): boolean {
       url.startsWith('/oauth2/') ||
       url.startsWith('/push-service/') ||
       url.startsWith('/chat-service/') ||
-      url.startsWith('/marketing-messages/'))
+      url.startsWith('/marketing-messages/') ||
+      url.startsWith('/cdn/'))
   );
 }
 
