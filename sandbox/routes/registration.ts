@@ -232,10 +232,11 @@ const WRITES: Record<string, { open?: boolean; run: Write }> = {
   updatePhoneNumber: {
     run(_world, reg, input) {
       // Numbers are kept in international form only: a plus, the country code and the number.
-      if (!E164.test(String(input.phone))) {
+      const phone = String(input.phone).replace(/[\s().-]/g, '');
+      if (!E164.test(phone)) {
         return [{ key: 'phone', code: 'invalid', message: 'Please enter a valid phone number' }];
       }
-      reg.phone = String(input.phone);
+      reg.phone = phone;
       pass(reg, 'PhoneNumber', 'PhoneAndReferral');
       return payload(reg);
     },

@@ -486,8 +486,8 @@ export function referralRecordFor(userId: string) {
     description: 'You both earn $50 once your friend completes their first five tasks.',
     referral_total_earned: '$100',
     items: [
-      { id: '1', name: 'Ari P.', status: 'completed', statusText: 'Earned $50' },
-      { id: '2', name: 'Noor K.', status: 'pending', statusText: '2 of 5 tasks done' },
+      { id: '1', name: 'Ari P.', status: 'paid', statusText: 'Earned $50' },
+      { id: '2', name: 'Noor K.', status: 'created', statusText: '2 of 5 tasks done' },
     ],
   };
 }

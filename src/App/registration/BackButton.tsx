@@ -14,7 +14,7 @@ export interface BackButtonProps {
 export function BackButton({ logOut = false }: BackButtonProps) {
   const navigation = useNavigation();
   const onPress = () => {
-    ErrorReporter.leaveBreadcrumb('Button Press > goBackBtn');
+    ErrorReporter.leaveBreadcrumb('Button Press > goBack');
     if (logOut) NavigationService.reset('loggedOut');
     else navigation.goBack();
   };
@@ -25,6 +25,8 @@ export function BackButton({ logOut = false }: BackButtonProps) {
       testID="goBackBtn"
       onPress={onPress}
       style={styles.button}
+      // The monitoring's name for the press.
+      {...({ dataSet: { ddActionName: 'goBack' } } as object)}
     >
       <Icon type="lnr-chevron-left" style={styles.glyph} />
     </Pressable>

@@ -67,7 +67,7 @@ describe('requestRecaptchaToken', () => {
     expect(fake.live()[0].options.baseUrl).toMatch(/^https?:\/\//);
     answer();
     await expect(asked).resolves.toBe(token);
-    const messages = notify.mock.calls.map(([error]) => (error as Error).message);
+    const messages = notify.mock.calls.map(([error]: unknown[]) => (error as Error).message);
     expect(messages).toEqual(reported ? [reported] : []);
   });
 
