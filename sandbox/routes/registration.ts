@@ -500,7 +500,7 @@ export const registerRegistration: RouteModule = (app, { world, settings }) => {
     if (!validate(noQuery, request.query, reply)) return reply;
     const userId = requireUser(world, request, reply);
     if (!userId) return reply;
-    return referralRecordFor(userId);
+    return referralRecordFor(userId, userId === DEMO_USER_ID ? 'DEMO777' : undefined);
   });
 
   app.get('/api/v3/payments/bootstrap', async (request, reply) => {

@@ -2,7 +2,6 @@
 // the onboarding checklist and the verification texts, in the server's GraphQL shapes; and the
 // Worken in sign-up whose checklist has every kind of item and deadlines in every state.
 
-import { DEMO_USER_ID } from './accounts';
 export const COLLECTOR_PREFIX = 'Vornel::Types::DataCollectors::';
 
 export type CollectorState = 'requested' | 'passed' | 'no_data_needed' | 'skipped' | 'failed';
@@ -476,11 +475,11 @@ export const REFERRAL_CODES: ReadonlySet<string> = new Set(['ABC1234', 'DEMO777'
 /** Passwords the back end knows from leaks: an account may not use them. */
 export const REUSED_PASSWORDS: ReadonlySet<string> = new Set(['password123', 'worken-leaked-1', 'qwerty12345']);
 
-/** A Worken's own referral record, as the referral screen reads it. */
-export function referralRecordFor(userId: string) {
+/** A Worken's own referral record, as the referral screen reads it, given their code. */
+export function referralRecordFor(userId: string, ownCode?: string) {
   return {
     referral_button_text: 'Refer a friend, earn $50',
-    referral_code: userId === DEMO_USER_ID ? 'DEMO777' : `W${userId.slice(-6).padStart(6, '0')}`,
+    referral_code: ownCode ?? `W${userId.slice(-6).padStart(6, '0')}`,
     referral_share_text: 'Earn on your own schedule with Worken. Use my code when you sign up:',
     referral_share_url: 'https://www.marlovenix.com/worken/referral',
     description: 'You both earn $50 once your friend completes their first five tasks.',

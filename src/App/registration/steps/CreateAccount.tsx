@@ -102,9 +102,14 @@ export function entryError(
   }
   if (!carries(fields, key)) return undefined;
   const empty = value === '' || value === undefined || value === null;
-  if ((empty && typeof value !== 'boolean' && key !== 'referralCode') || (strict && CHECKBOX_KEYS.has(key) && value === false)) {
+  if (
+    (empty && typeof value !== 'boolean' && key !== 'referralCode') ||
+    (strict && CHECKBOX_KEYS.has(key) && value === false)
+  ) {
     // The checkboxes have no text: the key itself marks the fault and is never shown.
-    return CHECKBOX_KEYS.has(key) ? `empty_${key}_error` : texts.t(`empty_${key}_error` as keyof typeof CREATE_ACCOUNT_TEXTS);
+    return CHECKBOX_KEYS.has(key)
+      ? `empty_${key}_error`
+      : texts.t(`empty_${key}_error` as keyof typeof CREATE_ACCOUNT_TEXTS);
   }
   if (key === 'password' && typeof value === 'string' && value.length > PASSWORD_MAX_LENGTH) {
     return texts.t('password_length_error');
@@ -143,7 +148,10 @@ const TEXT_FIELDS: ReadonlyArray<{ key: FieldKey; next?: FieldKey }> = [
 
 function CreateAccountScreen(props: StepScreenProps) {
   const { ref, errors, disableCtaButton } = props;
-  const fields = useMemo<CollectorFields>(() => (isRecord(props.fields) ? (props.fields as CollectorFields) : {}), [props.fields]);
+  const fields = useMemo<CollectorFields>(
+    () => (isRecord(props.fields) ? (props.fields as CollectorFields) : {}),
+    [props.fields],
+  );
   const [form, setForm] = useState<FormState>(() => formStateOf(fields));
   const scroll = useRef<ScrollView>(null);
   const recaptchaRef = useRef<MvRecaptchaHandle>(null);
@@ -380,7 +388,13 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: 560, alignSelf: 'center', paddingHorizontal: 16 },
   logo: { marginTop: 8, marginBottom: 32 },
   content: { paddingBottom: 24 },
-  subTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 12, minHeight: 44 },
+  subTitleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+    minHeight: 44,
+  },
   subTitle: { ...cssVar('body'), color: cssVar('mvGray80'), textAlign: 'center' },
   infoGlyph: { fontSize: 16, color: cssVar('mvPrimary') },
   names: { flexDirection: 'row', gap: 12 },

@@ -75,7 +75,9 @@ function PhoneNumberScreen(props: StepScreenProps) {
               return;
             }
             // Whether the number was valid, never the number itself.
-            Analytics.trackEvent(ANALYTICS_EVENT_KEYS.PHONE_NUMBER_COMPLETED, { phone_number: { valid: current.valid } });
+            Analytics.trackEvent(ANALYTICS_EVENT_KEYS.PHONE_NUMBER_COMPLETED, {
+              phone_number: { valid: current.valid },
+            });
             callback();
           },
         );
@@ -131,7 +133,13 @@ export const PhoneNumber = PhoneNumberScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center', paddingHorizontal: 16 },
-  title: { ...cssVar('title3Semibold'), color: cssVar('mvGray90'), textAlign: 'center', marginTop: 16, paddingHorizontal: 16 },
+  title: {
+    ...cssVar('title3Semibold'),
+    color: cssVar('mvGray90'),
+    textAlign: 'center',
+    marginTop: 16,
+    paddingHorizontal: 16,
+  },
   logo: { marginTop: 8, marginBottom: 32 },
   subTitle: { ...cssVar('body'), color: cssVar('mvGray70'), textAlign: 'center', marginTop: 8, paddingHorizontal: 16 },
   content: { paddingTop: 24, paddingBottom: 24 },
