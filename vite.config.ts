@@ -33,12 +33,27 @@ const webWithoutSvgSoundModule = {
 };
 
 // A few React Native packages ship their sources as they are, with JSX in `.js` files.
-const JSX_PACKAGES = /node_modules\/react-native-collapsible\/.*\.js$/;
+const JSX_PACKAGES =
+  /node_modules\/(react-native-calendars\/src|react-native-collapsible|react-native-swipe-gestures)\/.*\.js$/;
+// The month calendar's modules are ESM except for their top-level `require` lines, which become imports.
+const CALENDAR_SOURCE = /node_modules\/react-native-calendars\/src\//;
+const asEsm = (code: string) =>
+  code
+    .replace(/^const (\{[\w\s,]*\}|\w+) = require\(('[^']+'|"[^"]+")\);$/gm, 'import $1 from $2;')
+    // The app draws the month header itself, so the package's arrow images are never shown.
+    .replace(/require\(('[^']+\.png'|"[^"]+\.png")\)/g, 'undefined')
+    // An optional library the app does not have.
+    .replace(/require\('moment'\)/g, 'undefined');
 export const jsxInPackages = {
   name: 'jsx-in-packages',
   enforce: 'pre' as const,
   transform: (code: string, id: string) =>
-    JSX_PACKAGES.test(id) ? transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } }) : null,
+    JSX_PACKAGES.test(id)
+      ? transformWithOxc(CALENDAR_SOURCE.test(id) ? asEsm(code) : code, id, {
+          lang: 'jsx',
+          jsx: { runtime: 'automatic' },
+        })
+      : null,
 };
 
 // The faces the intro and the sign-in draw with (regular, semibold, bold; Latin).

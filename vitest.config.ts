@@ -13,7 +13,9 @@ const inlineDeps = [
   /react-native-web/,
   /orvale-components/,
   /@gorhom\/portal/,
+  /react-native-calendars/,
   /react-native-collapsible/,
+  /react-native-swipe-gestures/,
 ];
 
 export default defineConfig({

@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { cssVar } from '../../../ui/styles/cssVar';
+
+export interface ModalErrorBannerProps {
+  description?: string;
+  style?: { container?: ViewStyle };
+}
+
+/** A soft red box with one line of explanation. */
+export function ModalErrorBanner({ description, style }: ModalErrorBannerProps) {
+  return (
+    <View style={[styles.container, style?.container]} role="alert" testID="ModalErrorBanner">
+      <Text style={styles.text}>{description}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flexGrow: 1,
+    backgroundColor: cssVar('mvErrorExtraSubtle') as string,
+    borderRadius: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
+  text: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightTextMain') as string },
+});
+
+export default ModalErrorBanner;
