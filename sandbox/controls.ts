@@ -204,7 +204,9 @@ function isRecorded(url: string): boolean {
       url.startsWith('/oauth2/') ||
       url.startsWith('/push-service/') ||
       url.startsWith('/chat-service/') ||
-      url.startsWith('/marketing-messages/'))
+      url.startsWith('/chat-storage/') ||
+      url.startsWith('/marketing-messages/') ||
+      url.startsWith('/cdn/'))
   );
 }
 
