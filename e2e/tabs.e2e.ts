@@ -3,7 +3,7 @@ import { keepScreenshot, markPerformanceTipSeen, resetSandbox, seedSignedInUser 
 
 const TABS = [
   { id: 'HomeTabBar', screen: 'route-Home' },
-  { id: 'MapTabBar', screen: 'route-FutureWorkArea' },
+  { id: 'MapTabBar', screen: 'FutureWorkArea' },
   { id: 'CalendarAvailability', screen: 'WorkenCalendar' },
   { id: 'DashboardTabBar', screen: 'route-Dashboard' },
   { id: 'ProfileTabBar', screen: 'route-Profile' },
