@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, markPerformanceTipSeen, resetSandbox, sandboxRequests, signInWithPassword } from './support';
+import { keepScreenshot, markPerformanceTipSeen, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
 
 const AUTH = { authorization: 'OAuth sandbox-demo-token-40125' };
 
 async function openMapsTab(page: Page) {
-  await signInWithPassword(page);
+  await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
+  await page.goto('/');
   await page.getByTestId('MapTabBar').click();
   // The heatmap's introduction shows once on this installation.
   const intro = page.getByTestId('workarea-onboarding-modal');
@@ -63,16 +64,27 @@ test('the maps tab shows the heatmap; a ring drawn by dragging is saved exactly 
   expect((await stored.json()).geo_json).toBe(text);
 });
 
-test('the same-day map loads the regular area as its default and saves it to the work filter', async ({
+test('the same-day map, opened from the availability tab, loads the regular area and saves it to the work filter', async ({
   page,
   request,
 }) => {
-  await openMapsTab(page);
-  await page.goto(`/?link=${encodeURIComponent('worken://TodayWorkAreaPreference')}`);
+  await resetSandbox(request, 'same-day-skills-missing');
+  await seedSignedInUser(page);
+  await markPerformanceTipSeen(page);
+  await page.goto('/');
+  await page.getByTestId('CalendarAvailability').click();
+  await page.getByTestId('sameDayBoostBanner').click();
+  await page.getByTestId('preferencesList').getByTestId('preference_list_item_work_area').click();
+  const intro = page.getByTestId('workarea-onboarding-modal');
+  await intro.getByText('Got it').click();
+  await expect(intro).toBeHidden();
+  // This Worken has a same-day area already: cleared, the map offers the regular one.
+  await page.getByText('Clear', { exact: true }).click();
   await page.getByTestId('loadDefaultButton').click();
   await expect(page.getByText('Reviewing work area')).toBeVisible();
   await page.getByTestId('saveMapButton').click();
   await expect(page.getByText('Saved!')).toBeVisible();
+  await keepScreenshot(page, 'work-area-same-day-saved');
   const [sent] = await sandboxRequests(request, '/api/v3/work_filter/update.json');
   const ring = JSON.parse((sent.body as { geo_json: string }).geo_json).geometry.coordinates[0];
   const profile = await (await request.get('/api/v3.2/profile/show.json', { headers: AUTH })).json();
