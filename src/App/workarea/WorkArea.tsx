@@ -359,7 +359,7 @@ export function WorkArea({
     <View style={styles.screen} testID="WorkArea">
       {loading ? <FullScreenLoadingIndicator zIndex={1} /> : null}
       <View style={[styles.top, { top: topInset }]} pointerEvents="box-none">
-        <Collapsible collapsed={!editing}>
+        <Collapsible collapsed={!editing} renderChildrenCollapsed={false}>
           <View style={styles.editingBanner} testID="editingBannerContainer">
             <Text style={styles.editingText} testID="editingText">
               {reviewing ? i18n.t('reviewing_banner') : i18n.t('editing_banner')}
@@ -436,7 +436,7 @@ export function WorkArea({
         </View>
       </View>
       <SafeAreaView edges={['bottom']} style={{ backgroundColor: editing ? '#ffffff' : 'transparent' }}>
-        <Collapsible collapsed={!editing}>
+        <Collapsible collapsed={!editing} renderChildrenCollapsed={false}>
           <View style={styles.footer} testID="saveMapButtonContainer">
             <Button
               type="greenRound"
