@@ -163,6 +163,12 @@ export const HELP_CENTER_ARTICLES = [
     title: 'Marlovenix for Good',
     body: 'Some clients book through our charity programme; the task is paid as usual.',
   },
+  // The help on task photos, linked from the photo rows and their error box.
+  {
+    id: '9100006-task-photos',
+    title: 'Task photos',
+    body: 'Photograph the finished work in good light. If photos do not upload, try a stronger connection.',
+  },
 ];
 
 /** The bootstrap's current taxonomy rollout in the "taxonomy-rollout" scenario. */
@@ -172,7 +178,13 @@ export const TAXONOMY_ROLLOUT = {
   description: 'We sorted the skills into families, with new skills in each. Add the ones you do.',
   current_rollout_index: 2,
   current_rollout_categories: [
-    { category_family_id: 3, title: 'Assembly', body: 'Furniture, exercise equipment, play sets' },
+    {
+      category_family_id: 3,
+      title: 'Assembly',
+      body: 'Furniture, exercise equipment, play sets',
+      // The new skills of the family, which the skill catalogue counts.
+      category_ids: [1104, 1107, 3005],
+    },
     { category_family_id: 1, title: 'Mounting', body: 'TVs, shelves, curtain rods, art' },
     { category_family_id: 5, title: 'Outdoor maintenance', body: 'Gardening, gutters, snow removal' },
   ],
