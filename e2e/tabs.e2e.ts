@@ -18,6 +18,11 @@ test('a signed-in Worken sees the five tabs with their icons and moves between t
   page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
+  // The maps tab's heatmap introduction has its own test.
+  await page.evaluate(() => {
+    const cookies = JSON.parse(localStorage.getItem('Cookie') ?? '{}');
+    localStorage.setItem('Cookie', JSON.stringify({ ...cookies, workAreaOnboardingModal: true }));
+  });
   await page.goto('/');
 
   await expect(page.getByTestId('route-Home')).toBeVisible();
