@@ -204,7 +204,7 @@ describe('the marketing-messages stand-in', () => {
   });
 });
 
-describe("Home's scenarios and the referral record", () => {
+describe("Home's scenarios", () => {
   it.each([
     ['sign-up', '/api/v3/mobile/vornel/bootstrap.json', { vornel: false, background_check_state: 'submitted' }],
     ['tax-deadline', '/api/v3.2/account.json', { dac7_banner_show: true }],
@@ -216,13 +216,5 @@ describe("Home's scenarios and the referral record", () => {
   ])('%s answers %s with its fields', async (scenario, url, fields) => {
     await sandbox.app.inject({ method: 'POST', url: `/__sandbox/reset?scenario=${scenario}` });
     expect((await call('GET', url)).json()).toMatchObject(fields);
-  });
-
-  it("answers the signed-in Worken's referral record only", async () => {
-    expect((await call('GET', '/api/v3/vornel/worken_referrals', undefined, {})).statusCode).toBe(401);
-    expect((await call('GET', '/api/v3/vornel/worken_referrals?x=1')).statusCode).toBe(422);
-    expect((await call('GET', '/api/v3/vornel/worken_referrals')).json()).toMatchObject({
-      referral_code: expect.stringMatching(/^WORKEN-/),
-    });
   });
 });

@@ -21,7 +21,7 @@ import type { WorkPreferences } from '../jobs/scheduling/WorkPreferences';
 import { WorkPreferencesActions } from '../jobs/scheduling/WorkPreferencesActions';
 import { WorkPreferencesStore } from '../jobs/scheduling/WorkPreferencesStore';
 import { ProfileActions } from '../profile/ProfileActions';
-import { ReferralActions } from '../registration/ReferralActions';
+import { ReferralActions } from '../registration/referral/ReferralActions';
 import { RegistrationActions } from '../registration/RegistrationActions';
 import { ActivatedCategoriesStore } from '../skills/ActivatedCategoriesStore';
 import { VornelCategoryStore } from '../skills/VornelCategoryStore';
