@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { crashReporter } from '../../../platform/crashReporter';
 import { loadChatKit } from '../../../platform/chat';
 import { pickDialogItem, readOpenDialog, resetDialogs } from '../../../platform/dialogs';
+import { createFakeImagePicker, setImagePicker } from '../../../platform/imagePicker';
 import { createApiHarness, DEMO_TOKEN, type ApiHarness } from '../../../test/apiHarness';
 import { AccountStore } from '../../core/account/AccountStore';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
@@ -33,7 +34,10 @@ beforeEach(() => {
     bootstrapProps: { stream_api_key: 'sandbox-stream-key' },
   });
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  setImagePicker(null);
+});
 
 async function openChat(jobId: string) {
   const view = renderJobScreen(<JobChat route={{ params: { jobId } }} />, fakeNavigation());
@@ -168,5 +172,37 @@ describe('the call request', () => {
     await openChat('31003');
     await askForCall();
     await waitFor(() => expect(readOpenDialog()?.message).toBe('This task is no longer available.'));
+  });
+});
+
+describe('photos', () => {
+  const PHOTO = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ//2Q==';
+
+  it.each([
+    ['on', ['/api/v3/chat/job-31003/signed_url.json'], []],
+    ['off', [], ['/chat-service/v1/channels/messaging/job-31003/images']],
+  ])('with the storage experiment %s go where it says', async (variation, signed, service) => {
+    AppDispatcher.dispatch({
+      actionType: ActionTypes.BOOTSTRAP_UPDATED,
+      bootstrapProps: {
+        stream_api_key: 'sandbox-stream-key',
+        experiments: [
+          { experiment_key: 'worken-2025-05-01-chat_img_upload_to_s3_on_worken', variation_key: variation },
+        ],
+      },
+    });
+    const picker = createFakeImagePicker();
+    picker.answerNext('launchImageLibrary', { assets: [{ uri: PHOTO, fileName: 'wall.jpg' }] });
+    setImagePicker(picker);
+    await openChat('31003');
+    fireEvent.click(screen.getByTestId('chatOptionsButton'));
+    fireEvent.click(await screen.findByTestId('viewLibraryBtn', {}, WAIT));
+    const paths = () => api.requests().map((r) => r.path);
+    await waitFor(() => {
+      expect(paths().filter((path) => path.endsWith('/signed_url.json'))).toEqual(signed);
+      expect(paths().filter((path) => path.endsWith('/images'))).toEqual(service);
+    }, WAIT);
+    await waitFor(() => expect(screen.queryByText('Uploading...')).toBeNull(), WAIT);
+    expect(screen.queryByText('Upload failed')).toBeNull();
   });
 });
