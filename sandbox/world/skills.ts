@@ -301,16 +301,16 @@ function seedUser(userId: string, nowSeconds: number, scenario: string): UserCat
   return { categories };
 }
 
-/** Every category activated, with made-up ones added round the families up to the benchmark's count. */
+/** Made-up activated skills added round the families until the Worken has the benchmark's count. */
 function addManySkills(categories: Map<number, Category>): void {
-  for (let n = 0; categories.size < MANY_SKILLS_COUNT; n += 1) {
+  const activated = () => [...categories.values()].filter((category) => category.is_persisted).length;
+  for (let n = 0; activated() < MANY_SKILLS_COUNT; n += 1) {
     const family = (n % FAMILIES.length) + 1;
     const id = 9500 + n;
     const name = `${FAMILIES[family - 1].name} Extra ${n + 1}`;
-    categories.set(id, categoryOf([id, family, name, 4000, 5000, 6500, 8500, n % 4 === 0, false]));
-  }
-  for (const category of categories.values()) {
-    if (!category.is_persisted) activate(category, 5000, `Experienced in ${String(category.name).toLowerCase()}.`);
+    const category = categoryOf([id, family, name, 4000, 5000, 6500, 8500, n % 4 === 0, false]);
+    activate(category, 5000, `Experienced in ${name.toLowerCase()}.`);
+    categories.set(id, category);
   }
 }
 
@@ -335,7 +335,11 @@ export function categorySettings(countryIsoCode = 'US') {
     country_iso_code: countryIsoCode,
     service_fee_percentage: 15,
     pricing_guidance: {
-      low: { label: 'Low', color: 'mvErrorIconRed', status: 'Below what clients in your area usually pay. Recommended:' },
+      low: {
+        label: 'Low',
+        color: 'mvErrorIconRed',
+        status: 'Below what clients in your area usually pay. Recommended:',
+      },
       recommended: { label: 'Recommended', color: '#32AB77', status: 'Clients in your area often book at this rate.' },
       high: {
         label: 'High',
