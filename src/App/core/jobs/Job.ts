@@ -366,8 +366,9 @@ export class Job extends BaseRecord<JobData> {
   isFixedProjectPricingType(): boolean {
     return this.data.pricing_type === 'fixed_price_project';
   }
+  /** The partner's legacy category; ids are compared as text, as the server may send either form. */
   isLegacyULVO(): boolean {
-    return this.data.category_id === 1104;
+    return String(this.data.category_id ?? '') === '1104';
   }
   isJobPrepaid(): boolean {
     return Boolean(this.data.is_job_prepaid) || this.data.partner_info?.job_type === 'prepaid';
