@@ -330,6 +330,7 @@ export function seedJobs(now: number, scenario: string): JobsState {
         category_family_id: 4,
         category_title: 'Mounting',
         vornel_title: 'Mount a 65" TV above the fireplace',
+        show_chat_education: true,
         active_list_section: 'scheduled',
         location_display_name: 'Noe Valley, San Francisco',
         geography: 'Noe Valley',
