@@ -368,7 +368,8 @@ export class Job extends BaseRecord<JobData> {
   }
   /** The partner's legacy category; ids are compared as text, as the server may send either form. */
   isLegacyULVO(): boolean {
-    return String(this.data.category_id ?? '') === '1104';
+    const id: unknown = this.data.category_id;
+    return (typeof id === 'number' || typeof id === 'string') && String(id) === '1104';
   }
   isJobPrepaid(): boolean {
     return Boolean(this.data.is_job_prepaid) || this.data.partner_info?.job_type === 'prepaid';

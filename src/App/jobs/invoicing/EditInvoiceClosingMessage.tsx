@@ -2,13 +2,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { backButton } from '../../../platform/backButton';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
-import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { Manager } from '../../core/i18n/Manager';
 import { Analytics } from '../../tracking/Analytics';
 import { useDispatchListener } from '../../ui/bindings';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import { useJobNavigation } from '../details/useJobNavigation';
+import { publishClosingMessage } from './closingMessageChannel';
 
 export const i18n = Manager.key('EditInvoiceClosingMessage', { label: 'Closing Message' });
 
@@ -31,13 +31,7 @@ export function EditInvoiceClosingMessage({ route }: EditInvoiceClosingMessagePr
   const save = useCallback(() => {
     if (saved.current) return true;
     saved.current = true;
-    const saving = {
-      actionType: ActionTypes.INVOICE_CLOSING_MESSAGE_SAVED,
-      jobId: typeof jobId === 'string' || typeof jobId === 'number' ? String(jobId) : '',
-      message: latest.current,
-    };
-    // The header's back arrives as an action itself: the text follows once that dispatch is over.
-    void Promise.resolve().then(() => AppDispatcher.dispatch(saving));
+    publishClosingMessage(typeof jobId === 'string' || typeof jobId === 'number' ? String(jobId) : '', latest.current);
     navigation.goBack();
     return true;
   }, [jobId, navigation]);

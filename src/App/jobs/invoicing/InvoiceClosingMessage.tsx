@@ -14,10 +14,7 @@ export interface InvoiceClosingMessageProps {
   error?: { message?: string } | undefined;
 }
 
-/**
- * "Closing Message", one line of it; the editor opens with the text and hands the new one back as
- * `INVOICE_CLOSING_MESSAGE_SAVED` (a route keeps no function in its parameters).
- */
+/** "Closing Message", one line of it; the editor opens with the text and hands the new one back. */
 export function InvoiceClosingMessage({ closingMessage, error }: InvoiceClosingMessageProps) {
   const job = useJob()?.data;
   const navigation = useJobNavigation();

@@ -4,7 +4,6 @@ import { useForm } from 'react-hook-form';
 import { NativeAlert } from '../../core/alerts/NativeAlert';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
 import { useStoreState } from '../../core/bindings/useStoreState';
-import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { useEarningsConsolidationFeature } from '../../core/flags/DebugFeatureFlagContext';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
@@ -18,13 +17,13 @@ import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
-import { useDispatchListener } from '../../ui/bindings';
 import { useLoadingSpinner } from '../../ui/LoadingSpinner';
 import { cssVar } from '../../ui/styles/cssVar';
 import { JobActions } from '../details/JobActions';
 import { JobProvider, useJob } from '../details/JobContext';
 import { JobErrorHandler } from '../details/JobErrorHandler';
 import { AddPhotosSection } from './AddPhotosSection';
+import { subscribeClosingMessage } from './closingMessageChannel';
 import { FastmoorWaiverCheckbox } from './FastmoorWaiverCheckbox';
 import { FastmoorWaiverService } from './FastmoorWaiverService';
 import { decimalMarkOf, hoursText, hoursWorked, parseExpenses, reimbursementCents } from './invoiceAmounts';
@@ -144,19 +143,15 @@ function InvoiceForm({ job }: { job: Job }) {
     });
   }, [job, register]);
 
-  useDispatchListener(
-    useMemo(
-      () => ({
-        [ActionTypes.INVOICE_CLOSING_MESSAGE_SAVED]: (action) => {
-          const { jobId: savedFor, message } = action as { jobId?: unknown; message?: unknown };
-          if (savedFor === jobId && typeof message === 'string') {
-            closingTouched.current = true;
-            setValue('closingMessage', message, { shouldValidate: formState.isSubmitted });
-          }
-        },
+  const validateOnChange = formState.isSubmitted;
+  useEffect(
+    () =>
+      subscribeClosingMessage((savedFor, message) => {
+        if (savedFor !== jobId) return;
+        closingTouched.current = true;
+        setValue('closingMessage', message, { shouldValidate: validateOnChange });
       }),
-      [formState.isSubmitted, jobId, setValue],
-    ),
+    [jobId, setValue, validateOnChange],
   );
 
   const screenProperties = useMemo(

@@ -7,6 +7,7 @@ import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { NavigationService } from '../../shell/NavigationService';
 import { renderInJob, requestsSettled, withCardSandbox } from '../details/fixtures/infoCards';
+import { subscribeClosingMessage } from './closingMessageChannel';
 import { EditInvoiceClosingMessage } from './EditInvoiceClosingMessage';
 import { JobReview } from './JobReview';
 import { JobSubmitInvoiceScreenInner } from './JobSubmitInvoiceScreen';
@@ -183,9 +184,7 @@ describe('submitting an invoice', () => {
 describe('the closing message editor', () => {
   it('saves on the device back and on the header back, an empty text too', async () => {
     const heard: unknown[] = [];
-    const token = AppDispatcher.register((action) => {
-      if (action.actionType === ActionTypes.INVOICE_CLOSING_MESSAGE_SAVED) heard.push(action);
-    });
+    const stop = subscribeClosingMessage((jobId, message) => heard.push({ jobId, message }));
     const { navigation, unmount } = renderInJob(
       '',
       <EditInvoiceClosingMessage route={{ params: { jobId: '31430', currentMessage: 'Hi' } }} />,
@@ -206,7 +205,7 @@ describe('the closing message editor', () => {
     act(() => AppDispatcher.dispatch({ actionType: ActionTypes.SAVE_INVOICE_CLOSING_MESSAGE }));
     await waitFor(() => expect(heard).toHaveLength(2));
     expect(heard[1]).toEqual(expect.objectContaining({ message: '' }));
-    AppDispatcher.unregister(token);
+    stop();
   });
 });
 
