@@ -31,6 +31,7 @@ test('a Worken in the tasking-zones variation picks two more zones and sees the 
 
   await sheet.getByText('Edit', { exact: true }).click();
   const editor = page.getByTestId('EditWorkArea');
+  await expect(editor.getByTestId('edit-rn-map-view')).toBeVisible();
   await expect(editor.getByTestId('FullScreenLoadingIndicator')).toHaveCount(0);
   await expect(editor.getByTestId('updateMapCTAButton')).toBeDisabled();
   await tapZone(page, 506);
