@@ -819,27 +819,33 @@ export function invoicingSeeds(now: number): SandboxJob[] {
     booked(31_403, 3),
     booked(31_418, 18),
     booked(31_420, 20),
-    booked(31_430, null, {
-      title: 'TV Mounting',
-      category_id: 12,
-      category_title: 'Mounting',
-      worken_rate_breakdown: {
-        title: 'Your rate',
-        body: 'You set this rate for the skill.\n• Clients pay it for every hour you invoice\n• Expenses are paid back in full',
-        rows: [
-          { label: 'Hourly rate', value: '$40/hr' },
-          { label: 'Service fee', value: '$0' },
-        ],
-        footer: 'Tips are always yours.',
-        cta: 'Questions? Ask support',
-        cta_link: 'worken://Profile/SupportList',
+    booked(
+      31_430,
+      null,
+      {
+        title: 'TV Mounting',
+        category_id: 12,
+        category_title: 'Mounting',
+        invoice_pricing_type_details: {
+          label: 'Self-Set Hourly',
+          description:
+            'You earn your hourly rate for every hour you invoice.\n\n> Hourly rate **$40/hr**\n> Service fee **$0**\n\nExpenses are paid back in full.',
+        },
       },
-      invoice_pricing_type_details: {
-        label: 'Self-Set Hourly',
-        description:
-          'You earn your hourly rate for every hour you invoice.\n\n> Hourly rate **$40/hr**\n> Service fee **$0**\n\nExpenses are paid back in full.',
+      {
+        worken_rate_breakdown: {
+          title: 'Your rate',
+          body: 'You set this rate for the skill.\n• Clients pay it for every hour you invoice\n• Expenses are paid back in full',
+          rows: [
+            { label: 'Hourly rate', value: '$40/hr' },
+            { label: 'Service fee', value: '$0' },
+          ],
+          footer: 'Tips are always yours.',
+          cta: 'Questions? Ask support',
+          cta_link: 'worken://Profile/SupportList',
+        },
       },
-    }),
+    ),
     booked(
       31_431,
       null,
