@@ -516,6 +516,8 @@ export function seedJobs(now: number, scenario: string): JobsState {
     const relationship = invitation[0].job.relationship as Record<string, unknown>;
     relationship.scheduled_at = Math.floor(held.getTime() / 1000);
     relationship.task_card_date_label = dateLabel(Math.floor(held.getTime() / 1000));
+    // The Worken has chatted with the Client, so the footer lets them confirm.
+    relationship.engaged = true;
     jobs.splice(0, jobs.length, ...invitation);
   }
   if (scenario === 'many-jobs') jobs.push(...manyJobs(now, MANY_JOBS - jobs.length));

@@ -306,7 +306,7 @@ describe('the sheet', () => {
       appointment_start_at: inDays(2, 14) * 1000,
     });
     await act(async () => pressDialogButton('Keep editing'));
-    expect(screen.getByTestId('SchedulingBlock')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('SchedulingBlock')).toBeTruthy());
     await waitFor(() => expect(viewed()).toContain('Schedule-Calendar-Viewed'));
     expect(navigation.goBack).not.toHaveBeenCalled();
 

@@ -33,12 +33,13 @@ export function TaskConfirmation({ visible, sameDayTask, onClose, jobId }: TaskC
     <Modal animationType="slide" visible={visible} onRequestClose={ignoreBack}>
       <View style={styles.page} testID="TaskConfirmation">
         <ScrollView contentContainerStyle={styles.content}>
+          {/* The heading comes first, so the page's focus lands on it, not on the drawing above it. */}
+          <Text style={styles.title} accessibilityRole="header" {...{ tabIndex: -1 }}>
+            {LocaleKeys.t('title')}
+          </Text>
           <View style={styles.badge} aria-hidden>
             <Icon type="new-check-circle" style={styles.glyph} />
           </View>
-          <Text style={styles.title} accessibilityRole="header">
-            {LocaleKeys.t('title')}
-          </Text>
           {rows.map(([first, second], index) => (
             <View key={index} style={styles.row}>
               <Text style={[styles.text, styles.bold, styles.number]}>{`${index + 1}.`}</Text>
@@ -60,19 +61,21 @@ export function TaskConfirmation({ visible, sameDayTask, onClose, jobId }: TaskC
 }
 
 const white = cssVar('white') as string;
+const BADGE = 96;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssVar('mvPrimaryEmphasis') as string },
-  content: { paddingHorizontal: 24, paddingTop: 72, paddingBottom: 24 },
+  content: { paddingHorizontal: 24, paddingTop: 72 + BADGE + 24, paddingBottom: 24 },
   badge: {
+    position: 'absolute',
+    top: 72,
     alignSelf: 'center',
-    width: 96,
-    height: 96,
-    borderRadius: 48,
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 24,
   },
   glyph: { fontSize: 56, color: white },
   title: { ...(cssVar('title2Bold') as TextStyle), color: white, textAlign: 'center', marginBottom: 32 },
