@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_WORKEN_GOOGLE_PLACES_API_KEY?: string;
   readonly VITE_WORKEN_ZENDESK_CHANNEL_KEY?: string;
   readonly VITE_WORKEN_SUPPORT_MESSAGING_URL?: string;
+  readonly VITE_WORKEN_MARKETING_MESSAGES_URL?: string;
   readonly VITE_WORKEN_RUM_CLIENT_TOKEN?: string;
   readonly VITE_WORKEN_RUM_APPLICATION_ID?: string;
   readonly VITE_WORKEN_ITERABLE_API_KEY?: string;

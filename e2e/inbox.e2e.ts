@@ -50,15 +50,36 @@ test('a Worken opens the inbox by app link, reads an unread message and finds it
   expect(errors).toEqual([]);
 });
 
-test('a Worken opens the marketing inbox and the workshop booking page by app link', async ({ page, request }) => {
+test('a Worken reads a marketing message in its frame and opens the workshop booking page', async ({
+  page,
+  request,
+}) => {
   await resetSandbox(request, 'two-factor-off');
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signIn(page);
 
   await page.goto(`/?link=${encodeURIComponent('worken://Home/Announcements')}`);
-  await expect(page.getByText('No new announcements')).toBeVisible();
-  await keepScreenshot(page, 'announcements-empty');
+  const rows = page.locator('[data-testid^="inboxMessage-"]');
+  await expect(rows).toHaveCount(5);
+  await expect(page.getByText('NEW!')).toBeVisible();
+  await expect(page.getByText('READ', { exact: true })).toBeVisible();
+  // Newest first within each section: the two unread ones head the list.
+  const order = async () =>
+    rows.evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')?.replace('inboxMessage-', '')));
+  expect((await order()).slice(0, 2)).toEqual(['itbl-msg-2', 'itbl-msg-4']);
+  await keepScreenshot(page, 'announcements');
+
+  await page.getByTestId('inboxMessage-itbl-msg-2').click();
+  const message = page.frameLocator('[data-testid="marketing-message-frame"]');
+  await expect(message.getByRole('heading', { name: 'Winter is busy season' })).toBeVisible();
+  // The campaign's own script never ran in the frame.
+  await expect(message.locator('body')).not.toHaveAttribute('data-ran', 'yes');
+  await keepScreenshot(page, 'announcement-message');
+  await page.getByTestId('marketing-message-close').click();
+  await expect(page.getByTestId('marketing-message')).toHaveCount(0);
+  await expect.poll(async () => (await order()).slice(0, 1)).toEqual(['itbl-msg-4']);
+  expect((await sandboxRequests(request, 'itbl-msg-2/read')).length).toBe(1);
 
   await page.goto(`/?link=${encodeURIComponent('worken://Home/CoachingCalls')}`);
   await expect(page.getByText('Learn from a Worken Success Manager how to:')).toBeVisible();

@@ -92,7 +92,7 @@ test('a Worken opens the cleaning skill by app link, writes a pitch, ticks the s
   await keepScreenshot(page, 'skills-edit-cleaning');
 
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(page.getByTestId('route-MySkills')).toBeVisible();
+  await expect(page.getByTestId('MySkills')).toBeVisible();
   const puts = (await sandboxRequests(request, '/api/v3.2/vornel/categories/59.json')).filter(
     (entry) => entry.method === 'PUT',
   );
@@ -117,7 +117,7 @@ test('the skills intro colours its picture and leads on to the skills, and back'
   ).toBeVisible();
   await keepScreenshot(page, 'skills-intro');
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByTestId('route-MySkills')).toBeVisible();
+  await expect(page.getByTestId('MySkills')).toBeVisible();
   // The skills list stands on the same stack: its back arrow returns to the intro.
   await page.getByTestId('defaultBackButton').click();
   await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
@@ -158,4 +158,53 @@ test('the price line stands at the ends of the green zone, and the inputs mask a
   await expect(page.getByTestId('currencyInputAmount')).toHaveText('$0.00');
   await page.keyboard.type('1250');
   await expect(page.getByTestId('currencyInputAmount')).toHaveText('$12.50');
+});
+
+test('a new Worken opens My skills, adds a skill from the family with new skills and reaches its activation', async ({
+  page,
+  request,
+}) => {
+  await resetSandbox(request, 'taxonomy-rollout');
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await seedSignedInUser(page);
+  await markPerformanceTipSeen(page);
+  await page.goto(`/?link=${encodeURIComponent('worken://Dashboard/MySkills')}`);
+
+  const mySkills = page.getByTestId('MySkills');
+  await expect(mySkills.getByRole('heading', { name: 'Assembly' })).toBeVisible();
+  await expect(mySkills.getByRole('heading', { name: 'Cleaning' })).toBeVisible();
+  // The partner's assembly skill waits to be reactivated; the others show their rates.
+  await expect(mySkills.getByTestId('ulvo_assemblyRate')).toHaveText('Reactivate');
+  await expect(mySkills.getByTestId('inDemandBadge-colorfulCategoryWidget-1104')).toHaveText('UPDATED');
+  await expect(mySkills.getByTestId('furniture_assemblyRate')).toHaveText('$52/hr');
+  await expect(mySkills.getByTestId('partnersBadge-colorfulCategoryWidget-3001')).toHaveText('PARTNERS');
+  await expect(mySkills.getByTestId('cleaningRate')).toHaveText('$48/hr');
+  await expect(mySkills.getByTestId('inDemandBadge-colorfulCategoryWidget-59')).toHaveText('IN DEMAND');
+  await mySkills.getByTestId('tv_mountingRate').scrollIntoViewIfNeeded();
+  await expect(mySkills.getByTestId('tv_mountingRate')).toHaveText('Avg $68/hr');
+  await mySkills.getByTestId('gutter_cleaningRate').scrollIntoViewIfNeeded();
+  await expect(mySkills.getByTestId('gutter_cleaningRate')).toHaveText('Priced per visit');
+  await mySkills.getByTestId('interior_paintingRate').scrollIntoViewIfNeeded();
+  await expect(mySkills.getByTestId('interior_paintingRate')).toHaveText('Activate');
+  await page.getByTestId('ulvo_assemblyBtn').scrollIntoViewIfNeeded();
+  await keepScreenshot(page, 'skills-my-skills');
+  expect(await sandboxRequests(request, '/api/v3.2/apply/vornel_categories.json')).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Add skills' }).click();
+  const addSkills = page.getByTestId('AddSkills');
+  const assembly = addSkills.getByTestId('categoryFamily-3');
+  await expect(assembly.getByTestId('categoryPillBadge-new_skills_added')).toHaveText('3 NEW SKILLS ADDED');
+  await expect(addSkills.getByTestId('categoryPillBadge-new_skills_added')).toHaveCount(1);
+  const header = assembly.getByRole('button', { name: /Assembly/ }).first();
+  await expect(header).toHaveAttribute('aria-expanded', 'false');
+  await header.click();
+  await expect(header).toHaveAttribute('aria-expanded', 'true');
+  const card = assembly.getByRole('button', { name: 'Crib Assembly' });
+  await expect(card).toBeVisible();
+  await keepScreenshot(page, 'skills-add-skills');
+  await card.click();
+  await expect(page.getByTestId('route-ScopeOfWork')).toBeVisible();
+  await expect(page.getByTestId('wizardPlaceholder.categoryId')).toHaveText('3005');
+  expect(errors).toEqual([]);
 });

@@ -203,7 +203,9 @@ function isRecorded(url: string): boolean {
       url === '/zendesk_token' ||
       url.startsWith('/oauth2/') ||
       url.startsWith('/push-service/') ||
-      url.startsWith('/chat-service/'))
+      url.startsWith('/chat-service/') ||
+      url.startsWith('/marketing-messages/') ||
+      url.startsWith('/cdn/'))
   );
 }
 

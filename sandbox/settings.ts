@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 // Sandbox settings, read from the environment with development defaults.
 export interface SandboxSettings {
   port: number;
@@ -11,6 +13,10 @@ export interface SandboxSettings {
   productAnalyticsWriteKey: string;
   /** The channel key the support-messaging stand-in accepts; the app's sandbox builds carry the same. */
   supportChannelKey: string;
+  /** The API key the marketing-messages stand-in accepts; the app's sandbox builds carry the same. */
+  marketingApiKey: string;
+  /** Signs the marketing service's user tokens that the back end issues (HMAC-SHA256). */
+  marketingTokenSecret: string;
   /** The chat service's API key the bootstrap hands out and the chat stand-in accepts. */
   chatApiKey: string;
   /** How long a sign-in token signs requests (seconds of the sandbox clock). */
@@ -61,6 +67,7 @@ export function serviceOriginsOf(env: NodeJS.ProcessEnv): string[] {
     originOf(env.VITE_WORKEN_PRODUCTION_API_ORIGIN),
     originOf(env.VITE_WORKEN_PUSH_SERVICE_URL),
     originOf(env.VITE_WORKEN_SUPPORT_MESSAGING_URL),
+    originOf(env.VITE_WORKEN_MARKETING_MESSAGES_URL),
     originOf(env.VITE_WORKEN_CHAT_SERVICE_URL),
     devHost ? originOf(`${devHost}:3000`, 'http') : undefined,
     ...listed.map((entry) => originOf(entry)),
@@ -79,6 +86,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
     controls: env.SANDBOX_CONTROLS !== '0',
     productAnalyticsWriteKey: env.WORKEN_ANALYTICS_WRITE_KEY ?? '',
     supportChannelKey: env.WORKEN_SUPPORT_CHANNEL_KEY ?? 'sandbox-support-channel',
+    marketingApiKey: env.WORKEN_MARKETING_API_KEY ?? 'sandbox-marketing-key',
+    marketingTokenSecret: env.WORKEN_MARKETING_TOKEN_SECRET ?? randomBytes(32).toString('base64url'),
     chatApiKey: env.WORKEN_CHAT_API_KEY ?? 'sandbox-stream-key',
     tokenLifetimeSeconds: positive(env.WORKEN_TOKEN_LIFETIME_SECONDS, 30 * DAY),
     signInAttempts: positive(env.WORKEN_SIGN_IN_ATTEMPTS, 10),

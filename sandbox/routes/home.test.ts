@@ -161,3 +161,45 @@ describe('announcement events', () => {
     expect((await call('POST', `${EVENTS}/9101/mark_as_read`, {}, {})).statusCode).toBe(401);
   });
 });
+
+describe('the marketing-messages stand-in', () => {
+  const INBOX = '/marketing-messages/v1/inbox';
+  const KEY = 'sandbox-marketing-key';
+  async function userToken(): Promise<string> {
+    return (await call('POST', '/api/v3.1/mobile/iterable_jwt.json', { email: 'demo.worken@example.com' })).json()
+      .token;
+  }
+  const service = (token: string, key = KEY) => ({ 'x-api-key': key, authorization: `Bearer ${token}` });
+
+  it("lists the named user's inbox, draws a message and keeps it read", async () => {
+    const headers = service(await userToken());
+    const listed = (await call('GET', INBOX, undefined, headers)).json().messages as Array<Record<string, unknown>>;
+    expect(listed.filter((m) => !m.read)).toHaveLength(2);
+    expect(listed.filter((m) => m.read)).toHaveLength(3);
+    expect(listed[0]).not.toHaveProperty('html');
+    const unread = listed.find((m) => !m.read)!;
+    const content = await call('GET', `${INBOX}/${String(unread.messageId)}/content`, undefined, headers);
+    expect(content.json().html).toContain('<h1>');
+    expect((await call('POST', `${INBOX}/${String(unread.messageId)}/read`, {}, headers)).json().read).toBe(true);
+    const after = (await call('GET', INBOX, undefined, headers)).json().messages as Array<Record<string, unknown>>;
+    expect(after.filter((m) => !m.read)).toHaveLength(1);
+    expect((await call('POST', `${INBOX}/itbl-msg-404/read`, {}, headers)).statusCode).toBe(404);
+  });
+
+  it.each([
+    ['no token', async () => ({ 'x-api-key': KEY })],
+    ['another API key', async () => service(await userToken(), 'other-key')],
+    [
+      'a token signed by someone else',
+      async () => {
+        const [head, claims] = (await userToken()).split('.');
+        return service(`${head}.${claims}.forged`);
+      },
+    ],
+    ["the back end's sign-in token", async () => service(auth.authorization.replace('OAuth ', ''))],
+  ])('refuses %s with 401, in its own error form', async (_label, headersOf) => {
+    const answer = await call('GET', INBOX, undefined, await headersOf());
+    expect(answer.statusCode).toBe(401);
+    expect(answer.json().error.code).toMatch(/^invalid_/);
+  });
+});

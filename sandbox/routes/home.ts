@@ -14,14 +14,17 @@ import {
   onboardingFor,
   seedAnnouncements,
   seedHome,
+  seedMarketingInbox,
   supportDataFor,
   TAXONOMY_ROLLOUT,
   TAXONOMY_ROLLOUT_SCENARIO,
   ULVO_PRICING_SCENARIOS,
   type AnnouncementEvent,
   type HomeState,
+  type MarketingMessage,
   type SupportMessage,
 } from '../world/home';
+import { verifyMarketingToken } from '../marketingToken';
 import { SIGN_UP_BOOTSTRAP, SIGN_UP_SCENARIO } from '../world/registration';
 
 const states = new WeakMap<WorldState, HomeState>();
@@ -177,6 +180,52 @@ const escapeHtml = (text: string) =>
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:system-ui,sans-serif;margin:0;color:#1f2933}header{background:#03363d;color:#fff;padding:24px 20px}h1{font-size:22px;margin:0}main{padding:20px;max-width:720px}a{color:#17494d}li{margin:10px 0}</style></head><body>${body}</body></html>`;
 }
+
+const marketingMessageParams = z
+  .object({ messageId: z.string().regex(/^[\w-]{1,64}$/, 'must be a message id') })
+  .strict();
+
+function marketingInboxOf(world: World, userId: string): MarketingMessage[] {
+  const state = homeState(world);
+  let messages = state.marketingInbox.get(userId);
+  if (!messages) {
+    messages = seedMarketingInbox(world.clock.nowMs());
+    state.marketingInbox.set(userId, messages);
+  }
+  return messages;
+}
+
+/**
+ * The marketing service's user: its API key must be the app's, and the bearer token one the back
+ * end signed for a known e-mail that has not expired. Answers in the service's own error form.
+ */
+function marketingUser(
+  world: World,
+  settings: { marketingApiKey: string; marketingTokenSecret: string },
+  request: FastifyRequest,
+  reply: FastifyReply,
+) {
+  if (request.headers['x-api-key'] !== settings.marketingApiKey) {
+    serviceError(reply, 401, 'invalid_api_key', 'The API key is not valid.');
+    return undefined;
+  }
+  const token = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '')?.[1];
+  const checked = token ? verifyMarketingToken(token, world.clock.now(), settings.marketingTokenSecret) : null;
+  if (!checked || 'error' in checked) {
+    const expired = checked !== null && 'error' in checked && checked.error === 'expired';
+    serviceError(reply, 401, expired ? 'jwt_expired' : 'invalid_jwt', 'The user token is not valid.');
+    return undefined;
+  }
+  const email = checked.claims.email.toLowerCase();
+  const user = world.state.accounts.users.find((u) => u.email.toLowerCase() === email);
+  if (!user) {
+    serviceError(reply, 401, 'invalid_jwt', 'The user token is not valid.');
+    return undefined;
+  }
+  return user.id;
+}
+
+const inboxEntry = ({ html: _html, ...message }: MarketingMessage) => message;
 
 // Home and support: the onboarding seen times, the messaging token and the messaging service's
 // stand-in, and the help-centre and imprint pages the support list opens.
@@ -334,6 +383,36 @@ export const registerHome: RouteModule = (app, { world, settings }) => {
           `<header><h1>${escapeHtml(article.title)}</h1></header><main><p>${escapeHtml(article.body)}</p></main>`,
         ),
       );
+  });
+
+  // The marketing service's in-app inbox, as a stand-in: listed, drawn and marked read per user.
+  app.get('/marketing-messages/v1/inbox', async (request, reply) => {
+    if (!validate(noQuery, request.query, reply)) return reply;
+    const userId = marketingUser(world, settings, request, reply);
+    if (!userId) return reply;
+    return { messages: marketingInboxOf(world, userId).map(inboxEntry) };
+  });
+
+  app.get('/marketing-messages/v1/inbox/:messageId/content', async (request, reply) => {
+    const params = validate(marketingMessageParams, request.params, reply);
+    if (!params) return reply;
+    const userId = marketingUser(world, settings, request, reply);
+    if (!userId) return reply;
+    const message = marketingInboxOf(world, userId).find((m) => m.messageId === params.messageId);
+    if (!message) return serviceError(reply, 404, 'message_not_found', 'No such message in this inbox.');
+    return { messageId: message.messageId, html: message.html };
+  });
+
+  app.post('/marketing-messages/v1/inbox/:messageId/read', async (request, reply) => {
+    const params = validate(marketingMessageParams, request.params, reply);
+    if (!params) return reply;
+    if (!validate(noQuery, request.body, reply)) return reply;
+    const userId = marketingUser(world, settings, request, reply);
+    if (!userId) return reply;
+    const message = marketingInboxOf(world, userId).find((m) => m.messageId === params.messageId);
+    if (!message) return serviceError(reply, 404, 'message_not_found', 'No such message in this inbox.');
+    message.read = true;
+    return inboxEntry(message);
   });
 
   // The scheduling service's booking page, as a stand-in: the booking itself is not played.

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import type { RouteModule } from '../context';
 import { errorBody, requireUser, validate } from '../http';
 import { registerScenario, type World, type WorldState } from '../world';
+import { geoJsonText } from './scheduling';
 import {
   CLOSING_MESSAGE_LIMIT,
   PROFILE_SCENARIOS,
@@ -60,7 +61,7 @@ const profileUpdateBody = z
     has_pet_allergy: z.boolean().optional(),
     two_hour_minimum_vornel_category_ids: z.array(z.number().int()).max(200).optional(),
     spoken_languages: z.array(z.string().max(20)).max(50).optional(),
-    geo_json: z.string().max(200_000).optional(),
+    geo_json: geoJsonText.pipe(z.string().max(200_000)).optional(),
     ...vehicleFields,
   })
   .strict()

@@ -64,9 +64,25 @@ describe('marketing token endpoint', () => {
     expect((await post(path, body, headers as Record<string, string>)).statusCode).toBe(status);
   });
 
-  it("signs a token for the user's own e-mail", async () => {
+  const inbox = (token: string) =>
+    sandbox.app.inject({
+      method: 'GET',
+      url: '/marketing-messages/v1/inbox',
+      headers: { 'x-api-key': 'sandbox-marketing-key', authorization: `Bearer ${token}` },
+    });
+
+  it("signs a token for the user's own e-mail, good for an hour of the sandbox clock", async () => {
+    const now = (await sandbox.app.inject({ method: 'GET', url: '/__sandbox/clock' })).json().now as number;
     const res = await post(path, { email: 'Demo.Worken@example.com' });
     expect(res.statusCode).toBe(200);
-    expect(res.json().token).toMatch(/^sandbox\.[\w-]+\.signature$/);
+    const token = res.json().token as string;
+    const claims = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString());
+    // Seconds of now, not of 1970: the service would take a token from then as long expired.
+    expect(claims).toEqual({ email: 'demo.worken@example.com', iat: now, exp: now + 3600 });
+    expect((await inbox(token)).statusCode).toBe(200);
+
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/clock', payload: { shiftSeconds: 3600 } });
+    expect((await inbox(token)).json()).toEqual({ error: { code: 'jwt_expired', message: expect.any(String) } });
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/clock', payload: { real: true } });
   });
 });

@@ -60,10 +60,13 @@ const feature = z
   .object({
     type: z.literal('Feature'),
     properties: z.object({}).passthrough(),
-    geometry: z.object({ type: z.literal('Polygon'), coordinates: z.array(ring).min(1) }).strict(),
+    geometry: z
+      .object({ type: z.literal('Polygon'), coordinates: z.array(ring).length(1, 'a work area is one ring') })
+      .strict(),
   })
   .strict();
-const geoJsonText = z.string().superRefine((text, ctx) => {
+/** A work area's `geo_json`: the text of a Feature with one closed Polygon ring. */
+export const geoJsonText = z.string().superRefine((text, ctx) => {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);

@@ -8,6 +8,7 @@ import {
   CLEANING_ID,
   CLEANING_WITHOUT_ANSWERS_SCENARIO,
   FAMILIES,
+  MANY_SKILLS_SCENARIO,
   ULVO_OUTSIDE_US_SCENARIO,
   ULVO_PREPAID_ID,
   categorySettings,
@@ -28,6 +29,12 @@ registerScenario('new-category-endpoints', (state) => {
 
 // The demo Worken's cleaning skill without supplies answers (the skills state reads the name).
 registerScenario(CLEANING_WITHOUT_ANSWERS_SCENARIO, () => {});
+
+// Sixty activated skills in the nine families, for the list benchmark, whose password sign-in
+// lands in the tabs.
+registerScenario(MANY_SKILLS_SCENARIO, (state) => {
+  for (const details of state.core.details.values()) details.mfaShow = false;
+});
 
 // A Worken in Canada with the partner's prepaid category, whose experience slider is switched off.
 registerScenario(ULVO_OUTSIDE_US_SCENARIO, (state) => {

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import type { RouteModule } from '../context';
 import { errorBody, requireUser, validate } from '../http';
+import { signMarketingToken } from '../marketingToken';
 import type { World, WorldState } from '../world';
 
 /** One in-house event: the fields every record carries, plus the screen's own properties. */
@@ -44,7 +45,7 @@ export function publishedBatches(world: World): PublishedBatch[] {
 
 // Tracking: the in-house event log's collector. Signed-out events are taken too, so the
 // Authorization header is not required; one that is sent must be valid.
-export const registerTracking: RouteModule = (app, { world }) => {
+export const registerTracking: RouteModule = (app, { world, settings }) => {
   app.post('/api/v3/polltime/publish', async (request, reply) => {
     const body = validate(publishBody, request.body, reply);
     if (!body) return reply;
@@ -71,8 +72,7 @@ export const registerTracking: RouteModule = (app, { world }) => {
         .code(403)
         .send(errorBody([{ code: 'forbidden', key: 'email', message: 'This e-mail is not yours.' }]));
     }
-    const issuedAt = Math.floor(world.clock.now() / 1000);
-    const claims = Buffer.from(JSON.stringify({ email: account.email, iat: issuedAt, exp: issuedAt + 3600 }));
-    return { token: `sandbox.${claims.toString('base64url')}.signature` };
+    // The clock already counts seconds: the token is good for an hour from now.
+    return { token: signMarketingToken(account.email, world.clock.now(), settings.marketingTokenSecret) };
   });
 };

@@ -74,7 +74,7 @@ export function detailsFor(state: CoreState, userId: string, nowSeconds: number)
       mfaEnrolled: false,
       mfaPhone: null,
       dac7Deadline: null,
-      enabledFeatures: ['new_job_details', 'earnings_v2'],
+      enabledFeatures: ['new_job_details', 'earnings_v2', 'worken_performance-2023-03-15_demand_heatmaps'],
       hasUlvoPrepaidCategory: false,
       streamToken: `stream-${userId}-3f9c1a`,
       deactivated: false,

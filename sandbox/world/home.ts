@@ -35,6 +35,8 @@ export interface HomeState {
   legalImprint: boolean;
   /** Worken → announcement events, seeded on first ask. */
   announcements: Map<string, AnnouncementEvent[]>;
+  /** Worken → the marketing service's inbox, seeded on first ask. */
+  marketingInbox: Map<string, MarketingMessage[]>;
 }
 
 /** How long a messaging token from the back end is good for. */
@@ -69,6 +71,7 @@ export function seedHome(scenario: string): HomeState {
     nextMessageId: 1,
     legalImprint: scenario === 'de-worken',
     announcements: new Map(),
+    marketingInbox: new Map(),
   };
 }
 
@@ -169,7 +172,13 @@ export const TAXONOMY_ROLLOUT = {
   description: 'We sorted the skills into families, with new skills in each. Add the ones you do.',
   current_rollout_index: 2,
   current_rollout_categories: [
-    { category_family_id: 3, title: 'Assembly', body: 'Furniture, exercise equipment, play sets' },
+    {
+      category_family_id: 3,
+      title: 'Assembly',
+      body: 'Furniture, exercise equipment, play sets',
+      // The new skills of the family, which the skill catalogue counts.
+      category_ids: [1104, 1107, 3005],
+    },
     { category_family_id: 1, title: 'Mounting', body: 'TVs, shelves, curtain rods, art' },
     { category_family_id: 5, title: 'Outdoor maintenance', body: 'Gardening, gutters, snow removal' },
   ],
@@ -268,5 +277,52 @@ export function seedAnnouncements(nowMs: number, siteHost: string): Announcement
       ...at(40 * DAY_MS, 'ms'),
       announcement: base(305, 'Welcome to Worken', 'We are glad to have you.'),
     },
+  ];
+}
+
+/** A campaign message in the marketing service's in-app inbox; `html` is its drawn content. */
+export interface MarketingMessage {
+  messageId: string;
+  campaignId: number;
+  read: boolean;
+  /** Epoch ms, as the service writes times. */
+  createdAt: number;
+  expiresAt: number;
+  inboxMetadata: { title: string; subtitle: string };
+  html: string;
+}
+
+const campaignPage = (heading: string, text: string, link?: { href: string; label: string }) =>
+  `<!doctype html><html lang="en"><head><meta charset="utf-8"><style>body{font-family:system-ui,sans-serif;margin:0;padding:24px;color:#1f2933}h1{font-size:22px;margin:0 0 12px}a{display:inline-block;margin-top:16px;color:#fff;background:#0f7b5f;padding:10px 16px;border-radius:6px;text-decoration:none}</style></head><body><h1>${heading}</h1><p>${text}</p>${
+    link ? `<a href="${link.href}">${link.label}</a>` : ''
+  }<script>document.body.dataset.ran = 'yes';</script></body></html>`;
+
+/** A Worken's marketing inbox: 2 unread and 3 read campaign messages, aged from now. */
+export function seedMarketingInbox(nowMs: number): MarketingMessage[] {
+  const message = (
+    n: number,
+    read: boolean,
+    ageMs: number,
+    title: string,
+    subtitle: string,
+    link?: { href: string; label: string },
+  ): MarketingMessage => ({
+    messageId: `itbl-msg-${n}`,
+    campaignId: 7700 + n,
+    read,
+    createdAt: nowMs - ageMs,
+    expiresAt: nowMs - ageMs + 90 * DAY_MS,
+    inboxMetadata: { title, subtitle },
+    html: campaignPage(title, subtitle, link),
+  });
+  return [
+    message(1, true, 9 * DAY_MS, 'Meet the new earnings page', 'Your month at a glance, by task.'),
+    message(2, false, 3 * HOUR_MS, 'Winter is busy season', 'Open more hours and get more invitations.', {
+      href: 'worken://Availability',
+      label: 'Open availability',
+    }),
+    message(3, true, 2 * DAY_MS, 'Five tips for five stars', 'What top-rated Workens do on every task.'),
+    message(4, false, 26 * HOUR_MS, 'Refer a friend, earn a bonus', 'Invite Workens you trust to join you.'),
+    message(5, true, 20 * DAY_MS, 'Your safety matters', 'How we check every client and task.'),
   ];
 }

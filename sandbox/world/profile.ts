@@ -18,6 +18,7 @@ export interface SandboxProfile {
   default_ongoing_closing_message: string;
   cesu_number: string | null;
   metro_id: number;
+  metro_name: string;
   metro_lat: number;
   metro_lng: number;
   has_pet_allergy: boolean;
@@ -62,19 +63,40 @@ export function seededTemplateId(userId: string, index: number): number {
 
 export const VEHICLE_KEYS = ['bicycle', 'motorcycle', 'car', 'truck', 'suv', 'van', 'moving_truck'] as const;
 
+/** The demo Worken's regular work area: the city's east side, as the app writes it. */
+export const DEMO_WORK_AREA = JSON.stringify({
+  type: 'Feature',
+  properties: {},
+  geometry: {
+    type: 'Polygon',
+    coordinates: [
+      [
+        [-122.4467, 37.7936],
+        [-122.3941, 37.7955],
+        [-122.3868, 37.7485],
+        [-122.4301, 37.7392],
+        [-122.4536, 37.7627],
+        [-122.4467, 37.7936],
+      ],
+    ],
+  },
+});
+
 function seedProfile(user: SandboxUser, scenario: string): SandboxProfile {
   return {
     display_name: `${user.firstName} ${user.lastName.charAt(0)}.`,
     first_name: user.firstName,
     description: 'Handy with furniture, shelves and small repairs; I bring my own tools.',
     avatar_url_template: null,
-    geo_json: null,
+    geo_json: DEMO_WORK_AREA,
     default_closing_message: 'Thank you for having me! If everything looks good, I would be grateful for a review.',
     default_ongoing_closing_message: 'Great working with you today. I will see you at our next appointment!',
     cesu_number: null,
-    metro_id: 1,
-    metro_lat: 40.7128,
-    metro_lng: -74.006,
+    // The bootstrap's metro.
+    metro_id: 12,
+    metro_name: 'San Francisco Bay Area',
+    metro_lat: 37.7749,
+    metro_lng: -122.4194,
     has_pet_allergy: false,
     direct_hire_url: `https://www.marlovenix.com/hire/${user.id}`,
     special_tools: [

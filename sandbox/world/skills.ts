@@ -21,6 +21,11 @@ export interface SkillsState {
 export const CLEANING_WITHOUT_ANSWERS_SCENARIO = 'cleaning-without-answers';
 /** A Worken in Canada with the partner's prepaid category and the slider switched off. */
 export const ULVO_OUTSIDE_US_SCENARIO = 'ulvo-outside-us';
+/** A Worken with sixty activated skills spread over the nine families (the list benchmark). */
+export const MANY_SKILLS_SCENARIO = 'many-skills';
+export const MANY_SKILLS_COUNT = 60;
+/** An activated skill priced by a label instead of a rate. */
+export const LABELLED_CATEGORY_ID = 5002;
 /** The Worken whose own rate is above the category's expensive threshold. */
 export const EXPENSIVE_CATEGORY_ID = 9003;
 
@@ -172,17 +177,9 @@ function categoryOf([id, family, name, low, recommended, high, veryHigh, inDeman
       high: { title: 'Above the usual range', body: 'You may get fewer invitations at this rate.' },
       very_high: { title: 'Well above the usual range', body: 'Very few clients hire at this rate.' },
     },
-    scope_of_work: {
-      title: `What ${name} tasks include`,
-      items: [
-        { title: 'Typical tasks', body: `Clients book ${name.toLowerCase()} for jobs that take one to four hours.` },
-        { title: 'Not included', body: 'Work that needs a licence in your state.' },
-      ],
-    },
-    recommended_tools_and_supplies: {
-      title: 'Bring these tools',
-      items: ['Drill and bits', 'Level', 'Tape measure'],
-    },
+    scope_of_work: `Clients book ${name.toLowerCase()} for tasks of one to four hours: the work itself, setting up and tidying away. Work that needs a licence in your state is not included.`,
+    recommended_tools_and_supplies:
+      'A drill and bits, a level and a tape measure. See <a href="https://www.marlovenix.com/worken/tools">the tools guide</a> or call support on 1-800-555-0199.',
     category_info: {
       title: `How you earn with ${name}`,
       description: 'You set your hourly rate; clients see it when they book.',
@@ -226,7 +223,7 @@ function seedUser(userId: string, nowSeconds: number, scenario: string): UserCat
   for (const id of [1101, 1102]) {
     Object.assign(at(id), {
       is_next_gen_booking_category: true,
-      next_gen_booking_metro_category_average_price: '$68/hr',
+      next_gen_booking_metro_category_average_price: '$68',
     });
   }
   Object.assign(at(ULVO_PREPAID_ID), {
@@ -263,12 +260,30 @@ function seedUser(userId: string, nowSeconds: number, scenario: string): UserCat
   // A rate saved before the threshold came down: saving it again asks first.
   activate(at(EXPENSIVE_CATEGORY_ID), 12000, 'Laptops, printers and home networks set up and repaired.');
 
+  // Priced by the marketplace's label rather than the Worken's rate.
+  activate(at(LABELLED_CATEGORY_ID), 4500, 'Gutters cleared and flushed, ladders of my own.');
+  at(LABELLED_CATEGORY_ID).hourly_label = 'Priced per visit';
+
   if (scenario === CLEANING_WITHOUT_ANSWERS_SCENARIO) at(CLEANING_ID).answers = null;
+  if (scenario === MANY_SKILLS_SCENARIO) addManySkills(categories);
   if (scenario === ULVO_OUTSIDE_US_SCENARIO) {
     activate(at(ULVO_PREPAID_ID), 4500, 'Ulvo furniture assembled quickly and tidily.');
     Object.assign(at(ULVO_PREPAID_ID), { vornel_hourly_rate_currency: 'CAD', vornel_slider_position: 1 });
   }
   return { categories };
+}
+
+/** Every category activated, with made-up ones added round the families up to the benchmark's count. */
+function addManySkills(categories: Map<number, Category>): void {
+  for (let n = 0; categories.size < MANY_SKILLS_COUNT; n += 1) {
+    const family = (n % FAMILIES.length) + 1;
+    const id = 9500 + n;
+    const name = `${FAMILIES[family - 1].name} Extra ${n + 1}`;
+    categories.set(id, categoryOf([id, family, name, 4000, 5000, 6500, 8500, n % 4 === 0, false]));
+  }
+  for (const category of categories.values()) {
+    if (!category.is_persisted) activate(category, 5000, `Experienced in ${String(category.name).toLowerCase()}.`);
+  }
 }
 
 export function seedSkills(nowSeconds: number, scenario = 'default'): SkillsState {
@@ -332,7 +347,7 @@ export function categorySettings(countryIsoCode = 'US') {
             { id: 'ngbe-1', title: 'How is the price set?', answer: 'From the average price in your metro area.' },
             { id: 'ngbe-2', title: 'Can I change it?', answer: 'No, but you can turn the skill off at any time.' },
           ],
-          cta: { title: 'Got it' },
+          cta: 'Got it',
         },
       ],
       all_mounting_update_info: {
@@ -345,6 +360,7 @@ export function categorySettings(countryIsoCode = 'US') {
           expectations: 'What each task includes, listed up front',
         },
         options: [{ id: 'mounting-1', title: 'When does this start?', answer: 'On the first day of next month.' }],
+        cta: 'Sounds good',
       },
       announcement_banner: {
         title: 'New: set-price tasks',

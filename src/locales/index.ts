@@ -52,18 +52,32 @@ function patterns(formats: Record<string, string>): FlatTable {
   return Object.fromEntries(Object.entries(formats).map(([name, pattern]) => [`datetime.formats.${name}`, pattern]));
 }
 
-/** The map's default region of a country: its centre and the spans that show it whole, in degrees. */
-function mapRegion(latitude: number, longitude: number, latitudeDelta: number, longitudeDelta: number): FlatTable {
+/**
+ * The map's default region of a locale (its centre and spans, in degrees) and the largest work
+ * area a Worken may draw, in the unit given.
+ */
+function mapRegion(
+  latitude: number,
+  longitude: number,
+  latitudeDelta: number,
+  longitudeDelta: number,
+  areaLimit: number,
+  unit: 'SQUARE_MILES' | 'SQUARE_KMS',
+): FlatTable {
   return {
     'map_region.latitude': latitude,
     'map_region.longitude': longitude,
     'map_region.latitudeDelta': latitudeDelta,
     'map_region.longitudeDelta': longitudeDelta,
+    'map_area_limit.value': areaLimit,
+    'map_area_limit.unit': unit,
   };
 }
 
-const CANADA_REGION = mapRegion(56.13, -106.35, 32, 60);
-const SPAIN_REGION = mapRegion(40.2, -3.7, 9, 12);
+// Canada's tables open on a metro (Toronto, Montreal) at a city's span.
+const EN_CANADA_REGION = mapRegion(43.6532, -79.3832, 0.2, 0.23, 1295, 'SQUARE_KMS');
+const FR_CANADA_REGION = mapRegion(45.5019, -73.5674, 0.2, 0.23, 1295, 'SQUARE_KMS');
+const continental = (areaLimit: number) => mapRegion(46.6327881, 2.2351056, 10, 10, areaLimit, 'SQUARE_KMS');
 
 const MILITARY: FlatTable = { 'datetime.is_military_time': true };
 const EURO = money('€', `%n${NO_BREAK_SPACE}%u`, THIN_SPACE, ',');
@@ -87,10 +101,10 @@ export const translation: Record<string, FlatTable> = Object.fromEntries(
 
 export const noNeedTranslation: Record<string, FlatTable> = {
   // en-US holds no datetime keys: its 24-hour flag comes from the base table.
-  'en-US': { ...money('$', '%u%n', ',', '.'), ...mapRegion(39.83, -98.58, 26, 60) },
+  'en-US': { ...money('$', '%u%n', ',', '.'), ...mapRegion(36.890333, -95.867209, 30, 57.96353, 500, 'SQUARE_MILES') },
   'en-GB': {
     ...money('£', '%u%n', ',', '.'),
-    ...mapRegion(54.5, -3.2, 11, 10),
+    ...mapRegion(52.84145, -2.30546, 15, 5, 800, 'SQUARE_KMS'),
     ...MILITARY,
     ...patterns({
       day_and_time: 'ddd, DD MMM, LT',
@@ -99,20 +113,20 @@ export const noNeedTranslation: Record<string, FlatTable> = {
       short_month_day: 'DD MMM',
     }),
   },
-  'en-CA': { ...money('$', '%u%n', THIN_SPACE, '.'), ...CANADA_REGION, ...MILITARY, ...patterns(CANADIAN) },
+  'en-CA': { ...money('$', '%u%n', THIN_SPACE, '.'), ...EN_CANADA_REGION, ...MILITARY, ...patterns(CANADIAN) },
   'fr-CA': {
     ...money('$', '%u%n', THIN_SPACE, '.'),
-    ...CANADA_REGION,
+    ...FR_CANADA_REGION,
     ...MILITARY,
     ...patterns({ ...CANADIAN, ...CONTINENTAL }),
   },
-  'fr-FR': { ...EURO, ...mapRegion(46.6, 2.4, 10, 12), ...MILITARY, ...patterns(CONTINENTAL) },
-  'de-DE': { ...EURO, ...mapRegion(51.17, 10.45, 8, 10), ...MILITARY, ...patterns(CONTINENTAL) },
-  'es-ES': { ...EURO, ...SPAIN_REGION, ...MILITARY, ...patterns(CONTINENTAL) },
-  'ca-ES': { ...EURO, ...SPAIN_REGION, ...MILITARY, ...patterns(CONTINENTAL) },
+  'fr-FR': { ...EURO, ...continental(4597), ...MILITARY, ...patterns(CONTINENTAL) },
+  'de-DE': { ...EURO, ...continental(31155), ...MILITARY, ...patterns(CONTINENTAL) },
+  'es-ES': { ...EURO, ...continental(3789), ...MILITARY, ...patterns(CONTINENTAL) },
+  'ca-ES': { ...EURO, ...continental(3789), ...MILITARY, ...patterns(CONTINENTAL) },
   'pt-PT': {
     ...EURO,
-    ...mapRegion(39.6, -8.0, 6, 5),
+    ...continental(1295),
     ...MILITARY,
     ...patterns({
       ...CONTINENTAL,
@@ -124,7 +138,7 @@ export const noNeedTranslation: Record<string, FlatTable> = {
   },
   'it-IT': {
     ...money('€', `%n${NO_BREAK_SPACE}%u`, '.', ','),
-    ...mapRegion(42.5, 12.5, 11, 12),
+    ...continental(1295),
     ...MILITARY,
     ...patterns({
       ...CONTINENTAL,

@@ -74,12 +74,11 @@ describe('Root', () => {
     await screen.findByTestId('Intro');
     await vi.waitFor(() =>
       expect(reports()).toEqual(
-        expect.arrayContaining([
-          '[DataVisor] DataVisor SDK could not be initialized properly',
-          '[IterableSDK] Iterable SDK could not be initialized properly',
-        ]),
+        expect.arrayContaining(['[DataVisor] DataVisor SDK could not be initialized properly']),
       ),
     );
+    // The sandbox environment carries the marketing service's key.
+    expect(reports()).not.toContain('[IterableSDK] Iterable SDK could not be initialized properly');
   });
 
   it('after a failed activation tries the token again on a return to the foreground, only with alerts allowed', async () => {

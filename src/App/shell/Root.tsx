@@ -38,6 +38,7 @@ import { TipStorageProvider } from 'orvale-components';
 import { ChatOverlayProvider } from '../../platform/chat';
 import { DialogHost } from '../../platform/dialogs';
 import { LocalNotificationTray } from '../../platform/push';
+import { MarketingMessageHost } from '../../platform/marketing';
 import { SupportMessagingHost } from '../../platform/supportMessaging';
 import { OnBoardingWalkthroughStore } from '../home/onboarding/OnBoardingWalkthroughStore';
 import { SupportChatManager } from '../home/support/SupportChatManager';
@@ -465,6 +466,7 @@ export class Root extends Component<object, RootState> {
                               <MVAlertHost />
                               <DialogHost />
                               <SupportMessagingHost />
+                              <MarketingMessageHost />
                               <LocalNotificationTray />
                             </WalkthroughProvider>
                           </TipStorageProvider>

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { missingEnglishDefaults, usedTextKeys } from '../core/i18n/textKeys';
+import availableSource from './catalogue/AvailableVornelCategories.tsx?raw';
+import pillSource from './catalogue/CategoryPillBadge.tsx?raw';
+import colorfulSource from './mySkills/ColorfulCategoryWidget.tsx?raw';
+import mySkillsSource from './mySkills/MySkills.tsx?raw';
+import tipsScreenSource from './tips/TipsAndExamples.tsx?raw';
 import descriptionSource from './description/VornelCategoryDescriptionSection.tsx?raw';
 import quickPitchSource from './description/QuickPitchIntro.tsx?raw';
 import editSource from './edit/VornelCategoryEdit.tsx?raw';
@@ -13,6 +18,9 @@ import tipsSource from './tips/VornelCategoryTipsAndExamples.tsx?raw';
 // Registering the defaults is what loading the modules does.
 import './edit/VornelCategoryEdit';
 import './intro/CategoryTaxonomySkillsIntro';
+import './catalogue/AvailableVornelCategories';
+import './mySkills/MySkills';
+import './tips/TipsAndExamples';
 
 // The supplies questions build their keys from the field names.
 const suppliesKeys = ['has_general_cleaning_supplies', 'has_mop', 'has_vacuum'].flatMap((field) => [
@@ -32,6 +40,20 @@ describe('the category screens’ texts', () => {
     ['VornelCategorySuppliesView', suppliesSource, suppliesKeys],
     ['TipsAndExampleCard', cardSource, []],
     ['VornelCategoryTipsAndExamples', tipsSource, []],
+    ['AvailableCategories', availableSource, []],
+    // The badge keys come from the record's table of badge types.
+    [
+      'CategoryPillBadge',
+      pillSource,
+      ['new_skill', 'new_skills_added.one', 'new_skills_added.other', 'in_demand', 'partners'],
+    ],
+    [
+      'ColorfulCategoryWidget',
+      colorfulSource,
+      ['reactivate_category', 'activate_category', 'flat_rate_category', 'avg_per_hour', 'per_hour'],
+    ],
+    ['MySkills', mySkillsSource, []],
+    ['TipsAndExamples', tipsScreenSource, []],
   ])('%s has an English default for every key it uses', (namespace, source, builtKeys) => {
     const keys = [...usedTextKeys(source).filter((key) => !key.includes('${')), ...builtKeys];
     expect(keys.length).toBeGreaterThan(0);

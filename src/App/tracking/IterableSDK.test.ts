@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createApiHarness, type ApiHarness } from '../../test/apiHarness';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { crashReporter } from '../../platform/crashReporter';
-import { marketingControls } from '../../platform/marketing';
+import { installMarketing, localMarketing, marketingControls } from '../../platform/marketing';
 import { IterableJWTService } from './IterableJWTService';
 import { IterableSDK } from './IterableSDK';
 
@@ -13,6 +13,7 @@ const reports = () => crashReporter.reports().map((r) => r.errorMessage);
 let api: ApiHarness;
 beforeAll(async () => {
   api = await createApiHarness();
+  installMarketing(localMarketing);
 });
 afterAll(() => api.close());
 beforeEach(() => {
@@ -44,7 +45,7 @@ describe('IterableSDK', () => {
     await marketingControls.settle();
     expect(marketingControls.initializedWith()).toEqual({ apiKey: '(set)', autoPushRegistration: true });
     expect(marketingControls.email()).toBe(EMAIL);
-    expect(marketingControls.acceptedTokens()).toEqual([expect.stringMatching(/^sandbox\./)]);
+    expect(marketingControls.acceptedTokens()).toEqual([expect.stringMatching(/^[\w-]+\.[\w-]+\.[\w-]+$/)]);
     expect(api.requests(JWT_PATH).map((r) => r.body)).toEqual([{ email: EMAIL }]);
     expect(IterableSDK.state.registered).toBe(true);
 

@@ -1,21 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { SANDBOX_SUPPORT_CHANNEL_KEY, readBuildSettings } from './settings';
+import { SANDBOX_MARKETING_API_KEY, SANDBOX_SUPPORT_CHANNEL_KEY, readBuildSettings } from './settings';
 
 describe('build settings', () => {
   it("defaults to the sandbox environment with every service key empty but the sandbox's support channel", () => {
     const s = readBuildSettings({});
     expect(s.envName).toBe('test');
     expect(s.apiHost).toBe('');
-    for (const key of [
-      'apiKey',
-      'googlePlacesAPIKey',
-      'rumClientToken',
-      'iterableApiKey',
-      'datavisorAccessSecret',
-    ] as const) {
+    for (const key of ['apiKey', 'googlePlacesAPIKey', 'rumClientToken', 'datavisorAccessSecret'] as const) {
       expect(s[key]).toBe('');
     }
     expect(s.zendeskChannelKey).toBe(SANDBOX_SUPPORT_CHANNEL_KEY);
+    expect(s.iterableApiKey).toBe(SANDBOX_MARKETING_API_KEY);
+    expect(readBuildSettings({ VITE_WORKEN_ENV: 'production' }).iterableApiKey).toBe('');
   });
 
   it.each([

@@ -23,6 +23,9 @@ export interface BuildSettings {
 /** The sandbox's support-messaging channel, the default of the sandbox ("test") environment only. */
 export const SANDBOX_SUPPORT_CHANNEL_KEY = 'sandbox-support-channel';
 
+/** The sandbox's marketing-messages API key, the default of the sandbox ("test") environment only. */
+export const SANDBOX_MARKETING_API_KEY = 'sandbox-marketing-key';
+
 type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
 
 export function readBuildSettings(env: Env = import.meta.env as Env): BuildSettings {
@@ -42,7 +45,7 @@ export function readBuildSettings(env: Env = import.meta.env as Env): BuildSetti
     zendeskChannelKey: text(env.VITE_WORKEN_ZENDESK_CHANNEL_KEY, envName === 'test' ? SANDBOX_SUPPORT_CHANNEL_KEY : ''),
     rumClientToken: text(env.VITE_WORKEN_RUM_CLIENT_TOKEN),
     rumApplicationId: text(env.VITE_WORKEN_RUM_APPLICATION_ID),
-    iterableApiKey: text(env.VITE_WORKEN_ITERABLE_API_KEY),
+    iterableApiKey: text(env.VITE_WORKEN_ITERABLE_API_KEY, envName === 'test' ? SANDBOX_MARKETING_API_KEY : ''),
     datavisorDomain: text(env.VITE_WORKEN_DATAVISOR_DOMAIN),
     datavisorAccessKey: text(env.VITE_WORKEN_DATAVISOR_ACCESS_KEY),
     datavisorAccessSecret: text(env.VITE_WORKEN_DATAVISOR_ACCESS_SECRET),

@@ -31,11 +31,27 @@ export interface FakeMaps extends MapsContract {
   press(coordinate: LatLng, index?: number): void;
   /** The regions asked for through `animateToRegion`. */
   animations(): Region[];
+  /** Plays one move of a pressed finger at a map point, as the map reports it while panning. */
+  emitPan(coordinate: LatLng, index?: number): void;
+  /** Taps the drawn polygon with this test id (the first one drawn without a test id when none is given). */
+  pressPolygon(testID?: string): void;
+  pressMarker(testID?: string): void;
+  /** Reports the map fully drawn (again). */
+  emitLoaded(index?: number): void;
 }
 
 export function createFakeMaps(): FakeMaps {
   const mounted: Array<{ current: MapViewProps }> = [];
   const animated: Region[] = [];
+  const pressable: Record<'polygon' | 'marker', Array<{ current: { testID?: string; onPress?: () => void } }>> = {
+    polygon: [],
+    marker: [],
+  };
+  const pressShape = (kind: 'polygon' | 'marker', testID?: string) => {
+    const found = pressable[kind].find((entry) => entry.current.testID === testID);
+    if (!found) throw new Error(`no ${kind} ${testID ?? 'without a test id'} is drawn`);
+    found.current.onPress?.();
+  };
   const at = (index?: number) => mounted[index ?? mounted.length - 1]?.current;
 
   const MapView = forwardRef<MapViewHandle, MapViewProps>(function FakeMapView(props, ref) {
@@ -68,17 +84,42 @@ export function createFakeMaps(): FakeMaps {
       <View testID={props.testID ?? name} {...({ dataSet: { props: shown(props) } } as object)} />
     );
 
+  // A shape whose onPress a test can call: registered while it is drawn.
+  const pressableShape = <P extends { testID?: string; onPress?: () => void }>(
+    kind: 'polygon' | 'marker',
+    name: string,
+  ) => {
+    const Drawn = shape<P>(name);
+    return function PressableShape(props: P) {
+      const entry = useRef({ current: props as { testID?: string; onPress?: () => void } });
+      entry.current.current = props;
+      useEffect(() => {
+        const record = entry.current;
+        const list = pressable[kind];
+        list.push(record);
+        return () => {
+          list.splice(list.indexOf(record), 1);
+        };
+      }, []);
+      return <Drawn {...props} />;
+    };
+  };
+
   return {
     MapView,
-    Marker: shape<MarkerProps>('mapMarker'),
+    Marker: pressableShape<MarkerProps>('marker', 'mapMarker'),
     Circle: shape<CircleProps>('mapCircle'),
-    Polygon: shape<PolygonProps>('mapPolygon'),
+    Polygon: pressableShape<PolygonProps>('polygon', 'mapPolygon'),
     Polyline: shape<PolylineProps>('mapPolyline'),
     Geojson: shape<GeojsonProps>('mapGeojson'),
     maps: () => mounted.map((entry) => entry.current),
     settleRegion: (region, index) => at(index)?.onRegionChangeComplete?.(region),
     press: (coordinate, index) => at(index)?.onPress?.({ nativeEvent: { coordinate } }),
     animations: () => animated,
+    emitPan: (coordinate, index) => at(index)?.onPanDrag?.({ nativeEvent: { coordinate } }),
+    pressPolygon: (testID) => pressShape('polygon', testID),
+    pressMarker: (testID) => pressShape('marker', testID),
+    emitLoaded: (index) => at(index)?.onMapLoaded?.(),
   } satisfies FakeMaps;
 }
 

@@ -45,6 +45,9 @@ export interface MapViewProps {
   /** Each settled region: after a drag, a zoom or an animation ends. */
   onRegionChangeComplete?: (region: Region) => void;
   labels?: Partial<MapLabels>;
+  /** Style rules of a tiled provider; nothing here draws tiles, so both are accepted and ignored. */
+  customMapStyle?: readonly unknown[];
+  provider?: string;
   children?: ReactNode;
 }
 
@@ -58,6 +61,8 @@ export interface MarkerProps {
   title?: string;
   testID?: string;
   onPress?: () => void;
+  /** A drawing in place of the pin: vector shapes with the point at (0, 0). */
+  children?: ReactNode;
 }
 
 export interface CircleProps {
@@ -76,6 +81,11 @@ export interface PolygonProps {
   fillColor?: string;
   strokeColor?: string;
   strokeWidth?: number;
+  /** Dash and gap lengths of the outline, in pixels. */
+  lineDashPattern?: number[];
+  zIndex?: number;
+  /** The name assistive technology reads for a polygon that can be tapped. */
+  accessibilityLabel?: string;
   testID?: string;
   onPress?: () => void;
 }
@@ -84,6 +94,7 @@ export interface PolylineProps {
   coordinates: LatLng[];
   strokeColor?: string;
   strokeWidth?: number;
+  zIndex?: number;
   testID?: string;
 }
 

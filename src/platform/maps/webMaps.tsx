@@ -184,10 +184,12 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(p
           const current = drag.current;
           if (!current) return;
           if (Math.abs(gesture.dx) + Math.abs(gesture.dy) > TAP_SLOP) current.moved = true;
-          if (!current.moved || latest.current.scrollEnabled === false) return;
-          const next = pan(current.start, gesture.dx, gesture.dy);
-          show(next);
+          if (!current.moved) return;
           const pixel = pixelOf(node.current as unknown as DomNode, event);
+          // A map that cannot scroll stays put and reports where the finger is: that draws.
+          const next =
+            latest.current.scrollEnabled === false ? current.start : pan(current.start, gesture.dx, gesture.dy);
+          if (next !== current.start) show(next);
           latest.current.onPanDrag?.({ nativeEvent: { coordinate: unproject(next, pixel) } });
         },
         onPanResponderRelease: (event) => {
@@ -347,10 +349,17 @@ function UserDot({ position }: { position: LatLng }) {
   );
 }
 
-function Marker({ coordinate, pinColor = '#d93025', onPress, testID }: MarkerProps) {
+function Marker({ coordinate, pinColor = '#d93025', onPress, testID, children }: MarkerProps) {
   const view = useViewport();
   if (!view) return null;
   const { x, y } = project(view, coordinate);
+  if (children) {
+    return (
+      <G testID={testID} transform={`translate(${x} ${y})`} onPress={svgPress(onPress)}>
+        {children}
+      </G>
+    );
+  }
   // A pin whose tip is on the point.
   const d = `M${x} ${y} C${x - 2} ${y - 8} ${x - 11} ${y - 14} ${x - 11} ${y - 23} A11 11 0 1 1 ${x + 11} ${y - 23} C${x + 11} ${y - 14} ${x + 2} ${y - 8} ${x} ${y}Z`;
   return (
@@ -390,7 +399,17 @@ function ringPath(view: Viewport, ring: LatLng[], close: boolean): string {
   );
 }
 
-function Polygon({ coordinates, holes = [], fillColor, strokeColor, strokeWidth = 1, testID, onPress }: PolygonProps) {
+function Polygon({
+  coordinates,
+  holes = [],
+  fillColor,
+  strokeColor,
+  strokeWidth = 1,
+  lineDashPattern,
+  accessibilityLabel,
+  testID,
+  onPress,
+}: PolygonProps) {
   const view = useViewport();
   if (!view) return null;
   const d = [coordinates, ...holes].map((ring) => ringPath(view, ring, true)).join(' ');
@@ -402,7 +421,9 @@ function Polygon({ coordinates, holes = [], fillColor, strokeColor, strokeWidth 
       fill={fillColor ?? 'none'}
       stroke={strokeColor ?? 'none'}
       strokeWidth={strokeWidth}
+      strokeDasharray={lineDashPattern?.length ? lineDashPattern.join(' ') : undefined}
       onPress={svgPress(onPress)}
+      {...(onPress && accessibilityLabel ? { 'aria-label': accessibilityLabel, role: 'button' } : {})}
     />
   );
 }
@@ -474,13 +495,30 @@ function geometryShapes(geometry: Geometry | null, props: Omit<GeojsonProps, 'ge
   }
 }
 
+const HEX_COLOUR = /^#[0-9a-f]{6}$/i;
+
+/** A feature's own fill ("fill" and "fill-opacity" of its properties) when the layer sets none. */
+function ownFill(feature: { properties?: Record<string, unknown> | null } | null | undefined): string | undefined {
+  const fill = feature?.properties?.fill;
+  if (typeof fill !== 'string' || !HEX_COLOUR.test(fill)) return undefined;
+  const opacity = Number(feature?.properties?.['fill-opacity'] ?? 1);
+  const alpha = Math.round(Math.max(0, Math.min(1, Number.isFinite(opacity) ? opacity : 1)) * 255);
+  return `${fill}${alpha.toString(16).padStart(2, '0')}`;
+}
+
 function Geojson({ geojson, testID, ...props }: GeojsonProps) {
   const view = useViewport();
   if (!view) return null;
   const features = Array.isArray(geojson?.features) ? geojson.features : [];
   return (
     <G testID={testID}>
-      {features.flatMap((feature, i) => geometryShapes(feature?.geometry ?? null, props, String(i)))}
+      {features.flatMap((feature, i) =>
+        geometryShapes(
+          feature?.geometry ?? null,
+          { ...props, fillColor: props.fillColor ?? ownFill(feature) },
+          String(i),
+        ),
+      )}
     </G>
   );
 }

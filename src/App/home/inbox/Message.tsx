@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
 import { FetchPolicy, useFetch } from '../../core/bindings/useFetch';
 import { AppActions } from '../../core/dispatcher/AppActions';
@@ -67,6 +75,7 @@ export function MessageView({ record, onPressPrimary, onPressSecondary }: Messag
   const secondary = secondaryLinkOf(record);
   return (
     <View style={styles.screen} testID="messageView">
+      <StatusBar barStyle="dark-content" />
       <ScrollView contentContainerStyle={styles.scroll}>
         <Text style={styles.subject} accessibilityRole="header">
           {subject ?? ''}

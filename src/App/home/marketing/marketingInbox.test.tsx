@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { crashReporter } from '../../../platform/crashReporter';
 import { DialogHost, readOpenDialog, resetDialogs } from '../../../platform/dialogs';
-import { marketingControls, type InboxMessage } from '../../../platform/marketing';
+import { installMarketing, localMarketing, marketingControls, type InboxMessage } from '../../../platform/marketing';
 import { IterableSDK } from '../../tracking/IterableSDK';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { AppStyling } from '../../ui/AppStyling';
@@ -24,6 +24,9 @@ const FIVE = [
   message('r3', true, 3_000, 'Read middle'),
 ];
 
+beforeAll(() => {
+  installMarketing(localMarketing);
+});
 beforeEach(() => {
   marketingControls.reset();
   crashReporter.clear();

@@ -85,7 +85,7 @@ describe('calculateRegion', () => {
 
   it("takes a country's first locale, else the current one", () => {
     const france = calculateRegion([{ country_iso_code: 'FR' }]);
-    expect(france.latitude).toBeCloseTo(46.6, 6);
+    expect(france.latitude).toBeCloseTo(46.6327881, 6);
     expect(calculateRegion([{ country_iso_code: 'ZZ' }])).toEqual(calculateRegion([{ country_iso_code: 'CA' }]));
     expect(Object.values(france).every(Number.isFinite)).toBe(true);
   });

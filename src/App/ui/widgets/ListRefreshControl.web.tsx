@@ -13,7 +13,14 @@ type Props = RefreshControlProps & { children?: ReactNode };
  * refreshes when pulled down from its top with a pointer or scrolled up past its top with a wheel,
  * and shows a spinner while refreshing.
  */
-export function ListRefreshControl({ refreshing, onRefresh, enabled = true, style, children }: Props) {
+export function ListRefreshControl({
+  refreshing,
+  onRefresh,
+  enabled = true,
+  style,
+  children,
+  testID = 'listRefreshControl',
+}: Props) {
   const box = useRef<View>(null);
   const latest = useRef({ refreshing, onRefresh, enabled });
   latest.current = { refreshing, onRefresh, enabled };
@@ -68,7 +75,7 @@ export function ListRefreshControl({ refreshing, onRefresh, enabled = true, styl
   }, []);
 
   return (
-    <View ref={box} style={[styles.box, style]} testID="listRefreshControl">
+    <View ref={box} style={[styles.box, style]} testID={testID}>
       {children}
       {refreshing ? (
         <View style={styles.spinner} pointerEvents="none">

@@ -1,0 +1,41 @@
+// My skills: how long the list takes from the screen's first frame (its spinner) to every card of
+// a Worken with sixty skills in the nine families drawn, the categories fetched from the sandbox.
+import { signIn } from '../support.mjs';
+
+const CARDS = 60;
+
+export async function run({ browser, base, runs, median }) {
+  const reset = await fetch(`${base}/__sandbox/reset?scenario=many-skills`, { method: 'POST' });
+  if (!reset.ok) throw new Error(`sandbox reset failed: ${reset.status}`);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await signIn(page, base);
+    await page.addInitScript((cards) => {
+      window.__mySkillsDrawn = new Promise((resolve) => {
+        let shownAt = null;
+        const observer = new MutationObserver(() => {
+          if (shownAt === null && document.querySelector('[data-testid="MySkills.loading"]')) {
+            shownAt = performance.now();
+          }
+          const list = document.querySelector('[data-testid="MySkills"]');
+          if (shownAt === null || !list) return;
+          if (list.querySelectorAll('[data-testid$="Rate"]').length < cards) return;
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - shownAt));
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      });
+    }, CARDS);
+    const times = [];
+    // The first opening also loads the screens' code; the figure is of the openings after it.
+    for (let i = 0; i <= runs; i += 1) {
+      await page.goto(`${base}/?link=${encodeURIComponent('worken://Dashboard/MySkills')}`);
+      const ms = await page.evaluate(() => window.__mySkillsDrawn);
+      if (i > 0) times.push(ms);
+    }
+    return [[`my skills: ${CARDS} skills in nine families, first full draw (ms)`, median(times).toFixed(1)]];
+  } finally {
+    await context.close();
+  }
+}

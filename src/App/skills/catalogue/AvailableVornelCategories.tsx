@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
+import { Manager } from '../../core/i18n/Manager';
+import { NavigationService } from '../../shell/NavigationService';
+import { Analytics } from '../../tracking/Analytics';
+import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
+import { ListRefreshControl } from '../../ui/widgets';
+import { AvailableCategoriesStore } from '../AvailableCategoriesStore';
+import type { AnyCategory } from '../categoryLookup';
+import { useNewVornelCategoryEndpointsFeature } from '../useNewVornelCategoryEndpointsFeature';
+import { VornelCategoryActions } from '../VornelCategoryActions';
+import { VornelCategoryStore } from '../VornelCategoryStore';
+import { availableSections, type AvailableRow, type AvailableSection } from './catalogueSections';
+import { CategoryHeader } from './CategoryHeader';
+import { CategoryListItem } from './CategoryListItem';
+
+export const AVAILABLE_CATEGORIES_TEXTS = {
+  popular_categories_title: 'In Demand Skills',
+  other_categories_title: 'Other Skills',
+} as const;
+
+const i18n = Manager.key('AvailableCategories', AVAILABLE_CATEGORIES_TEXTS);
+
+function sourceOf(newEndpoints: boolean) {
+  return newEndpoints
+    ? { store: AvailableCategoriesStore, list: (): AnyCategory[] => AvailableCategoriesStore.get() }
+    : { store: VornelCategoryStore, list: (): AnyCategory[] => VornelCategoryStore.get() ?? [] };
+}
+
+const sectionsOf = (categories: AnyCategory[]) =>
+  availableSections(categories, {
+    popular: i18n.t('popular_categories_title'),
+    other: i18n.t('other_categories_title'),
+  });
+
+/** The skills still to activate as two plain sections: in demand first, then the others by name. */
+export function AvailableVornelCategories() {
+  const newEndpoints = useNewVornelCategoryEndpointsFeature();
+  const [sections, setSections] = useState<AvailableSection[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const { store, list } = sourceOf(newEndpoints);
+    Analytics.trackEvent(ANALYTICS_EVENT_KEYS.AVAILABLE_SKILLS_PRESENTED);
+    const rebuild = () => {
+      if (mounted.current) setSections(sectionsOf(list()));
+    };
+    store.addChangeListener(rebuild);
+    if (list().length === 0) {
+      setRefreshing(true);
+      const call = newEndpoints ? VornelCategoryActions.fetchNonActivatedCategories : VornelCategoryActions.fetch;
+      call()
+        .catch(() => {
+          // The list shows what the store holds.
+        })
+        .finally(() => {
+          if (mounted.current) setRefreshing(false);
+        });
+    } else {
+      rebuild();
+    }
+    return () => {
+      mounted.current = false;
+      store.removeChangeListener(rebuild);
+    };
+  }, [newEndpoints]);
+
+  // A pull reads the store again; it asks the server for nothing.
+  const onRefresh = useCallback(() => setSections(sectionsOf(sourceOf(newEndpoints).list())), [newEndpoints]);
+
+  const onCategoryItemPress = useCallback(
+    (id: string) => {
+      const category = sourceOf(newEndpoints).store.find(id) as AnyCategory | null;
+      Analytics.trackEvent(ANALYTICS_EVENT_KEYS.SELECT_SKILLS_TAPPED, {
+        category_name: category?.analyticsName() ?? undefined,
+        category_id: id,
+        is_editing: false,
+      });
+      NavigationService.navigate('ScopeOfWork', { categoryId: id });
+    },
+    [newEndpoints],
+  );
+
+  const renderItem: SectionListRenderItem<AvailableRow, AvailableSection> = useCallback(
+    ({ item }) => <CategoryListItem id={item.id} name={item.name} onCategoryItemPress={onCategoryItemPress} />,
+    [onCategoryItemPress],
+  );
+
+  return (
+    <View style={styles.screen} testID="AvailableVornelCategories">
+      <SectionList
+        sections={sections}
+        keyExtractor={(row) => row.id}
+        renderItem={renderItem}
+        renderSectionHeader={({ section }) => <CategoryHeader title={section.title} icon={section.icon} />}
+        stickySectionHeadersEnabled={false}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <ListRefreshControl refreshing={refreshing} onRefresh={onRefresh} testID="refreshControlLoader" />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+});
+
+export default AvailableVornelCategories;
