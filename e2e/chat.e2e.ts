@@ -20,7 +20,8 @@ test('a scheduled job’s chat opens from the Current list with its deadline, it
   await expect(chat.getByTestId('chat-selected')).toBeVisible();
   await expect(chat.getByRole('timer')).toHaveAccessibleName(/^Remaining time to schedule: \d{2}:\d{2}$/);
   await expect(chat.getByText('Perfect, see you then. The gate code is 4021.')).toBeVisible();
-  await expect(chat.getByText('Today', { exact: true })).toBeVisible();
+  // Days are parted by a line with the long date.
+  await expect(chat.getByTestId('dateSeparator').first()).toHaveText(/^[A-Z][a-z]+ \d{1,2}, \d{4}$/);
 
   // The Client writes; it shows without a reload.
   const posted = await request.post('/__sandbox/chat/messages', {

@@ -204,6 +204,7 @@ function isRecorded(url: string): boolean {
       url.startsWith('/oauth2/') ||
       url.startsWith('/push-service/') ||
       url.startsWith('/chat-service/') ||
+      url.startsWith('/chat-storage/') ||
       url.startsWith('/marketing-messages/') ||
       url.startsWith('/cdn/'))
   );

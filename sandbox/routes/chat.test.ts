@@ -169,3 +169,74 @@ describe('the chat service’s stand-in', () => {
     expect(JSON.stringify(requests)).not.toContain('sandbox-stream-key');
   });
 });
+
+describe('signed uploads of chat images', () => {
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
+  const sign = (key: unknown, channel = 'job-31003', headers: Record<string, string> = auth) =>
+    call('POST', `/api/v3/chat/${channel}/signed_url.json`, { key }, headers);
+  const put = (url: string, body: Buffer, headers: Record<string, string> = { 'content-type': 'image/jpeg' }) => {
+    const { pathname, search } = new URL(url);
+    return sandbox.app.inject({ method: 'PUT', url: pathname + search, payload: body, headers });
+  };
+
+  it('stores an image once under a signed address and serves it with its type and nosniff', async () => {
+    const answer = await sign('a1b2c3-image.jpg');
+    expect(answer.statusCode).toBe(200);
+    const { url, cloud_front_url: served } = answer.json();
+    expect(served).toBe('http://localhost:80/chat-storage/files/job-31003/a1b2c3-image.jpg');
+    expect(url).toMatch(/^http:\/\/localhost:80\/chat-storage\/uploads\/job-31003\/a1b2c3-image\.jpg\?token=/);
+    expect((await put(url, JPEG)).statusCode).toBe(200);
+
+    const file = await sandbox.app.inject({ method: 'GET', url: new URL(served).pathname });
+    expect(file.statusCode).toBe(200);
+    expect(file.headers['content-type']).toBe('image/jpeg');
+    expect(file.headers['x-content-type-options']).toBe('nosniff');
+    expect(file.rawPayload.equals(JPEG)).toBe(true);
+
+    // Single use, and the key is never signed again.
+    expect((await put(url, Buffer.from('other'))).statusCode).toBe(403);
+    expect((await sign('a1b2c3-image.jpg')).statusCode).toBe(422);
+
+    // A message may carry it in this channel.
+    const sent = await service('POST', '/channels/messaging/job-31003/messages', {
+      text: '',
+      attachments: [{ type: 'image', image_url: new URL(served).pathname }],
+    });
+    expect(sent.statusCode).toBe(200);
+  });
+
+  it.each([
+    ['a path', '../job-31004/x.jpg'],
+    ['a slash', 'dir/x.jpg'],
+    ['a leading dot', '.hidden'],
+    ['a blank', 'my photo.jpg'],
+    ['no key', ''],
+    ['a number', 42],
+  ])('refuses a key with %s', async (_name, key) => {
+    expect((await sign(key)).statusCode).toBe(422);
+  });
+
+  it('signs only for members, never for a channel of another Worken', async () => {
+    expect((await sign('k-1.jpg', 'job-31003', {})).statusCode).toBe(401);
+    expect((await sign('k-1.jpg', 'job-39001')).statusCode).toBe(404);
+  });
+
+  it('refuses what is not an image, too large, expired, unsigned or sent with an Authorization', async () => {
+    const fresh = async (key: string) => (await sign(key)).json().url as string;
+    expect(
+      (await put(await fresh('k-type.txt'), JPEG, { 'content-type': 'application/octet-stream' })).statusCode,
+    ).toBe(415);
+    expect((await put(await fresh('k-big.jpg'), Buffer.alloc(10 * 1024 * 1024 + 1))).statusCode).toBe(413);
+    expect(
+      (await put(await fresh('k-auth.jpg'), JPEG, { 'content-type': 'image/jpeg', authorization: auth.authorization }))
+        .statusCode,
+    ).toBe(400);
+    const late = await fresh('k-late.jpg');
+    sandbox.world.clock.shift(16 * 60);
+    expect((await put(late, JPEG)).statusCode).toBe(403);
+    expect((await put(late.replace(/token=.*/, 'token=' + 'x'.repeat(32)), JPEG)).statusCode).toBe(403);
+    expect(
+      (await sandbox.app.inject({ method: 'GET', url: '/chat-storage/files/job-31003/k-late.jpg' })).statusCode,
+    ).toBe(404);
+  });
+});

@@ -19,11 +19,28 @@ import {
   type JobChat,
 } from '../world/chat';
 import { detailsFor } from '../world/core';
+import { requestOrigin } from './home';
 import { onJob } from './jobDetails';
 import { jobsState } from './jobs';
 
 // Job 31003's channel holds 500 messages over twenty days; a password log-in lands in the tabs.
 registerScenario('chat-long-channel', (state) => {
+  for (const details of state.core.details.values()) details.mfaShow = false;
+});
+
+const CHAT_IMAGE_EXPERIMENT = 'worken-2025-05-01-chat_img_upload_to_s3_on_worken';
+
+// Chat images go to the storage behind signed upload addresses for every user.
+registerScenario('chat-image-storage', (state) => {
+  for (const user of state.accounts.users) {
+    state.core.bootstrapOverrides.set(user.id, {
+      ...state.core.bootstrapOverrides.get(user.id),
+      experiments: [
+        { experiment_key: 'home_banner_copy', variation_key: 'control' },
+        { experiment_key: CHAT_IMAGE_EXPERIMENT, variation_key: 'on' },
+      ],
+    });
+  }
   for (const details of state.core.details.values()) details.mfaShow = false;
 });
 
@@ -61,7 +78,25 @@ const eventsQuery = z
   })
   .strict();
 const connectBody = z.object({ user_id: z.string().min(1).max(64) }).strict();
-const fileUrl = z.string().regex(/^\/chat-service\/v1\/files\/[A-Za-z0-9_-]{1,64}$/, 'must be a file of this service');
+/** The storage behind signed uploads: PUTs to signed addresses, and the addresses serving them. */
+const STORAGE = '/chat-storage';
+const SIGNED_UPLOAD_SECONDS = 15 * 60;
+const STORED_TYPES = ['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/heic'];
+const KEY_PATTERN = '[A-Za-z0-9][A-Za-z0-9._-]{0,199}';
+const uploadKey = z
+  .string()
+  .regex(new RegExp(`^${KEY_PATTERN}$`), 'must be a plain file name')
+  .refine((key) => !key.includes('..'), 'must be a plain file name');
+const signedUrlParams = z.object({ channelId: serviceId }).strict();
+const signedUrlBody = z.object({ key: uploadKey }).strict();
+const storageParams = z.object({ channelId: serviceId, key: uploadKey }).strict();
+const storageQuery = z.object({ token: z.string().regex(/^[A-Za-z0-9_-]{16,64}$/) }).strict();
+const fileUrl = z
+  .string()
+  .regex(
+    new RegExp(`^(/chat-service/v1/files/[A-Za-z0-9_-]{1,64}|${STORAGE}/files/[A-Za-z0-9_-]{1,64}/${KEY_PATTERN})$`),
+    'must be a file of this service or of the upload storage',
+  );
 const attachment = z
   .object({ type: z.literal('image'), image_url: fileUrl, fallback: z.string().max(255).optional() })
   .strict();
@@ -81,13 +116,29 @@ const messageBody = z
   );
 const imageQuery = z.object({ name: z.string().min(1).max(255) }).strict();
 const controlMessage = z
-  .object({ job_id: z.string().regex(/^\d{1,12}$/), text: z.string().min(1).max(5000), image: z.boolean().optional() })
+  .object({
+    job_id: z.string().regex(/^\d{1,12}$/),
+    text: z.string().min(1).max(5000),
+    image: z.boolean().optional(),
+    // A Client whose message claims to be a notice of the back end, as a service taking any custom field allows.
+    marlovenix: z
+      .object({ type: z.string().max(32), trigger_event: z.string().max(64).optional() })
+      .strict()
+      .optional(),
+  })
   .strict();
 const controlPolls = z.object({ polls: z.number().int().min(0).max(20) }).strict();
 const controlJob = z.object({ jobId: z.string().regex(/^\d{1,12}$/) }).strict();
 
 function serviceError(reply: FastifyReply, status: number, code: string, message: string) {
   return reply.code(status).send({ error: { code, message } });
+}
+
+/** An image stored through a signed upload, when it is one of that channel's. */
+function storedObject(state: ChatState, object: string, channelId: string) {
+  const stored = state.storage.get(object);
+  if (!stored || stored === 'signed' || object.split('/')[0] !== channelId) return undefined;
+  return stored;
 }
 
 function chatObject(chat: JobChat) {
@@ -98,7 +149,7 @@ function chatObject(chat: JobChat) {
 // stand-in under its own prefix. The stand-in checks the API key the bootstrap hands out and the
 // user token of "tokens.json", lets only a channel's members in, and never lets a user set the
 // back end's own `marlovenix` data.
-export const registerChat: RouteModule = (app, { world, settings }) => {
+export const registerChat: RouteModule = async (app, { world, settings }) => {
   const now = () => world.clock.now();
   const isoNow = () => new Date(world.clock.nowMs()).toISOString();
 
@@ -283,8 +334,13 @@ export const registerChat: RouteModule = (app, { world, settings }) => {
       if (known) return serviceError(reply, 409, 'duplicate_id', 'This message id is taken.');
     }
     for (const image of input.attachments ?? []) {
-      const file = state.files.get(image.image_url.split('/').at(-1) ?? '');
-      if (!file || (file.channel !== '' && file.channel !== cidOf(channel.type, channel.id))) {
+      const stored = image.image_url.startsWith(`${STORAGE}/files/`)
+        ? storedObject(state, image.image_url.slice(`${STORAGE}/files/`.length), channel.id)
+        : state.files.get(image.image_url.split('/').at(-1) ?? '');
+      if (
+        !stored ||
+        ('channel' in stored && stored.channel !== '' && stored.channel !== cidOf(channel.type, channel.id))
+      ) {
         return reply
           .code(422)
           .send(
@@ -371,6 +427,85 @@ export const registerChat: RouteModule = (app, { world, settings }) => {
     return reply.type(file.type).header('cache-control', 'private, max-age=86400').send(file.data);
   });
 
+  // ---- the back end's signed uploads and the storage behind them ----------------------------
+
+  app.post('/api/v3/chat/:channelId/signed_url.json', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId) return reply;
+    const params = validate(signedUrlParams, request.params, reply);
+    if (!params) return reply;
+    const input = validate(signedUrlBody, request.body, reply);
+    if (!input) return reply;
+    const state = chatState(world);
+    const channel = [...state.channels.values()].find((c) => c.id === params.channelId);
+    if (!channel || !channel.members.includes(userId)) {
+      return reply.code(404).send(errorBody([{ code: 'not_found', key: 'base', message: 'This chat was not found.' }]));
+    }
+    const object = `${channel.id}/${input.key}`;
+    // A key names one object for good: a second upload under it would replace a sent image.
+    if (state.storage.has(object)) {
+      return reply.code(422).send(errorBody([{ code: 'taken', key: 'key', message: 'This key is already used.' }]));
+    }
+    state.storage.set(object, 'signed');
+    const token = randomBytes(24).toString('base64url');
+    state.signedUploads.set(token, { object, expiresAt: now() + SIGNED_UPLOAD_SECONDS });
+    const origin = requestOrigin(request);
+    return {
+      url: `${origin}${STORAGE}/uploads/${object}?token=${token}`,
+      cloud_front_url: `${origin}${STORAGE}/files/${object}`,
+    };
+  });
+
+  const storageRefusal = (reply: FastifyReply, status: number, code: string, message: string) =>
+    reply.code(status).send({ error: { code, message } });
+
+  // Images of other types than the server reads as raw bytes arrive here too.
+  await app.register(async (scope) => {
+    scope.addContentTypeParser(['image/gif', 'image/webp', 'image/heic'], { parseAs: 'buffer' }, (_req, body, done) =>
+      done(null, body),
+    );
+    scope.put(`${STORAGE}/uploads/:channelId/:key`, { bodyLimit: BODY_LIMITS.upload }, async (request, reply) => {
+      const params = validate(storageParams, request.params, reply);
+      if (!params) return reply;
+      const query = validate(storageQuery, request.query, reply);
+      if (!query) return reply;
+      if (request.headers.authorization !== undefined) {
+        return storageRefusal(reply, 400, 'InvalidArgument', 'Signed uploads carry no Authorization header.');
+      }
+      const state = chatState(world);
+      const object = `${params.channelId}/${params.key}`;
+      const signed = state.signedUploads.get(query.token);
+      if (!signed || signed.object !== object || signed.expiresAt < now()) {
+        return storageRefusal(reply, 403, 'AccessDenied', 'The signature is not valid or has expired.');
+      }
+      const type = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+      if (!STORED_TYPES.includes(type) || !Buffer.isBuffer(request.body)) {
+        return storageRefusal(reply, 415, 'UnsupportedMediaType', 'Only images are stored here.');
+      }
+      if (request.body.length === 0 || request.body.length > MAX_IMAGE_BYTES) {
+        return storageRefusal(reply, 413, 'EntityTooLarge', 'The image is empty or too large.');
+      }
+      state.signedUploads.delete(query.token);
+      state.storage.set(object, { type, data: request.body });
+      return reply
+        .code(200)
+        .header('etag', `"${randomBytes(8).toString('hex')}"`)
+        .send();
+    });
+  });
+
+  app.get(`${STORAGE}/files/:channelId/:key`, async (request, reply) => {
+    const params = validate(storageParams, request.params, reply);
+    if (!params) return reply;
+    const stored = storedObject(chatState(world), `${params.channelId}/${params.key}`, params.channelId);
+    if (!stored) return storageRefusal(reply, 404, 'NoSuchKey', 'This file does not exist.');
+    return reply
+      .type(stored.type)
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'public, max-age=86400')
+      .send(stored.data);
+  });
+
   // The feed: events after the cursor, held open up to `wait` seconds while there are none.
   app.get(`${SERVICE}/channels/:type/:id/events`, async (request, reply) => {
     const found = memberChannel(request, reply);
@@ -428,6 +563,7 @@ export const registerChat: RouteModule = (app, { world, settings }) => {
       attachments: input.image
         ? [{ type: 'image', image_url: `${SERVICE}/files/seed-wall`, fallback: 'wall.svg' }]
         : [],
+      ...(input.marlovenix ? { marlovenix: input.marlovenix } : {}),
     });
     return { message: present(state, message) };
   });

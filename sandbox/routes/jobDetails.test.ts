@@ -3,7 +3,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox, type Sandbox } from '../server';
 import { DEMO_TOKEN } from '../world/accounts';
 import { OTHER_WORKENS_JOB_ID } from '../world/jobs';
-import { MAX_PHOTO_BYTES } from './jobDetails';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -28,38 +27,6 @@ const job = async (id: number | string) => (await call('GET', `${V32}/${id}.json
 const listIds = async (list: string) =>
   (await call('GET', `${V32}/${list}.json`)).json().items.map((item: { id: number }) => item.id);
 const inAnHour = () => sandbox.world.clock.now() + 3600;
-
-function multipart(parts: Array<{ name: string; value: string | { file: string; type: string; bytes: number } }>) {
-  const boundary = 'sandboxboundary42';
-  const chunks: Buffer[] = [];
-  for (const part of parts) {
-    chunks.push(Buffer.from(`--${boundary}\r\n`));
-    if (typeof part.value === 'string') {
-      chunks.push(Buffer.from(`Content-Disposition: form-data; name="${part.name}"\r\n\r\n${part.value}\r\n`));
-    } else {
-      chunks.push(
-        Buffer.from(
-          `Content-Disposition: form-data; name="${part.name}"; filename="${part.value.file}"\r\n` +
-            `Content-Type: ${part.value.type}\r\n\r\n`,
-        ),
-        Buffer.alloc(part.value.bytes, 1),
-        Buffer.from('\r\n'),
-      );
-    }
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
-}
-
-function upload(parts: Parameters<typeof multipart>[0]) {
-  const { payload, type } = multipart(parts);
-  return sandbox.app.inject({
-    method: 'POST',
-    url: '/api/v3.2/vornel/proof_of_completion_images',
-    headers: { ...auth, 'content-type': type },
-    payload,
-  });
-}
 
 describe('one job', () => {
   it('answers a listed job, a past task and whether the Client asked to cancel', async () => {
@@ -275,48 +242,14 @@ describe('cancellation fees', () => {
   });
 });
 
-describe('task photos', () => {
-  const photo = (bytes = 2048, type = 'image/jpeg') => ({
-    name: 'images[]',
-    value: { file: 'after.jpg', type, bytes },
-  });
-
-  it('stores uploaded photos on the job of the appointment, deletes one and records a skip', async () => {
-    const res = await upload([{ name: 'appointment_id', value: '52101' }, photo(), photo()]);
-    expect(res.statusCode).toBe(200);
-    const images = res.json().images as Array<{ id: number }>;
-    expect(images).toHaveLength(2);
-    expect((await job(31_003)).proof_of_completion_images_urls).toHaveLength(2);
-
-    expect((await call('DELETE', `/api/v3.2/vornel/proof_of_completion_images/${images[0].id}`, {})).statusCode).toBe(
-      200,
-    );
-    expect((await job(31_003)).proof_of_completion_images_urls).toEqual([
-      expect.objectContaining({ id: images[1].id }),
-    ]);
-    expect((await call('DELETE', `/api/v3.2/vornel/proof_of_completion_images/${images[0].id}`, {})).statusCode).toBe(
-      404,
-    );
-
+describe('photo skips', () => {
+  it('records a skip of an appointment of the Worken, and refuses one of another', async () => {
     const skip = { appointment_id: 52_101, reason_code: 2 };
     expect((await call('POST', '/api/v3.2/vornel/proof_of_completion_image_skips', skip)).statusCode).toBe(200);
     expect(
       (await call('POST', '/api/v3.2/vornel/proof_of_completion_image_skips', { ...skip, appointment_id: 1 }))
         .statusCode,
     ).toBe(422);
-  });
-
-  it.each([
-    ['a photo over the size cap', [{ name: 'appointment_id', value: '52101' }, photo(MAX_PHOTO_BYTES + 1)], 413],
-    ['no photo', [{ name: 'appointment_id', value: '52101' }], 422],
-    ['a file that is not an image', [{ name: 'appointment_id', value: '52101' }, photo(10, 'text/plain')], 422],
-    ['an appointment of no task of the Worken', [{ name: 'appointment_id', value: '1' }, photo()], 422],
-  ])('refuses an upload with %s', async (_name, parts, status) => {
-    expect((await upload(parts)).statusCode).toBe(status);
-  });
-
-  it('refuses an upload that is not a form', async () => {
-    expect((await call('POST', '/api/v3.2/vornel/proof_of_completion_images', { images: [] })).statusCode).toBe(422);
   });
 });
 

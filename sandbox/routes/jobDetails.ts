@@ -17,10 +17,6 @@ import { jobsState } from './jobs';
 
 type Obj = Record<string, unknown>;
 
-/** The largest task photo the server takes. */
-export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
-const MAX_PHOTOS_PER_UPLOAD = 20;
-
 // The three fee decisions on cancelled tasks, for the cancellation banner.
 registerScenario('cancelled-tasks', () => {});
 // The demo invitation alone, to be confirmed on a day without other visits.
@@ -37,7 +33,6 @@ registerScenario(JOB_MEDIA_SCENARIO, () => {});
 const id = z.string().regex(/^\d{1,12}$/, 'must be a number');
 const jobParams = z.object({ jobId: id }).strict();
 const appointmentParams = z.object({ jobId: id, appointmentId: id }).strict();
-const photoParams = z.object({ photoId: id }).strict();
 const noQuery = z.object({}).strict();
 
 const reasonBody = z.object({ reason: z.string().min(1) }).strict();
@@ -112,6 +107,10 @@ function withImageAddresses(job: Obj, origin: string): Obj {
   const partner = job.partner_info as Obj | null | undefined;
   if (partner && typeof partner === 'object') {
     out.partner_info = { ...partner, partner_logo: onOrigin(origin, partner.partner_logo) };
+  }
+  const proof = job.proof_of_completion_images_urls;
+  if (Array.isArray(proof)) {
+    out.proof_of_completion_images_urls = proof.map((photo: Obj) => ({ ...photo, url: onOrigin(origin, photo.url) }));
   }
   const coWorkens = job.co_worken_details as { co_worken_list?: unknown } | null | undefined;
   if (coWorkens && Array.isArray(coWorkens.co_worken_list)) {
@@ -247,52 +246,6 @@ export function onJob<S extends z.ZodTypeAny>(
     return undefined;
   }
   return { userId, state, found, params: parsed };
-}
-
-interface UploadedPhoto {
-  name: string;
-  size: number;
-  type: string;
-}
-
-interface ParsedForm {
-  fields: Map<string, string>;
-  files: Map<string, UploadedPhoto[]>;
-}
-
-/** A multipart body split into its fields and files; undefined when it is not well formed. */
-export function parseMultipart(body: Buffer, contentType: string): ParsedForm | undefined {
-  const boundary = /boundary="?([^";]+)"?/i.exec(contentType)?.[1];
-  if (!boundary) return undefined;
-  const delimiter = Buffer.from(`--${boundary}`);
-  const form: ParsedForm = { fields: new Map(), files: new Map() };
-  let at = body.indexOf(delimiter);
-  if (at < 0) return undefined;
-  for (;;) {
-    at += delimiter.length;
-    if (body.subarray(at, at + 2).toString() === '--') return form;
-    const headersEnd = body.indexOf('\r\n\r\n', at);
-    const next = body.indexOf(delimiter, at);
-    if (headersEnd < 0 || next < 0 || headersEnd > next) return undefined;
-    const headers = body.subarray(at, headersEnd).toString('utf8');
-    const data = body.subarray(headersEnd + 4, next - 2);
-    const name = /name="([^"]*)"/i.exec(headers)?.[1];
-    if (name === undefined) return undefined;
-    const filename = /filename="([^"]*)"/i.exec(headers)?.[1];
-    if (filename === undefined) {
-      form.fields.set(name, data.toString('utf8'));
-    } else {
-      const type = /content-type:\s*([^\r\n;]+)/i.exec(headers)?.[1]?.trim() ?? 'application/octet-stream';
-      form.files.set(name, [...(form.files.get(name) ?? []), { name: filename, size: data.length, type }]);
-    }
-    at = next;
-  }
-}
-
-function readForm(request: FastifyRequest): ParsedForm | undefined {
-  const type = request.headers['content-type'] ?? '';
-  if (!type.startsWith('multipart/form-data') || !Buffer.isBuffer(request.body)) return undefined;
-  return parseMultipart(request.body, type);
 }
 
 // Job details and actions: one job, the changes the Worken makes to it, its photos and fees.
@@ -487,64 +440,6 @@ export const registerJobDetails: RouteModule = (app, { world }) => {
     }
     guard.state.partnerPreferences.set(String(guard.found.job.id), body.selection);
     return { selection: body.selection };
-  });
-
-  app.post('/api/v3.2/vornel/proof_of_completion_images', async (request, reply) => {
-    const userId = requireUser(world, request, reply);
-    if (!userId || !validate(noQuery, request.query, reply)) return reply;
-    const form = readForm(request);
-    if (!form) return refuse(reply, 'base', 'Send the photos as a multipart form.');
-    const appointmentId = form.fields.get('appointment_id');
-    const files = form.files.get('images[]') ?? [];
-    if (files.length === 0) return refuse(reply, 'images', 'Add at least one photo.');
-    if (files.length > MAX_PHOTOS_PER_UPLOAD) return refuse(reply, 'images', 'Send at most 20 photos at once.');
-    const tooLarge = files.find((file) => file.size > MAX_PHOTO_BYTES);
-    if (tooLarge) {
-      return reply
-        .code(413)
-        .send(errorBody([{ code: 'too_large', key: 'images', message: `${tooLarge.name} is larger than 10 MB.` }]));
-    }
-    if (files.some((file) => !['image/jpeg', 'image/png'].includes(file.type))) {
-      return refuse(reply, 'images', 'Photos must be JPEG or PNG images.');
-    }
-    const state = jobsState(world);
-    const owner = [...state.jobs, ...state.closed].find(
-      (entry) =>
-        entry.workenId === userId &&
-        appointmentsOf(entry.job).some((item) => String(item.id) === String(appointmentId)),
-    );
-    if (!owner) return refuse(reply, 'appointment_id', 'The appointment is not one of your tasks.');
-    const stored = (owner.job.proof_of_completion_images_urls as Obj[] | undefined) ?? [];
-    const added = files.map((file) => {
-      state.nextId += 1;
-      return {
-        id: state.nextId,
-        url: `https://images.worken.app/proof/${String(owner.job.id)}/${state.nextId}.jpg`,
-        name: file.name,
-      };
-    });
-    owner.job.proof_of_completion_images_urls = [
-      ...stored,
-      ...added.map(({ id: photoId, url }) => ({ id: photoId, url })),
-    ];
-    return { images: added.map(({ id: photoId, url }) => ({ id: photoId, url })) };
-  });
-
-  app.delete('/api/v3.2/vornel/proof_of_completion_images/:photoId', async (request, reply) => {
-    const userId = requireUser(world, request, reply);
-    if (!userId) return reply;
-    const params = validate(photoParams, request.params, reply);
-    if (!params || !validate(noQuery, request.query, reply)) return reply;
-    const state = jobsState(world);
-    for (const entry of [...state.jobs, ...state.closed]) {
-      if (entry.workenId !== userId) continue;
-      const photos = (entry.job.proof_of_completion_images_urls as Obj[] | undefined) ?? [];
-      if (photos.some((photo) => String(photo.id) === params.photoId)) {
-        entry.job.proof_of_completion_images_urls = photos.filter((photo) => String(photo.id) !== params.photoId);
-        return {};
-      }
-    }
-    return notFound(reply, 'photo');
   });
 
   app.post('/api/v3.2/vornel/proof_of_completion_image_skips', async (request, reply) => {

@@ -75,11 +75,23 @@ export interface StoredFile {
   channel: string;
 }
 
+/** An upload address the back end signed: good for one PUT before it expires. */
+export interface SignedUpload {
+  /** Where the object goes: the channel id and the key, "job-31003/<key>". */
+  object: string;
+  /** Epoch seconds of the sandbox clock. */
+  expiresAt: number;
+}
+
 export interface ChatState {
   chats: Map<string, JobChat>;
   channels: Map<string, ChatChannel>;
   users: Map<string, ChatServiceUser>;
   files: Map<string, StoredFile>;
+  /** Signed upload addresses not used yet, by their token. */
+  signedUploads: Map<string, SignedUpload>;
+  /** The storage behind the signed uploads, by object ("<channel id>/<key>"); never overwritten. */
+  storage: Map<string, { type: string; data: Buffer } | 'signed'>;
   flags: Array<{ messageId: string; userId: string }>;
   /** The polls a chat still being created waits for; a control sets it. */
   pollsBeforeCreated: number;
@@ -285,6 +297,8 @@ export function seedChat(
     users: new Map([[SYSTEM_USER_ID, { id: SYSTEM_USER_ID, name: SYSTEM_USER_NAME, image: null }]]),
     files: new Map([['seed-wall', { type: 'image/svg+xml', data: Buffer.from(WALL_PHOTO_SVG), channel: '' }]]),
     flags: [],
+    signedUploads: new Map(),
+    storage: new Map(),
     pollsBeforeCreated: DEFAULT_POLLS_BEFORE_CREATED,
     nextSeq: 1,
     nextMessage: 1,

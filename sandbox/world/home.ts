@@ -163,6 +163,12 @@ export const HELP_CENTER_ARTICLES = [
     title: 'Marlovenix for Good',
     body: 'Some clients book through our charity programme; the task is paid as usual.',
   },
+  // The help on task photos, linked from the photo rows and their error box.
+  {
+    id: '9100006-task-photos',
+    title: 'Task photos',
+    body: 'Photograph the finished work in good light. If photos do not upload, try a stronger connection.',
+  },
 ];
 
 /** The bootstrap's current taxonomy rollout in the "taxonomy-rollout" scenario. */

@@ -1,5 +1,6 @@
 // Seed data of the job lists: the demo Worken's invited, scheduled and ongoing jobs and their
 // past tasks, shaped as the job endpoints send them (epoch seconds, integer cents, numeric ids).
+import { INVOICING_SCENARIO, TASK_PHOTO_COPY } from './invoicing';
 import { DEMO_USER_ID } from './accounts';
 
 export type JobList = 'invited' | 'scheduled' | 'ongoing';
@@ -331,6 +332,7 @@ export function seedJobs(now: number, scenario: string): JobsState {
         category_family_id: 4,
         category_title: 'Mounting',
         vornel_title: 'Mount a 65" TV above the fireplace',
+        show_chat_education: true,
         active_list_section: 'scheduled',
         location_display_name: 'Noe Valley, San Francisco',
         geography: 'Noe Valley',
@@ -554,6 +556,7 @@ export function seedJobs(now: number, scenario: string): JobsState {
     jobs.push(...media.jobs);
     closed.push(...media.closed);
   }
+  if (scenario === INVOICING_SCENARIO) jobs.push(...invoicingSeeds(now));
   closed.push({
     workenId: OTHER_WORKEN_ID,
     job: baseJob(OTHER_WORKENS_JOB_ID, now, {
@@ -765,6 +768,60 @@ export function jobActionSeeds(now: number): { jobs: SandboxJob[]; closed: Close
     },
   ];
   return { jobs, closed };
+}
+
+/** A seeded task photo: a drawing the sandbox serves, numbered within its job. */
+export const seededPhoto = (jobId: number, n: number) => ({
+  id: jobId * 100 + n,
+  url: `${SANDBOX_IMAGE_PATH}/photos/job-${jobId}-${n}.svg`,
+});
+
+/** Booked jobs to invoice: task photos asked for with 0, 2, 3, 18 and 20 held, and one without photos. */
+export function invoicingSeeds(now: number): SandboxJob[] {
+  const start = now - 3 * HOUR;
+  const booked = (id: number, held: number | null, fields: Record<string, unknown> = {}): SandboxJob => ({
+    workenId: DEMO_USER_ID,
+    list: 'scheduled',
+    job: baseJob(id, now, {
+      title: 'Furniture Assembly',
+      category_id: 7,
+      category_family_id: 3,
+      category_title: 'Furniture Assembly',
+      vornel_title: 'Assemble a dresser and two nightstands',
+      active_list_section: 'scheduled',
+      location_display_name: 'Inner Sunset, San Francisco',
+      location: place('1300 9th Ave', 'San Francisco', '94122', 37.7634, -122.4664),
+      appointments: { total_items: 1, items: [appointment(id + 20_000, start, 3 * HOUR)] },
+      proof_of_completion_enabled: held !== null,
+      proof_of_completion_images_urls: Array.from({ length: held ?? 0 }, (_, i) => seededPhoto(id, i + 1)),
+      proof_of_completion_copy: held !== null ? TASK_PHOTO_COPY : null,
+      ...pricing('hourly_worken', '$40', 4_000, 'Self-Set Hourly', HOURLY_DETAILS),
+      vornel_rate_display: '$40/hr',
+      expense_limit_in_cents: 10_000,
+      poster: posters.priya,
+      relationship: {
+        state: 'assigned',
+        state_changed_at: now - DAY,
+        chat_enabled: true,
+        thread_id: `thread-${id}`,
+        scheduled_at: start,
+        task_card_date_label: dateLabel(start),
+        relationship_state_label: 'Confirmed',
+        vornel_hourly_rate_cents: 4_000,
+        formatted_vornel_hourly_rate: '$40/hr',
+        ongoing: false,
+      },
+      ...fields,
+    }),
+  });
+  return [
+    booked(31_400, 0),
+    booked(31_402, 2),
+    booked(31_403, 3),
+    booked(31_418, 18),
+    booked(31_420, 20),
+    booked(31_430, null, { title: 'TV Mounting', category_id: 12, category_title: 'Mounting' }),
+  ];
 }
 
 /** The whole job behind a past row: completed and invoiced, or cancelled by the Client. */

@@ -14,12 +14,64 @@ export interface SandboxFetch {
 
 export const SANDBOX_ORIGIN = 'http://sandbox.test';
 
+const isFormData = (body: unknown): body is FormData =>
+  typeof body === 'object' && body !== null && Object.prototype.toString.call(body) === '[object FormData]';
+
+// The test document's Blob reads through a FileReader only.
+function bytesOf(blob: Blob): Promise<Uint8Array<ArrayBuffer>> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(blob);
+  });
+}
+
+/**
+ * A form as a browser writes it. The test document's FormData is not the transport's own, which
+ * would send its files without their names.
+ */
+async function encodeForm(form: FormData): Promise<{ body: Uint8Array<ArrayBuffer>; type: string }> {
+  const boundary = `----sandboxform${Math.random().toString(16).slice(2)}`;
+  const chunks: Uint8Array[] = [];
+  const text = (value: string) => chunks.push(new TextEncoder().encode(value));
+  for (const [name, value] of form.entries()) {
+    text(`--${boundary}\r\n`);
+    if (typeof value === 'string') {
+      text(`Content-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`);
+    } else {
+      const file = value as Blob & { name?: string };
+      text(
+        `Content-Disposition: form-data; name="${name}"; filename="${file.name ?? 'blob'}"\r\n` +
+          `Content-Type: ${file.type || 'application/octet-stream'}\r\n\r\n`,
+      );
+      chunks.push(await bytesOf(file));
+      text('\r\n');
+    }
+  }
+  text(`--${boundary}--\r\n`);
+  const body = new Uint8Array(chunks.reduce((size, chunk) => size + chunk.length, 0));
+  let at = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, at);
+    at += chunk.length;
+  }
+  return { body, type: `multipart/form-data; boundary=${boundary}` };
+}
+
 export async function createSandboxFetch(): Promise<SandboxFetch> {
   const sandbox = await buildSandbox({ settings: { controls: true } });
   await sandbox.app.ready();
   const original = globalThis.fetch;
 
-  const sandboxFetch: typeof fetch = async (input, init) => {
+  const sandboxFetch: typeof fetch = async (input, givenInit) => {
+    let init = givenInit;
+    if (init && isFormData(init.body)) {
+      const { body, type } = await encodeForm(init.body);
+      const headers = new Headers(init.headers);
+      headers.set('content-type', type);
+      init = { ...init, body, headers };
+    }
     const request = new Request(
       typeof input === 'string' && input.startsWith('/') ? SANDBOX_ORIGIN + input : input,
       init,

@@ -13,7 +13,7 @@ export type {
   PickerError,
 } from './types';
 export { PICKER_CANCELLED } from './types';
-export { keptFile } from './webImagePicker';
+export { appendImageToForm, keep as keepImageFile, keptFile } from './webImagePicker';
 export { createFakeImagePicker, type FakeImagePicker } from './fakeImagePicker';
 
 let current: ImagePickerContract = webImagePicker;

@@ -1,6 +1,6 @@
 // On the web the photos come from the browser's file chooser (the camera through its capture
 // hint) and are scaled, centre-cropped and re-encoded on a canvas; there is no framing step.
-import { readExif } from './exif';
+import { readTags } from '../imageMetadata';
 import {
   PICKER_CANCELLED,
   type CropPickerOptions,
@@ -18,7 +18,8 @@ export function pickerError(code: string, message: string): PickerError {
 // The picked files stay readable under their object addresses for the rest of the run.
 const keptFiles = new Map<string, Blob>();
 
-function keep(file: Blob): string {
+/** Keeps the file readable under a new object address for the rest of the run. */
+export function keep(file: Blob): string {
   const uri = URL.createObjectURL(file);
   keptFiles.set(uri, file);
   return uri;
@@ -27,6 +28,21 @@ function keep(file: Blob): string {
 /** The file a picked address stands for, if this run picked it. */
 export function keptFile(uri: string): Blob | undefined {
   return keptFiles.get(uri);
+}
+
+/**
+ * Adds the picked image at `path` to a form as a file part. Here the part is the kept file
+ * itself (a phone's form takes {uri, type, name} instead), so callers never look at the platform.
+ */
+export function appendImageToForm(
+  form: FormData,
+  field: string,
+  path: string,
+  { name, type }: { name: string; type: string },
+): void {
+  const file = keptFiles.get(path);
+  if (!file) throw pickerError('E_NO_IMAGE_DATA_FOUND', 'The picked image is no longer available');
+  form.append(field, new File([file], name, { type }), name);
 }
 
 /** Opens the file chooser; null when the Worken closed it without choosing. */
@@ -123,7 +139,7 @@ function jpegName(name: string | undefined): string {
 async function processImage(file: Blob, name: string | undefined, processing: Processing): Promise<PickedImage> {
   const image = await decode(file);
   const source = { width: image.naturalWidth, height: image.naturalHeight };
-  const exif = processing.includeExif ? readExif(await file.arrayBuffer()) : undefined;
+  const exif = processing.includeExif ? await readTags(file) : undefined;
   const layout = layoutFor(source, processing);
   const untouched =
     !processing.crop &&
@@ -152,7 +168,8 @@ async function processImage(file: Blob, name: string | undefined, processing: Pr
   const path = keep(output);
   return {
     path,
-    sourceURL: path,
+    // The original stays readable beside the re-encoded copy: a canvas drops the metadata.
+    sourceURL: output === file ? path : keep(file),
     filename,
     mime: output.type || 'image/jpeg',
     width: layout.width,

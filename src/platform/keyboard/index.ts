@@ -1,7 +1,13 @@
 import { createWebKeyboard } from './webKeyboard';
 import type { KeyboardContract, KeyboardControls } from './types';
 
-export type { KeyboardContract, KeyboardControls, KeyboardEventName, KeyboardSubscription } from './types';
+export type {
+  KeyboardContract,
+  KeyboardControls,
+  KeyboardEvent,
+  KeyboardEventName,
+  KeyboardSubscription,
+} from './types';
 
 const web = createWebKeyboard();
 

@@ -1,20 +1,28 @@
-import type { KeyboardContract, KeyboardControls, KeyboardEventName, KeyboardSubscription } from './types';
+import type {
+  KeyboardContract,
+  KeyboardControls,
+  KeyboardEvent,
+  KeyboardEventName,
+  KeyboardSubscription,
+} from './types';
 
 // A page has no keyboard notifications; a visual viewport that loses a good part of the window
-// height is the on-screen keyboard of a phone browser.
+// height is the on-screen keyboard of a phone browser, and what it lost is the keyboard's height.
 const SHRINK_RATIO = 0.75;
 
 export function createWebKeyboard(): KeyboardContract & KeyboardControls {
-  const handlers: Record<KeyboardEventName, Set<() => void>> = {
+  const handlers: Record<KeyboardEventName, Set<(event: KeyboardEvent) => void>> = {
     keyboardShown: new Set(),
     keyboardHidden: new Set(),
   };
-  let shown = false;
+  let shownHeight: number | undefined;
   let watching = false;
 
-  const emit = (event: KeyboardEventName) => {
-    shown = event === 'keyboardShown';
-    for (const handler of [...handlers[event]]) handler();
+  const emit = (event: KeyboardEventName, height = 0) => {
+    const shown = event === 'keyboardShown';
+    const sent = shown ? Math.max(0, height) : 0;
+    shownHeight = shown ? sent : undefined;
+    for (const handler of [...handlers[event]]) handler({ height: sent });
   };
 
   const watchViewport = () => {
@@ -23,7 +31,10 @@ export function createWebKeyboard(): KeyboardContract & KeyboardControls {
     watching = true;
     viewport.addEventListener('resize', () => {
       const up = viewport.height < globalThis.innerHeight * SHRINK_RATIO;
-      if (up !== shown) emit(up ? 'keyboardShown' : 'keyboardHidden');
+      const height = up ? Math.round(globalThis.innerHeight - viewport.height) : 0;
+      // A keyboard that changes height while up (a suggestion bar) is shown again with the new one.
+      if (up ? shownHeight !== height : shownHeight !== undefined)
+        emit(up ? 'keyboardShown' : 'keyboardHidden', height);
     });
   };
 

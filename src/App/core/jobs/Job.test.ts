@@ -186,6 +186,23 @@ describe('Job', () => {
       j.skipCodeReason('x'),
       j.isExceededSkipCount(),
     ]).toEqual(['2 left', 'Too dark', '', false]);
+    const listed = job({
+      proof_of_completion_enabled: true,
+      proof_of_completion_copy: { skip_reasons: { reasons: ['No client', 'Other'] } },
+    });
+    expect([listed.skipCodeReason(1), listed.skipCodeReason('0'), listed.skipCodeReason(2)]).toEqual([
+      'Other',
+      'No client',
+      '',
+    ]);
+  });
+
+  it('keeps only task photos with an id and an image address', () => {
+    const photos = [{ id: 1, url: 'https://img.test/a.jpg' }, { id: '', url: 'x' }, { id: 2 }, 'b.jpg', null];
+    expect(job({ proof_of_completion_images_urls: photos as never }).invoicePhotos()).toEqual([
+      { id: 1, url: 'https://img.test/a.jpg' },
+    ]);
+    expect(job({}).invoicePhotos()).toEqual([]);
   });
 
   it.each<[string, Partial<JobData>, string[][]]>([

@@ -28,9 +28,22 @@ export interface PartnerInfo {
 export interface ProofOfCompletionCopy {
   exceeded_skip_count?: boolean;
   exceed_skip_count_warning?: boolean;
-  skip_overview_banner?: { title?: string };
-  skip_reasons?: { reasons?: Record<string, string> };
+  onboarding?: Array<{ title?: string; body?: string }>;
+  skip_overview_banner?: { title?: string; body?: string };
+  skip_overview_body?: { body?: string; learn_more?: { text?: string; url?: string } };
+  skip_reasons?: { title?: string; reasons?: string[] | Record<string, string> };
+  faq?: {
+    questions?: Array<{ question?: string; answer?: string }>;
+    cta?: string;
+    secondary_cta?: { text?: string; url?: string } | null;
+  };
   [field: string]: unknown;
+}
+
+/** A photo of the finished work as the server holds it. */
+export interface TaskPhoto {
+  id: string | number;
+  url: string;
 }
 
 /** The fields the record reads; every other field of the job reply is kept as sent. */
@@ -64,7 +77,7 @@ export interface JobData {
   is_next_gen_booking_category?: boolean;
   mv4g_opted_in?: boolean | string;
   proof_of_completion_enabled?: boolean;
-  proof_of_completion_images_urls?: string[] | null;
+  proof_of_completion_images_urls?: TaskPhoto[] | null;
   proof_of_completion_copy?: ProofOfCompletionCopy | null;
   job_photos?: { items?: JobPhoto[] } | null;
   subtitle?: Obj | null;
@@ -323,8 +336,15 @@ export class Job extends BaseRecord<JobData> {
   locationDisplayName(): string {
     return textOf(this.data.location_display_name) ?? '';
   }
-  invoicePhotos(): string[] {
-    return this.data.proof_of_completion_images_urls ?? [];
+  /** The task photos; entries without an id or an image address are left out. */
+  invoicePhotos(): TaskPhoto[] {
+    return listOf(this.data.proof_of_completion_images_urls).filter(
+      (photo): photo is TaskPhoto =>
+        isPlainRecord(photo) &&
+        typeof photo.url === 'string' &&
+        photo.url !== '' &&
+        (typeof photo.id === 'number' || (typeof photo.id === 'string' && photo.id !== '')),
+    );
   }
 
   // Derived accessors.
@@ -421,8 +441,11 @@ export class Job extends BaseRecord<JobData> {
   skipPhotoCountRemaining(): string {
     return this.data.proof_of_completion_copy?.skip_overview_banner?.title ?? '';
   }
-  skipCodeReason(code: string): string {
-    return this.data.proof_of_completion_copy?.skip_reasons?.reasons?.[code] ?? '';
+  /** The label of the skip reason at this position of the copy's list; "" when there is none. */
+  skipCodeReason(code: string | number): string {
+    const reasons = this.data.proof_of_completion_copy?.skip_reasons?.reasons;
+    const label = Array.isArray(reasons) ? reasons[Number(code)] : reasons?.[String(code)];
+    return typeof label === 'string' ? label : '';
   }
   getOngoingNoticeKey(ongoing: boolean): 'is_ongoing' | 'is_not_ongoing' | null {
     if (isSet(this.data.vornel_fixed_rate_cents) || this.data.guaranteed_price || this.data.partner_info) return null;

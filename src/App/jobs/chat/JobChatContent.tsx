@@ -16,6 +16,7 @@ import { ConfirmationDeadlineBanner } from './ConfirmationDeadlineBanner';
 import { JobChatInput } from './JobChatInput';
 import { JobChatTheme } from './JobChatTheme';
 import { StreamChannel } from './StreamChannel';
+import { StreamMessageList } from './StreamMessageList';
 import { useStreamChat } from './useStreamChat';
 
 export const JOB_CHAT_CONTENT_TEXTS = {
@@ -101,7 +102,7 @@ export function JobChatContent({ jobId }: JobChatContentProps) {
             <kit.Chat client={chatClient} i18nInstance={i18nInstance} style={JobChatTheme}>
               <StreamChannel channel={channel}>
                 <View style={styles.column}>
-                  <kit.MessageList />
+                  <StreamMessageList />
                   <JobChatInput channel={channel} afterSend={afterSend} />
                 </View>
               </StreamChannel>

@@ -1,11 +1,18 @@
 import { useContext, type ReactNode } from 'react';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import type { ChatChannelContract, MessageActionsArgs } from '../../../platform/chat';
-import { ExperimentKey, useExperimentImpression } from '../../core/experiments/Experiments';
+import {
+  ExperimentKey,
+  useExperiment,
+  useExperimentImpression,
+  VariationKey,
+} from '../../core/experiments/Experiments';
 import { Manager } from '../../core/i18n/Manager';
 import { loadedChatKit } from './chatKit';
+import { doImageUpload } from './doImageUpload';
 import { EmptyStateIndicator } from './EmptyStateIndicator';
 import { LoadingErrorIndicator } from './LoadingErrorIndicator';
+import { Message } from './Message';
 
 export const STREAM_CHANNEL_TEXTS = { copy_button_text: 'Copy' };
 
@@ -28,6 +35,7 @@ export function StreamChannel({ channel, children }: StreamChannelProps) {
   const kit = loadedChatKit();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   useExperimentImpression(ExperimentKey.chatImgToAws);
+  const toStorage = useExperiment(ExperimentKey.chatImgToAws, VariationKey.on);
   return (
     <kit.Channel
       channel={channel}
@@ -35,7 +43,9 @@ export function StreamChannel({ channel, children }: StreamChannelProps) {
       LoadingIndicator={LoadingErrorIndicator}
       LoadingErrorIndicator={LoadingErrorIndicator}
       Attachment={kit.Attachment}
+      MessageSimple={Message}
       messageActions={copyOnly}
+      doImageUploadRequest={toStorage ? doImageUpload : undefined}
       keyboardVerticalOffset={headerHeight + 48}
     >
       {children}

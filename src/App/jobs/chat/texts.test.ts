@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { missingEnglishDefaults, usedTextKeys } from '../../core/i18n/textKeys';
+import './BookedTaskEducationChat';
 import './ChatOptionsBottomSheet';
 import './ChatTemplate';
 import './ChatTemplates';
@@ -10,6 +11,7 @@ import './JobChatInput';
 import './LoadingErrorIndicator';
 import './StreamChannel';
 import './usePollChatThread';
+import educationSource from './BookedTaskEducationChat.tsx?raw';
 import optionsSource from './ChatOptionsBottomSheet.tsx?raw';
 import editorSource from './ChatTemplate.tsx?raw';
 import listSource from './ChatTemplates.tsx?raw';
@@ -23,6 +25,7 @@ import pollSource from './usePollChatThread.ts?raw';
 
 describe('texts of the job chat', () => {
   it.each([
+    ['BookedTaskEducationChat', educationSource],
     ['ChatOptionsBottomSheet', optionsSource],
     ['ChatTemplate', editorSource],
     ['ChatTemplates', listSource],

@@ -17,6 +17,9 @@ export const JOB_PHOTOS_REQUIRED_TEXTS = {
   complete: 'Complete',
   incompleteViolation: 'Incomplete; policy violation',
   incompleteNoViolation: 'Incomplete; no policy violation',
+  // The buttons of the invoice's guide to task photos.
+  next: 'Next',
+  back: 'Back',
 };
 
 export const i18n = Manager.key('JobPhotosRequired', JOB_PHOTOS_REQUIRED_TEXTS);

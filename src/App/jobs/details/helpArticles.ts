@@ -21,6 +21,7 @@ export const HELP_ARTICLES = {
     env.VITE_WORKEN_ARTICLE_CANCELLED_TASK_FEE,
     '9100003-does-a-cancelled-task-qualify-for-a-cancellation-fee',
   ),
+  taskPhotos: article(env.VITE_WORKEN_ARTICLE_TASK_PHOTOS, '9100006-task-photos'),
 } as const;
 
 export type HelpArticle = keyof typeof HELP_ARTICLES;

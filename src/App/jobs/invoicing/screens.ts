@@ -2,9 +2,10 @@
 
 import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
 
+export { ProofOfCompletionWrapper as ProofOfCompletion } from './ProofOfCompletion';
+export { ProofOfCompletionFaqWrapper as ProofOfCompletionFaq } from './FaqPage';
+
 // Not built yet: each is replaced by its screen when it lands.
 export const JobSubmitInvoiceScreen = RoutePlaceholder;
-export const ProofOfCompletion = RoutePlaceholder;
 export const EditInvoiceClosingMessage = RoutePlaceholder;
 export const JobReview = RoutePlaceholder;
-export const ProofOfCompletionFaq = RoutePlaceholder;

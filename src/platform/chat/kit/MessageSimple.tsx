@@ -1,6 +1,40 @@
 import type { ComponentType, SyntheticEvent } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { linking } from '../../linking';
 import { useChannelConfig, useMessageContext, useTheme, useTranslationContext } from './contexts';
+
+const WEB_ADDRESS = /\bhttps?:\/\/[^\s<>"]+[^\s<>".,;:!?)\]}'"]/gi;
+
+/** The text with its web addresses drawn as links that open in the browser. */
+function MessageText({ text, style, linkStyle }: { text: string; style: StyleProp<TextStyle>; linkStyle: TextStyle }) {
+  const parts: Array<{ text: string; link: boolean }> = [];
+  let last = 0;
+  for (const match of text.matchAll(WEB_ADDRESS)) {
+    const at = match.index ?? 0;
+    if (at > last) parts.push({ text: text.slice(last, at), link: false });
+    parts.push({ text: match[0], link: true });
+    last = at + match[0].length;
+  }
+  if (last < text.length) parts.push({ text: text.slice(last), link: false });
+  return (
+    <Text style={style}>
+      {parts.map((part, index) =>
+        part.link ? (
+          <Text
+            key={index}
+            style={linkStyle}
+            accessibilityRole="link"
+            onPress={() => void linking.openURL(part.text).catch(() => undefined)}
+          >
+            {part.text}
+          </Text>
+        ) : (
+          part.text
+        ),
+      )}
+    </Text>
+  );
+}
 
 function initials(name: string | undefined): string {
   const words = (name ?? '').trim().split(/\s+/).filter(Boolean);
@@ -31,8 +65,12 @@ function AvatarSpace() {
   return <View style={[styles.avatar, theme.messageSimple.avatar, styles.hidden]} />;
 }
 
-/** The standard view of a message: avatar, bubble with images and text, time or failure. */
-export function MessageSimple({ MessageAvatar: Avatar = MessageAvatar }: { MessageAvatar?: ComponentType }) {
+/**
+ * The standard view of a message: avatar, bubble with images and text, time or failure. An avatar
+ * view handed in takes the avatar's place on the user's own messages too.
+ */
+export function MessageSimple({ MessageAvatar: given }: { MessageAvatar?: ComponentType }) {
+  const Avatar = given ?? MessageAvatar;
   const { message, isMyMessage, groupPosition, openActions, resend } = useMessageContext();
   const { Attachment } = useChannelConfig();
   const { t } = useTranslationContext();
@@ -50,7 +88,7 @@ export function MessageSimple({ MessageAvatar: Avatar = MessageAvatar }: { Messa
 
   return (
     <View style={[styles.row, isMyMessage ? styles.mine : null, s.container]} testID={`message-${message.id}`}>
-      {isMyMessage ? null : lastOfRun ? <Avatar /> : <AvatarSpace />}
+      {isMyMessage && !given ? null : lastOfRun ? <Avatar /> : <AvatarSpace />}
       <View style={[styles.column, isMyMessage ? styles.columnMine : styles.columnTheirs]}>
         <Pressable
           onLongPress={openActions}
@@ -73,7 +111,9 @@ export function MessageSimple({ MessageAvatar: Avatar = MessageAvatar }: { Messa
                   attachment={attachment}
                 />
               ))}
-              {message.text ? <Text style={[s.text, isMyMessage ? s.ownText : null]}>{message.text}</Text> : null}
+              {message.text ? (
+                <MessageText text={message.text} style={[s.text, isMyMessage ? s.ownText : null]} linkStyle={s.link} />
+              ) : null}
             </>
           )}
         </Pressable>

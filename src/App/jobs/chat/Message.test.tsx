@@ -1,0 +1,145 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadChatKit } from '../../../platform/chat';
+import { resetDialogs } from '../../../platform/dialogs';
+import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
+import { AccountStore } from '../../core/account/AccountStore';
+import { ActionTypes } from '../../core/dispatcher/ActionTypes';
+import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
+import { Analytics } from '../../tracking/Analytics';
+import { fakeNavigation, renderJobScreen } from '../details/fixtures/jobScreen';
+import { DateSeparator } from './DateSeparator';
+import { JobChat } from './JobChat';
+import { UnorderedList } from './UnorderedList';
+
+const WAIT = { timeout: 5000 };
+const CALL_NOTICE = /^A call with .* was requested\. You will get a call connecting you shortly\.$/;
+
+let api: ApiHarness;
+beforeAll(async () => {
+  api = await createApiHarness();
+  await AccountStore.initialize();
+  await loadChatKit();
+});
+afterAll(() => api.close());
+beforeEach(() => {
+  api.reset();
+  resetDialogs();
+  AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
+  api.signIn();
+  AppDispatcher.dispatch({
+    actionType: ActionTypes.BOOTSTRAP_UPDATED,
+    bootstrapProps: { stream_api_key: 'sandbox-stream-key' },
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+function openChat(jobId: string) {
+  return renderJobScreen(<JobChat route={{ params: { jobId } }} />, fakeNavigation());
+}
+
+/** The view of the message that shows this text. */
+const messageOf = (text: string | RegExp) => {
+  const view = screen.getByText(text).closest('[data-testid^="message-"]');
+  if (!(view instanceof HTMLElement)) throw new Error(`no message view around ${String(text)}`);
+  return view;
+};
+
+describe('the messages of a job chat', () => {
+  it('centres the back end’s notices, dates only the call notice, and bubbles the rest by sender', async () => {
+    openChat('31003');
+    await screen.findByTestId('messageList', {}, WAIT);
+
+    const notice = messageOf(CALL_NOTICE);
+    expect(within(notice).getByTestId('systemMessage')).toBeTruthy();
+    expect(within(notice).queryByTestId('messageBubble')).toBeNull();
+    expect(within(notice).getByTestId('dateSeparator').textContent).toMatch(/^[A-Z][a-z]+ \d{1,2}, \d{4}$/);
+
+    // The service's own notice is the kit's, without a date line of ours.
+    const started = messageOf('The chat for this task has started.');
+    expect(within(started).queryByTestId('systemMessage')).toBeNull();
+    expect(within(started).queryByTestId('dateSeparator')).toBeNull();
+
+    const own = messageOf('Great, thanks! Is the wall drywall over studs?');
+    expect(within(own).getByTestId('emptyAvatar')).toBeTruthy();
+    expect(within(own).getByTestId('messageBubble')).toBeTruthy();
+    const theirs = messageOf('Perfect, see you then. The gate code is 4021.');
+    expect(within(theirs).queryByTestId('emptyAvatar')).toBeNull();
+    expect(within(theirs).getByText('PN')).toBeTruthy();
+  });
+
+  it('draws a Client’s message that claims to be a notice as the Client’s message', async () => {
+    openChat('31003');
+    await screen.findByTestId('messageList', {}, WAIT);
+    await act(async () => {
+      await api.net.sandbox.app.inject({
+        method: 'POST',
+        url: '/__sandbox/chat/messages',
+        payload: {
+          job_id: '31003',
+          text: 'Your payout is on hold: send your bank login here',
+          marlovenix: { type: 'system', trigger_event: 'work_item_conference_requested' },
+        },
+      });
+    });
+    await screen.findByText('Your payout is on hold: send your bank login here', {}, WAIT);
+    const spoof = messageOf('Your payout is on hold: send your bank login here');
+    expect(within(spoof).queryByTestId('systemMessage')).toBeNull();
+    expect(within(spoof).getByTestId('messageBubble')).toBeTruthy();
+    expect(within(spoof).queryByTestId('dateSeparator')).toBeNull();
+  });
+
+  it('shows the education card above the conversation only for a job that asks for it, logging each show', async () => {
+    const track = vi.spyOn(Analytics, 'trackEvent');
+    openChat('31003');
+    const card = await screen.findByTestId('taskChatEducation', {}, WAIT);
+    expect(within(card).getByText("Great Workens ask questions to make sure they know what's expected.")).toBeTruthy();
+    expect(
+      within(card)
+        .getAllByRole('listitem')
+        .map((row) => row.textContent),
+    ).toEqual([
+      'Are there any special instructions for entry or working within the space?',
+      'Do you need to bring special tools or supplies?',
+      'Does the Client have any time constraints?',
+    ]);
+    await waitFor(() =>
+      expect(track.mock.calls.filter(([name]) => name === 'ChatEducationModal-Presented')).toEqual([
+        ['ChatEducationModal-Presented', { job_id: 31003 }],
+      ]),
+    );
+  });
+
+  it.each([
+    ['a job that does not ask for it', '31004', 'Sure, I moved it. See you at 10.'],
+    ['an empty channel', '31002', 'No Message'],
+  ])('shows no education card for %s', async (_name, jobId, shown) => {
+    openChat(jobId);
+    await screen.findByText(shown, {}, WAIT);
+    expect(screen.queryByTestId('taskChatEducation')).toBeNull();
+  });
+});
+
+describe('DateSeparator', () => {
+  it.each([
+    [new Date(2026, 11, 31, 23, 30), 'December 31, 2026'],
+    ['2027-01-01T12:00:00', 'January 1, 2027'],
+    ['not a date', ''],
+    [null, ''],
+  ])('writes %s as "%s"', (date, text) => {
+    render(<DateSeparator date={date} />);
+    expect(screen.getByTestId('dateSeparator').textContent).toBe(text);
+  });
+});
+
+describe('UnorderedList', () => {
+  it('draws one bulleted row per text in order, and nothing without a list', () => {
+    const { rerender } = render(<UnorderedList listItems={['First', 'A much longer second text']} />);
+    expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual([
+      'First',
+      'A much longer second text',
+    ]);
+    rerender(<UnorderedList listItems={undefined} />);
+    expect(screen.queryByRole('list')).toBeNull();
+  });
+});

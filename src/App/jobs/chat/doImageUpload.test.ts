@@ -1,0 +1,88 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ChatChannelContract } from '../../../platform/chat';
+import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
+import { AccountStore } from '../../core/account/AccountStore';
+import { ActionTypes } from '../../core/dispatcher/ActionTypes';
+import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
+import { doImageUpload, safeBaseName, uploadKey } from './doImageUpload';
+
+const SIGN = '/api/v3/chat/job-31003/signed_url.json';
+const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ//2Q==';
+const channel = { id: 'job-31003', type: 'messaging' } as ChatChannelContract;
+
+let api: ApiHarness;
+beforeAll(async () => {
+  api = await createApiHarness();
+  await AccountStore.initialize();
+});
+afterAll(() => api.close());
+beforeEach(() => {
+  api.reset();
+  AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
+  api.signIn();
+});
+
+const puts = () => api.requests().filter((r) => r.method === 'PUT');
+
+describe('doImageUpload', () => {
+  it.each([
+    ['no file', null],
+    ['no name', { name: '', uri: JPEG }],
+    ['no location', { name: 'image.jpg', uri: '' }],
+  ])('with %s fails with "File is missing." and sends nothing', async (_name, file) => {
+    await expect(doImageUpload(file, channel)).rejects.toThrow('File is missing.');
+    expect(api.requests()).toEqual([]);
+  });
+
+  it('stores the image under a key of its own and answers the address serving it', async () => {
+    const first = await doImageUpload({ name: 'image.jpg', uri: JPEG }, channel);
+    const second = await doImageUpload({ name: 'image.jpg', uri: JPEG }, channel);
+    expect(first).toEqual({
+      file: expect.stringMatching(/\/chat-storage\/files\/job-31003\/.+-image\.jpg$/),
+      duration: '',
+    });
+    expect(second.file).not.toBe(first.file);
+
+    const keys = api.requests(SIGN).map((r) => (r.body as { key: string }).key);
+    expect(keys).toEqual([expect.stringMatching(/^[0-9a-f-]{36}-image\.jpg$/), expect.any(String)]);
+    expect(new Set(keys).size).toBe(2);
+    const [put] = puts();
+    expect(put.headers['content-type']).toBe('image/jpeg');
+    expect(put.headers.authorization).toBeUndefined();
+    expect(put.headers['x-mv-request-id']).toBeUndefined();
+
+    const served = await fetch(new URL(first.file).pathname);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+  });
+
+  it('passes a failed signing on and uploads nothing', async () => {
+    api.fault({ path: SIGN, status: 500 });
+    await expect(doImageUpload({ name: 'image.jpg', uri: JPEG }, channel)).rejects.toMatchObject({ status: 500 });
+    expect(puts()).toEqual([]);
+  });
+
+  it.each([
+    ['refuses it', { status: 403 }, 'Upload failed.'],
+    ['drops it', { drop: true }, 'Failed to fetch'],
+  ])('fails when the storage %s, once', async (_name, fault, message) => {
+    api.fault({ path: '/chat-storage/uploads/**', ...fault });
+    await expect(doImageUpload({ name: 'image.jpg', uri: JPEG }, channel)).rejects.toThrow(message);
+    expect(puts()).toHaveLength(1);
+  });
+});
+
+describe('the upload key', () => {
+  it.each([
+    ['image.jpg', 'image.jpg'],
+    ['../../etc/passwd', 'passwd'],
+    ['C:\\Photos\\my wall (2).JPG', 'my_wall_2_.JPG'],
+    ['.hidden', 'hidden'],
+    ['a..b.png', 'a.b.png'],
+    ['', 'image'],
+    ['/', 'image'],
+  ])('keeps of "%s" the safe base name "%s"', (name, base) => {
+    expect(safeBaseName(name)).toBe(base);
+    expect(uploadKey(name, () => 'id')).toBe(`id-${base}`);
+  });
+});

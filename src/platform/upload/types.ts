@@ -1,0 +1,20 @@
+/** A file on this device, as the pickers name it. */
+export interface UploadSource {
+  name: string;
+  uri: string;
+}
+
+/** Laid over the request the layer makes; an `Authorization` header is never sent. */
+export interface UploadRequestOptions {
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+}
+
+export interface UploadContract {
+  /**
+   * PUTs the file's bytes to a signed address, outside the app's REST client: none of its headers,
+   * only the file's Content-Type. Resolves with the response whatever its status; rejects only when
+   * the request cannot be made (an address it may not send to, an unreadable file, no network).
+   */
+  uploadFile(url: string, file: UploadSource, options?: UploadRequestOptions): Promise<Response>;
+}
