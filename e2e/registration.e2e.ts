@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, keepScreenshot, resetSandbox, sandboxRequests, signInWithPassword } from './support';
+import { addFault, DEMO_EMAIL, keepScreenshot, resetSandbox, sandboxRequests, signInWithPassword } from './support';
 
 const step = (page: Page, name: string) => page.getByTestId(`placeholder-${name}`);
 // Screens below the top one stay in the page, hidden: only the visible one counts.
 const next = (page: Page) => page.getByTestId('registrationScreensProceedNextBtn').filter({ visible: true });
 const backButton = (page: Page) => page.getByTestId('nav_left_button').filter({ visible: true });
+const phoneStep = (page: Page) => page.getByTestId('phoneNumberHeaderTitle').filter({ visible: true });
+const phoneField = (page: Page) => page.getByRole('textbox', { name: 'Phone number' }).filter({ visible: true });
 
 test('a registrant part of the way through resumes at the first open step and walks on to the app', async ({
   page,
@@ -19,19 +21,23 @@ test('a registrant part of the way through resumes at the first open step and wa
 
   await expect(page.getByTestId('registrationSpinner')).toBeVisible();
   // The account step is done: the phone step is the first open one, and it is locked.
-  await expect(step(page, 'PhoneNumber')).toBeVisible();
+  await expect(phoneStep(page)).toBeVisible();
   await expect(backButton(page)).toHaveCount(0);
   await expect(page.getByTestId('nav_right_button').filter({ visible: true })).toBeVisible();
   await keepScreenshot(page, 'registration-resumed');
 
+  await phoneField(page).fill('4155550123');
   await next(page).click();
   await expect(step(page, 'PostalCode')).toBeVisible();
   await expect(backButton(page)).toBeVisible();
   await backButton(page).click();
-  await expect(step(page, 'PhoneNumber')).toBeVisible();
+  await expect(phoneStep(page)).toBeVisible();
+  await phoneField(page).fill('4155550123');
+  await next(page).click();
+  await expect(step(page, 'PostalCode')).toBeVisible();
 
   // The metro step is no step of its own: the registration's answer does not name its collector.
-  for (const name of ['PostalCode', 'ChooseSkills', 'ProfilePhoto', 'ProfilePhotoConfirmation']) {
+  for (const name of ['ChooseSkills', 'ProfilePhoto', 'ProfilePhotoConfirmation']) {
     await next(page).click();
     await expect(step(page, name)).toBeVisible();
   }
@@ -65,10 +71,70 @@ test('"Create account" opens a new sign-up on its first step', async ({ page, re
   await resetSandbox(request);
   await page.goto('/');
   await page.getByRole('button', { name: 'Create account' }).click();
-  await expect(step(page, 'CreateAccount')).toBeVisible();
+  await expect(page.getByTestId('firstName')).toBeVisible();
   await expect(page.getByTestId('loginToExistingAccBtn')).toBeVisible();
   const [fetched] = await sandboxRequests(request, '/api/graphql');
   expect(fetched.headers.authorization).toBeUndefined();
   await page.getByTestId('loginToExistingAccBtn').click();
   await expect(page.getByTestId('SignUpLogIn')).toBeVisible();
+});
+
+async function fillAccountForm(page: Page, email: string) {
+  await page.getByTestId('firstName').fill('Rosa');
+  await page.getByTestId('lastName').fill('Lind');
+  await page.getByTestId('email').fill(email);
+  await page.getByTestId('password').fill('a-good-pass-1');
+  await page.getByTestId('passwordConfirmation').fill('a-good-pass-1');
+  await page.getByRole('checkbox', { name: 'I agree to the Terms of Service' }).click();
+  await page.getByRole('checkbox', { name: /independent contractor/ }).click();
+}
+
+test('a new Worken creates an account, is signed in and gives a phone number', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The log-in challenge is on: the log-in after the account carries its token.
+  await resetSandbox(request, 'recaptcha-on');
+  let sentToken: string | undefined;
+  page.on('request', (sent) => {
+    const header = sent.headers().authorization;
+    if (header?.startsWith('OAuth ')) sentToken = header.slice('OAuth '.length);
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await expect(page.getByTestId('firstName')).toBeVisible();
+  await expect(next(page)).toBeDisabled();
+  await fillAccountForm(page, 'rosa.lind@example.com');
+  await keepScreenshot(page, 'registration-create-account');
+  await next(page).click();
+
+  await expect(phoneStep(page)).toHaveText('Your phone number');
+  const [login] = await sandboxRequests(request, '/api/v3/oauth_tokens.json');
+  expect(login.body).toMatchObject({ email: 'rosa.lind@example.com', recaptcha_token: expect.stringMatching(/^rc_/) });
+  // Signed in: the token signs the next requests and is nowhere in the page's clear storage.
+  await expect.poll(() => sentToken).toBeTruthy();
+  const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+  expect(stored).not.toContain(sentToken!);
+  await expect(backButton(page)).toHaveCount(0);
+
+  await phoneField(page).fill('4155550123');
+  await keepScreenshot(page, 'registration-phone');
+  await next(page).click();
+  await expect(step(page, 'PostalCode')).toBeVisible();
+  const phone = (await sandboxRequests(request, '/api/graphql')).find((r) =>
+    JSON.stringify(r.body).includes('updatePhoneNumber'),
+  );
+  expect(phone?.body).toMatchObject({ variables: { input: { promotionalConsent: false } } });
+  expect(phone?.authorizedAs).toBeTruthy();
+  expect(errors).toEqual([]);
+});
+
+test('with a taken e-mail, "Please login" opens the sign-in with the e-mail filled in', async ({ page, request }) => {
+  await resetSandbox(request);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await fillAccountForm(page, DEMO_EMAIL);
+  await next(page).click();
+  await expect(page.getByText('An account already exists for this email.')).toBeVisible();
+  await page.getByRole('link', { name: 'Please login' }).click();
+  await expect(page.getByTestId('email-text-input')).toHaveValue(DEMO_EMAIL);
 });

@@ -202,9 +202,63 @@ test('a new Worken opens My skills, adds a skill from the family with new skills
   await expect(header).toHaveAttribute('aria-expanded', 'true');
   const card = assembly.getByRole('button', { name: 'Crib Assembly' });
   await expect(card).toBeVisible();
+  await expect(assembly.getByTestId('MVAccordion.Body')).toHaveCSS('opacity', '1');
   await keepScreenshot(page, 'skills-add-skills');
   await card.click();
-  await expect(page.getByTestId('route-ScopeOfWork')).toBeVisible();
-  await expect(page.getByTestId('wizardPlaceholder.categoryId')).toHaveText('3005');
+  await expect(page.getByTestId('scopeOfWorkText')).toContainText('crib assembly');
+  expect(errors).toEqual([]);
+});
+
+test('a new Worken activates a skill: scope of work, a rate on the carousel, a pitch, and it is on My skills', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await seedSignedInUser(page);
+  await markPerformanceTipSeen(page);
+  await page.goto(`/?link=${encodeURIComponent('worken://Dashboard/MySkills')}`);
+  await page.getByRole('button', { name: 'Add skills' }).click();
+
+  const assembly = page.getByTestId('AddSkills').getByTestId('categoryFamily-3');
+  await assembly
+    .getByRole('button', { name: /Assembly/ })
+    .first()
+    .click();
+  await assembly.getByRole('button', { name: 'Desk Assembly' }).click();
+
+  await expect(page.getByTestId('scopeOfWorkText')).toContainText('desk assembly');
+  await expect(page.getByRole('link', { name: 'the tools guide' })).toBeVisible();
+  await page.getByRole('button', { name: 'Agree & Continue' }).click();
+
+  // The carousel opens on the recommended price, $46.
+  const carousel = page.getByTestId('rate_picker');
+  const recommended = carousel.getByRole('button', { name: '$46/hr' });
+  await expect(recommended).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('rateStatusText')).toHaveText('Clients in your area often book at this rate.');
+  await keepScreenshot(page, 'skills-rate-step');
+  // A swipe of one tile to the left rests on the next rate.
+  await carousel.evaluate((node) => node.scrollBy({ left: 182 }));
+  await expect(carousel.getByRole('button', { name: '$47/hr' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  const activate = page.getByRole('button', { name: 'Activate' });
+  await expect(activate).toBeDisabled();
+  const pitch = 'Desks of every brand assembled square and sturdy, packaging taken away.';
+  await page.getByRole('textbox').first().fill(pitch);
+  await expect(activate).toBeEnabled();
+  await activate.click();
+
+  const mySkills = page.getByTestId('MySkills');
+  await expect(mySkills.getByTestId('desk_assemblyRate')).toHaveText('$47/hr');
+  const puts = (await sandboxRequests(request, '/api/v3.2/vornel/categories/3002.json')).filter(
+    (entry) => entry.method === 'PUT',
+  );
+  expect(puts).toHaveLength(1);
+  expect(puts[0].body).toEqual({ description: pitch, vornel_hourly_rate_cents: 4700 });
+  await keepScreenshot(page, 'skills-activated');
+  // The wizard is gone: back leads to the Dashboard.
+  await page.getByTestId('defaultBackButton').click();
+  await expect(mySkills).toHaveCount(0);
   expect(errors).toEqual([]);
 });

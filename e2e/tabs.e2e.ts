@@ -3,7 +3,7 @@ import { keepScreenshot, markPerformanceTipSeen, resetSandbox, seedSignedInUser 
 
 const TABS = [
   { id: 'HomeTabBar', screen: 'route-Home' },
-  { id: 'MapTabBar', screen: 'route-FutureWorkArea' },
+  { id: 'MapTabBar', screen: 'FutureWorkArea' },
   { id: 'CalendarAvailability', screen: 'WorkenCalendar' },
   { id: 'DashboardTabBar', screen: 'route-Dashboard' },
   { id: 'ProfileTabBar', screen: 'route-Profile' },
@@ -18,6 +18,11 @@ test('a signed-in Worken sees the five tabs with their icons and moves between t
   page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
+  // The maps tab's heatmap introduction has its own test.
+  await page.evaluate(() => {
+    const cookies = JSON.parse(localStorage.getItem('Cookie') ?? '{}');
+    localStorage.setItem('Cookie', JSON.stringify({ ...cookies, workAreaOnboardingModal: true }));
+  });
   await page.goto('/');
 
   await expect(page.getByTestId('route-Home')).toBeVisible();

@@ -36,6 +36,8 @@ export interface SandboxSettings {
   idpClientId: string;
   /** The one redirect URI registered for that client; it begins with the app's package identity. */
   idpRedirectUri: string;
+  /** The site key of the log-in challenge the runtime configuration hands out. */
+  recaptchaSiteKey: string;
 }
 
 const DAY = 86_400;
@@ -96,5 +98,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
     linkedEmail: env.WORKEN_LINKED_EMAIL ?? 'linked.worken@example.com',
     idpClientId: env.WORKEN_IDP_CLIENT_ID ?? 'worken-mobile-7f3a',
     idpRedirectUri: env.WORKEN_IDP_REDIRECT_URI ?? 'com.worken.app:/oauth2/callback',
+    recaptchaSiteKey: env.WORKEN_RECAPTCHA_SITE_KEY ?? 'sandbox-recaptcha-site-key',
   };
 }

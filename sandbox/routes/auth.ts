@@ -6,6 +6,7 @@ import type { RouteModule, SandboxContext } from '../context';
 import { errorBody, requireStepUp, requireUser, validate } from '../http';
 import { clearFailures, issueToken, lockedUntil, recordFailure, type SandboxUser } from '../world/accounts';
 import { detailsFor } from '../world/core';
+import { spendRecaptchaToken } from '../world/recaptcha';
 import { registerScenario, type World } from '../world';
 import { accountAnswer } from './core';
 import { providerStep, registerIdentityProvider, verifyIdToken } from './identityProvider';
@@ -188,6 +189,10 @@ export const registerAuth: RouteModule = (app, { world, settings }) => {
       clearFailures(world.state.accounts, user.id);
       world.state.accounts.verifiedAt.set(user.id, world.clock.now());
       return fullReply(world, user);
+    }
+    // With the challenge on, a token sent must be one the challenge gave; none leaves it to the checks below.
+    if (!spendRecaptchaToken(world.state, input.recaptcha_token)) {
+      return refuse(reply, 'recaptcha_token', 'We could not verify that you are not a robot. Please try again.');
     }
     const email = input.email.trim().toLowerCase();
     const user = world.state.accounts.users.find((u) => u.email.toLowerCase() === email);

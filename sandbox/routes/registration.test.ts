@@ -69,6 +69,25 @@ describe('registration over GraphQL', () => {
   });
 
   it.each([
+    ['a leaked password', { password: 'password123' }, { key: 'password', code: 'base_password_reuse' }],
+    ['an unknown referral code', { referralCode: 'NOPE123' }, { key: 'referralCode', code: 'not_found' }],
+  ])('refuses %s', async (_case, change, error) => {
+    const input = { email: 'new.worken@example.com', password: 'a-long-secret', ...change };
+    const answer = (await gql(BASIC_INFO, { input })).json().data.updateBasicInfo;
+    expect(answer.errors).toEqual([expect.objectContaining(error)]);
+  });
+
+  it.each([
+    ['+1 415 555 0143', null],
+    ['+14155550143', null],
+    ['4155550143', 'phone'],
+    ['+1 415', 'phone'],
+  ])('keeps only international numbers: %j', async (phone, refusedKey) => {
+    const answer = (await gql(PHONE, { input: { phone } }, auth())).json().data.updatePhoneNumber;
+    expect(answer.errors.map((e: { key: string }) => e.key)).toEqual(refusedKey ? [refusedKey] : []);
+  });
+
+  it.each([
     ['without a token', DEVICE],
     ['with a token that no longer signs', auth('expired-token')],
   ])('answers 401 to any other write %s', async (_case, headers) => {
@@ -122,5 +141,72 @@ describe('the sign-up seed', () => {
       state: 'passed',
       completedModalInfo: { title: 'Your skills are live' },
     });
+  });
+});
+
+describe('the log-in challenge', () => {
+  const challenge = (sitekey = sandbox.settings.recaptchaSiteKey) =>
+    sandbox.app.inject({ method: 'POST', url: '/recaptcha/api/challenge', payload: { sitekey, size: 'invisible' } });
+  const login = (recaptcha_token?: string) =>
+    sandbox.app.inject({
+      method: 'POST',
+      url: '/api/v3/oauth_tokens.json',
+      payload: {
+        email: sandbox.settings.demoEmail,
+        password: sandbox.settings.demoPassword,
+        is_okta_ready: true,
+        recaptcha_token,
+      },
+    });
+  const config = async () =>
+    (await sandbox.app.inject({ method: 'GET', url: '/api/v3.3/vornel/runtime_config' })).json().data.runtime_config;
+
+  it('is off by default and on in its scenario, with the site key of the settings', async () => {
+    expect(await config()).toMatchObject({ worken_login_recaptcha_enabled: false });
+    await reset('recaptcha-on');
+    expect(await config()).toMatchObject({
+      worken_login_recaptcha_enabled: true,
+      recaptcha_public_key: sandbox.settings.recaptchaSiteKey,
+    });
+  });
+
+  it.each([
+    ['verify', 'verified'],
+    ['expire', 'expired'],
+    ['error', 'error'],
+    ['silent', 'silent'],
+  ])('answers as its switch says: %s', async (mode, outcome) => {
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/recaptcha', payload: { mode } });
+    expect((await challenge()).json().outcome).toBe(outcome);
+  });
+
+  it('a wrong site key is an error; a token it gave signs in once; a made-up one is refused', async () => {
+    await reset('recaptcha-on');
+    expect((await challenge('other-key')).json()).toMatchObject({ outcome: 'error' });
+    const { token } = (await challenge()).json();
+    expect((await login(token)).statusCode).toBe(200);
+    expect((await login(token)).statusCode).toBe(422);
+    expect((await login('rc_made_up')).json().errors[0].key).toBe('recaptcha_token');
+    expect((await login()).statusCode).toBe(200);
+  });
+});
+
+describe('referral codes', () => {
+  const validate = (query: string) =>
+    sandbox.app.inject({ method: 'GET', url: `/api/v3/vornel/worken_referral_codes/validate?${query}` });
+
+  it.each([
+    ['referral_code=ABC1234', 200],
+    ['referral_code=NOPE123', 404],
+    ['referral_code=ABC1234&extra=1', 422],
+    ['', 422],
+  ])('validate %j before sign-in → %i', async (query, status) => {
+    expect((await validate(query)).statusCode).toBe(status);
+  });
+
+  it('answers the signed-in Worken their referral record', async () => {
+    const answer = await sandbox.app.inject({ method: 'GET', url: '/api/v3/vornel/worken_referrals', headers: auth() });
+    expect(answer.json()).toMatchObject({ referral_code: 'DEMO777', referral_button_text: expect.any(String) });
+    expect((await sandbox.app.inject({ method: 'GET', url: '/api/v3/vornel/worken_referrals' })).statusCode).toBe(401);
   });
 });

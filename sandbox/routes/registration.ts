@@ -6,6 +6,7 @@ import { extendSchema } from '../graphql/schema';
 import { registrationTypeDefs } from '../graphql/registrationTypeDefs';
 import { requestToken, requireUser, validate, type WireError } from '../http';
 import { DEMO_USER_ID, LINKED_USER_ID } from '../world/accounts';
+import { issueRecaptchaToken, recaptchaState, RECAPTCHA_SCENARIO } from '../world/recaptcha';
 import { detailsFor } from '../world/core';
 import { registerScenario, type World, type WorldState } from '../world';
 import {
@@ -17,6 +18,9 @@ import {
   newRegistration,
   onlyEmailOpen,
   partWayRegistration,
+  REFERRAL_CODES,
+  referralRecordFor,
+  REUSED_PASSWORDS,
   SIGN_UP_REGISTRATION,
   SIGN_UP_SCENARIO,
   type ChecklistItem,
@@ -144,6 +148,7 @@ function settle(world: World, reg: RegistrationRecord, caller: Caller): void {
   if (caller.userId) detailsFor(world.state.core, caller.userId, world.clock.now()).onboardingComplete = true;
 }
 
+const E164 = /^\+[1-9]\d{6,14}$/;
 const email = z.string().trim().email().max(200);
 const password = z.string().min(8).max(50);
 const name = z.string().trim().min(1).max(100);
@@ -160,6 +165,15 @@ function basicInfoRefusals(world: World, input: Record<string, unknown>): WireEr
   }
   if (input.password !== undefined && !password.safeParse(input.password).success) {
     errors.push({ key: 'password', code: 'invalid', message: 'Password must be 8 to 50 characters' });
+  } else if (typeof input.password === 'string' && REUSED_PASSWORDS.has(input.password)) {
+    errors.push({
+      key: 'password',
+      code: 'base_password_reuse',
+      message: 'This password has appeared in a data breach. Please choose a different one.',
+    });
+  }
+  if (typeof input.referralCode === 'string' && input.referralCode !== '' && !REFERRAL_CODES.has(input.referralCode)) {
+    errors.push({ key: 'referralCode', code: 'not_found', message: 'This code does not exist' });
   }
   for (const field of ['firstName', 'lastName'] as const) {
     if (input[field] !== undefined && !name.safeParse(input[field]).success) {
@@ -217,7 +231,12 @@ const WRITES: Record<string, { open?: boolean; run: Write }> = {
   },
   updatePhoneNumber: {
     run(_world, reg, input) {
-      reg.phone = String(input.phone);
+      // Numbers are kept in international form only: a plus, the country code and the number.
+      const phone = String(input.phone).replace(/[\s().-]/g, '');
+      if (!E164.test(phone)) {
+        return [{ key: 'phone', code: 'invalid', message: 'Please enter a valid phone number' }];
+      }
+      reg.phone = phone;
       pass(reg, 'PhoneNumber', 'PhoneAndReferral');
       return payload(reg);
     },
@@ -425,11 +444,65 @@ function resolvers(ctx: SandboxContext) {
 // Added to the one GraphQL endpoint when the schema is built; the collectors name their own type.
 extendSchema((ctx) => ({ typeDefs: registrationTypeDefs, resolvers: resolvers(ctx) }));
 
+// The log-in challenge is off unless this scenario (or the control below) turns it on.
+registerScenario(RECAPTCHA_SCENARIO, () => {});
+
+const challengeBody = z
+  .object({ sitekey: z.string().min(1).max(200), size: z.enum(['invisible', 'normal', 'compact']) })
+  .strict();
+const challengeControl = z
+  .object({ enabled: z.boolean().optional(), mode: z.enum(['verify', 'expire', 'error', 'silent']).optional() })
+  .strict();
+const referralQuery = z.object({ referral_code: z.string().min(1).max(20) }).strict();
+const noQuery = z.object({}).strict();
+
 const publishableKeyQuery = z.object({ country_iso_code: z.string().regex(/^[A-Z]{2}$/) }).strict();
 const noBody = z.object({}).strict();
 
 /** The fee step's payment calls; the registration itself is GraphQL, its schema part added above. */
-export const registerRegistration: RouteModule = (app, { world }) => {
+export const registerRegistration: RouteModule = (app, { world, settings }) => {
+  // The hosted challenge page, played here: it answers as the development switch says.
+  app.post('/recaptcha/api/challenge', async (request, reply) => {
+    const input = validate(challengeBody, request.body, reply);
+    if (!input) return reply;
+    if (input.sitekey !== settings.recaptchaSiteKey) return { outcome: 'error', message: 'Invalid site key' };
+    const { mode } = recaptchaState(world.state);
+    if (mode === 'verify') return { outcome: 'verified', token: issueRecaptchaToken(world.state) };
+    if (mode === 'expire') return { outcome: 'expired' };
+    if (mode === 'error') return { outcome: 'error', message: 'Challenge failed to load' };
+    return { outcome: 'silent' };
+  });
+
+  if (settings.controls) {
+    app.post('/__sandbox/recaptcha', async (request, reply) => {
+      const input = validate(challengeControl, request.body, reply);
+      if (!input) return reply;
+      const state = recaptchaState(world.state);
+      if (input.enabled !== undefined) state.enabled = input.enabled;
+      if (input.mode !== undefined) state.mode = input.mode;
+      return { enabled: state.enabled, mode: state.mode };
+    });
+  }
+
+  // Open before sign-in: the account step checks a code before the account exists.
+  app.get('/api/v3/vornel/worken_referral_codes/validate', async (request, reply) => {
+    const query = validate(referralQuery, request.query, reply);
+    if (!query) return reply;
+    if (!REFERRAL_CODES.has(query.referral_code)) {
+      return reply
+        .code(404)
+        .send({ errors: [{ code: 'not_found', key: 'referral_code', message: 'This code does not exist' }] });
+    }
+    return { valid: true };
+  });
+
+  app.get('/api/v3/vornel/worken_referrals', async (request, reply) => {
+    if (!validate(noQuery, request.query, reply)) return reply;
+    const userId = requireUser(world, request, reply);
+    if (!userId) return reply;
+    return referralRecordFor(userId, userId === DEMO_USER_ID ? 'DEMO777' : undefined);
+  });
+
   app.get('/api/v3/payments/bootstrap', async (request, reply) => {
     const query = validate(publishableKeyQuery, request.query, reply);
     if (!query) return reply;

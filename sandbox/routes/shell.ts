@@ -3,6 +3,7 @@ import type { RouteModule } from '../context';
 import { errorBody, requireUser, validate } from '../http';
 import type { World, WorldState } from '../world';
 import { queuePush } from './push';
+import { recaptchaState } from '../world/recaptcha';
 
 const noQuery = z.object({}).strict();
 const noBody = z.object({}).strict();
@@ -48,11 +49,7 @@ export function shellState(world: World): ShellState {
 
 export const TEST_PUSH_ALERT = 'This is a test push notification from Worken.';
 
-const RUNTIME_CONFIG = {
-  countries_with_registration_opened: ['US', 'GB', 'CA', 'FR', 'DE'],
-  worken_login_recaptcha_enabled: false,
-  recaptcha_public_key: 'sandbox-recaptcha-site-key',
-};
+const COUNTRIES_WITH_REGISTRATION_OPENED = ['US', 'GB', 'CA', 'FR', 'DE'];
 
 /** The push stand-in's permission, which the app keeps in the page's storage. */
 const PUSH_PERMISSION_KEY = 'worken.push-permission';
@@ -132,7 +129,15 @@ export const registerShell: RouteModule = (app, { world, settings }) => {
 
   app.get('/api/v3.3/vornel/runtime_config', async (request, reply) => {
     if (!validate(noQuery, request.query, reply)) return reply;
-    return { data: { runtime_config: RUNTIME_CONFIG } };
+    return {
+      data: {
+        runtime_config: {
+          countries_with_registration_opened: COUNTRIES_WITH_REGISTRATION_OPENED,
+          worken_login_recaptcha_enabled: recaptchaState(world.state).enabled,
+          recaptcha_public_key: settings.recaptchaSiteKey,
+        },
+      },
+    };
   });
 
   app.post('/api/v3/device/activate.json', async (request, reply) => {

@@ -113,7 +113,13 @@ describe('saving and removing a category', () => {
       422,
       'unrecognized_keys',
     ],
-    ['a save without the id', 2001, { vornel_hourly_rate_cents: 6000 }, 422, 'invalid'],
+    [
+      'no rate for a skill priced by its rate',
+      2001,
+      { description: 'x', vornel_hourly_rate_cents: null },
+      422,
+      'vornel_hourly_rate_out_of_range',
+    ],
     ['an id of another category', 2001, { id: '2002', vornel_hourly_rate_cents: 6000 }, 422, 'id_mismatch'],
     [
       'a rate below the minimum',
@@ -140,6 +146,19 @@ describe('saving and removing a category', () => {
     const res = await send('PUT', category(id), body);
     expect(res.statusCode).toBe(status);
     expect(res.json().errors[0].code).toMatch(code);
+  });
+
+  it.each([
+    ['a rate of its own', 2001, { description: 'Walls.', vornel_hourly_rate_cents: 6000 }],
+    [
+      'a level and no rate, for the partner’s category',
+      1104,
+      { description: 'Items.', vornel_hourly_rate_cents: null, vornel_slider_position: 4 },
+    ],
+  ])('activates a skill named by the address alone, with %s', async (_name, id, body) => {
+    const res = await send('PUT', category(id), body);
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({ id, is_persisted: true, description: body.description });
   });
 
   it('refuses a save without a sign-in', async () => {

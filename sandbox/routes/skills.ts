@@ -64,15 +64,17 @@ const answers = z
 
 // A save names its category and carries the fields the Worken edits, nothing else: the category's
 // state, thresholds and price zones are the server's, so a body that sends them is refused.
+// Activation names its category by the address alone; the edit screen sends the id too.
 const saveBody = z
   .object({
-    id: z.union([z.string().regex(/^\d{1,9}$/), z.number().int().nonnegative()]),
+    id: z.union([z.string().regex(/^\d{1,9}$/), z.number().int().nonnegative()]).optional(),
     country_iso_code: z
       .string()
       .regex(/^([A-Z]{2})?$/)
       .optional(),
     description: z.string().max(500).optional(),
-    vornel_hourly_rate_cents: cents.optional(),
+    // null: no rate of the Worken's own, for a skill priced by a label.
+    vornel_hourly_rate_cents: cents.nullable().optional(),
     vornel_slider_position: z.number().int().min(0).max(4).optional(),
     recommended_low_price: cents.optional(),
     recommended_middle_price: cents.optional(),
@@ -151,7 +153,7 @@ export const registerSkills: RouteModule = (app, { world }) => {
 
     const save = validate(saveBody, body, reply);
     if (!save) return reply;
-    if (String(save.id) !== params.id) {
+    if (save.id !== undefined && String(save.id) !== params.id) {
       return refuse(reply, 422, 'id_mismatch', 'id', 'id: does not name the category of the address');
     }
     if (save.answers && category.id !== CLEANING_ID) {

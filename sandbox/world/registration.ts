@@ -468,3 +468,25 @@ export const SIGN_UP_REGISTRATION = {
     ],
   },
 };
+
+/** Referral codes of Workens on the sandbox; any other code does not exist. */
+export const REFERRAL_CODES: ReadonlySet<string> = new Set(['ABC1234', 'DEMO777', 'WRK2026']);
+
+/** Passwords the back end knows from leaks: an account may not use them. */
+export const REUSED_PASSWORDS: ReadonlySet<string> = new Set(['password123', 'worken-leaked-1', 'qwerty12345']);
+
+/** A Worken's own referral record, as the referral screen reads it, given their code. */
+export function referralRecordFor(userId: string, ownCode?: string) {
+  return {
+    referral_button_text: 'Refer a friend, earn $50',
+    referral_code: ownCode ?? `W${userId.slice(-6).padStart(6, '0')}`,
+    referral_share_text: 'Earn on your own schedule with Worken. Use my code when you sign up:',
+    referral_share_url: 'https://www.marlovenix.com/worken/referral',
+    description: 'You both earn $50 once your friend completes their first five tasks.',
+    referral_total_earned: '$100',
+    items: [
+      { id: '1', name: 'Ari P.', status: 'paid', statusText: 'Earned $50' },
+      { id: '2', name: 'Noor K.', status: 'created', statusText: '2 of 5 tasks done' },
+    ],
+  };
+}

@@ -205,6 +205,30 @@ function categoryOf([id, family, name, low, recommended, high, veryHigh, inDeman
   };
 }
 
+/** The level slider's content of a skill priced by the Worken's experience. */
+function experienceLevels() {
+  return {
+    header: { description: 'Your price for each item follows your experience level.' },
+    experience_levels: {
+      title: 'How experienced are you?',
+      footer: [
+        'New to assembly: you are learning the trade.',
+        'Some experience: a few dozen items assembled.',
+        'Experienced: assembly is a regular part of your work.',
+        'Very experienced: you assemble almost every day.',
+        'Expert: years of professional assembly.',
+      ],
+    },
+    examples: {
+      title: 'Example flat rates',
+      example_flat_rates: [
+        { item_id: 'desk', label: 'Desk', sample_slider_adjusted_rates: [4000, 4250, 4549, 4550, 5000] },
+        { item_id: 'wardrobe', label: 'Wardrobe', sample_slider_adjusted_rates: [7000, 7400, 7800, 8200, 8800] },
+      ],
+    },
+  };
+}
+
 function activate(category: Category, rateCents: number, description: string): void {
   category.is_persisted = true;
   category.vornel_hourly_rate_cents = rateCents;
@@ -227,6 +251,7 @@ function seedUser(userId: string, nowSeconds: number, scenario: string): UserCat
     });
   }
   Object.assign(at(ULVO_PREPAID_ID), {
+    ...experienceLevels(),
     hourly_label: 'Flat rate per item',
     price_description: 'Ulvo pays a set price for each item you assemble, shown on every invitation.',
     has_fixed_pricing_type: true,
@@ -262,7 +287,10 @@ function seedUser(userId: string, nowSeconds: number, scenario: string): UserCat
 
   // Priced by the marketplace's label rather than the Worken's rate.
   activate(at(LABELLED_CATEGORY_ID), 4500, 'Gutters cleared and flushed, ladders of my own.');
-  at(LABELLED_CATEGORY_ID).hourly_label = 'Priced per visit';
+  Object.assign(at(LABELLED_CATEGORY_ID), {
+    hourly_label: 'Priced per visit',
+    price_description: 'Gutter visits are paid at one price, set by Marlovenix for your area.',
+  });
 
   if (scenario === CLEANING_WITHOUT_ANSWERS_SCENARIO) at(CLEANING_ID).answers = null;
   if (scenario === MANY_SKILLS_SCENARIO) addManySkills(categories);
@@ -273,16 +301,16 @@ function seedUser(userId: string, nowSeconds: number, scenario: string): UserCat
   return { categories };
 }
 
-/** Every category activated, with made-up ones added round the families up to the benchmark's count. */
+/** Made-up activated skills added round the families until the Worken has the benchmark's count. */
 function addManySkills(categories: Map<number, Category>): void {
-  for (let n = 0; categories.size < MANY_SKILLS_COUNT; n += 1) {
+  const activated = () => [...categories.values()].filter((category) => category.is_persisted).length;
+  for (let n = 0; activated() < MANY_SKILLS_COUNT; n += 1) {
     const family = (n % FAMILIES.length) + 1;
     const id = 9500 + n;
     const name = `${FAMILIES[family - 1].name} Extra ${n + 1}`;
-    categories.set(id, categoryOf([id, family, name, 4000, 5000, 6500, 8500, n % 4 === 0, false]));
-  }
-  for (const category of categories.values()) {
-    if (!category.is_persisted) activate(category, 5000, `Experienced in ${String(category.name).toLowerCase()}.`);
+    const category = categoryOf([id, family, name, 4000, 5000, 6500, 8500, n % 4 === 0, false]);
+    activate(category, 5000, `Experienced in ${name.toLowerCase()}.`);
+    categories.set(id, category);
   }
 }
 
@@ -307,11 +335,26 @@ export function categorySettings(countryIsoCode = 'US') {
     country_iso_code: countryIsoCode,
     service_fee_percentage: 15,
     pricing_guidance: {
-      low: { label: 'Low', expensive_status: false },
-      recommended: { label: 'Recommended', expensive_status: false },
-      high: { label: 'High', expensive_status: true },
-      very_high: { label: 'Very high', expensive_status: true },
+      low: {
+        label: 'Low',
+        color: 'mvErrorIconRed',
+        status: 'Below what clients in your area usually pay. Recommended:',
+      },
+      recommended: { label: 'Recommended', color: '#32AB77', status: 'Clients in your area often book at this rate.' },
+      high: {
+        label: 'High',
+        color: 'mvErrorIconRed',
+        status: 'Above what most clients book. Recommended:',
+        expensive_status: 'Clients rarely book at this rate. Most book around %{recommended_rate}/hr.',
+      },
+      very_high: { label: 'Very high', color: '#D43E37', status: 'Far above what clients book. Recommended:' },
     },
+    simplified_rate_modal: {
+      title: 'How much will I earn?',
+      body: 'You keep your hourly rate in full. Clients pay a service fee on top of it.',
+      cta: 'Got it',
+    },
+    minimum_vornel_hourly_rate_cents: MINIMUM_WAGE_CENTS,
     pricing_guidance_modal: {
       title: 'How is this determined?',
       body: 'We compare your rate with what clients in your area book for this skill.',

@@ -4,7 +4,7 @@ import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
 import { NativeAlert } from '../core/alerts/NativeAlert';
 import { Manager } from '../core/i18n/Manager';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
-import { MvRecaptcha } from '../registration/MvRecaptcha';
+import { MvRecaptcha, type MvRecaptchaHandle } from '../registration/MvRecaptcha';
 import { MaterialTextInput, type MaterialTextInputHandle } from '../registration/verification/MaterialTextInput';
 import { NavigationService } from '../shell/NavigationService';
 // The shell a sign-in leads to is fetched while the Worken types.
@@ -61,12 +61,13 @@ export function LogIn({ initialEmail, setSpinLoader }: LogInProps) {
   const [email, setEmail] = useState(initialEmail ?? '');
   const [password, setPassword] = useState('');
   const passwordField = useRef<MaterialTextInputHandle>(null);
+  const recaptchaRef = useRef<MvRecaptchaHandle>(null);
   const provider = useIdentityProviderSignIn({ setSpinLoader, complete: completeLogin });
 
   const submitLogin = async () => {
     setSpinLoader(true);
     try {
-      const recaptchaToken = await MvRecaptcha.requestRecaptchaToken();
+      const recaptchaToken = await recaptchaRef.current?.requestRecaptchaToken();
       let reply: AuthReply | undefined = await LoginActions.submitLogin(email, password, recaptchaToken);
       if (isIntermediateOktaResponse(reply)) reply = await provider.start(reply);
       setSpinLoader(false);
@@ -146,6 +147,7 @@ export function LogIn({ initialEmail, setSpinLoader }: LogInProps) {
           <Text style={styles.linkText}>{logInTexts.t('tap_for_password')}</Text>
         </Pressable>
       </View>
+      <MvRecaptcha ref={recaptchaRef} />
       <WebviewModal
         visible={provider.page.visible}
         url={provider.page.url}

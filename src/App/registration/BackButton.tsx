@@ -1,5 +1,6 @@
+import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { NavigationService } from '../shell/NavigationService';
 import { Icon, iconControlLabel } from '../ui/buttons';
@@ -12,11 +13,13 @@ export interface BackButtonProps {
 
 /** The chevron at the top of the sign-up and sign-in screens. */
 export function BackButton({ logOut = false }: BackButtonProps) {
-  const navigation = useNavigation();
+  // Outside a navigator (a screen drawn on its own) the app's root navigation goes back.
+  const navigation = useContext(NavigationContext);
   const onPress = () => {
-    ErrorReporter.leaveBreadcrumb('Button Press > goBackBtn');
+    ErrorReporter.leaveBreadcrumb('Button Press > goBack');
     if (logOut) NavigationService.reset('loggedOut');
-    else navigation.goBack();
+    else if (navigation) navigation.goBack();
+    else NavigationService.goBack();
   };
   return (
     <Pressable
@@ -25,6 +28,8 @@ export function BackButton({ logOut = false }: BackButtonProps) {
       testID="goBackBtn"
       onPress={onPress}
       style={styles.button}
+      // The monitoring's name for the press.
+      {...({ dataSet: { ddActionName: 'goBack' } } as object)}
     >
       <Icon type="lnr-chevron-left" style={styles.glyph} />
     </Pressable>

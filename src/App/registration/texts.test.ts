@@ -3,16 +3,29 @@ import { missingEnglishDefaults, usedTextKeys } from '../core/i18n/textKeys';
 import initialSource from './InitialScreen.tsx?raw';
 import templateSource from './template/withTemplate.tsx?raw';
 import inputSource from './verification/MaterialTextInput.tsx?raw';
+import createAccountSource from './steps/CreateAccount.tsx?raw';
+import phoneSource from './steps/PhoneNumber.tsx?raw';
+import referralSource from './referral/AddReferralCode.tsx?raw';
 // Registering the defaults is what loading the modules does.
 import './InitialScreen';
 import './template/withTemplate';
 import './verification/MaterialTextInput';
+import './steps/CreateAccount';
+import './steps/PhoneNumber';
+import './referral/AddReferralCode';
 
 describe('the registration texts', () => {
   it.each([
     ['Template', templateSource, ['registration_expired', 'network_request_failed']],
     ['RegistrationInitialScreen', initialSource, []],
     ['MaterialTextInput', inputSource, ['show_text', 'hide_text']],
+    [
+      'CreateAccount',
+      createAccountSource,
+      ['empty_firstName_error', 'empty_lastName_error', 'empty_email_error', 'empty_password_error'],
+    ],
+    ['PhoneNumber', phoneSource, []],
+    ['AddReferralCode', referralSource, []],
   ])('%s has an English default for every key it uses', (namespace, source, builtKeys) => {
     const keys = [...usedTextKeys(source, 'texts').filter((key) => !key.includes('${')), ...builtKeys];
     expect(keys.length).toBeGreaterThan(0);

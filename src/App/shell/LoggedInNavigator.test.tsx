@@ -73,7 +73,7 @@ describe('LoggedInNavigator', () => {
     for (const text of ['Performance', 'Tasks', 'Get Hired']) expect(screen.queryByText(text)).toBeNull();
 
     fireEvent.click(screen.getByTestId('MapTabBar'));
-    expect(await screen.findByTestId('route-FutureWorkArea')).toBeTruthy();
+    expect(await screen.findByTestId('FutureWorkArea', undefined, { timeout: 10_000 })).toBeTruthy();
     fireEvent.click(screen.getByTestId('DashboardTabBar'));
     expect(await screen.findByTestId('route-Dashboard')).toBeTruthy();
     fireEvent.click(screen.getByTestId('CalendarAvailability'));
@@ -128,7 +128,7 @@ describe('LoggedInNavigator', () => {
     const ref = renderShell();
     await screen.findByTestId('route-Home');
     fireEvent.click(screen.getByTestId('MapTabBar'));
-    await screen.findByTestId('route-FutureWorkArea');
+    await screen.findByTestId('FutureWorkArea', undefined, { timeout: 10_000 });
     expect(ref.getCurrentRoute()?.params).toMatchObject({ hideHeader: true, isFullScreen: true });
     dispatch({ actionType: ActionTypes.LAUNCH_ROUTE_PATH, routeName: 'JobDetails', params: { title: 'Mount a TV' } });
     await screen.findAllByTestId('jobDetails');

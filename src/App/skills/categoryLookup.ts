@@ -1,10 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
+import { ErrorReporter } from '../core/errors/ErrorReporter';
 import type { VornelCategory } from '../core/records/VornelCategory';
 import { ActivatedCategoriesStore } from './ActivatedCategoriesStore';
 import { AvailableCategoriesStore } from './AvailableCategoriesStore';
 import type { ActivatedCategory } from './records/ActivatedCategory';
 import type { AvailableCategory } from './records/AvailableCategory';
 import { useNewVornelCategoryEndpointsFeature } from './useNewVornelCategoryEndpointsFeature';
+import { VornelCategoryActions } from './VornelCategoryActions';
 import { VornelCategoryStore } from './VornelCategoryStore';
 
 /** A category as any of the three stores holds it. */
@@ -49,4 +51,62 @@ export function useStoreCategory<R>(store: FindingStore<R>, categoryId: unknown)
     return () => store.removeChangeListener(listener);
   }, [store, categoryId]);
   return box.record;
+}
+
+const LOOKUP_STORES = [ActivatedCategoriesStore, AvailableCategoriesStore, VornelCategoryStore];
+
+/** Fills the stores the lookup reads: the newer lists after their metadata, or the one catalogue. */
+async function fetchForLookup(newEndpoints: boolean): Promise<void> {
+  if (newEndpoints) {
+    await VornelCategoryActions.fetchCategoriesMetadata();
+    await Promise.all([
+      VornelCategoryActions.fetchActivatedOrInterestedCategories(),
+      VornelCategoryActions.fetchNonActivatedCategories(),
+    ]);
+  } else {
+    await VornelCategoryActions.fetch();
+  }
+}
+
+/**
+ * The category of a wizard step by `findCategory`, found again on every change of the three
+ * stores. One the stores miss when the step opens (a link, a banner) is fetched once; `loading`
+ * is on meanwhile.
+ */
+export function useWizardCategory(
+  categoryId: unknown,
+  fetchWhenMissing = true,
+): { category: AnyCategory | null; loading: boolean } {
+  const newEndpoints = useNewVornelCategoryEndpointsFeature();
+  const [version, setVersion] = useState(0);
+  const [loading, setLoading] = useState(() => fetchWhenMissing && !findCategory(categoryId, newEndpoints));
+
+  useEffect(() => {
+    const listener = () => setVersion((value) => value + 1);
+    for (const store of LOOKUP_STORES) store.addChangeListener(listener);
+    return () => {
+      for (const store of LOOKUP_STORES) store.removeChangeListener(listener);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!fetchWhenMissing || findCategory(categoryId, newEndpoints)) {
+      setLoading(false);
+      return undefined;
+    }
+    let current = true;
+    setLoading(true);
+    fetchForLookup(newEndpoints)
+      .catch((error: unknown) => ErrorReporter.notifyNamedBugsnag('useWizardCategory', error))
+      .finally(() => {
+        if (current) setLoading(false);
+      });
+    return () => {
+      current = false;
+    };
+  }, [categoryId, newEndpoints, fetchWhenMissing]);
+
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const category = useMemo(() => findCategory(categoryId, newEndpoints), [categoryId, newEndpoints, version]);
+  return { category, loading };
 }

@@ -50,7 +50,7 @@ export function isEmptySlot(component: unknown): boolean {
   return typeof component === 'function' && (component as Slot<unknown>)[EMPTY_SLOT] === true;
 }
 
-export const VornelCategoryRateSection = emptySlot<VornelCategoryRateSectionProps>('VornelCategoryRateSection');
+export { VornelCategoryRateSection } from './rate/VornelCategoryRateSection';
 export const EarningsStructures = emptySlot<EarningsStructuresProps>('EarningsStructures');
-export const FixedPricingInfo = emptySlot<FixedPricingInfoProps>('FixedPricingInfo');
+export { FixedPricingInfo } from './fixedPricing/FixedPricing';
 export const PartnershipPreferences = emptySlot<PartnershipPreferencesProps>('PartnershipPreferences');

@@ -5,6 +5,12 @@ import pillSource from './catalogue/CategoryPillBadge.tsx?raw';
 import colorfulSource from './mySkills/ColorfulCategoryWidget.tsx?raw';
 import mySkillsSource from './mySkills/MySkills.tsx?raw';
 import tipsScreenSource from './tips/TipsAndExamples.tsx?raw';
+import scopeSource from './activation/ScopeOfWork.tsx?raw';
+import skillsSource from './activation/SkillsAndExperience.tsx?raw';
+import pricingSource from './activation/PricingGuidance.tsx?raw';
+import rateSectionSource from './rate/VornelCategoryRateSection.tsx?raw';
+import fixedRateSource from './rate/VornelCategoryFixedRateView.tsx?raw';
+import pickerSource from './rate/VornelCategoryRatePicker.tsx?raw';
 import descriptionSource from './description/VornelCategoryDescriptionSection.tsx?raw';
 import quickPitchSource from './description/QuickPitchIntro.tsx?raw';
 import editSource from './edit/VornelCategoryEdit.tsx?raw';
@@ -21,6 +27,9 @@ import './intro/CategoryTaxonomySkillsIntro';
 import './catalogue/AvailableVornelCategories';
 import './mySkills/MySkills';
 import './tips/TipsAndExamples';
+import './activation/ScopeOfWork';
+import './activation/SkillsAndExperience';
+import './activation/PricingGuidance';
 
 // The supplies questions build their keys from the field names.
 const suppliesKeys = ['has_general_cleaning_supplies', 'has_mop', 'has_vacuum'].flatMap((field) => [
@@ -54,6 +63,12 @@ describe('the category screens’ texts', () => {
     ],
     ['MySkills', mySkillsSource, []],
     ['TipsAndExamples', tipsScreenSource, []],
+    ['ScopeOfWork', scopeSource, ['got_it_cta', 'continue_cta']],
+    ['SkillsAndExperience', skillsSource, ['activate', 'continue']],
+    ['PricingGuidance', pricingSource, []],
+    ['VornelCategoryRateSection', rateSectionSource, []],
+    ['VornelCategoryFixedRateView', fixedRateSource, []],
+    ['VornelCategoryRatePicker', pickerSource, []],
   ])('%s has an English default for every key it uses', (namespace, source, builtKeys) => {
     const keys = [...usedTextKeys(source).filter((key) => !key.includes('${')), ...builtKeys];
     expect(keys.length).toBeGreaterThan(0);

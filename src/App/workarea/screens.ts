@@ -2,7 +2,7 @@
 
 import { RoutePlaceholder } from '../shell/RoutePlaceholder';
 
+export { FutureWorkArea, TodayWorkArea } from './WorkAreaScreens';
+
 // Not built yet: each is replaced by its screen when it lands.
-export const FutureWorkArea = RoutePlaceholder;
 export const EditWorkArea = RoutePlaceholder;
-export const TodayWorkArea = RoutePlaceholder;

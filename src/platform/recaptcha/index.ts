@@ -1,6 +1,16 @@
-import { createNoRecaptcha } from './noRecaptcha';
+import { createLocalRecaptcha } from './localRecaptcha';
 import type { RecaptchaContract } from './types';
 
-export type { RecaptchaContract } from './types';
+export type { RecaptchaContract, RecaptchaWidget, RecaptchaWidgetOptions } from './types';
+export { createFakeRecaptcha, type FakeRecaptchaWidget } from './fakeRecaptcha';
 
-export const recaptcha: RecaptchaContract = createNoRecaptcha();
+let current: RecaptchaContract = createLocalRecaptcha();
+
+/** The challenge of this build; tests put a fake in its place. */
+export const recaptcha: RecaptchaContract = {
+  createWidget: (options) => current.createWidget(options),
+};
+
+export function setRecaptchaImplementation(next: RecaptchaContract | null): void {
+  current = next ?? createLocalRecaptcha();
+}

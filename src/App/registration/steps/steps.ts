@@ -1,12 +1,12 @@
 // Every sign-up step in its frame, by route. A step's screen replaces its placeholder here.
 import { placeholderScreen } from '../../shell/Placeholder';
 import { withTemplate } from '../template/withTemplate';
+import { CreateAccount as CreateAccountStep } from './CreateAccount';
+import { PhoneNumber as PhoneNumberStep } from './PhoneNumber';
 import { stepPlaceholder } from './StepPlaceholder';
 
-export const CreateAccount = withTemplate(stepPlaceholder('CreateAccount'), 'CreateAccount', {
-  withLoginButton: true,
-});
-export const PhoneNumber = withTemplate(stepPlaceholder('PhoneNumber'), 'PhoneNumber');
+export const CreateAccount = withTemplate(CreateAccountStep, 'CreateAccount', { withLoginButton: true });
+export const PhoneNumber = withTemplate(PhoneNumberStep, 'PhoneNumber');
 export const PostalCode = withTemplate(stepPlaceholder('PostalCode'), 'PostalCode');
 export const MetroLocation = withTemplate(stepPlaceholder('MetroLocation'), 'MetroLocation');
 export const MetroLocationModal = placeholderScreen('MetroLocationModal');

@@ -78,6 +78,18 @@ const lastTitle = (navigation: { setOptions: ReturnType<typeof vi.fn> }) =>
 const saved = (id: string, count = 1) => waitFor(() => expect(puts(id)).toHaveLength(count), { timeout: 4000 });
 
 describe('VornelCategoryEdit, an activated skill', () => {
+  it('draws the rate carousel on the saved rate, and fixed pricing for the merchandise skill', async () => {
+    renderEdit('3001');
+    await opened();
+    expect(screen.getByTestId('rate_picker')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '$52/hr' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.queryByTestId('FixedPricingInfo')).toBeNull();
+    cleanup();
+    renderEdit('1107');
+    await opened();
+    expect(screen.getByTestId('FixedPricingInfo').textContent).toContain('Fixed pricing');
+  });
+
   it('saves the cleaning skill with its edited pitch and supplies, and lands on the skills list of Home', async () => {
     const track = vi.spyOn(SegmentTracking, 'track');
     const { navigation, resetStack } = renderEdit('59', { stack: ['Home'] });

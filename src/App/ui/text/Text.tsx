@@ -119,6 +119,8 @@ export function Text({ parse, handleUrlPress, isLinkAllowed, style, children, re
             <PlatformText
               key={`text-${index}`}
               style={pieceStyle as StyleProp<TextStyle>}
+              // A pressable piece is a link to assistive technology too.
+              accessibilityRole={onPress ? 'link' : undefined}
               onPress={onPress as (() => void) | undefined}
               {...longPressProps(onLongPress as (() => void) | undefined)}
             >

@@ -25,6 +25,15 @@ const markdownStyles = {
   link: { ...cssVar('body'), color: cssVar('mvPrimary'), textDecorationLine: 'none' as const },
 };
 
+/** A Markdown label as the words a screen reader should say: link texts kept, marks dropped. */
+export function plainLabelOf(markdown: string): string {
+  return markdown
+    .replace(/\[([^\]]*)\]\([^)]*\)/g, '$1')
+    .replace(/[*_`#>]+/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
 function CheckboxView({
   title = '',
   checked,
@@ -36,11 +45,13 @@ function CheckboxView({
   titleStyle = {},
   trackingKey,
   testID,
+  accessibilityLabel,
   ...rest
 }: CheckboxProps) {
   return (
     <SystemCheckbox
       {...rest}
+      accessibilityLabel={accessibilityLabel ?? (withLink ? plainLabelOf(title) : title)}
       // A new box for every value, so it never keeps one of its own across changes.
       key={`checkbox_${checked}`}
       variant={CheckboxVariant.compact}

@@ -1,0 +1,45 @@
+// The draw map: how long the maps tab takes, from the page's start, until the seeded heatmap's
+// cells are drawn over the map (the profile, the insights, the cookie and the file fetched).
+import { signIn } from '../support.mjs';
+
+const CELLS = 100;
+
+export async function run({ browser, base, runs, median }) {
+  const reset = await fetch(`${base}/__sandbox/reset?scenario=two-factor-off`, { method: 'POST' });
+  if (!reset.ok) throw new Error(`sandbox reset failed: ${reset.status}`);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await signIn(page, base);
+    // The heatmap's one-time introduction and the dashboard's tip count as seen.
+    await page.evaluate(() => {
+      const cookies = JSON.parse(localStorage.getItem('Cookie') ?? '{}');
+      localStorage.setItem(
+        'Cookie',
+        JSON.stringify({ ...cookies, workAreaOnboardingModal: true, performanceTooltip: true }),
+      );
+    });
+    await page.addInitScript((cells) => {
+      const observer = new MutationObserver(() => {
+        const layer = document.querySelector('[data-testid="heatmapLayer"]');
+        if (!layer || layer.querySelectorAll('path').length < cells) return;
+        observer.disconnect();
+        window.__heatmapDrawnAt = performance.now();
+      });
+      document.addEventListener('DOMContentLoaded', () =>
+        observer.observe(document.body, { childList: true, subtree: true }),
+      );
+    }, CELLS);
+    const times = [];
+    // The first load fills the browser's cache; the figure is of the loads after it.
+    for (let i = 0; i <= runs; i += 1) {
+      await page.goto(`${base}/?link=${encodeURIComponent('worken://FutureWorkArea')}`);
+      await page.waitForFunction(() => typeof window.__heatmapDrawnAt === 'number', null, { timeout: 30_000 });
+      const ms = await page.evaluate(() => window.__heatmapDrawnAt);
+      if (i > 0) times.push(ms);
+    }
+    return [['work area: draw map with the seeded heatmap, first draw after start (ms)', median(times).toFixed(1)]];
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,149 @@
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { backButton } from '../../../platform/backButton';
+import { PhoneInput } from '../../auth/twoFactor/PhoneInput';
+import { Manager } from '../../core/i18n/Manager';
+import { Analytics } from '../../tracking/Analytics';
+import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
+import { PushNotificationConfig } from '../../tracking/PushNotificationConfig';
+import { cssVar } from '../../ui/styles/cssVar';
+import { Text } from '../../ui/text';
+import { Checkbox } from '../../ui/widgets';
+import { RegistrationActions } from '../RegistrationActions';
+import type { RegistrationError } from '../RegistrationService';
+import { WorkenLogo } from '../WorkenLogo';
+import { errorListOf, type CTACallback, type StepScreenProps } from '../template/withTemplate';
+
+export const PHONE_NUMBER_TEXTS = {
+  phone_number: 'Phone Number',
+  error_phone_number: 'Phone Number cannot be blank',
+  invalid_phone: 'Invalid Phone number',
+};
+const texts = Manager.key('PhoneNumber', PHONE_NUMBER_TEXTS);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** While shown, the back button (the browser's back here) does nothing: this step cannot be left backwards. */
+export function useSwallowBackButton(): void {
+  useEffect(() => {
+    const subscription = backButton.addEventListener(() => true);
+    return () => subscription.remove();
+  }, []);
+}
+
+/** The local checks: blank and not valid, both when both hold. */
+export function phoneErrors(phone: string, valid: boolean): RegistrationError[] {
+  const errors: RegistrationError[] = [];
+  if (phone === '') errors.push({ key: 'phone', message: texts.t('error_phone_number') });
+  if (!valid) errors.push({ key: 'phone', message: texts.t('invalid_phone') });
+  return errors;
+}
+
+function PhoneNumberScreen(props: StepScreenProps) {
+  const { ref, errors } = props;
+  const fields = isRecord(props.fields) ? props.fields : {};
+  const phoneField = isRecord(fields.phone) ? fields.phone : null;
+  const consentField = isRecord(fields.promotionalConsent) ? fields.promotionalConsent : null;
+  const [phone, setPhone] = useState(() => (typeof phoneField?.value === 'string' ? phoneField.value : ''));
+  const [valid, setValid] = useState(false);
+  // Unticked every time the step opens, whatever the server last held.
+  const [promotionalConsent, setPromotionalConsent] = useState(false);
+  const latest = useRef({ phone, valid, promotionalConsent });
+  latest.current = { phone, valid, promotionalConsent };
+
+  useEffect(() => {
+    void PushNotificationConfig.requestPushNotificationsPermissionAndToken();
+  }, []);
+  useSwallowBackButton();
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      onCTAPress(callback: CTACallback) {
+        const current = latest.current;
+        const local = phoneErrors(current.phone, current.valid);
+        if (local.length > 0) {
+          callback(local);
+          return;
+        }
+        RegistrationActions.updatePhoneNumber(
+          { phone: current.phone, promotionalConsent: current.promotionalConsent },
+          (received) => {
+            if (received) {
+              callback(errorListOf(received));
+              return;
+            }
+            // Whether the number was valid, never the number itself.
+            Analytics.trackEvent(ANALYTICS_EVENT_KEYS.PHONE_NUMBER_COMPLETED, {
+              phone_number: { valid: current.valid },
+            });
+            callback();
+          },
+        );
+      },
+    }),
+    [],
+  );
+
+  const list = Array.isArray(errors) ? errors : [];
+  const headerTitle = typeof props.headerTitle === 'string' ? props.headerTitle : '';
+  const subTitle = typeof props.subTitle === 'string' ? props.subTitle : '';
+  return (
+    <View style={styles.screen}>
+      {headerTitle ? (
+        <Text style={styles.title} testID="phoneNumberHeaderTitle" accessibilityRole="header">
+          {headerTitle}
+        </Text>
+      ) : (
+        <WorkenLogo testID="logo" style={{ container: styles.logo }} />
+      )}
+      {subTitle ? <Text style={styles.subTitle}>{subTitle}</Text> : null}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.column}>
+          <PhoneInput
+            defaultPhoneNumber={phone}
+            defaultCountryCode={Manager.getCountryFromLocale()}
+            showError={list.some((e) => e?.key === 'phone')}
+            onChange={(next, isValid) => {
+              setPhone(next);
+              setValid(isValid);
+            }}
+          />
+          {consentField ? (
+            <Checkbox
+              withLink
+              testID="promotionalConsent"
+              trackingKey="promotionalConsent"
+              title={typeof consentField.label === 'string' ? consentField.label : ''}
+              checked={promotionalConsent}
+              onPress={() => setPromotionalConsent((on) => !on)}
+              style={styles.consent}
+            />
+          ) : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+PhoneNumberScreen.displayName = 'PhoneNumber';
+
+export const PhoneNumber = PhoneNumberScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: { width: '100%', maxWidth: 560, alignSelf: 'center', paddingHorizontal: 16 },
+  title: {
+    ...cssVar('title3Semibold'),
+    color: cssVar('mvGray90'),
+    textAlign: 'center',
+    marginTop: 16,
+    paddingHorizontal: 16,
+  },
+  logo: { marginTop: 8, marginBottom: 32 },
+  subTitle: { ...cssVar('body'), color: cssVar('mvGray70'), textAlign: 'center', marginTop: 8, paddingHorizontal: 16 },
+  content: { paddingTop: 24, paddingBottom: 24 },
+  consent: { marginTop: 16 },
+});
+
+export default PhoneNumber;

@@ -1,0 +1,1 @@
+export { SnappingList, type SnappingListProps } from './SnappingList';

@@ -1,0 +1,492 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Collapsible from 'react-native-collapsible';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Banner, UIControlBasicButton, UIControlButtonWithIcon } from 'orvale-components';
+import { Geojson, MapView, Polygon, Polyline, type MapViewHandle, type Region } from '../../platform/maps';
+import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
+import { GeolocationStore } from '../core/device/GeolocationStore';
+import { ActionTypes } from '../core/dispatcher/ActionTypes';
+import { AppActions } from '../core/dispatcher/AppActions';
+import { Manager } from '../core/i18n/Manager';
+import { useGeolocationAuth } from '../jobs/details/useGeolocationAuth';
+import { Analytics } from '../tracking/Analytics';
+import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
+import { SEGMENT_EVENT_NAME } from '../tracking/SegmentEventNames';
+import { SegmentTracking } from '../tracking/SegmentTracking';
+import { useDispatchListener } from '../ui/bindings';
+import { Button } from '../ui/buttons';
+import { cssVar } from '../ui/styles/cssVar';
+import { Text } from '../ui/text';
+import { ConditionalView } from './ConditionalView';
+import { DemandInsightsActions } from './DemandInsightsActions';
+import { FlashView, type FlashViewHandle } from './FlashView';
+import { FullScreenLoadingIndicator } from './FullScreenLoadingIndicator';
+import { GeoUtils, emptyGeoJSON, type LatLng, type Polygon as Ring } from './GeoUtils';
+import { MapInfoModal } from './MapInfoModal';
+import { MapLegend } from './MapLegend';
+import { useDemandInsightData, useDemandInsightsEnabled } from './useDemandInsights';
+import { WorkAreaOnboardingModal } from './WorkAreaOnboardingModal';
+import { workAreaMapStyle } from './workAreaMapStyle';
+
+export const WORK_AREA_TEXTS = {
+  save: 'Save work area',
+  clear: 'Clear',
+  cancel: 'Cancel',
+  done: 'Done',
+  load_default: 'Load default',
+  draw_area: 'Draw area',
+  draw_again: 'Draw again',
+  map_area_error_title: 'Whoops!',
+  map_area_error_body: "The work area you've drawn is larger than %{area_limit} square miles.",
+  map_area_too_small_body:
+    'A work area needs at least three corners around some ground. Draw it again, a little wider.',
+  back_modal_title: 'Are you sure?',
+  back_modal_body: 'If you go back you will lose the changes you just made.',
+  confirmation: 'Yes',
+  save_success: 'Saved!',
+  editing_banner: 'Editing work area',
+  reviewing_banner: 'Reviewing work area',
+  back: 'Back',
+  error_title: 'Maximum Area Exceeded',
+  draw_work_area: 'Draw your work area',
+  filter_by: 'Filter by:',
+  no_heatmap_error: "We're making some adjustments for this category. Stay tuned!",
+  map_label: 'Work area map',
+};
+
+const i18n = Manager.key('WorkArea', WORK_AREA_TEXTS);
+
+export const WORK_AREA = {
+  loadDefaultPadding: 0.05,
+  simplifyTolerance: 0.0005,
+  /** Reports closer than this share of the visible span to the last point add nothing. */
+  minSpacing: 0.01,
+  /** A resting finger this close to the start, as a share of the span, closes the ring. */
+  closingDistance: 0.06,
+  /** More points than this before a ring may close. */
+  minPointsToClose: 5,
+  metresPerDegree: 111 * 1000,
+  lineWidth: 5,
+  loadDefaultAnimationMs: 500,
+} as const;
+
+export function calculateLatitudeDeltaMeters(region: Pick<Region, 'latitudeDelta'>): number {
+  return region.latitudeDelta * WORK_AREA.metresPerDegree;
+}
+
+export interface DrawState {
+  points: LatLng[];
+  closed: boolean;
+}
+
+/**
+ * One reported finger position: appended when far enough from the last point; otherwise, with
+ * more than five points and resting near the first, the ring closes. Never removes a point.
+ */
+export function applyDrawnPoint(state: DrawState, point: LatLng, scale: number): DrawState {
+  const { points } = state;
+  const last = points[points.length - 1];
+  if (!last || GeoUtils.distance(last, point) / scale >= WORK_AREA.minSpacing) {
+    return { points: [...points, point], closed: false };
+  }
+  if (
+    points.length > WORK_AREA.minPointsToClose &&
+    GeoUtils.distance(points[0], point) / scale < WORK_AREA.closingDistance
+  ) {
+    return { points, closed: true };
+  }
+  return state;
+}
+
+/** Less than this is no ground: what rounding leaves of a ring along one line. */
+const MIN_AREA_M2 = 1;
+
+/** Whether a ring encloses ground: three distinct corners and an area of a square metre or more. */
+export function enclosesGround(ring: readonly LatLng[]): boolean {
+  const distinct = new Set(ring.map((point) => `${point.longitude},${point.latitude}`));
+  return distinct.size >= 3 && GeoUtils.geodesicArea(ring) >= MIN_AREA_M2;
+}
+
+export type SaveCompletion = (reply: Record<string, unknown> | undefined) => void;
+/** Saves the ring and calls the completion with the server's reply on success only; settles when done. */
+export type WorkAreaSave = (result: { mapCoordinates: Ring }, completion: SaveCompletion) => Promise<unknown> | void;
+
+export interface WorkAreaProps {
+  workAreaPolygons: Ring[];
+  defaultworkAreaPolygons?: Ring[];
+  defaultMapCenter?: Partial<LatLng>;
+  isFullScreen?: boolean;
+  onSave: WorkAreaSave;
+}
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+function showDrawAgainAlert(body: string): void {
+  AppActions.showAlert({
+    body: { title: { text: i18n.t('map_area_error_title') }, body: { text: body } },
+    buttons: [{ type: 'greenFill', text: i18n.t('draw_again'), testID: 'drawAgainButton' }],
+  });
+}
+
+/** The map on which a Worken draws a work area with one finger, checks it and saves it. */
+export function WorkArea({
+  workAreaPolygons,
+  defaultworkAreaPolygons,
+  defaultMapCenter,
+  isFullScreen,
+  onSave,
+}: WorkAreaProps) {
+  const heatmapEnabled = useDemandInsightsEnabled();
+  const { data: insight, isLoading: insightsLoading } = useDemandInsightData();
+  const { isGeoAuthEnabled } = useGeolocationAuth();
+  const insets = useSafeAreaInsets();
+
+  const [editing, setEditing] = useState(false);
+  const [closed, setClosed] = useState(() => workAreaPolygons.length > 0);
+  const [reviewing, setReviewing] = useState(false);
+  const [points, setPoints] = useState<LatLng[]>([]);
+  const [heatmap, setHeatmap] = useState<object>(emptyGeoJSON);
+  const [heatmapLoading, setHeatmapLoading] = useState(false);
+  const [showInfo, setShowInfo] = useState(false);
+  const [saving, setSaving] = useState(false);
+
+  const [initialRegion] = useState<Region>(() => {
+    const device = GeolocationStore.get();
+    return GeoUtils.regionForMapView(workAreaPolygons, {
+      latitude: device.latitude ?? defaultMapCenter?.latitude,
+      longitude: device.longitude ?? defaultMapCenter?.longitude,
+    });
+  });
+  const scale = useRef(calculateLatitudeDeltaMeters(initialRegion));
+  const map = useRef<MapViewHandle>(null);
+  const flash = useRef<FlashViewHandle>(null);
+  const draw = useRef<DrawState>({ points: [], closed: false });
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const setDrawing = useCallback((next: DrawState) => {
+    draw.current = next;
+    setPoints(next.points);
+  }, []);
+
+  // Presented on first show and each time the chosen heatmap changes.
+  useEffect(() => {
+    Analytics.trackEvent(ANALYTICS_EVENT_KEYS.PROFILE_WORK_AREA_PRESENTED);
+  }, [insight]);
+
+  const heatmapUrl = heatmapEnabled ? (insight?.heatmapData()?.url as string | undefined) : undefined;
+  useEffect(() => {
+    if (!heatmapEnabled || !insight) return;
+    setHeatmapLoading(true);
+    (async () => {
+      const { cookie } = await DemandInsightsActions.fetchCloudFrontCookie();
+      const response = await DemandInsightsActions.fetchHeatmap(String(cookie ?? ''), String(heatmapUrl ?? ''));
+      const parsed: unknown = JSON.parse(response.text);
+      if (live.current) setHeatmap(parsed as object);
+    })()
+      .catch((error: unknown) => BaseErrorHandler.handleError({ error }))
+      .finally(() => {
+        if (live.current) setHeatmapLoading(false);
+      });
+  }, [heatmapEnabled, insight, heatmapUrl]);
+
+  const drawingNow = editing && !reviewing;
+  const onPanDrag = useCallback(
+    (event: { nativeEvent: { coordinate: LatLng } }) => {
+      if (!drawingNow || draw.current.closed) return;
+      const next = applyDrawnPoint(draw.current, event.nativeEvent.coordinate, scale.current);
+      if (next === draw.current) return;
+      setDrawing(next);
+      if (next.closed) {
+        setClosed(true);
+        setReviewing(true);
+      }
+    },
+    [drawingNow, setDrawing],
+  );
+
+  const onRegionChangeComplete = useCallback((region: Region) => {
+    scale.current = calculateLatitudeDeltaMeters(region);
+  }, []);
+
+  const reset = useCallback(() => {
+    setEditing(false);
+    setClosed(false);
+    setReviewing(false);
+    setDrawing({ points: [], closed: false });
+  }, [setDrawing]);
+
+  const onDrawArea = useCallback(() => {
+    Analytics.trackEvent(ANALYTICS_EVENT_KEYS.PROFILE_WORK_AREA_EDIT_TAPPED);
+    setEditing(true);
+    setClosed(false);
+    setReviewing(false);
+    setDrawing({ points: [], closed: false });
+  }, [setDrawing]);
+
+  const onClear = useCallback(() => {
+    Analytics.trackEvent(ANALYTICS_EVENT_KEYS.WORK_AREA_CLEAR_TAPPED);
+    reset();
+  }, [reset]);
+
+  const onLoadDefault = useCallback(() => {
+    const polygons = defaultworkAreaPolygons ?? [];
+    const region = GeoUtils.regionFromPolygons(polygons, { padding: WORK_AREA.loadDefaultPadding });
+    if (region) map.current?.animateToRegion(region, WORK_AREA.loadDefaultAnimationMs);
+    setEditing(true);
+    setClosed(true);
+    setReviewing(true);
+    setDrawing({ points: [...(polygons[0] ?? [])], closed: true });
+  }, [defaultworkAreaPolygons, setDrawing]);
+
+  const savingNow = useRef(false);
+  const onSavePress = useCallback(() => {
+    Analytics.trackEvent(ANALYTICS_EVENT_KEYS.PROFILE_WORK_AREA_SAVE_TAPPED);
+    if (savingNow.current) return;
+    const ring = draw.current.points.length > 0 ? draw.current.points : (workAreaPolygons[0] ?? []);
+    if (ring.length === 0) return;
+    const simplified = GeoUtils.simplifyPolygon(ring, WORK_AREA.simplifyTolerance);
+    if (!enclosesGround(simplified)) {
+      showDrawAgainAlert(String(i18n.t('map_area_too_small_body')));
+      return;
+    }
+    const limit = GeoUtils.mapAreaLimit();
+    if (GeoUtils.userReadableArea(simplified) >= limit) {
+      showDrawAgainAlert(String(i18n.t('map_area_error_body', { area_limit: limit })));
+      return;
+    }
+    savingNow.current = true;
+    setSaving(true);
+    let completed = false;
+    const completion: SaveCompletion = (reply) => {
+      // A second completion of one save changes nothing.
+      if (completed) return;
+      completed = true;
+      Analytics.trackEvent(ANALYTICS_EVENT_KEYS.PROFILE_WORK_AREA_SAVE_COMPLETED, {
+        work_area_coordinates: simplified,
+      });
+      void SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_DREW_WORK_AREA, [
+        present(reply?.metro_id) ? { metro_id: reply?.metro_id } : 'metro_id',
+        present(reply?.metro_name) ? { metro: reply?.metro_name } : 'metro',
+      ]);
+      if (!live.current) return;
+      setEditing(false);
+      setReviewing(false);
+      setClosed(true);
+      flash.current?.show();
+    };
+    const done = () => {
+      savingNow.current = false;
+      if (live.current) setSaving(false);
+    };
+    Promise.resolve()
+      .then(() => onSave({ mapCoordinates: simplified }, completion))
+      .then(done, done);
+  }, [onSave, workAreaPolygons]);
+
+  const handlers = useMemo(
+    () => ({
+      [ActionTypes.WORK_AREA_BACK]: () => {
+        if (editing && draw.current.points.length > 0) {
+          AppActions.showAlert({
+            body: { title: { text: i18n.t('back_modal_title') }, body: { text: i18n.t('back_modal_body') } },
+            buttons: [
+              { type: 'greenSecondary', text: i18n.t('confirmation'), onPress: () => AppActions.goBack() },
+              { type: 'greenRound', text: i18n.t('cancel') },
+            ],
+          });
+        } else {
+          setTimeout(() => AppActions.goBack(), 0);
+        }
+      },
+      [ActionTypes.WORK_AREA_SHOW_INFO_MODAL]: () => setShowInfo(true),
+    }),
+    [editing],
+  );
+  useDispatchListener(handlers);
+
+  const closeInfo = useCallback(() => setShowInfo(false), []);
+  const openInfo = useCallback(() => setShowInfo(true), []);
+
+  const loading = heatmapEnabled && (insightsLoading || heatmapLoading);
+  const hasDefault = (defaultworkAreaPolygons ?? []).some((ring) => ring.length > 0);
+  const topInset = isFullScreen && isGeoAuthEnabled === true ? insets.top : 0;
+  const blue = cssVar('mvMapBlue') as string;
+  const blueFill = cssVar('mvMapBlueAlpha15') as string;
+
+  let area: React.ReactNode = null;
+  if (!heatmapLoading) {
+    if (editing && points.length > 0) {
+      area = closed ? (
+        <Polygon
+          testID="drawnWorkArea"
+          coordinates={points}
+          strokeColor={blue}
+          fillColor={blueFill}
+          strokeWidth={WORK_AREA.lineWidth}
+          zIndex={1}
+        />
+      ) : (
+        <Polyline
+          testID="drawnWorkAreaLine"
+          coordinates={points}
+          strokeColor={blue}
+          strokeWidth={WORK_AREA.lineWidth}
+          zIndex={1}
+        />
+      );
+    } else if (!editing && closed) {
+      area = workAreaPolygons.map((ring, index) => (
+        <Polygon
+          key={index}
+          testID="storedWorkArea"
+          coordinates={ring}
+          strokeColor={blue}
+          fillColor={blueFill}
+          strokeWidth={WORK_AREA.lineWidth}
+        />
+      ));
+    }
+  }
+
+  return (
+    <View style={styles.screen} testID="WorkArea">
+      {loading ? <FullScreenLoadingIndicator zIndex={1} /> : null}
+      <View style={[styles.top, { top: topInset }]} pointerEvents="box-none">
+        <Collapsible collapsed={!editing} renderChildrenCollapsed={false}>
+          <View style={styles.editingBanner} testID="editingBannerContainer">
+            <Text style={styles.editingText} testID="editingText">
+              {reviewing ? i18n.t('reviewing_banner') : i18n.t('editing_banner')}
+            </Text>
+          </View>
+        </Collapsible>
+        <FlashView ref={flash} testID="successMessageContainer">
+          <Banner
+            testID="workAreaSavedBanner"
+            backgroundColor={cssVar('mvLightPurple') as string}
+            showLeftIcon={false}
+            showHeaderIcon={false}
+          >
+            <Text style={styles.savedText}>{i18n.t('save_success')}</Text>
+          </Banner>
+        </FlashView>
+      </View>
+      <MapView
+        ref={map}
+        testID="rn-map-view"
+        style={styles.map}
+        provider="google"
+        customMapStyle={workAreaMapStyle}
+        initialRegion={initialRegion}
+        showsUserLocation
+        scrollEnabled={!drawingNow}
+        zoomEnabled={!drawingNow}
+        onPanDrag={onPanDrag}
+        onRegionChangeComplete={onRegionChangeComplete}
+        labels={{ map: String(i18n.t('map_label')) }}
+      >
+        {heatmapEnabled && !heatmapLoading ? (
+          <Geojson
+            testID="heatmapLayer"
+            geojson={heatmap as never}
+            strokeColor={cssVar('mvMapGray') as string}
+            strokeWidth={2}
+          />
+        ) : null}
+        {area}
+      </MapView>
+      <View style={styles.bottom} pointerEvents="box-none">
+        {heatmapEnabled ? <MapLegend onPress={openInfo} style={styles.legend} /> : <View />}
+        <View style={styles.controls} pointerEvents="box-none">
+          <ConditionalView show={!closed && hasDefault} testID="loadDefaultButtonContainer">
+            <UIControlBasicButton
+              testID="loadDefaultButton"
+              title={String(i18n.t('load_default'))}
+              onPress={onLoadDefault}
+              style={styles.control}
+            />
+          </ConditionalView>
+          <ConditionalView show={!editing && !closed}>
+            <UIControlButtonWithIcon
+              testID="editButton"
+              iconName="lnr-finger-draw"
+              title={String(i18n.t('draw_area'))}
+              onPress={onDrawArea}
+              style={styles.control}
+            />
+          </ConditionalView>
+          <ConditionalView show={editing && !closed}>
+            <UIControlBasicButton title={String(i18n.t('done'))} onPress={reset} style={styles.control} />
+          </ConditionalView>
+          <ConditionalView show={closed}>
+            <UIControlButtonWithIcon
+              testID="clearButton"
+              iconName="lnr-cross2"
+              title={String(i18n.t('clear'))}
+              onPress={onClear}
+              style={styles.control}
+            />
+          </ConditionalView>
+        </View>
+      </View>
+      <SafeAreaView edges={['bottom']} style={{ backgroundColor: editing ? '#ffffff' : 'transparent' }}>
+        <Collapsible collapsed={!editing} renderChildrenCollapsed={false}>
+          <View style={styles.footer} testID="saveMapButtonContainer">
+            <Button
+              type="greenRound"
+              testID="saveMapButton"
+              trackingKey="saveMap"
+              disabled={!closed || saving}
+              onPress={onSavePress}
+            >
+              {i18n.t('save')}
+            </Button>
+          </View>
+        </Collapsible>
+      </SafeAreaView>
+      {heatmapEnabled ? (
+        <>
+          <MapInfoModal show={showInfo} onModalClosePress={closeInfo} />
+          <WorkAreaOnboardingModal />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  top: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
+  editingBanner: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    backgroundColor: cssVar('mvPrimaryExtraSubtle') as string,
+  },
+  editingText: { ...(cssVar('bodyBold') as object), color: cssVar('mvLightTextMain') as string },
+  savedText: { ...(cssVar('body') as object), color: cssVar('mvLightTextMain') as string, textAlign: 'center' },
+  map: { flex: 1 },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    paddingBottom: 32,
+    zIndex: 1,
+  },
+  legend: { marginLeft: 16 },
+  controls: { alignItems: 'flex-end', marginRight: 60 },
+  control: { marginTop: 8 },
+  footer: { padding: 16, backgroundColor: '#ffffff' },
+});
+
+export default WorkArea;
