@@ -10,6 +10,9 @@ export interface WorkareaState {
   /** The cookie the content network's stand-in takes: issued fresh for each world. */
   heatmapCookie: string;
   hasHeatmap: boolean;
+  zones: SandboxMetroZone[];
+  /** Each Worken's two zone selections, by user id. */
+  selections: Map<string, ZoneSelections>;
 }
 
 export function seedWorkarea(): WorkareaState {
@@ -17,6 +20,8 @@ export function seedWorkarea(): WorkareaState {
   return {
     heatmapCookie: `CloudFront-Policy=${part()}; CloudFront-Signature=${part()}; CloudFront-Key-Pair-Id=K${part()}`,
     hasHeatmap: true,
+    zones: metroZones(),
+    selections: new Map(),
   };
 }
 
@@ -59,4 +64,116 @@ export function heatmapCells(centre: { latitude: number; longitude: number } = D
     }
   }
   return { type: 'FeatureCollection', features };
+}
+
+// ---- metro zones ----------------------------------------------------------
+
+export const TASKING_ZONES_SCENARIO = 'tasking-zones';
+/** For the bench: a metro of 60 zones, 20 of them hot. */
+export const MANY_ZONES_SCENARIO = 'tasking-zones-many';
+export const TASKING_ZONES_EXPERIMENT = 'worken_performance-2023-02-10-tasking_zones';
+
+export interface SandboxMetroZone {
+  id: number;
+  zone_name: string;
+  zone_map: {
+    type: 'Feature';
+    properties: Record<string, unknown>;
+    geometry: { type: 'Polygon'; coordinates: number[][][] };
+  };
+  opportunity_score: number | null;
+}
+
+export interface ZoneSelections {
+  sameday: number[];
+  regular: number[];
+}
+
+const ZONE_NAMES = [
+  'Presidio',
+  'Marina',
+  'North Beach',
+  'Financial District',
+  'Embarcadero',
+  'Richmond',
+  'Pacific Heights',
+  'Nob Hill',
+  'SoMa',
+  'Mission Bay',
+  'Sunset',
+  'Haight-Ashbury',
+  'Castro',
+  'Mission',
+  'Potrero Hill',
+  'Parkside',
+  'West Portal',
+  'Noe Valley',
+  'Bernal Heights',
+  'Bayview',
+];
+
+// Scores by zone: no score, a zero score and positive ones (hot areas) all occur.
+const SCORES: Array<number | null> = [
+  null,
+  0,
+  0.4,
+  0.8,
+  0,
+  null,
+  0.1,
+  0,
+  0.65,
+  null,
+  0,
+  0.3,
+  null,
+  0.9,
+  0,
+  null,
+  0,
+  0.2,
+  0,
+  null,
+];
+
+/** Zones tiling the metro in a grid, each a closed square ring; ids from 501. */
+export function metroZones(
+  count = ZONE_NAMES.length,
+  score: (index: number) => number | null = (index) => SCORES[index % SCORES.length],
+  centre = DEMO_METRO,
+): SandboxMetroZone[] {
+  const columns = Math.max(1, Math.round(Math.sqrt(count * 1.25)));
+  const rows = Math.ceil(count / columns);
+  const width = 0.022;
+  const height = 0.018;
+  const west = centre.longitude - (columns * width) / 2;
+  const north = centre.latitude + (rows * height) / 2;
+  return Array.from({ length: count }, (_, index) => {
+    const w = west + (index % columns) * width;
+    const n = north - Math.floor(index / columns) * height;
+    const ring = [
+      [w, n],
+      [w + width, n],
+      [w + width, n - height],
+      [w, n - height],
+      [w, n],
+    ].map(([lng, lat]) => [Math.round(lng * 1e6) / 1e6, Math.round(lat * 1e6) / 1e6]);
+    return {
+      id: 501 + index,
+      zone_name: ZONE_NAMES[index] ?? `Zone ${index + 1}`,
+      zone_map: {
+        type: 'Feature',
+        properties: { source: 'metro-zones' },
+        geometry: { type: 'Polygon', coordinates: [ring] },
+      },
+      opportunity_score: score(index),
+    };
+  });
+}
+
+/** The seeded selections: the tasking-zones Worken has regular zones and no same-day ones. */
+export function seedSelections(scenario: string): ZoneSelections {
+  return scenario === TASKING_ZONES_SCENARIO || scenario === MANY_ZONES_SCENARIO
+    ? { regular: [508, 509, 513], sameday: [] }
+    : { regular: [], sameday: [] };
 }

@@ -34,6 +34,8 @@ import '../skills/VornelCategorySettingsStore';
 import '../skills/VornelCategoryStore';
 // A log-out removes the saved payment merchant even when no screen read it this run.
 import '../earnings/BankAccountStore';
+// A log-out removes every job's chat draft even when no chat opened this run.
+import '../jobs/chat/chatDrafts';
 import { TipStorageProvider } from 'orvale-components';
 import { ChatOverlayProvider } from '../../platform/chat';
 import { DialogHost } from '../../platform/dialogs';

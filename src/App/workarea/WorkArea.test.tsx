@@ -268,7 +268,7 @@ describe('the draw map through its entry screens', () => {
         <FutureWorkArea />
       </Frame>,
     );
-    await screen.findByTestId('route-NewWorkArea', {}, WAIT);
+    await screen.findByTestId('NewWorkArea', {}, WAIT);
     expect(screenEvent).toHaveBeenCalledWith('FutureWorkArea', { map_type: 'tasking_zones' });
     unmount();
     act(() =>

@@ -19,7 +19,7 @@ import { ProfileActions } from '../profile/ProfileActions';
 import { useManualScreenEvent } from '../tracking/useManualScreenEvent';
 import { Loading } from '../ui/Loading';
 import { getPolygons, type LatLng, type Polygon } from './GeoUtils';
-import { NewWorkAreaPlaceholder } from './NewWorkAreaPlaceholder';
+import { NewWorkArea } from './NewWorkArea';
 import { useDemandInsightsEnabled } from './useDemandInsights';
 import { WorkArea, type SaveCompletion, type WorkAreaSave } from './WorkArea';
 
@@ -92,9 +92,7 @@ export function TodayWorkArea() {
   const polygons = useStableValue(sameDayPolygons(preferences));
   const regular = useStableValue(profileValues(profile));
   if (taskingZones) {
-    return (
-      <NewWorkAreaPlaceholder workAreaPolygons={polygons} defaultMapCenter={regular.defaultMapCenter} isSameDayMap />
-    );
+    return <NewWorkArea workAreaPolygons={polygons} defaultMapCenter={regular.defaultMapCenter} isSameDayMap />;
   }
   return (
     <WorkArea
@@ -129,7 +127,7 @@ export function FutureWorkArea({ route }: { route?: { params?: { isFullScreen?: 
   const showBanner = isBackgroundCheckComplete || isIdentityVerified;
   const bannerTop = isFullScreen && isGeoAuthEnabled !== true ? insets.top : 0;
   const map = taskingZones ? (
-    <NewWorkAreaPlaceholder workAreaPolygons={values.polygons} defaultMapCenter={values.defaultMapCenter} />
+    <NewWorkArea workAreaPolygons={values.polygons} defaultMapCenter={values.defaultMapCenter} />
   ) : (
     <WorkArea
       workAreaPolygons={values.polygons}

@@ -4,4 +4,6 @@ export interface KeyValueStorageContract {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   clear(): Promise<void>;
+  /** Every key held. */
+  getAllKeys(): Promise<string[]>;
 }

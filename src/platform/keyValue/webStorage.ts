@@ -1,6 +1,6 @@
 import type { KeyValueStorageContract } from './types';
 
-type StorageLike = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'clear'>;
+type StorageLike = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'clear' | 'key' | 'length'>;
 
 function defaultStorage(): StorageLike {
   const storage = globalThis.localStorage;
@@ -25,6 +25,15 @@ export function createWebKeyValueStorage(getStorage: () => StorageLike = default
     },
     async clear() {
       getStorage().clear();
+    },
+    async getAllKeys() {
+      const storage = getStorage();
+      const keys: string[] = [];
+      for (let i = 0; i < storage.length; i += 1) {
+        const key = storage.key(i);
+        if (key !== null) keys.push(key);
+      }
+      return keys;
     },
   } satisfies KeyValueStorageContract;
 }

@@ -58,6 +58,48 @@ const TAP_SLOP = 4;
 
 const ViewportContext = createContext<Viewport | null>(null);
 
+/** A drawn shape that takes taps: the map finds it under the pointer, markers before areas. */
+interface TapTarget {
+  kind: 'marker' | 'polygon';
+  hit(view: Viewport, pixel: { x: number; y: number }): boolean;
+  press(): void;
+}
+type TapRegistry = (target: TapTarget) => () => void;
+const TapRegistryContext = createContext<TapRegistry | null>(null);
+
+/** Registers a shape's tap while it is drawn with an `onPress`; the latest props answer. */
+function useTapTarget(kind: TapTarget['kind'], onPress: (() => void) | undefined, hit: TapTarget['hit']): void {
+  const register = useContext(TapRegistryContext);
+  const latest = useRef({ onPress, hit });
+  latest.current = { onPress, hit };
+  const pressable = Boolean(onPress);
+  useEffect(() => {
+    if (!register || !pressable) return undefined;
+    return register({
+      kind,
+      hit: (view, pixel) => latest.current.hit(view, pixel),
+      press: () => latest.current.onPress?.(),
+    });
+  }, [register, kind, pressable]);
+}
+
+/** Whether a pixel lies inside a ring drawn on the view (even-odd rule). */
+export function ringContains(view: Viewport, ring: LatLng[], pixel: { x: number; y: number }): boolean {
+  let inside = false;
+  const points = ring.map((point) => project(view, point));
+  for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
+    const a = points[i];
+    const b = points[j];
+    if (a.y > pixel.y !== b.y > pixel.y && pixel.x < ((b.x - a.x) * (pixel.y - a.y)) / (b.y - a.y) + a.x) {
+      inside = !inside;
+    }
+  }
+  return inside;
+}
+
+// A marker's drawing stands above its point: a tap on it lands in this box.
+const MARKER_HIT = { halfWidth: 16, above: 36, below: 4 };
+
 function useViewport(): Viewport | null {
   return useContext(ViewportContext);
 }
@@ -132,6 +174,13 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(p
   const latest = useRef(props);
   latest.current = props;
   const userPosition = useUserPosition(Boolean(showsUserLocation));
+  const targets = useRef<TapTarget[]>([]);
+  const registry = useCallback<TapRegistry>((target) => {
+    targets.current.push(target);
+    return () => {
+      targets.current = targets.current.filter((other) => other !== target);
+    };
+  }, []);
 
   const show = useCallback((next: Viewport) => {
     viewRef.current = next;
@@ -198,7 +247,14 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(p
           if (!current || !viewRef.current) return;
           if (!current.moved) {
             const pixel = pixelOf(node.current as unknown as DomNode, event);
-            latest.current.onPress?.({ nativeEvent: { coordinate: unproject(viewRef.current, pixel) } });
+            const view = viewRef.current;
+            // The last drawn lies on top; markers stand over areas.
+            const drawn = [...targets.current].reverse();
+            const target =
+              drawn.find((t) => t.kind === 'marker' && t.hit(view, pixel)) ??
+              drawn.find((t) => t.kind === 'polygon' && t.hit(view, pixel));
+            if (target) target.press();
+            else latest.current.onPress?.({ nativeEvent: { coordinate: unproject(view, pixel) } });
           } else if (latest.current.scrollEnabled !== false) {
             settle();
           }
@@ -297,10 +353,12 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(p
                 <Line key={`h${y}`} x1={0} y1={y} x2={view.width} y2={y} stroke={GRID} strokeWidth={1} />
               ))}
             </G>
-            <ViewportContext.Provider value={view}>
-              {children}
-              {userPosition ? <UserDot position={userPosition} /> : null}
-            </ViewportContext.Provider>
+            <TapRegistryContext.Provider value={registry}>
+              <ViewportContext.Provider value={view}>
+                {children}
+                {userPosition ? <UserDot position={userPosition} /> : null}
+              </ViewportContext.Provider>
+            </TapRegistryContext.Provider>
           </Svg>
         ) : null}
       </View>
@@ -328,15 +386,6 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(p
   );
 });
 
-// The drawing library's press handler type asks for an object back.
-const svgPress = (onPress?: () => void) =>
-  onPress
-    ? () => {
-        onPress();
-        return {};
-      }
-    : undefined;
-
 function UserDot({ position }: { position: LatLng }) {
   const view = useViewport();
   if (!view) return null;
@@ -351,11 +400,19 @@ function UserDot({ position }: { position: LatLng }) {
 
 function Marker({ coordinate, pinColor = '#d93025', onPress, testID, children }: MarkerProps) {
   const view = useViewport();
+  useTapTarget('marker', onPress, (at, pixel) => {
+    const { x, y } = project(at, coordinate);
+    return (
+      Math.abs(pixel.x - x) <= MARKER_HIT.halfWidth &&
+      pixel.y >= y - MARKER_HIT.above &&
+      pixel.y <= y + MARKER_HIT.below
+    );
+  });
   if (!view) return null;
   const { x, y } = project(view, coordinate);
   if (children) {
     return (
-      <G testID={testID} transform={`translate(${x} ${y})`} onPress={svgPress(onPress)}>
+      <G testID={testID} transform={`translate(${x} ${y})`}>
         {children}
       </G>
     );
@@ -363,7 +420,7 @@ function Marker({ coordinate, pinColor = '#d93025', onPress, testID, children }:
   // A pin whose tip is on the point.
   const d = `M${x} ${y} C${x - 2} ${y - 8} ${x - 11} ${y - 14} ${x - 11} ${y - 23} A11 11 0 1 1 ${x + 11} ${y - 23} C${x + 11} ${y - 14} ${x + 2} ${y - 8} ${x} ${y}Z`;
   return (
-    <G testID={testID} onPress={svgPress(onPress)}>
+    <G testID={testID}>
       <Path d={d} fill={pinColor} stroke="#fff" strokeWidth={1.5} />
       <SvgCircle cx={x} cy={y - 23} r={4} fill="#fff" />
     </G>
@@ -411,6 +468,11 @@ function Polygon({
   onPress,
 }: PolygonProps) {
   const view = useViewport();
+  useTapTarget(
+    'polygon',
+    onPress,
+    (at, pixel) => ringContains(at, coordinates, pixel) && !holes.some((hole) => ringContains(at, hole, pixel)),
+  );
   if (!view) return null;
   const d = [coordinates, ...holes].map((ring) => ringPath(view, ring, true)).join(' ');
   return (
@@ -422,8 +484,7 @@ function Polygon({
       stroke={strokeColor ?? 'none'}
       strokeWidth={strokeWidth}
       strokeDasharray={lineDashPattern?.length ? lineDashPattern.join(' ') : undefined}
-      onPress={svgPress(onPress)}
-      {...(onPress && accessibilityLabel ? { 'aria-label': accessibilityLabel, role: 'button' } : {})}
+      {...(accessibilityLabel ? { 'aria-label': accessibilityLabel } : {})}
     />
   );
 }

@@ -81,10 +81,18 @@ function removeItem(key: string): void {
   keyValueStorage.removeItem(key).catch((error) => console.warn(`Error removing item ${key}`, error));
 }
 
+/** Every key in the store; none when the store cannot be read. */
+function getAllKeys(): Promise<string[]> {
+  return keyValueStorage.getAllKeys().catch((error: unknown) => {
+    console.warn('Error listing local storage keys', error);
+    return [];
+  });
+}
+
 function reset(): Promise<void> {
   return keyValueStorage.clear().catch((error) => console.warn('Error resetting local storage', error));
 }
 
-export const LocalKeyStore = { getKey, getKeyAsPromise, setKey, removeItem, reset };
+export const LocalKeyStore = { getKey, getKeyAsPromise, setKey, removeItem, reset, getAllKeys };
 
 export default LocalKeyStore;

@@ -1,25 +1,40 @@
-import { useCallback, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Keyboard,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputContentSizeChangeEventData,
+} from 'react-native';
 import type { ChatChannelContract } from '../../../platform/chat';
-import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
+import { keyboard } from '../../../platform/keyboard';
+import { textLayout } from '../../../platform/textLayout';
 import { NativeAlert } from '../../core/alerts/NativeAlert';
+import ScreenScale from '../../core/dates/ScreenScale';
 import { Manager } from '../../core/i18n/Manager';
-import { ActionSheetDialog } from '../../ui/actionSheet';
 import { Icon } from '../../ui/buttons';
 import { BottomSheetModal } from '../../ui/modals/BottomSheetModal';
 import { cssVar } from '../../ui/styles/cssVar';
-import { Text } from '../../ui/text';
 import { useJob } from '../details/JobContext';
+import { JobErrorHandler } from '../details/JobErrorHandler';
+import { SimpleActionSheet, type SimpleActionSheetHandle } from '../details/SimpleActionSheet';
 import { ChatOptionsBottomSheet } from './ChatOptionsBottomSheet';
 import { ChatThreadActions } from './ChatThreadActions';
 import { loadedChatKit } from './chatKit';
+import { COMPOSER, ComposerHeight, heightLimit, textAreaMaxHeight } from './composerHeight';
+import { SendButton } from './SendButton';
+import { useDraftMessage } from './useDraftMessage';
 
 export const CHAT_INPUT_TEXTS = {
   placeholder: 'Message...',
   options: 'Chat options',
   call_poster: 'Call %{name}',
   call_alert: 'A call connecting you with %{name} will come shortly',
-  cancel: 'Cancel',
   ok: 'OK',
 };
 
@@ -34,51 +49,138 @@ export interface JobChatInputProps {
   afterSend: () => void;
 }
 
-/** The composer at the foot of the job chat: a text field and its send button. */
-export function JobChatInput({ afterSend }: JobChatInputProps) {
+/** The composer at the foot of the job chat: a box that grows with the text and can be pulled open. */
+export function JobChatInput({ channel, afterSend }: JobChatInputProps) {
   const kit = loadedChatKit();
-  const { text, setText, imageUploads, fileUploads, sendMessage, ImageUploadPreview } = kit.useMessageInputContext();
-  const { t } = kit.useTranslationContext();
-  const job = useJob()?.data;
-  const threadActive = job?.isThreadActive() === true;
-  const hasContent = text !== '' || imageUploads.length > 0 || fileUploads.length > 0;
-  const disabled = !threadActive || !hasContent;
+  const { text, setText, imageUploads, fileUploads, ImageUploadPreview } = kit.useMessageInputContext();
+  const job = useJob()?.data ?? null;
+  const jobId = job ? String(job.id()) : undefined;
+  const { draftMessage, saveDraftMessage, deleteDraftMessage } = useDraftMessage(jobId);
 
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState<number>(COMPOSER.startContentHeight);
   const [optionsShown, setOptionsShown] = useState(false);
-  const name = job?.posterDisplayName() ?? '';
-  const jobId = job?.id();
+  const pendingUploads = imageUploads.length + fileUploads.length;
 
-  // The call request: asked in an action sheet over the options, which stay open beneath it.
-  const askForCall = useCallback(() => {
-    ActionSheetDialog.show(
-      null,
-      [
-        {
-          label: i18n.t('call_poster', { name }),
-          onPress: () => {
-            NativeAlert.alert('', i18n.t('call_alert', { name }), [{ text: i18n.t('ok') }]);
-            if (jobId !== undefined) {
-              ChatThreadActions.createConference(jobId).catch((error: unknown) =>
-                BaseErrorHandler.handleError({ error }),
-              );
-            }
-          },
-        },
-      ],
-      { label: i18n.t('cancel') },
-    );
-  }, [name, jobId]);
+  const model = useRef<ComposerHeight | null>(null);
+  model.current ??= new ComposerHeight(() => Keyboard.dismiss());
+  const box = model.current;
+  const limit = heightLimit({
+    screenHeight: ScreenScale.screenHeight,
+    statusBarHeight: ScreenScale.statusBarHeight,
+    keyboardHeight,
+    uploadsPending: pendingUploads > 0,
+  });
+  box.limit = limit;
 
-  const send = useCallback(() => {
-    if (disabled) return;
-    void sendMessage();
+  // Made once: the handlers read the box's current values at each event.
+  const dragBar = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderMove: (_event, { dy }) => box.dragMoved(dy),
+        onPanResponderRelease: (_event, { dy }) => box.dragReleased(dy),
+        onPanResponderTerminate: (_event, { dy }) => box.dragReleased(dy),
+      }),
+    [box],
+  );
+
+  useEffect(() => {
+    const shown = keyboard.addListener('keyboardShown', ({ height }) => setKeyboardHeight(height));
+    const hidden = keyboard.addListener('keyboardHidden', () => setKeyboardHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  useEffect(() => box.roomChanged(), [box, keyboardHeight, pendingUploads]);
+
+  const onContentSizeChange = useCallback(
+    (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
+      if (box.contentSizeChanged(event.nativeEvent.contentSize.height)) setContentHeight(box.content);
+    },
+    [box],
+  );
+
+  // A stored draft fills an empty box once its read is done; typed text is never replaced.
+  useEffect(() => {
+    if (draftMessage !== '' && text === '') setText(draftMessage);
+  }, [draftMessage, text, setText]);
+
+  // Some text fields report no size for a text set from code (a draft, a template) and none that
+  // shrinks: the lines of the text at the field's width give its content height as well.
+  const input = useRef<TextInput>(null);
+  const [inputWidth, setInputWidth] = useState(0);
+  useEffect(() => {
+    let live = true;
+    const measured = (height: number) => {
+      if (live && box.contentSizeChanged(height)) setContentHeight(box.content);
+    };
+    if (text === '') {
+      measured(COMPOSER.startContentHeight);
+    } else {
+      // A last empty line counts as a line.
+      const drawn = text.endsWith('\n') ? `${text}\u200b` : text;
+      textLayout
+        .countLines({ text: drawn, width: inputWidth - 2 * INPUT_PADDING, target: input.current, style: styles.input })
+        .then((lines) => lines && measured(lines * LINE_HEIGHT))
+        .catch(() => undefined);
+    }
+    return () => {
+      live = false;
+    };
+  }, [text, inputWidth, box]);
+
+  const onChangeText = useCallback(
+    (next: string) => {
+      saveDraftMessage(next);
+      setText(next);
+    },
+    [saveDraftMessage, setText],
+  );
+
+  const sent = useCallback(() => {
+    deleteDraftMessage();
     afterSend();
-  }, [disabled, sendMessage, afterSend]);
+  }, [deleteDraftMessage, afterSend]);
+
+  const name = job?.posterDisplayName() ?? '';
+  const callSheet = useRef<SimpleActionSheetHandle>(null);
+  const callItems = useMemo(
+    () => [
+      {
+        label: i18n.t('call_poster', { name }),
+        onPress: () => {
+          if (!jobId) return;
+          // The promise is told only once the back end has taken the request.
+          ChatThreadActions.createConference(jobId).then(
+            () => NativeAlert.alert('', i18n.t('call_alert', { name }), [{ text: i18n.t('ok') }]),
+            (error: unknown) => JobErrorHandler.handleError({ jobId, error, filterKey: 'job_id' }),
+          );
+        },
+      },
+    ],
+    [name, jobId],
+  );
+
+  const scroller = useRef<ScrollView>(null);
+  const threadActive = job?.isThreadActive() === true;
+  const radius = useMemo(
+    () => box.height.interpolate({ inputRange: [50, 75], outputRange: [100, 16], extrapolate: 'clamp' }),
+    [box],
+  );
 
   return (
     <View style={styles.composer} testID="jobChatInput">
       <ImageUploadPreview />
-      <View style={styles.row}>
+      {/* A pointer's handle; the box also grows with the text. */}
+      <View style={styles.dragArea} testID="composerDragBar" aria-hidden {...dragBar.panHandlers}>
+        <View style={styles.dragBar} />
+      </View>
+      <Animated.View style={[styles.box, { height: box.height, borderRadius: radius }]} testID="composerBox">
         <Pressable
           testID="chatOptionsButton"
           accessibilityRole="button"
@@ -93,31 +195,31 @@ export function JobChatInput({ afterSend }: JobChatInputProps) {
             <Icon type="lnr-plus-circle" style={styles.optionsGlyph} />
           </View>
         </Pressable>
-        <TextInput
-          testID="jobChatTextInput"
-          style={styles.input}
-          value={text}
-          onChangeText={setText}
-          placeholder={i18n.t('placeholder')}
-          placeholderTextColor={cssVar('mvGray50') as string}
-          accessibilityLabel={i18n.t('placeholder')}
-          multiline
-          editable={threadActive}
-          onSubmitEditing={send}
-        />
-        <Pressable
-          testID="SendButton"
-          accessibilityRole="button"
-          accessibilityLabel={t('Send')}
-          accessibilityState={{ disabled }}
-          disabled={disabled}
-          onPress={send}
-          style={[styles.send, disabled ? styles.sendDisabled : null]}
-          {...({ dataSet: { ddActionName: 'send' } } as object)}
+        <ScrollView
+          ref={scroller}
+          style={[styles.textArea, { maxHeight: textAreaMaxHeight(limit) }]}
+          onContentSizeChange={() => scroller.current?.scrollToEnd({ animated: false })}
+          keyboardShouldPersistTaps="handled"
         >
-          <Text style={styles.sendText}>{t('Send')}</Text>
-        </Pressable>
-      </View>
+          <TextInput
+            ref={input}
+            onLayout={(event) => setInputWidth(event.nativeEvent.layout.width)}
+            testID="jobChatTextInput"
+            style={[styles.input, { height: contentHeight }]}
+            value={text}
+            onChangeText={onChangeText}
+            onContentSizeChange={onContentSizeChange}
+            placeholder={i18n.t('placeholder')}
+            placeholderTextColor={cssVar('mvGray50') as string}
+            accessibilityLabel={i18n.t('placeholder')}
+            multiline
+            scrollEnabled={false}
+            keyboardType="default"
+          />
+        </ScrollView>
+        <SendButton disabled={!threadActive} afterSend={sent} channel={channel} job={job} />
+      </Animated.View>
+      <SimpleActionSheet ref={callSheet} items={callItems} withCancel />
       <BottomSheetModal
         visible={optionsShown}
         sheetSnapPoints={OPTIONS_SNAP_POINTS}
@@ -129,7 +231,7 @@ export function JobChatInput({ afterSend }: JobChatInputProps) {
             onRequestClose={close}
             setSnapPoint={snapToIndex}
             setData={setText}
-            onPhoneIconPress={askForCall}
+            onPhoneIconPress={() => callSheet.current?.show()}
           />
         )}
       </BottomSheetModal>
@@ -137,32 +239,34 @@ export function JobChatInput({ afterSend }: JobChatInputProps) {
   );
 }
 
+const LINE_HEIGHT = 22;
+const INPUT_PADDING = 4;
+
 const styles = StyleSheet.create({
-  composer: { backgroundColor: 'white', borderTopWidth: 1, borderTopColor: cssVar('mvLightBorderSubtle') },
-  row: { flexDirection: 'row', alignItems: 'flex-end', padding: 8, gap: 8 },
-  input: {
-    flex: 1,
-    minHeight: 35,
-    maxHeight: 120,
+  composer: { backgroundColor: 'white', paddingHorizontal: 8, paddingBottom: 8 },
+  dragArea: { alignItems: 'center', paddingVertical: 8, cursor: 'ns-resize' } as object,
+  dragBar: { width: 24, height: 4, borderRadius: 2, backgroundColor: cssVar('mvGray30') as string },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
     borderWidth: 1,
-    borderColor: cssVar('mvLightOutlineMain'),
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    borderColor: cssVar('mvLightOutlineMain') as string,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    gap: 6,
+    overflow: 'hidden',
+  },
+  options: { height: 35, justifyContent: 'center' },
+  optionsGlyph: { fontSize: 30, color: cssVar('mvPrimary') as string },
+  textArea: { flex: 1, alignSelf: 'stretch' },
+  input: {
     fontSize: 16,
-    color: cssVar('mvGray80'),
-  },
-  send: {
-    minHeight: 35,
-    paddingHorizontal: 14,
-    borderRadius: 18,
-    justifyContent: 'center',
-    backgroundColor: cssVar('mvPrimary'),
-  },
-  sendDisabled: { opacity: 0.4 },
-  options: { minHeight: 35, justifyContent: 'center', paddingHorizontal: 2 },
-  optionsGlyph: { fontSize: 30, color: cssVar('mvPrimary') },
-  sendText: { color: 'white', fontSize: 16 },
+    lineHeight: LINE_HEIGHT,
+    color: cssVar('mvGray80') as string,
+    paddingVertical: 0,
+    paddingHorizontal: INPUT_PADDING,
+    outlineStyle: 'none',
+  } as object,
 });
 
 export default JobChatInput;

@@ -72,6 +72,18 @@ describe('doImageUpload', () => {
   });
 });
 
+describe('app-wide answers to the signing', () => {
+  it.each([
+    [401, () => expect(api.actions.map((a) => a.actionType)).toContain(ActionTypes.LOGOUT_REQUESTED)],
+    [426, () => expect(api.forceUpdates).toHaveLength(1)],
+  ])('a %s is handled for the whole app and nothing is uploaded', async (status, handled) => {
+    api.fault({ path: SIGN, status });
+    await expect(doImageUpload({ name: 'image.jpg', uri: JPEG }, channel)).rejects.toMatchObject({ status });
+    handled();
+    expect(puts()).toEqual([]);
+  });
+});
+
 describe('the upload key', () => {
   it.each([
     ['image.jpg', 'image.jpg'],

@@ -1,0 +1,47 @@
+// The zone map: how long the maps tab takes, from the page's start, until a metro of 60 zones
+// and 20 hot-area markers is drawn (the profile, the zones and the work area fetched).
+import { signIn } from '../support.mjs';
+
+const ZONES = 60;
+const MARKERS = 20;
+
+export async function run({ browser, base, runs, median }) {
+  const reset = await fetch(`${base}/__sandbox/reset?scenario=tasking-zones-many`, { method: 'POST' });
+  if (!reset.ok) throw new Error(`sandbox reset failed: ${reset.status}`);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await signIn(page, base);
+    await page.addInitScript(
+      ({ zones, markers }) => {
+        const observer = new MutationObserver(() => {
+          const drawnZones = document.querySelectorAll('[data-testid^="edit-metro-zone-"]').length;
+          const drawnMarkers = document.querySelectorAll('[data-testid^="hot-area-"]').length;
+          if (drawnZones < zones || drawnMarkers < markers) return;
+          observer.disconnect();
+          window.__zonesDrawnAt = performance.now();
+        });
+        document.addEventListener('DOMContentLoaded', () =>
+          observer.observe(document.body, { childList: true, subtree: true }),
+        );
+      },
+      { zones: ZONES, markers: MARKERS },
+    );
+    const times = [];
+    // The first load fills the browser's cache; the figure is of the loads after it.
+    for (let i = 0; i <= runs; i += 1) {
+      await page.goto(`${base}/?link=${encodeURIComponent('worken://FutureWorkArea')}`);
+      await page.waitForFunction(() => typeof window.__zonesDrawnAt === 'number', null, { timeout: 30_000 });
+      const ms = await page.evaluate(() => window.__zonesDrawnAt);
+      if (i > 0) times.push(ms);
+    }
+    return [
+      [
+        `work area: zone map with ${ZONES} zones and ${MARKERS} markers drawn after start (ms)`,
+        median(times).toFixed(1),
+      ],
+    ];
+  } finally {
+    await context.close();
+  }
+}
