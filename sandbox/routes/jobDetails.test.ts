@@ -206,7 +206,13 @@ describe('changes to a job', () => {
   });
 
   it('invoices a job, answering the job beside the invoice, and takes one review', async () => {
-    const invoice = { message: 'All done', ongoing: false, reimbursement_cents: 1200, hours: 2 };
+    const invoice = {
+      message: 'All done',
+      ongoing: false,
+      reimbursement_cents: 1200,
+      hours: 2,
+      furniture_assembly_type: null,
+    };
     const res = await call('POST', `${V32}/31004/invoices.json`, invoice);
     expect(res.json()).toMatchObject({
       job: { relationship: { state: 'completed' }, recent_invoice: { vornel_invoiced_total_cents: 13_400 } },

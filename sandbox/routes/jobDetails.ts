@@ -13,6 +13,7 @@ import {
   type JobsState,
 } from '../world/jobs';
 import { requestOrigin } from './home';
+import { invoicingState } from './invoicing';
 import { jobsState } from './jobs';
 
 type Obj = Record<string, unknown>;
@@ -49,14 +50,15 @@ const scheduleBody = z
   .strict();
 const invoiceBody = z
   .object({
-    message: z.string().max(5000).optional(),
-    ongoing: z.boolean(),
+    message: z.string().min(1).max(5000),
+    // Absent when the job has no ongoing state and the Worken left the switch alone.
+    ongoing: z.boolean().optional(),
     reimbursement_cents: z.number().int().min(0),
     hours: z
       .number()
       .min(0)
       .max(24 * 31),
-    furniture_assembly_type: z.union([z.number().int(), z.string(), z.null()]).optional(),
+    furniture_assembly_type: z.union([z.number().int(), z.null()]),
   })
   .strict();
 const reviewBody = z.object({ message: z.string().max(5000), positive: z.boolean() }).strict();
@@ -389,6 +391,15 @@ export const registerJobDetails: RouteModule = (app, { world }) => {
       message: body.message ?? '',
     };
     found.job.recent_invoice = invoice;
+    const types = Array.isArray(found.job.assembly_types) ? (found.job.assembly_types as Obj[]) : [];
+    if (types.length > 0 && !types.some((type) => type.value === body.furniture_assembly_type)) {
+      return refuse(reply, 'furniture_assembly_type', 'Choose the assembly type.');
+    }
+    const limit = found.job.expense_limit_in_cents;
+    if (typeof limit === 'number' && body.reimbursement_cents > limit) {
+      return refuse(reply, 'reimbursement_cents', 'The expenses are above the limit of this task.');
+    }
+    invoicingState(world).invoices.push({ jobId: String(found.job.id), body, at: now() });
     if (body.ongoing) {
       touch(state, found, now());
     } else {
