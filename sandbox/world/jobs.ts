@@ -265,6 +265,8 @@ export function seedJobs(now: number, scenario: string): JobsState {
         category_title: 'Furniture Assembly',
         vornel_title: 'Assemble two wardrobes',
         active_list_section: 'new_tasks',
+        // Confirming it shows the tips page.
+        show_task_confirmation: true,
         location_display_name: 'Mission District, San Francisco',
         location: { address1: '2130 Harrison St', locality: 'San Francisco', postal_code: '94110', rough: true },
         unscheduled_message: null,
@@ -507,6 +509,19 @@ export function seedJobs(now: number, scenario: string): JobsState {
       },
     };
   };
+  if (scenario === INVITATION_TO_CONFIRM_SCENARIO) {
+    // The demo invitation alone, held for 10:00 two days on, so its day has no other visits.
+    const invitation = jobs.filter((entry) => entry.job.id === 31_001);
+    const held = new Date(now * 1000);
+    held.setDate(held.getDate() + 2);
+    held.setHours(10, 0, 0, 0);
+    const relationship = invitation[0].job.relationship as Record<string, unknown>;
+    relationship.scheduled_at = Math.floor(held.getTime() / 1000);
+    relationship.task_card_date_label = dateLabel(Math.floor(held.getTime() / 1000));
+    // The Worken has chatted with the Client, so the footer lets them confirm.
+    relationship.engaged = true;
+    jobs.splice(0, jobs.length, ...invitation);
+  }
   if (scenario === 'many-jobs') jobs.push(...manyJobs(now, MANY_JOBS - jobs.length));
   if (scenario === HOME_SECTIONS_SCENARIO) jobs.push(...homeSectionSeeds(now));
   const past = [
@@ -556,6 +571,8 @@ export function seedJobs(now: number, scenario: string): JobsState {
 
 /** The jobs of the details' actions: invitations, a partner job, every pricing type, and more. */
 export const JOB_ACTIONS_SCENARIO = 'job-actions';
+/** The demo invitation as the only task, held for 10:00 two days on. */
+export const INVITATION_TO_CONFIRM_SCENARIO = 'invitation-to-confirm';
 
 const DECLINE_REASONS = [
   { key: 'schedule_conflict', text: 'I have a schedule conflict' },
