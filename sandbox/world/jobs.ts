@@ -265,6 +265,8 @@ export function seedJobs(now: number, scenario: string): JobsState {
         category_title: 'Furniture Assembly',
         vornel_title: 'Assemble two wardrobes',
         active_list_section: 'new_tasks',
+        // Confirming it shows the tips page.
+        show_task_confirmation: true,
         location_display_name: 'Mission District, San Francisco',
         location: { address1: '2130 Harrison St', locality: 'San Francisco', postal_code: '94110', rough: true },
         unscheduled_message: null,
@@ -507,6 +509,19 @@ export function seedJobs(now: number, scenario: string): JobsState {
       },
     };
   };
+  if (scenario === INVITATION_TO_CONFIRM_SCENARIO) {
+    // The demo invitation alone, held for 10:00 two days on, so its day has no other visits.
+    const invitation = jobs.filter((entry) => entry.job.id === 31_001);
+    const held = new Date(now * 1000);
+    held.setDate(held.getDate() + 2);
+    held.setHours(10, 0, 0, 0);
+    const relationship = invitation[0].job.relationship as Record<string, unknown>;
+    relationship.scheduled_at = Math.floor(held.getTime() / 1000);
+    relationship.task_card_date_label = dateLabel(Math.floor(held.getTime() / 1000));
+    // The Worken has chatted with the Client, so the footer lets them confirm.
+    relationship.engaged = true;
+    jobs.splice(0, jobs.length, ...invitation);
+  }
   if (scenario === 'many-jobs') jobs.push(...manyJobs(now, MANY_JOBS - jobs.length));
   if (scenario === HOME_SECTIONS_SCENARIO) jobs.push(...homeSectionSeeds(now));
   const past = [
@@ -556,6 +571,8 @@ export function seedJobs(now: number, scenario: string): JobsState {
 
 /** The jobs of the details' actions: invitations, a partner job, every pricing type, and more. */
 export const JOB_ACTIONS_SCENARIO = 'job-actions';
+/** The demo invitation as the only task, held for 10:00 two days on. */
+export const INVITATION_TO_CONFIRM_SCENARIO = 'invitation-to-confirm';
 
 const DECLINE_REASONS = [
   { key: 'schedule_conflict', text: 'I have a schedule conflict' },
@@ -819,27 +836,33 @@ export function invoicingSeeds(now: number): SandboxJob[] {
     booked(31_403, 3),
     booked(31_418, 18),
     booked(31_420, 20),
-    booked(31_430, null, {
-      title: 'TV Mounting',
-      category_id: 12,
-      category_title: 'Mounting',
-      worken_rate_breakdown: {
-        title: 'Your rate',
-        body: 'You set this rate for the skill.\n• Clients pay it for every hour you invoice\n• Expenses are paid back in full',
-        rows: [
-          { label: 'Hourly rate', value: '$40/hr' },
-          { label: 'Service fee', value: '$0' },
-        ],
-        footer: 'Tips are always yours.',
-        cta: 'Questions? Ask support',
-        cta_link: 'worken://Profile/SupportList',
+    booked(
+      31_430,
+      null,
+      {
+        title: 'TV Mounting',
+        category_id: 12,
+        category_title: 'Mounting',
+        invoice_pricing_type_details: {
+          label: 'Self-Set Hourly',
+          description:
+            'You earn your hourly rate for every hour you invoice.\n\n> Hourly rate **$40/hr**\n> Service fee **$0**\n\nExpenses are paid back in full.',
+        },
       },
-      invoice_pricing_type_details: {
-        label: 'Self-Set Hourly',
-        description:
-          'You earn your hourly rate for every hour you invoice.\n\n> Hourly rate **$40/hr**\n> Service fee **$0**\n\nExpenses are paid back in full.',
+      {
+        worken_rate_breakdown: {
+          title: 'Your rate',
+          body: 'You set this rate for the skill.\n• Clients pay it for every hour you invoice\n• Expenses are paid back in full',
+          rows: [
+            { label: 'Hourly rate', value: '$40/hr' },
+            { label: 'Service fee', value: '$0' },
+          ],
+          footer: 'Tips are always yours.',
+          cta: 'Questions? Ask support',
+          cta_link: 'worken://Profile/SupportList',
+        },
       },
-    }),
+    ),
     booked(
       31_431,
       null,
