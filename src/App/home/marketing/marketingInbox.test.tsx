@@ -69,11 +69,14 @@ describe('marketing inbox', () => {
     expect(rowIds()).toEqual(['u2', 'u1', 'r2', 'r3', 'r1']);
     expect(screen.getByText('NEW!')).toBeTruthy();
     expect(screen.getByText('READ')).toBeTruthy();
-    expect(screenEvent).toHaveBeenCalledWith('Announcements', {
-      new_announcements: 'yes',
-      new_announcements_count: 2,
-      total_announcements_count: 5,
-    });
+    // The screen event goes out from an effect, which may follow the draw by a turn.
+    await vi.waitFor(() =>
+      expect(screenEvent).toHaveBeenCalledWith('Announcements', {
+        new_announcements: 'yes',
+        new_announcements_count: 2,
+        total_announcements_count: 5,
+      }),
+    );
     expect(fetches).toHaveBeenCalledTimes(1);
 
     fireEvent.click(screen.getByTestId('inboxMessage-u1'));
