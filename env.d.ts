@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_WORKEN_PACKAGE_IDENTITY?: string;
   readonly VITE_WORKEN_API_KEY?: string;
   readonly VITE_WORKEN_GOOGLE_PLACES_API_KEY?: string;
+  readonly VITE_WORKEN_GOOGLE_PLACES_BASE_URL?: string;
+  readonly VITE_WORKEN_SIGNING_CERT_SHA1?: string;
   readonly VITE_WORKEN_ZENDESK_CHANNEL_KEY?: string;
   readonly VITE_WORKEN_SUPPORT_MESSAGING_URL?: string;
   readonly VITE_WORKEN_MARKETING_MESSAGES_URL?: string;

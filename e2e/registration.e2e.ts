@@ -6,6 +6,7 @@ const step = (page: Page, name: string) => page.getByTestId(`placeholder-${name}
 const next = (page: Page) => page.getByTestId('registrationScreensProceedNextBtn').filter({ visible: true });
 const backButton = (page: Page) => page.getByTestId('nav_left_button').filter({ visible: true });
 const phoneStep = (page: Page) => page.getByTestId('phoneNumberHeaderTitle').filter({ visible: true });
+const postalCodeField = (page: Page) => page.getByTestId('postalCode').filter({ visible: true });
 const phoneField = (page: Page) => page.getByRole('textbox', { name: 'Phone number' }).filter({ visible: true });
 
 test('a registrant part of the way through resumes at the first open step and walks on to the app', async ({
@@ -28,16 +29,32 @@ test('a registrant part of the way through resumes at the first open step and wa
 
   await phoneField(page).fill('4155550123');
   await next(page).click();
-  await expect(step(page, 'PostalCode')).toBeVisible();
+  await expect(postalCodeField(page)).toBeVisible();
   await expect(backButton(page)).toBeVisible();
   await backButton(page).click();
   await expect(phoneStep(page)).toBeVisible();
   await phoneField(page).fill('4155550123');
   await next(page).click();
-  await expect(step(page, 'PostalCode')).toBeVisible();
+
+  // No metro serves this code: the list of available metros gives one, which is sent.
+  await page.getByTestId('touchablePostalCodeInputField').filter({ visible: true }).click();
+  await page.getByTestId('autoCompleteLocationInput').fill('59801');
+  await expect(page.getByText("Oh no! We don't currently service this area.", { exact: false })).toBeVisible();
+  await keepScreenshot(page, 'registration-postal-not-found');
+  await page.getByTestId('metroListNavigationButton').click();
+  await expect(page.getByTestId('metroLocationModal')).toBeVisible();
+  await page.getByRole('radio', { name: 'Chicago' }).click();
+  await page.getByTestId('continueButton').click();
+  await expect(page.getByTestId('selectedWorkArea').filter({ visible: true })).toHaveText('Work Area: Chicago');
+  await next(page).click();
+  await expect(step(page, 'ChooseSkills')).toBeVisible();
+  const location = (await sandboxRequests(request, '/api/graphql')).find((r) =>
+    JSON.stringify(r.body).includes('updateLocation'),
+  );
+  expect(location?.body).toMatchObject({ variables: { input: { metroId: 21 } } });
 
   // The metro step is no step of its own: the registration's answer does not name its collector.
-  for (const name of ['ChooseSkills', 'ProfilePhoto', 'ProfilePhotoConfirmation']) {
+  for (const name of ['ProfilePhoto', 'ProfilePhotoConfirmation']) {
     await next(page).click();
     await expect(step(page, name)).toBeVisible();
   }
@@ -119,7 +136,7 @@ test('a new Worken creates an account, is signed in and gives a phone number', a
   await phoneField(page).fill('4155550123');
   await keepScreenshot(page, 'registration-phone');
   await next(page).click();
-  await expect(step(page, 'PostalCode')).toBeVisible();
+  await expect(postalCodeField(page)).toBeVisible();
   const phone = (await sandboxRequests(request, '/api/graphql')).find((r) =>
     JSON.stringify(r.body).includes('updatePhoneNumber'),
   );
@@ -137,4 +154,27 @@ test('with a taken e-mail, "Please login" opens the sign-in with the e-mail fill
   await expect(page.getByText('An account already exists for this email.')).toBeVisible();
   await page.getByRole('link', { name: 'Please login' }).click();
   await expect(page.getByTestId('email-text-input')).toHaveValue(DEMO_EMAIL);
+});
+
+test('a registrant finds the zip code, sees the work area and goes through the welcome', async ({ page, request }) => {
+  await resetSandbox(request, 'registration-celebration');
+  await signInWithPassword(page);
+  await phoneField(page).fill('4155550123');
+  await next(page).click();
+  await page.getByTestId('touchablePostalCodeInputField').filter({ visible: true }).click();
+  await page.getByTestId('autoCompleteLocationInput').fill('94110');
+  await page.getByRole('button', { name: '94110, San Francisco, CA' }).click();
+  await expect(page.getByTestId('selectedWorkArea').filter({ visible: true })).toHaveText(
+    'Work Area: San Francisco Bay Area',
+  );
+  await keepScreenshot(page, 'registration-postal-code');
+  await next(page).click();
+  await expect(page.getByText('Welcome to Worken!')).toBeVisible();
+  await keepScreenshot(page, 'registration-welcome');
+  await page.getByRole('button', { name: "Let's go" }).click();
+  await expect(step(page, 'ChooseSkills')).toBeVisible();
+  const writes = (await sandboxRequests(request, '/api/graphql'))
+    .map((r) => (r.body as { operationName?: string }).operationName)
+    .filter((name) => name === 'updatePostalCode' || name === 'updateLocation');
+  expect(writes).toEqual(['updatePostalCode', 'updatePostalCode', 'updateLocation']);
 });

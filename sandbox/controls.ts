@@ -206,7 +206,9 @@ function isRecorded(url: string): boolean {
       url.startsWith('/chat-service/') ||
       url.startsWith('/chat-storage/') ||
       url.startsWith('/marketing-messages/') ||
-      url.startsWith('/cdn/'))
+      url.startsWith('/cdn/') ||
+      url.startsWith('/maps/api/') ||
+      url.startsWith('/recaptcha/'))
   );
 }
 

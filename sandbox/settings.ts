@@ -38,6 +38,10 @@ export interface SandboxSettings {
   idpRedirectUri: string;
   /** The site key of the log-in challenge the runtime configuration hands out. */
   recaptchaSiteKey: string;
+  /** The place-search key the place stand-in accepts, and the app it accepts it from. */
+  placesKey: string;
+  packageIdentity: string;
+  signingCertSha1: string;
 }
 
 const DAY = 86_400;
@@ -99,5 +103,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
     idpClientId: env.WORKEN_IDP_CLIENT_ID ?? 'worken-mobile-7f3a',
     idpRedirectUri: env.WORKEN_IDP_REDIRECT_URI ?? 'com.worken.app:/oauth2/callback',
     recaptchaSiteKey: env.WORKEN_RECAPTCHA_SITE_KEY ?? 'sandbox-recaptcha-site-key',
+    placesKey: env.WORKEN_PLACES_KEY ?? 'sandbox-places-key',
+    packageIdentity: env.WORKEN_PACKAGE_IDENTITY ?? 'com.worken.app',
+    signingCertSha1: (env.WORKEN_SIGNING_CERT_SHA1 ?? '5A1D0C0FFEE5A1D0C0FFEE5A1D0C0FFEE5A1D0C0').toUpperCase(),
   };
 }

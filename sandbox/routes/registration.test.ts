@@ -210,3 +210,37 @@ describe('referral codes', () => {
     expect((await sandbox.app.inject({ method: 'GET', url: '/api/v3/vornel/worken_referrals' })).statusCode).toBe(401);
   });
 });
+
+describe('the postal-code scenarios', () => {
+  const POSTAL =
+    'mutation($input: RegistrationUpdatePostalCodeInput!) { updatePostalCode(input: $input) { errors { key } registration { sections { dataCollectors { ... on RegistrationPostalCode { key modalHeaderTitle modalCtaLabel } } } } } }';
+  const collectors = async () =>
+    (
+      await gql(
+        'query { marlovenix { registration { sections { dataCollectors { __typename ... on RegistrationMetroRegistrantsAcceptance { state headerTitle body } } } } } }',
+        {},
+        auth(),
+      )
+    ).json().data.marlovenix.registration.sections[0].dataCollectors;
+
+  it.each([
+    ['registration-celebration', '94110', "Let's go"],
+    ['registration-celebration', '59801', null],
+    ['registration-part-way', '94110', null],
+  ])('%s: saving %s answers the welcome %j', async (scenario, postalCode, cta) => {
+    await reset(scenario);
+    const answer = (await gql(POSTAL, { input: { postalCode } }, auth())).json().data.updatePostalCode;
+    const postal = answer.registration.sections[0].dataCollectors.find((c: { key?: string }) =>
+      c.key?.endsWith('PostalCode'),
+    );
+    expect(postal.modalCtaLabel).toBe(cta);
+  });
+
+  it('registration-metro-paused: the step after the postal code holds the metro', async () => {
+    await reset('registration-metro-paused');
+    const paused = (await collectors()).find(
+      (c: { __typename: string }) => c.__typename === 'RegistrationMetroRegistrantsAcceptance',
+    );
+    expect(paused).toMatchObject({ state: 'requested', headerTitle: 'Registration paused' });
+  });
+});

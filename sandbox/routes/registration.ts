@@ -36,7 +36,15 @@ interface RegistrationState {
   byUser: Map<string, RegistrationRecord>;
 }
 
-const PART_WAY_SCENARIOS = ['registration-part-way', 'registration-expired', 'registration-hard-failure'];
+export const CELEBRATION_SCENARIO = 'registration-celebration';
+export const METRO_PAUSED_SCENARIO = 'registration-metro-paused';
+const PART_WAY_SCENARIOS = [
+  'registration-part-way',
+  'registration-expired',
+  'registration-hard-failure',
+  CELEBRATION_SCENARIO,
+  METRO_PAUSED_SCENARIO,
+];
 
 // The demo user as a registrant who signed up and is part of the way through; the account and
 // bootstrap answers say so, and there is no two-factor step in the way.
@@ -65,6 +73,17 @@ function seed(scenario: string): RegistrationState {
     demo.importantDeadline = importantDeadline.map((entry) => ({ documents: [], ...entry }) as unknown as DeadlineItem);
   }
   if (scenario === 'registration-expired') demo.state = 'expired';
+  if (scenario === METRO_PAUSED_SCENARIO) {
+    // Registrations in the Worken's metro are on hold: the step after the postal code says so.
+    demo.sections[0].dataCollectors.splice(3, 0, {
+      __typename: 'RegistrationMetroRegistrantsAcceptance',
+      key: `${COLLECTOR_PREFIX}MetroRegistrantsAcceptance`,
+      state: 'requested',
+      headerTitle: 'Registration paused',
+      subTitle: 'We have all the Workens we need in your area for now',
+      body: "We'll e-mail you as soon as registrations in your metro open again. Thank you for your patience!",
+    } as Collector);
+  }
   if (scenario === 'registration-hard-failure') {
     demo.error = {
       isHardFailure: true,
@@ -242,8 +261,20 @@ const WRITES: Record<string, { open?: boolean; run: Write }> = {
     },
   },
   updatePostalCode: {
-    run(_world, reg, input) {
+    run(world, reg, input) {
       reg.postalCode = String(input.postalCode);
+      const metro = metroForPostalCode(reg.postalCode);
+      if (world.state.scenario === CELEBRATION_SCENARIO && metro) {
+        // The server's welcome to a served metro, shown before the metro is saved.
+        for (const c of collectorsOf(reg)) {
+          if (c.key !== `${COLLECTOR_PREFIX}PostalCode`) continue;
+          Object.assign(c, {
+            modalHeaderTitle: 'Welcome to Worken!',
+            modalSubTitle: `Workens in **${metro.name}** are in demand. Let's finish your sign-up.`,
+            modalCtaLabel: "Let's go",
+          });
+        }
+      }
       pass(reg, 'PostalCode');
       return payload(reg);
     },

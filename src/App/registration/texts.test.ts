@@ -6,6 +6,11 @@ import inputSource from './verification/MaterialTextInput.tsx?raw';
 import createAccountSource from './steps/CreateAccount.tsx?raw';
 import phoneSource from './steps/PhoneNumber.tsx?raw';
 import referralSource from './referral/AddReferralCode.tsx?raw';
+import postalSource from './steps/PostalCode.tsx?raw';
+import metroSource from './steps/MetroLocation.tsx?raw';
+import metroModalSource from './steps/MetroLocationModal.tsx?raw';
+import addressSource from './verification/AddressComponents.tsx?raw';
+import selectorSource from './verification/LocationSelector.tsx?raw';
 // Registering the defaults is what loading the modules does.
 import './InitialScreen';
 import './template/withTemplate';
@@ -13,6 +18,11 @@ import './verification/MaterialTextInput';
 import './steps/CreateAccount';
 import './steps/PhoneNumber';
 import './referral/AddReferralCode';
+import './steps/PostalCode';
+import './steps/MetroLocation';
+import './steps/MetroLocationModal';
+import './verification/AddressComponents';
+import './verification/LocationSelector';
 
 describe('the registration texts', () => {
   it.each([
@@ -26,6 +36,11 @@ describe('the registration texts', () => {
     ],
     ['PhoneNumber', phoneSource, []],
     ['AddReferralCode', referralSource, []],
+    ['PostalCode', postalSource, []],
+    ['MetroLocation', metroSource, []],
+    ['MetroLocationModal', metroModalSource, []],
+    ['AddressComponents', addressSource, []],
+    ['LocationSelector', selectorSource, []],
   ])('%s has an English default for every key it uses', (namespace, source, builtKeys) => {
     const keys = [...usedTextKeys(source, 'texts').filter((key) => !key.includes('${')), ...builtKeys];
     expect(keys.length).toBeGreaterThan(0);

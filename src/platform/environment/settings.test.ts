@@ -1,17 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { SANDBOX_MARKETING_API_KEY, SANDBOX_SUPPORT_CHANNEL_KEY, readBuildSettings } from './settings';
+import {
+  PLACES_BASE_URL,
+  SANDBOX_MARKETING_API_KEY,
+  SANDBOX_PLACES_KEY,
+  SANDBOX_SUPPORT_CHANNEL_KEY,
+  readBuildSettings,
+} from './settings';
 
 describe('build settings', () => {
-  it("defaults to the sandbox environment with every service key empty but the sandbox's support channel", () => {
+  it("defaults to the sandbox environment with every service key empty but the sandbox's own", () => {
     const s = readBuildSettings({});
     expect(s.envName).toBe('test');
     expect(s.apiHost).toBe('');
-    for (const key of ['apiKey', 'googlePlacesAPIKey', 'rumClientToken', 'datavisorAccessSecret'] as const) {
+    for (const key of ['apiKey', 'rumClientToken', 'datavisorAccessSecret'] as const) {
       expect(s[key]).toBe('');
     }
     expect(s.zendeskChannelKey).toBe(SANDBOX_SUPPORT_CHANNEL_KEY);
     expect(s.iterableApiKey).toBe(SANDBOX_MARKETING_API_KEY);
     expect(readBuildSettings({ VITE_WORKEN_ENV: 'production' }).iterableApiKey).toBe('');
+    // The place search: the sandbox's key and its service at the API host; elsewhere the real one, no key.
+    expect([s.googlePlacesAPIKey, s.googlePlacesBaseUrl]).toEqual([SANDBOX_PLACES_KEY, '']);
+    expect(s.signingCertificateSha1).toMatch(/^[0-9A-F]{40}$/);
+    const production = readBuildSettings({ VITE_WORKEN_ENV: 'production' });
+    expect([production.googlePlacesAPIKey, production.googlePlacesBaseUrl]).toEqual(['', PLACES_BASE_URL]);
   });
 
   it.each([

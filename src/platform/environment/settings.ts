@@ -11,6 +11,10 @@ export interface BuildSettings {
   packageIdentity: string;
   apiKey: string;
   googlePlacesAPIKey: string;
+  /** The place API's base address, ending in "/maps/api"; empty in "test", where the sandbox plays it. */
+  googlePlacesBaseUrl: string;
+  /** The SHA-1 fingerprint of the app's signing certificate (40 upper-case hexadecimal digits). */
+  signingCertificateSha1: string;
   zendeskChannelKey: string;
   rumClientToken: string;
   rumApplicationId: string;
@@ -22,6 +26,11 @@ export interface BuildSettings {
 
 /** The sandbox's support-messaging channel, the default of the sandbox ("test") environment only. */
 export const SANDBOX_SUPPORT_CHANNEL_KEY = 'sandbox-support-channel';
+
+/** The place key and certificate fingerprint the sandbox's place API accepts, in "test" only. */
+export const SANDBOX_PLACES_KEY = 'sandbox-places-key';
+export const SANDBOX_SIGNING_CERT_SHA1 = '5A1D0C0FFEE5A1D0C0FFEE5A1D0C0FFEE5A1D0C0';
+export const PLACES_BASE_URL = 'https://maps.googleapis.com/maps/api';
 
 /** The sandbox's marketing-messages API key, the default of the sandbox ("test") environment only. */
 export const SANDBOX_MARKETING_API_KEY = 'sandbox-marketing-key';
@@ -41,7 +50,12 @@ export function readBuildSettings(env: Env = import.meta.env as Env): BuildSetti
     clientApplicationId: text(env.VITE_WORKEN_CLIENT_APPLICATION_ID, 'worken-web'),
     packageIdentity: text(env.VITE_WORKEN_PACKAGE_IDENTITY, 'com.worken.app'),
     apiKey: text(env.VITE_WORKEN_API_KEY),
-    googlePlacesAPIKey: text(env.VITE_WORKEN_GOOGLE_PLACES_API_KEY),
+    googlePlacesAPIKey: text(env.VITE_WORKEN_GOOGLE_PLACES_API_KEY, envName === 'test' ? SANDBOX_PLACES_KEY : ''),
+    googlePlacesBaseUrl: text(env.VITE_WORKEN_GOOGLE_PLACES_BASE_URL, envName === 'test' ? '' : PLACES_BASE_URL),
+    signingCertificateSha1: text(
+      env.VITE_WORKEN_SIGNING_CERT_SHA1,
+      envName === 'test' ? SANDBOX_SIGNING_CERT_SHA1 : '',
+    ).toUpperCase(),
     zendeskChannelKey: text(env.VITE_WORKEN_ZENDESK_CHANNEL_KEY, envName === 'test' ? SANDBOX_SUPPORT_CHANNEL_KEY : ''),
     rumClientToken: text(env.VITE_WORKEN_RUM_CLIENT_TOKEN),
     rumApplicationId: text(env.VITE_WORKEN_RUM_APPLICATION_ID),

@@ -1,16 +1,17 @@
 // Every sign-up step in its frame, by route. A step's screen replaces its placeholder here.
-import { placeholderScreen } from '../../shell/Placeholder';
 import { withTemplate } from '../template/withTemplate';
 import { CreateAccount as CreateAccountStep } from './CreateAccount';
+import { MetroLocation as MetroLocationStep } from './MetroLocation';
 import { PhoneNumber as PhoneNumberStep } from './PhoneNumber';
+import { PostalCode as PostalCodeStep } from './PostalCode';
 import { stepPlaceholder } from './StepPlaceholder';
 
 export const CreateAccount = withTemplate(CreateAccountStep, 'CreateAccount', { withLoginButton: true });
 export const PhoneNumber = withTemplate(PhoneNumberStep, 'PhoneNumber');
-export const PostalCode = withTemplate(stepPlaceholder('PostalCode'), 'PostalCode');
-export const MetroLocation = withTemplate(stepPlaceholder('MetroLocation'), 'MetroLocation');
-export const MetroLocationModal = placeholderScreen('MetroLocationModal');
-export const RegistrationIsPaused = placeholderScreen('RegistrationIsPaused');
+export const PostalCode = withTemplate(PostalCodeStep, 'PostalCode');
+export const MetroLocation = withTemplate(MetroLocationStep, 'MetroLocation');
+export { MetroLocationModal } from './MetroLocationModal';
+export { RegistrationIsPaused } from './RegistrationIsPaused';
 export const ChooseSkills = withTemplate(stepPlaceholder('ChooseSkills'), 'SelectInterestedSkills');
 export const DemandCheckFailed = withTemplate(stepPlaceholder('DemandCheckFailed'), 'DemandCheckFailed');
 export const ProfilePhoto = withTemplate(stepPlaceholder('ProfilePhoto'), 'ProfilePhoto');
