@@ -33,7 +33,7 @@ const APPS = {
     first: '[data-testid="Intro"]',
     tabs: [
       ['MapTabBar', '[data-testid="route-FutureWorkArea"], [data-testid="FutureWorkArea"]'],
-      ['CalendarAvailability', '[data-testid="route-Availability"], [data-testid="Availability"]'],
+      ['CalendarAvailability', '[data-testid="route-Availability"], [data-testid="WorkenCalendar"]'],
       ['DashboardTabBar', '[data-testid="route-Dashboard"], [data-testid="Dashboard"]'],
       ['ProfileTabBar', '[data-testid="route-Profile"], [data-testid="Profile"]'],
       ['HomeTabBar', '[data-testid="route-Home"], [data-testid="Home"]'],
@@ -144,10 +144,13 @@ function stopServer(child) {
 // --- one page
 async function openPage(browser, rate, watch) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  // The dashboard tab's one-time tip would dim the screen over the tab presses.
+  // The dashboard tab's one-time tip and the work-area tab's introduction would cover the tab presses.
   await context.addInitScript(() => {
     const cookies = JSON.parse(localStorage.getItem('Cookie') ?? '{}');
-    localStorage.setItem('Cookie', JSON.stringify({ ...cookies, performanceTooltip: true }));
+    localStorage.setItem(
+      'Cookie',
+      JSON.stringify({ ...cookies, performanceTooltip: true, workAreaOnboardingModal: true }),
+    );
   });
   const page = await context.newPage();
   await page.addInitScript(instrumentPage, watch);

@@ -1,6 +1,10 @@
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+
+// A machine running several suites at once can take more than a second to draw a screen; a
+// wait that succeeds still returns at once.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom has no ResizeObserver; React Navigation's web views only need it to exist.
 class NoopResizeObserver {

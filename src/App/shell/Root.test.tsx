@@ -47,7 +47,7 @@ describe('Root', () => {
     });
     render(<Root />);
     expect(screen.getByTestId('Launch')).toBeTruthy();
-    expect(await screen.findByTestId('Intro', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('Intro', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.queryByTestId('Launch')).toBeNull();
     expect(api.requests('/api/v3/feature_manager/enabled_features')).toHaveLength(1);
   });
@@ -96,8 +96,8 @@ describe('Root', () => {
     render(<Root ref={ref} />);
     const activations = () => api.requests('/api/v3/device/activate.json');
     // Behind the start-up requests and the status probe in the limiter's queue.
-    await vi.waitFor(() => expect(activations()).toHaveLength(1), { timeout: 3000 });
-    await vi.waitFor(() => expect(ref.current!.retryToken).toBe('unit-push-token'));
+    await vi.waitFor(() => expect(activations()).toHaveLength(1), { timeout: 10_000 });
+    await vi.waitFor(() => expect(ref.current!.retryToken).toBe('unit-push-token'), { timeout: 10_000 });
 
     pushControls.setPermission(false);
     const check = vi.spyOn(PushNotificationConfig, 'checkPermissions');
@@ -112,10 +112,12 @@ describe('Root', () => {
     pushControls.setPermission(true);
     act(() => ref.current!.handleAppStateChange('background'));
     act(() => ref.current!.handleAppStateChange('active'));
-    await vi.waitFor(() => expect(activations()).toHaveLength(2), { timeout: 3000 });
+    await vi.waitFor(() => expect(activations()).toHaveLength(2), { timeout: 10_000 });
     // The log takes a request's body a step after the request itself.
-    await vi.waitFor(() => expect(activations()[1].body).toMatchObject({ token: 'unit-push-token' }));
-    await vi.waitFor(() => expect(ref.current!.retryToken).toBeUndefined());
+    await vi.waitFor(() => expect(activations()[1].body).toMatchObject({ token: 'unit-push-token' }), {
+      timeout: 10_000,
+    });
+    await vi.waitFor(() => expect(ref.current!.retryToken).toBeUndefined(), { timeout: 10_000 });
     expect(ref.current!.activatedToken).toBe('unit-push-token');
   });
 
@@ -134,7 +136,7 @@ describe('Root', () => {
     });
     try {
       render(<Root />);
-      await vi.waitFor(() => expect(atLaunch).toHaveLength(1), { timeout: 3000 });
+      await vi.waitFor(() => expect(atLaunch).toHaveLength(1), { timeout: 10_000 });
     } finally {
       AppDispatcher.unregister(token);
       installSupportMessaging(previous);
