@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Tooltip, TooltipTailLocation, TooltipVariant } from 'orvale-components';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { BottomSheet, type BottomSheetMethods } from '../../platform/bottomSheet';
 import { useStoreState } from '../core/bindings/useStoreState';
 import type { Bootstrap } from '../core/bootstrap/Bootstrap';
@@ -55,6 +55,10 @@ const ZoneRow = memo(function ZoneRow({ zone }: { zone: MetroZone }) {
     </View>
   );
 });
+
+const zoneKey = (zone: MetroZone) => String(zone.id);
+const renderZone: ListRenderItem<MetroZone> = ({ item }) => <ZoneRow zone={item} />;
+const zoneLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 
 /** The sheet at the foot of the zone map: the metro, the mode's zones and the way to the editor. */
 export function WorkenWorkAreaBottomSheet({
@@ -168,11 +172,15 @@ export function WorkenWorkAreaBottomSheet({
             <Text style={styles.emptyText}>{i18n.t('tap_add_to_get_started')}</Text>
           </View>
         ) : (
-          <ScrollView bounces={false} showsVerticalScrollIndicator={false} testID="workAreaZoneList">
-            {zones.map((zone) => (
-              <ZoneRow key={String(zone.id)} zone={zone} />
-            ))}
-          </ScrollView>
+          <FlatList
+            data={zones}
+            keyExtractor={zoneKey}
+            renderItem={renderZone}
+            getItemLayout={zoneLayout}
+            bounces={false}
+            showsVerticalScrollIndicator={false}
+            testID="workAreaZoneList"
+          />
         )}
       </BottomSheet>
       <BottomSheetModal
