@@ -185,9 +185,13 @@ function categoryOf([id, family, name, low, recommended, high, veryHigh, inDeman
       description: 'You set your hourly rate; clients see it when they book.',
       earning_structures: [
         {
-          type: 'worken_set_hourly',
-          title: 'Your hourly rate',
+          pricing_type: 'hourly_worken',
+          label: 'Self-Set Hourly',
           description: 'Clients pay for the time you work, at the rate you set.',
+          average_payout_amount: formatCents(recommended),
+          average_payout_location: 'Average in your area',
+          long_label: 'How self-set hourly works',
+          long_description: `You choose your rate and are paid for every hour you work.\n\n> Most Workens in your area charge about **${formatCents(recommended)}** an hour for ${name.toLowerCase()}.`,
         },
       ],
     },
@@ -259,6 +263,42 @@ function seedUser(userId: string, nowSeconds: number, scenario: string): UserCat
     category_partners_info: partners(true, false),
   });
   Object.assign(at(ULVO_GM_ID), { has_fixed_pricing_type: true, category_partners_info: partners(false, false) });
+  // Every kind of earning structure, on the merchandise category.
+  (at(ULVO_GM_ID).category_info as { earning_structures: unknown[] }).earning_structures.push(
+    {
+      pricing_type: 'fixed_price_hourly',
+      label: 'Pre-Set Hourly',
+      description: 'Some tasks pay a set hourly price.',
+      average_payout_amount: '$42/hr',
+      long_label: 'Pre-set hourly',
+      long_description: 'The hourly price is set by Marlovenix for your area.',
+    },
+    {
+      pricing_type: 'fixed_price_project',
+      label: 'Task-Based',
+      description: 'A set price for the whole task.',
+      average_payout_amount: '$95',
+      average_payout_location: 'Average task',
+      long_label: 'Task-based pay',
+      long_description: 'One price per task, shown on the invitation.',
+    },
+    {
+      pricing_type: 'fixed_price_partner',
+      label: 'Partner tasks',
+      description: 'Tasks of our retail partners at their price.',
+      average_payout_amount: '$80',
+      long_label: 'Partner prices',
+      long_description: 'The partner sets the price; Marlovenix pays you.',
+    },
+    {
+      pricing_type: 'ulvo',
+      label: 'Ulvo flat rate',
+      description: 'A set price per Ulvo item.',
+      average_payout_amount: '$25 per item',
+      long_label: 'Ulvo flat rate',
+      long_description: 'Each item has its own price.',
+    },
+  );
   at(3001).category_partners_info = partners(false, false);
 
   if (userId !== DEMO_USER_ID) return { categories };

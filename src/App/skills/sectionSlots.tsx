@@ -3,36 +3,14 @@
 // `export { Name } from './its/Module';`, keeping the props below.
 
 import type { ComponentType } from 'react';
-import type { EditableCategory } from './categoryLookup';
 
-export interface VornelCategoryRateSectionProps {
-  category: EditableCategory;
-  /** The settings record's data; the section draws nothing while it is empty. */
-  settings: Record<string, unknown>;
-  saveFormData: (fields: { rateInCents?: number; vornel_slider_position?: number }) => void;
-  showMoreInfoModal: () => void;
-  serviceFeePercentage: number;
-  newForm: boolean;
-  hasVariablePercentage?: boolean;
-  isEditable: boolean;
-  LIST_VIEW_PADDING_HORIZONTAL: number;
-}
-
-export interface EarningsStructuresProps {
-  categoryId: string;
-  rateInCents: number | null | undefined;
-  setRateInCents: (rateInCents: number) => void;
-  blockInviteBanner?: { variant?: string | null; blockExpirationTimestamp?: number | null };
-}
-
-export interface FixedPricingInfoProps {
-  categoryId: string;
-}
-
-export interface PartnershipPreferencesProps {
-  category: EditableCategory;
-  screenKey: string;
-}
+export type {
+  EarningsStructuresProps,
+  FixedPricingInfoProps,
+  PartnershipPreferencesProps,
+  VornelCategoryRateSectionProps,
+} from './sectionProps';
+import type { PartnershipPreferencesProps } from './sectionProps';
 
 const EMPTY_SLOT = Symbol('emptySectionSlot');
 
@@ -51,6 +29,6 @@ export function isEmptySlot(component: unknown): boolean {
 }
 
 export { VornelCategoryRateSection } from './rate/VornelCategoryRateSection';
-export const EarningsStructures = emptySlot<EarningsStructuresProps>('EarningsStructures');
+export { EarningsStructures } from './earnings/EarningsStructures';
 export { FixedPricingInfo } from './fixedPricing/FixedPricing';
 export const PartnershipPreferences = emptySlot<PartnershipPreferencesProps>('PartnershipPreferences');

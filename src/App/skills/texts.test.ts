@@ -11,6 +11,8 @@ import pricingSource from './activation/PricingGuidance.tsx?raw';
 import rateSectionSource from './rate/VornelCategoryRateSection.tsx?raw';
 import fixedRateSource from './rate/VornelCategoryFixedRateView.tsx?raw';
 import pickerSource from './rate/VornelCategoryRatePicker.tsx?raw';
+import sheetSource from './pricing/PricingGuidanceBottomSheet.tsx?raw';
+import earningsSource from './earnings/EarningsStructures.tsx?raw';
 import descriptionSource from './description/VornelCategoryDescriptionSection.tsx?raw';
 import quickPitchSource from './description/QuickPitchIntro.tsx?raw';
 import editSource from './edit/VornelCategoryEdit.tsx?raw';
@@ -28,6 +30,9 @@ import './catalogue/AvailableVornelCategories';
 import './mySkills/MySkills';
 import './tips/TipsAndExamples';
 import './activation/ScopeOfWork';
+import './pricing/PricingGuidanceSection';
+import './earnings/EarningsStructures';
+import { Manager } from '../core/i18n/Manager';
 import './activation/SkillsAndExperience';
 import './activation/PricingGuidance';
 
@@ -69,9 +74,21 @@ describe('the category screens’ texts', () => {
     ['VornelCategoryRateSection', rateSectionSource, []],
     ['VornelCategoryFixedRateView', fixedRateSource, []],
     ['VornelCategoryRatePicker', pickerSource, []],
+    ['PricingGuidanceBottomSheet', sheetSource, []],
+    ['EarningStructureCard', earningsSource, []],
   ])('%s has an English default for every key it uses', (namespace, source, builtKeys) => {
     const keys = [...usedTextKeys(source).filter((key) => !key.includes('${')), ...builtKeys];
     expect(keys.length).toBeGreaterThan(0);
     expect(missingEnglishDefaults(namespace, keys)).toEqual([]);
+  });
+});
+
+describe('the texts the rate widgets show from other modules', () => {
+  it.each([
+    ['VornelCategoryRateSection.per_hour_label', 'PER HOUR'],
+    ['ChatTemplate.cancel', 'Cancel'],
+    ['ChatTemplate.save', 'Save'],
+  ])('%s resolves to its English text', (key, text) => {
+    expect(Manager.global().t(key)).toBe(text);
   });
 });

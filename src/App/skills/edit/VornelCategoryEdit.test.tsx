@@ -90,6 +90,13 @@ describe('VornelCategoryEdit, an activated skill', () => {
     expect(screen.getByTestId('FixedPricingInfo').textContent).toContain('Fixed pricing');
   });
 
+  it('with the consolidated earnings, shows the earning cards with the rate box at the saved rate', async () => {
+    renderEdit('3001', { flags: ['worken_app_consolidate_category_job_and_screen_flags'] });
+    await opened();
+    expect(screen.getByTestId('earningStructureCard-hourly_worken')).toBeTruthy();
+    expect(screen.getByTestId('rate-text').textContent).toBe('$52');
+  });
+
   it('saves the cleaning skill with its edited pitch and supplies, and lands on the skills list of Home', async () => {
     const track = vi.spyOn(SegmentTracking, 'track');
     const { navigation, resetStack } = renderEdit('59', { stack: ['Home'] });

@@ -7,7 +7,7 @@ import { MVModal } from '../../ui/modals';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import { useCategoryRecord } from '../categoryLookup';
-import type { FixedPricingInfoProps } from '../sectionSlots';
+import type { FixedPricingInfoProps } from '../sectionProps';
 import { VornelCategorySettingsStore } from '../VornelCategorySettingsStore';
 
 /** The sample job's fixed length, in hours. */

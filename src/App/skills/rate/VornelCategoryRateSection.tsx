@@ -20,24 +20,13 @@ import { SnappingList } from '../../ui/lists';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import type { AnyCategory } from '../categoryLookup';
-import type { VornelCategoryRateSectionProps } from '../sectionSlots';
+import type { VornelCategoryRateSectionProps } from '../sectionProps';
 import { AutoScaleText } from './AutoScaleText';
+import { rateSectionTexts as i18n } from './rateSectionTexts';
+export { RATE_SECTION_TEXTS } from './rateSectionTexts';
 import { buildRateList, floorRate, initialRateCents, leadingNumber, opacitiesAt, rateTextToCents } from './rateList';
 import { VornelCategoryFixedRateView } from './VornelCategoryFixedRateView';
 import { InfoIconType, VornelCategoryRatePicker } from './VornelCategoryRatePicker';
-
-export const RATE_SECTION_TEXTS = {
-  per_hour: '%{price}/hr',
-  rate_explanation: 'How much will I earn?',
-  price_explanation: 'How is this determined?',
-  per_hour_symbol: '/hr',
-  per_hour_label: 'PER HOUR',
-  please_set_rate: 'Please set a rate',
-  minimum_rate_is: 'Minimum rate is %{rate}',
-  maximum_rate_is: 'Maximum rate is %{rate}',
-} as const;
-
-const i18n = Manager.key('VornelCategoryRateSection', RATE_SECTION_TEXTS);
 
 const NO_RATES: number[] = [];
 
