@@ -77,3 +77,67 @@ test('a Worken proves a finished task with two photos through the file chooser, 
     .toEqual(['DELETE']);
   expect(errors).toEqual([]);
 });
+
+test('a Worken invoices a task by app link, previews and submits it, then reviews the Client', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await seedSignedInUser(page);
+  await markPerformanceTipSeen(page);
+  await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList/JobSubmitInvoice?jobId=31430')}`);
+  const invoice = page.getByTestId('jobSubmitInvoice').filter({ visible: true });
+  await expect(invoice.getByTestId('clientNameRow')).toContainText('Priya');
+  await expect(invoice.getByTestId('rateValue')).toHaveText('$40/hr');
+
+  await invoice.getByTestId('hours-worked-row').click();
+  await invoice.getByTestId('hour-picker').selectOption('2');
+  await invoice.getByTestId('minute-picker').selectOption('45');
+  await expect(invoice.getByTestId('hoursText')).toHaveText('2:45');
+  const expenses = invoice.getByTestId('expensesInput');
+  await expenses.click();
+  await expect(expenses).toHaveValue('');
+  await expenses.fill('12.5');
+  await invoice.getByTestId('clientNameRow').click();
+  await expect(expenses).toHaveValue('$12.50');
+  await keepScreenshot(page, 'invoice-form');
+
+  await invoice.getByRole('button', { name: 'Preview' }).click();
+  const preview = page.getByTestId('invoicePreviewModal');
+  await expect(preview.getByText('Confirm Invoice')).toBeVisible();
+  await expect(preview.getByTestId('previewRow-worken_total_label')).toContainText('$122.50');
+  await expect(preview).toHaveCSS('opacity', '1');
+  await keepScreenshot(page, 'invoice-preview');
+  await preview.getByRole('button', { name: 'Submit' }).click();
+
+  const review = page.getByTestId('jobReview').filter({ visible: true });
+  await expect(review.getByText(/Would you want to work with .+ again\?/)).toBeVisible();
+  await expect(review.getByRole('button', { name: 'Submit' })).toBeDisabled();
+  await review.getByTestId('review_button_negative').click();
+  await review.getByRole('button', { name: 'Submit' }).click();
+  const card = page.getByTestId('negativeReviewAlert');
+  await expect(card.getByText('Your Experience Matters')).toBeVisible();
+  await expect(card).toHaveCSS('opacity', '1');
+  await keepScreenshot(page, 'review-card');
+  await card.getByRole('button', { name: 'Submit Review' }).click();
+
+  await expect(page.getByTestId('jobHeader').filter({ visible: true })).toBeVisible();
+  const { invoices } = await (await request.get('/__sandbox/invoicing/invoices')).json();
+  expect(invoices).toHaveLength(1);
+  expect(Object.keys(invoices[0].body)).toEqual([
+    'message',
+    'ongoing',
+    'reimbursement_cents',
+    'hours',
+    'furniture_assembly_type',
+  ]);
+  expect(invoices[0].body).toMatchObject({ reimbursement_cents: 1250, hours: 2.75, furniture_assembly_type: null });
+  expect((await sandboxRequests(request, '/31430/review.json')).map((r) => r.body)).toEqual([
+    { message: '', positive: false },
+  ]);
+  // Home lies beneath the job's details.
+  await page.getByTestId('defaultBackButton').filter({ visible: true }).click();
+  await expect(page.getByTestId('jobHeader').filter({ visible: true })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

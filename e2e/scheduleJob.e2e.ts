@@ -17,6 +17,16 @@ test('the day and time pickers: a later day on the month calendar, then a start 
   await view.getByTestId('ToggleViewButton-scheduleJobCalendarBtn').click();
   const calendar = view.getByTestId('nativeCalendar');
   await expect(calendar).toBeVisible();
+  // A press while the section still unfolds moves the scroll area under the finger and is lost.
+  await expect
+    .poll(async () => {
+      const [outer, inner] = await Promise.all([
+        view.getByTestId('calendarExtendableView').boundingBox(),
+        calendar.boundingBox(),
+      ]);
+      return !!outer && !!inner && Math.abs(outer.height - inner.height) < 1;
+    })
+    .toBe(true);
   const dayAfter = await page.evaluate(() => {
     const day = new Date();
     day.setDate(day.getDate() + 2);

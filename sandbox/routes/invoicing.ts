@@ -38,6 +38,8 @@ interface StoredPhoto {
 export interface InvoicingState {
   photos: Map<string, StoredPhoto>;
   uploads: PhotoUpload[];
+  /** Invoice bodies as the server took them, keys in the order sent. */
+  invoices: Array<{ jobId: string; body: Record<string, unknown>; at: number }>;
   waivers: Array<{ job_id: string; actor_guid: string | number; actor_type: number; at: number }>;
 }
 
@@ -46,7 +48,7 @@ const states = new WeakMap<WorldState, InvoicingState>();
 export function invoicingState(world: World): InvoicingState {
   let state = states.get(world.state);
   if (!state) {
-    state = { photos: new Map(), uploads: [], waivers: [] };
+    state = { photos: new Map(), uploads: [], invoices: [], waivers: [] };
     states.set(world.state, state);
   }
   return state;
@@ -56,6 +58,13 @@ const digits = z.string().regex(/^\d{1,12}$/, 'must be a number');
 const photoParams = z.object({ photoId: digits }).strict();
 const photoFileParams = z.object({ photoId: digits }).strict();
 const noQuery = z.object({}).strict();
+const waiverBody = z
+  .object({
+    job_id: z.string().regex(/^\d{1,12}$/, 'must be the job id as text'),
+    actor_guid: z.union([z.string().min(1).max(64), z.number().int().positive()]),
+    actor_type: z.literal(1),
+  })
+  .strict();
 const decimal = z.string().regex(/^-?\d{1,3}(\.\d+)?$/, 'must be a decimal number');
 const metadataGroup = z
   .object({
@@ -204,7 +213,32 @@ export const registerInvoicing: RouteModule = (app, { world, settings }) => {
     return reply.code(404).send(errorBody([{ code: 'not_found', key: 'base', message: 'This photo was not found.' }]));
   });
 
+  // The partner's anchoring waiver of a job of the Worken's, signed by the Worken.
+  app.post('/api/v3/ulvo/fastmoor/waive', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId || !validate(noQuery, request.query, reply)) return reply;
+    const body = validate(waiverBody, request.body, reply);
+    if (!body) return reply;
+    if (String(body.actor_guid) !== userId) return refuse(reply, 'actor_guid', 'Sign the waiver as yourself.', 403);
+    const jobs = jobsState(world);
+    const entry = [...jobs.jobs, ...jobs.closed].find(
+      (candidate) => candidate.workenId === userId && String(candidate.job.id) === body.job_id,
+    );
+    if (!entry)
+      return reply.code(404).send(errorBody([{ code: 'not_found', key: 'base', message: 'This task was not found.' }]));
+    if (String(entry.job.category_id) !== '1104') return refuse(reply, 'job_id', 'This task has no anchoring waiver.');
+    entry.job.fastmoor_waiver = true;
+    invoicingState(world).waivers.push({ ...body, at: now() });
+    return { job_id: body.job_id, fastmoor_waiver: true };
+  });
+
   if (!settings.controls) return;
+
+  // Invoices and waivers as taken, for tests.
+  app.get('/__sandbox/invoicing/invoices', async () => ({
+    invoices: invoicingState(world).invoices,
+    waivers: invoicingState(world).waivers,
+  }));
 
   // What the upload endpoint received, for tests: fields and files in the order sent.
   app.get('/__sandbox/invoicing/photo-uploads', async () => ({ uploads: invoicingState(world).uploads }));

@@ -75,7 +75,31 @@ describe('one job', () => {
       '/api/v3/vornel/jobs/31003/appointments/52201/reschedule.json',
       { start_at: 9e9, estimated_seconds: 60 },
       true,
-      404,
+      422,
+    ],
+    [
+      'confirming at a start in the past',
+      'POST',
+      `${V32}/31001/confirm.json`,
+      { start_at: 1_000_000, estimated_seconds: 60 },
+      true,
+      422,
+    ],
+    [
+      'scheduling for no time',
+      'POST',
+      `${V32}/31003/schedule.json`,
+      { start_at: 9e9, estimated_seconds: 0 },
+      true,
+      422,
+    ],
+    [
+      'scheduling for a fraction of a second',
+      'POST',
+      `${V32}/31003/schedule.json`,
+      { start_at: 9e9, estimated_seconds: 90.5 },
+      true,
+      422,
     ],
     [
       'with a preference the job does not offer',
@@ -126,6 +150,44 @@ describe('changes to a job', () => {
     expect((await call('POST', `${V32}/31003/appointments/52101/reschedule.json`, {})).statusCode).toBe(404);
   });
 
+  it('marks the next appointment, gives each its start, and keeps one that cannot move', async () => {
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset?scenario=job-actions' });
+    const items = (await job(31_105)).appointments.items;
+    expect(items.map((item: { next: boolean }) => item.next)).toEqual([true, false, false]);
+    expect(items[0].start_at).toBe(items[0].timestamp);
+    const moved = await call('POST', '/api/v3/vornel/jobs/31105/appointments/52501/reschedule.json', {
+      start_at: inAnHour(),
+      estimated_seconds: 3600,
+    });
+    expect(moved.statusCode).toBe(422);
+  });
+
+  describe('the work filter follows', () => {
+    const booked = async (jobId: number) => {
+      const days = (await call('GET', '/api/v3/work_filter/show.json')).json().calendar.items as Array<{
+        appointments: { items: Array<{ job_id: number; date: string; start_offset_seconds: number }> };
+      }>;
+      return days.flatMap((day) => day.appointments.items).filter((item) => item.job_id === jobId);
+    };
+    // Tomorrow at 10:00 of the sandbox's clock, from calendar fields.
+    const tomorrowAtTen = () => {
+      const day = new Date(sandbox.world.clock.now() * 1000);
+      day.setDate(day.getDate() + 1);
+      day.setHours(10, 0, 0, 0);
+      return Math.floor(day.getTime() / 1000);
+    };
+
+    it.each([
+      ['a confirmed invitation', `${V32}/31001/confirm.json`, 31_001],
+      ['a scheduled job, which moves', `${V32}/31003/schedule.json`, 31_003],
+      ['a rescheduled appointment', '/api/v3/vornel/jobs/31003/appointments/52101/reschedule.json', 31_003],
+    ])('%s', async (_name, url, jobId) => {
+      const start = tomorrowAtTen();
+      expect((await call('POST', url, { start_at: start, estimated_seconds: 5400 })).statusCode).toBe(200);
+      expect(await booked(jobId)).toEqual([expect.objectContaining({ start_offset_seconds: 36_000 })]);
+    });
+  });
+
   it('adds an appointment to an ongoing job when it is scheduled', async () => {
     const before = (await job(31_005)).appointments.total_items;
     await call('POST', `${V32}/31005/schedule.json`, { start_at: inAnHour(), estimated_seconds: 3600 });
@@ -144,7 +206,13 @@ describe('changes to a job', () => {
   });
 
   it('invoices a job, answering the job beside the invoice, and takes one review', async () => {
-    const invoice = { message: 'All done', ongoing: false, reimbursement_cents: 1200, hours: 2 };
+    const invoice = {
+      message: 'All done',
+      ongoing: false,
+      reimbursement_cents: 1200,
+      hours: 2,
+      furniture_assembly_type: null,
+    };
     const res = await call('POST', `${V32}/31004/invoices.json`, invoice);
     expect(res.json()).toMatchObject({
       job: { relationship: { state: 'completed' }, recent_invoice: { vornel_invoiced_total_cents: 13_400 } },

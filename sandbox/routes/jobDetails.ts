@@ -4,6 +4,7 @@ import type { RouteModule } from '../context';
 import { errorBody, requireUser, validate } from '../http';
 import { registerScenario, type World } from '../world';
 import {
+  INVITATION_TO_CONFIRM_SCENARIO,
   JOB_ACTIONS_SCENARIO,
   JOB_INFO_SCENARIO,
   JOB_MEDIA_SCENARIO,
@@ -12,12 +13,15 @@ import {
   type JobsState,
 } from '../world/jobs';
 import { requestOrigin } from './home';
+import { invoicingState } from './invoicing';
 import { jobsState } from './jobs';
 
 type Obj = Record<string, unknown>;
 
 // The three fee decisions on cancelled tasks, for the cancellation banner.
 registerScenario('cancelled-tasks', () => {});
+// The demo invitation alone, to be confirmed on a day without other visits.
+registerScenario(INVITATION_TO_CONFIRM_SCENARIO, () => {});
 // Jobs for every footer, decline and pricing case, with the earnings card and the waiver row on.
 registerScenario(JOB_ACTIONS_SCENARIO, (state) => {
   state.core.publicFeatures.push('worken_app_consolidate_category_job_and_screen_flags', 'fastmoor_waiver');
@@ -46,14 +50,15 @@ const scheduleBody = z
   .strict();
 const invoiceBody = z
   .object({
-    message: z.string().max(5000).optional(),
-    ongoing: z.boolean(),
+    message: z.string().min(1).max(5000),
+    // Absent when the job has no ongoing state and the Worken left the switch alone.
+    ongoing: z.boolean().optional(),
     reimbursement_cents: z.number().int().min(0),
     hours: z
       .number()
       .min(0)
       .max(24 * 31),
-    furniture_assembly_type: z.union([z.number().int(), z.string(), z.null()]).optional(),
+    furniture_assembly_type: z.union([z.number().int(), z.null()]),
   })
   .strict();
 const reviewBody = z.object({ message: z.string().max(5000), positive: z.boolean() }).strict();
@@ -134,8 +139,27 @@ function withImageAddresses(job: Obj, origin: string): Obj {
 }
 
 /** The job as the details endpoint answers it: with whether the Client asked to cancel. */
-function present(state: JobsState, job: Obj, origin: string): Obj {
-  return { ...withImageAddresses(job, origin), has_cancellation_request: state.cancellations.has(String(job.id)) };
+/** Each appointment's start as `start_at` too, and the first one still to come marked `next`. */
+function withAppointmentTimes(job: Obj, now: number): Obj {
+  const items = appointmentsOf(job);
+  if (items.length === 0) return job;
+  const upcoming = items
+    .filter((item) => Number(item.timestamp) >= now)
+    .sort((a, b) => Number(a.timestamp) - Number(b.timestamp))[0];
+  return {
+    ...job,
+    appointments: {
+      total_items: items.length,
+      items: items.map((item) => ({ ...item, start_at: item.timestamp, next: item === upcoming })),
+    },
+  };
+}
+
+function present(state: JobsState, job: Obj, origin: string, at: number): Obj {
+  return {
+    ...withAppointmentTimes(withImageAddresses(job, origin), at),
+    has_cancellation_request: state.cancellations.has(String(job.id)),
+  };
 }
 
 const PARTNER_LOGOS: Record<string, { name: string; color: string }> = {
@@ -233,7 +257,7 @@ export const registerJobDetails: RouteModule = (app, { world }) => {
   app.get('/api/v3.2/vornel/jobs/:jobId.json', async (request, reply) => {
     const guard = onJob(world, request, reply);
     if (!guard) return reply;
-    return present(guard.state, guard.found.job, requestOrigin(request));
+    return present(guard.state, guard.found.job, requestOrigin(request), now());
   });
 
   // The pictures of the seeded partners and co-workers; public, as an image host's are.
@@ -284,7 +308,7 @@ export const registerJobDetails: RouteModule = (app, { world }) => {
     touch(state, found, now(), found.relationship.state === 'assigned' ? 'forfeited' : 'declined');
     found.job.cancelable = false;
     moveTo(state, userId, found, null);
-    return present(state, found.job, requestOrigin(request));
+    return present(state, found.job, requestOrigin(request), now());
   });
 
   app.post('/api/v3.2/vornel/jobs/:jobId/confirm.json', async (request, reply) => {
@@ -302,7 +326,7 @@ export const registerJobDetails: RouteModule = (app, { world }) => {
     found.relationship.countdown_end_at = null;
     touch(state, found, now(), 'assigned');
     moveTo(state, userId, found, 'scheduled');
-    return present(state, found.job, requestOrigin(request));
+    return present(state, found.job, requestOrigin(request), now());
   });
 
   app.post('/api/v3.2/vornel/jobs/:jobId/schedule.json', async (request, reply) => {
@@ -313,15 +337,21 @@ export const registerJobDetails: RouteModule = (app, { world }) => {
     const { state, found } = guard;
     if (found.relationship.state !== 'assigned') return refuse(reply, 'base', 'Only a booked task can be scheduled.');
     if (body.start_at <= now()) return refuse(reply, 'start_at', 'Choose a time in the future.');
-    setAppointments(found.job, [
-      ...appointmentsOf(found.job),
-      newAppointment(state, body.start_at, body.estimated_seconds),
-    ]);
-    if (!found.relationship.scheduled_at || Number(found.relationship.scheduled_at) < now()) {
+    const visit = newAppointment(state, body.start_at, body.estimated_seconds);
+    if (found.relationship.ongoing === true) {
+      // An ongoing job's next visit joins the others.
+      setAppointments(found.job, [...appointmentsOf(found.job), visit]);
+      if (!found.relationship.scheduled_at || Number(found.relationship.scheduled_at) < now()) {
+        found.relationship.scheduled_at = body.start_at;
+      }
+    } else {
+      // A one-visit job moves: its visits still to come give way to the new one.
+      const past = appointmentsOf(found.job).filter((item) => Number(item.timestamp) < now());
+      setAppointments(found.job, [...past, visit]);
       found.relationship.scheduled_at = body.start_at;
     }
     touch(state, found, now());
-    return present(state, found.job, requestOrigin(request));
+    return present(state, found.job, requestOrigin(request), now());
   });
 
   app.post('/api/v3/vornel/jobs/:jobId/appointments/:appointmentId/reschedule.json', async (request, reply) => {
@@ -331,14 +361,14 @@ export const registerJobDetails: RouteModule = (app, { world }) => {
     if (!body) return reply;
     const { state, found, params } = guard;
     const item = appointmentsOf(found.job).find((entry) => String(entry.id) === params.appointmentId);
-    if (!item) return notFound(reply, 'appointment');
+    if (!item) return refuse(reply, 'appointment_id', 'This appointment is not one of this task.');
     if (item.can_reschedule === false) return refuse(reply, 'base', 'This appointment cannot be rescheduled.');
     if (body.start_at <= now()) return refuse(reply, 'start_at', 'Choose a time in the future.');
     const wasScheduledStart = item.timestamp === found.relationship.scheduled_at;
     Object.assign(item, { timestamp: body.start_at, estimated_seconds: body.estimated_seconds });
     if (wasScheduledStart) found.relationship.scheduled_at = body.start_at;
     touch(state, found, now());
-    return present(state, found.job, requestOrigin(request));
+    return present(state, found.job, requestOrigin(request), now());
   });
 
   app.post('/api/v3.2/vornel/jobs/:jobId/invoices.json', async (request, reply) => {
@@ -361,13 +391,22 @@ export const registerJobDetails: RouteModule = (app, { world }) => {
       message: body.message ?? '',
     };
     found.job.recent_invoice = invoice;
+    const types = Array.isArray(found.job.assembly_types) ? (found.job.assembly_types as Obj[]) : [];
+    if (types.length > 0 && !types.some((type) => type.value === body.furniture_assembly_type)) {
+      return refuse(reply, 'furniture_assembly_type', 'Choose the assembly type.');
+    }
+    const limit = found.job.expense_limit_in_cents;
+    if (typeof limit === 'number' && body.reimbursement_cents > limit) {
+      return refuse(reply, 'reimbursement_cents', 'The expenses are above the limit of this task.');
+    }
+    invoicingState(world).invoices.push({ jobId: String(found.job.id), body, at: now() });
     if (body.ongoing) {
       touch(state, found, now());
     } else {
       touch(state, found, now(), 'completed');
       moveTo(state, userId, found, null);
     }
-    return { job: present(state, found.job, requestOrigin(request)), invoice };
+    return { job: present(state, found.job, requestOrigin(request), now()), invoice };
   });
 
   app.post('/api/v3.2/vornel/jobs/:jobId/review.json', async (request, reply) => {
@@ -379,7 +418,7 @@ export const registerJobDetails: RouteModule = (app, { world }) => {
     if (found.job.review) return refuse(reply, 'base', 'You already reviewed this Client.');
     found.job.review = { message: body.message, positive: body.positive, created_at: now() };
     touch(state, found, now());
-    return present(state, found.job, requestOrigin(request));
+    return present(state, found.job, requestOrigin(request), now());
   });
 
   app.post('/api/v3.2/vornel/jobs/:jobId/cancel.json', async (request, reply) => {
@@ -398,7 +437,7 @@ export const registerJobDetails: RouteModule = (app, { world }) => {
     found.relationship.relationship_state_label = 'Canceled';
     touch(state, found, now(), 'canceled');
     moveTo(state, userId, found, null);
-    return present(state, found.job, requestOrigin(request));
+    return present(state, found.job, requestOrigin(request), now());
   });
 
   app.put('/api/v3.2/vornel/jobs/:jobId/partner_category_invite_preference', async (request, reply) => {

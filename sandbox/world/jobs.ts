@@ -265,6 +265,8 @@ export function seedJobs(now: number, scenario: string): JobsState {
         category_title: 'Furniture Assembly',
         vornel_title: 'Assemble two wardrobes',
         active_list_section: 'new_tasks',
+        // Confirming it shows the tips page.
+        show_task_confirmation: true,
         location_display_name: 'Mission District, San Francisco',
         location: { address1: '2130 Harrison St', locality: 'San Francisco', postal_code: '94110', rough: true },
         unscheduled_message: null,
@@ -507,6 +509,19 @@ export function seedJobs(now: number, scenario: string): JobsState {
       },
     };
   };
+  if (scenario === INVITATION_TO_CONFIRM_SCENARIO) {
+    // The demo invitation alone, held for 10:00 two days on, so its day has no other visits.
+    const invitation = jobs.filter((entry) => entry.job.id === 31_001);
+    const held = new Date(now * 1000);
+    held.setDate(held.getDate() + 2);
+    held.setHours(10, 0, 0, 0);
+    const relationship = invitation[0].job.relationship as Record<string, unknown>;
+    relationship.scheduled_at = Math.floor(held.getTime() / 1000);
+    relationship.task_card_date_label = dateLabel(Math.floor(held.getTime() / 1000));
+    // The Worken has chatted with the Client, so the footer lets them confirm.
+    relationship.engaged = true;
+    jobs.splice(0, jobs.length, ...invitation);
+  }
   if (scenario === 'many-jobs') jobs.push(...manyJobs(now, MANY_JOBS - jobs.length));
   if (scenario === HOME_SECTIONS_SCENARIO) jobs.push(...homeSectionSeeds(now));
   const past = [
@@ -556,6 +571,8 @@ export function seedJobs(now: number, scenario: string): JobsState {
 
 /** The jobs of the details' actions: invitations, a partner job, every pricing type, and more. */
 export const JOB_ACTIONS_SCENARIO = 'job-actions';
+/** The demo invitation as the only task, held for 10:00 two days on. */
+export const INVITATION_TO_CONFIRM_SCENARIO = 'invitation-to-confirm';
 
 const DECLINE_REASONS = [
   { key: 'schedule_conflict', text: 'I have a schedule conflict' },
@@ -759,10 +776,38 @@ export const seededPhoto = (jobId: number, n: number) => ({
   url: `${SANDBOX_IMAGE_PATH}/photos/job-${jobId}-${n}.svg`,
 });
 
-/** Booked jobs to invoice: task photos asked for with 0, 2, 3, 18 and 20 held, and one without photos. */
+function relationshipOf(now: number, start: number, id: number, fields: Record<string, unknown>) {
+  const relationship: Record<string, unknown> = {
+    state: 'assigned',
+    state_changed_at: now - DAY,
+    chat_enabled: true,
+    thread_id: `thread-${id}`,
+    scheduled_at: start,
+    task_card_date_label: dateLabel(start),
+    relationship_state_label: 'Confirmed',
+    vornel_hourly_rate_cents: 4_000,
+    formatted_vornel_hourly_rate: '$40/hr',
+    ongoing: false,
+    ...fields,
+  };
+  for (const key of Object.keys(relationship)) if (relationship[key] === undefined) delete relationship[key];
+  return relationship;
+}
+
+/**
+ * Booked jobs to invoice: task photos asked for with 0, 2, 3, 18 and 20 held, one without photos
+ * (hourly, with a breakdown and the pricing sheet), and one per other pricing: pre-set hourly, a
+ * project price, a partner's, the legacy partner category with assembly types and an unsigned
+ * waiver, and one without an expense limit or an ongoing state.
+ */
 export function invoicingSeeds(now: number): SandboxJob[] {
   const start = now - 3 * HOUR;
-  const booked = (id: number, held: number | null, fields: Record<string, unknown> = {}): SandboxJob => ({
+  const booked = (
+    id: number,
+    held: number | null,
+    fields: Record<string, unknown> = {},
+    relationship: Record<string, unknown> = {},
+  ): SandboxJob => ({
     workenId: DEMO_USER_ID,
     list: 'scheduled',
     job: baseJob(id, now, {
@@ -779,22 +824,10 @@ export function invoicingSeeds(now: number): SandboxJob[] {
       proof_of_completion_images_urls: Array.from({ length: held ?? 0 }, (_, i) => seededPhoto(id, i + 1)),
       proof_of_completion_copy: held !== null ? TASK_PHOTO_COPY : null,
       ...pricing('hourly_worken', '$40', 4_000, 'Self-Set Hourly', HOURLY_DETAILS),
-      vornel_rate_display: '$40/hr',
       expense_limit_in_cents: 10_000,
       poster: posters.priya,
-      relationship: {
-        state: 'assigned',
-        state_changed_at: now - DAY,
-        chat_enabled: true,
-        thread_id: `thread-${id}`,
-        scheduled_at: start,
-        task_card_date_label: dateLabel(start),
-        relationship_state_label: 'Confirmed',
-        vornel_hourly_rate_cents: 4_000,
-        formatted_vornel_hourly_rate: '$40/hr',
-        ongoing: false,
-      },
       ...fields,
+      relationship: relationshipOf(now, start, id, { vornel_rate_display: '$40/hr', ...relationship }),
     }),
   });
   return [
@@ -803,7 +836,98 @@ export function invoicingSeeds(now: number): SandboxJob[] {
     booked(31_403, 3),
     booked(31_418, 18),
     booked(31_420, 20),
-    booked(31_430, null, { title: 'TV Mounting', category_id: 12, category_title: 'Mounting' }),
+    booked(
+      31_430,
+      null,
+      {
+        title: 'TV Mounting',
+        category_id: 12,
+        category_title: 'Mounting',
+        invoice_pricing_type_details: {
+          label: 'Self-Set Hourly',
+          description:
+            'You earn your hourly rate for every hour you invoice.\n\n> Hourly rate **$40/hr**\n> Service fee **$0**\n\nExpenses are paid back in full.',
+        },
+      },
+      {
+        worken_rate_breakdown: {
+          title: 'Your rate',
+          body: 'You set this rate for the skill.\n• Clients pay it for every hour you invoice\n• Expenses are paid back in full',
+          rows: [
+            { label: 'Hourly rate', value: '$40/hr' },
+            { label: 'Service fee', value: '$0' },
+          ],
+          footer: 'Tips are always yours.',
+          cta: 'Questions? Ask support',
+          cta_link: 'worken://Profile/SupportList',
+        },
+      },
+    ),
+    booked(
+      31_431,
+      null,
+      {
+        ...pricing('fixed_price_hourly', '$55', 5_500, 'Pre-Set Hourly', PRESET_DETAILS),
+      },
+      { vornel_hourly_rate_cents: 5_500, vornel_rate_display: '$55/hr', formatted_vornel_hourly_rate: '$55/hr' },
+    ),
+    booked(
+      31_432,
+      null,
+      {
+        title: 'Shelf Mounting',
+        ...pricing('fixed_price_project', '$90', 9_000, 'Flat rate', 'One set price for the whole task.'),
+      },
+      { vornel_fixed_rate_cents: 9_000, vornel_rate_display: '$90', formatted_vornel_fixed_rate: '$90' },
+    ),
+    booked(
+      31_433,
+      null,
+      {
+        title: 'TV Mounting',
+        ...pricing('fixed_price_partner', '$85', 8_500, 'Partner set rate', PARTNER_DETAILS),
+        formatted_partnership_worken_fixed_rate: '$85',
+        expense_limit_in_cents: null,
+        partner_info: {
+          partner_label: 'Northwind Homes',
+          job_type: 'prepaid',
+          is_first_invitation: false,
+          rate_breakdown: { title: 'Partner rate', rows: [{ label: 'Set rate', value: '$85' }] },
+          partner_logo: null,
+        },
+      },
+      { vornel_rate_display: '$85' },
+    ),
+    booked(
+      31_434,
+      null,
+      {
+        title: 'Ulvo Assembly',
+        category_id: 1104,
+        category_title: 'Ulvo Assembly',
+        ...pricing('ulvo', '$120', 12_000, 'Ulvo flat pricing', ULVO_DETAILS),
+        guaranteed_price: { vornel_subtotal_cents: 12_000 },
+        fastmoor_waiver: false,
+        assembly_types: [
+          { value: 1, description: 'Beds and wardrobes' },
+          { value: 2, description: 'Desks and shelving' },
+          { value: 3, description: 'Outdoor furniture' },
+        ],
+      },
+      { vornel_rate_display: '$120' },
+    ),
+    booked(
+      31_435,
+      null,
+      {
+        title: 'Help Moving',
+        category_id: 3,
+        category_title: 'Moving',
+        expense_limit_in_cents: null,
+        ongoing_toggle_type: 'hidden',
+      },
+      { ongoing: undefined },
+    ),
   ];
 }
 

@@ -11,4 +11,8 @@ export interface BackButtonContract {
    * stays inside the app; once it has not, the browser's back leaves as usual.
    */
   setCanGoBack(canGoBack: boolean): void;
+  /** `addEventListener` for callers that keep only the way to remove it. */
+  addHandler(handler: () => boolean): () => void;
+  /** A press of the back button, as tests make one: true when a handler took it. */
+  pressBack(): boolean;
 }

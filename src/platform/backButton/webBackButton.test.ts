@@ -82,3 +82,18 @@ describe('the browser back as the back button', () => {
     expect(browser.hasLeft()).toBe(true);
   });
 });
+
+describe('handlers by their removal', () => {
+  it('gives a press to the newest handler that takes it, and a removed one hears nothing', () => {
+    const back = createWebBackButton(undefined);
+    const heard: string[] = [];
+    const removeOld = back.addHandler(() => (heard.push('old'), true));
+    const removeNew = back.addHandler(() => (heard.push('new'), false));
+    expect(back.pressBack()).toBe(true);
+    expect(heard).toEqual(['new', 'old']);
+    removeOld();
+    removeNew();
+    expect(back.pressBack()).toBe(false);
+    expect(heard).toEqual(['new', 'old']);
+  });
+});

@@ -45,19 +45,28 @@ export function createWebBackButton(win: WindowLike | undefined = globalThis.win
     win.history.back();
   });
 
+  const addEventListener = (handler: () => boolean): BackButtonSubscription => {
+    handlers.push(handler);
+    pushGuard();
+    return {
+      remove() {
+        const index = handlers.lastIndexOf(handler);
+        if (index >= 0) handlers.splice(index, 1);
+      },
+    };
+  };
+
   return {
-    addEventListener(handler: () => boolean): BackButtonSubscription {
-      handlers.push(handler);
-      pushGuard();
-      return {
-        remove() {
-          const index = handlers.lastIndexOf(handler);
-          if (index >= 0) handlers.splice(index, 1);
-        },
-      };
-    },
+    addEventListener,
     setCanGoBack(next: boolean): void {
       if (next) pushGuard();
+    },
+    addHandler(handler: () => boolean): () => void {
+      const subscription = addEventListener(handler);
+      return () => subscription.remove();
+    },
+    pressBack(): boolean {
+      return [...handlers].reverse().some((handler) => handler());
     },
   };
 }

@@ -75,6 +75,18 @@ export function WebBottomSheet({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // New snap heights move a sheet at rest to its point's new height; its index stays.
+  const shownHeights = useRef(heights);
+  useEffect(() => {
+    if (shownHeights.current === heights) return;
+    const before = shownHeights.current;
+    shownHeights.current = heights;
+    if (index < 0 || before[index] === heights[index]) return;
+    Animated.timing(height, { toValue: heights[index], duration: DURATION, useNativeDriver: false }).start();
+    // Only a change of the heights moves it; the index moves through `moveTo`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [heights]);
+
   const dragStart = useRef(0);
   const pan = useMemo(
     () =>

@@ -366,8 +366,10 @@ export class Job extends BaseRecord<JobData> {
   isFixedProjectPricingType(): boolean {
     return this.data.pricing_type === 'fixed_price_project';
   }
+  /** The partner's legacy category; ids are compared as text, as the server may send either form. */
   isLegacyULVO(): boolean {
-    return this.data.category_id === 1104;
+    const id: unknown = this.data.category_id;
+    return (typeof id === 'number' || typeof id === 'string') && String(id) === '1104';
   }
   isJobPrepaid(): boolean {
     return Boolean(this.data.is_job_prepaid) || this.data.partner_info?.job_type === 'prepaid';

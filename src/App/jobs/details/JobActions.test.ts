@@ -94,9 +94,20 @@ describe('job operations', () => {
     },
     {
       name: 'invoice',
-      run: (cb) => JobActions.invoice('31004', { ongoing: false, reimbursement_cents: 0, hours: 2 }, cb),
+      run: (cb) =>
+        JobActions.invoice(
+          '31004',
+          { message: 'Done', ongoing: false, reimbursement_cents: 0, hours: 2, furniture_assembly_type: null },
+          cb,
+        ),
       path: 'POST /api/v3.2/vornel/jobs/31004/invoices.json',
-      body: () => ({ ongoing: false, reimbursement_cents: 0, hours: 2 }),
+      body: () => ({
+        message: 'Done',
+        ongoing: false,
+        reimbursement_cents: 0,
+        hours: 2,
+        furniture_assembly_type: null,
+      }),
       type: ActionTypes.JOB_TOUCHED,
       lists: { touchListNames: ['active'] },
       workPreferences: false,
@@ -173,7 +184,13 @@ describe('job operations', () => {
   });
 
   it('keeps an invoiced job that is not stored out of the store', async () => {
-    await JobActions.invoice('31004', { ongoing: false, reimbursement_cents: 0, hours: 1 });
+    await JobActions.invoice('31004', {
+      message: 'Done',
+      ongoing: false,
+      reimbursement_cents: 0,
+      hours: 1,
+      furniture_assembly_type: null,
+    });
     expect(jobActions()).toHaveLength(1);
     expect(JobStore.get('31004')).toBeNull();
   });
@@ -183,7 +200,14 @@ describe('job operations', () => {
     [
       'an invoice answer without its job',
       'invoice',
-      () => JobActions.invoice('31004', { ongoing: false, reimbursement_cents: 0, hours: 1 }),
+      () =>
+        JobActions.invoice('31004', {
+          message: 'Done',
+          ongoing: false,
+          reimbursement_cents: 0,
+          hours: 1,
+          furniture_assembly_type: null,
+        }),
       '/api/v3.2/vornel/jobs/31004/invoices.json',
       { invoice: { id: 1 } },
     ],

@@ -1,4 +1,4 @@
-import { memo, useEffect, type ComponentProps } from 'react';
+import { memo, useEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import Calendar from 'react-native-calendars/src/calendar';
@@ -73,9 +73,14 @@ export interface CalendarViewProps {
 /** The month calendar at the selected date's month, in the app's language. */
 export function CalendarView({ locale, selectedDate, minDate, onDayPress }: CalendarViewProps) {
   const { updateKey, forceUpdate } = useForceUpdate();
+  // The names are entered before the first draw, so the calendar is not built twice as it opens;
+  // a later change of language rebuilds it.
+  const entered = useRef<string | null>(null);
+  if (entered.current !== locale) setCalendarLocale(locale);
   useEffect(() => {
-    setCalendarLocale(locale);
-    forceUpdate();
+    const before = entered.current;
+    entered.current = locale;
+    if (before !== null && before !== locale) forceUpdate();
   }, [locale, forceUpdate]);
 
   const primary = cssVar('mvPrimary') as string;

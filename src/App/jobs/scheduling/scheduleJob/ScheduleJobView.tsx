@@ -132,12 +132,15 @@ export function ScheduleJobView({
         />
         <View testID="calendarExtendableView">
           <Collapsible collapsed={open !== 'calendar'}>
-            <CalendarView
-              locale={Manager.getCurrentLocale()}
-              selectedDate={format(startDate, 'year_month_date')}
-              minDate={format(DateUtil.now().toDate(), 'year_month_date')}
-              onDayPress={onDayPress}
-            />
+            {/* Drawn only while open: a folded month would still put its days in the tab order. */}
+            {open === 'calendar' ? (
+              <CalendarView
+                locale={Manager.getCurrentLocale()}
+                selectedDate={format(startDate, 'year_month_date')}
+                minDate={format(DateUtil.now().toDate(), 'year_month_date')}
+                onDayPress={onDayPress}
+              />
+            ) : null}
           </Collapsible>
         </View>
         <View style={styles.times}>

@@ -1,0 +1,55 @@
+import type { JobData } from '../../../core/jobs/Job';
+import { ErrorReporter } from '../../../core/errors/ErrorReporter';
+import { SEGMENT_EVENT_NAME } from '../../../tracking/SegmentEventNames';
+import { SegmentTracking } from '../../../tracking/SegmentTracking';
+import { JobActions } from '../../details/JobActions';
+import { UseCases } from '../../details/JobFooterAssigned';
+import { ScheduleJobScreen, type SendJobCall } from './ScheduleJobScreen';
+import { assignmentProposal } from './scheduleProposals';
+import { rescheduleJobTexts } from './scheduleScreenTexts';
+
+// One table of the use cases for the footer that opens this screen and for the screen itself.
+export { UseCases };
+
+export interface ScheduleJobAssignmentProps {
+  route?: { params?: { jobId?: unknown; useCase?: unknown } };
+}
+
+export const scheduleJob: SendJobCall = (job, start, seconds, done) => {
+  JobActions.schedule(job.id, start, seconds, done).catch(() => undefined);
+};
+
+/** Sent for a job that was ongoing when read; its failure keeps nobody on the screen. */
+async function trackOngoing(job: JobData): Promise<void> {
+  if (job.ongoing !== true) return;
+  try {
+    await SegmentTracking.track(
+      SEGMENT_EVENT_NAME.WORKEN_SCHEDULED_ONGOING_JOB,
+      ['job_users_metro_list', 'job_scheduled_at', 'is_ongoing'],
+      { job },
+    );
+  } catch (error) {
+    ErrorReporter.notifyBugsnag(error);
+  }
+}
+
+/** Schedules a booked job that has no time yet, or an ongoing job's next visit. */
+export function ScheduleJobAssignment({ route }: ScheduleJobAssignmentProps) {
+  const useCase = route?.params?.useCase;
+  return (
+    <ScheduleJobScreen
+      jobId={route?.params?.jobId}
+      useCase={typeof useCase === 'string' && useCase !== '' ? useCase : UseCases.schedule_assignment}
+      eventsNameAppointment
+      texts={rescheduleJobTexts}
+      propose={assignmentProposal}
+      send={scheduleJob}
+      onSaved={async (job) => {
+        await trackOngoing(job);
+        return true;
+      }}
+    />
+  );
+}
+
+export default ScheduleJobAssignment;

@@ -1,0 +1,64 @@
+import { useContext, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { BaseErrorHandler } from '../../../core/alerts/BaseErrorHandler';
+import type { JobData } from '../../../core/jobs/Job';
+import { JobActions } from '../../details/JobActions';
+import { WorkPreferencesActions } from '../WorkPreferencesActions';
+import { ScheduleJobScreen, type SendJobCall } from './ScheduleJobScreen';
+import { invitationProposal } from './scheduleProposals';
+import { scheduleJobInviteTexts } from './scheduleScreenTexts';
+import { TaskConfirmation } from './TaskConfirmation';
+
+export interface ScheduleJobInviteProps {
+  route?: { params?: { jobId?: unknown } };
+}
+
+export const SCHEDULE_INVITE_USE_CASE = 'schedule_invite';
+
+const confirm: SendJobCall = (job, start, seconds, done) => {
+  JobActions.confirm(job.id, start, seconds, done).catch(() => undefined);
+};
+
+/** Confirms an invitation at the chosen time, then shows the tips page or goes back to the job. */
+export function ScheduleJobInvite({ route }: ScheduleJobInviteProps) {
+  const navigation = useContext(NavigationContext);
+  const [confirmed, setConfirmed] = useState(false);
+
+  const onSaved = async (job: JobData) => {
+    // The calendar shows the new appointment once the work preferences are read again.
+    try {
+      await WorkPreferencesActions.fetch();
+    } catch (error) {
+      BaseErrorHandler.handleError({ error });
+    }
+    // As the job was when the screen opened, not as it was confirmed.
+    if (job.show_task_confirmation === true) {
+      setConfirmed(true);
+      return false;
+    }
+    return true;
+  };
+
+  return (
+    <ScheduleJobScreen
+      jobId={route?.params?.jobId}
+      useCase={SCHEDULE_INVITE_USE_CASE}
+      eventsNameAppointment={false}
+      texts={scheduleJobInviteTexts}
+      propose={invitationProposal}
+      send={confirm}
+      onSaved={onSaved}
+    >
+      {(job) => (
+        <TaskConfirmation
+          visible={confirmed}
+          sameDayTask={job.same_day_task === true}
+          jobId={String(job.id ?? '')}
+          onClose={() => navigation?.goBack()}
+        />
+      )}
+    </ScheduleJobScreen>
+  );
+}
+
+export default ScheduleJobInvite;
