@@ -80,12 +80,15 @@ export const Highlighter = memo(function Highlighter({
     <Text style={[styles.text, textStyle]}>
       {chunks.map((chunk) => {
         const part = text.slice(chunk.start, chunk.end);
+        // Each stretch carries the whole style: the app's text would otherwise put its own size on it.
         return chunk.highlight ? (
-          <Text key={chunk.start} style={[styles.highlight, highlightStyle]}>
+          <Text key={chunk.start} style={[styles.text, textStyle, styles.highlight, highlightStyle]}>
             {part}
           </Text>
         ) : (
-          <Text key={chunk.start}>{part}</Text>
+          <Text key={chunk.start} style={[styles.text, textStyle]}>
+            {part}
+          </Text>
         );
       })}
     </Text>
