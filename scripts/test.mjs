@@ -80,8 +80,8 @@ for (const file of unit?.testResults ?? []) {
 }
 (function walk(suites) {
   for (const suite of suites ?? []) {
-    for (const spec of suite.specs ?? []) {
-      if (spec.ok === false) failures.push(`browser: ${spec.file}:${spec.line} › ${spec.title}`);
+    for (const test of suite.specs ?? []) {
+      if (test.ok === false) failures.push(`browser: ${test.file}:${test.line} › ${test.title}`);
     }
     walk(suite.suites);
   }
