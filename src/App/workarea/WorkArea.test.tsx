@@ -181,8 +181,11 @@ describe('the draw map through its entry screens', () => {
       () => expect(screen.getByTestId('loadDefaultButtonContainer').getAttribute('aria-hidden')).toBeNull(),
       WAIT,
     );
-    fireEvent.click(screen.getByTestId('loadDefaultButton'));
-    expect(maps.animations().at(-1)).toMatchObject({ latitudeDelta: expect.any(Number) });
+    // The regular area comes with the profile, which may still be on its way; pressing again is harmless.
+    await waitFor(() => {
+      fireEvent.click(screen.getByTestId('loadDefaultButton'));
+      expect(maps.animations().at(-1)).toMatchObject({ latitudeDelta: expect.any(Number) });
+    }, WAIT);
     fireEvent.click(screen.getByTestId('saveMapButton'));
     await screen.findByText('Saved!', {}, WAIT);
     const { geo_json } = bodies(FILTER_UPDATE)[0];
