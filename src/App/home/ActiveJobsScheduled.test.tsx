@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { HOME_SECTIONS_SCENARIO } from '../../../sandbox/world/jobs';
 import { resetDialogs } from '../../platform/dialogs';
 import { createApiHarness, type ApiHarness } from '../../test/apiHarness';
@@ -68,6 +68,12 @@ const cardIds = (section: HTMLElement) =>
 
 describe('the home job sections', () => {
   it('lists every section of a mixed list in order, upper-cased, pending ones by countdown', async () => {
+    // A Wednesday morning, so the seeds' "in two hours" is still today and "tomorrow" still this week.
+    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+    vi.setSystemTime(new Date(2026, 5, 10, 10, 0, 0));
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     api.net.sandbox.world.reset(HOME_SECTIONS_SCENARIO);
     api.signIn();
     renderSections();
