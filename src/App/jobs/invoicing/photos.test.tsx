@@ -66,6 +66,8 @@ async function renderRow(jobId: string) {
 describe('picking and sending task photos', () => {
   it('with 18 held and 5 chosen, warns of the limit and sends the first 2 in one form, then reads the job', async () => {
     await renderRow('31418');
+    // The held photos reach the row a draw after the job does; the room left is counted from them.
+    await waitFor(() => expect(screen.getByTestId('morePhotos').textContent).toBe('+17'), WAIT);
     picker.answerNext('openPicker', picked(5));
     const readsBefore = jobReads('31418');
     fireEvent.click(screen.getByTestId('openProofOfCompletion'));
@@ -252,8 +254,12 @@ describe('the task photos grid', () => {
       })),
     });
     await renderGrid('31418');
+    // The held photos reach the grid a draw after the job does.
+    await waitFor(
+      () => expect(cells().slice(1)).toEqual(Array.from({ length: 19 }, (_, i) => `photo-container-${i}`)),
+      WAIT,
+    );
     expect(cells()[0]).toBe('add-photo-button');
-    expect(cells().slice(1)).toEqual(Array.from({ length: 19 }, (_, i) => `photo-container-${i}`));
   });
 
   it('deletes a photo after "Delete", and brings the add cell back', async () => {
