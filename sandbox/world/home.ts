@@ -1,3 +1,5 @@
+import { METRICS_HELP_ARTICLES } from './dashboards';
+
 // Seed data of home and support: each Worken's onboarding seen times, the support-messaging
 // stand-in's channel, tokens, sessions and conversations, and the support links of the bootstrap.
 
@@ -168,7 +170,8 @@ export const HELP_CENTER_ARTICLES = [
     id: '9100006-task-photos',
     title: 'Task photos',
     body: 'Photograph the finished work in good light. If photos do not upload, try a stronger connection.',
-  },
+  }, // The pages the metrics screen opens.
+  ...METRICS_HELP_ARTICLES,
 ];
 
 /** The bootstrap's current taxonomy rollout in the "taxonomy-rollout" scenario. */

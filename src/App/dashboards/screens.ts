@@ -3,7 +3,6 @@
 import { RoutePlaceholder } from '../shell/RoutePlaceholder';
 
 // Not built yet: each is replaced by its screen when it lands.
-export const Dashboard = RoutePlaceholder;
 export const Metrics = RoutePlaceholder;
 export const WorkenAnalytics = RoutePlaceholder;
 export const LiveIncentiveChallenges = RoutePlaceholder;
@@ -15,3 +14,4 @@ export const EliteMonthlySummary = RoutePlaceholder;
 export const ImpactingTasks = RoutePlaceholder;
 export const Elite = RoutePlaceholder;
 export const Reviews = RoutePlaceholder;
+export { Dashboard } from './dashboard/DashboardScreen';
