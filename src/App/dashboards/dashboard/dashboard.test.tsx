@@ -202,6 +202,8 @@ describe('the Dashboard screen', () => {
     draw(<Dashboard navigation={navigation} />);
     fireEvent.click(await screen.findByText('Retry'));
     expect(await screen.findByTestId('Dashboard')).toBeTruthy();
+    // A pull while the first fetch still runs starts nothing.
+    await waitFor(() => expect(screen.queryByTestId('listRefreshSpinner')).toBeNull());
     api.fault({ path: PATH, status: 500, times: 1 });
     fireEvent.wheel(screen.getByTestId('dashboardRefreshControl'), { deltaY: -200 });
     await waitFor(() => expect(api.requests(PATH)).toHaveLength(3));
