@@ -58,7 +58,7 @@ function renderStep(Step: typeof CheckYourEmail, name: string, data: Collector) 
 
 const press = () => fireEvent.click(screen.getByTestId('registrationScreensProceedNextBtn'));
 const accountFetches = () => api.requests('/api/v3.2/account.json').length;
-const events = () => track.mock.calls.map((call) => call[0]);
+const events = () => track.mock.calls.map((call: unknown[]) => call[0]);
 
 describe('BackgroundCheckDeferral', () => {
   it.each([
