@@ -215,7 +215,7 @@ function checklistItem(reg: RegistrationRecord, key: string): ChecklistItem | un
 
 /** After a write: sign-up is over once only the e-mail step is open, and the account says so. */
 function settle(world: World, reg: RegistrationRecord, caller: Caller): void {
-  if (reg.onboardingComplete || !onlyEmailOpen(reg)) return;
+  if (!onlyEmailOpen(reg)) return;
   reg.onboardingComplete = true;
   if (caller.userId) detailsFor(world.state.core, caller.userId, world.clock.now()).onboardingComplete = true;
 }
@@ -541,8 +541,13 @@ function resolvers(ctx: SandboxContext) {
     },
     Viewer: {
       // Before an account exists, the sign-up is the device's.
-      registration: (_root: unknown, _args: unknown, context: GraphQLServerContext) =>
-        recordOf(world, callerOf(world, context, false)),
+      registration: (_root: unknown, _args: unknown, context: GraphQLServerContext) => {
+        const caller = callerOf(world, context, false);
+        const reg = recordOf(world, caller);
+        // A sign-up left on its last step is over for the account too.
+        settle(world, reg, caller);
+        return reg;
+      },
     },
     Registration: {
       verificationFlow,

@@ -223,13 +223,9 @@ describe('CheckYourEmail', () => {
       expect(events()).toContain('CheckYourEmail-SkipButton-Presented');
       press();
       await waitFor(() => expect(fake.started).toHaveLength(1));
-      expect(
-        fake.last().kind === 'new' &&
-          fake
-            .last()
-            .fields.map((f) => f.value)
-            .join(''),
-      ).not.toContain('@');
+      // Outside the US nothing beyond names and birth date is prefilled: no e-mail address.
+      const started = fake.last() as { fields?: Array<{ value: string }> };
+      expect((started.fields ?? []).map((f) => f.value).join('')).not.toContain('@');
       fake.cancel(vendorInquiry());
       await waitFor(() => expect(reset).toHaveBeenCalledWith());
       expect(screen.getByTestId('checkYourEmailHidden')).toBeTruthy();

@@ -7,6 +7,7 @@ import { AccountActions } from '../../core/account/AccountActions';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
 import { useStoreState } from '../../core/bindings/useStoreState';
 import type { Bootstrap, BootstrapData } from '../../core/bootstrap/Bootstrap';
+import { BootstrapActions } from '../../core/bootstrap/BootstrapActions';
 import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
 import { DateUtil } from '../../core/dates/DateUtil';
 import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
@@ -96,6 +97,8 @@ export function personaPrefill(
 }
 
 const bootstrapDataOf = (bootstrap: Bootstrap) => bootstrap?.data ?? {};
+const currentBootstrap = (): BootstrapData => BootstrapStore.get()?.data ?? {};
+const hasBootstrap = () => !!currentBootstrap().id;
 
 function alert(message: string): void {
   BaseErrorHandler.handleError({ error: { message } });
@@ -140,10 +143,23 @@ export function usePersona({
 
   useEffect(() => {
     mounted.current = true;
+    // The sign-up flow runs before the app's own bootstrap refresh: ask for it when none is held.
+    if (!hasBootstrap()) BootstrapActions.fetch().catch((error: unknown) => ErrorReporter.notifyBugsnag(error));
     return () => {
       mounted.current = false;
     };
   }, []);
+
+  // The held id starts from the first bootstrap the owner sees, also one that came after it showed.
+  const adopted = useRef(hasBootstrap());
+  useEffect(() => {
+    if (adopted.current || !bootstrap.id) return;
+    adopted.current = true;
+    if (bootstrap.persona_inquiry_id && !latest.current.heldId) {
+      latest.current.heldId = bootstrap.persona_inquiry_id;
+      setHeldId(bootstrap.persona_inquiry_id);
+    }
+  }, [bootstrap.id, bootstrap.persona_inquiry_id]);
 
   const holdId = useCallback((id: string | undefined) => {
     if (!id || id === latest.current.heldId) return;
@@ -237,13 +253,32 @@ export function usePersona({
     [fetchToken, holdId, writeOutcome],
   );
 
-  const startInquiry = useCallback(() => {
+  const startInquiry = useCallback((): void => {
     const current = latest.current;
     if (pending.current) {
       writeOutcome(pending.current);
       return;
     }
-    const status = current.bootstrap.persona_state ?? '';
+    if (!hasBootstrap()) {
+      // Nothing known of the Worken yet: the bootstrap first, then the press goes on.
+      setLoading(true);
+      BootstrapActions.fetch().then(
+        () => {
+          setLoading(false);
+          const inquiryId = BootstrapStore.get()?.data?.persona_inquiry_id;
+          adopted.current = true;
+          if (inquiryId && !latest.current.heldId) holdId(inquiryId);
+          startInquiryRef.current();
+        },
+        (error: unknown) => {
+          setLoading(false);
+          BaseErrorHandler.handleError({ error });
+          latest.current.onInterrupted?.();
+        },
+      );
+      return;
+    }
+    const status = currentBootstrap().persona_state ?? '';
     if (UNSUCCESSFUL_STATUSES.has(status)) {
       alert(texts.t('unsuccessful_alert'));
       current.onInterrupted?.();
@@ -266,7 +301,8 @@ export function usePersona({
     };
     AccountActions.fetch<AccountAnswer>().then((account) => {
       try {
-        const { bootstrap: data, inputFields: fields, heldId: inquiryId, token: sessionToken } = latest.current;
+        const { inputFields: fields, heldId: inquiryId, token: sessionToken } = latest.current;
+        const data = currentBootstrap();
         const prefill = personaPrefill(data, account, fields);
         SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_PERSONA_INQUIRY_STARTED);
         const inquiry =
@@ -284,7 +320,9 @@ export function usePersona({
         fail(error);
       }
     }, fail);
-  }, [callbacks, fetchToken, writeOutcome]);
+  }, [callbacks, fetchToken, holdId, writeOutcome]);
+  const startInquiryRef = useRef(startInquiry);
+  startInquiryRef.current = startInquiry;
 
   return { startInquiry, loading, personaStatus };
 }
