@@ -177,8 +177,8 @@ describe('CheckYourEmail', () => {
 
   it.each([
     ['idCheckImage', 'graphicBackgroundCheckEmail'],
-    ['somethingElse', 'new-clipboard-checked-1x'],
-    [null, 'new-clipboard-checked-1x'],
+    ['somethingElse', 'clipboardCheckedImage'],
+    [null, 'clipboardCheckedImage'],
   ])('imageName %j shows %s', (imageName, testID) => {
     api.signIn({ country_iso_code: 'US' });
     renderStep(CheckYourEmail, 'CheckYourEmail', email({ imageName }));

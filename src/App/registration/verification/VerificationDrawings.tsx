@@ -11,7 +11,7 @@ const color = (name: string) => cssVar(name) as string;
 export const ShieldCheckmarkDrawing = memo(function ShieldCheckmarkDrawing({ size = 120 }: { size?: number }) {
   const green = color('mvPrimary');
   return (
-    <Svg width={size} height={size} viewBox="0 0 120 120" testID="new-shield-checkmark-1x" {...hidden}>
+    <Svg width={size} height={size} viewBox="0 0 120 120" testID="shieldCheckmarkImage" {...hidden}>
       <Circle cx={60} cy={60} r={56} fill={color('mvGreen5')} />
       <Path
         d="M60 18l32 12v24c0 22-14 38-32 46-18-8-32-24-32-46V30z"
@@ -96,7 +96,7 @@ export const BackgroundCheckEmailDrawing = memo(function BackgroundCheckEmailDra
 export const ClipboardCheckedDrawing = memo(function ClipboardCheckedDrawing() {
   const green = color('mvPrimary');
   return (
-    <Svg width={140} height={160} viewBox="0 0 140 160" testID="new-clipboard-checked-1x" {...hidden}>
+    <Svg width={140} height={160} viewBox="0 0 140 160" testID="clipboardCheckedImage" {...hidden}>
       <Rect x={18} y={20} width={104} height={132} rx={10} fill={color('white')} stroke={green} strokeWidth={3} />
       <Rect x={48} y={10} width={44} height={20} rx={6} fill={color('mvGreen20')} stroke={green} strokeWidth={3} />
       {[56, 86, 116].map((y) => (
@@ -146,7 +146,7 @@ export const ReviewStarDrawing = memo(function ReviewStarDrawing() {
 export const ShieldCheckIcon = memo(function ShieldCheckIcon() {
   const green = color('mvPrimary');
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" testID="lnr-shield-check" {...hidden}>
+    <Svg width={24} height={24} viewBox="0 0 24 24" testID="shieldCheckIcon" {...hidden}>
       <Path
         d="M12 2l8 3v6c0 5-3.5 9-8 11-4.5-2-8-6-8-11V5z"
         fill="none"

@@ -72,7 +72,7 @@ const vendorInquiry = (status: string) => {
 describe('VerifyIdentityPersona', () => {
   it.each([
     ['failed', 'indicateFailureRetryState', false],
-    ['pending', 'new-shield-checkmark-1x', true],
+    ['pending', 'shieldCheckmarkImage', true],
     ['approved', 'indicateSuccessState', true],
     ['completed', 'indicateSuccessState', true],
     ['declined', null, true],
@@ -80,7 +80,7 @@ describe('VerifyIdentityPersona', () => {
   ])('status %s shows %s; button shown: %s', (status, image, button) => {
     const track = vi.spyOn(Analytics, 'trackEvent');
     show(status);
-    for (const id of ['indicateFailureRetryState', 'new-shield-checkmark-1x', 'indicateSuccessState']) {
+    for (const id of ['indicateFailureRetryState', 'shieldCheckmarkImage', 'indicateSuccessState']) {
       expect(!!screen.queryByTestId(id)).toBe(id === image);
     }
     expect(!!cta()).toBe(button);

@@ -38,6 +38,10 @@ function InfoSubmittedDrawing({ progress, width, height }: FrameDrawingProps) {
         {line(0.34, 0.72)}
         {line(0.5, 0.62)}
         {line(0.66, 0.4)}
+        {line(0.82, 0.56)}
+        <View
+          style={[styles.fold, { width: sheetW * 0.18, height: sheetW * 0.18, borderBottomLeftRadius: side * 0.03 }]}
+        />
       </Animated.View>
       <Animated.View
         style={[
@@ -76,6 +80,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   sheet: { backgroundColor: '#FFFFFF', borderWidth: 3, borderColor: GREEN },
   line: { position: 'absolute', backgroundColor: LIGHT, borderRadius: 4 },
+  fold: { position: 'absolute', top: 0, right: 0, backgroundColor: LIGHT },
   badge: { position: 'absolute', backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
   tickClip: { justifyContent: 'center' },
   tick: { borderColor: '#FFFFFF', transform: [{ rotate: '-45deg' }], marginTop: -4 },
