@@ -3,6 +3,7 @@
 import { FrameAnimation } from 'orvale-components/styling';
 import { emptyChatTemplates } from './drawings/emptyChatTemplates';
 import { firstTaskCompleted } from './drawings/firstTaskCompleted';
+import { infoSubmitted } from './drawings/infoSubmitted';
 import { party } from './drawings/party';
 import { uploadSpinner } from './drawings/uploadSpinner';
 import type { AnimationContract, AnimationViewProps } from './types';
@@ -14,5 +15,5 @@ function AnimationView({ source, ...props }: AnimationViewProps) {
 
 export const webAnimation = {
   AnimationView,
-  sources: Object.freeze({ party, firstTaskCompleted, emptyChatTemplates, uploadSpinner }),
+  sources: Object.freeze({ party, firstTaskCompleted, emptyChatTemplates, uploadSpinner, infoSubmitted }),
 } satisfies AnimationContract;
