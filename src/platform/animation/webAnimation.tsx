@@ -4,6 +4,7 @@ import { FrameAnimation } from 'orvale-components/styling';
 import { challengeCompleted } from './drawings/challengeCompleted';
 import { emptyChatTemplates } from './drawings/emptyChatTemplates';
 import { firstTaskCompleted } from './drawings/firstTaskCompleted';
+import { infoSubmitted } from './drawings/infoSubmitted';
 import { party } from './drawings/party';
 import { uploadSpinner } from './drawings/uploadSpinner';
 import type { AnimationContract, AnimationViewProps } from './types';
@@ -15,5 +16,12 @@ function AnimationView({ source, ...props }: AnimationViewProps) {
 
 export const webAnimation = {
   AnimationView,
-  sources: Object.freeze({ party, firstTaskCompleted, emptyChatTemplates, uploadSpinner, challengeCompleted }),
+  sources: Object.freeze({
+    party,
+    firstTaskCompleted,
+    emptyChatTemplates,
+    uploadSpinner,
+    infoSubmitted,
+    challengeCompleted,
+  }),
 } satisfies AnimationContract;
