@@ -170,7 +170,19 @@ export const HELP_CENTER_ARTICLES = [
     id: '9100006-task-photos',
     title: 'Task photos',
     body: 'Photograph the finished work in good light. If photos do not upload, try a stronger connection.',
-  }, // The pages the metrics screen opens.
+  },
+  // The help of the performance dashboards: incentive challenges and the analytics.
+  {
+    id: '9100007-incentive-challenges',
+    title: 'Incentive challenges',
+    body: 'Reach the target number of invoiced tasks in a category to earn the challenge payout.',
+  },
+  {
+    id: '9100008-worken-analytics',
+    title: 'Your analytics',
+    body: 'Your analytics compare your business with local demand over the past 30 days.',
+  },
+  // The pages the metrics screen opens.
   ...METRICS_HELP_ARTICLES,
 ];
 
