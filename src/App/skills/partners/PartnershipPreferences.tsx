@@ -80,9 +80,7 @@ export function splitPartners(partners: readonly CategoryPartnerEntry[]) {
 export function PartnershipPreferences({ category, screenKey, showFaqPreview = false }: PartnershipPreferencesProps) {
   const newEndpoints = useNewVornelCategoryEndpointsFeature();
   const content = useStoreState(VornelCategorySettingsStore, partnershipContent as never) as
-    | PartnershipContent
-    | null
-    | undefined;
+    PartnershipContent | null | undefined;
   const [info, setInfo] = useState(() => infoOf(category));
   const [busy, setBusy] = useState<Record<string, boolean>>({});
   const busyRef = useRef<Record<string, boolean>>({});
@@ -114,10 +112,12 @@ export function PartnershipPreferences({ category, screenKey, showFaqPreview = f
   }, [newEndpoints, screenKey]);
 
   const categoryId = category?.id();
+  // Paused invitations freeze the partners too (the server refuses the change).
+  const frozen = Boolean(category?.data.block_type);
   const onChange = useCallback(
     async (partner: CategoryPartnerEntry, position: number, value: boolean) => {
       const uuid = partner.tenant_uuid;
-      if (!info || typeof uuid !== 'string' || busyRef.current[uuid] || !categoryId) return;
+      if (!info || frozen || typeof uuid !== 'string' || busyRef.current[uuid] || !categoryId) return;
       setInfo((current) => withOptIn(current, uuid, value));
       setBusyFlag(uuid, true);
       try {
@@ -143,7 +143,7 @@ export function PartnershipPreferences({ category, screenKey, showFaqPreview = f
         setBusyFlag(uuid, false);
       }
     },
-    [info, categoryId, mutateAsync, refresh, screenKey, setBusyFlag],
+    [info, frozen, categoryId, mutateAsync, refresh, screenKey, setBusyFlag],
   );
 
   const { active, inactive } = useMemo(() => splitPartners(info?.partners ?? []), [info]);
@@ -156,7 +156,7 @@ export function PartnershipPreferences({ category, screenKey, showFaqPreview = f
   if (!category || !info) return null;
 
   const blockType = category.data.block_type as string | null | undefined;
-  const blocked = Boolean(blockType);
+  const blocked = frozen;
 
   return (
     <ScrollView testID="PartnershipPreferences" style={styles.scroll} contentContainerStyle={styles.content}>
