@@ -21,6 +21,8 @@ import { UlvoPrepaidCategoryFaq } from '../UlvoPrepaidCategoryFaq';
 import { VornelCategoryActions } from '../VornelCategoryActions';
 import type { VornelCategorySettings } from '../VornelCategorySettings';
 import { VornelCategorySettingsStore } from '../VornelCategorySettingsStore';
+// The global texts it shows, registered with the route table too.
+import '../sharedTexts';
 import { CategoryInfoFaq } from './CategoryInfoFaq';
 import {
   categoryInfoContinue,
