@@ -4,12 +4,16 @@ import type { FrameDrawingProps, WebAnimationSource } from './source';
 const GREEN = '#0D7A5F';
 const GOLD = '#F5B400';
 
-// Four sparkles round the box, each lit brightest in its own quarter of the cycle.
+// Sparkles round the box, each lit brightest in its own quarter of the cycle.
 const SPARKLES = [
   { x: 0.14, y: 0.22, track: [1, 0.3, 0.3, 0.3, 1] },
   { x: 0.84, y: 0.16, track: [0.3, 1, 0.3, 0.3, 0.3] },
   { x: 0.9, y: 0.7, track: [0.3, 0.3, 1, 0.3, 0.3] },
   { x: 0.1, y: 0.76, track: [0.3, 0.3, 0.3, 1, 0.3] },
+  { x: 0.5, y: 0.04, track: [0.3, 0.3, 1, 0.3, 0.3] },
+  { x: 0.94, y: 0.42, track: [0.3, 0.3, 0.3, 1, 0.3] },
+  { x: 0.46, y: 0.9, track: [1, 0.3, 0.3, 0.3, 1] },
+  { x: 0.02, y: 0.48, track: [0.3, 1, 0.3, 0.3, 0.3] },
 ];
 const QUARTERS = [0, 0.25, 0.5, 0.75, 1];
 
