@@ -220,7 +220,7 @@ describe('partners and the prepaid category', () => {
     ['a partner of another category', 1107, { tenant_uuid: KESTREL_TENANT_UUID, opt_in: true }, 'partner_not_found'],
     [
       'a partner blocked by an administrator',
-      3002,
+      3004,
       { tenant_uuid: KESTREL_TENANT_UUID, opt_in: true },
       'partner_blocked',
     ],
@@ -248,7 +248,7 @@ describe('partners and the prepaid category', () => {
   it('serves the partners with logos of its own host, one of them blocked, and the partner questions', async () => {
     const info = (await get(NON_ACTIVATED))
       .json()
-      .items.find((item: { id: number }) => item.id === 3002).category_partners_info;
+      .items.find((item: { id: number }) => item.id === 3004).category_partners_info;
     expect(info.partners.map((partner: { admin_block: boolean }) => partner.admin_block)).toEqual([true, false, false]);
     const logo = new URL(info.partners[1].partner_logo);
     expect(logo.hostname).toBe('localhost');

@@ -23,10 +23,17 @@ import {
 
 export const NEW_CATEGORY_ENDPOINTS_FLAG = 'new_vornel_category_endpoints_flag';
 export const ULVO_DISABLE_SLIDER_FLAG = 'ulvo-disable-vornel-slider-flag';
+export const CONSOLIDATION_FLAG = 'worken_app_consolidate_category_job_and_screen_flags';
+export const CONSOLIDATED_EARNINGS_SCENARIO = 'consolidated-earnings';
 
 // The Worken whose category screens read the newer split endpoints.
 registerScenario('new-category-endpoints', (state) => {
   state.core.publicFeatures.push(NEW_CATEGORY_ENDPOINTS_FLAG);
+});
+
+// Earning structures on every category screen: the activation opens on the category's information.
+registerScenario(CONSOLIDATED_EARNINGS_SCENARIO, (state) => {
+  state.core.publicFeatures.push(CONSOLIDATION_FLAG);
 });
 
 // The demo Worken's cleaning skill without supplies answers (the skills state reads the name).

@@ -37,7 +37,7 @@ export const BRINDLE_TENANT_UUID = 'e41a9d07-2c65-48b3-b7f0-91d2c6a8e315';
 /** A partner an administrator has blocked for the demo Worken. */
 export const KESTREL_TENANT_UUID = '0c9f5e21-7a4d-4b88-9e13-6d2a7f4c0b95';
 /** Not activated, with two partners the Worken is in and one blocked partner. */
-export const PARTNER_CATEGORY_ID = 3002;
+export const PARTNER_CATEGORY_ID = 3004;
 /** The seeded partners' logos, served by the sandbox's image host (made absolute per request). */
 export const PARTNER_LOGO_PATH = '/sandbox-images/partners/';
 
@@ -214,6 +214,18 @@ function categoryOf([id, family, name, low, recommended, high, veryHigh, inDeman
           average_payout_location: 'Average in your area',
           long_label: 'How self-set hourly works',
           long_description: `You choose your rate and are paid for every hour you work.\n\n> Most Workens in your area charge about **${formatCents(recommended)}** an hour for ${name.toLowerCase()}.`,
+        },
+      ],
+      faq: [
+        {
+          id: 'change_rate',
+          title: 'Can I change my rate later?',
+          answer: 'Yes. Open the skill in **My Skills** and pick another rate at any time.',
+        },
+        {
+          id: 'service_fee',
+          title: 'Do clients pay a fee on top?',
+          answer: 'Clients pay a service fee to Marlovenix; you keep your hourly rate in full.',
         },
       ],
     },

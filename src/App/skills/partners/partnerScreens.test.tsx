@@ -44,9 +44,9 @@ const navigationStub = (stack: string[]) => ({
 
 describe('MarlovenixPartners', () => {
   const params = {
-    categoryId: '3002',
-    rateInCents: '4600',
-    description: 'Desks of every make, assembled and levelled.',
+    categoryId: '3004',
+    rateInCents: '5300',
+    description: 'Treadmills, bikes and home gyms, assembled and tested.',
   };
 
   function renderStep(stack: string[]) {
@@ -70,24 +70,24 @@ describe('MarlovenixPartners', () => {
     const button = await screen.findByTestId('partners_activate_button', {}, { timeout: 4000 });
     expect(screen.getByTestId('partnershipFaqPreview')).toBeTruthy();
     expect(screenEvent).toHaveBeenCalledWith('MarlovenixPartners', {
-      category_name: 'Desk Assembly',
-      category_id: '3002',
+      category_name: 'Exercise Equipment Assembly',
+      category_id: '3004',
       // The blocked partner counts too.
       partners_shown: 3,
     });
     act(() => void fireEvent.click(button));
     act(() => void fireEvent.click(button));
     await waitFor(() => expect(resetStack).toHaveBeenCalledWith([{ name: first }, { name: 'MySkills' }], first));
-    const puts = api.requests(categoryPath('3002')).filter((request) => request.method === 'PUT');
+    const puts = api.requests(categoryPath('3004')).filter((request) => request.method === 'PUT');
     expect(puts.map((request) => request.body)).toEqual([
-      { description: params.description, vornel_hourly_rate_cents: 4600 },
+      { description: params.description, vornel_hourly_rate_cents: 5300 },
     ]);
   });
 
   it('after a failed activation stays, with the button enabled again', async () => {
     const { resetStack } = renderStep(['Home']);
     await screen.findByTestId('partners_activate_button', {}, { timeout: 4000 });
-    api.fault({ path: categoryPath('3002'), method: 'PUT', status: 503 });
+    api.fault({ path: categoryPath('3004'), method: 'PUT', status: 503 });
     act(() => void fireEvent.click(screen.getByTestId('partners_activate_button')));
     await waitFor(() => expect(readOpenDialog()).toBeTruthy(), { timeout: 4000 });
     await waitFor(() =>

@@ -125,7 +125,7 @@ describe('turning a partner on or off', () => {
   it('sends the change, counts the position among the active partners, and waits for the refresh', async () => {
     await loadCategories();
     const track = vi.spyOn(SegmentTracking, 'track').mockResolvedValue();
-    show(AvailableCategoriesStore.find('3002'));
+    show(AvailableCategoriesStore.find('3004'));
     // The blocked partner stands first in the server's list, dimmed and switched off for good.
     expect(switches('inactivePartners').map((input) => input.disabled)).toEqual([true]);
     expect(screen.getByRole('img', { name: 'Brindle Home' }).getAttribute('src')).toMatch(
@@ -140,7 +140,7 @@ describe('turning a partner on or off', () => {
     expect(switches('activePartners')[1].disabled).toBe(true);
     await waitFor(() => expect(switches('activePartners')[1].disabled).toBe(false));
 
-    const puts = api.requests(toggle('3002'));
+    const puts = api.requests(toggle('3004'));
     expect(puts.map((request) => [request.method, request.body])).toEqual([
       ['PUT', { tenant_uuid: BRINDLE, opt_in: false }],
     ]);
@@ -168,8 +168,8 @@ describe('turning a partner on or off', () => {
   ])('when %s, the switch goes back and an alert shows', async (_, fault, message) => {
     await loadCategories();
     const track = vi.spyOn(SegmentTracking, 'track').mockResolvedValue();
-    show(AvailableCategoriesStore.find('3002'));
-    api.fault({ path: toggle('3002'), method: 'PUT', ...fault });
+    show(AvailableCategoriesStore.find('3004'));
+    api.fault({ path: toggle('3004'), method: 'PUT', ...fault });
     act(() => void fireEvent.click(switches('activePartners')[0]));
     await waitFor(() => expect(readOpenDialog()).toBeTruthy(), { timeout: 4000 });
     if (message) expect(readOpenDialog()?.message).toBe(message);
@@ -183,7 +183,7 @@ describe('turning a partner on or off', () => {
   it('keeps the new value when only the refresh fails', async () => {
     await loadCategories();
     vi.spyOn(SegmentTracking, 'track').mockResolvedValue();
-    show(AvailableCategoriesStore.find('3002'));
+    show(AvailableCategoriesStore.find('3004'));
     api.fault({ path: '/api/v3.2/vornel/categories/metadata.json', status: 500 });
     act(() => void fireEvent.click(switches('activePartners')[0]));
     await waitFor(() => expect(api.requests('/api/v3.2/vornel/categories/metadata.json')).toHaveLength(2));
@@ -205,11 +205,11 @@ describe('turning a partner on or off', () => {
   it('ignores a second change of a partner while its first is being sent', async () => {
     await loadCategories();
     vi.spyOn(SegmentTracking, 'track').mockResolvedValue();
-    show(AvailableCategoriesStore.find('3002'));
-    api.fault({ path: toggle('3002'), method: 'PUT', status: 200, body: { success: true }, delayMs: 200, times: 1 });
+    show(AvailableCategoriesStore.find('3004'));
+    api.fault({ path: toggle('3004'), method: 'PUT', status: 200, body: { success: true }, delayMs: 200, times: 1 });
     act(() => void fireEvent.click(switches('activePartners')[0]));
     act(() => void fireEvent.click(switches('activePartners')[0]));
     await waitFor(() => expect(switches('activePartners')[0].disabled).toBe(false), { timeout: 4000 });
-    expect(api.requests(toggle('3002'))).toHaveLength(1);
+    expect(api.requests(toggle('3004'))).toHaveLength(1);
   });
 });
