@@ -54,6 +54,7 @@ import { PushNotificationConfig } from '../tracking/PushNotificationConfig';
 import { ActionSheetProvider } from '../ui/actionSheet';
 import { AppStyling } from '../ui/AppStyling';
 import { cssVar } from '../ui/styles/cssVar';
+import { FlashMessageHost } from '../ui/flashMessage';
 import { MVAlertHost } from './alert/MVAlertHost';
 import { AppActivation } from './AppActivation';
 import { CrashReportBoundary } from './fallback/CrashReportBoundary';
@@ -465,6 +466,7 @@ export class Root extends Component<object, RootState> {
                             <WalkthroughProvider>
                               <StatusBar barStyle="dark-content" backgroundColor={cssVar('white')} />
                               <RootNavigator onRootNavigatorReady={this.onNavigationServiceReady} />
+                              <FlashMessageHost />
                               <MVAlertHost />
                               <DialogHost />
                               <SupportMessagingHost />
