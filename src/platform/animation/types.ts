@@ -15,12 +15,7 @@ export interface AnimationSource {
 
 /** The app's frame animations by name. */
 export type AnimationName =
-  | 'party'
-  | 'firstTaskCompleted'
-  | 'emptyChatTemplates'
-  | 'uploadSpinner'
-  | 'infoSubmitted'
-  | 'challengeCompleted';
+  'party' | 'firstTaskCompleted' | 'emptyChatTemplates' | 'uploadSpinner' | 'infoSubmitted' | 'challengeCompleted';
 
 export interface AnimationViewProps {
   source: AnimationSource;
