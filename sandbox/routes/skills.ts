@@ -7,6 +7,7 @@ import { detailsFor } from '../world/core';
 import { SANDBOX_IMAGE_PATH } from '../world/jobs';
 import {
   CATEGORY_PHOTOS_49_SCENARIO,
+  CATEGORY_PHOTOS_50_SCENARIO,
   MAX_BUSINESS_PHOTOS,
   nextBusinessPhotoId,
   vornelCategoryIdOf,
@@ -33,6 +34,7 @@ export const ULVO_DISABLE_SLIDER_FLAG = 'ulvo-disable-vornel-slider-flag';
 
 // The demo Worken's TV mounting one photo short of the limit (the skills state reads the name).
 registerScenario(CATEGORY_PHOTOS_49_SCENARIO, () => {});
+registerScenario(CATEGORY_PHOTOS_50_SCENARIO, () => {});
 
 // The Worken whose category screens read the newer split endpoints.
 registerScenario('new-category-endpoints', (state) => {

@@ -3,8 +3,8 @@
 import { RoutePlaceholder } from '../shell/RoutePlaceholder';
 
 // Not built yet: each is replaced by its screen when it lands.
-export const CategoryPhotosIndex = RoutePlaceholder;
-export const CategoryPhotosShow = RoutePlaceholder;
+export { CategoryPhotosIndex } from './photos/CategoryPhotosIndex';
+export { CategoryPhotosShow } from './photos/CategoryPhotosShow';
 export { MySkills } from './mySkills/MySkills';
 export { UlvoPrepaidCategoryFaq } from './UlvoPrepaidCategoryFaq';
 export { VornelCategoryEdit } from './edit/VornelCategoryEdit';
