@@ -34,7 +34,10 @@ export const ULVO_DISABLE_SLIDER_FLAG = 'ulvo-disable-vornel-slider-flag';
 
 // The demo Worken's TV mounting one photo short of the limit (the skills state reads the name).
 registerScenario(CATEGORY_PHOTOS_49_SCENARIO, () => {});
-registerScenario(CATEGORY_PHOTOS_50_SCENARIO, () => {});
+// At the limit, for the grid benchmark, whose password sign-in lands in the tabs.
+registerScenario(CATEGORY_PHOTOS_50_SCENARIO, (state) => {
+  for (const details of state.core.details.values()) details.mfaShow = false;
+});
 
 // The Worken whose category screens read the newer split endpoints.
 registerScenario('new-category-endpoints', (state) => {
