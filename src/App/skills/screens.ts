@@ -1,8 +1,5 @@
 // This subsystem's route screens, loaded on demand by the route table.
 
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
-
-// Not built yet: each is replaced by its screen when it lands.
 export { CategoryPhotosIndex } from './photos/CategoryPhotosIndex';
 export { CategoryPhotosShow } from './photos/CategoryPhotosShow';
 export { MySkills } from './mySkills/MySkills';
