@@ -14,7 +14,7 @@ export interface AnimationSource {
 }
 
 /** The app's frame animations by name. */
-export type AnimationName = 'party' | 'firstTaskCompleted' | 'emptyChatTemplates' | 'uploadSpinner';
+export type AnimationName = 'party' | 'firstTaskCompleted' | 'emptyChatTemplates' | 'uploadSpinner' | 'skillsMatch';
 
 export interface AnimationViewProps {
   source: AnimationSource;

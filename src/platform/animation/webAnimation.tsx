@@ -4,6 +4,7 @@ import { FrameAnimation } from 'orvale-components/styling';
 import { emptyChatTemplates } from './drawings/emptyChatTemplates';
 import { firstTaskCompleted } from './drawings/firstTaskCompleted';
 import { party } from './drawings/party';
+import { skillsMatch } from './drawings/skillsMatch';
 import { uploadSpinner } from './drawings/uploadSpinner';
 import type { AnimationContract, AnimationViewProps } from './types';
 import type { WebAnimationSource } from './drawings/source';
@@ -14,5 +15,5 @@ function AnimationView({ source, ...props }: AnimationViewProps) {
 
 export const webAnimation = {
   AnimationView,
-  sources: Object.freeze({ party, firstTaskCompleted, emptyChatTemplates, uploadSpinner }),
+  sources: Object.freeze({ party, firstTaskCompleted, emptyChatTemplates, uploadSpinner, skillsMatch }),
 } satisfies AnimationContract;

@@ -2,11 +2,12 @@
 
 import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
 
+export { UploadProfilePhoto } from './UploadProfilePhoto';
+export { UploadProfilePhotoReview } from './UploadProfilePhotoReview';
+
 // Not built yet: each is replaced by its screen when it lands.
 export const BackgroundCheck = RoutePlaceholder;
 export const VerifyIdentityPersona = RoutePlaceholder;
 export const DocumentCheck = RoutePlaceholder;
-export const UploadProfilePhoto = RoutePlaceholder;
-export const UploadProfilePhotoReview = RoutePlaceholder;
 export const ActivateAccount = RoutePlaceholder;
 export const VerifyForDirectDeposit = RoutePlaceholder;
