@@ -44,7 +44,6 @@ interface RegistrationState {
 export const CELEBRATION_SCENARIO = 'registration-celebration';
 /** The skill step's answer carries the metro's confirmation texts. */
 export const METRO_MATCH_SCENARIO = 'registration-metro-match';
-registerScenario(METRO_MATCH_SCENARIO, () => {});
 
 // Whose catalogue a sign-up without an account yet is checked against.
 const REGISTRANT_CATALOGUE = 'registrant';
@@ -84,6 +83,7 @@ const PART_WAY_SCENARIOS = [
   'registration-hard-failure',
   CELEBRATION_SCENARIO,
   METRO_PAUSED_SCENARIO,
+  METRO_MATCH_SCENARIO,
 ];
 
 // The demo user as a registrant who signed up and is part of the way through; the account and
@@ -116,6 +116,8 @@ function seed(scenario: string): RegistrationState {
     }
   }
   if (scenario === 'registration-expired') demo.state = 'expired';
+  // Signed up with phone and metro given: the sign-up opens at the skills.
+  if (scenario === METRO_MATCH_SCENARIO) for (const c of demo.sections[0].dataCollectors) c.state = 'passed';
   if (scenario === METRO_PAUSED_SCENARIO) {
     // Registrations in the Worken's metro are on hold: the step after the postal code says so.
     demo.sections[0].dataCollectors.splice(3, 0, {

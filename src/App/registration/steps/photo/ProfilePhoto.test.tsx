@@ -42,7 +42,7 @@ const PHOTO_COLLECTOR = {
   ctaLabel: 'Add photo',
   subTitle: 'Clients like to see who is coming',
   example: { label: 'Good examples', photoUrls: ['https://images.sandbox.test/examples/1.jpg'] },
-  photoTips: { title: 'Tips', tips: [{ icon: 'lnr-sun', label: 'Good light' }] },
+  photoTips: { title: 'Tips', tips: [{ icon: 'lnr-lightbulb', label: 'Good light' }] },
   footerLabel: 'See our [photo guidelines](https://www.marlovenix.com/photos)',
 };
 
