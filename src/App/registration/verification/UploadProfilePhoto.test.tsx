@@ -1,8 +1,7 @@
 import 'orvale-components/registerIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDialogs } from '../../../platform/dialogs';
-import { pressDialogButton, readOpenDialog } from '../../../platform/dialogs/testing';
+import { pressDialogButton, readOpenDialog, resetDialogs } from '../../../platform/dialogs';
 import { createFakeImagePicker, setImagePicker, type FakeImagePicker } from '../../../platform/imagePicker';
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { ProfileActions } from '../../profile/ProfileActions';
