@@ -103,16 +103,19 @@ describe('the month of earnings', () => {
       summary: { earnings: { value: '$412.50' }, task_count: { value: '4' } },
       invoices: { total_items: 4 },
     });
-    expect(body.invoices.items.map((i: { vornel_invoice_status_key: string }) => i.vornel_invoice_status_key)).toContain(
-      'charge_fail',
-    );
+    expect(
+      body.invoices.items.map((i: { vornel_invoice_status_key: string }) => i.vornel_invoice_status_key),
+    ).toContain('charge_fail');
   });
 
   it('covers 18 months with 3 to 25 invoices each but one empty month, and every status key', async () => {
     const keys = new Set<string>();
     const counts: number[] = [];
     for (let back = 0; back < 18; back += 1) {
-      const items = (await earningsOf(back)).invoices.items as Array<{ vornel_invoice_status_key: string; created_at: number }>;
+      const items = (await earningsOf(back)).invoices.items as Array<{
+        vornel_invoice_status_key: string;
+        created_at: number;
+      }>;
       counts.push(items.length);
       for (const item of items) keys.add(item.vornel_invoice_status_key);
       // Each invoice falls in its month.
@@ -128,7 +131,9 @@ describe('the month of earnings', () => {
 
   it('explains the statuses with server colour names, one of them unknown to the app', async () => {
     const modal = (await earningsOf(0)).how_payouts_work_modal;
-    const colours = [...modal.statuses, ...modal.issues].flatMap((s: { background_color: string }) => s.background_color);
+    const colours = [...modal.statuses, ...modal.issues].flatMap(
+      (s: { background_color: string }) => s.background_color,
+    );
     expect(colours).toContain('purple10');
   });
 

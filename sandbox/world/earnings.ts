@@ -148,7 +148,10 @@ function invoiceOf(id: number, createdAt: number, cents: number, statusIndex: nu
     status: label,
     vornel_invoice_status_key: key,
     receipt_rows: [
-      { label: `${hours} hr${hours > 1 ? 's' : ''} × ${money(Math.round((cents + fee) / hours))}`, value: money(cents + fee) },
+      {
+        label: `${hours} hr${hours > 1 ? 's' : ''} × ${money(Math.round((cents + fee) / hours))}`,
+        value: money(cents + fee),
+      },
       { label: 'Service fee', value: `-${money(fee)}` },
       { label: 'Total', value: money(cents) },
     ],
@@ -186,7 +189,14 @@ function payoutsOf(invoices: SandboxInvoice[], nextId: () => number, incentiveId
     let cents = batch.reduce((sum, invoice) => sum + invoice.total_in_cents, 0);
     const created = batch[batch.length - 1].created_at + 2 * 86_400;
     if (incentiveId !== null && i === 0) {
-      lines.push({ title: 'Challenge reward', total: money(2_500), date: shortDate(created), incentive_id: incentiveId, status: 'Sent to bank', split_payment: false });
+      lines.push({
+        title: 'Challenge reward',
+        total: money(2_500),
+        date: shortDate(created),
+        incentive_id: incentiveId,
+        status: 'Sent to bank',
+        split_payment: false,
+      });
       cents += 2_500;
     }
     payouts.push({
@@ -282,17 +292,56 @@ const HOW_PAYOUTS_WORK = {
   title: 'How payouts work',
   sample_timeline_and_statuses: 'Sample timeline and statuses',
   statuses: [
-    { label: 'Submitted', timing: 'Day 0', description: 'You invoiced the task.', background_color: 'grey10', color: 'grey80' },
-    { label: 'Collecting', timing: 'Day 1', description: 'We are charging the Client.', background_color: 'yellow10', color: 'yellow90' },
-    { label: 'Sending', timing: 'Day 2-3', description: 'Your payout is on its way.', background_color: 'blue10', color: 'blue90' },
-    { label: 'Sent to bank', timing: 'Day 4-8', description: 'Your bank has the payout.', background_color: 'green10', color: 'green90' },
+    {
+      label: 'Submitted',
+      timing: 'Day 0',
+      description: 'You invoiced the task.',
+      background_color: 'grey10',
+      color: 'grey80',
+    },
+    {
+      label: 'Collecting',
+      timing: 'Day 1',
+      description: 'We are charging the Client.',
+      background_color: 'yellow10',
+      color: 'yellow90',
+    },
+    {
+      label: 'Sending',
+      timing: 'Day 2-3',
+      description: 'Your payout is on its way.',
+      background_color: 'blue10',
+      color: 'blue90',
+    },
+    {
+      label: 'Sent to bank',
+      timing: 'Day 4-8',
+      description: 'Your bank has the payout.',
+      background_color: 'green10',
+      color: 'green90',
+    },
   ],
   issues_title: 'Payment issues',
   issues_title_copy: 'Sometimes a payment needs a hand from you or from us.',
   issues: [
-    { label: 'Charge failed', description: 'We could not charge the Client. Request payment and we will follow up.', background_color: 'error', color: 'white' },
-    { label: 'Bank issue', description: 'Your bank refused the payout. Check your direct deposit details.', background_color: 'error', color: 'white' },
-    { label: 'On hold', description: 'The payout waits for a review.', background_color: 'purple10', color: 'purple90' },
+    {
+      label: 'Charge failed',
+      description: 'We could not charge the Client. Request payment and we will follow up.',
+      background_color: 'error',
+      color: 'white',
+    },
+    {
+      label: 'Bank issue',
+      description: 'Your bank refused the payout. Check your direct deposit details.',
+      background_color: 'error',
+      color: 'white',
+    },
+    {
+      label: 'On hold',
+      description: 'The payout waits for a review.',
+      background_color: 'purple10',
+      color: 'purple90',
+    },
   ],
 };
 
