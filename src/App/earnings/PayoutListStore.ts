@@ -18,7 +18,6 @@ export class PayoutListStoreClass {
   }
 
   /** Every stored payout, whatever the month; none while nothing is stored and no list came since launch. */
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   get(month?: DateInput, sortKey: TransactionSortKey = 'dateDesc'): Payout[] | undefined {
     const rows = this.table.get({}, sortOption(PAYOUT_SORTS, sortKey));
     return rows.length > 0 || this.listSet ? rows : undefined;
