@@ -126,20 +126,13 @@ function EarningsView({ navigation, route, AddSpinnerLoader: spinner }: Earnings
     const navRight = route?.params?.navRight;
     if (navRight && typeof navRight === 'object' && Object.keys(navRight).length > 0) return;
     navSet.current = true;
+    // The header draws the glyph inside its own button, which runs `onPress`.
     AppActions.updateNavBar(navigation, {
       navRight: {
-        component: (
-          <Pressable
-            testID="transactionExport"
-            accessibilityRole="button"
-            accessibilityLabel={i18n.t('export')}
-            onPress={openExport}
-            style={styles.exportControl}
-            {...({ dataSet: { ddActionName: 'transactionExport' } } as object)}
-          >
-            <Icon type="lnr-download2" style={styles.exportGlyph} />
-          </Pressable>
-        ),
+        component: <Icon testID="transactionExport" type="lnr-download2" style={styles.exportGlyph} />,
+        accessibilityLabel: i18n.t('export'),
+        trackingKey: 'transactionExport',
+        onPress: openExport,
       },
     });
   }, [navigation, route, openExport]);
@@ -262,7 +255,8 @@ function EarningsView({ navigation, route, AddSpinnerLoader: spinner }: Earnings
   const summaryIsShown = isFilled(data) && data.date_key === dateKey;
   useEffect(() => {
     if (isFilled(data) && data.date_key !== dateKey && !fetchError && inFlight.current === null) fetchEarnings();
-  }, [data, dateKey, fetchError, fetchEarnings]);
+    // The record is merged in place: each change comes as a new `earnings` wrapper.
+  }, [earnings, data, dateKey, fetchError, fetchEarnings]);
 
   const items = useMemo<Item[]>(() => {
     const list: Item[] = [{ kind: 'summary' }, { kind: 'tabs' }];
@@ -467,7 +461,6 @@ const styles = StyleSheet.create({
   bannerLine: { flexDirection: 'row', alignItems: 'center' },
   bannerText: { ...(cssVar('bodySmall') as TextStyle), color: main, flex: 1 },
   bannerClose: { fontSize: 16, color: main },
-  exportControl: { paddingHorizontal: 16, paddingVertical: 8 },
   exportGlyph: { fontSize: 20, color: cssVar('mvPrimary') as string },
 });
 

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { DateUtil } from '../core/dates/DateUtil';
 import { Manager } from '../core/i18n/Manager';
@@ -23,11 +24,11 @@ export function deadlineText(today?: Date): string {
   return reviewDeadline(today).toLocaleDateString(DateUtil.now().locale() || undefined);
 }
 
-/** The confirmation after a payment request; its one way on leads back to Earnings. */
+/** The confirmation after a payment request; its one way on leads back to the Earnings screen it came from. */
 export function RequestPaymentSubmitted({
   navigation,
 }: {
-  navigation: { navigate(route: string, params?: Record<string, unknown>): void };
+  navigation: { dispatch(action: ReturnType<typeof StackActions.popTo>): void };
 }) {
   return (
     <View style={styles.screen} testID="requestPaymentSubmitted">
@@ -43,7 +44,7 @@ export function RequestPaymentSubmitted({
         type="greenFill"
         testID="returnToEarnings"
         trackingKey="returnToEarnings"
-        onPress={() => navigation.navigate('Earnings')}
+        onPress={() => navigation.dispatch(StackActions.popTo('Earnings'))}
       >
         {i18n.t('return_to_earnings')}
       </Button>

@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
@@ -84,18 +84,32 @@ function ChoiceRow({
   );
 }
 
-/** The sheet that orders a year's transactions by e-mail as a PDF or CSV file. */
-function TransactionHistoryExportModalView({
-  firstYear,
-  visible,
-  onClose,
-  AddSpinnerLoader: spinner,
-}: TransactionHistoryExportModalProps) {
-  const [currentYear] = useState(() => DateUtil.now().year());
-  const [selectedYear, setSelectedYear] = useState<number | null>(null);
-  const [selectedFileType, setSelectedFileType] = useState<ExportFormat | null>(null);
-  const [isYearOptionsVisible, setYearOptionsVisible] = useState(true);
+interface Choices {
+  currentYear: number;
+  selectedYear: number | null;
+  setSelectedYear(year: number | null): void;
+  selectedFileType: ExportFormat | null;
+  setSelectedFileType(type: ExportFormat | null): void;
+  isYearOptionsVisible: boolean;
+  setYearOptionsVisible(visible: boolean): void;
+}
+
+type SheetProps = Omit<TransactionHistoryExportModalProps, 'visible'> & { choices: Choices };
+
+function ExportSheetView({ firstYear, onClose, choices, AddSpinnerLoader: spinner }: SheetProps) {
+  const {
+    currentYear,
+    selectedYear,
+    setSelectedYear,
+    selectedFileType,
+    setSelectedFileType,
+    isYearOptionsVisible,
+    setYearOptionsVisible,
+  } = choices;
   const [sending, setSending] = useState(false);
+  // The collapsible view measures its content only when it opens: it starts closed and opens once drawn.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => setDrawn(true), []);
   const areParamsValid = selectedYear !== null && selectedFileType !== null;
 
   const handleSendEmail = async () => {
@@ -121,77 +135,101 @@ function TransactionHistoryExportModalView({
   };
 
   return (
-    <Modal animationType="slide" visible={visible} onRequestClose={() => onClose()}>
-      <View style={styles.sheet} testID="transactionHistoryExportModal">
-        <ModalHeader title={i18n.t('modal_title')} onClose={() => onClose()} />
-        <View style={styles.body}>
-          <Text style={styles.prompt}>{i18n.t('choose_prompt')}</Text>
-          <ChoiceRow
-            glyph="calendar-empty"
-            label={i18n.t('year_label')}
-            value={selectedYear === null ? i18n.t('default_year_label') : String(selectedYear)}
-            chosen={selectedYear !== null}
-            expanded={isYearOptionsVisible}
-            onPress={() => setYearOptionsVisible(true)}
-            trackingKey="visibleYearOptionsButton"
-          />
-          <Collapsible collapsed={!isYearOptionsVisible} renderChildrenCollapsed={false}>
-            <Picker
-              testID="yearPicker"
-              accessibilityLabel={i18n.t('year_label')}
-              selectedValue={selectedYear === null ? NONE : String(selectedYear)}
-              onValueChange={(value) => setSelectedYear(value === NONE ? null : Number(value))}
-              style={styles.picker}
-            >
-              <Picker.Item label={i18n.t('default_year_label')} value={NONE} />
-              {yearsFrom(firstYear, currentYear).map((year) => (
-                <Picker.Item key={year} label={String(year)} value={String(year)} />
-              ))}
-            </Picker>
-          </Collapsible>
-          <ChoiceRow
-            glyph="file"
-            label={i18n.t('file_type_label')}
-            value={selectedFileType ?? i18n.t('default_file_label')}
-            chosen={selectedFileType !== null}
-            expanded={!isYearOptionsVisible}
-            onPress={() => setYearOptionsVisible(false)}
-            trackingKey="hideYearOptionsButton"
-          />
-          <Collapsible collapsed={isYearOptionsVisible} renderChildrenCollapsed={false}>
-            <Picker
-              testID="fileTypePicker"
-              accessibilityLabel={i18n.t('file_type_label')}
-              selectedValue={selectedFileType ?? NONE}
-              onValueChange={(value) =>
-                setSelectedFileType(FILE_TYPES.includes(value as ExportFormat) ? (value as ExportFormat) : null)
-              }
-              style={styles.picker}
-            >
-              <Picker.Item label={i18n.t('default_file_label')} value={NONE} />
-              {FILE_TYPES.map((type) => (
-                <Picker.Item key={type} label={type} value={type} />
-              ))}
-            </Picker>
-          </Collapsible>
-          <View style={styles.cta}>
-            <Button
-              type="greenFill"
-              trackingKey="sendToEmail"
-              testID="sendToEmail"
-              disabled={!areParamsValid || sending}
-              onPress={() => void handleSendEmail()}
-            >
-              {i18n.t('cta_label')}
-            </Button>
-          </View>
+    <View style={styles.sheet} testID="transactionHistoryExportModal">
+      <ModalHeader title={i18n.t('modal_title')} onClose={() => onClose()} />
+      <View style={styles.body}>
+        <Text style={styles.prompt}>{i18n.t('choose_prompt')}</Text>
+        <ChoiceRow
+          glyph="calendar-empty"
+          label={i18n.t('year_label')}
+          value={selectedYear === null ? i18n.t('default_year_label') : String(selectedYear)}
+          chosen={selectedYear !== null}
+          expanded={isYearOptionsVisible}
+          onPress={() => setYearOptionsVisible(true)}
+          trackingKey="visibleYearOptionsButton"
+        />
+        <Collapsible collapsed={!drawn || !isYearOptionsVisible} renderChildrenCollapsed={false}>
+          <Picker
+            testID="yearPicker"
+            accessibilityLabel={i18n.t('year_label')}
+            selectedValue={selectedYear === null ? NONE : String(selectedYear)}
+            onValueChange={(value) => setSelectedYear(value === NONE ? null : Number(value))}
+            style={styles.picker}
+          >
+            <Picker.Item label={i18n.t('default_year_label')} value={NONE} />
+            {yearsFrom(firstYear, currentYear).map((year) => (
+              <Picker.Item key={year} label={String(year)} value={String(year)} />
+            ))}
+          </Picker>
+        </Collapsible>
+        <ChoiceRow
+          glyph="file"
+          label={i18n.t('file_type_label')}
+          value={selectedFileType ?? i18n.t('default_file_label')}
+          chosen={selectedFileType !== null}
+          expanded={!isYearOptionsVisible}
+          onPress={() => setYearOptionsVisible(false)}
+          trackingKey="hideYearOptionsButton"
+        />
+        <Collapsible collapsed={!drawn || isYearOptionsVisible} renderChildrenCollapsed={false}>
+          <Picker
+            testID="fileTypePicker"
+            accessibilityLabel={i18n.t('file_type_label')}
+            selectedValue={selectedFileType ?? NONE}
+            onValueChange={(value) =>
+              setSelectedFileType(FILE_TYPES.includes(value as ExportFormat) ? (value as ExportFormat) : null)
+            }
+            style={styles.picker}
+          >
+            <Picker.Item label={i18n.t('default_file_label')} value={NONE} />
+            {FILE_TYPES.map((type) => (
+              <Picker.Item key={type} label={type} value={type} />
+            ))}
+          </Picker>
+        </Collapsible>
+        <View style={styles.cta}>
+          <Button
+            type="greenFill"
+            trackingKey="sendToEmail"
+            testID="sendToEmail"
+            disabled={!areParamsValid || sending}
+            onPress={() => void handleSendEmail()}
+          >
+            {i18n.t('cta_label')}
+          </Button>
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 
-export const TransactionHistoryExportModal = AddSpinnerLoader(TransactionHistoryExportModalView);
+// The spinner covers the sheet itself, inside the modal.
+const ExportSheet = AddSpinnerLoader(ExportSheetView);
+
+/**
+ * The sheet that orders a year's transactions by e-mail as a PDF or CSV file. It stays mounted
+ * while hidden, so its choices are kept between openings.
+ */
+export function TransactionHistoryExportModal({ visible, onClose, firstYear }: TransactionHistoryExportModalProps) {
+  const [currentYear] = useState(() => DateUtil.now().year());
+  const [selectedYear, setSelectedYear] = useState<number | null>(null);
+  const [selectedFileType, setSelectedFileType] = useState<ExportFormat | null>(null);
+  const [isYearOptionsVisible, setYearOptionsVisible] = useState(true);
+  const choices: Choices = {
+    currentYear,
+    selectedYear,
+    setSelectedYear,
+    selectedFileType,
+    setSelectedFileType,
+    isYearOptionsVisible,
+    setYearOptionsVisible,
+  };
+  return (
+    <Modal animationType="slide" visible={visible} onRequestClose={() => onClose()}>
+      <ExportSheet firstYear={firstYear} onClose={onClose} choices={choices} />
+    </Modal>
+  );
+}
 
 const main = cssVar('mvLightTextMain') as string;
 
@@ -210,7 +248,8 @@ const styles = StyleSheet.create({
   choiceLabel: { ...(cssVar('bodySemibold') as TextStyle), color: main, flex: 1 },
   choiceValue: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightSubtle') as string },
   chosen: { color: cssVar('mvPrimary') as string },
-  picker: { marginVertical: 8, minHeight: 40 },
+  // A fixed height: the collapsible view measures the picker before the browser has sized it.
+  picker: { marginVertical: 8, height: 44 },
   cta: { marginTop: 32 },
 });
 
