@@ -15,3 +15,36 @@ export async function signIn(page, base) {
     localStorage.setItem('Cookie', JSON.stringify({ ...cookies, performanceTooltip: true }));
   });
 }
+
+export async function resetSandbox(base, scenario) {
+  const query = scenario ? `?scenario=${encodeURIComponent(scenario)}` : '';
+  const reset = await fetch(`${base}/__sandbox/reset${query}`, { method: 'POST' });
+  if (!reset.ok) throw new Error(`sandbox reset failed: ${reset.status}`);
+}
+
+/**
+ * Presses `target` and answers how long from the pointer going down until `selector` is in the
+ * page, measured in the page up to the next frame. The observer is in place before the press, so
+ * a fast draw is not missed.
+ */
+export async function pressUntilDrawn(page, target, selector) {
+  const drawn = page.evaluate(
+    (wanted) =>
+      new Promise((resolve) => {
+        let pressedAt = null;
+        document.addEventListener('pointerdown', () => (pressedAt = performance.now()), {
+          capture: true,
+          once: true,
+        });
+        const observer = new MutationObserver(() => {
+          if (pressedAt === null || !document.querySelector(wanted)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - pressedAt));
+        });
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+      }),
+    selector,
+  );
+  await target.click();
+  return drawn;
+}

@@ -1,13 +1,12 @@
 // Job chat: how long a 500-message channel takes to show its first messages after the Worken
 // opens the job's chat from the Current list (press to the first message drawn, the job, the
 // credentials, the thread and the channel's messages fetched), once the chat's code is loaded.
-import { signIn } from '../support.mjs';
+import { pressUntilDrawn, resetSandbox, signIn } from '../support.mjs';
 
 const LONG_CHANNEL_JOB = 'job-31003';
 
 export async function run({ browser, base, runs, median }) {
-  const reset = await fetch(`${base}/__sandbox/reset?scenario=chat-long-channel`, { method: 'POST' });
-  if (!reset.ok) throw new Error(`sandbox reset failed: ${reset.status}`);
+  await resetSandbox(base, 'chat-long-channel');
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -19,29 +18,7 @@ export async function run({ browser, base, runs, median }) {
       // The Client's picture in the row opens the chat.
       const avatar = page.getByTestId(LONG_CHANNEL_JOB).locator('[data-dd-action-name="avatarSelection"]');
       await avatar.waitFor();
-      const drawn = page.evaluate(
-        () =>
-          new Promise((resolve) => {
-            let pressedAt = null;
-            document.addEventListener('pointerdown', () => (pressedAt = performance.now()), {
-              capture: true,
-              once: true,
-            });
-            const observer = new MutationObserver(() => {
-              if (
-                pressedAt === null ||
-                !document.querySelector('[data-testid="messageList"] [data-testid^="message-"]')
-              ) {
-                return;
-              }
-              observer.disconnect();
-              requestAnimationFrame(() => resolve(performance.now() - pressedAt));
-            });
-            observer.observe(document.body, { childList: true, subtree: true });
-          }),
-      );
-      await avatar.click();
-      const ms = await drawn;
+      const ms = await pressUntilDrawn(page, avatar, '[data-testid="messageList"] [data-testid^="message-"]');
       if (i > 0) times.push(ms);
       await page.getByTestId('defaultBackButton').filter({ visible: true }).click();
       await page.getByTestId('jobChat').waitFor({ state: 'detached' });

@@ -2,15 +2,14 @@
 // the Worken scrolls up; each page of older messages is fetched and drawn, with the app's own
 // message views, until the oldest shows. The figure is the time from the first scroll to the
 // oldest message drawn, once the chat's code is loaded and the newest messages are on screen.
-import { signIn } from '../support.mjs';
+import { resetSandbox, signIn } from '../support.mjs';
 
 const LONG_CHANNEL_JOB = 'job-31003';
 
 export async function run({ browser, base, runs, median }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    const reset = await fetch(`${base}/__sandbox/reset?scenario=chat-long-channel`, { method: 'POST' });
-    if (!reset.ok) throw new Error(`sandbox reset failed: ${reset.status}`);
+    await resetSandbox(base, 'chat-long-channel');
     const page = await context.newPage();
     await signIn(page, base);
     const times = [];

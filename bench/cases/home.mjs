@@ -1,13 +1,13 @@
 // Home: from the sign-in press to Home's column drawn with its job sections, for the demo Worken
 // with 300 active jobs (scenario "many-jobs"); each run signs in on a fresh page.
+import { resetSandbox } from '../support.mjs';
 const DEMO_EMAIL = process.env.WORKEN_DEMO_EMAIL ?? 'demo.worken@example.com';
 const DEMO_PASSWORD = process.env.WORKEN_DEMO_PASSWORD ?? 'worken-demo-1';
 
 export async function run({ browser, base, runs, median }) {
   const times = [];
   for (let i = 0; i <= runs; i += 1) {
-    const reset = await fetch(`${base}/__sandbox/reset?scenario=many-jobs`, { method: 'POST' });
-    if (!reset.ok) throw new Error(`sandbox reset failed: ${reset.status}`);
+    await resetSandbox(base, 'many-jobs');
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     try {
       const page = await context.newPage();

@@ -1,13 +1,12 @@
 // Job details: how long a fully seeded job takes to draw after the Worken opens it from the
 // Current list (press to the header's first frame, the job's fetch included), once the
 // screens' code is loaded.
-import { signIn } from '../support.mjs';
+import { pressUntilDrawn, resetSandbox, signIn } from '../support.mjs';
 
 const FULL_JOB = 'job-31003';
 
 export async function run({ browser, base, runs, median }) {
-  const reset = await fetch(`${base}/__sandbox/reset?scenario=two-factor-off`, { method: 'POST' });
-  if (!reset.ok) throw new Error(`sandbox reset failed: ${reset.status}`);
+  await resetSandbox(base, 'two-factor-off');
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -18,24 +17,7 @@ export async function run({ browser, base, runs, median }) {
     for (let i = 0; i <= runs; i += 1) {
       const row = page.getByTestId(FULL_JOB).getByTestId('taskCategoryTitleText');
       await row.waitFor();
-      const drawn = page.evaluate(
-        () =>
-          new Promise((resolve) => {
-            let pressedAt = null;
-            document.addEventListener('pointerdown', () => (pressedAt = performance.now()), {
-              capture: true,
-              once: true,
-            });
-            const observer = new MutationObserver(() => {
-              if (pressedAt === null || !document.querySelector('[data-testid="jobHeader"]')) return;
-              observer.disconnect();
-              requestAnimationFrame(() => resolve(performance.now() - pressedAt));
-            });
-            observer.observe(document.body, { childList: true, subtree: true });
-          }),
-      );
-      await row.click();
-      const ms = await drawn;
+      const ms = await pressUntilDrawn(page, row, '[data-testid="jobHeader"]');
       if (i > 0) times.push(ms);
       await page.getByTestId('defaultBackButton').filter({ visible: true }).click();
       await page.getByTestId('jobHeader').waitFor({ state: 'detached' });

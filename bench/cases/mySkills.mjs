@@ -1,12 +1,11 @@
 // My skills: how long the list takes from the screen's first frame (its spinner) to every card of
 // a Worken with sixty skills in the nine families drawn, the categories fetched from the sandbox.
-import { signIn } from '../support.mjs';
+import { resetSandbox, signIn } from '../support.mjs';
 
 const CARDS = 60;
 
 export async function run({ browser, base, runs, median }) {
-  const reset = await fetch(`${base}/__sandbox/reset?scenario=many-skills`, { method: 'POST' });
-  if (!reset.ok) throw new Error(`sandbox reset failed: ${reset.status}`);
+  await resetSandbox(base, 'many-skills');
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();

@@ -1,12 +1,11 @@
 // The draw map: how long the maps tab takes, from the page's start, until the seeded heatmap's
 // cells are drawn over the map (the profile, the insights, the cookie and the file fetched).
-import { signIn } from '../support.mjs';
+import { resetSandbox, signIn } from '../support.mjs';
 
 const CELLS = 100;
 
 export async function run({ browser, base, runs, median }) {
-  const reset = await fetch(`${base}/__sandbox/reset?scenario=two-factor-off`, { method: 'POST' });
-  if (!reset.ok) throw new Error(`sandbox reset failed: ${reset.status}`);
+  await resetSandbox(base, 'two-factor-off');
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();

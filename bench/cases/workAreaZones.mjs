@@ -1,13 +1,12 @@
 // The zone map: how long the maps tab takes, from the page's start, until a metro of 60 zones
 // and 20 hot-area markers is drawn (the profile, the zones and the work area fetched).
-import { signIn } from '../support.mjs';
+import { resetSandbox, signIn } from '../support.mjs';
 
 const ZONES = 60;
 const MARKERS = 20;
 
 export async function run({ browser, base, runs, median }) {
-  const reset = await fetch(`${base}/__sandbox/reset?scenario=tasking-zones-many`, { method: 'POST' });
-  if (!reset.ok) throw new Error(`sandbox reset failed: ${reset.status}`);
+  await resetSandbox(base, 'tasking-zones-many');
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();

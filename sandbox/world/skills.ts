@@ -8,10 +8,25 @@ export type Category = Record<string, unknown> & { id: number };
 export interface UserCategories {
   /** By id, in catalogue order. */
   categories: Map<number, Category>;
+  /** Business photos by catalogue category id, oldest first. */
+  photos: Map<number, BusinessPhoto[]>;
+}
+
+/** One business photo as the server keeps it; `bytes` only for an upload. */
+export interface BusinessPhoto {
+  id: number;
+  caption: string | null;
+  cost_estimate: number | null;
+  country_iso_code: string | null;
+  /** A seeded drawing's hue, or the uploaded JPEG. */
+  hue?: number;
+  bytes?: Buffer;
 }
 
 export interface SkillsState {
   users: Map<string, UserCategories>;
+  /** The next business photo's id, shared by every Worken. */
+  nextPhotoId: number;
   seededAt: number;
   /** The world's scenario, which lays its own skills over the demo Worken's. */
   scenario: string;
@@ -21,6 +36,11 @@ export interface SkillsState {
 export const CLEANING_WITHOUT_ANSWERS_SCENARIO = 'cleaning-without-answers';
 /** A Worken in Canada with the partner's prepaid category and the slider switched off. */
 export const ULVO_OUTSIDE_US_SCENARIO = 'ulvo-outside-us';
+/** The demo Worken's TV mounting with 49 business photos, one short of the limit. */
+export const CATEGORY_PHOTOS_49_SCENARIO = 'category-photos-49';
+export const MAX_BUSINESS_PHOTOS = 50;
+/** The id of the Worken's own record of a catalogue category (the photos' `vornel_category_id`). */
+export const vornelCategoryIdOf = (categoryId: number) => 700_000 + categoryId;
 /** A Worken with sixty activated skills spread over the nine families (the list benchmark). */
 export const MANY_SKILLS_SCENARIO = 'many-skills';
 export const MANY_SKILLS_COUNT = 60;
@@ -198,9 +218,20 @@ function categoryOf([id, family, name, low, recommended, high, veryHigh, inDeman
     tips: {
       button_label: 'See tips and examples',
       title: `Tips for ${name}`,
-      items: [
-        { title: 'Describe your experience', body: 'Mention how many years you have done this work.' },
-        { title: 'Name your tools', body: 'Clients like to know you arrive ready.' },
+      description: `What clients look for when they hire for ${name.toLowerCase()}.`,
+      sections: [
+        {
+          title: 'Your pitch',
+          bullets: [
+            { title: 'Describe your experience: how many years you have done this work.' },
+            {
+              title: 'Name your tools, so clients know you arrive ready:',
+              bullets: [{ title: 'the ones you bring to every task' }, { title: 'any vehicle you can use' }],
+            },
+          ],
+        },
+        { title: 'On the day', bullets: [{ title: 'Send a message when you are on your way.', bullets: [] }] },
+        { title: 'More tips to come' },
       ],
     },
     answers: null,
@@ -242,8 +273,9 @@ function activate(category: Category, rateCents: number, description: string): v
 }
 
 /** The catalogue with the given Worken's state; the demo Worken's skills are laid over the default. */
-function seedUser(userId: string, nowSeconds: number, scenario: string): UserCategories {
+function seedUser(state: SkillsState, userId: string, nowSeconds: number, scenario: string): UserCategories {
   const categories = new Map<number, Category>();
+  const photos = new Map<number, BusinessPhoto[]>();
   for (const row of ROWS) categories.set(row[0], categoryOf(row));
   const at = (id: number) => categories.get(id)!;
 
@@ -301,7 +333,7 @@ function seedUser(userId: string, nowSeconds: number, scenario: string): UserCat
   );
   at(3001).category_partners_info = partners(false, false);
 
-  if (userId !== DEMO_USER_ID) return { categories };
+  if (userId !== DEMO_USER_ID) return { categories, photos };
 
   activate(at(1101), 7200, 'Ten years of mounting TVs of every size, on drywall, brick and concrete.');
   activate(at(3001), 5200, 'I assemble furniture from every major brand and bring my own tools.');
@@ -338,7 +370,41 @@ function seedUser(userId: string, nowSeconds: number, scenario: string): UserCat
     activate(at(ULVO_PREPAID_ID), 4500, 'Ulvo furniture assembled quickly and tidily.');
     Object.assign(at(ULVO_PREPAID_ID), { vornel_hourly_rate_currency: 'CAD', vornel_slider_position: 1 });
   }
-  return { categories };
+  seedBusinessPhotos(state, photos, scenario);
+  return { categories, photos };
+}
+
+const SEEDED_PHOTOS: Array<[number, number]> = [
+  [1101, 5],
+  [3001, 2],
+];
+
+// Captions and costs as Workens leave them: some set, some missing, a cost of 0.
+const SEEDED_CAPTIONS = ['Built and hung these floating shelves', null, 'A 75" TV on brick, cables hidden', '', null];
+const SEEDED_COSTS = [250, null, 0, 1200, null];
+
+/** TV mounting with 5 photos, furniture assembly with 2, the other skills none (49 in one scenario). */
+function seedBusinessPhotos(state: SkillsState, photos: Map<number, BusinessPhoto[]>, scenario: string): void {
+  const counts = new Map(SEEDED_PHOTOS);
+  if (scenario === CATEGORY_PHOTOS_49_SCENARIO) counts.set(1101, MAX_BUSINESS_PHOTOS - 1);
+  for (const [categoryId, count] of counts) {
+    const list: BusinessPhoto[] = [];
+    for (let n = 0; n < count; n += 1) {
+      list.push({
+        id: nextBusinessPhotoId(state),
+        caption: SEEDED_CAPTIONS[n % SEEDED_CAPTIONS.length],
+        cost_estimate: SEEDED_COSTS[n % SEEDED_COSTS.length],
+        country_iso_code: n % 2 === 0 ? 'US' : null,
+        hue: (categoryId * 7 + n * 47) % 360,
+      });
+    }
+    photos.set(categoryId, list);
+  }
+}
+
+export function nextBusinessPhotoId(state: SkillsState): number {
+  state.nextPhotoId += 1;
+  return state.nextPhotoId;
 }
 
 /** Made-up activated skills added round the families until the Worken has the benchmark's count. */
@@ -355,13 +421,13 @@ function addManySkills(categories: Map<number, Category>): void {
 }
 
 export function seedSkills(nowSeconds: number, scenario = 'default'): SkillsState {
-  return { users: new Map(), seededAt: nowSeconds, scenario };
+  return { users: new Map(), seededAt: nowSeconds, scenario, nextPhotoId: 640_000 };
 }
 
 export function userCategories(state: SkillsState, userId: string): UserCategories {
   let user = state.users.get(userId);
   if (!user) {
-    user = seedUser(userId, state.seededAt, state.scenario);
+    user = seedUser(state, userId, state.seededAt, state.scenario);
     state.users.set(userId, user);
   }
   return user;

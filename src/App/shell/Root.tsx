@@ -44,6 +44,7 @@ import '../jobs/chat/chatDrafts';
 import { TipStorageProvider } from 'orvale-components';
 import { ChatOverlayProvider } from '../../platform/chat';
 import { DialogHost } from '../../platform/dialogs';
+import { IdentityInquiryHost } from '../../platform/identityInquiry';
 import { LocalNotificationTray } from '../../platform/push';
 import { MarketingMessageHost } from '../../platform/marketing';
 import { SupportMessagingHost } from '../../platform/supportMessaging';
@@ -59,6 +60,7 @@ import { PushNotificationConfig } from '../tracking/PushNotificationConfig';
 import { ActionSheetProvider } from '../ui/actionSheet';
 import { AppStyling } from '../ui/AppStyling';
 import { cssVar } from '../ui/styles/cssVar';
+import { FlashMessageHost } from '../ui/flashMessage';
 import { MVAlertHost } from './alert/MVAlertHost';
 import { AppActivation } from './AppActivation';
 import { CrashReportBoundary } from './fallback/CrashReportBoundary';
@@ -471,8 +473,10 @@ export class Root extends Component<object, RootState> {
                             <WalkthroughProvider>
                               <StatusBar barStyle="dark-content" backgroundColor={cssVar('white')} />
                               <RootNavigator onRootNavigatorReady={this.onNavigationServiceReady} />
+                              <FlashMessageHost />
                               <MVAlertHost />
                               <DialogHost />
+                              <IdentityInquiryHost />
                               <SupportMessagingHost />
                               <MarketingMessageHost />
                               <LocalNotificationTray />

@@ -14,7 +14,7 @@ export { PricingGuidance } from './activation/PricingGuidance';
 export { SkillsAndExperience } from './activation/SkillsAndExperience';
 export const MarlovenixPartners = RoutePlaceholder;
 export { NextGenBookingCategoryFaq, CategoryUpdate } from './nextGen/NextGenBookingScreens';
-export const VornelCategoryTipsView = RoutePlaceholder;
+export { VornelCategoryTipsViewRoute as VornelCategoryTipsView } from './tips/VornelCategoryTipsView';
 export const PartnershipFaq = RoutePlaceholder;
 export { AvailableVornelCategories } from './catalogue/AvailableVornelCategories';
 export { TipsAndExamples } from './tips/TipsAndExamples';

@@ -49,6 +49,8 @@ export interface CropPickerOptions {
   includeBase64?: boolean;
   includeExif?: boolean;
   sortOrder?: 'asc' | 'desc';
+  /** Re-encode as JPEG even when nothing else changes the image. */
+  forceJpg?: boolean;
 }
 
 export interface CropperOptions {

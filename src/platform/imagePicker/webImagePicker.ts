@@ -99,6 +99,7 @@ interface Processing {
   quality?: number;
   includeBase64?: boolean;
   includeExif?: boolean;
+  forceJpeg?: boolean;
 }
 
 /** The size to draw at and the part of the source to draw. */
@@ -143,6 +144,7 @@ async function processImage(file: Blob, name: string | undefined, processing: Pr
   const layout = layoutFor(source, processing);
   const untouched =
     !processing.crop &&
+    !processing.forceJpeg &&
     processing.quality === undefined &&
     layout.width === source.width &&
     layout.height === source.height;
@@ -190,6 +192,7 @@ function processingOf(options: CropPickerOptions): Processing {
     quality: options.compressImageQuality,
     includeBase64: options.includeBase64,
     includeExif: options.includeExif,
+    forceJpeg: options.forceJpg,
   };
 }
 

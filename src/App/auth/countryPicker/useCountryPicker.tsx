@@ -149,6 +149,7 @@ export function useCountryPicker(): ReactElement[] {
       </Pressable>
       <MVActionSheet<CountryEntry>
         headerText={countryPickerTexts.t('title')}
+        withCancelButton
         data={entries}
         selectedKey={selectedKey}
         visible={sheetShown}

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clipboard } from '../../../platform/clipboard';
 import { crashReporter } from '../../../platform/crashReporter';
 import { loadChatKit } from '../../../platform/chat';
-import { pressDialogButton, readOpenDialog, resetDialogs } from '../../../platform/dialogs';
-import { createApiHarness, DEMO_USER_ID, type ApiHarness } from '../../../test/apiHarness';
+import { pressDialogButton, readOpenDialog } from '../../../platform/dialogs';
+import { DEMO_USER_ID, type ApiHarness } from '../../../test/apiHarness';
 import { AccountStore } from '../../core/account/AccountStore';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
@@ -13,37 +13,18 @@ import { Manager } from '../../core/i18n/Manager';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { Analytics } from '../../tracking/Analytics';
 import { provideWalkthrough } from '../../ui/tabs';
-import { fakeNavigation, renderJobScreen } from '../details/fixtures/jobScreen';
-import { JobChat } from './JobChat';
+import { fakeNavigation } from '../details/fixtures/jobScreen';
+import { openChat, setUpChatTests } from './chatTesting';
 
 const WAIT = { timeout: 5000 };
 const LINKED_ID = '40126';
 
 let api: ApiHarness;
-beforeAll(async () => {
-  api = await createApiHarness();
-  await AccountStore.initialize();
-  await loadChatKit();
-});
-afterAll(() => api.close());
-beforeEach(() => {
-  api.reset();
-  resetDialogs();
-  AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
-  api.signIn();
-  AppDispatcher.dispatch({
-    actionType: ActionTypes.BOOTSTRAP_UPDATED,
-    bootstrapProps: { stream_api_key: 'sandbox-stream-key' },
-  });
-});
+setUpChatTests((harness) => (api = harness));
 afterEach(() => {
   vi.restoreAllMocks();
   provideWalkthrough({ useWalkthrough: () => ({ step: () => undefined }), canShowStep: () => false });
 });
-
-function openChat(jobId: string, navigation = fakeNavigation()) {
-  return renderJobScreen(<JobChat route={{ params: { jobId } }} />, navigation);
-}
 
 const chatShown = () => screen.findByTestId('messageList', {}, WAIT);
 const errorText = 'An error occurred loading this chat thread';

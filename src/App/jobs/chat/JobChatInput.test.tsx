@@ -1,46 +1,27 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { crashReporter } from '../../../platform/crashReporter';
-import { loadChatKit } from '../../../platform/chat';
-import { pickDialogItem, readOpenDialog, resetDialogs } from '../../../platform/dialogs';
+import { pickDialogItem, readOpenDialog } from '../../../platform/dialogs';
 import { createFakeImagePicker, setImagePicker } from '../../../platform/imagePicker';
-import { createApiHarness, DEMO_TOKEN, type ApiHarness } from '../../../test/apiHarness';
-import { AccountStore } from '../../core/account/AccountStore';
+import { DEMO_TOKEN, type ApiHarness } from '../../../test/apiHarness';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { LocalKeyStore } from '../../core/storage/LocalKeyStore';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
-import { fakeNavigation, renderJobScreen } from '../details/fixtures/jobScreen';
-import { JobChat } from './JobChat';
+import { openChat, setUpChatTests } from './chatTesting';
 
 const WAIT = { timeout: 5000 };
 const DRAFT = 'draft-message-for-jobId-31003';
 
 let api: ApiHarness;
-beforeAll(async () => {
-  api = await createApiHarness();
-  await AccountStore.initialize();
-  await loadChatKit();
-});
-afterAll(() => api.close());
-beforeEach(() => {
-  api.reset();
-  resetDialogs();
-  AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
-  localStorage.clear();
-  api.signIn();
-  AppDispatcher.dispatch({
-    actionType: ActionTypes.BOOTSTRAP_UPDATED,
-    bootstrapProps: { stream_api_key: 'sandbox-stream-key' },
-  });
-});
+setUpChatTests((harness) => (api = harness));
 afterEach(() => {
   vi.restoreAllMocks();
   setImagePicker(null);
 });
 
-async function openChat(jobId: string) {
-  const view = renderJobScreen(<JobChat route={{ params: { jobId } }} />, fakeNavigation());
+async function openChatInput(jobId: string) {
+  const view = openChat(jobId);
   await screen.findByTestId('jobChatInput', {}, WAIT);
   return view;
 }
@@ -55,7 +36,7 @@ describe('drafts', () => {
   it('restores the job’s stored draft, keeps each edit, and forgets it with the send', async () => {
     localStorage.setItem(DRAFT, JSON.stringify('Bringing a ladder'));
     localStorage.setItem('draft-message-for-jobId-31004', JSON.stringify('Not this one'));
-    await openChat('31003');
+    await openChatInput('31003');
     await waitFor(() => expect(field().value).toBe('Bringing a ladder'));
     type('Bringing a ladder and drill');
     expect(stored()).toBe('"Bringing a ladder and drill"');
@@ -72,7 +53,7 @@ describe('drafts', () => {
         finishRead = resolve as (value: string) => void;
       }),
     );
-    await openChat('31003');
+    await openChatInput('31003');
     type('On my way');
     await act(async () => finishRead('An old draft'));
     expect(field().value).toBe('On my way');
@@ -84,7 +65,7 @@ describe('drafts', () => {
   it('reports a failed read once and starts empty', async () => {
     localStorage.setItem(DRAFT, '{not json');
     const before = crashReporter.reports().length;
-    await openChat('31003');
+    await openChatInput('31003');
     await waitFor(() =>
       expect(
         crashReporter
@@ -110,13 +91,13 @@ describe('drafts', () => {
 
 describe('sending', () => {
   it('stays off while the job’s chat is closed, even with text', async () => {
-    await openChat('30901');
+    await openChatInput('30901');
     type('Hello');
     expect(isDisabled()).toBe(true);
   });
 
   it('turns on for blanks alone, and off again without text', async () => {
-    await openChat('31003');
+    await openChatInput('31003');
     expect(isDisabled()).toBe(true);
     type('   ');
     expect(isDisabled()).toBe(false);
@@ -137,7 +118,7 @@ describe('sending', () => {
         payload: {},
       });
     }
-    await openChat(jobId);
+    await openChatInput(jobId);
     await screen.findByTestId(onlyNotices ? 'systemMessage' : 'messageList', {}, WAIT);
     type('Hi, is the parking free?');
     fireEvent.click(sendButton());
@@ -155,7 +136,7 @@ describe('the call request', () => {
   }
 
   it('says a call is coming once the back end took it, and the notice shows', async () => {
-    await openChat('31003');
+    await openChatInput('31003');
     await askForCall();
     await waitFor(() =>
       expect(readOpenDialog()?.message).toBe('A call connecting you with Priya N. will come shortly'),
@@ -169,7 +150,7 @@ describe('the call request', () => {
       status: 404,
       body: { errors: [{ code: 'not_found', key: 'job_id', message: 'Not found' }] },
     });
-    await openChat('31003');
+    await openChatInput('31003');
     await askForCall();
     await waitFor(() => expect(readOpenDialog()?.message).toBe('This task is no longer available.'));
   });
@@ -194,7 +175,7 @@ describe('photos', () => {
     const picker = createFakeImagePicker();
     picker.answerNext('launchImageLibrary', { assets: [{ uri: PHOTO, fileName: 'wall.jpg' }] });
     setImagePicker(picker);
-    await openChat('31003');
+    await openChatInput('31003');
     fireEvent.click(screen.getByTestId('chatOptionsButton'));
     fireEvent.click(await screen.findByTestId('viewLibraryBtn', {}, WAIT));
     const paths = () => api.requests().map((r) => r.path);

@@ -1,42 +1,17 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadChatKit } from '../../../platform/chat';
-import { resetDialogs } from '../../../platform/dialogs';
-import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
-import { AccountStore } from '../../core/account/AccountStore';
-import { ActionTypes } from '../../core/dispatcher/ActionTypes';
-import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type ApiHarness } from '../../../test/apiHarness';
 import { Analytics } from '../../tracking/Analytics';
-import { fakeNavigation, renderJobScreen } from '../details/fixtures/jobScreen';
 import { DateSeparator } from './DateSeparator';
-import { JobChat } from './JobChat';
+import { openChat, setUpChatTests } from './chatTesting';
 import { UnorderedList } from './UnorderedList';
 
 const WAIT = { timeout: 5000 };
 const CALL_NOTICE = /^A call with .* was requested\. You will get a call connecting you shortly\.$/;
 
 let api: ApiHarness;
-beforeAll(async () => {
-  api = await createApiHarness();
-  await AccountStore.initialize();
-  await loadChatKit();
-});
-afterAll(() => api.close());
-beforeEach(() => {
-  api.reset();
-  resetDialogs();
-  AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
-  api.signIn();
-  AppDispatcher.dispatch({
-    actionType: ActionTypes.BOOTSTRAP_UPDATED,
-    bootstrapProps: { stream_api_key: 'sandbox-stream-key' },
-  });
-});
+setUpChatTests((harness) => (api = harness));
 afterEach(() => vi.restoreAllMocks());
-
-function openChat(jobId: string) {
-  return renderJobScreen(<JobChat route={{ params: { jobId } }} />, fakeNavigation());
-}
 
 /** The view of the message that shows this text. */
 const messageOf = (text: string | RegExp) => {

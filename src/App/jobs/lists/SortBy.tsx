@@ -71,6 +71,7 @@ export function SortBy(props: SortByProps) {
       <MVActionSheet
         visible={visible}
         headerText={i18n.t('sort_by')}
+        withCancelButton
         data={data}
         selectedKey={selectedKey}
         onPress={onPress}

@@ -6,12 +6,10 @@ import { Manager } from '../../core/i18n/Manager';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { PushNotificationConfig } from '../../tracking/PushNotificationConfig';
-import { cssVar } from '../../ui/styles/cssVar';
-import { Text } from '../../ui/text';
 import { Checkbox } from '../../ui/widgets';
 import { RegistrationActions } from '../RegistrationActions';
 import type { RegistrationError } from '../RegistrationService';
-import { WorkenLogo } from '../WorkenLogo';
+import { StepHeading, stepStyles } from '../template/StepHeading';
 import { errorListOf, type CTACallback, type StepScreenProps } from '../template/withTemplate';
 
 export const PHONE_NUMBER_TEXTS = {
@@ -87,20 +85,11 @@ function PhoneNumberScreen(props: StepScreenProps) {
   );
 
   const list = Array.isArray(errors) ? errors : [];
-  const headerTitle = typeof props.headerTitle === 'string' ? props.headerTitle : '';
-  const subTitle = typeof props.subTitle === 'string' ? props.subTitle : '';
   return (
-    <View style={styles.screen}>
-      {headerTitle ? (
-        <Text style={styles.title} testID="phoneNumberHeaderTitle" accessibilityRole="header">
-          {headerTitle}
-        </Text>
-      ) : (
-        <WorkenLogo testID="logo" style={{ container: styles.logo }} />
-      )}
-      {subTitle ? <Text style={styles.subTitle}>{subTitle}</Text> : null}
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <View style={styles.column}>
+    <View style={stepStyles.screen}>
+      <StepHeading headerTitle={props.headerTitle} subTitle={props.subTitle} titleTestID="phoneNumberHeaderTitle" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={stepStyles.content}>
+        <View style={stepStyles.column}>
           <PhoneInput
             defaultPhoneNumber={phone}
             defaultCountryCode={Manager.getCountryFromLocale()}
@@ -131,18 +120,6 @@ PhoneNumberScreen.displayName = 'PhoneNumber';
 export const PhoneNumber = PhoneNumberScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  column: { width: '100%', maxWidth: 560, alignSelf: 'center', paddingHorizontal: 16 },
-  title: {
-    ...cssVar('title3Semibold'),
-    color: cssVar('mvGray90'),
-    textAlign: 'center',
-    marginTop: 16,
-    paddingHorizontal: 16,
-  },
-  logo: { marginTop: 8, marginBottom: 32 },
-  subTitle: { ...cssVar('body'), color: cssVar('mvGray70'), textAlign: 'center', marginTop: 8, paddingHorizontal: 16 },
-  content: { paddingTop: 24, paddingBottom: 24 },
   consent: { marginTop: 16 },
 });
 

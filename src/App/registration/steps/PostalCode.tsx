@@ -13,7 +13,7 @@ import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Markdown } from '../../ui/widgets';
 import { RegistrationActions } from '../RegistrationActions';
-import { WorkenLogo } from '../WorkenLogo';
+import { StepHeading, stepStyles } from '../template/StepHeading';
 import { errorListOf, type CTACallback, type StepScreenProps } from '../template/withTemplate';
 import { LocationSelector } from '../verification/LocationSelector';
 import { MaterialTextInput } from '../verification/MaterialTextInput';
@@ -218,20 +218,11 @@ function PostalCodeScreen(props: StepScreenProps) {
 
   const list = Array.isArray(errors) ? errors : [];
   const error = list.find((e) => e?.key === 'postalCode')?.message;
-  const headerTitle = typeof props.headerTitle === 'string' ? props.headerTitle : '';
-  const subTitle = typeof props.subTitle === 'string' ? props.subTitle : '';
   return (
-    <View style={styles.screen}>
-      {headerTitle ? (
-        <Text style={styles.title} testID="postalCodeHeaderTitle" accessibilityRole="header">
-          {headerTitle}
-        </Text>
-      ) : (
-        <WorkenLogo testID="logo" style={{ container: styles.logo }} />
-      )}
-      {subTitle ? <Text style={styles.subTitle}>{subTitle}</Text> : null}
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <View style={styles.column}>
+    <View style={stepStyles.screen}>
+      <StepHeading headerTitle={props.headerTitle} subTitle={props.subTitle} titleTestID="postalCodeHeaderTitle" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={stepStyles.content}>
+        <View style={stepStyles.column}>
           <LocationSelector
             searchType="postal_code"
             title={texts.t('postalCode_title')}
@@ -303,18 +294,6 @@ PostalCodeScreen.displayName = 'PostalCode';
 export const PostalCode = PostalCodeScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  column: { width: '100%', maxWidth: 560, alignSelf: 'center', paddingHorizontal: 16 },
-  title: {
-    ...cssVar('title3Semibold'),
-    color: cssVar('mvGray90'),
-    textAlign: 'center',
-    marginTop: 16,
-    paddingHorizontal: 16,
-  },
-  logo: { marginTop: 8, marginBottom: 32 },
-  subTitle: { ...cssVar('body'), color: cssVar('mvGray70'), textAlign: 'center', marginTop: 8, paddingHorizontal: 16 },
-  content: { paddingTop: 24, paddingBottom: 24 },
   workArea: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   workAreaGlyph: { fontSize: 16, color: cssVar('mvPrimary'), marginRight: 8 },
   workAreaText: { ...cssVar('bodySemibold'), color: cssVar('mvGray90') },

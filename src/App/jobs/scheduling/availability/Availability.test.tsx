@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, getConfig, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
@@ -41,13 +41,10 @@ const ONBOARDING = '/api/v3/vornel/worken_onboarding_walkthrough';
 
 let api: ApiHarness;
 // Each case waits on the in-process sandbox through the whole app stack: a busy machine needs time.
-const asyncUtilTimeout = getConfig().asyncUtilTimeout;
 beforeAll(async () => {
-  configure({ asyncUtilTimeout: 5000 });
   api = await createApiHarness();
 });
 afterAll(async () => {
-  configure({ asyncUtilTimeout });
   await api.close();
 });
 

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, getConfig, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
@@ -34,13 +34,10 @@ const CALENDAR = '/api/v3/work_filter/calendar.json';
 const SHEET = 'AddOrEditAvailabilityBottomSheet';
 
 let api: ApiHarness;
-const asyncUtilTimeout = getConfig().asyncUtilTimeout;
 beforeAll(async () => {
-  configure({ asyncUtilTimeout: 5000 });
   api = await createApiHarness();
 });
 afterAll(async () => {
-  configure({ asyncUtilTimeout });
   await api.close();
 });
 

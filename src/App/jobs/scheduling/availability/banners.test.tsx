@@ -1,7 +1,7 @@
-import { configure, fireEvent, getConfig, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { styleOf } from '../../../../../orvale-components/src/test/styleOf';
 import { missingEnglishDefaults, usedTextKeys } from '../../../core/i18n/textKeys';
 import { RoutePlaceholder } from '../../../shell/RoutePlaceholder';
@@ -18,9 +18,6 @@ import sameDaySource from './SameDayBoostBanner.tsx?raw';
 
 let trackEvent: MockInstance<typeof Analytics.trackEvent>;
 // The navigator draws its first screen late on a busy machine.
-const asyncUtilTimeout = getConfig().asyncUtilTimeout;
-beforeAll(() => configure({ asyncUtilTimeout: 5000 }));
-afterAll(() => configure({ asyncUtilTimeout }));
 beforeEach(() => {
   trackEvent = vi.spyOn(Analytics, 'trackEvent').mockImplementation(() => undefined);
 });

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, getConfig, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { pressDialogButton, readOpenDialog, resetDialogs } from '../../../../platform/dialogs';
 import { createApiHarness, type ApiHarness } from '../../../../test/apiHarness';
@@ -24,13 +24,10 @@ import { PauseAccount } from './PauseAccount';
 import toggleSource from './DutyToggle.tsx?raw';
 
 let api: ApiHarness;
-const asyncUtilTimeout = getConfig().asyncUtilTimeout;
 beforeAll(async () => {
-  configure({ asyncUtilTimeout: 5000 });
   api = await createApiHarness();
 });
 afterAll(async () => {
-  configure({ asyncUtilTimeout });
   await api.close();
 });
 let trackEvent: MockInstance<typeof Analytics.trackEvent>;

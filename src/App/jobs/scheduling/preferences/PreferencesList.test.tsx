@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, getConfig, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { readOpenDialog, resetDialogs, pressDialogButton } from '../../../../platform/dialogs';
 import { createApiHarness, type ApiHarness } from '../../../../test/apiHarness';
@@ -23,13 +23,10 @@ import bannerSource from './SameDayEduBanner.tsx?raw';
 import modalSource from './SameDayInfoModal.tsx?raw';
 
 let api: ApiHarness;
-const asyncUtilTimeout = getConfig().asyncUtilTimeout;
 beforeAll(async () => {
-  configure({ asyncUtilTimeout: 5000 });
   api = await createApiHarness();
 });
 afterAll(async () => {
-  configure({ asyncUtilTimeout });
   await api.close();
 });
 

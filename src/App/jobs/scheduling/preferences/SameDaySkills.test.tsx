@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, getConfig, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { linkingControls } from '../../../../platform/linking';
 import { pressDialogButton, readOpenDialog, resetDialogs } from '../../../../platform/dialogs';
@@ -26,13 +26,10 @@ import emptySource from './EmptyCategoriesList.tsx?raw';
 import sheetSource from './SameDayDeadlineConfirmationBottomSheet.tsx?raw';
 
 let api: ApiHarness;
-const asyncUtilTimeout = getConfig().asyncUtilTimeout;
 beforeAll(async () => {
-  configure({ asyncUtilTimeout: 5000 });
   api = await createApiHarness();
 });
 afterAll(async () => {
-  configure({ asyncUtilTimeout });
   await api.close();
 });
 beforeEach(() => {

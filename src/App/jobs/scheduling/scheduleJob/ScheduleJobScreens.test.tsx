@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, getConfig, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NavigationContext } from '@react-navigation/native';
 import type { ComponentProps, ComponentType } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
@@ -33,13 +33,10 @@ const SHOW = '/api/v3/work_filter/show.json';
 const INVITE = '31001';
 
 let api: ApiHarness;
-const asyncUtilTimeout = getConfig().asyncUtilTimeout;
 beforeAll(async () => {
-  configure({ asyncUtilTimeout: 5000 });
   api = await createApiHarness();
 });
 afterAll(async () => {
-  configure({ asyncUtilTimeout });
   await api.close();
 });
 
