@@ -1,11 +1,10 @@
 // Earnings: how long a month of 300 invoices takes to draw on a first visit, from the screen's
 // loading view to its first invoice rows drawn (the month fetched from the sandbox, its rows
 // written to the record database and read back newest first).
-import { signIn } from '../support.mjs';
+import { resetSandbox, signIn } from '../support.mjs';
 
 export async function run({ browser, base, runs, median }) {
-  const reset = await fetch(`${base}/__sandbox/reset?scenario=many-invoices`, { method: 'POST' });
-  if (!reset.ok) throw new Error(`sandbox reset failed: ${reset.status}`);
+  await resetSandbox(base, 'many-invoices');
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
