@@ -54,6 +54,12 @@ export const ULVO_GM_ID = 1107;
 export const CLEANING_ID = 59;
 export const ULVO_TENANT_UUID = '7b0e4c52-93f1-4d6a-a2c8-5e1f0b9d3a47';
 export const BRINDLE_TENANT_UUID = 'e41a9d07-2c65-48b3-b7f0-91d2c6a8e315';
+/** A partner an administrator has blocked for the demo Worken. */
+export const KESTREL_TENANT_UUID = '0c9f5e21-7a4d-4b88-9e13-6d2a7f4c0b95';
+/** Not activated, with two partners the Worken is in and one blocked partner. */
+export const PARTNER_CATEGORY_ID = 3004;
+/** The seeded partners' logos, served by the sandbox's image host (made absolute per request). */
+export const PARTNER_LOGO_PATH = '/sandbox-images/partners/';
 
 const HOUR = 3600;
 const DAY = 24 * HOUR;
@@ -133,24 +139,40 @@ const snake = (name: string) =>
     .replace(/[^a-z0-9]+/g, '_')
     .replace(/^_|_$/g, '');
 
-function partners(ulvoOptedIn: boolean, brindleOptedIn: boolean) {
+function partners(ulvoOptedIn: boolean, brindleOptedIn: boolean, withBlocked = false) {
+  const list: Array<Record<string, unknown>> = [
+    {
+      tenant_uuid: ULVO_TENANT_UUID,
+      partner_label: 'Ulvo',
+      partner_logo: `${PARTNER_LOGO_PATH}ulvo.svg`,
+      opted_in: ulvoOptedIn,
+      admin_block: false,
+      description: 'Assembly of Ulvo furniture bought in store or online.',
+    },
+    {
+      tenant_uuid: BRINDLE_TENANT_UUID,
+      partner_label: 'Brindle Home',
+      partner_logo: `${PARTNER_LOGO_PATH}brindle-home.svg`,
+      opted_in: brindleOptedIn,
+      admin_block: false,
+      description: 'Home goods delivered and set up for Brindle Home customers.',
+    },
+  ];
+  // Listed first, as the server may: the switches' positions count the active partners only.
+  if (withBlocked) {
+    list.unshift({
+      tenant_uuid: KESTREL_TENANT_UUID,
+      partner_label: 'Kestrel Goods',
+      partner_logo: `${PARTNER_LOGO_PATH}kestrel-goods.svg`,
+      opted_in: false,
+      admin_block: true,
+      description: 'Flat-pack furniture of Kestrel Goods customers.',
+    });
+  }
   return {
     title: 'Partner tasks',
     description: 'Get invited to tasks booked through our retail partners.',
-    partners: [
-      {
-        tenant_uuid: ULVO_TENANT_UUID,
-        partner_label: 'Ulvo',
-        opted_in: ulvoOptedIn,
-        description: 'Assembly of Ulvo furniture bought in store or online.',
-      },
-      {
-        tenant_uuid: BRINDLE_TENANT_UUID,
-        partner_label: 'Brindle Home',
-        opted_in: brindleOptedIn,
-        description: 'Home goods delivered and set up for Brindle Home customers.',
-      },
-    ],
+    partners: list,
   };
 }
 
@@ -212,6 +234,18 @@ function categoryOf([id, family, name, low, recommended, high, veryHigh, inDeman
           average_payout_location: 'Average in your area',
           long_label: 'How self-set hourly works',
           long_description: `You choose your rate and are paid for every hour you work.\n\n> Most Workens in your area charge about **${formatCents(recommended)}** an hour for ${name.toLowerCase()}.`,
+        },
+      ],
+      faq: [
+        {
+          id: 'change_rate',
+          title: 'Can I change my rate later?',
+          answer: 'Yes. Open the skill in **My Skills** and pick another rate at any time.',
+        },
+        {
+          id: 'service_fee',
+          title: 'Do clients pay a fee on top?',
+          answer: 'Clients pay a service fee to Marlovenix; you keep your hourly rate in full.',
         },
       ],
     },
@@ -332,6 +366,7 @@ function seedUser(state: SkillsState, userId: string, nowSeconds: number, scenar
     },
   );
   at(3001).category_partners_info = partners(false, false);
+  at(PARTNER_CATEGORY_ID).category_partners_info = partners(true, true, true);
 
   if (userId !== DEMO_USER_ID) return { categories, photos };
 
@@ -348,6 +383,7 @@ function seedUser(state: SkillsState, userId: string, nowSeconds: number, scenar
   Object.assign(at(6001), {
     block_type: 'temporary',
     temporary_block_expiry_timestamp: nowSeconds + DAY + 30 * 60,
+    category_partners_info: partners(true, false),
   });
   activate(at(4003), 6500, 'Trim, shelving and small repairs in wood.');
   at(4003).block_type = 'indefinite';
@@ -595,15 +631,37 @@ export function categorySettings(countryIsoCode = 'US') {
         title: 'Partner tasks, explained',
         options: [
           {
-            id: 'what',
+            id: 'question_1',
             title: 'What is a partner task?',
             answer: 'A task booked by a customer of one of our partners.',
           },
-          { id: 'pay', title: 'How are partner tasks paid?', answer: 'At the partner price shown on the invitation.' },
-          { id: 'stop', title: 'Can I stop partner tasks?', answer: 'Yes, switch the partner off at any time.' },
+          {
+            id: 'question_2',
+            title: 'How are partner tasks paid?',
+            answer: 'At the **partner price** shown on the invitation, paid by Marlovenix.',
+          },
+          {
+            id: 'question_3',
+            title: 'Can I stop partner tasks?',
+            answer: 'Yes: switch the partner off at any time, here or in the skill’s settings.',
+          },
+          {
+            id: 'question_4',
+            title: 'Why is a partner inactive?',
+            answer: faqAnswer([
+              'An administrator has paused that partner for you, for example after a complaint.',
+              '',
+              '- You keep your other partners',
+              '- Contact support to talk about it',
+            ]),
+          },
+          { id: 'other', title: 'Something else?', answer: 'Ask support in the app.' },
         ],
+        secondary_cta_title: 'Read the partner terms',
+        secondary_cta_link: 'https://www.marlovenix.com/worken/partner-terms',
       },
-      block_partners_description: 'Switch off a partner to stop getting its tasks.',
+      block_partners_description:
+        'An administrator has paused these partners for you. You will not get their tasks until support lifts the pause.',
       temporary_block_banner: {
         title: 'Invitations paused',
         description: 'You will get invitations for this skill again when the pause ends.',

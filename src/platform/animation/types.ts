@@ -20,7 +20,8 @@ export type AnimationName =
   | 'emptyChatTemplates'
   | 'uploadSpinner'
   | 'infoSubmitted'
-  | 'challengeCompleted';
+  | 'challengeCompleted'
+  | 'ulvoOptIn';
 
 export interface AnimationViewProps {
   source: AnimationSource;

@@ -6,6 +6,7 @@ import { emptyChatTemplates } from './drawings/emptyChatTemplates';
 import { firstTaskCompleted } from './drawings/firstTaskCompleted';
 import { infoSubmitted } from './drawings/infoSubmitted';
 import { party } from './drawings/party';
+import { ulvoOptIn } from './drawings/ulvoOptIn';
 import { uploadSpinner } from './drawings/uploadSpinner';
 import type { AnimationContract, AnimationViewProps } from './types';
 import type { WebAnimationSource } from './drawings/source';
@@ -23,5 +24,6 @@ export const webAnimation = {
     uploadSpinner,
     infoSubmitted,
     challengeCompleted,
+    ulvoOptIn,
   }),
 } satisfies AnimationContract;
