@@ -10,7 +10,6 @@ import {
   signInWithPassword,
 } from './support';
 
-const step = (page: Page, name: string) => page.getByTestId(`placeholder-${name}`);
 // Screens below the top one stay in the page, hidden: only the visible one counts.
 const next = (page: Page) => page.getByTestId('registrationScreensProceedNextBtn').filter({ visible: true });
 const skillsStep = (page: Page) => page.getByTestId('chooseSkills').filter({ visible: true });
@@ -72,7 +71,7 @@ test('a registrant part of the way through resumes at the first open step and wa
   await pickPhoto(page, '#e4572e');
   await expect(page.getByTestId('profilePhotoConfirmationStep').filter({ visible: true })).toBeVisible();
   await next(page).click();
-  await expect(step(page, 'BackgroundCheckDeferral')).toBeVisible();
+  await expect(page.getByTestId('backgroundCheckDeferral').filter({ visible: true })).toBeVisible();
   await expect(page.getByTestId('header_title').filter({ visible: true })).toHaveCount(0);
   await keepScreenshot(page, 'registration-deferral');
 

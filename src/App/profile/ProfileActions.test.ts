@@ -59,6 +59,34 @@ describe('ProfileActions', () => {
   });
 });
 
+describe('ProfileActions, edges', () => {
+  it('keeps stored fields the answers lack, the avatar included', async () => {
+    await ProfileActions.fetch();
+    const before = ProfileStore.get().data;
+    api.fault({ path: '/api/v3/account/avatar.json', status: 200, body: { display_name: 'X' } });
+    expect(await ProfileActions.setAvatar('AAAA')).toEqual({ avatar_url_template: undefined });
+    api.fault({ path: '/api/v3/profile/update.json', status: 200, body: { description: 'New' } });
+    await ProfileActions.update({ description: 'New' });
+    const after = ProfileStore.get().data;
+    expect(after.description).toBe('New');
+    expect(after.avatar_url_template).toEqual(before.avatar_url_template);
+    expect(after.default_closing_message).toBe(before.default_closing_message);
+  });
+
+  it('sends the work area as a closed [longitude, latitude] ring inside a text', async () => {
+    await ProfileActions.setWorkArea([
+      { latitude: 48.85, longitude: 2.35 },
+      { latitude: 48.86, longitude: 2.36 },
+      { latitude: 48.87, longitude: 2.34 },
+    ]);
+    const body = api.requests('/api/v3/profile/update.json')[0].body as { geo_json: string };
+    expect(Object.keys(body)).toEqual(['geo_json']);
+    expect(JSON.parse(body.geo_json).geometry.coordinates[0]).toHaveLength(4);
+    expect(ProfileStore.get().data.geo_json).toBe(body.geo_json);
+    expect(profileUpdates()).toHaveLength(1);
+  });
+});
+
 describe('workAreaPolygon', () => {
   const ring = (text: string) => JSON.parse(text).geometry.coordinates[0];
   it.each([

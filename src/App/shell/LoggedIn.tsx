@@ -37,7 +37,6 @@ export function LoggedIn(props: Record<string, unknown>) {
         <View style={styles.shell}>
           {impersonated ? <ImpersonationBar /> : null}
           <LoggedInNavigator {...props} />
-          <View style={styles.toastHost} pointerEvents="box-none" testID="flashMessage" />
           <ConsentsHost />
         </View>
       </TabBarVisibilityProvider>
@@ -49,7 +48,6 @@ LoggedIn.displayName = 'LoggedIn';
 
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: cssVar('mvGray10') },
-  toastHost: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
 
 export default LoggedIn;

@@ -37,8 +37,8 @@ describe('RootNavigator', () => {
     expect(await screen.findByTestId('SignUpLogIn')).toBeTruthy();
     expect(CurrentScreen.get()).toBe('SignUpLogIn');
     act(() => NavigationService.reset('loggedIn'));
-    // The logged-in shell, with its toast host over the tab navigator.
-    expect(await screen.findByTestId('flashMessage')).toBeTruthy();
+    // The logged-in shell, with its tab bar.
+    expect((await screen.findAllByTestId('tabBarIconWithIndicator')).length).toBeGreaterThan(0);
   });
 
   it('opens a forced-update screen asked for before it was ready', async () => {

@@ -4,10 +4,10 @@ import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
 
 export { UploadProfilePhoto } from './UploadProfilePhoto';
 export { UploadProfilePhotoReview } from './UploadProfilePhotoReview';
+export { VerifyIdentityPersona } from './VerifyIdentityPersona';
 
 // Not built yet: each is replaced by its screen when it lands.
 export const BackgroundCheck = RoutePlaceholder;
-export const VerifyIdentityPersona = RoutePlaceholder;
 export const DocumentCheck = RoutePlaceholder;
 export const ActivateAccount = RoutePlaceholder;
 export const VerifyForDirectDeposit = RoutePlaceholder;

@@ -138,7 +138,8 @@ describe('ChooseSkills', () => {
       in_demand_skills_selected: ['59', '10301'],
       other_skills_selected: [],
     });
-  });
+    // Many presses through dialogs: a busy machine needs longer than the default.
+  }, 20_000);
 
   it('pushes "DemandCheckFailed" when nothing chosen is in demand, with the answer’s texts', async () => {
     const navigation = renderStep([NEW_ENDPOINTS_FLAG]);

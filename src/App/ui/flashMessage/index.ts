@@ -1,0 +1,7 @@
+export {
+  FlashMessageHost,
+  showMessage,
+  hideMessage,
+  FLASH_MESSAGE_DURATION_MS,
+  type FlashMessageOptions,
+} from './FlashMessage';
