@@ -59,7 +59,7 @@ test('a registrant part of the way through resumes at the first open step and wa
     await expect(step(page, name)).toBeVisible();
   }
   await next(page).click();
-  await expect(step(page, 'BackgroundCheckDeferral')).toBeVisible();
+  await expect(page.getByTestId('backgroundCheckDeferral').filter({ visible: true })).toBeVisible();
   await expect(page.getByTestId('header_title').filter({ visible: true })).toHaveCount(0);
   await keepScreenshot(page, 'registration-deferral');
 

@@ -19,6 +19,7 @@ const SECRET_FIELDS: readonly RegExp[] = [
   /(^|_)card_id$/,
   /(^|_)bank_(account|routing|transit|institution)_number$/,
   /secret/,
+  /(^|_)session_token$/,
   /^(code|otp|pin)$/,
   /(^|_)(sms|mfa|otp|auth|verification|security|reset|one_time)_code$/,
   /(^|_)card_?(number|no)$/,

@@ -116,7 +116,12 @@ export function accountAnswer({ user, details }: SignedIn, now: number) {
     mfa_enrolled: details.mfaEnrolled,
     mfa_phone: details.mfaPhone,
     has_1099k_form: false,
-    background_check_information: { tax_id_number: 'XXX-XX-4821', vat_id_number: null },
+    background_check_information: {
+      tax_id_number: 'XXX-XX-4821',
+      vat_id_number: null,
+      birthdate: '1988-04-17',
+      address: '2145 Mission St',
+    },
     dac7_phase1_enabled: false,
     dac7_deadline: details.dac7Deadline,
     dac7_banner_show: details.dac7BannerShow,

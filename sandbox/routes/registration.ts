@@ -8,12 +8,14 @@ import { requestToken, requireUser, validate, type WireError } from '../http';
 import { DEMO_USER_ID, LINKED_USER_ID } from '../world/accounts';
 import { issueRecaptchaToken, recaptchaState, RECAPTCHA_SCENARIO } from '../world/recaptcha';
 import { detailsFor } from '../world/core';
+import { STATUSES, createInquiry, inquiriesOf, openInquiryFor, renewToken } from '../world/identityInquiry';
 import { registerScenario, type World, type WorldState } from '../world';
 import {
   COLLECTOR_PREFIX,
   METROS,
   finishedRegistration,
   isDone,
+  lastStepRegistration,
   metroForPostalCode,
   newRegistration,
   onlyEmailOpen,
@@ -62,10 +64,54 @@ for (const name of PART_WAY_SCENARIOS) {
   });
 }
 
+/**
+ * The demo registrant on the last step, every other step done, by country and identity state:
+ * the inquiry branch of that step for anyone outside the US and Canada.
+ */
+export const LAST_STEP_SCENARIOS: Record<
+  string,
+  { country: string; personaState?: string; noTemplate?: boolean; openInquiry?: boolean }
+> = {
+  'registration-last-step': { country: 'US' },
+  'registration-last-step-ca': { country: 'CA' },
+  'registration-last-step-gb': { country: 'GB' },
+  'identity-no-template': { country: 'GB', noTemplate: true },
+  'identity-approved': { country: 'GB', personaState: 'approved' },
+  'identity-failed': { country: 'GB', personaState: 'failed' },
+  'identity-resume': { country: 'GB', personaState: 'pending', openInquiry: true },
+};
+export const RESUMABLE_INQUIRY_ID = 'inq_sandboxOpen0001';
+
+for (const [name, spec] of Object.entries(LAST_STEP_SCENARIOS)) {
+  registerScenario(name, (state) => {
+    const now = state.accounts.seededAt;
+    const details = detailsFor(state.core, DEMO_USER_ID, now);
+    details.vornel = false;
+    details.onboardingComplete = false;
+    details.mfaShow = false;
+    details.personaState = spec.personaState ?? null;
+    details.personaInquiryId = null;
+    const user = state.accounts.users.find((u) => u.id === DEMO_USER_ID);
+    if (user) user.countryIsoCode = spec.country;
+    if (spec.noTemplate) {
+      const overrides = state.core.bootstrapOverrides.get(DEMO_USER_ID);
+      state.core.bootstrapOverrides.set(DEMO_USER_ID, { ...overrides, persona_template_id: null });
+    }
+    if (spec.openInquiry) {
+      details.personaInquiryId = createInquiry(state, DEMO_USER_ID, now, RESUMABLE_INQUIRY_ID).id;
+    }
+  });
+}
+
 const states = new WeakMap<WorldState, RegistrationState>();
 
 function seed(scenario: string): RegistrationState {
-  const demo = PART_WAY_SCENARIOS.includes(scenario) ? partWayRegistration() : finishedRegistration(DEMO_USER_ID);
+  const lastStep = LAST_STEP_SCENARIOS[scenario];
+  const demo = lastStep
+    ? lastStepRegistration(lastStep.country)
+    : PART_WAY_SCENARIOS.includes(scenario)
+      ? partWayRegistration()
+      : finishedRegistration(DEMO_USER_ID);
   if (SIGN_UP_SCENARIOS.includes(scenario)) {
     // Signed up and not live yet: Home's checklist and deadlines come from the sign-up seed.
     const { vornelApplicationId, checklist, importantDeadline } = SIGN_UP_REGISTRATION.registration;
@@ -121,6 +167,8 @@ function refuse(status: number, code: string, message: string): GraphQLError {
 interface Caller {
   userId?: string;
   device?: string;
+  /** The country the person chose before signing up ("X-COUNTRY-ISO-CODE"). */
+  country?: string;
 }
 
 function callerOf(world: World, { req }: GraphQLServerContext, needsUser: boolean): Caller {
@@ -136,7 +184,8 @@ function callerOf(world: World, { req }: GraphQLServerContext, needsUser: boolea
   if (typeof device !== 'string' || !/^[A-Za-z0-9-]{8,64}$/.test(device)) {
     throw refuse(422, 'device_missing', 'X-DEVICE-UUID must name the device.');
   }
-  return { device };
+  const country = req.headers['x-country-iso-code'];
+  return { device, country: typeof country === 'string' && /^[A-Z]{2}$/.test(country) ? country : undefined };
 }
 
 function recordOf(world: World, caller: Caller): RegistrationRecord {
@@ -166,7 +215,7 @@ function checklistItem(reg: RegistrationRecord, key: string): ChecklistItem | un
 
 /** After a write: sign-up is over once only the e-mail step is open, and the account says so. */
 function settle(world: World, reg: RegistrationRecord, caller: Caller): void {
-  if (reg.onboardingComplete || !onlyEmailOpen(reg)) return;
+  if (!onlyEmailOpen(reg)) return;
   reg.onboardingComplete = true;
   if (caller.userId) detailsFor(world.state.core, caller.userId, world.clock.now()).onboardingComplete = true;
 }
@@ -217,7 +266,7 @@ function createAccount(world: World, caller: Caller, reg: RegistrationRecord, in
     password: input.password,
     firstName: typeof input.firstName === 'string' ? input.firstName.trim() : '',
     lastName: typeof input.lastName === 'string' ? input.lastName.trim() : '',
-    countryIsoCode: 'US',
+    countryIsoCode: caller.country ?? 'US',
     guid: randomUUID().toUpperCase(),
   });
   const details = detailsFor(world.state.core, id, world.clock.now());
@@ -228,6 +277,33 @@ function createAccount(world: World, caller: Caller, reg: RegistrationRecord, in
   const state = registrationState(world);
   state.byDevice.delete(caller.device!);
   state.byUser.set(id, reg);
+}
+
+/**
+ * The outcome of an identity inquiry: the vendor's own record decides, so a status the vendor
+ * does not hold is refused; an inquiry started for someone else is unknown here.
+ */
+function inquiryOutcome(world: World, reg: RegistrationRecord, input: Record<string, unknown>, caller: Caller) {
+  const record = inquiriesOf(world.state).get(String(input.inquiryId));
+  if (!record || record.referenceId !== caller.userId) {
+    return [{ key: 'inquiryId', code: 'not_found', message: 'This identity check could not be found' }];
+  }
+  const details = detailsFor(world.state.core, caller.userId, world.clock.now());
+  details.personaInquiryId = record.id;
+  if (input.status !== undefined && input.status !== null) {
+    const status = String(input.status);
+    if (!(STATUSES as readonly string[]).includes(status) || status !== record.status) {
+      return [{ key: 'status', code: 'invalid', message: 'This status does not match the identity check' }];
+    }
+    details.personaState = status;
+    const entry = checklistItem(reg, 'verify_identity');
+    if (entry) {
+      const passed = status === 'approved' || status === 'completed';
+      const failed = status === 'failed' || status === 'declined';
+      Object.assign(entry, { state: passed ? 'passed' : failed ? 'failed' : 'pending', complete: passed });
+    }
+  }
+  return payload(reg);
 }
 
 type Input = Record<string, unknown>;
@@ -316,7 +392,10 @@ const WRITES: Record<string, { open?: boolean; run: Write }> = {
     },
   },
   updateBackgroundCheck: {
-    run(_world, reg, input) {
+    run(world, reg, input, caller) {
+      if (input.inquiryId !== undefined && input.inquiryId !== null) {
+        return inquiryOutcome(world, reg, input, caller);
+      }
       if (input.skipCheck === true) {
         // The check is put off: the deferral is done and the verification steps wait for later.
         for (const c of reg.sections.at(-1)?.dataCollectors ?? []) {
@@ -429,6 +508,29 @@ function verificationFlow(reg: RegistrationRecord) {
   };
 }
 
+/** The identity check's texts and state, as the Worken's identity state says. */
+function identityFollowUp(world: World, caller: Caller) {
+  const state = caller.userId ? detailsFor(world.state.core, caller.userId, world.clock.now()).personaState : null;
+  const passed = state === 'approved' || state === 'completed';
+  const failed = state === 'failed' || state === 'declined';
+  return {
+    userId: caller.userId,
+    body: passed
+      ? '**Your identity is verified.** Thank you for helping keep our community safe.'
+      : failed
+        ? 'We could not verify your identity. Please contact our support team.'
+        : 'Verify your identity with a photo of your **government-issued ID** and a quick selfie. It takes about 5 minutes.',
+    cta: passed ? 'Done' : 'Verify identity',
+    imageName: 'idCheckImage',
+    identityCheckType: 'persona',
+    transactionGuid: null,
+    identityCheckStatus: state ?? 'not_started',
+    idCheckSource: 'persona',
+    footnote: null,
+    footnoteLinkTitle: null,
+  };
+}
+
 function resolvers(ctx: SandboxContext) {
   const { world } = ctx;
   return {
@@ -439,8 +541,13 @@ function resolvers(ctx: SandboxContext) {
     },
     Viewer: {
       // Before an account exists, the sign-up is the device's.
-      registration: (_root: unknown, _args: unknown, context: GraphQLServerContext) =>
-        recordOf(world, callerOf(world, context, false)),
+      registration: (_root: unknown, _args: unknown, context: GraphQLServerContext) => {
+        const caller = callerOf(world, context, false);
+        const reg = recordOf(world, caller);
+        // A sign-up left on its last step is over for the account too.
+        settle(world, reg, caller);
+        return reg;
+      },
     },
     Registration: {
       verificationFlow,
@@ -451,18 +558,18 @@ function resolvers(ctx: SandboxContext) {
         cta: 'Got it',
         image: '/images/background-check.png',
       }),
-      verifyIdentityFollowUpInfo: () => ({
-        body: 'Verify your identity with a photo of your ID.',
-        cta: 'Verify identity',
-        imageName: 'idCheckImage',
-        identityCheckType: 'persona',
-        transactionGuid: null,
-        identityCheckStatus: 'pending',
-        idCheckSource: 'persona',
-        footnote: null,
-        footnoteLinkTitle: null,
-        personaSessionToken: null,
-      }),
+      verifyIdentityFollowUpInfo: (_reg: unknown, _args: unknown, context: GraphQLServerContext) =>
+        identityFollowUp(world, callerOf(world, context, true)),
+    },
+    RegistrationVerifyIdentityFollowUpInfo: {
+      // Asked for only when the app resumes an inquiry: each answer renews the open inquiry's token.
+      personaSessionToken: (info: { userId?: string }) => {
+        if (!info.userId) return null;
+        const now = world.clock.now();
+        const held = detailsFor(world.state.core, info.userId, now).personaInquiryId;
+        const open = openInquiryFor(world.state, info.userId, held);
+        return open ? renewToken(open, now) : null;
+      },
     },
     RegistrationLocationFields: {
       availableMetros: () => METROS.map(({ id, name }) => ({ id, name })),

@@ -169,6 +169,17 @@ export const HELP_CENTER_ARTICLES = [
     title: 'Task photos',
     body: 'Photograph the finished work in good light. If photos do not upload, try a stronger connection.',
   },
+  // The help of the performance dashboards: incentive challenges and the analytics.
+  {
+    id: '9100007-incentive-challenges',
+    title: 'Incentive challenges',
+    body: 'Reach the target number of invoiced tasks in a category to earn the challenge payout.',
+  },
+  {
+    id: '9100008-worken-analytics',
+    title: 'Your analytics',
+    body: 'Your analytics compare your business with local demand over the past 30 days.',
+  },
 ];
 
 /** The bootstrap's current taxonomy rollout in the "taxonomy-rollout" scenario. */

@@ -378,6 +378,22 @@ export function partWayRegistration(): RegistrationRecord {
   return reg;
 }
 
+/** Everything done but the last e-mail step: the sign-up is over, the flow opens on that step. */
+export function lastStepRegistration(countryIsoCode: string): RegistrationRecord {
+  const reg = record(newSections());
+  setStates(reg, (c) => (c.key === `${COLLECTOR_PREFIX}CheckYourEmail` ? null : 'passed'));
+  for (const c of collectorsOf(reg)) {
+    if (c.key === `${COLLECTOR_PREFIX}BackgroundCheckDeferral`)
+      (c as { countryIsoCode?: string }).countryIsoCode = countryIsoCode;
+  }
+  reg.onboardingComplete = true;
+  return reg;
+}
+
+function collectorsOf(reg: RegistrationRecord): Collector[] {
+  return reg.sections.flatMap((section) => section.dataCollectors);
+}
+
 export function isDone(state: string): boolean {
   return state === 'passed' || state === 'no_data_needed' || state === 'skipped';
 }

@@ -8,10 +8,25 @@ export type Category = Record<string, unknown> & { id: number };
 export interface UserCategories {
   /** By id, in catalogue order. */
   categories: Map<number, Category>;
+  /** Business photos by catalogue category id, oldest first. */
+  photos: Map<number, BusinessPhoto[]>;
+}
+
+/** One business photo as the server keeps it; `bytes` only for an upload. */
+export interface BusinessPhoto {
+  id: number;
+  caption: string | null;
+  cost_estimate: number | null;
+  country_iso_code: string | null;
+  /** A seeded drawing's hue, or the uploaded JPEG. */
+  hue?: number;
+  bytes?: Buffer;
 }
 
 export interface SkillsState {
   users: Map<string, UserCategories>;
+  /** The next business photo's id, shared by every Worken. */
+  nextPhotoId: number;
   seededAt: number;
   /** The world's scenario, which lays its own skills over the demo Worken's. */
   scenario: string;
@@ -21,6 +36,11 @@ export interface SkillsState {
 export const CLEANING_WITHOUT_ANSWERS_SCENARIO = 'cleaning-without-answers';
 /** A Worken in Canada with the partner's prepaid category and the slider switched off. */
 export const ULVO_OUTSIDE_US_SCENARIO = 'ulvo-outside-us';
+/** The demo Worken's TV mounting with 49 business photos, one short of the limit. */
+export const CATEGORY_PHOTOS_49_SCENARIO = 'category-photos-49';
+export const MAX_BUSINESS_PHOTOS = 50;
+/** The id of the Worken's own record of a catalogue category (the photos' `vornel_category_id`). */
+export const vornelCategoryIdOf = (categoryId: number) => 700_000 + categoryId;
 /** A Worken with sixty activated skills spread over the nine families (the list benchmark). */
 export const MANY_SKILLS_SCENARIO = 'many-skills';
 export const MANY_SKILLS_COUNT = 60;
@@ -34,6 +54,12 @@ export const ULVO_GM_ID = 1107;
 export const CLEANING_ID = 59;
 export const ULVO_TENANT_UUID = '7b0e4c52-93f1-4d6a-a2c8-5e1f0b9d3a47';
 export const BRINDLE_TENANT_UUID = 'e41a9d07-2c65-48b3-b7f0-91d2c6a8e315';
+/** A partner an administrator has blocked for the demo Worken. */
+export const KESTREL_TENANT_UUID = '0c9f5e21-7a4d-4b88-9e13-6d2a7f4c0b95';
+/** Not activated, with two partners the Worken is in and one blocked partner. */
+export const PARTNER_CATEGORY_ID = 3004;
+/** The seeded partners' logos, served by the sandbox's image host (made absolute per request). */
+export const PARTNER_LOGO_PATH = '/sandbox-images/partners/';
 
 const HOUR = 3600;
 const DAY = 24 * HOUR;
@@ -113,24 +139,40 @@ const snake = (name: string) =>
     .replace(/[^a-z0-9]+/g, '_')
     .replace(/^_|_$/g, '');
 
-function partners(ulvoOptedIn: boolean, brindleOptedIn: boolean) {
+function partners(ulvoOptedIn: boolean, brindleOptedIn: boolean, withBlocked = false) {
+  const list: Array<Record<string, unknown>> = [
+    {
+      tenant_uuid: ULVO_TENANT_UUID,
+      partner_label: 'Ulvo',
+      partner_logo: `${PARTNER_LOGO_PATH}ulvo.svg`,
+      opted_in: ulvoOptedIn,
+      admin_block: false,
+      description: 'Assembly of Ulvo furniture bought in store or online.',
+    },
+    {
+      tenant_uuid: BRINDLE_TENANT_UUID,
+      partner_label: 'Brindle Home',
+      partner_logo: `${PARTNER_LOGO_PATH}brindle-home.svg`,
+      opted_in: brindleOptedIn,
+      admin_block: false,
+      description: 'Home goods delivered and set up for Brindle Home customers.',
+    },
+  ];
+  // Listed first, as the server may: the switches' positions count the active partners only.
+  if (withBlocked) {
+    list.unshift({
+      tenant_uuid: KESTREL_TENANT_UUID,
+      partner_label: 'Kestrel Goods',
+      partner_logo: `${PARTNER_LOGO_PATH}kestrel-goods.svg`,
+      opted_in: false,
+      admin_block: true,
+      description: 'Flat-pack furniture of Kestrel Goods customers.',
+    });
+  }
   return {
     title: 'Partner tasks',
     description: 'Get invited to tasks booked through our retail partners.',
-    partners: [
-      {
-        tenant_uuid: ULVO_TENANT_UUID,
-        partner_label: 'Ulvo',
-        opted_in: ulvoOptedIn,
-        description: 'Assembly of Ulvo furniture bought in store or online.',
-      },
-      {
-        tenant_uuid: BRINDLE_TENANT_UUID,
-        partner_label: 'Brindle Home',
-        opted_in: brindleOptedIn,
-        description: 'Home goods delivered and set up for Brindle Home customers.',
-      },
-    ],
+    partners: list,
   };
 }
 
@@ -194,13 +236,36 @@ function categoryOf([id, family, name, low, recommended, high, veryHigh, inDeman
           long_description: `You choose your rate and are paid for every hour you work.\n\n> Most Workens in your area charge about **${formatCents(recommended)}** an hour for ${name.toLowerCase()}.`,
         },
       ],
+      faq: [
+        {
+          id: 'change_rate',
+          title: 'Can I change my rate later?',
+          answer: 'Yes. Open the skill in **My Skills** and pick another rate at any time.',
+        },
+        {
+          id: 'service_fee',
+          title: 'Do clients pay a fee on top?',
+          answer: 'Clients pay a service fee to Marlovenix; you keep your hourly rate in full.',
+        },
+      ],
     },
     tips: {
       button_label: 'See tips and examples',
       title: `Tips for ${name}`,
-      items: [
-        { title: 'Describe your experience', body: 'Mention how many years you have done this work.' },
-        { title: 'Name your tools', body: 'Clients like to know you arrive ready.' },
+      description: `What clients look for when they hire for ${name.toLowerCase()}.`,
+      sections: [
+        {
+          title: 'Your pitch',
+          bullets: [
+            { title: 'Describe your experience: how many years you have done this work.' },
+            {
+              title: 'Name your tools, so clients know you arrive ready:',
+              bullets: [{ title: 'the ones you bring to every task' }, { title: 'any vehicle you can use' }],
+            },
+          ],
+        },
+        { title: 'On the day', bullets: [{ title: 'Send a message when you are on your way.', bullets: [] }] },
+        { title: 'More tips to come' },
       ],
     },
     answers: null,
@@ -242,8 +307,9 @@ function activate(category: Category, rateCents: number, description: string): v
 }
 
 /** The catalogue with the given Worken's state; the demo Worken's skills are laid over the default. */
-function seedUser(userId: string, nowSeconds: number, scenario: string): UserCategories {
+function seedUser(state: SkillsState, userId: string, nowSeconds: number, scenario: string): UserCategories {
   const categories = new Map<number, Category>();
+  const photos = new Map<number, BusinessPhoto[]>();
   for (const row of ROWS) categories.set(row[0], categoryOf(row));
   const at = (id: number) => categories.get(id)!;
 
@@ -300,8 +366,9 @@ function seedUser(userId: string, nowSeconds: number, scenario: string): UserCat
     },
   );
   at(3001).category_partners_info = partners(false, false);
+  at(PARTNER_CATEGORY_ID).category_partners_info = partners(true, true, true);
 
-  if (userId !== DEMO_USER_ID) return { categories };
+  if (userId !== DEMO_USER_ID) return { categories, photos };
 
   activate(at(1101), 7200, 'Ten years of mounting TVs of every size, on drywall, brick and concrete.');
   activate(at(3001), 5200, 'I assemble furniture from every major brand and bring my own tools.');
@@ -316,6 +383,7 @@ function seedUser(userId: string, nowSeconds: number, scenario: string): UserCat
   Object.assign(at(6001), {
     block_type: 'temporary',
     temporary_block_expiry_timestamp: nowSeconds + DAY + 30 * 60,
+    category_partners_info: partners(true, false),
   });
   activate(at(4003), 6500, 'Trim, shelving and small repairs in wood.');
   at(4003).block_type = 'indefinite';
@@ -338,7 +406,41 @@ function seedUser(userId: string, nowSeconds: number, scenario: string): UserCat
     activate(at(ULVO_PREPAID_ID), 4500, 'Ulvo furniture assembled quickly and tidily.');
     Object.assign(at(ULVO_PREPAID_ID), { vornel_hourly_rate_currency: 'CAD', vornel_slider_position: 1 });
   }
-  return { categories };
+  seedBusinessPhotos(state, photos, scenario);
+  return { categories, photos };
+}
+
+const SEEDED_PHOTOS: Array<[number, number]> = [
+  [1101, 5],
+  [3001, 2],
+];
+
+// Captions and costs as Workens leave them: some set, some missing, a cost of 0.
+const SEEDED_CAPTIONS = ['Built and hung these floating shelves', null, 'A 75" TV on brick, cables hidden', '', null];
+const SEEDED_COSTS = [250, null, 0, 1200, null];
+
+/** TV mounting with 5 photos, furniture assembly with 2, the other skills none (49 in one scenario). */
+function seedBusinessPhotos(state: SkillsState, photos: Map<number, BusinessPhoto[]>, scenario: string): void {
+  const counts = new Map(SEEDED_PHOTOS);
+  if (scenario === CATEGORY_PHOTOS_49_SCENARIO) counts.set(1101, MAX_BUSINESS_PHOTOS - 1);
+  for (const [categoryId, count] of counts) {
+    const list: BusinessPhoto[] = [];
+    for (let n = 0; n < count; n += 1) {
+      list.push({
+        id: nextBusinessPhotoId(state),
+        caption: SEEDED_CAPTIONS[n % SEEDED_CAPTIONS.length],
+        cost_estimate: SEEDED_COSTS[n % SEEDED_COSTS.length],
+        country_iso_code: n % 2 === 0 ? 'US' : null,
+        hue: (categoryId * 7 + n * 47) % 360,
+      });
+    }
+    photos.set(categoryId, list);
+  }
+}
+
+export function nextBusinessPhotoId(state: SkillsState): number {
+  state.nextPhotoId += 1;
+  return state.nextPhotoId;
 }
 
 /** Made-up activated skills added round the families until the Worken has the benchmark's count. */
@@ -355,13 +457,13 @@ function addManySkills(categories: Map<number, Category>): void {
 }
 
 export function seedSkills(nowSeconds: number, scenario = 'default'): SkillsState {
-  return { users: new Map(), seededAt: nowSeconds, scenario };
+  return { users: new Map(), seededAt: nowSeconds, scenario, nextPhotoId: 640_000 };
 }
 
 export function userCategories(state: SkillsState, userId: string): UserCategories {
   let user = state.users.get(userId);
   if (!user) {
-    user = seedUser(userId, state.seededAt, state.scenario);
+    user = seedUser(state, userId, state.seededAt, state.scenario);
     state.users.set(userId, user);
   }
   return user;
@@ -529,15 +631,37 @@ export function categorySettings(countryIsoCode = 'US') {
         title: 'Partner tasks, explained',
         options: [
           {
-            id: 'what',
+            id: 'question_1',
             title: 'What is a partner task?',
             answer: 'A task booked by a customer of one of our partners.',
           },
-          { id: 'pay', title: 'How are partner tasks paid?', answer: 'At the partner price shown on the invitation.' },
-          { id: 'stop', title: 'Can I stop partner tasks?', answer: 'Yes, switch the partner off at any time.' },
+          {
+            id: 'question_2',
+            title: 'How are partner tasks paid?',
+            answer: 'At the **partner price** shown on the invitation, paid by Marlovenix.',
+          },
+          {
+            id: 'question_3',
+            title: 'Can I stop partner tasks?',
+            answer: 'Yes: switch the partner off at any time, here or in the skill’s settings.',
+          },
+          {
+            id: 'question_4',
+            title: 'Why is a partner inactive?',
+            answer: faqAnswer([
+              'An administrator has paused that partner for you, for example after a complaint.',
+              '',
+              '- You keep your other partners',
+              '- Contact support to talk about it',
+            ]),
+          },
+          { id: 'other', title: 'Something else?', answer: 'Ask support in the app.' },
         ],
+        secondary_cta_title: 'Read the partner terms',
+        secondary_cta_link: 'https://www.marlovenix.com/worken/partner-terms',
       },
-      block_partners_description: 'Switch off a partner to stop getting its tasks.',
+      block_partners_description:
+        'An administrator has paused these partners for you. You will not get their tasks until support lifts the pause.',
       temporary_block_banner: {
         title: 'Invitations paused',
         description: 'You will get invitations for this skill again when the pause ends.',

@@ -11,6 +11,10 @@ import metroSource from './steps/MetroLocation.tsx?raw';
 import metroModalSource from './steps/MetroLocationModal.tsx?raw';
 import addressSource from './verification/AddressComponents.tsx?raw';
 import selectorSource from './verification/LocationSelector.tsx?raw';
+import deferralSource from './steps/BackgroundCheckDeferral.tsx?raw';
+import checkEmailSource from './steps/CheckYourEmail.tsx?raw';
+import personaSource from './verification/usePersona.ts?raw';
+import infoSubmittedSource from './verification/InfoSubmitted.tsx?raw';
 // Registering the defaults is what loading the modules does.
 import './InitialScreen';
 import './template/withTemplate';
@@ -23,6 +27,10 @@ import './steps/MetroLocation';
 import './steps/MetroLocationModal';
 import './verification/AddressComponents';
 import './verification/LocationSelector';
+import './steps/BackgroundCheckDeferral';
+import './steps/CheckYourEmail';
+import './verification/usePersona';
+import './verification/InfoSubmitted';
 
 describe('the registration texts', () => {
   it.each([
@@ -41,6 +49,14 @@ describe('the registration texts', () => {
     ['MetroLocationModal', metroModalSource, []],
     ['AddressComponents', addressSource, []],
     ['LocationSelector', selectorSource, []],
+    [
+      'BackgroundCheckDeferral',
+      deferralSource,
+      ['verify_background_ssn_fee', 'verify_background_ssn', 'verify_background_fee', 'verify_background'],
+    ],
+    ['CheckYourEmail', checkEmailSource, []],
+    ['UsePersona', personaSource, []],
+    ['InfoSubmitted', infoSubmittedSource, []],
   ])('%s has an English default for every key it uses', (namespace, source, builtKeys) => {
     const keys = [...usedTextKeys(source, 'texts').filter((key) => !key.includes('${')), ...builtKeys];
     expect(keys.length).toBeGreaterThan(0);

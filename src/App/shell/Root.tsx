@@ -39,6 +39,7 @@ import '../jobs/chat/chatDrafts';
 import { TipStorageProvider } from 'orvale-components';
 import { ChatOverlayProvider } from '../../platform/chat';
 import { DialogHost } from '../../platform/dialogs';
+import { IdentityInquiryHost } from '../../platform/identityInquiry';
 import { LocalNotificationTray } from '../../platform/push';
 import { MarketingMessageHost } from '../../platform/marketing';
 import { SupportMessagingHost } from '../../platform/supportMessaging';
@@ -469,6 +470,7 @@ export class Root extends Component<object, RootState> {
                               <FlashMessageHost />
                               <MVAlertHost />
                               <DialogHost />
+                              <IdentityInquiryHost />
                               <SupportMessagingHost />
                               <MarketingMessageHost />
                               <LocalNotificationTray />

@@ -14,7 +14,14 @@ export interface AnimationSource {
 }
 
 /** The app's frame animations by name. */
-export type AnimationName = 'party' | 'firstTaskCompleted' | 'emptyChatTemplates' | 'uploadSpinner';
+export type AnimationName =
+  | 'party'
+  | 'firstTaskCompleted'
+  | 'emptyChatTemplates'
+  | 'uploadSpinner'
+  | 'infoSubmitted'
+  | 'challengeCompleted'
+  | 'ulvoOptIn';
 
 export interface AnimationViewProps {
   source: AnimationSource;

@@ -1,9 +1,12 @@
 // On the web the animations are drawings of the app's own (react-native-svg under `Animated`),
 // played by the design system's frame player; a phone build would play animation files instead.
 import { FrameAnimation } from 'orvale-components/styling';
+import { challengeCompleted } from './drawings/challengeCompleted';
 import { emptyChatTemplates } from './drawings/emptyChatTemplates';
 import { firstTaskCompleted } from './drawings/firstTaskCompleted';
+import { infoSubmitted } from './drawings/infoSubmitted';
 import { party } from './drawings/party';
+import { ulvoOptIn } from './drawings/ulvoOptIn';
 import { uploadSpinner } from './drawings/uploadSpinner';
 import type { AnimationContract, AnimationViewProps } from './types';
 import type { WebAnimationSource } from './drawings/source';
@@ -14,5 +17,13 @@ function AnimationView({ source, ...props }: AnimationViewProps) {
 
 export const webAnimation = {
   AnimationView,
-  sources: Object.freeze({ party, firstTaskCompleted, emptyChatTemplates, uploadSpinner }),
+  sources: Object.freeze({
+    party,
+    firstTaskCompleted,
+    emptyChatTemplates,
+    uploadSpinner,
+    infoSubmitted,
+    challengeCompleted,
+    ulvoOptIn,
+  }),
 } satisfies AnimationContract;

@@ -51,9 +51,10 @@ export const PRIVATE_PATH =
 
 /**
  * Fields kept in memory for the run only, never written to local storage at any depth of a
- * saved record: the chat service's key of the bootstrap, the pending two-factor step's id.
+ * saved record: the chat service's key of the bootstrap, the pending two-factor step's id, the
+ * session token of an identity inquiry.
  */
-export const MEMORY_ONLY_FIELDS: ReadonlySet<string> = new Set(['stream_api_key', 'mfa_id']);
+export const MEMORY_ONLY_FIELDS: ReadonlySet<string> = new Set(['stream_api_key', 'mfa_id', 'persona_session_token']);
 
 /** A field name in lower snake case, the form the lists above are written in. */
 export function fieldName(name: string): string {

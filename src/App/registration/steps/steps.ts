@@ -1,5 +1,8 @@
 // Every sign-up step in its frame, by route. A step's screen replaces its placeholder here.
 import { withTemplate } from '../template/withTemplate';
+import { BackgroundCheckDeferral as BackgroundCheckDeferralStep } from './BackgroundCheckDeferral';
+import { CheckYourEmail as CheckYourEmailStep } from './CheckYourEmail';
+import { CommunitySafetyInformation as CommunitySafetyInformationStep } from './CommunitySafetyInformation';
 import { CreateAccount as CreateAccountStep } from './CreateAccount';
 import { MetroLocation as MetroLocationStep } from './MetroLocation';
 import { PhoneNumber as PhoneNumberStep } from './PhoneNumber';
@@ -22,14 +25,10 @@ export const ProfilePhotoConfirmation = withTemplate(
 export const VerifyInfoWithFeatureFlags = withTemplate(stepPlaceholder('VerifyInfo'), 'VerifyInfo', {
   withConfirmation: true,
 });
-export const BackgroundCheckDeferral = withTemplate(
-  stepPlaceholder('BackgroundCheckDeferral'),
-  'BackgroundCheckDeferral',
-  {
-    withLoginButton: false,
-    withSkipButton: true,
-  },
-);
+export const BackgroundCheckDeferral = withTemplate(BackgroundCheckDeferralStep, 'BackgroundCheckDeferral', {
+  withLoginButton: false,
+  withSkipButton: true,
+});
 export const BackgroundCheckDisclosure = withTemplate(
   stepPlaceholder('BackgroundCheckDisclosure'),
   'BackgroundCheckDisclosure',
@@ -55,8 +54,5 @@ export const CheckrFairCreditReporting = withTemplate(
 export const BusinessLicenseConsent = withTemplate(stepPlaceholder('BusinessLicenseConsent'), 'BusinessLicenseConsent');
 export const CreditCardInfo = withTemplate(stepPlaceholder('CreditCardInfo'), 'CreditCardInfo');
 export const AddPromoCode = withTemplate(stepPlaceholder('AddPromoCode'), 'AddPromoCode');
-export const CheckYourEmail = withTemplate(stepPlaceholder('CheckYourEmail'), 'CheckYourEmail');
-export const CommunitySafetyInformation = withTemplate(
-  stepPlaceholder('CommunitySafetyInformation'),
-  'CommunitySafetyInformation',
-);
+export const CheckYourEmail = withTemplate(CheckYourEmailStep, 'CheckYourEmail');
+export const CommunitySafetyInformation = withTemplate(CommunitySafetyInformationStep, 'CommunitySafetyInformation');

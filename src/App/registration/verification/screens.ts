@@ -2,9 +2,10 @@
 
 import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
 
+export { VerifyIdentityPersona } from './VerifyIdentityPersona';
+
 // Not built yet: each is replaced by its screen when it lands.
 export const BackgroundCheck = RoutePlaceholder;
-export const VerifyIdentityPersona = RoutePlaceholder;
 export const DocumentCheck = RoutePlaceholder;
 export const UploadProfilePhoto = RoutePlaceholder;
 export const UploadProfilePhotoReview = RoutePlaceholder;
