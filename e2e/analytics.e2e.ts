@@ -16,7 +16,8 @@ test('a new Worken is introduced to the analytics once: three slides, three tips
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   await page.goto('/');
-  await page.goto(`/?link=${encodeURIComponent('worken://Dashboard/WorkenAnalytics')}`);
+  await page.getByTestId('DashboardTabBar').click();
+  await page.getByTestId('Dashboard').getByTestId('Worken-Analytics').click();
 
   const modal = page.getByTestId('workenAnalyticsOnboardingModal');
   await expect(modal.getByText('Welcome to your Analytics!')).toBeVisible();

@@ -6,6 +6,8 @@ import { emptyChatTemplates } from './drawings/emptyChatTemplates';
 import { firstTaskCompleted } from './drawings/firstTaskCompleted';
 import { infoSubmitted } from './drawings/infoSubmitted';
 import { party } from './drawings/party';
+import { skillsMatch } from './drawings/skillsMatch';
+import { ulvoOptIn } from './drawings/ulvoOptIn';
 import { uploadSpinner } from './drawings/uploadSpinner';
 import type { AnimationContract, AnimationViewProps } from './types';
 import type { WebAnimationSource } from './drawings/source';
@@ -23,5 +25,7 @@ export const webAnimation = {
     uploadSpinner,
     infoSubmitted,
     challengeCompleted,
+    ulvoOptIn,
+    skillsMatch,
   }),
 } satisfies AnimationContract;
