@@ -3,12 +3,34 @@ import type { RouteModule } from '../context';
 import { errorBody, requireUser, validate } from '../http';
 import { DEMO_USER_ID } from '../world/accounts';
 import { registerScenario, type World, type WorldState } from '../world';
+import {
+  DASHBOARD_SCENARIOS,
+  dashboardAnswer,
+  metricsAnswer,
+  seedDashboards,
+  type DashboardsState,
+} from '../world/dashboards';
 import { INCENTIVE_SCENARIOS, detailOf, seedIncentives, summaryOf, type IncentivesState } from '../world/incentives';
 import { PERFORMANCE_SCENARIOS, analyticsAnswer, fullEliteAnswer, minimalEliteAnswer } from '../world/performance';
 import { requestOrigin } from './home';
 
-for (const name of [...Object.values(INCENTIVE_SCENARIOS), ...Object.values(PERFORMANCE_SCENARIOS)]) {
+for (const name of [
+  ...Object.values(DASHBOARD_SCENARIOS),
+  ...Object.values(INCENTIVE_SCENARIOS),
+  ...Object.values(PERFORMANCE_SCENARIOS),
+]) {
   registerScenario(name, () => {});
+}
+
+const states = new WeakMap<WorldState, DashboardsState>();
+
+export function dashboardsState(world: World): DashboardsState {
+  let state = states.get(world.state);
+  if (!state) {
+    state = seedDashboards(world.state.scenario, world.clock.now());
+    states.set(world.state, state);
+  }
+  return state;
 }
 
 const incentiveStates = new WeakMap<WorldState, IncentivesState>();
@@ -30,8 +52,26 @@ const noQuery = z.object({}).strict();
 const detailsParams = z.object({ id: z.string().regex(/^\d{1,12}$/, 'must be digits') }).strict();
 const detailsQuery = z.object({ id: z.string().regex(/^\d{1,12}$/, 'must be digits') }).strict();
 
-// This subsystem's endpoints; its seed data lives in sandbox/world/.
+// Performance dashboards: the widget cards, metrics, analytics, elite status, challenges and reviews.
 export const registerDashboards: RouteModule = (app, { world }) => {
+  app.get('/api/v3.3/vornel/dashboard.json', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId || !validate(noQuery, request.query, reply)) return reply;
+    return dashboardAnswer(dashboardsState(world), userId);
+  });
+
+  app.get('/api/v3.3/vornel/dashboard/metrics.json', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId || !validate(noQuery, request.query, reply)) return reply;
+    return metricsAnswer(requestOrigin(request));
+  });
+
+  // The whole list each time: a review the server drops is gone from the next answer.
+  app.get('/api/v3/vornel/reviews.json', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId || !validate(noQuery, request.query, reply)) return reply;
+    return { items: dashboardsState(world).reviews.get(userId) ?? [] };
+  });
   app.get('/api/v3.3/vornel/dashboard/analytics.json', async (request, reply) => {
     const userId = requireUser(world, request, reply);
     if (!userId || !validate(noQuery, request.query, reply)) return reply;

@@ -1,3 +1,5 @@
+import { METRICS_HELP_ARTICLES } from './dashboards';
+
 // Seed data of home and support: each Worken's onboarding seen times, the support-messaging
 // stand-in's channel, tokens, sessions and conversations, and the support links of the bootstrap.
 
@@ -180,6 +182,8 @@ export const HELP_CENTER_ARTICLES = [
     title: 'Your analytics',
     body: 'Your analytics compare your business with local demand over the past 30 days.',
   },
+  // The pages the metrics screen opens.
+  ...METRICS_HELP_ARTICLES,
 ];
 
 /** The bootstrap's current taxonomy rollout in the "taxonomy-rollout" scenario. */

@@ -44,6 +44,7 @@ import { LocalNotificationTray } from '../../platform/push';
 import { MarketingMessageHost } from '../../platform/marketing';
 import { SupportMessagingHost } from '../../platform/supportMessaging';
 import { OnBoardingWalkthroughStore } from '../home/onboarding/OnBoardingWalkthroughStore';
+import { MetricsStore } from '../dashboards/data/MetricsStore';
 import { SupportChatManager } from '../home/support/SupportChatManager';
 import { WalkthroughProvider } from '../home/walkthroughs/WalkthroughProvider';
 import { Analytics, ANALYTICS_EVENT_KEYS } from '../tracking/Analytics';
@@ -99,6 +100,8 @@ export const STORE_INITIALIZATION: ReadonlyArray<readonly [string, Initializable
   ['MarketingDataStore', MarketingDataStore, false],
   ['TwoFactorAuthStore', TwoFactorAuthStore, false],
   ['OnBoardingWalkthroughStore', OnBoardingWalkthroughStore, true],
+  // The last metrics show before the network answers.
+  ['MetricsStore', MetricsStore, false],
 ];
 
 const APP_OPENED_AGAIN_AFTER_MS = 10 * 60_000;

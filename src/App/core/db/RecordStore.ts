@@ -146,6 +146,15 @@ export abstract class DatabaseRecordStore<R extends StoredRecord> {
     });
   }
 
+  /** The table holds exactly these items afterwards: one write, so no reader sees it half done. */
+  replaceAll(list: RecordData[]): void {
+    const { name } = this.schema;
+    this.database.write((tx) => {
+      tx.deleteAll(name);
+      for (const data of list) tx.upsert(name, makeRealmData(this.schema, data));
+    });
+  }
+
   deleteAll(query: EqualityQuery = {}, options: DeleteOptions = {}): void {
     const { name } = this.schema;
     const selected = this.select(query, options);
@@ -167,6 +176,11 @@ export abstract class DatabaseRecordStore<R extends StoredRecord> {
     if (records.length === 0) return;
     if (attributes) for (const record of records) record.setAttributes(attributes);
     this.createOrUpdateAll(records.map((record) => record.data));
+  }
+
+  /** Every row of the table, to sort, slice, count or average. */
+  all(): ResultSet {
+    return this.database.objects(this.schema.name);
   }
 
   /** The table's rows matching the predicate, to sort, slice, count or average. */
