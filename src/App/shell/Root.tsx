@@ -32,8 +32,13 @@ import { WorkPreferencesStore } from '../jobs/scheduling/WorkPreferencesStore';
 // log-out must empty the category table even when no category screen was opened.
 import '../skills/VornelCategorySettingsStore';
 import '../skills/VornelCategoryStore';
-// A log-out removes the saved payment merchant even when no screen read it this run.
+// A log-out removes the saved payment merchant, payouts and the invoice and payout rows even
+// when no earnings screen opened this run.
 import '../earnings/BankAccountStore';
+import '../earnings/InvoiceListStore';
+import '../earnings/PayoutListStore';
+import '../earnings/PayoutsStore';
+import { EarningsStore } from '../earnings/EarningsStore';
 // A log-out removes every job's chat draft even when no chat opened this run.
 import '../jobs/chat/chatDrafts';
 import { TipStorageProvider } from 'orvale-components';
@@ -96,6 +101,7 @@ export const STORE_INITIALIZATION: ReadonlyArray<readonly [string, Initializable
   ['AccountStore', AccountStore, false],
   ['RegistrationStore', RegistrationStore, false],
   ['WorkPreferencesStore', WorkPreferencesStore, false],
+  ['EarningsStore', EarningsStore, false],
   ['DebugFeatureFlagStore', DebugFeatureFlagStore, false],
   ['MarketingDataStore', MarketingDataStore, false],
   ['TwoFactorAuthStore', TwoFactorAuthStore, false],

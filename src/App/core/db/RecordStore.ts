@@ -39,7 +39,10 @@ export interface GetOptions {
   toIndex?: number;
 }
 
-export type DeleteOptions = Pick<GetOptions, 'filterQuery' | 'filterArguments'>;
+export type DeleteOptions = Pick<GetOptions, 'filterQuery' | 'filterArguments'> & {
+  /** Primary keys of selected rows that stay. */
+  exceptKeys?: ReadonlyArray<ColumnValue>;
+};
 
 /** The row of a record's data: its query columns and the whole data as JSON in `document`. */
 export function makeRealmData(schema: TableSchema, data: RecordData): Row {
@@ -159,6 +162,14 @@ export abstract class DatabaseRecordStore<R extends StoredRecord> {
     const { name } = this.schema;
     const selected = this.select(query, options);
     if (!selected) return;
+    const except = options.exceptKeys;
+    if (except && except.length > 0) {
+      const kept = new Set(except);
+      const { primaryKey } = this.schema;
+      const rows = selected.toArray().filter((row) => !kept.has(row[primaryKey]));
+      this.database.write((tx) => tx.delete(name, rows));
+      return;
+    }
     // The selection itself, not a copy of its rows, so rows still loading are matched too.
     this.database.write((tx) => tx.delete(name, selected));
   }
