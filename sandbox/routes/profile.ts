@@ -3,16 +3,22 @@ import { z } from 'zod';
 import type { RouteModule } from '../context';
 import { errorBody, requireUser, validate } from '../http';
 import { registerScenario, type World, type WorldState } from '../world';
+import { userCategories } from '../world/skills';
 import { geoJsonText } from './scheduling';
+import { skillsState } from './skills';
 import {
   CLOSING_MESSAGE_LIMIT,
+  LANGUAGE_KEYS,
+  NO_SPECIAL_TOOLS,
   PROFILE_SCENARIOS,
+  SPECIAL_TOOLS,
   TEMPLATE_COPY_LIMIT,
   TEMPLATE_TITLE_LIMIT,
   VEHICLE_KEYS,
   profileAnswer,
   profileFor,
   seedProfiles,
+  type ActivatedCategory,
   type ProfileState,
   type SandboxProfile,
 } from '../world/profile';
@@ -38,6 +44,16 @@ export function userProfile(world: World, userId: string): SandboxProfile {
   return profileFor(profileState(world), user, world.state.scenario);
 }
 
+/** The Worken's activated categories, by name, as the profile's two-hour list offers them. */
+export function activatedCategories(world: World, userId: string): ActivatedCategory[] {
+  return [...userCategories(skillsState(world), userId).categories.values()]
+    .filter((category) => category.is_persisted)
+    .map((category) => ({ id: category.id, name: String(category.name) }))
+    .sort((a, b) => a.name.localeCompare(b.name));
+}
+
+const TOOL_KEYS = new Set(SPECIAL_TOOLS.map((tool) => tool.key).filter((key) => key !== NO_SPECIAL_TOOLS));
+
 // Lengths are counted as the app counts them: UTF-16 code units, which is what `length` gives.
 const templateTitle = z.string().min(1).max(TEMPLATE_TITLE_LIMIT);
 const templateCopy = z.string().min(1).max(TEMPLATE_COPY_LIMIT);
@@ -57,15 +73,22 @@ const profileUpdateBody = z
     default_ongoing_closing_message: z.string().max(CLOSING_MESSAGE_LIMIT).optional(),
     description: z.string().max(5000).optional(),
     cesu_number: z.string().max(40).optional(),
-    special_tools: z.array(z.string().max(100)).max(100).optional(),
+    // "None" is said by an empty list, never by its own key.
+    special_tools: z
+      .array(z.string().refine((key) => TOOL_KEYS.has(key), 'is not a special tool'))
+      .max(100)
+      .optional(),
     has_pet_allergy: z.boolean().optional(),
-    two_hour_minimum_vornel_category_ids: z.array(z.number().int()).max(200).optional(),
-    spoken_languages: z.array(z.string().max(20)).max(50).optional(),
+    two_hour_minimum_vornel_category_ids: z.array(z.number().int().positive()).max(200).optional(),
+    spoken_languages: z
+      .array(z.string().refine((key) => LANGUAGE_KEYS.has(key), 'is not an offered language'))
+      .max(50)
+      .optional(),
     geo_json: geoJsonText.pipe(z.string().max(200_000)).optional(),
     ...vehicleFields,
   })
-  .strict()
-  .refine((b) => Object.keys(b).length > 0, 'nothing to update');
+  // An empty body changes nothing and answers the profile (the about-me save without a text).
+  .strict();
 
 function refuse(reply: FastifyReply, status: number, code: string, key: string, message: string) {
   return reply.code(status).send(errorBody([{ code, key, message }]));
@@ -77,7 +100,7 @@ export const registerProfile: RouteModule = (app, { world }) => {
     const userId = requireUser(world, request, reply);
     if (!userId) return reply;
     if (!validate(noQuery, request.query, reply)) return reply;
-    return profileAnswer(userProfile(world, userId));
+    return profileAnswer(userProfile(world, userId), activatedCategories(world, userId));
   });
 
   app.put('/api/v3/profile/update.json', async (request, reply) => {
@@ -86,18 +109,28 @@ export const registerProfile: RouteModule = (app, { world }) => {
     const body = validate(profileUpdateBody, request.body, reply);
     if (!body) return reply;
     const profile = userProfile(world, userId);
+    const activated = activatedCategories(world, userId);
+    const twoHour = body.two_hour_minimum_vornel_category_ids;
+    if (twoHour && twoHour.some((id) => !activated.some((category) => category.id === id))) {
+      return refuse(
+        reply,
+        422,
+        'invalid',
+        'two_hour_minimum_vornel_category_ids',
+        'two_hour_minimum_vornel_category_ids: names a category that is not activated',
+      );
+    }
     for (const [field, value] of Object.entries(body)) {
       if (value === undefined) continue;
       if (field.startsWith('has_') && field !== 'has_pet_allergy') {
         profile.vehicles[field.slice(4)] = value as boolean;
       } else if (field === 'special_tools') {
-        const keys = new Set(value as string[]);
-        for (const tool of profile.special_tools) tool.selected = keys.has(tool.key);
+        profile.special_tools = [...new Set(value as string[])];
       } else {
         (profile as unknown as Record<string, unknown>)[field] = value;
       }
     }
-    return profileAnswer(profile);
+    return profileAnswer(profile, activated);
   });
 
   app.post('/api/v3/profile/chat_templates.json', async (request, reply) => {
