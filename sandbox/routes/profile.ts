@@ -1,7 +1,9 @@
 import type { FastifyReply } from 'fastify';
 import { z } from 'zod';
 import type { RouteModule } from '../context';
-import { errorBody, requireUser, validate } from '../http';
+import { BODY_LIMITS, errorBody, requireUser, validate } from '../http';
+import { AVATAR_PATH, avatarBytes, avatarRefusal, keepAvatar } from '../world/avatars';
+import { requestOrigin } from './home';
 import { registerScenario, type World, type WorldState } from '../world';
 import { userCategories } from '../world/skills';
 import { geoJsonText } from './scheduling';
@@ -88,6 +90,19 @@ const profileUpdateBody = z
     ...vehicleFields,
   })
   // An empty body changes nothing and answers the profile (the about-me save without a text).
+  .strict();
+
+const avatarBody = z
+  .object({ raw_image: z.string(), type: z.literal('image/jpeg'), filename: z.string().max(255) })
+  .strict();
+const avatarParams = z.object({ id: z.string().regex(/^[0-9a-f-]{36}$/) }).strict();
+const avatarQuery = z
+  .object({
+    size: z
+      .string()
+      .regex(/^\d{1,5}$/)
+      .optional(),
+  })
   .strict();
 
 function refuse(reply: FastifyReply, status: number, code: string, key: string, message: string) {
@@ -177,5 +192,31 @@ export const registerProfile: RouteModule = (app, { world }) => {
     if (index < 0) return refuse(reply, 404, 'not_found', 'id', 'This chat template was not found.');
     profile.chat_templates.splice(index, 1);
     return {};
+  });
+
+  // The profile photo: a Base64 JPEG, kept and answered as a served template.
+  app.post('/api/v3/account/avatar.json', { bodyLimit: BODY_LIMITS.upload }, async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId) return reply;
+    const body = validate(avatarBody, request.body, reply);
+    if (!body) return reply;
+    const refusal = avatarRefusal(body.raw_image);
+    if (refusal) return reply.code(422).send(errorBody([refusal]));
+    const template = keepAvatar(world.state, body.raw_image, requestOrigin(request));
+    userProfile(world, userId).avatar_url_template = template;
+    return { avatar_url_template: template };
+  });
+
+  // The size is the app's wish; the sandbox serves the photo as it was uploaded.
+  app.get(`${AVATAR_PATH}/:id.jpg`, async (request, reply) => {
+    const params = validate(avatarParams, request.params, reply);
+    if (!params || !validate(avatarQuery, request.query, reply)) return reply;
+    const bytes = avatarBytes(world.state, params.id);
+    if (!bytes) return refuse(reply, 404, 'not_found', 'id', 'This photo was not found.');
+    return reply
+      .header('content-type', 'image/jpeg')
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'private, max-age=3600')
+      .send(bytes);
   });
 };

@@ -38,6 +38,8 @@ export const CLEANING_WITHOUT_ANSWERS_SCENARIO = 'cleaning-without-answers';
 export const ULVO_OUTSIDE_US_SCENARIO = 'ulvo-outside-us';
 /** The demo Worken's TV mounting with 49 business photos, one short of the limit. */
 export const CATEGORY_PHOTOS_49_SCENARIO = 'category-photos-49';
+/** The same at the limit: the grid benchmark's 50 photos. */
+export const CATEGORY_PHOTOS_50_SCENARIO = 'category-photos-50';
 export const MAX_BUSINESS_PHOTOS = 50;
 /** The id of the Worken's own record of a catalogue category (the photos' `vornel_category_id`). */
 export const vornelCategoryIdOf = (categoryId: number) => 700_000 + categoryId;
@@ -124,6 +126,156 @@ const ROWS: Row[] = [
   [9002, 9, 'Event Staffing', 3200, 4200, 5800, 7800, false, false],
   [9003, 9, 'Computer Help', 4000, 5200, 7000, 9200, false, false],
 ];
+
+// The rest of a realistic catalogue (about 150 skills in all), a dozen more in every family.
+const MORE_SKILLS: Record<number, string[]> = {
+  1: [
+    'Ceiling Fan Installation',
+    'Light Fixture Mounting',
+    'Wall Shelf Installation',
+    'Floating Shelf Mounting',
+    'Projector Mounting',
+    'Sound Bar Mounting',
+    'Coat Rack Mounting',
+    'Bike Rack Mounting',
+    'Whiteboard Mounting',
+    'Mailbox Installation',
+    'Towel Bar Installation',
+    'Baby Gate Installation',
+  ],
+  2: [
+    'Cabinet Painting',
+    'Deck Staining',
+    'Fence Painting',
+    'Trim Painting',
+    'Ceiling Painting',
+    'Accent Wall Painting',
+    'Furniture Refinishing',
+    'Wallpaper Removal',
+    'Door Painting',
+    'Mural Painting',
+    'Garage Floor Coating',
+    'Touch-Up Painting',
+  ],
+  3: [
+    'IKEA Assembly',
+    'Bookshelf Assembly',
+    'Wardrobe Assembly',
+    'Patio Furniture Assembly',
+    'Grill Assembly',
+    'Playset Assembly',
+    'Trampoline Assembly',
+    'Office Chair Assembly',
+    'Dresser Assembly',
+    'Shed Assembly',
+    'Entertainment Center Assembly',
+    'Dining Table Assembly',
+  ],
+  4: [
+    'Tile Repair',
+    'Caulking',
+    'Faucet Replacement',
+    'Toilet Repair',
+    'Window Repair',
+    'Flooring Installation',
+    'Weatherstripping',
+    'Garbage Disposal Installation',
+    'Baseboard Installation',
+    'Cabinet Hardware Installation',
+    'Appliance Installation',
+    'Fence Repair',
+  ],
+  5: [
+    'Leaf Raking',
+    'Hedge Trimming',
+    'Garden Planting',
+    'Weeding',
+    'Mulching',
+    'Tree Trimming',
+    'Sprinkler Repair',
+    'Patio Cleaning',
+    'Deck Cleaning',
+    'Pool Cleaning',
+    'Holiday Light Hanging',
+    'Firewood Stacking',
+  ],
+  6: [
+    'Furniture Moving',
+    'Piano Moving',
+    'Appliance Moving',
+    'Storage Unit Moving',
+    'Loading a Moving Truck',
+    'Unloading a Moving Truck',
+    'Rearranging Furniture',
+    'Office Moving',
+    'Donation Drop-Off',
+    'Mattress Disposal',
+    'Hot Tub Removal',
+    'Garage Cleanout',
+  ],
+  7: [
+    'Kitchen Cleaning',
+    'Bathroom Cleaning',
+    'Carpet Cleaning',
+    'Oven Cleaning',
+    'Refrigerator Cleaning',
+    'Post-Construction Cleaning',
+    'Laundry Help',
+    'Closet Organization',
+    'Garage Organization',
+    'Pantry Organization',
+    'Upholstery Cleaning',
+    'Dish Washing',
+  ],
+  8: [
+    'Dog Walking',
+    'Personal Shopping',
+    'Gift Wrapping',
+    'Package Returns',
+    'Plant Watering',
+    'House Sitting',
+    'Meal Prep',
+    'Party Planning Help',
+    'Holiday Decorating',
+    'Senior Companionship',
+    'Virtual Assistant',
+    'Delivery',
+  ],
+  9: [
+    'Photography',
+    'Video Editing',
+    'Tutoring',
+    'Data Entry',
+    'Sewing & Alterations',
+    'Bartending',
+    'Wait Staffing',
+    'Car Washing',
+    'Phone Setup Help',
+    'Home Network Setup',
+    'Smart TV Setup',
+  ],
+};
+
+function moreSkillRows(): Row[] {
+  return Object.entries(MORE_SKILLS).flatMap(([family, names]) =>
+    names.map((name, index): Row => {
+      const base = 3000 + Number(family) * 150 + (index % 4) * 200;
+      // Every fourth is in demand, every fifth new, so each family shows both badges.
+      return [
+        10_000 + Number(family) * 100 + index,
+        Number(family),
+        name,
+        base,
+        base + 1000,
+        base + 2500,
+        base + 4500,
+        index % 4 === 1,
+        index % 5 === 3,
+      ];
+    }),
+  );
+}
+ROWS.push(...moreSkillRows());
 
 export const MINIMUM_WAGE_CENTS = 1600;
 const MAXIMUM_RATE_CENTS = 25000;
@@ -423,6 +575,7 @@ const SEEDED_COSTS = [250, null, 0, 1200, null];
 function seedBusinessPhotos(state: SkillsState, photos: Map<number, BusinessPhoto[]>, scenario: string): void {
   const counts = new Map(SEEDED_PHOTOS);
   if (scenario === CATEGORY_PHOTOS_49_SCENARIO) counts.set(1101, MAX_BUSINESS_PHOTOS - 1);
+  if (scenario === CATEGORY_PHOTOS_50_SCENARIO) counts.set(1101, MAX_BUSINESS_PHOTOS);
   for (const [categoryId, count] of counts) {
     const list: BusinessPhoto[] = [];
     for (let n = 0; n < count; n += 1) {

@@ -21,7 +21,8 @@ export type AnimationName =
   | 'uploadSpinner'
   | 'infoSubmitted'
   | 'challengeCompleted'
-  | 'ulvoOptIn';
+  | 'ulvoOptIn'
+  | 'skillsMatch';
 
 export interface AnimationViewProps {
   source: AnimationSource;

@@ -6,6 +6,7 @@ import { emptyChatTemplates } from './drawings/emptyChatTemplates';
 import { firstTaskCompleted } from './drawings/firstTaskCompleted';
 import { infoSubmitted } from './drawings/infoSubmitted';
 import { party } from './drawings/party';
+import { skillsMatch } from './drawings/skillsMatch';
 import { ulvoOptIn } from './drawings/ulvoOptIn';
 import { uploadSpinner } from './drawings/uploadSpinner';
 import type { AnimationContract, AnimationViewProps } from './types';
@@ -25,5 +26,6 @@ export const webAnimation = {
     infoSubmitted,
     challengeCompleted,
     ulvoOptIn,
+    skillsMatch,
   }),
 } satisfies AnimationContract;
