@@ -219,7 +219,8 @@ describe('startInquiry', () => {
     api.fault({ path: '/api/graphql', drop: true, times: 3 });
     const { result } = mount();
     // The first fetch is dropped (with the client's own retries): the failure is shown and nothing retries after it.
-    await waitFor(() => expect(readOpenDialog()).toBeDefined());
+    // The client's own retries wait between attempts.
+    await waitFor(() => expect(readOpenDialog()).toBeDefined(), { timeout: 5000 });
     dismissOpenDialog();
     expect(result.current.loading).toBe(false);
     act(() => result.current.startInquiry());
