@@ -1,6 +1,7 @@
 import { defineConfig, transformWithOxc } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { acknowledgements } from './scripts/licenses';
 import { precompress } from './scripts/precompress';
 import { preloadFonts } from './scripts/preloadFonts';
 
@@ -60,7 +61,14 @@ export const jsxInPackages = {
 const FIRST_SCREEN_FONTS = ['inter-latin-400-normal', 'inter-latin-600-normal', 'inter-latin-700-normal'];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), jsxInPackages, webWithoutSvgSoundModule, preloadFonts(FIRST_SCREEN_FONTS), precompress()],
+  plugins: [
+    acknowledgements(fileURLToPath(new URL('.', import.meta.url))),
+    react(),
+    jsxInPackages,
+    webWithoutSvgSoundModule,
+    preloadFonts(FIRST_SCREEN_FONTS),
+    precompress(),
+  ],
   resolve: {
     alias: webAlias,
     extensions: webExtensions,

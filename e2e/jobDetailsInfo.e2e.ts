@@ -42,7 +42,11 @@ test("a partner's first invitation: the partnership banner, the price explained,
   await expect(page.getByTestId('partnerLogo')).toBeVisible();
   await keepScreenshot(page, 'job-info-partner-invitation');
   await banner.click();
-  await expect(page.getByTestId('route-PartnershipFaq')).toBeVisible();
+  const questions = page.getByTestId('PartnershipFaq');
+  await expect(questions.getByRole('button', { name: 'What is a partner task?' })).toHaveAttribute(
+    'aria-expanded',
+    'true',
+  );
   await visibleBack(page).click();
   await expect(banner.getByTestId('partnershipBannerShort')).toBeVisible();
   await expect(banner.getByTestId('partnershipBannerFull')).toHaveCount(0);

@@ -1,9 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, DEMO_EMAIL, keepScreenshot, resetSandbox, sandboxRequests, signInWithPassword } from './support';
+import {
+  addFault,
+  chooseSkill,
+  DEMO_EMAIL,
+  keepScreenshot,
+  pickPhoto,
+  resetSandbox,
+  sandboxRequests,
+  signInWithPassword,
+} from './support';
 
-const step = (page: Page, name: string) => page.getByTestId(`placeholder-${name}`);
 // Screens below the top one stay in the page, hidden: only the visible one counts.
 const next = (page: Page) => page.getByTestId('registrationScreensProceedNextBtn').filter({ visible: true });
+const skillsStep = (page: Page) => page.getByTestId('chooseSkills').filter({ visible: true });
 const backButton = (page: Page) => page.getByTestId('nav_left_button').filter({ visible: true });
 const phoneStep = (page: Page) => page.getByTestId('phoneNumberHeaderTitle').filter({ visible: true });
 const postalCodeField = (page: Page) => page.getByTestId('postalCode').filter({ visible: true });
@@ -47,17 +56,20 @@ test('a registrant part of the way through resumes at the first open step and wa
   await page.getByTestId('continueButton').click();
   await expect(page.getByTestId('selectedWorkArea').filter({ visible: true })).toHaveText('Work Area: Chicago');
   await next(page).click();
-  await expect(step(page, 'ChooseSkills')).toBeVisible();
+  await expect(skillsStep(page)).toBeVisible();
   const location = (await sandboxRequests(request, '/api/graphql')).find((r) =>
     JSON.stringify(r.body).includes('updateLocation'),
   );
   expect(location?.body).toMatchObject({ variables: { input: { metroId: 21 } } });
 
   // The metro step is no step of its own: the registration's answer does not name its collector.
-  for (const name of ['ProfilePhoto', 'ProfilePhotoConfirmation']) {
-    await next(page).click();
-    await expect(step(page, name)).toBeVisible();
-  }
+  await page.getByTestId('chooseSkillsIntroModal').getByRole('button', { name: 'Got it' }).click();
+  await chooseSkill(page, 'Cleaning');
+  await next(page).click();
+  await expect(page.getByTestId('profilePhotoStep').filter({ visible: true })).toBeVisible();
+  await next(page).click();
+  await pickPhoto(page, '#e4572e');
+  await expect(page.getByTestId('profilePhotoConfirmationStep').filter({ visible: true })).toBeVisible();
   await next(page).click();
   await expect(page.getByTestId('backgroundCheckDeferral').filter({ visible: true })).toBeVisible();
   await expect(page.getByTestId('header_title').filter({ visible: true })).toHaveCount(0);
@@ -172,7 +184,7 @@ test('a registrant finds the zip code, sees the work area and goes through the w
   await expect(page.getByText('Welcome to Worken!')).toBeVisible();
   await keepScreenshot(page, 'registration-welcome');
   await page.getByRole('button', { name: "Let's go" }).click();
-  await expect(step(page, 'ChooseSkills')).toBeVisible();
+  await expect(skillsStep(page)).toBeVisible();
   const writes = (await sandboxRequests(request, '/api/graphql'))
     .map((r) => (r.body as { operationName?: string }).operationName)
     .filter((name) => name === 'updatePostalCode' || name === 'updateLocation');

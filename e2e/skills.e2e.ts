@@ -262,3 +262,74 @@ test('a new Worken activates a skill: scope of work, a rate on the carousel, a p
   await expect(mySkills).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('with earning structures on, a new Worken activates a skill with partners, turning one partner off', async ({
+  page,
+  request,
+}) => {
+  await resetSandbox(request, 'consolidated-earnings');
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await seedSignedInUser(page);
+  await markPerformanceTipSeen(page);
+  await page.goto(`/?link=${encodeURIComponent('worken://Dashboard/MySkills')}`);
+  await page.getByRole('button', { name: 'Add skills' }).click();
+
+  const assembly = page.getByTestId('AddSkills').getByTestId('categoryFamily-3');
+  await assembly
+    .getByRole('button', { name: /Assembly/ })
+    .first()
+    .click();
+  await assembly.getByRole('button', { name: 'Exercise Equipment Assembly' }).click();
+  await page.getByRole('button', { name: 'Agree & Continue' }).click();
+
+  // The category's information: how it earns, the self-set card with its rate box, its questions.
+  const info = page.getByTestId('CategoryInfo');
+  await expect(info.getByTestId('categoryInfoTitle')).toHaveText('How you earn with Exercise Equipment Assembly');
+  const card = info.getByTestId('earningStructureCard-hourly_worken');
+  await expect(card.getByTestId('rate-text')).toHaveText('$53');
+  await expect(info.getByTestId('categoryInfoFaq')).toBeVisible();
+  await keepScreenshot(page, 'skills-category-info');
+
+  // The rate box opens the sheet on $53; a swipe of one tile rests on $54, which Save keeps.
+  await card.getByTestId('rate-input-button').click();
+  const sheet = page.getByTestId('pricing-guidance-container');
+  await expect(sheet.getByTestId('sheet-title')).toBeVisible();
+  const carousel = sheet.getByTestId('rateCarousel');
+  await expect(carousel.getByRole('button', { name: '$53', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await carousel.evaluate((node) => node.scrollBy({ left: 176 }));
+  await expect(carousel.getByRole('button', { name: '$54', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await keepScreenshot(page, 'skills-category-info-sheet');
+  await sheet.getByTestId('save-button').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(card.getByTestId('rate-text')).toHaveText('$54');
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+
+  const pitch = 'Treadmills, bikes and home gyms assembled, levelled and tested.';
+  await page.getByRole('textbox').first().fill(pitch);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+
+  // The partners: two active with their logos, one blocked by an administrator.
+  const partners = page.getByTestId('PartnershipPreferences');
+  await expect(partners.getByText('INACTIVE PARTNERS')).toBeVisible();
+  await expect(partners.getByRole('img', { name: 'Brindle Home' })).toBeVisible();
+  const brindle = partners.getByRole('switch', { name: 'Brindle Home' });
+  await expect(brindle).toBeChecked();
+  await expect(partners.getByRole('switch', { name: 'Kestrel Goods' })).toBeDisabled();
+  await brindle.click();
+  await expect(brindle).not.toBeChecked();
+  await expect(brindle).toBeEnabled();
+  await keepScreenshot(page, 'skills-partners');
+  await page.getByTestId('partners_activate_button').click();
+
+  await expect(page.getByTestId('MySkills').getByTestId('exercise_equipment_assemblyRate')).toHaveText('$54/hr');
+  const toggles = await sandboxRequests(request, '/api/v3/vornel/categories/3004/toggle_partnership_status');
+  expect(toggles.map((entry) => entry.body)).toEqual([
+    { tenant_uuid: 'e41a9d07-2c65-48b3-b7f0-91d2c6a8e315', opt_in: false },
+  ]);
+  const puts = (await sandboxRequests(request, '/api/v3.2/vornel/categories/3004.json')).filter(
+    (entry) => entry.method === 'PUT',
+  );
+  expect(puts.map((entry) => entry.body)).toEqual([{ description: pitch, vornel_hourly_rate_cents: 5400 }]);
+  expect(errors).toEqual([]);
+});

@@ -84,3 +84,39 @@ export async function openCurrentList(page: Page, errors: string[]): Promise<voi
   await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList')}`);
   await expect(page.getByTestId('activeJobList')).toBeVisible();
 }
+
+/** A photo drawn and encoded by the browser itself, as a phone's library would hand one over. */
+async function drawnPhoto(page: Page, colour: string): Promise<Buffer> {
+  const dataUrl = await page.evaluate((fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1200;
+    canvas.height = 800;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = fill;
+    context.fillRect(0, 0, 1200, 800);
+    context.fillStyle = '#ffffff';
+    context.beginPath();
+    context.arc(600, 400, 200, 0, Math.PI * 2);
+    context.fill();
+    return canvas.toDataURL('image/png');
+  }, colour);
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
+
+/** Picks from the library in the photo source sheet through the browser's file chooser. */
+export async function pickPhoto(page: Page, colour: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Select from library' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'holiday portrait.png', mimeType: 'image/png', buffer: await drawnPhoto(page, colour) });
+}
+
+/** Chooses a skill of the catalogue after reading what it involves. */
+export async function chooseSkill(page: Page, name: string) {
+  await page.getByRole('button', { name, exact: true }).click();
+  const dialog = page.getByTestId('expectationsInfoModal');
+  await expect(dialog.getByText('Typical scope of work')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Got It' }).click();
+  await expect(dialog).toHaveCount(0);
+}

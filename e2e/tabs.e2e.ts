@@ -5,7 +5,7 @@ const TABS = [
   { id: 'HomeTabBar', screen: 'route-Home' },
   { id: 'MapTabBar', screen: 'FutureWorkArea' },
   { id: 'CalendarAvailability', screen: 'WorkenCalendar' },
-  { id: 'DashboardTabBar', screen: 'route-Dashboard' },
+  { id: 'DashboardTabBar', screen: 'Dashboard' },
   { id: 'ProfileTabBar', screen: 'route-Profile' },
 ];
 

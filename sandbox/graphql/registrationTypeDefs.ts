@@ -177,7 +177,7 @@ export const registrationTypeDefs = /* GraphQL */ `
     introModalCtaLabel: String
     metroConfirmationTitle: String
     metroConfirmationSubTitle: String
-    metroConfirmationBody: String
+    metroConfirmationBody: JSON
   }
 
   type RegistrationPhotoExample {

@@ -1,4 +1,115 @@
+import { z } from 'zod';
 import type { RouteModule } from '../context';
+import { errorBody, requireUser, validate } from '../http';
+import { DEMO_USER_ID } from '../world/accounts';
+import { registerScenario, type World, type WorldState } from '../world';
+import {
+  DASHBOARD_SCENARIOS,
+  dashboardAnswer,
+  metricsAnswer,
+  seedDashboards,
+  type DashboardsState,
+} from '../world/dashboards';
+import { INCENTIVE_SCENARIOS, detailOf, seedIncentives, summaryOf, type IncentivesState } from '../world/incentives';
+import { PERFORMANCE_SCENARIOS, analyticsAnswer, fullEliteAnswer, minimalEliteAnswer } from '../world/performance';
+import { requestOrigin } from './home';
 
-/** This subsystem's endpoints; its seed data lives in sandbox/world/. */
-export const registerDashboards: RouteModule = () => {};
+for (const name of [
+  ...Object.values(DASHBOARD_SCENARIOS),
+  ...Object.values(INCENTIVE_SCENARIOS),
+  ...Object.values(PERFORMANCE_SCENARIOS),
+]) {
+  registerScenario(name, () => {});
+}
+
+const states = new WeakMap<WorldState, DashboardsState>();
+
+export function dashboardsState(world: World): DashboardsState {
+  let state = states.get(world.state);
+  if (!state) {
+    state = seedDashboards(world.state.scenario, world.clock.now());
+    states.set(world.state, state);
+  }
+  return state;
+}
+
+const incentiveStates = new WeakMap<WorldState, IncentivesState>();
+
+const NO_CHALLENGES: IncentivesState = { live: [], past: [] };
+
+/** The challenges are the demo Worken's; any other Worken has none. */
+function incentivesOf(world: World, userId: string): IncentivesState {
+  if (userId !== DEMO_USER_ID) return NO_CHALLENGES;
+  let state = incentiveStates.get(world.state);
+  if (!state) {
+    state = seedIncentives(world.state.scenario);
+    incentiveStates.set(world.state, state);
+  }
+  return state;
+}
+
+const noQuery = z.object({}).strict();
+const detailsParams = z.object({ id: z.string().regex(/^\d{1,12}$/, 'must be digits') }).strict();
+const detailsQuery = z.object({ id: z.string().regex(/^\d{1,12}$/, 'must be digits') }).strict();
+
+// Performance dashboards: the widget cards, metrics, analytics, elite status, challenges and reviews.
+export const registerDashboards: RouteModule = (app, { world }) => {
+  app.get('/api/v3.3/vornel/dashboard.json', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId || !validate(noQuery, request.query, reply)) return reply;
+    return dashboardAnswer(dashboardsState(world), userId);
+  });
+
+  app.get('/api/v3.3/vornel/dashboard/metrics.json', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId || !validate(noQuery, request.query, reply)) return reply;
+    return metricsAnswer(requestOrigin(request));
+  });
+
+  // The whole list each time: a review the server drops is gone from the next answer.
+  app.get('/api/v3/vornel/reviews.json', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId || !validate(noQuery, request.query, reply)) return reply;
+    return { items: dashboardsState(world).reviews.get(userId) ?? [] };
+  });
+  app.get('/api/v3.3/vornel/dashboard/analytics.json', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId || !validate(noQuery, request.query, reply)) return reply;
+    return analyticsAnswer(requestOrigin(request));
+  });
+
+  app.get('/api/v3.3/vornel/dashboard/elite.json', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId || !validate(noQuery, request.query, reply)) return reply;
+    return world.state.scenario === PERFORMANCE_SCENARIOS.eliteMinimal ? minimalEliteAnswer() : fullEliteAnswer();
+  });
+
+  for (const kind of ['live', 'past'] as const) {
+    app.get(`/api/v3.3/vornel/incentives_metadata/${kind}`, async (request, reply) => {
+      const userId = requireUser(world, request, reply);
+      if (!userId || !validate(noQuery, request.query, reply)) return reply;
+      const items = incentivesOf(world, userId)[kind].map(summaryOf);
+      return { items, total_items: items.length };
+    });
+  }
+
+  app.get('/api/v3.3/vornel/incentives_metadata/:id/details', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId) return reply;
+    const params = validate(detailsParams, request.params, reply);
+    if (!params) return reply;
+    const query = validate(detailsQuery, request.query, reply);
+    if (!query) return reply;
+    if (query.id !== params.id) {
+      return reply
+        .code(422)
+        .send(errorBody([{ code: 'mismatch', key: 'id', message: 'id: must equal the challenge in the path' }]));
+    }
+    const { live, past } = incentivesOf(world, userId);
+    const challenge = [...live, ...past].find((c) => String(c.id) === params.id);
+    if (!challenge) {
+      return reply.code(404).send(errorBody([{ code: 'not_found', key: 'id', message: 'Challenge not found.' }]));
+    }
+    return detailOf(challenge, requestOrigin(request));
+  });
+};

@@ -81,3 +81,142 @@ describe('the bank account', () => {
     ).toContain(key);
   });
 });
+
+const EARNINGS = '/api/v3.3/vornel/dashboard/earnings.json';
+const PAYOUTS = '/api/v3.3/vornel/dashboard/payouts.json';
+const EXPORT = '/api/v3/payments/export.json';
+const PAYMENT_REQUEST = '/api/v3/payments/payment_request.json';
+const post = (url: string, payload: Record<string, unknown>, headers: Record<string, string> = auth) =>
+  sandbox.app.inject({ method: 'POST', url, headers, payload });
+const monthOf = (back: number) => {
+  const now = new Date(sandbox.world.clock.now() * 1000);
+  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1)).toISOString().slice(0, 7);
+};
+const earningsOf = async (back: number) => (await show(`${EARNINGS}?date=${monthOf(back)}`)).json();
+
+describe('the month of earnings', () => {
+  it("answers this month's four invoices, one of them a failed charge, with the summary of them", async () => {
+    const body = await earningsOf(0);
+    expect(body).toMatchObject({
+      date_key: monthOf(0),
+      first_transaction_date_key: monthOf(17),
+      summary: { earnings: { value: '$412.50' }, task_count: { value: '4' } },
+      invoices: { total_items: 4 },
+    });
+    expect(
+      body.invoices.items.map((i: { vornel_invoice_status_key: string }) => i.vornel_invoice_status_key),
+    ).toContain('charge_fail');
+  });
+
+  it('covers 18 months with 3 to 25 invoices each but one empty month, and every status key', async () => {
+    const keys = new Set<string>();
+    const counts: number[] = [];
+    for (let back = 0; back < 18; back += 1) {
+      const items = (await earningsOf(back)).invoices.items as Array<{
+        vornel_invoice_status_key: string;
+        created_at: number;
+      }>;
+      counts.push(items.length);
+      for (const item of items) keys.add(item.vornel_invoice_status_key);
+      // Each invoice falls in its month.
+      for (const item of items) expect(new Date(item.created_at * 1000).toISOString().slice(0, 7)).toBe(monthOf(back));
+    }
+    expect(counts.filter((n) => n === 0)).toHaveLength(1);
+    expect(counts.filter((n) => n !== 0).every((n) => n >= 3 && n <= 25)).toBe(true);
+    expect([...keys].sort()).toEqual(
+      ['bank_issue', 'charge_fail', 'collecting', 'refunded', 'sending', 'sent', 'submitted'].sort(),
+    );
+    expect((await earningsOf(18)).invoices.items).toEqual([]);
+  });
+
+  it('explains the statuses with server colour names, one of them unknown to the app', async () => {
+    const modal = (await earningsOf(0)).how_payouts_work_modal;
+    const colours = [...modal.statuses, ...modal.issues].flatMap(
+      (s: { background_color: string }) => s.background_color,
+    );
+    expect(colours).toContain('purple10');
+  });
+
+  it('answers payouts with job and incentive lines', async () => {
+    const res = await show(`${PAYOUTS}?date=${monthOf(1)}`);
+    expect(res.statusCode).toBe(200);
+    const lines = res.json().payouts.items.flatMap((p: { invoices: { items: unknown[] } }) => p.invoices.items);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ job_id: expect.any(Number) }),
+        expect.objectContaining({ incentive_id: expect.any(Number) }),
+      ]),
+    );
+    expect(res.json()).toMatchObject({ is_next_payout_in_transit: true, next_payout_estimate: expect.any(String) });
+  });
+
+  it.each([
+    [EARNINGS, '?date=2026-1'],
+    [EARNINGS, '?date=2026-13'],
+    [EARNINGS, ''],
+    [PAYOUTS, '?date=2026-07-01'],
+    [PAYOUTS, '?date=2026-07&page=2'],
+  ])('refuses %s%s', async (path, query) => {
+    const res = await show(`${path}${query}`);
+    expect(res.statusCode).toBe(422);
+    expect(res.json().errors.length).toBeGreaterThan(0);
+  });
+
+  it('answers nobody signed in with 401', async () => {
+    for (const path of [`${EARNINGS}?date=${monthOf(0)}`, `${PAYOUTS}?date=${monthOf(0)}`]) {
+      expect((await show(path, {})).statusCode).toBe(401);
+    }
+    expect((await post(EXPORT, { year: '2026', export_format: 'pdf', send_email: true }, {})).statusCode).toBe(401);
+  });
+});
+
+describe('the transaction export', () => {
+  it('takes a year with transactions and a format', async () => {
+    const year = monthOf(0).slice(0, 4);
+    const res = await post(EXPORT, { year, export_format: 'csv', send_email: true });
+    expect(res.statusCode).toBe(200);
+  });
+
+  it.each([
+    [{ year: 2026, export_format: 'pdf', send_email: true }],
+    [{ year: '2026', export_format: 'xls', send_email: true }],
+    [{ year: '2026', export_format: 'pdf' }],
+    [{ year: '1999', export_format: 'pdf', send_email: true }],
+  ])('refuses %j', async (payload) => {
+    expect((await post(EXPORT, payload)).statusCode).toBe(422);
+  });
+});
+
+describe('the payment request', () => {
+  const failedInvoice = async () =>
+    (await earningsOf(0)).invoices.items.find(
+      (i: { vornel_invoice_status_key: string }) => i.vornel_invoice_status_key === 'charge_fail',
+    );
+
+  it('takes one request for an invoice whose charge failed, and keeps it', async () => {
+    const invoice = await failedInvoice();
+    const body = { invoice_id: String(invoice.id), job_id: invoice.job_id, details: 'Two extra shelves.' };
+    expect((await post(PAYMENT_REQUEST, body)).statusCode).toBe(200);
+    const again = await post(PAYMENT_REQUEST, body);
+    expect(again.statusCode).toBe(422);
+    expect(again.json().errors[0].key).toBe('invoice_id');
+  });
+
+  it('refuses another invoice, a paid one, a long text and a stranger', async () => {
+    const invoice = await failedInvoice();
+    const paid = (await earningsOf(0)).invoices.items.find(
+      (i: { vornel_invoice_status_key: string }) => i.vornel_invoice_status_key === 'sent',
+    );
+    const cases: Array<[Record<string, unknown>, number, Record<string, string>?]> = [
+      [{ invoice_id: '1', job_id: invoice.job_id, details: '' }, 404],
+      [{ invoice_id: String(invoice.id), job_id: invoice.job_id + 1, details: '' }, 404],
+      [{ invoice_id: String(paid.id), job_id: paid.job_id, details: '' }, 422],
+      [{ invoice_id: String(invoice.id), job_id: invoice.job_id, details: 'x'.repeat(201) }, 422],
+      [{ invoice_id: String(invoice.id), job_id: invoice.job_id }, 422],
+      [{ invoice_id: String(invoice.id), job_id: invoice.job_id, details: '' }, 401, {}],
+    ];
+    for (const [payload, status, headers] of cases) {
+      expect((await post(PAYMENT_REQUEST, payload, headers ?? auth)).statusCode, JSON.stringify(payload)).toBe(status);
+    }
+  });
+});

@@ -2,7 +2,14 @@ import { z } from 'zod';
 import type { RouteModule } from '../context';
 import { errorBody, requireStepUp, requireUser, validate } from '../http';
 import { registerScenario, type World, type WorldState } from '../world';
-import { EARNINGS_SCENARIOS, seedEarnings, type EarningsState, type PaymentMerchant } from '../world/earnings';
+import {
+  EARNINGS_SCENARIOS,
+  earningsAnswer,
+  payoutsAnswer,
+  seedEarnings,
+  type EarningsState,
+  type PaymentMerchant,
+} from '../world/earnings';
 
 for (const name of Object.values(EARNINGS_SCENARIOS)) registerScenario(name, () => {});
 
@@ -19,6 +26,20 @@ export function earningsState(world: World): EarningsState {
 
 const noQuery = z.object({}).strict();
 const monthQuery = z.object({ date: z.string().regex(/^\d{4}-(0[1-9]|1[0-2])$/, 'must be YYYY-MM') }).strict();
+const exportBody = z
+  .object({
+    year: z.string().regex(/^\d{4}$/, 'must be a four-digit year'),
+    export_format: z.enum(['pdf', 'csv']),
+    send_email: z.literal(true),
+  })
+  .strict();
+const paymentRequestBody = z
+  .object({
+    invoice_id: z.string().regex(/^\d{1,18}$/, 'must be digits'),
+    job_id: z.number().int().positive(),
+    details: z.string().max(200),
+  })
+  .strict();
 const digits = (min: number, max: number) => z.string().regex(new RegExp(`^\\d{${min},${max}}$`), 'must be digits');
 const bankAccountBody = z
   .object({
@@ -39,7 +60,7 @@ function merchantOf(state: EarningsState, userId: string): PaymentMerchant {
   return merchant;
 }
 
-// Earnings and payment details: the payment merchant and its bank account.
+// Earnings and payment details: the month's earnings and payouts, exports, payment requests, the payment merchant.
 export const registerEarnings: RouteModule = (app, { world }) => {
   app.get('/api/v3.2/settings/profile/payment_merchants.json', async (request, reply) => {
     const userId = requireUser(world, request, reply);
@@ -52,22 +73,57 @@ export const registerEarnings: RouteModule = (app, { world }) => {
     if (!userId) return reply;
     const query = validate(monthQuery, request.query, reply);
     if (!query) return reply;
+    return earningsAnswer(earningsState(world), userId, query.date);
+  });
+
+  app.get('/api/v3.3/vornel/dashboard/payouts.json', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId) return reply;
+    const query = validate(monthQuery, request.query, reply);
+    if (!query) return reply;
+    return payoutsAnswer(earningsState(world), userId, query.date);
+  });
+
+  // The transactions of a year go out by e-mail; only years with transactions are offered.
+  app.post('/api/v3/payments/export.json', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId || !validate(noQuery, request.query, reply)) return reply;
+    const body = validate(exportBody, request.body, reply);
+    if (!body) return reply;
     const state = earningsState(world);
-    const month = state.months.get(userId)?.get(query.date);
-    const count = month?.invoiceCount ?? 0;
-    return {
-      date_key: query.date,
-      first_transaction_date_key: state.firstMonth,
-      has_active_goal: false,
-      summary: {
-        earnings: { value: month?.earnings ?? '$0.00', label: 'Earnings' },
-        disbursed_earnings: { value: month?.earnings ?? '$0.00', label: 'Paid out' },
-        task_count: { value: String(count), label: 'Tasks' },
-        hours_worked: { value: String(count * 3), label: 'Hours' },
-        tips: { label: 'Tips are included', icon: 'lnr-gift' },
-      },
-      invoices: { items: [], total_items: count },
-    };
+    const year = Number(body.year);
+    const first = Number(state.firstMonth.slice(0, 4));
+    const current = new Date(world.clock.now() * 1000).getUTCFullYear();
+    if (year < first || year > current) {
+      return reply.code(422).send(errorBody([{ code: 'invalid', key: 'year', message: 'No transactions that year.' }]));
+    }
+    state.exports.push({ userId, year: body.year, export_format: body.export_format });
+    return { success: true };
+  });
+
+  // A payment request reaches support for an invoice of the Worken's own whose charge failed.
+  app.post('/api/v3/payments/payment_request.json', async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId || !validate(noQuery, request.query, reply)) return reply;
+    const body = validate(paymentRequestBody, request.body, reply);
+    if (!body) return reply;
+    const state = earningsState(world);
+    const invoice = [...(state.months.get(userId)?.values() ?? [])]
+      .flatMap((month) => month.invoices)
+      .find((item) => String(item.id) === body.invoice_id);
+    if (!invoice || invoice.job_id !== body.job_id) {
+      return reply.code(404).send(errorBody([{ code: 'not_found', key: 'invoice_id', message: 'Invoice not found.' }]));
+    }
+    if (invoice.vornel_invoice_status_key !== 'charge_fail') {
+      const message = 'This invoice has no failed charge to request.';
+      return reply.code(422).send(errorBody([{ code: 'invalid', key: 'invoice_id', message }]));
+    }
+    if (state.paymentRequests.some((sent) => sent.invoice_id === body.invoice_id)) {
+      const message = 'A payment request for this invoice is already with our support team.';
+      return reply.code(422).send(errorBody([{ code: 'taken', key: 'invoice_id', message }]));
+    }
+    state.paymentRequests.push({ userId, ...body, at: world.clock.now() });
+    return { success: true };
   });
 
   app.put('/api/v3/settings/profile/payment_merchants/bank_account.json', async (request, reply) => {

@@ -164,6 +164,10 @@ function present(state: JobsState, job: Obj, origin: string, at: number): Obj {
 
 const PARTNER_LOGOS: Record<string, { name: string; color: string }> = {
   'northwind-homes': { name: 'Northwind Homes', color: '#1d4e89' },
+  // The partners of the category programmes.
+  ulvo: { name: 'Ulvo', color: '#0058a3' },
+  'brindle-home': { name: 'Brindle Home', color: '#8a3b12' },
+  'kestrel-goods': { name: 'Kestrel Goods', color: '#3d5a40' },
 };
 const AVATAR_COLORS = ['#6165dd', '#00705b', '#ac4b06', '#811dd3', '#066599'];
 const imageParams = z.object({ slug: z.string().regex(/^[a-z]+(-[a-z]+)*$/) }).strict();

@@ -59,16 +59,69 @@ describe('profile show and update', () => {
   });
 
   it.each([
-    ['an unknown field', { nickname: 'D' }, 422],
-    ['nothing', {}, 422],
-    ['a closing message over 500', { default_closing_message: 'x'.repeat(501) }, 422],
-  ])('refuses %s', async (_name, body, status) => {
-    expect((await call('PUT', UPDATE, body)).statusCode).toBe(status);
+    ['an unknown field', { nickname: 'D' }],
+    ['a closing message over 500', { default_closing_message: 'x'.repeat(501) }],
+    ['an unknown tool', { special_tools: ['drill', 'jetpack'] }],
+    ['"none" as a tool key', { special_tools: ['no_special_tools'] }],
+    ['a language the server does not offer', { spoken_languages: ['en', 'xx'] }],
+    ['a two-hour category that is not activated', { two_hour_minimum_vornel_category_ids: [1101, 999999] }],
+    ['a work area that is no closed polygon', { geo_json: '{"type":"Feature"}' }],
+  ])('refuses %s with 422 and changes nothing', async (_name, body) => {
+    const before = (await call('GET', SHOW)).json();
+    const res = await call('PUT', UPDATE, body);
+    expect(res.statusCode).toBe(422);
+    expect(res.json().errors.length).toBeGreaterThan(0);
+    expect((await call('GET', SHOW)).json()).toEqual(before);
+  });
+
+  it('answers an empty body with the profile unchanged', async () => {
+    const before = (await call('GET', SHOW)).json();
+    const res = await call('PUT', UPDATE, {});
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual(before);
+  });
+
+  it('keeps tools, vehicles, languages and two-hour skills as the editors send them', async () => {
+    const show = (await call('GET', SHOW)).json();
+    const selected = (list: Array<{ key: unknown; selected: boolean }>) =>
+      list.filter((item) => item.selected).map((item) => item.key);
+    expect(show.special_tools.at(-1)).toMatchObject({ key: 'no_special_tools' });
+    expect(show.spoken_languages_checkbox_list_data.length).toBeGreaterThanOrEqual(30);
+    const activated = show.two_hour_minimum_vornel_categories_checkbox_list_data.map(
+      (item: { key: number }) => item.key,
+    );
+    expect(activated).toEqual(expect.arrayContaining([1101, 3001]));
+    expect(show.promoting_values.items.some((item: { share_title?: string }) => !item.share_title)).toBe(true);
+
+    const res = await call('PUT', UPDATE, {
+      special_tools: [],
+      has_car: false,
+      has_van: true,
+      spoken_languages: ['en', 'es'],
+      has_pet_allergy: true,
+      two_hour_minimum_vornel_category_ids: [3001],
+    });
+    expect(res.statusCode).toBe(200);
+    const saved = res.json();
+    expect(selected(saved.special_tools)).toEqual(['no_special_tools']);
+    expect(selected(saved.vehicles_checkbox_list_data)).toEqual(['van']);
+    expect(selected(saved.spoken_languages_checkbox_list_data)).toEqual(['en', 'es']);
+    expect(selected(saved.two_hour_minimum_vornel_categories_checkbox_list_data)).toEqual([3001]);
+    expect(saved).toMatchObject({ has_pet_allergy: true, two_hour_minimum_vornel_category_ids: [3001] });
+  });
+
+  it("keeps one Worken's profile apart from another's", async () => {
+    sandbox.world.state.accounts.tokens.set(OTHER_TOKEN, LINKED_USER_ID);
+    await call('PUT', UPDATE, { description: 'Mine' });
+    const other = await call('GET', SHOW, undefined, OTHER_TOKEN);
+    expect(other.statusCode).toBe(200);
+    expect(other.json().description).not.toBe('Mine');
   });
 
   it('needs a sign-in', async () => {
     expect((await call('GET', SHOW, undefined, null)).statusCode).toBe(401);
     expect((await call('PUT', UPDATE, { description: 'x' }, null)).statusCode).toBe(401);
+    expect((await call('PUT', UPDATE, { description: 'x' }, 'not-a-token')).statusCode).toBe(401);
   });
 });
 

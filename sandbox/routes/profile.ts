@@ -1,18 +1,26 @@
 import type { FastifyReply } from 'fastify';
 import { z } from 'zod';
 import type { RouteModule } from '../context';
-import { errorBody, requireUser, validate } from '../http';
+import { BODY_LIMITS, errorBody, requireUser, validate } from '../http';
+import { AVATAR_PATH, avatarBytes, avatarRefusal, keepAvatar } from '../world/avatars';
+import { requestOrigin } from './home';
 import { registerScenario, type World, type WorldState } from '../world';
+import { userCategories } from '../world/skills';
 import { geoJsonText } from './scheduling';
+import { skillsState } from './skills';
 import {
   CLOSING_MESSAGE_LIMIT,
+  LANGUAGE_KEYS,
+  NO_SPECIAL_TOOLS,
   PROFILE_SCENARIOS,
+  SPECIAL_TOOLS,
   TEMPLATE_COPY_LIMIT,
   TEMPLATE_TITLE_LIMIT,
   VEHICLE_KEYS,
   profileAnswer,
   profileFor,
   seedProfiles,
+  type ActivatedCategory,
   type ProfileState,
   type SandboxProfile,
 } from '../world/profile';
@@ -38,6 +46,16 @@ export function userProfile(world: World, userId: string): SandboxProfile {
   return profileFor(profileState(world), user, world.state.scenario);
 }
 
+/** The Worken's activated categories, by name, as the profile's two-hour list offers them. */
+export function activatedCategories(world: World, userId: string): ActivatedCategory[] {
+  return [...userCategories(skillsState(world), userId).categories.values()]
+    .filter((category) => category.is_persisted)
+    .map((category) => ({ id: category.id, name: String(category.name) }))
+    .sort((a, b) => a.name.localeCompare(b.name));
+}
+
+const TOOL_KEYS = new Set(SPECIAL_TOOLS.map((tool) => tool.key).filter((key) => key !== NO_SPECIAL_TOOLS));
+
 // Lengths are counted as the app counts them: UTF-16 code units, which is what `length` gives.
 const templateTitle = z.string().min(1).max(TEMPLATE_TITLE_LIMIT);
 const templateCopy = z.string().min(1).max(TEMPLATE_COPY_LIMIT);
@@ -57,15 +75,35 @@ const profileUpdateBody = z
     default_ongoing_closing_message: z.string().max(CLOSING_MESSAGE_LIMIT).optional(),
     description: z.string().max(5000).optional(),
     cesu_number: z.string().max(40).optional(),
-    special_tools: z.array(z.string().max(100)).max(100).optional(),
+    // "None" is said by an empty list, never by its own key.
+    special_tools: z
+      .array(z.string().refine((key) => TOOL_KEYS.has(key), 'is not a special tool'))
+      .max(100)
+      .optional(),
     has_pet_allergy: z.boolean().optional(),
-    two_hour_minimum_vornel_category_ids: z.array(z.number().int()).max(200).optional(),
-    spoken_languages: z.array(z.string().max(20)).max(50).optional(),
+    two_hour_minimum_vornel_category_ids: z.array(z.number().int().positive()).max(200).optional(),
+    spoken_languages: z
+      .array(z.string().refine((key) => LANGUAGE_KEYS.has(key), 'is not an offered language'))
+      .max(50)
+      .optional(),
     geo_json: geoJsonText.pipe(z.string().max(200_000)).optional(),
     ...vehicleFields,
   })
-  .strict()
-  .refine((b) => Object.keys(b).length > 0, 'nothing to update');
+  // An empty body changes nothing and answers the profile (the about-me save without a text).
+  .strict();
+
+const avatarBody = z
+  .object({ raw_image: z.string(), type: z.literal('image/jpeg'), filename: z.string().max(255) })
+  .strict();
+const avatarParams = z.object({ id: z.string().regex(/^[0-9a-f-]{36}$/) }).strict();
+const avatarQuery = z
+  .object({
+    size: z
+      .string()
+      .regex(/^\d{1,5}$/)
+      .optional(),
+  })
+  .strict();
 
 function refuse(reply: FastifyReply, status: number, code: string, key: string, message: string) {
   return reply.code(status).send(errorBody([{ code, key, message }]));
@@ -77,7 +115,7 @@ export const registerProfile: RouteModule = (app, { world }) => {
     const userId = requireUser(world, request, reply);
     if (!userId) return reply;
     if (!validate(noQuery, request.query, reply)) return reply;
-    return profileAnswer(userProfile(world, userId));
+    return profileAnswer(userProfile(world, userId), activatedCategories(world, userId));
   });
 
   app.put('/api/v3/profile/update.json', async (request, reply) => {
@@ -86,18 +124,28 @@ export const registerProfile: RouteModule = (app, { world }) => {
     const body = validate(profileUpdateBody, request.body, reply);
     if (!body) return reply;
     const profile = userProfile(world, userId);
+    const activated = activatedCategories(world, userId);
+    const twoHour = body.two_hour_minimum_vornel_category_ids;
+    if (twoHour && twoHour.some((id) => !activated.some((category) => category.id === id))) {
+      return refuse(
+        reply,
+        422,
+        'invalid',
+        'two_hour_minimum_vornel_category_ids',
+        'two_hour_minimum_vornel_category_ids: names a category that is not activated',
+      );
+    }
     for (const [field, value] of Object.entries(body)) {
       if (value === undefined) continue;
       if (field.startsWith('has_') && field !== 'has_pet_allergy') {
         profile.vehicles[field.slice(4)] = value as boolean;
       } else if (field === 'special_tools') {
-        const keys = new Set(value as string[]);
-        for (const tool of profile.special_tools) tool.selected = keys.has(tool.key);
+        profile.special_tools = [...new Set(value as string[])];
       } else {
         (profile as unknown as Record<string, unknown>)[field] = value;
       }
     }
-    return profileAnswer(profile);
+    return profileAnswer(profile, activated);
   });
 
   app.post('/api/v3/profile/chat_templates.json', async (request, reply) => {
@@ -144,5 +192,31 @@ export const registerProfile: RouteModule = (app, { world }) => {
     if (index < 0) return refuse(reply, 404, 'not_found', 'id', 'This chat template was not found.');
     profile.chat_templates.splice(index, 1);
     return {};
+  });
+
+  // The profile photo: a Base64 JPEG, kept and answered as a served template.
+  app.post('/api/v3/account/avatar.json', { bodyLimit: BODY_LIMITS.upload }, async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId) return reply;
+    const body = validate(avatarBody, request.body, reply);
+    if (!body) return reply;
+    const refusal = avatarRefusal(body.raw_image);
+    if (refusal) return reply.code(422).send(errorBody([refusal]));
+    const template = keepAvatar(world.state, body.raw_image, requestOrigin(request));
+    userProfile(world, userId).avatar_url_template = template;
+    return { avatar_url_template: template };
+  });
+
+  // The size is the app's wish; the sandbox serves the photo as it was uploaded.
+  app.get(`${AVATAR_PATH}/:id.jpg`, async (request, reply) => {
+    const params = validate(avatarParams, request.params, reply);
+    if (!params || !validate(avatarQuery, request.query, reply)) return reply;
+    const bytes = avatarBytes(world.state, params.id);
+    if (!bytes) return refuse(reply, 404, 'not_found', 'id', 'This photo was not found.');
+    return reply
+      .header('content-type', 'image/jpeg')
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'private, max-age=3600')
+      .send(bytes);
   });
 };

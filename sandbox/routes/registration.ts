@@ -9,6 +9,10 @@ import { DEMO_USER_ID, LINKED_USER_ID } from '../world/accounts';
 import { issueRecaptchaToken, recaptchaState, RECAPTCHA_SCENARIO } from '../world/recaptcha';
 import { detailsFor } from '../world/core';
 import { STATUSES, createInquiry, inquiriesOf, openInquiryFor, renewToken } from '../world/identityInquiry';
+import { avatarRefusal, keepAvatar } from '../world/avatars';
+import { userCategories } from '../world/skills';
+import { userProfile } from './profile';
+import { skillsState } from './skills';
 import { registerScenario, type World, type WorldState } from '../world';
 import {
   COLLECTOR_PREFIX,
@@ -40,6 +44,40 @@ interface RegistrationState {
 }
 
 export const CELEBRATION_SCENARIO = 'registration-celebration';
+/** The skill step's answer carries the metro's confirmation texts. */
+export const METRO_MATCH_SCENARIO = 'registration-metro-match';
+
+// Whose catalogue a sign-up without an account yet is checked against.
+const REGISTRANT_CATALOGUE = 'registrant';
+
+const NO_DEMAND_FAILURE = {
+  subTitle: 'Your skills are not in demand yet',
+  description:
+    'Clients near you are not booking the skills you chose right now. Choose at least one skill marked **In demand** to continue.',
+  ctaLabel: 'Choose other skills',
+};
+
+const METRO_LINES: Record<number, string> = {
+  1: 'TV and shelf mounting is booked every day',
+  2: 'Painters are hired for weekend projects',
+  3: 'Furniture assembly is the most booked skill',
+  4: 'Repairs around the home are always wanted',
+  5: 'Yard work picks up every spring',
+  6: 'Moving help is booked at every month end',
+  7: 'Cleaning clients book again and again',
+  8: 'Errands fill the gaps in your day',
+  9: 'Clients ask for general help every week',
+};
+
+/** The confirmation texts for the families of the chosen skills. */
+function metroConfirmation(families: number[]) {
+  const body = Object.fromEntries([...new Set(families)].sort((a, b) => a - b).map((f) => [String(f), METRO_LINES[f]]));
+  return {
+    metroConfirmationTitle: 'Great news!',
+    metroConfirmationSubTitle: 'Your skills are a match for your metro:',
+    metroConfirmationBody: body,
+  };
+}
 export const METRO_PAUSED_SCENARIO = 'registration-metro-paused';
 /** The demo registrant with the identity form done, at the background-check disclosures. */
 export const DISCLOSURES_SCENARIO = 'registration-disclosures';
@@ -50,6 +88,7 @@ const PART_WAY_SCENARIOS = [
   'registration-hard-failure',
   CELEBRATION_SCENARIO,
   METRO_PAUSED_SCENARIO,
+  METRO_MATCH_SCENARIO,
 ];
 
 // The demo user as a registrant who signed up and is part of the way through; the account and
@@ -130,6 +169,8 @@ function seed(scenario: string): RegistrationState {
     const open = new Set(['CheckrDisclosure', 'CheckrFairCreditReporting', 'RegistrationFee', 'CheckYourEmail']);
     for (const c of collectorsOf(demo)) if (!open.has(c.key.slice(COLLECTOR_PREFIX.length))) c.state = 'passed';
   }
+  // Signed up with phone and metro given: the sign-up opens at the skills.
+  if (scenario === METRO_MATCH_SCENARIO) for (const c of demo.sections[0].dataCollectors) c.state = 'passed';
   if (scenario === METRO_PAUSED_SCENARIO) {
     // Registrations in the Worken's metro are on hold: the step after the postal code says so.
     demo.sections[0].dataCollectors.splice(3, 0, {
@@ -176,6 +217,14 @@ interface Caller {
   device?: string;
   /** The country the person chose before signing up ("X-COUNTRY-ISO-CODE"). */
   country?: string;
+  /** The sandbox's origin as the request reached it, for addresses it hands out. */
+  origin?: string;
+}
+
+const HOST = /^[a-z0-9.-]+(:\d{1,5})?$/i;
+function originOf({ req }: GraphQLServerContext): string {
+  const host = req.headers.host ?? '';
+  return `http://${HOST.test(host) ? host : 'localhost'}`;
 }
 
 function callerOf(world: World, { req }: GraphQLServerContext, needsUser: boolean): Caller {
@@ -403,15 +452,46 @@ const WRITES: Record<string, { open?: boolean; run: Write }> = {
     },
   },
   updateInterestedCategories: {
-    run(_world, reg, input) {
-      reg.categoryIds = (input.categoryIds as string[]).map(String);
+    run(world, reg, input, caller) {
+      const ids = [...new Set((input.categoryIds as string[]).map(String))];
+      if (ids.length === 0) return [{ key: 'categoryIds', code: 'blank', message: 'Choose at least one skill.' }];
+      const catalogue = userCategories(skillsState(world), caller.userId ?? REGISTRANT_CATALOGUE);
+      const chosen = ids.map((id) => catalogue.categories.get(Number(id))).filter((c) => c !== undefined);
+      if (chosen.length < ids.length) {
+        return [{ key: 'categoryIds', code: 'not_found', message: 'One of the chosen skills does not exist.' }];
+      }
+      if (!chosen.some((category) => category.in_demand === true)) {
+        return {
+          errors: [
+            {
+              key: 'categoryIds',
+              code: 'noInDemandCategoryIds',
+              message: 'None of the chosen skills are in demand in your area.',
+            },
+          ],
+          failureFields: NO_DEMAND_FAILURE,
+          registration: reg,
+        };
+      }
+      reg.categoryIds = ids;
+      for (const category of catalogue.categories.values()) category.is_interested = ids.includes(String(category.id));
+      if (world.state.scenario === METRO_MATCH_SCENARIO) {
+        const collector = collectorsOf(reg).find((c) => c.key === `${COLLECTOR_PREFIX}InterestedCategoriesCheck`);
+        if (collector) Object.assign(collector, metroConfirmation(chosen.map((c) => Number(c.category_family_id))));
+      }
       pass(reg, 'InterestedCategoriesCheck', 'DemandCheck');
       return { ...payload(reg), failureFields: null };
     },
   },
   updateProfilePhoto: {
-    run(_world, reg, input, caller) {
-      const template = `https://images.sandbox.test/avatars/${caller.userId}/%{pixels}.jpg?v=${String(input.rawImage).length}`;
+    run(world, reg, input, caller) {
+      const refusal = avatarRefusal(input.rawImage, 'rawImage');
+      if (refusal) return [refusal];
+      if (input.type !== 'image/jpeg') {
+        return [{ key: 'type', code: 'invalid', message: 'The photo must be sent as image/jpeg.' }];
+      }
+      const template = keepAvatar(world.state, String(input.rawImage), caller.origin ?? '');
+      if (caller.userId) userProfile(world, caller.userId).avatar_url_template = template;
       for (const c of collectorsOf(reg)) {
         if (c.key === `${COLLECTOR_PREFIX}ProfilePhotoConfirmation`) c.fields = { profilePhotoUrlTemplate: template };
       }
@@ -519,7 +599,7 @@ function mutationResolvers(world: World) {
     Object.entries(WRITES).map(([field, write]) => [
       field,
       (_root: unknown, args: { input?: Input }, context: GraphQLServerContext) => {
-        const caller = callerOf(world, context, !write.open);
+        const caller = { ...callerOf(world, context, !write.open), origin: originOf(context) };
         const reg = recordOf(world, caller);
         const answer = write.run(world, reg, args.input ?? {}, caller);
         if (Array.isArray(answer)) return { errors: answer, registration: null };

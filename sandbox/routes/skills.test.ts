@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox, type Sandbox } from '../server';
 import { DEMO_TOKEN } from '../world/accounts';
+import { KESTREL_TENANT_UUID, ULVO_TENANT_UUID } from '../world/skills';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -215,10 +216,49 @@ describe('partners and the prepaid category', () => {
   });
 
   it.each([
-    ['an unknown partner', { tenant_uuid: 'nobody', opt_in: true }, 422],
-    ['a missing opt_in', { tenant_uuid: 'x' }, 422],
-  ])('refuses a toggle with %s', async (_name, body, status) => {
-    expect((await send('PUT', toggle(1107), body)).statusCode).toBe(status);
+    ['an unknown partner', 1107, { tenant_uuid: 'nobody', opt_in: true }, 'partner_not_found'],
+    ['a partner of another category', 1107, { tenant_uuid: KESTREL_TENANT_UUID, opt_in: true }, 'partner_not_found'],
+    [
+      'a partner blocked by an administrator',
+      3004,
+      { tenant_uuid: KESTREL_TENANT_UUID, opt_in: true },
+      'partner_blocked',
+    ],
+    [
+      'a category whose invitations are paused',
+      6001,
+      { tenant_uuid: ULVO_TENANT_UUID, opt_in: false },
+      'category_blocked',
+    ],
+    ['a missing opt_in', 1107, { tenant_uuid: 'x' }, undefined],
+    ['a field more', 1107, { tenant_uuid: ULVO_TENANT_UUID, opt_in: true, position: 1 }, undefined],
+  ])('refuses a toggle with %s', async (_name, id, body, code) => {
+    const res = await send('PUT', toggle(id), body);
+    expect(res.statusCode).toBe(422);
+    if (code) expect(res.json().errors[0].code).toBe(code);
+  });
+
+  it('refuses a toggle without a sign-in, and of a category that is not there', async () => {
+    expect((await send('PUT', toggle(1107), { tenant_uuid: ULVO_TENANT_UUID, opt_in: true }, false)).statusCode).toBe(
+      401,
+    );
+    expect((await send('PUT', toggle(999999), { tenant_uuid: ULVO_TENANT_UUID, opt_in: true })).statusCode).toBe(404);
+  });
+
+  it('serves the partners with logos of its own host, one of them blocked, and the partner questions', async () => {
+    const info = (await get(NON_ACTIVATED))
+      .json()
+      .items.find((item: { id: number }) => item.id === 3004).category_partners_info;
+    expect(info.partners.map((partner: { admin_block: boolean }) => partner.admin_block)).toEqual([true, false, false]);
+    const logo = new URL(info.partners[1].partner_logo);
+    expect(logo.hostname).toBe('localhost');
+    const image = await get(logo.pathname, false);
+    expect([image.statusCode, image.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+    const faq = (await get('/api/v3.2/vornel/categories/metadata.json')).json().partnership_content.faq_content;
+    expect(faq.options.map((option: { id: string }) => option.id)).toEqual(
+      expect.arrayContaining(['question_1', 'question_2', 'question_3', 'question_4']),
+    );
+    expect(faq.secondary_cta_link).toMatch(/^https:/);
   });
 
   it('takes the prepaid opt-in with "{}" only and then shows it in the bootstrap', async () => {

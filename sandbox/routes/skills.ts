@@ -13,6 +13,7 @@ import {
   type BusinessPhoto,
   type UserCategories,
 } from '../world/skills';
+import { requestOrigin } from './home';
 import {
   CLEANING_ID,
   CLEANING_WITHOUT_ANSWERS_SCENARIO,
@@ -22,6 +23,7 @@ import {
   ULVO_PREPAID_ID,
   categorySettings,
   formatCents,
+  PARTNER_LOGO_PATH,
   seedSkills,
   userCategories,
   type Category,
@@ -30,6 +32,8 @@ import {
 
 export const NEW_CATEGORY_ENDPOINTS_FLAG = 'new_vornel_category_endpoints_flag';
 export const ULVO_DISABLE_SLIDER_FLAG = 'ulvo-disable-vornel-slider-flag';
+export const CONSOLIDATION_FLAG = 'worken_app_consolidate_category_job_and_screen_flags';
+export const CONSOLIDATED_EARNINGS_SCENARIO = 'consolidated-earnings';
 
 // The demo Worken's TV mounting one photo short of the limit (the skills state reads the name).
 registerScenario(CATEGORY_PHOTOS_49_SCENARIO, () => {});
@@ -37,6 +41,11 @@ registerScenario(CATEGORY_PHOTOS_49_SCENARIO, () => {});
 // The Worken whose category screens read the newer split endpoints.
 registerScenario('new-category-endpoints', (state) => {
   state.core.publicFeatures.push(NEW_CATEGORY_ENDPOINTS_FLAG);
+});
+
+// Earning structures on every category screen: the activation opens on the category's information.
+registerScenario(CONSOLIDATED_EARNINGS_SCENARIO, (state) => {
+  state.core.publicFeatures.push(CONSOLIDATION_FLAG);
 });
 
 // The demo Worken's cleaning skill without supplies answers (the skills state reads the name).
@@ -110,23 +119,49 @@ function allCategories(world: World, userId: string): Category[] {
   return [...userCategories(skillsState(world), userId).categories.values()];
 }
 
+type PartnersInfo = { partners?: Array<Record<string, unknown>> } | null;
+
+/** The partners' information as sent: the logos as absolute addresses of this host. */
+function presentPartners(info: PartnersInfo, origin: string): PartnersInfo {
+  if (!info || !Array.isArray(info.partners)) return info;
+  return {
+    ...info,
+    partners: info.partners.map((partner) => {
+      const logo = partner.partner_logo;
+      return typeof logo === 'string' && logo.startsWith(PARTNER_LOGO_PATH)
+        ? { ...partner, partner_logo: `${origin}${logo}` }
+        : partner;
+    }),
+  };
+}
+
+/** A category as sent; the stored one keeps its paths. */
+function present(category: Category, origin: string): Category {
+  if (!category.category_partners_info) return category;
+  return {
+    ...category,
+    category_partners_info: presentPartners(category.category_partners_info as PartnersInfo, origin),
+  };
+}
+
 // Skills and categories: the catalogue and its newer split form, saving and removing a skill,
 // partner opt-ins and the prepaid partner category.
 export const registerSkills: RouteModule = (app, { world }) => {
-  const listRoute = (path: string, answer: (userId: string) => unknown) =>
+  const listRoute = (path: string, answer: (userId: string, origin: string) => unknown) =>
     app.get(path, async (request, reply) => {
       const userId = requireUser(world, request, reply);
       if (!userId) return reply;
       if (!validate(noQuery, request.query, reply)) return reply;
-      return answer(userId);
+      return answer(userId, requestOrigin(request));
     });
+  const presentAll = (categories: Category[], origin: string) => categories.map((entry) => present(entry, origin));
 
   const countryOf = (userId: string) =>
     world.state.accounts.users.find((user) => user.id === userId)?.countryIsoCode ?? 'US';
 
-  listRoute('/api/v3.2/apply/vornel_categories.json', (userId) => ({
+  listRoute('/api/v3.2/apply/vornel_categories.json', (userId, origin) => ({
     ...categorySettings(countryOf(userId)),
-    items: allCategories(world, userId),
+    items: presentAll(allCategories(world, userId), origin),
     sections: FAMILIES,
   }));
 
@@ -135,12 +170,18 @@ export const registerSkills: RouteModule = (app, { world }) => {
     sections: FAMILIES,
   }));
 
-  listRoute('/api/v3.2/vornel/categories/non_activated.json', (userId) => ({
-    items: allCategories(world, userId).filter((category) => !category.is_persisted),
+  listRoute('/api/v3.2/vornel/categories/non_activated.json', (userId, origin) => ({
+    items: presentAll(
+      allCategories(world, userId).filter((category) => !category.is_persisted),
+      origin,
+    ),
   }));
 
-  listRoute('/api/v3.2/vornel/categories/activated_or_interested.json', (userId) => ({
-    items: allCategories(world, userId).filter((category) => category.is_persisted || category.is_interested),
+  listRoute('/api/v3.2/vornel/categories/activated_or_interested.json', (userId, origin) => ({
+    items: presentAll(
+      allCategories(world, userId).filter((category) => category.is_persisted || category.is_interested),
+      origin,
+    ),
   }));
 
   app.put('/api/v3.2/vornel/categories/:id.json', async (request, reply) => {
@@ -160,7 +201,7 @@ export const registerSkills: RouteModule = (app, { world }) => {
         vornel_hourly_rate_cents: null,
         formatted_vornel_hourly_rate: null,
       });
-      return category;
+      return present(category, requestOrigin(request));
     }
 
     const save = validate(saveBody, body, reply);
@@ -205,7 +246,7 @@ export const registerSkills: RouteModule = (app, { world }) => {
       category.formatted_vornel_hourly_rate = formatCents(rate);
     }
     if (save.vornel_slider_position !== undefined) category.vornel_slider_position = save.vornel_slider_position;
-    return category;
+    return present(category, requestOrigin(request));
   });
 
   app.put('/api/v3/vornel/categories/:id/toggle_partnership_status', async (request, reply) => {
@@ -217,11 +258,23 @@ export const registerSkills: RouteModule = (app, { world }) => {
     if (!body) return reply;
     const category = categoryFor(world, userId, params.id);
     if (!category) return refuse(reply, 404, 'not_found', 'id', 'This skill is not available.');
-    const info = category.category_partners_info as { partners?: Array<Record<string, unknown>> } | null;
+    const info = category.category_partners_info as PartnersInfo;
     const partner = info?.partners?.find((entry) => entry.tenant_uuid === body.tenant_uuid);
     if (!partner) return refuse(reply, 422, 'partner_not_found', 'tenant_uuid', 'This partner is not offered here.');
+    if (partner.admin_block === true) {
+      return refuse(reply, 422, 'partner_blocked', 'tenant_uuid', 'This partner has been paused for you by support.');
+    }
+    if (category.block_type) {
+      return refuse(
+        reply,
+        422,
+        'category_blocked',
+        'base',
+        'Invitations for this skill are paused, so its partners cannot be changed now.',
+      );
+    }
     partner.opted_in = body.opt_in;
-    return { success: true, category_partners_info: info };
+    return { success: true, category_partners_info: presentPartners(info, requestOrigin(request)) };
   });
 
   app.post('/api/v3/vornel/ulvo_assembly_opt_in', async (request, reply) => {

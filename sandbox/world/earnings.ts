@@ -11,11 +11,57 @@ export interface PaymentMerchant {
   [field: string]: unknown;
 }
 
+/** An invoice as the earnings endpoint lists it. */
+export interface SandboxInvoice {
+  id: number;
+  job_id?: number;
+  title: string;
+  subtitle: string;
+  date: string;
+  total: string;
+  total_in_cents: number;
+  status: string;
+  vornel_invoice_status_key: string;
+  receipt_rows: Array<{ label: string; value: string }>;
+  split_payment: boolean;
+  created_at: number;
+}
+
+/** A payout line: an invoice's job, or an incentive's reward. */
+export interface SandboxPayoutLine {
+  title: string;
+  total: string;
+  date: string;
+  job_id?: number;
+  incentive_id?: number;
+  status: string;
+  split_payment: boolean;
+  split_payment_label?: string;
+}
+
+export interface SandboxPayout {
+  id: number;
+  arrival_date: string;
+  sent_to_bank_on: string;
+  total: string;
+  total_in_cents: number;
+  stripe_created_at_epoch: number;
+  invoices: { items: SandboxPayoutLine[] };
+}
+
 /** One month of a Worken's earnings, as the dashboard endpoint answers it. */
 export interface MonthEarnings {
-  invoiceCount: number;
-  /** The month's earnings as the server shows them. */
-  earnings: string;
+  invoices: SandboxInvoice[];
+  payouts: SandboxPayout[];
+}
+
+/** A payment request the Worken sent for an invoice whose charge failed. */
+export interface PaymentRequest {
+  userId: string;
+  invoice_id: string;
+  job_id: number;
+  details: string;
+  at: number;
 }
 
 export interface EarningsState {
@@ -25,6 +71,10 @@ export interface EarningsState {
   months: Map<string, Map<string, MonthEarnings>>;
   /** The Worken's first month with transactions. */
   firstMonth: string;
+  /** The month left without a single invoice. */
+  emptyMonth: string;
+  paymentRequests: PaymentRequest[];
+  exports: Array<{ userId: string; year: string; export_format: string }>;
 }
 
 export const EARNINGS_SCENARIOS = {
@@ -32,11 +82,268 @@ export const EARNINGS_SCENARIOS = {
   noMerchantId: 'payment-merchant-without-id',
   /** A bank account, but invoicing held until the tax information is checked. */
   cannotInvoice: 'invoicing-blocked',
+  /** This month holds 300 invoices, for the bench. */
+  manyInvoices: 'many-invoices',
 } as const;
+
+/** How many invoices this month holds in the `many-invoices` scenario. */
+export const MANY_INVOICES = 300;
+
+/** How many months back the demo Worken's transactions go, this month included. */
+export const EARNINGS_MONTHS = 18;
+/** Months back (0 is this month) of the month without invoices. */
+const EMPTY_MONTH_BACK = 4;
+
+// The status keys the invoices carry, with their labels; "refunded" is one the app has no colour for.
+const STATUSES: ReadonlyArray<readonly [string, string]> = [
+  ['sent', 'Sent to bank'],
+  ['sending', 'Sending'],
+  ['submitted', 'Submitted'],
+  ['collecting', 'Collecting'],
+  ['bank_issue', 'Bank issue'],
+  ['charge_fail', 'Charge failed'],
+  ['refunded', 'Refunded'],
+];
+
+const TASKS = ['Furniture Assembly', 'Mounting', 'Help Moving', 'Yard Work', 'Cleaning', 'Minor Repairs'];
+const CLIENTS = ['Avery M.', 'Jordan P.', 'Sam K.', 'Riley T.', 'Casey L.', 'Morgan D.'];
 
 function monthKey(epochSeconds: number): string {
   return new Date(epochSeconds * 1000).toISOString().slice(0, 7);
 }
+
+const money = (cents: number) =>
+  `$${(cents / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+const shortDate = (epochSeconds: number) =>
+  new Date(epochSeconds * 1000).toLocaleDateString('en-US', { month: 'short', day: 'numeric', timeZone: 'UTC' });
+
+// A small fixed generator, so every reset seeds the same world.
+function generator(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state * 1_664_525 + 1_013_904_223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+/** UTC start of the month `back` months before the one holding `nowSeconds`. */
+function monthStart(nowSeconds: number, back: number): number {
+  const now = new Date(nowSeconds * 1000);
+  return Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1) / 1000;
+}
+
+function invoiceOf(id: number, createdAt: number, cents: number, statusIndex: number, seed: number): SandboxInvoice {
+  const [key, label] = STATUSES[statusIndex % STATUSES.length];
+  const task = TASKS[seed % TASKS.length];
+  const hours = 1 + (seed % 4);
+  const fee = Math.round(cents * 0.15);
+  return {
+    id,
+    job_id: seed % 11 === 5 ? undefined : 31_000 + (id % 1000),
+    title: task,
+    subtitle: CLIENTS[seed % CLIENTS.length],
+    date: shortDate(createdAt),
+    total: money(cents),
+    total_in_cents: cents,
+    status: label,
+    vornel_invoice_status_key: key,
+    receipt_rows: [
+      {
+        label: `${hours} hr${hours > 1 ? 's' : ''} × ${money(Math.round((cents + fee) / hours))}`,
+        value: money(cents + fee),
+      },
+      { label: 'Service fee', value: `-${money(fee)}` },
+      { label: 'Total', value: money(cents) },
+    ],
+    split_payment: seed % 7 === 3,
+    created_at: createdAt,
+  };
+}
+
+// This month is hand-made: four invoices, one whose charge failed, $412.50 in all.
+function thisMonth(start: number, nowSeconds: number, nextId: () => number): SandboxInvoice[] {
+  const spread = Math.max(4, nowSeconds - start);
+  const at = (i: number) => start + Math.floor((spread * (i + 1)) / 5);
+  return [
+    invoiceOf(nextId(), at(0), 12_000, 0, 0),
+    invoiceOf(nextId(), at(1), 9_550, 1, 1),
+    invoiceOf(nextId(), at(2), 11_000, 2, 2),
+    { ...invoiceOf(nextId(), at(3), 8_700, 5, 3), split_payment: false },
+  ];
+}
+
+function payoutsOf(invoices: SandboxInvoice[], nextId: () => number, incentiveId: number | null): SandboxPayout[] {
+  const paid = invoices.filter((invoice) => invoice.vornel_invoice_status_key === 'sent');
+  const payouts: SandboxPayout[] = [];
+  for (let i = 0; i < paid.length; i += 3) {
+    const batch = paid.slice(i, i + 3);
+    const lines: SandboxPayoutLine[] = batch.map((invoice) => ({
+      title: invoice.title,
+      total: invoice.total,
+      date: invoice.date,
+      job_id: invoice.job_id,
+      status: invoice.status,
+      split_payment: invoice.split_payment,
+      split_payment_label: invoice.split_payment ? 'Split payout' : undefined,
+    }));
+    let cents = batch.reduce((sum, invoice) => sum + invoice.total_in_cents, 0);
+    const created = batch[batch.length - 1].created_at + 2 * 86_400;
+    if (incentiveId !== null && i === 0) {
+      lines.push({
+        title: 'Challenge reward',
+        total: money(2_500),
+        date: shortDate(created),
+        incentive_id: incentiveId,
+        status: 'Sent to bank',
+        split_payment: false,
+      });
+      cents += 2_500;
+    }
+    payouts.push({
+      id: nextId(),
+      arrival_date: `Arrives ${shortDate(created + 4 * 86_400)}`,
+      sent_to_bank_on: `Sent to bank on ${shortDate(created)}`,
+      total: money(cents),
+      total_in_cents: cents,
+      stripe_created_at_epoch: created,
+      invoices: { items: lines },
+    });
+  }
+  return payouts;
+}
+
+/** The demo Worken's months: invoices of every status, payouts of the paid ones, one month empty. */
+function seedMonths(nowSeconds: number, many: boolean): Map<string, MonthEarnings> {
+  let id = 700_000;
+  const nextId = () => (id += 1);
+  let payoutId = 90_000;
+  const nextPayoutId = () => (payoutId += 1);
+  const months = new Map<string, MonthEarnings>();
+  for (let back = 0; back < EARNINGS_MONTHS; back += 1) {
+    const start = monthStart(nowSeconds, back);
+    const key = monthKey(start);
+    if (back === EMPTY_MONTH_BACK) {
+      months.set(key, { invoices: [], payouts: [] });
+      continue;
+    }
+    let invoices: SandboxInvoice[];
+    if (back === 0 && many) {
+      const spread = Math.max(MANY_INVOICES, nowSeconds - start);
+      invoices = Array.from({ length: MANY_INVOICES }, (_, i) =>
+        invoiceOf(nextId(), start + Math.floor((spread * i) / MANY_INVOICES), 5_000 + i * 37, i, i),
+      );
+    } else if (back === 0) {
+      invoices = thisMonth(start, nowSeconds, nextId);
+    } else {
+      const random = generator(back * 7919);
+      const count = 3 + Math.floor(random() * 23);
+      const days = (monthStart(nowSeconds, back - 1) - start) / 86_400;
+      invoices = Array.from({ length: count }, (_, i) => {
+        // Midday of a day of the month: the same month in every time zone.
+        const day = Math.floor((i * (days - 1)) / Math.max(1, count - 1));
+        const cents = 4_000 + Math.floor(random() * 30_000);
+        // Older months are paid out; every status shows up somewhere in the last two.
+        const status = back <= 2 ? i : i % 5 === 4 ? 4 : 0;
+        return invoiceOf(nextId(), start + day * 86_400 + 12 * 3600, cents, status, i + back);
+      });
+    }
+    months.set(key, { invoices, payouts: payoutsOf(invoices, nextPayoutId, back === 1 ? 5_101 : null) });
+  }
+  return months;
+}
+
+/** The month's earnings answer; an unknown month is one without transactions. */
+export function earningsAnswer(state: EarningsState, userId: string, date: string) {
+  const month = state.months.get(userId)?.get(date);
+  const invoices = month?.invoices ?? [];
+  const cents = invoices.reduce((sum, invoice) => sum + invoice.total_in_cents, 0);
+  const paidCents = invoices
+    .filter((invoice) => invoice.vornel_invoice_status_key === 'sent')
+    .reduce((sum, invoice) => sum + invoice.total_in_cents, 0);
+  const hours = invoices.length * 3;
+  return {
+    date_key: date,
+    first_transaction_date_key: state.firstMonth,
+    has_active_goal: false,
+    summary: {
+      earnings: { value: money(cents), label: 'Earnings' },
+      disbursed_earnings: { value: money(paidCents), label: 'Sent to bank' },
+      task_count: { value: String(invoices.length), label: invoices.length === 1 ? 'Task' : 'Tasks' },
+      hours_worked: { value: String(hours), label: 'Hours worked' },
+      tips: { label: 'Tips are included in your earnings', icon: 'lnr-gift' },
+    },
+    how_payouts_work_modal: HOW_PAYOUTS_WORK,
+    invoices: { items: invoices, total_items: invoices.length },
+  };
+}
+
+/** The payouts that reached the bank in the month, newest first. */
+export function payoutsAnswer(state: EarningsState, userId: string, date: string) {
+  const month = state.months.get(userId)?.get(date);
+  return {
+    date_key: date,
+    is_next_payout_in_transit: true,
+    next_payout_estimate: 'Your next payout of $95.50 should arrive in 2-4 business days.',
+    payouts: { items: [...(month?.payouts ?? [])].reverse() },
+  };
+}
+
+const HOW_PAYOUTS_WORK = {
+  title: 'How payouts work',
+  sample_timeline_and_statuses: 'Sample timeline and statuses',
+  statuses: [
+    {
+      label: 'Submitted',
+      timing: 'Day 0',
+      description: 'You invoiced the task.',
+      background_color: 'grey10',
+      color: 'grey80',
+    },
+    {
+      label: 'Collecting',
+      timing: 'Day 1',
+      description: 'We are charging the Client.',
+      background_color: 'yellow10',
+      color: 'yellow90',
+    },
+    {
+      label: 'Sending',
+      timing: 'Day 2-3',
+      description: 'Your payout is on its way.',
+      background_color: 'blue10',
+      color: 'blue90',
+    },
+    {
+      label: 'Sent to bank',
+      timing: 'Day 4-8',
+      description: 'Your bank has the payout.',
+      background_color: 'green10',
+      color: 'green90',
+    },
+  ],
+  issues_title: 'Payment issues',
+  issues_title_copy: 'Sometimes a payment needs a hand from you or from us.',
+  issues: [
+    {
+      label: 'Charge failed',
+      description: 'We could not charge the Client. Request payment and we will follow up.',
+      background_color: 'error',
+      color: 'white',
+    },
+    {
+      label: 'Bank issue',
+      description: 'Your bank refused the payout. Check your direct deposit details.',
+      background_color: 'error',
+      color: 'white',
+    },
+    {
+      label: 'On hold',
+      description: 'The payout waits for a review.',
+      background_color: 'purple10',
+      color: 'purple90',
+    },
+  ],
+};
 
 export function seedEarnings(scenario: string, nowSeconds: number): EarningsState {
   const merchant: PaymentMerchant = {
@@ -53,14 +360,13 @@ export function seedEarnings(scenario: string, nowSeconds: number): EarningsStat
   } else if (scenario === EARNINGS_SCENARIOS.cannotInvoice) {
     merchant.can_create_invoice = false;
   }
-  const months = new Map<string, MonthEarnings>([
-    [monthKey(nowSeconds), { invoiceCount: 4, earnings: '$412.50' }],
-    [monthKey(nowSeconds - 32 * 86_400), { invoiceCount: 9, earnings: '$1,086.00' }],
-  ]);
   return {
     merchants: new Map([[DEMO_USER_ID, merchant]]),
     nextId: 81_500,
-    months: new Map([[DEMO_USER_ID, months]]),
-    firstMonth: monthKey(nowSeconds - 400 * 86_400),
+    months: new Map([[DEMO_USER_ID, seedMonths(nowSeconds, scenario === EARNINGS_SCENARIOS.manyInvoices)]]),
+    firstMonth: monthKey(monthStart(nowSeconds, EARNINGS_MONTHS - 1)),
+    emptyMonth: monthKey(monthStart(nowSeconds, EMPTY_MONTH_BACK)),
+    paymentRequests: [],
+    exports: [],
   };
 }

@@ -1,3 +1,5 @@
+import { METRICS_HELP_ARTICLES } from './dashboards';
+
 // Seed data of home and support: each Worken's onboarding seen times, the support-messaging
 // stand-in's channel, tokens, sessions and conversations, and the support links of the bootstrap.
 
@@ -169,6 +171,19 @@ export const HELP_CENTER_ARTICLES = [
     title: 'Task photos',
     body: 'Photograph the finished work in good light. If photos do not upload, try a stronger connection.',
   },
+  // The help of the performance dashboards: incentive challenges and the analytics.
+  {
+    id: '9100007-incentive-challenges',
+    title: 'Incentive challenges',
+    body: 'Reach the target number of invoiced tasks in a category to earn the challenge payout.',
+  },
+  {
+    id: '9100008-worken-analytics',
+    title: 'Your analytics',
+    body: 'Your analytics compare your business with local demand over the past 30 days.',
+  },
+  // The pages the metrics screen opens.
+  ...METRICS_HELP_ARTICLES,
 ];
 
 /** The bootstrap's current taxonomy rollout in the "taxonomy-rollout" scenario. */

@@ -23,13 +23,22 @@ export interface SandboxProfile {
   metro_lng: number;
   has_pet_allergy: boolean;
   direct_hire_url: string;
-  special_tools: Array<{ key: string; name: string; selected: boolean }>;
+  /** Keys of the special tools the Worken brings. */
+  special_tools: string[];
   spoken_languages: string[];
   two_hour_minimum_vornel_category_ids: number[];
-  promoting_values: { items: unknown[] };
+  promoting_values: { items?: PromotingValue[] };
   chat_templates: ChatTemplateSeed[];
   /** Vehicle keys the Worken has. */
   vehicles: Record<string, boolean>;
+}
+
+export interface PromotingValue {
+  title: string;
+  subtitle: string;
+  value: string;
+  share_title?: string;
+  share_message: string;
 }
 
 export interface ProfileState {
@@ -40,6 +49,8 @@ export interface ProfileState {
 export const PROFILE_SCENARIOS = {
   /** A Worken without custom chat templates. */
   noChatTemplates: 'no-chat-templates',
+  /** Promotion texts held without their list. */
+  promotingWithoutItems: 'promoting-without-items',
 } as const;
 
 export const TEMPLATE_TITLE_LIMIT = 50;
@@ -62,6 +73,100 @@ export function seededTemplateId(userId: string, index: number): number {
 }
 
 export const VEHICLE_KEYS = ['bicycle', 'motorcycle', 'car', 'truck', 'suv', 'van', 'moving_truck'] as const;
+
+const VEHICLE_NAMES: Record<(typeof VEHICLE_KEYS)[number], string> = {
+  bicycle: 'Bicycle',
+  motorcycle: 'Motorcycle',
+  car: 'Car',
+  truck: 'Truck',
+  suv: 'SUV',
+  van: 'Van',
+  moving_truck: 'Moving truck',
+};
+
+export const NO_SPECIAL_TOOLS = 'no_special_tools';
+
+/** The special tools the server offers, in its order; "none" last. */
+export const SPECIAL_TOOLS: ReadonlyArray<{ key: string; name: string }> = [
+  { key: 'drill', name: 'Power drill' },
+  { key: 'ladder', name: 'Ladder' },
+  { key: 'stud_finder', name: 'Stud finder' },
+  { key: 'dolly', name: 'Hand truck or dolly' },
+  { key: 'pressure_washer', name: 'Pressure washer' },
+  { key: 'wet_vac', name: 'Wet and dry vacuum' },
+  { key: 'miter_saw', name: 'Miter saw' },
+  { key: NO_SPECIAL_TOOLS, name: 'No special tools' },
+];
+
+/** The languages the server offers: key and label. */
+export const SPOKEN_LANGUAGES: ReadonlyArray<{ key: string; name: string }> = [
+  ['ar', 'Arabic'],
+  ['bn', 'Bengali'],
+  ['zh', 'Chinese (Mandarin)'],
+  ['yue', 'Chinese (Cantonese)'],
+  ['cs', 'Czech'],
+  ['da', 'Danish'],
+  ['nl', 'Dutch'],
+  ['en', 'English'],
+  ['fi', 'Finnish'],
+  ['fr', 'French'],
+  ['de', 'German'],
+  ['el', 'Greek'],
+  ['gu', 'Gujarati'],
+  ['ht', 'Haitian Creole'],
+  ['he', 'Hebrew'],
+  ['hi', 'Hindi'],
+  ['hu', 'Hungarian'],
+  ['id', 'Indonesian'],
+  ['it', 'Italian'],
+  ['ja', 'Japanese'],
+  ['ko', 'Korean'],
+  ['no', 'Norwegian'],
+  ['fa', 'Persian'],
+  ['pl', 'Polish'],
+  ['pt', 'Portuguese'],
+  ['pa', 'Punjabi'],
+  ['ro', 'Romanian'],
+  ['ru', 'Russian'],
+  ['es', 'Spanish'],
+  ['sw', 'Swahili'],
+  ['sv', 'Swedish'],
+  ['tl', 'Tagalog'],
+  ['th', 'Thai'],
+  ['tr', 'Turkish'],
+  ['uk', 'Ukrainian'],
+  ['ur', 'Urdu'],
+  ['vi', 'Vietnamese'],
+].map(([key, name]) => ({ key, name }));
+
+export const LANGUAGE_KEYS: ReadonlySet<string> = new Set(SPOKEN_LANGUAGES.map((l) => l.key));
+
+function promotingValues(user: SandboxUser): PromotingValue[] {
+  const link = `https://www.marlovenix.com/hire/${user.id}`;
+  return [
+    {
+      title: 'Your direct hire link',
+      subtitle: 'Clients who book through it reach you first.',
+      value: link,
+      share_title: 'Book me on Marlovenix',
+      share_message: `Need a hand? Book ${user.firstName} directly:`,
+    },
+    {
+      title: 'A short pitch',
+      subtitle: 'Paste it into a neighbourhood group or a flyer.',
+      value: `${user.firstName} helps with furniture, mounting and small repairs. Book at ${link}`,
+      share_title: 'My services',
+      share_message: 'Here is what I can help with:',
+    },
+    {
+      // No share title: copied by a long press only.
+      title: 'Your Worken code',
+      subtitle: 'Clients can enter it when they book.',
+      value: `WORKEN-${user.id}`,
+      share_message: 'My Worken code',
+    },
+  ];
+}
 
 /** The demo Worken's regular work area: the city's east side, as the app writes it. */
 export const DEMO_WORK_AREA = JSON.stringify({
@@ -99,13 +204,10 @@ function seedProfile(user: SandboxUser, scenario: string): SandboxProfile {
     metro_lng: -122.4194,
     has_pet_allergy: false,
     direct_hire_url: `https://www.marlovenix.com/hire/${user.id}`,
-    special_tools: [
-      { key: 'drill', name: 'Power drill', selected: true },
-      { key: 'ladder', name: 'Ladder', selected: false },
-    ],
+    special_tools: ['drill'],
     spoken_languages: ['en'],
     two_hour_minimum_vornel_category_ids: [],
-    promoting_values: { items: [] },
+    promoting_values: scenario === PROFILE_SCENARIOS.promotingWithoutItems ? {} : { items: promotingValues(user) },
     chat_templates:
       scenario === PROFILE_SCENARIOS.noChatTemplates
         ? []
@@ -127,21 +229,41 @@ export function profileFor(state: ProfileState, user: SandboxUser, scenario: str
   return profile;
 }
 
-/** The profile as the show and update endpoints answer it. */
-export function profileAnswer(profile: SandboxProfile) {
-  const { chat_templates, vehicles, ...rest } = profile;
+/** One activated category of the Worken, as the two-hour list names it. */
+export interface ActivatedCategory {
+  id: number;
+  name: string;
+}
+
+/**
+ * The profile as the show and update endpoints answer it; the two-hour list has one item per
+ * activated category, in the order given.
+ */
+export function profileAnswer(profile: SandboxProfile, activated: readonly ActivatedCategory[] = []) {
+  const { chat_templates, vehicles, special_tools, ...rest } = profile;
+  const activatedIds = new Set(activated.map((category) => category.id));
+  const twoHourIds = rest.two_hour_minimum_vornel_category_ids.filter((id) => activatedIds.has(id));
   return {
     ...rest,
+    two_hour_minimum_vornel_category_ids: twoHourIds,
+    special_tools: SPECIAL_TOOLS.map((tool) => ({
+      ...tool,
+      selected: tool.key === NO_SPECIAL_TOOLS ? special_tools.length === 0 : special_tools.includes(tool.key),
+    })),
     vehicles: VEHICLE_KEYS.filter((key) => vehicles[key]),
     vehicles_checkbox_list_data: [
-      ...VEHICLE_KEYS.map((key) => ({ key, name: key.replace('_', ' '), selected: !!vehicles[key] })),
+      ...VEHICLE_KEYS.map((key) => ({ key, name: VEHICLE_NAMES[key], selected: !!vehicles[key] })),
       { key: 'no_vehicles', name: 'No vehicles', selected: !VEHICLE_KEYS.some((key) => vehicles[key]) },
     ],
-    spoken_languages_checkbox_list_data: [
-      { key: 'en', name: 'English', selected: rest.spoken_languages.includes('en') },
-      { key: 'es', name: 'Spanish', selected: rest.spoken_languages.includes('es') },
-    ],
-    two_hour_minimum_vornel_categories_checkbox_list_data: [],
+    spoken_languages_checkbox_list_data: SPOKEN_LANGUAGES.map((language) => ({
+      ...language,
+      selected: rest.spoken_languages.includes(language.key),
+    })),
+    two_hour_minimum_vornel_categories_checkbox_list_data: activated.map((category) => ({
+      key: category.id,
+      name: category.name,
+      selected: twoHourIds.includes(category.id),
+    })),
     chat_templates: { items: chat_templates.map((t) => ({ ...t })), total_items: chat_templates.length },
   };
 }

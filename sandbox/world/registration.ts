@@ -221,12 +221,16 @@ export function newSections(): Section[] {
           headerTitle: 'Add a profile photo',
           subTitle: 'Clients like to see who is coming',
           ctaLabel: 'Add photo',
-          example: { label: 'Good examples', photoUrls: ['https://images.sandbox.test/examples/1.jpg'] },
+          example: {
+            label: 'Good examples',
+            photoUrls: ['maya-lopez', 'sam-k', 'lena-o'].map((slug) => `/sandbox-images/avatars/${slug}.svg?size=192`),
+          },
           photoTips: {
             title: 'Tips',
             tips: [
-              { icon: 'lnr-sun', label: 'Good light' },
-              { icon: 'lnr-user', label: 'Just you, facing the camera' },
+              { icon: 'lnr-smile', label: 'Just you, facing the camera' },
+              { icon: 'lnr-camera', label: 'Head and shoulders, in focus' },
+              { icon: 'lnr-lightbulb', label: 'Good light' },
             ],
           },
           footer: 'See our [photo guidelines](https://www.marlovenix.com/photos)',

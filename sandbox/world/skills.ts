@@ -54,6 +54,12 @@ export const ULVO_GM_ID = 1107;
 export const CLEANING_ID = 59;
 export const ULVO_TENANT_UUID = '7b0e4c52-93f1-4d6a-a2c8-5e1f0b9d3a47';
 export const BRINDLE_TENANT_UUID = 'e41a9d07-2c65-48b3-b7f0-91d2c6a8e315';
+/** A partner an administrator has blocked for the demo Worken. */
+export const KESTREL_TENANT_UUID = '0c9f5e21-7a4d-4b88-9e13-6d2a7f4c0b95';
+/** Not activated, with two partners the Worken is in and one blocked partner. */
+export const PARTNER_CATEGORY_ID = 3004;
+/** The seeded partners' logos, served by the sandbox's image host (made absolute per request). */
+export const PARTNER_LOGO_PATH = '/sandbox-images/partners/';
 
 const HOUR = 3600;
 const DAY = 24 * HOUR;
@@ -119,6 +125,156 @@ const ROWS: Row[] = [
   [9003, 9, 'Computer Help', 4000, 5200, 7000, 9200, false, false],
 ];
 
+// The rest of a realistic catalogue (about 150 skills in all), a dozen more in every family.
+const MORE_SKILLS: Record<number, string[]> = {
+  1: [
+    'Ceiling Fan Installation',
+    'Light Fixture Mounting',
+    'Wall Shelf Installation',
+    'Floating Shelf Mounting',
+    'Projector Mounting',
+    'Sound Bar Mounting',
+    'Coat Rack Mounting',
+    'Bike Rack Mounting',
+    'Whiteboard Mounting',
+    'Mailbox Installation',
+    'Towel Bar Installation',
+    'Baby Gate Installation',
+  ],
+  2: [
+    'Cabinet Painting',
+    'Deck Staining',
+    'Fence Painting',
+    'Trim Painting',
+    'Ceiling Painting',
+    'Accent Wall Painting',
+    'Furniture Refinishing',
+    'Wallpaper Removal',
+    'Door Painting',
+    'Mural Painting',
+    'Garage Floor Coating',
+    'Touch-Up Painting',
+  ],
+  3: [
+    'IKEA Assembly',
+    'Bookshelf Assembly',
+    'Wardrobe Assembly',
+    'Patio Furniture Assembly',
+    'Grill Assembly',
+    'Playset Assembly',
+    'Trampoline Assembly',
+    'Office Chair Assembly',
+    'Dresser Assembly',
+    'Shed Assembly',
+    'Entertainment Center Assembly',
+    'Dining Table Assembly',
+  ],
+  4: [
+    'Tile Repair',
+    'Caulking',
+    'Faucet Replacement',
+    'Toilet Repair',
+    'Window Repair',
+    'Flooring Installation',
+    'Weatherstripping',
+    'Garbage Disposal Installation',
+    'Baseboard Installation',
+    'Cabinet Hardware Installation',
+    'Appliance Installation',
+    'Fence Repair',
+  ],
+  5: [
+    'Leaf Raking',
+    'Hedge Trimming',
+    'Garden Planting',
+    'Weeding',
+    'Mulching',
+    'Tree Trimming',
+    'Sprinkler Repair',
+    'Patio Cleaning',
+    'Deck Cleaning',
+    'Pool Cleaning',
+    'Holiday Light Hanging',
+    'Firewood Stacking',
+  ],
+  6: [
+    'Furniture Moving',
+    'Piano Moving',
+    'Appliance Moving',
+    'Storage Unit Moving',
+    'Loading a Moving Truck',
+    'Unloading a Moving Truck',
+    'Rearranging Furniture',
+    'Office Moving',
+    'Donation Drop-Off',
+    'Mattress Disposal',
+    'Hot Tub Removal',
+    'Garage Cleanout',
+  ],
+  7: [
+    'Kitchen Cleaning',
+    'Bathroom Cleaning',
+    'Carpet Cleaning',
+    'Oven Cleaning',
+    'Refrigerator Cleaning',
+    'Post-Construction Cleaning',
+    'Laundry Help',
+    'Closet Organization',
+    'Garage Organization',
+    'Pantry Organization',
+    'Upholstery Cleaning',
+    'Dish Washing',
+  ],
+  8: [
+    'Dog Walking',
+    'Personal Shopping',
+    'Gift Wrapping',
+    'Package Returns',
+    'Plant Watering',
+    'House Sitting',
+    'Meal Prep',
+    'Party Planning Help',
+    'Holiday Decorating',
+    'Senior Companionship',
+    'Virtual Assistant',
+    'Delivery',
+  ],
+  9: [
+    'Photography',
+    'Video Editing',
+    'Tutoring',
+    'Data Entry',
+    'Sewing & Alterations',
+    'Bartending',
+    'Wait Staffing',
+    'Car Washing',
+    'Phone Setup Help',
+    'Home Network Setup',
+    'Smart TV Setup',
+  ],
+};
+
+function moreSkillRows(): Row[] {
+  return Object.entries(MORE_SKILLS).flatMap(([family, names]) =>
+    names.map((name, index): Row => {
+      const base = 3000 + Number(family) * 150 + (index % 4) * 200;
+      // Every fourth is in demand, every fifth new, so each family shows both badges.
+      return [
+        10_000 + Number(family) * 100 + index,
+        Number(family),
+        name,
+        base,
+        base + 1000,
+        base + 2500,
+        base + 4500,
+        index % 4 === 1,
+        index % 5 === 3,
+      ];
+    }),
+  );
+}
+ROWS.push(...moreSkillRows());
+
 export const MINIMUM_WAGE_CENTS = 1600;
 const MAXIMUM_RATE_CENTS = 25000;
 
@@ -133,24 +289,40 @@ const snake = (name: string) =>
     .replace(/[^a-z0-9]+/g, '_')
     .replace(/^_|_$/g, '');
 
-function partners(ulvoOptedIn: boolean, brindleOptedIn: boolean) {
+function partners(ulvoOptedIn: boolean, brindleOptedIn: boolean, withBlocked = false) {
+  const list: Array<Record<string, unknown>> = [
+    {
+      tenant_uuid: ULVO_TENANT_UUID,
+      partner_label: 'Ulvo',
+      partner_logo: `${PARTNER_LOGO_PATH}ulvo.svg`,
+      opted_in: ulvoOptedIn,
+      admin_block: false,
+      description: 'Assembly of Ulvo furniture bought in store or online.',
+    },
+    {
+      tenant_uuid: BRINDLE_TENANT_UUID,
+      partner_label: 'Brindle Home',
+      partner_logo: `${PARTNER_LOGO_PATH}brindle-home.svg`,
+      opted_in: brindleOptedIn,
+      admin_block: false,
+      description: 'Home goods delivered and set up for Brindle Home customers.',
+    },
+  ];
+  // Listed first, as the server may: the switches' positions count the active partners only.
+  if (withBlocked) {
+    list.unshift({
+      tenant_uuid: KESTREL_TENANT_UUID,
+      partner_label: 'Kestrel Goods',
+      partner_logo: `${PARTNER_LOGO_PATH}kestrel-goods.svg`,
+      opted_in: false,
+      admin_block: true,
+      description: 'Flat-pack furniture of Kestrel Goods customers.',
+    });
+  }
   return {
     title: 'Partner tasks',
     description: 'Get invited to tasks booked through our retail partners.',
-    partners: [
-      {
-        tenant_uuid: ULVO_TENANT_UUID,
-        partner_label: 'Ulvo',
-        opted_in: ulvoOptedIn,
-        description: 'Assembly of Ulvo furniture bought in store or online.',
-      },
-      {
-        tenant_uuid: BRINDLE_TENANT_UUID,
-        partner_label: 'Brindle Home',
-        opted_in: brindleOptedIn,
-        description: 'Home goods delivered and set up for Brindle Home customers.',
-      },
-    ],
+    partners: list,
   };
 }
 
@@ -212,6 +384,18 @@ function categoryOf([id, family, name, low, recommended, high, veryHigh, inDeman
           average_payout_location: 'Average in your area',
           long_label: 'How self-set hourly works',
           long_description: `You choose your rate and are paid for every hour you work.\n\n> Most Workens in your area charge about **${formatCents(recommended)}** an hour for ${name.toLowerCase()}.`,
+        },
+      ],
+      faq: [
+        {
+          id: 'change_rate',
+          title: 'Can I change my rate later?',
+          answer: 'Yes. Open the skill in **My Skills** and pick another rate at any time.',
+        },
+        {
+          id: 'service_fee',
+          title: 'Do clients pay a fee on top?',
+          answer: 'Clients pay a service fee to Marlovenix; you keep your hourly rate in full.',
         },
       ],
     },
@@ -332,6 +516,7 @@ function seedUser(state: SkillsState, userId: string, nowSeconds: number, scenar
     },
   );
   at(3001).category_partners_info = partners(false, false);
+  at(PARTNER_CATEGORY_ID).category_partners_info = partners(true, true, true);
 
   if (userId !== DEMO_USER_ID) return { categories, photos };
 
@@ -348,6 +533,7 @@ function seedUser(state: SkillsState, userId: string, nowSeconds: number, scenar
   Object.assign(at(6001), {
     block_type: 'temporary',
     temporary_block_expiry_timestamp: nowSeconds + DAY + 30 * 60,
+    category_partners_info: partners(true, false),
   });
   activate(at(4003), 6500, 'Trim, shelving and small repairs in wood.');
   at(4003).block_type = 'indefinite';
@@ -595,15 +781,37 @@ export function categorySettings(countryIsoCode = 'US') {
         title: 'Partner tasks, explained',
         options: [
           {
-            id: 'what',
+            id: 'question_1',
             title: 'What is a partner task?',
             answer: 'A task booked by a customer of one of our partners.',
           },
-          { id: 'pay', title: 'How are partner tasks paid?', answer: 'At the partner price shown on the invitation.' },
-          { id: 'stop', title: 'Can I stop partner tasks?', answer: 'Yes, switch the partner off at any time.' },
+          {
+            id: 'question_2',
+            title: 'How are partner tasks paid?',
+            answer: 'At the **partner price** shown on the invitation, paid by Marlovenix.',
+          },
+          {
+            id: 'question_3',
+            title: 'Can I stop partner tasks?',
+            answer: 'Yes: switch the partner off at any time, here or in the skill’s settings.',
+          },
+          {
+            id: 'question_4',
+            title: 'Why is a partner inactive?',
+            answer: faqAnswer([
+              'An administrator has paused that partner for you, for example after a complaint.',
+              '',
+              '- You keep your other partners',
+              '- Contact support to talk about it',
+            ]),
+          },
+          { id: 'other', title: 'Something else?', answer: 'Ask support in the app.' },
         ],
+        secondary_cta_title: 'Read the partner terms',
+        secondary_cta_link: 'https://www.marlovenix.com/worken/partner-terms',
       },
-      block_partners_description: 'Switch off a partner to stop getting its tasks.',
+      block_partners_description:
+        'An administrator has paused these partners for you. You will not get their tasks until support lifts the pause.',
       temporary_block_banner: {
         title: 'Invitations paused',
         description: 'You will get invitations for this skill again when the pause ends.',

@@ -2,16 +2,16 @@
 
 import { RoutePlaceholder } from '../shell/RoutePlaceholder';
 
+export { IncentiveChallengeDetails } from './incentives/IncentiveChallengeDetails';
+export { LiveIncentiveChallenges, PastIncentiveChallenges } from './incentives/IncentiveChallengeLists';
+
 // Not built yet: each is replaced by its screen when it lands.
-export const Dashboard = RoutePlaceholder;
-export const Metrics = RoutePlaceholder;
 export const WorkenAnalytics = RoutePlaceholder;
-export const LiveIncentiveChallenges = RoutePlaceholder;
-export const PastIncentiveChallenges = RoutePlaceholder;
-export const IncentiveChallengeDetails = RoutePlaceholder;
 export const EliteDashboard = RoutePlaceholder;
 export const EliteBenefits = RoutePlaceholder;
 export const EliteMonthlySummary = RoutePlaceholder;
-export const ImpactingTasks = RoutePlaceholder;
 export const Elite = RoutePlaceholder;
-export const Reviews = RoutePlaceholder;
+export { Dashboard } from './dashboard/DashboardScreen';
+export { Metrics } from './metrics/MetricsScreen';
+export { ImpactingTasks } from './impactingTasks/ImpactingTasks';
+export { Reviews } from './reviews/Reviews';

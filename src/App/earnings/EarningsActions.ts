@@ -5,7 +5,16 @@ import { HTTPClient, type RequestOptions } from '../core/network/HTTPClient';
 export const EARNINGS_PATHS = {
   earnings: 'api/v3.3/vornel/dashboard/earnings.json',
   export: 'api/v3/payments/export.json',
+  paymentRequest: 'api/v3/payments/payment_request.json',
 } as const;
+
+/** What a payment request for an invoice whose charge failed carries to support. */
+export interface PaymentRequestBody {
+  invoice_id: string;
+  job_id: number;
+  /** The Worken's optional note, at most 200 characters. */
+  details: string;
+}
 
 export type ExportFormat = 'pdf' | 'csv';
 
@@ -24,6 +33,11 @@ function exportTransactions(
   return HTTPClient.postAsPromise(EARNINGS_PATHS.export, { ...body, send_email: true }, options);
 }
 
-export const EarningsActions = { fetch, exportTransactions };
+/** Forwards a failed charge to support; resolves with the server's answer, dispatches nothing. */
+function requestPayment(body: PaymentRequestBody, options?: RequestOptions): Promise<unknown> {
+  return HTTPClient.postAsPromise(EARNINGS_PATHS.paymentRequest, { ...body }, options);
+}
+
+export const EarningsActions = { fetch, exportTransactions, requestPayment };
 
 export default EarningsActions;

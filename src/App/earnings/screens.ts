@@ -2,11 +2,12 @@
 
 import { RoutePlaceholder } from '../shell/RoutePlaceholder';
 
+export { Earnings } from './EarningsScreen';
+export { RequestPayment } from './RequestPayment';
+export { RequestPaymentSubmitted } from './RequestPaymentSubmitted';
+
 // Not built yet: each is replaced by its screen when it lands.
 export const Payments = RoutePlaceholder;
-export const Earnings = RoutePlaceholder;
-export const RequestPayment = RoutePlaceholder;
-export const RequestPaymentSubmitted = RoutePlaceholder;
 export const BankAccount = RoutePlaceholder;
 export const BankAccountPreview = RoutePlaceholder;
 export const Cesu = RoutePlaceholder;

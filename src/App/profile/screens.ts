@@ -1,18 +1,18 @@
 // This subsystem's route screens, loaded on demand by the route table.
 
 import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+export { PromoteYourself } from './PromoteYourself';
+export { Vehicles } from './checklists/Vehicles';
+export { AboutMe } from './AboutMe';
+export { Acknowledgements } from './acknowledgements/Acknowledgements';
+export { QuickFacts } from './quickFacts/QuickFacts';
+export { WorkenProfile } from './WorkenProfile';
+export { Tools } from './checklists/Tools';
+export { About } from './About';
 
 // Not built yet: each is replaced by its screen when it lands.
-export const About = RoutePlaceholder;
-export const Tools = RoutePlaceholder;
 export const Profile = RoutePlaceholder;
-export const WorkenProfile = RoutePlaceholder;
-export const QuickFacts = RoutePlaceholder;
-export const Acknowledgements = RoutePlaceholder;
 export const AccountDetails = RoutePlaceholder;
 export const AccountEdit = RoutePlaceholder;
 export const ChangePassword = RoutePlaceholder;
-export const AboutMe = RoutePlaceholder;
-export const Vehicles = RoutePlaceholder;
 export const WorkenReferral = RoutePlaceholder;
-export const PromoteYourself = RoutePlaceholder;

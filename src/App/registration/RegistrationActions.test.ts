@@ -133,7 +133,8 @@ describe('registration writes', () => {
 
   it('gives the photo template first, on a timer after the store changed', async () => {
     const [template, errors] = await call<[string | undefined, unknown]>((done) =>
-      RegistrationActions.updateProfilePhoto('aGVsbG8=', done),
+      // A JPEG's first bytes: the sandbox takes nothing else.
+      RegistrationActions.updateProfilePhoto('/9j/4AAQSkZJRgABAQ==', done),
     );
     expect(errors).toBeUndefined();
     expect(template).toMatch(/%\{pixels\}/);
@@ -141,9 +142,9 @@ describe('registration writes', () => {
   });
 
   it('updates the category store, not the registration, after the skills are sent', async () => {
-    await call((done) => RegistrationActions.updateInterestedCategories({ categoryIds: ['31', '44'] }, done));
+    await call((done) => RegistrationActions.updateInterestedCategories({ categoryIds: ['59', '1101'] }, done));
     expect(api.actions).toEqual([
-      { actionType: ActionTypes.VORNEL_INTERESTED_CATEGORIES_UPDATED, vornelCategoryIds: ['31', '44'] },
+      { actionType: ActionTypes.VORNEL_INTERESTED_CATEGORIES_UPDATED, vornelCategoryIds: ['59', '1101'] },
     ]);
   });
 

@@ -168,7 +168,9 @@ function defaultOptions(input: OptionsInput, topInset: number): NativeStackNavig
       const item = isNavItem(p.navRight) ? p.navRight : undefined;
       const press = p.withLogOutConfirmationAlert
         ? () => areYouSureLogOutAlert(input.route.name)
-        : () => AppActions.launchNavItem(item);
+        : typeof item?.onPress === 'function'
+          ? item.onPress
+          : () => AppActions.launchNavItem(item);
       return headerButton(
         item,
         'right',

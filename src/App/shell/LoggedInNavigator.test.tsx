@@ -75,7 +75,7 @@ describe('LoggedInNavigator', () => {
     fireEvent.click(screen.getByTestId('MapTabBar'));
     expect(await screen.findByTestId('FutureWorkArea', undefined, { timeout: 10_000 })).toBeTruthy();
     fireEvent.click(screen.getByTestId('DashboardTabBar'));
-    expect(await screen.findByTestId('route-Dashboard')).toBeTruthy();
+    expect(await screen.findByTestId(/^Dashboard(\.loading)?$/)).toBeTruthy();
     fireEvent.click(screen.getByTestId('CalendarAvailability'));
     expect(await screen.findByTestId('WorkenCalendar')).toBeTruthy();
     expect(ref.getCurrentRoute()?.name).toBe('Availability');

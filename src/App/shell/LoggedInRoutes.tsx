@@ -6,6 +6,7 @@ import { Manager } from '../core/i18n/Manager';
 import helpImage from '../Images/help.png';
 // Registered at start: other areas' sheets read the template editor's texts globally.
 import '../jobs/chat/chatTemplateTexts';
+import '../skills/sharedTexts';
 import type { HeaderParams } from './NavItem';
 import { lazyScreen } from './lazyScreen';
 import { screenModules } from './screenModules';

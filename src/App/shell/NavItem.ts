@@ -5,7 +5,7 @@ import type { ActionType } from '../core/dispatcher/ActionTypes';
 /**
  * A header button as a route parameter (`navLeft`, `navRight`). What is drawn: the first of
  * `image`, `icon`, `component` (counted whenever present), `showDefaultBackButton`, `label`.
- * A press runs `onPress` (left only), dispatches `GO_BACK` for `goBack` (left only), dispatches
+ * A press runs `onPress`, dispatches `GO_BACK` for `goBack` (left only), dispatches
  * the record itself when it has an `actionType`, or opens the route it names.
  */
 export interface NavItem {

@@ -32,8 +32,13 @@ import { WorkPreferencesStore } from '../jobs/scheduling/WorkPreferencesStore';
 // log-out must empty the category table even when no category screen was opened.
 import '../skills/VornelCategorySettingsStore';
 import '../skills/VornelCategoryStore';
-// A log-out removes the saved payment merchant even when no screen read it this run.
+// A log-out removes the saved payment merchant, payouts and the invoice and payout rows even
+// when no earnings screen opened this run.
 import '../earnings/BankAccountStore';
+import '../earnings/InvoiceListStore';
+import '../earnings/PayoutListStore';
+import '../earnings/PayoutsStore';
+import { EarningsStore } from '../earnings/EarningsStore';
 // A log-out removes every job's chat draft even when no chat opened this run.
 import '../jobs/chat/chatDrafts';
 import { TipStorageProvider } from 'orvale-components';
@@ -44,6 +49,7 @@ import { LocalNotificationTray } from '../../platform/push';
 import { MarketingMessageHost } from '../../platform/marketing';
 import { SupportMessagingHost } from '../../platform/supportMessaging';
 import { OnBoardingWalkthroughStore } from '../home/onboarding/OnBoardingWalkthroughStore';
+import { MetricsStore } from '../dashboards/data/MetricsStore';
 import { SupportChatManager } from '../home/support/SupportChatManager';
 import { WalkthroughProvider } from '../home/walkthroughs/WalkthroughProvider';
 import { Analytics, ANALYTICS_EVENT_KEYS } from '../tracking/Analytics';
@@ -95,10 +101,13 @@ export const STORE_INITIALIZATION: ReadonlyArray<readonly [string, Initializable
   ['AccountStore', AccountStore, false],
   ['RegistrationStore', RegistrationStore, false],
   ['WorkPreferencesStore', WorkPreferencesStore, false],
+  ['EarningsStore', EarningsStore, false],
   ['DebugFeatureFlagStore', DebugFeatureFlagStore, false],
   ['MarketingDataStore', MarketingDataStore, false],
   ['TwoFactorAuthStore', TwoFactorAuthStore, false],
   ['OnBoardingWalkthroughStore', OnBoardingWalkthroughStore, true],
+  // The last metrics show before the network answers.
+  ['MetricsStore', MetricsStore, false],
 ];
 
 const APP_OPENED_AGAIN_AFTER_MS = 10 * 60_000;

@@ -1,6 +1,6 @@
 // The inputs of the sections that the category screens place; the sections import them from here.
 
-import type { EditableCategory } from './categoryLookup';
+import type { AnyCategory, EditableCategory } from './categoryLookup';
 
 export interface VornelCategoryRateSectionProps {
   category: EditableCategory;
@@ -27,6 +27,9 @@ export interface FixedPricingInfoProps {
 }
 
 export interface PartnershipPreferencesProps {
-  category: EditableCategory;
+  /** Whichever record the host found; the partner step may hold one not activated yet. */
+  category: AnyCategory | null | undefined;
   screenKey: string;
+  /** Three FAQ rows under the lists instead of the FAQ button. */
+  showFaqPreview?: boolean;
 }

@@ -23,6 +23,10 @@ import priceSource from './price/VornelCategoryPriceExplanation.tsx?raw';
 import suppliesSource from './supplies/VornelCategorySuppliesView.tsx?raw';
 import cardSource from './tips/TipsAndExampleCard.tsx?raw';
 import tipsSource from './tips/VornelCategoryTipsAndExamples.tsx?raw';
+import preferencesSource from './partners/PartnershipPreferences.tsx?raw';
+import partnersSource from './partners/MarlovenixPartners.tsx?raw';
+import partnerFaqSource from './partners/PartnershipFaq.tsx?raw';
+import confirmationSource from './partners/UlvoOptInConfirmation.tsx?raw';
 // Registering the defaults is what loading the modules does.
 import './edit/VornelCategoryEdit';
 import './intro/CategoryTaxonomySkillsIntro';
@@ -35,6 +39,9 @@ import './earnings/EarningsStructures';
 import { Manager } from '../core/i18n/Manager';
 import './activation/SkillsAndExperience';
 import './activation/PricingGuidance';
+import './partners/MarlovenixPartners';
+import './partners/PartnershipFaq';
+import './partners/UlvoOptInConfirmation';
 
 // The supplies questions build their keys from the field names.
 const suppliesKeys = ['has_general_cleaning_supplies', 'has_mop', 'has_vacuum'].flatMap((field) => [
@@ -76,6 +83,10 @@ describe('the category screens’ texts', () => {
     ['VornelCategoryRatePicker', pickerSource, []],
     ['PricingGuidanceBottomSheet', sheetSource, []],
     ['EarningStructureCard', earningsSource, []],
+    ['PartnershipPreferences', preferencesSource, []],
+    ['MarlovenixPartners', partnersSource, []],
+    ['PartnershipFaq', partnerFaqSource, []],
+    ['UlvoOptInConfirmation', confirmationSource, []],
   ])('%s has an English default for every key it uses', (namespace, source, builtKeys) => {
     const keys = [...usedTextKeys(source).filter((key) => !key.includes('${')), ...builtKeys];
     expect(keys.length).toBeGreaterThan(0);

@@ -14,7 +14,15 @@ export interface AnimationSource {
 }
 
 /** The app's frame animations by name. */
-export type AnimationName = 'party' | 'firstTaskCompleted' | 'emptyChatTemplates' | 'uploadSpinner' | 'infoSubmitted';
+export type AnimationName =
+  | 'party'
+  | 'firstTaskCompleted'
+  | 'emptyChatTemplates'
+  | 'uploadSpinner'
+  | 'infoSubmitted'
+  | 'challengeCompleted'
+  | 'ulvoOptIn'
+  | 'skillsMatch';
 
 export interface AnimationViewProps {
   source: AnimationSource;

@@ -61,4 +61,10 @@ describe('the library through the file chooser', () => {
     chooser().dispatchEvent(new Event('cancel'));
     await expect(camera).rejects.toMatchObject({ code: 'E_PICKER_CANCELLED' });
   });
+
+  it('refuses a chosen file that is not an image with a picker error', async () => {
+    const answer = webImagePicker.openPicker({ cropping: true, width: 900, height: 900, forceJpg: true });
+    choose([new File(['%PDF-1.4'], 'contract.pdf', { type: 'application/pdf' })]);
+    await expect(answer).rejects.toMatchObject({ code: 'E_NO_IMAGE_DATA_FOUND' });
+  });
 });

@@ -138,6 +138,10 @@ function jpegName(name: string | undefined): string {
 }
 
 async function processImage(file: Blob, name: string | undefined, processing: Processing): Promise<PickedImage> {
+  // The chooser's filter is only a hint: a file of another kind is refused before it is read.
+  if (file.type && !file.type.startsWith('image/')) {
+    throw pickerError('E_NO_IMAGE_DATA_FOUND', 'The chosen file is not an image');
+  }
   const image = await decode(file);
   const source = { width: image.naturalWidth, height: image.naturalHeight };
   const exif = processing.includeExif ? await readTags(file) : undefined;

@@ -29,6 +29,7 @@ import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import { useCountryPicker } from '../countryPicker/useCountryPicker';
 import { IntroSwipeHintAnimation } from './IntroSwipeHintAnimation';
+import { pageAfterScroll } from './pageAfterScroll';
 import { ProgressDots } from './ProgressDots';
 import { UlvoLogo } from './UlvoLogo';
 import { centredColumn } from '../../ui/styles/column';
@@ -62,13 +63,7 @@ export const SLIDES: readonly Slide[] = [
 
 const PARTNER_STEP = 3;
 
-/** The page a scroll has reached: the nearest page once the offset is within 0.4 of it. */
-export function pageAfterScroll(offsetX: number, width: number, currentPage: number): number {
-  if (width <= 0) return currentPage;
-  const position = offsetX / width;
-  const nearest = Math.round(position);
-  return nearest !== currentPage && Math.abs(nearest - position) <= 0.4 ? nearest : currentPage;
-}
+export { pageAfterScroll };
 
 const countryOf = (environment: Environment | undefined) => environment?.data.userCountryIsoCode;
 

@@ -39,7 +39,10 @@ export interface GetOptions {
   toIndex?: number;
 }
 
-export type DeleteOptions = Pick<GetOptions, 'filterQuery' | 'filterArguments'>;
+export type DeleteOptions = Pick<GetOptions, 'filterQuery' | 'filterArguments'> & {
+  /** Primary keys of selected rows that stay. */
+  exceptKeys?: ReadonlyArray<ColumnValue>;
+};
 
 /** The row of a record's data: its query columns and the whole data as JSON in `document`. */
 export function makeRealmData(schema: TableSchema, data: RecordData): Row {
@@ -146,10 +149,27 @@ export abstract class DatabaseRecordStore<R extends StoredRecord> {
     });
   }
 
+  /** The table holds exactly these items afterwards: one write, so no reader sees it half done. */
+  replaceAll(list: RecordData[]): void {
+    const { name } = this.schema;
+    this.database.write((tx) => {
+      tx.deleteAll(name);
+      for (const data of list) tx.upsert(name, makeRealmData(this.schema, data));
+    });
+  }
+
   deleteAll(query: EqualityQuery = {}, options: DeleteOptions = {}): void {
     const { name } = this.schema;
     const selected = this.select(query, options);
     if (!selected) return;
+    const except = options.exceptKeys;
+    if (except && except.length > 0) {
+      const kept = new Set(except);
+      const { primaryKey } = this.schema;
+      const rows = selected.toArray().filter((row) => !kept.has(row[primaryKey]));
+      this.database.write((tx) => tx.delete(name, rows));
+      return;
+    }
     // The selection itself, not a copy of its rows, so rows still loading are matched too.
     this.database.write((tx) => tx.delete(name, selected));
   }
@@ -167,6 +187,11 @@ export abstract class DatabaseRecordStore<R extends StoredRecord> {
     if (records.length === 0) return;
     if (attributes) for (const record of records) record.setAttributes(attributes);
     this.createOrUpdateAll(records.map((record) => record.data));
+  }
+
+  /** Every row of the table, to sort, slice, count or average. */
+  all(): ResultSet {
+    return this.database.objects(this.schema.name);
   }
 
   /** The table's rows matching the predicate, to sort, slice, count or average. */

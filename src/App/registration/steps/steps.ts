@@ -7,6 +7,10 @@ import { CreateAccount as CreateAccountStep } from './CreateAccount';
 import { MetroLocation as MetroLocationStep } from './MetroLocation';
 import { PhoneNumber as PhoneNumberStep } from './PhoneNumber';
 import { PostalCode as PostalCodeStep } from './PostalCode';
+import { ChooseSkills as ChooseSkillsStep } from './skills/ChooseSkills';
+import { DemandCheckFailed as DemandCheckFailedStep } from './skills/DemandCheckFailed';
+import { ProfilePhoto as ProfilePhotoStep } from './photo/ProfilePhoto';
+import { ProfilePhotoConfirmation as ProfilePhotoConfirmationStep } from './photo/ProfilePhotoConfirmation';
 import { stepPlaceholder } from './StepPlaceholder';
 import { BusinessLicenseConsent as BusinessLicenseConsentStep } from '../verification/BusinessLicenseConsent';
 import {
@@ -27,13 +31,10 @@ export const PostalCode = withTemplate(PostalCodeStep, 'PostalCode');
 export const MetroLocation = withTemplate(MetroLocationStep, 'MetroLocation');
 export { MetroLocationModal } from './MetroLocationModal';
 export { RegistrationIsPaused } from './RegistrationIsPaused';
-export const ChooseSkills = withTemplate(stepPlaceholder('ChooseSkills'), 'SelectInterestedSkills');
-export const DemandCheckFailed = withTemplate(stepPlaceholder('DemandCheckFailed'), 'DemandCheckFailed');
-export const ProfilePhoto = withTemplate(stepPlaceholder('ProfilePhoto'), 'ProfilePhoto');
-export const ProfilePhotoConfirmation = withTemplate(
-  stepPlaceholder('ProfilePhotoConfirmation'),
-  'ProfilePhotoConfirmation',
-);
+export const ChooseSkills = withTemplate(ChooseSkillsStep, 'SelectInterestedSkills');
+export const DemandCheckFailed = withTemplate(DemandCheckFailedStep, 'DemandCheckFailed');
+export const ProfilePhoto = withTemplate(ProfilePhotoStep, 'ProfilePhoto');
+export const ProfilePhotoConfirmation = withTemplate(ProfilePhotoConfirmationStep, 'ProfilePhotoConfirmation');
 export const VerifyInfoWithFeatureFlags = withTemplate(stepPlaceholder('VerifyInfo'), 'VerifyInfo', {
   withConfirmation: true,
 });

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ElementRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { useEarningsConsolidationFeature } from '../../core/flags/DebugFeatureFlagContext';
-import { Manager } from '../../core/i18n/Manager';
 import { CLEANING_CATEGORY_ID } from '../../core/records/VornelCategory';
 import { NavigationService } from '../../shell/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
@@ -15,13 +14,14 @@ import { VornelCategoryDescriptionSection } from '../description/VornelCategoryD
 import type { SuppliesAnswers } from '../supplies/VornelCategorySuppliesView';
 import { VornelCategorySuppliesView } from '../supplies/VornelCategorySuppliesView';
 import { VornelCategoryTipsAndExamples, type TrackEvents } from '../tips/VornelCategoryTipsAndExamples';
+import { skillsAndExperienceTexts } from '../sharedTexts';
 import { resetTargetOf } from './nextStep';
 import { pushStep, type WizardNavigation } from './ScopeOfWork';
 import { useVornelCategoryActivation } from './useVornelCategoryActivation';
 
-export const SKILLS_AND_EXPERIENCE_TEXTS = { activate: 'Activate', continue: 'Continue' } as const;
+export { SKILLS_AND_EXPERIENCE_TEXTS } from '../sharedTexts';
 
-const i18n = Manager.key('SkillsAndExperience', SKILLS_AND_EXPERIENCE_TEXTS);
+const i18n = skillsAndExperienceTexts;
 
 export const MISSING_SUPPLIES_CODE = 'base_missing_general_cleaning_supplies_and_mop';
 export const DEFAULT_SUPPLIES_ANSWERS: SuppliesAnswers = {

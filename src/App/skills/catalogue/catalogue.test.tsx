@@ -296,8 +296,8 @@ describe('AvailableVornelCategories', () => {
         </WithFlags>,
       );
       expect(trackEvent).toHaveBeenCalledWith('SkillsAndRates-AvailableSkills-Presented');
-      await screen.findByText('Other Skills', {}, { timeout: 4000 });
-      expect(screen.getByText('In Demand Skills 🔥')).toBeTruthy();
+      // The catalogue is long enough that "Other Skills" lies beyond the first rows drawn.
+      await screen.findByText('In Demand Skills 🔥', {}, { timeout: 4000 });
       // Activated skills (TV Mounting) are not offered.
       expect(screen.queryByText('TV Mounting')).toBeNull();
       expect(api.requests(path)).toHaveLength(1);

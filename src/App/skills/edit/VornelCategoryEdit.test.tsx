@@ -393,6 +393,28 @@ describe('VornelCategoryEdit, flags and partners', () => {
     );
   });
 
+  it('on its partner tab turns a partner on, without FAQ rows, and takes the refreshed record', async () => {
+    vi.spyOn(SegmentTracking, 'track').mockResolvedValue();
+    renderEdit('1107', { selectedTab: 'partnerships', flags: [NEW_ENDPOINTS_FLAG] });
+    const section = await screen.findByTestId('PartnershipPreferences', {}, { timeout: 4000 });
+    expect(screen.getByTestId('faqButton')).toBeTruthy();
+    expect(screen.queryByTestId('partnershipFaqPreview')).toBeNull();
+    const inputs = () => [...section.querySelectorAll('input')] as HTMLInputElement[];
+    await waitFor(() => expect(inputs().map((input) => input.checked)).toEqual([true, true]));
+    await api.settle();
+    const activatedCalls = api.requests(ACTIVATED).length;
+    const availableCalls = api.requests(NON_ACTIVATED).length;
+    act(() => void fireEvent.click(inputs()[0]));
+    await waitFor(() => expect(api.requests(ACTIVATED).length).toBe(activatedCalls + 1), { timeout: 4000 });
+    await waitFor(() => expect(inputs()[0].disabled).toBe(false));
+    expect(inputs().map((input) => input.checked)).toEqual([false, true]);
+    // The edit screen refreshes its own list, not the one of skills still to activate.
+    expect(api.requests(NON_ACTIVATED)).toHaveLength(availableCalls);
+    expect(worldCategory(1107).category_partners_info).toMatchObject({
+      partners: [{ opted_in: false }, { opted_in: true }],
+    });
+  });
+
   it('shows no tab bar for a skill without partners, even when asked for the partner tab', async () => {
     const screenEvent = vi.spyOn(SegmentTracking, 'screen');
     renderEdit('59', { selectedTab: 'partnerships' });

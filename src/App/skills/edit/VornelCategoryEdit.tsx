@@ -39,7 +39,6 @@ import {
   FixedPricingInfo,
   PartnershipPreferences,
   VornelCategoryRateSection,
-  isEmptySlot,
 } from '../sectionSlots';
 import { VornelCategorySuppliesView } from '../supplies/VornelCategorySuppliesView';
 import { VornelCategoryTipsAndExamples } from '../tips/VornelCategoryTipsAndExamples';
@@ -370,7 +369,7 @@ export function VornelCategoryEdit({ navigation, route }: VornelCategoryEditProp
         style={styles.scroll}
         contentContainerStyle={styles.sections}
       >
-        {showRateSection && !isEmptySlot(VornelCategoryRateSection) ? (
+        {showRateSection ? (
           <Card>
             <VornelCategoryRateSection
               newForm={!activated}

@@ -2,7 +2,6 @@ import { createContext, memo, useContext } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
 import { useEarningsConsolidationFeature } from '../../core/flags/DebugFeatureFlagContext';
-import { Manager } from '../../core/i18n/Manager';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
 import { AppUtils } from '../../core/utils/AppUtils';
 import { i18n as jobEarningsTexts } from '../../jobs/details/JobEarningsStructure';
@@ -13,20 +12,12 @@ import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import { hasPartners } from '../catalogue/AddCategoryWidget';
 import type { AnyCategory } from '../categoryLookup';
+import { colorfulCategoryWidgetTexts } from '../sharedTexts';
 import { isUpForReactivation, ratePillOf, skillCardPress, type RatePill, type SkillCardContext } from './ratePill';
 
-export const COLORFUL_CATEGORY_WIDGET_TEXTS = {
-  avg_per_hour: 'Avg %{price}/hr',
-  per_hour: '%{price}/hr',
-  activate_category: 'Activate',
-  flat_rate_category: 'Flat rate',
-  reactivate_category: 'Reactivate',
-  category_in_demand: 'in demand',
-  category_updated: 'updated',
-  partners_label: 'PARTNERS',
-} as const;
+export { COLORFUL_CATEGORY_WIDGET_TEXTS } from '../sharedTexts';
 
-const i18n = Manager.key('ColorfulCategoryWidget', COLORFUL_CATEGORY_WIDGET_TEXTS);
+const i18n = colorfulCategoryWidgetTexts;
 
 /** The context of the cards of one screen, read once there rather than by every card. */
 export const SkillCardContextValue = createContext<SkillCardContext | null>(null);

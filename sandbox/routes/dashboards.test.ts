@@ -1,0 +1,118 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildSandbox, type Sandbox } from '../server';
+import { DEMO_TOKEN } from '../world/accounts';
+import { REVIEW_CATEGORIES } from '../world/dashboards';
+import { seedJobs } from '../world/jobs';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await buildSandbox({ settings: { controls: true } });
+});
+afterAll(() => sandbox.app.close());
+const reset = (scenario = 'default') =>
+  sandbox.app.inject({ method: 'POST', url: `/__sandbox/reset?scenario=${scenario}` });
+beforeEach(async () => {
+  await reset();
+});
+
+const auth = { authorization: `OAuth ${DEMO_TOKEN}` };
+const get = (url: string, headers: Record<string, string> = auth) =>
+  sandbox.app.inject({ method: 'GET', url, headers });
+const BASE = '/api/v3.3/vornel';
+
+describe('the dashboards endpoints', () => {
+  it.each([
+    `${BASE}/dashboard/analytics.json`,
+    `${BASE}/dashboard/elite.json`,
+    `${BASE}/incentives_metadata/live`,
+    `${BASE}/incentives_metadata/past`,
+    `${BASE}/incentives_metadata/7101/details?id=7101`,
+  ])('%s needs a signed-in Worken and takes no stray query', async (url) => {
+    expect((await get(url, {})).statusCode).toBe(401);
+    const stray = await get(`${url}${url.includes('?') ? '&' : '?'}debug=1`);
+    expect(stray.statusCode).toBe(422);
+    expect(stray.json().errors.length).toBeGreaterThan(0);
+  });
+
+  it('lists four live challenges, one of each status, and six past ones', async () => {
+    const live = (await get(`${BASE}/incentives_metadata/live`)).json();
+    expect(live.items.map((c: { progress_status: string }) => c.progress_status).sort()).toEqual([
+      'completed',
+      'expired',
+      'in_progress',
+      'not_started',
+    ]);
+    expect((await get(`${BASE}/incentives_metadata/past`)).json().items).toHaveLength(6);
+  });
+
+  it('answers the details of a challenge with its families, and refuses a mismatched or non-digit id', async () => {
+    const details = await get(`${BASE}/incentives_metadata/7101/details?id=7101`);
+    expect(details.statusCode).toBe(200);
+    const families = new Set(
+      details.json().challenges.items.map((s: { category_family_id: number }) => s.category_family_id),
+    );
+    expect(families.size).toBe(3);
+    expect((await get(`${BASE}/incentives_metadata/7101/details?id=7102`)).statusCode).toBe(422);
+    expect((await get(`${BASE}/incentives_metadata/7101/details`)).statusCode).toBe(422);
+    expect((await get(`${BASE}/incentives_metadata/71a/details?id=71a`)).statusCode).toBe(422);
+    expect((await get(`${BASE}/incentives_metadata/9999/details?id=9999`)).statusCode).toBe(404);
+  });
+
+  it('answers the full elite dashboard, and the minimal one in its scenario', async () => {
+    const full = (await get(`${BASE}/dashboard/elite.json`)).json();
+    expect(full.sections.elite_benefits.title).toBe('Your Elite benefits');
+    await reset('elite-minimal');
+    const minimal = (await get(`${BASE}/dashboard/elite.json`)).json();
+    expect(Object.keys(minimal.sections).sort()).toEqual(['about', 'elite_dashboard_onboarding_modal', 'progress']);
+  });
+
+  it('answers the analytics with a support page on its own origin', async () => {
+    const body = (await get(`${BASE}/dashboard/analytics.json`)).json();
+    expect(Object.keys(body.sections)).toEqual(
+      expect.arrayContaining(['opportunity_sec', 'earnings_sec', 'tasks_sec', 'support_url']),
+    );
+    expect(body.sections.tasks_sec.cards).toBeUndefined();
+    expect(body.sections.support_url).toMatch(/^http:\/\/[^/]+\/help-center\//);
+  });
+});
+
+const DASHBOARD = '/api/v3.3/vornel/dashboard.json';
+const METRICS = '/api/v3.3/vornel/dashboard/metrics.json';
+const REVIEWS = '/api/v3/vornel/reviews.json';
+const show = (url: string, headers: Record<string, string> = auth) =>
+  sandbox.app.inject({ method: 'GET', url, headers });
+
+describe('the dashboard endpoints', () => {
+  it.each([DASHBOARD, METRICS, REVIEWS])('%s needs a signed-in user and takes no query', async (url) => {
+    expect((await show(url, {})).statusCode).toBe(401);
+    expect((await show(`${url}?debug=1`)).statusCode).toBe(422);
+    expect((await show(url)).statusCode).toBe(200);
+  });
+
+  it('counts the reviews in the reviews widget, and answers awkward values in its scenario', async () => {
+    const sections = (await show(DASHBOARD)).json().reviews_widget.sections;
+    expect(sections[1].value).toBe(400);
+    expect(Number(sections[2].value)).toBeGreaterThan(3);
+    await reset('dashboard-awkward');
+    const awkward = (await show(DASHBOARD)).json();
+    expect(awkward.reviews_widget.sections[2].value).toBe(' - ');
+    expect(awkward.incentive_widget.title).toBeUndefined();
+  });
+
+  it('names impacted jobs the Worken can open, and learn pages on its own origin', async () => {
+    const { sections } = (await show(METRICS)).json();
+    expect(sections).toHaveLength(3);
+    const jobs = seedJobs(0, 'default').closed.map((entry) => entry.job.id);
+    for (const section of sections) for (const job of section.impacted_jobs) expect(jobs).toContain(job.id);
+    const learn = sections.find((s: { learn?: { url: string } }) => s.learn).learn.url;
+    expect((await sandbox.app.inject({ method: 'GET', url: new URL(learn).pathname })).statusCode).toBe(200);
+  });
+
+  it('answers 400 reviews over six categories, every rating, some without a message', async () => {
+    const { items } = (await show(REVIEWS)).json();
+    expect(items).toHaveLength(400);
+    expect(new Set(items.map((r: { category_name: string }) => r.category_name))).toEqual(new Set(REVIEW_CATEGORIES));
+    expect(new Set(items.map((r: { display_rating: number }) => r.display_rating))).toEqual(new Set([1, 2, 3, 4, 5]));
+    expect(items.some((r: { message: string | null }) => !r.message)).toBe(true);
+  });
+});

@@ -1,0 +1,100 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { BootstrapActions } from '../../core/bootstrap/BootstrapActions';
+import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
+import { Manager } from '../../core/i18n/Manager';
+import { Analytics } from '../../tracking/Analytics';
+import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
+import { Loading } from '../../ui/Loading';
+import { cssVar } from '../../ui/styles/cssVar';
+import { NavigationSubBar } from '../../ui/widgets';
+import type { Metrics as MetricsRecord, MetricSectionData } from '../data/Metrics';
+import { MetricsActions } from '../data/MetricsActions';
+import { MetricsStore } from '../data/MetricsStore';
+import { ExplanationSheet } from './ExplanationSheet';
+import { MetricsOnboardingModal } from './MetricsOnboardingModal';
+import { MetricsSection } from './MetricsSection';
+
+export interface MetricsProps {
+  route?: { params?: { title?: string } };
+  navigation: { navigate(route: string, params?: Record<string, unknown>): void };
+}
+
+// The route table's titles: "t_" and a key of the "Routes" texts (the table itself is not imported).
+const routeTexts = Manager.key('Routes');
+const routeTitle = (title: unknown): string =>
+  typeof title === 'string' && title.startsWith('t_')
+    ? routeTexts.t(title.slice(2))
+    : typeof title === 'string'
+      ? title
+      : '';
+
+const eduCarouselShown = () => BootstrapStore.get()?.showMetricsEduCarousel?.() === true;
+
+/** The Worken's current metrics, from the stored answer at once and the server's when it comes. */
+export function Metrics({ route, navigation }: MetricsProps) {
+  // A fresh box each change: the store changes its record in place.
+  const [metrics, setMetrics] = useState<{ record: MetricsRecord }>(() => ({ record: MetricsStore.get() }));
+  const [showMetricsEduCarousel, setShowEdu] = useState(eduCarouselShown);
+  const [fetchError, setFetchError] = useState<{ message?: string } | null>(null);
+  const [modalData, setModalData] = useState<MetricSectionData | null>(null);
+
+  const fetchMetrics = useCallback(() => {
+    setFetchError(null);
+    void MetricsActions.fetch({}, (error) => {
+      if (error) setFetchError(error as { message?: string });
+    }).catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    const updateMetrics = () => setMetrics({ record: MetricsStore.get() });
+    const updateBootstrapData = () => setShowEdu(eduCarouselShown());
+    MetricsStore.addChangeListener(updateMetrics);
+    BootstrapStore.addChangeListener(updateBootstrapData);
+    fetchMetrics();
+    Analytics.trackEvent(ANALYTICS_EVENT_KEYS.CURRENT_METRICS_PRESENTED);
+    return () => {
+      MetricsStore.removeChangeListener(updateMetrics);
+      BootstrapStore.removeChangeListener(updateBootstrapData);
+    };
+  }, [fetchMetrics]);
+
+  const showModal = useCallback((_name: 'explain', data: MetricSectionData) => setModalData(data), []);
+  const hideModal = useCallback(() => setModalData(null), []);
+  const closeIntro = useCallback(() => void BootstrapActions.hideMetricsEduCarousel(), []);
+
+  const record = metrics.record;
+  if (record.isEmpty()) {
+    return (
+      <View style={styles.screen} testID="Metrics.loading">
+        <NavigationSubBar title={routeTitle(route?.params?.title)} />
+        <Loading error={fetchError} onRetry={fetchMetrics} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="Metrics">
+      <ScrollView contentContainerStyle={styles.content}>
+        {record.sections().map((section, index) => (
+          <MetricsSection
+            key={`metric-${index}`}
+            testID={`metrics_section_${index}`}
+            section={section}
+            showModal={showModal}
+            navigation={navigation}
+          />
+        ))}
+      </ScrollView>
+      {modalData ? <ExplanationSheet section={modalData} onClose={hideModal} /> : null}
+      {showMetricsEduCarousel ? <MetricsOnboardingModal onCloseModal={closeIntro} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: cssVar('mvGray10') as string },
+  content: { padding: 16 },
+});
+
+export default Metrics;

@@ -1,0 +1,322 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Icon as GlyphIcon } from 'orvale-components';
+import { RequestManager } from '../../core/extensions/RequestManager';
+import { StoreConnection } from '../../core/extensions/StoreConnection';
+import { Manager } from '../../core/i18n/Manager';
+import type { Review } from '../../core/records/Review';
+import { MVActionSheet } from '../../registration/verification/MVActionSheet';
+import { ActivatedCategoriesStore } from '../../skills/ActivatedCategoriesStore';
+import { useNewVornelCategoryEndpointsFeature } from '../../skills/useNewVornelCategoryEndpointsFeature';
+import { VornelCategoryActions } from '../../skills/VornelCategoryActions';
+import { GetCategoryFilter, VornelCategoryStore } from '../../skills/VornelCategoryStore';
+import { Loading } from '../../ui/Loading';
+import { SpinnerLoader } from '../../ui/SpinnerLoader';
+import { cssVar } from '../../ui/styles/cssVar';
+import { Text } from '../../ui/text';
+import { ListRefreshControl } from '../../ui/widgets';
+import { ReviewListActions } from './ReviewListActions';
+import { ReviewListItem } from './ReviewListItem';
+import { ReviewListStore, type RatingCounts } from './ReviewListStore';
+import { ReviewStar, totalsLabelWidthFor } from './ReviewStar';
+
+export const REVIEW_LIST_TEXTS = {
+  default_category_filter: 'All reviews',
+  filter_header: 'Filter by',
+  refresh_control_title: 'Pull to refresh',
+  empty_state_no_reviews_no_ratings:
+    "No ratings or reviews for this category...yet.\n\nGood reviews are key to getting hired. Don't be afraid to ask Clients to leave a review after a job well done!",
+  empty_state_no_reviews:
+    "No reviews for this category...yet.\n\nGood reviews are key to getting hired. Don't be afraid to ask Clients to leave a review after a job well done!",
+  empty_state_title: 'No Reviews Yet',
+  empty_state_body: "When you receive a review for your work, you'll see it here.",
+};
+
+const i18n = Manager.key('ReviewList', REVIEW_LIST_TEXTS);
+
+type Entry = { key: string; label: string };
+type Navigation = { navigate(route: string, params?: Record<string, unknown>): void };
+
+const STARS = ['5', '4', '3', '2', '1'] as const;
+
+/** The average as shown: one decimal unless its tenths are 0 (4.7, 5, 0). */
+export function averageText(average: number): string {
+  const tenths = Math.round(average * 10);
+  return tenths % 10 === 0 ? String(tenths / 10) : (tenths / 10).toFixed(1);
+}
+
+/** Whole stars of the average, and a half star when its tenths digit is 3 or more. */
+export function averageStars(average: number): { full: number; half: boolean } {
+  const tenths = Math.round(average * 10);
+  return { full: Math.floor(tenths / 10), half: tenths % 10 >= 3 };
+}
+
+export function canFilterCategoryByStarRating(counts: RatingCounts): boolean {
+  return Object.values(counts).filter((count) => count > 0).length >= 2;
+}
+
+/** The sheet's entries: "All reviews", then each category by name, in the list's order. */
+export function parseVornelCategories(categories: Array<{ data: { name?: string } }>): Entry[] {
+  const entries: Entry[] = [{ key: i18n.t('default_category_filter'), label: i18n.t('default_category_filter') }];
+  const seen = new Set<string>();
+  for (const category of categories) {
+    const name = category.data.name;
+    if (typeof name !== 'string' || name === '' || seen.has(name)) continue;
+    seen.add(name);
+    entries.push({ key: name, label: name });
+  }
+  return entries;
+}
+
+function storedCategories(newEndpoints: boolean) {
+  return (newEndpoints ? ActivatedCategoriesStore.get() : VornelCategoryStore.get(GetCategoryFilter.activated)) ?? [];
+}
+
+/** The filter entries, from the stores the flag chooses, asking the server when they are empty. */
+function useCategoryEntries() {
+  const newEndpoints = useNewVornelCategoryEndpointsFeature();
+  const [entries, setEntries] = useState<Entry[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<{ message?: string } | null>(null);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const askServer = useCallback(() => {
+    const request = newEndpoints
+      ? VornelCategoryActions.fetchActivatedOrInterestedCategories()
+      : VornelCategoryActions.fetch();
+    return Promise.resolve(request).then(
+      () => {
+        if (alive.current) setEntries(parseVornelCategories(storedCategories(newEndpoints)));
+      },
+      (failure: unknown) => {
+        if (alive.current) setError((failure as { message?: string }) ?? { message: String(failure) });
+      },
+    );
+  }, [newEndpoints]);
+
+  useEffect(() => {
+    const stored = storedCategories(newEndpoints);
+    if (stored.length > 0) {
+      setEntries(parseVornelCategories(stored));
+      setLoading(false);
+      return;
+    }
+    void askServer().then(() => {
+      if (alive.current) setLoading(false);
+    });
+  }, [newEndpoints, askServer]);
+
+  const handleReload = useCallback(() => {
+    setError(null);
+    setLoading(true);
+    void askServer().then(() => {
+      if (alive.current) setLoading(false);
+    });
+  }, [askServer]);
+
+  return { entries, loading, error, handleReload };
+}
+
+interface ContentProps {
+  navigation: Navigation;
+  entries: Entry[];
+  isFetching: boolean;
+  onRefresh: () => void;
+}
+
+function ReviewsContent({ navigation, entries, isFetching, onRefresh }: ContentProps) {
+  const [categoryName, setCategoryName] = useState<string | null>(null);
+  const [starRating, setStarRating] = useState<string | null>(null);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const list = useRef<FlatList<Review>>(null);
+
+  const categoryReviews = ReviewListStore.get({ categoryName }) ?? [];
+  const shown = categoryReviews.length ? ReviewListStore.filterByRating(categoryReviews, starRating) : [];
+  const average = ReviewListStore.getReviewAvgForFilteredCategory(categoryName);
+  const counts = ReviewListStore.getRatingCounts({ forCategory: categoryName });
+  const canFilter = canFilterCategoryByStarRating(counts);
+  const totalsLabelWidth = totalsLabelWidthFor(Object.values(counts));
+  const stars = averageStars(average);
+  const allReviews = i18n.t('default_category_filter');
+  const controlText = categoryName ?? allReviews;
+
+  const scrollToTop = useCallback(() => {
+    if (list.current) list.current.scrollToOffset({ offset: 0, animated: true });
+  }, []);
+
+  const toggleStarRatingFilter = useCallback(
+    (star: string) => {
+      setStarRating(star);
+      scrollToTop();
+    },
+    [scrollToTop],
+  );
+
+  const clearFilter = () => {
+    setStarRating(null);
+    scrollToTop();
+  };
+
+  const onCategoryFilterPress = (_key: string, label: string) => {
+    setStarRating(null);
+    setCategoryName(label === allReviews ? null : label);
+    scrollToTop();
+  };
+
+  const renderItem: ListRenderItem<Review> = useCallback(
+    ({ item }) => <ReviewListItem review={item} navigation={navigation} />,
+    [navigation],
+  );
+
+  const hasMessage = shown.some((review) => typeof review.data.message === 'string' && review.data.message !== '');
+
+  let comments;
+  if (shown.length === 0) {
+    comments = (
+      <Text style={styles.empty} testID="reviewsEmptyState">
+        {i18n.t('empty_state_no_reviews_no_ratings')}
+      </Text>
+    );
+  } else if (hasMessage) {
+    comments = (
+      <FlatList
+        ref={list}
+        style={styles.list}
+        data={shown}
+        keyExtractor={(review) => String(review.data.id)}
+        renderItem={renderItem}
+        initialNumToRender={12}
+        windowSize={7}
+        refreshControl={
+          <ListRefreshControl
+            refreshing={isFetching}
+            onRefresh={onRefresh}
+            title={i18n.t('refresh_control_title')}
+            tintColor={cssVar('mvPrimary') as string}
+            testID="reviewsRefreshControl"
+          />
+        }
+      />
+    );
+  } else {
+    comments = (
+      <Text style={styles.empty} testID="reviewsEmptyComments">
+        {i18n.t('empty_state_no_reviews')}
+      </Text>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="reviewsDistribution">
+      <View style={styles.top}>
+        <View style={styles.header}>
+          <Text style={styles.count} testID="reviewCountText">{`${categoryReviews.length} Reviews`}</Text>
+          <Text style={styles.average} testID="ratingAverage">
+            {averageText(average)}
+          </Text>
+          <View style={styles.headerStars} accessibilityRole="image" accessibilityLabel={`${averageText(average)} / 5`}>
+            {Array.from({ length: stars.full }, (_, index) => (
+              <GlyphIcon key={index} name="star-filled-16" size={16} color={cssVar('rawGreen75') as string} />
+            ))}
+            {stars.half ? <GlyphIcon name="star-half-16" size={16} color={cssVar('rawGreen75') as string} /> : null}
+          </View>
+        </View>
+        {STARS.map((star) => (
+          <ReviewStar
+            key={star}
+            starNumber={star}
+            totalsLabelWidth={totalsLabelWidth}
+            totalReviewsForStarNumber={counts[Number(star) as 1 | 2 | 3 | 4 | 5]}
+            totalReviewsForCategory={categoryReviews.length}
+            toggleStarRatingFilter={toggleStarRatingFilter}
+            selectedStarRating={starRating}
+          />
+        ))}
+        {starRating && canFilter ? (
+          <Pressable
+            onPress={clearFilter}
+            testID="clearFilter"
+            accessibilityRole="button"
+            style={styles.clear}
+            {...({ dataSet: { ddActionName: 'resetStarRatingFilter' } } as object)}
+          >
+            <Text style={styles.clearText}>clear filter</Text>
+          </Pressable>
+        ) : null}
+        <Pressable
+          testID="categoryFilter"
+          accessibilityRole="button"
+          accessibilityLabel={`${i18n.t('filter_header')}: ${controlText}`}
+          style={styles.control}
+          onPress={() => setSheetVisible((visible) => !visible)}
+          {...({ dataSet: { ddActionName: 'categoryFilterActionSheetToggle' } } as object)}
+        >
+          <Text style={styles.controlText}>{controlText}</Text>
+          <GlyphIcon name="chevron-down-24" size={24} color={cssVar('mvPrimary') as string} />
+        </Pressable>
+      </View>
+      {comments}
+      <MVActionSheet
+        headerText={i18n.t('filter_header')}
+        data={entries}
+        selectedKey={controlText}
+        visible={sheetVisible}
+        onPress={onCategoryFilterPress}
+        onClose={() => setSheetVisible(false)}
+      />
+    </View>
+  );
+}
+
+export interface ReviewsProps {
+  navigation: Navigation;
+}
+
+/** The Worken's reviews: count, average, the spread over the stars, and the comments. */
+export function Reviews({ navigation }: ReviewsProps) {
+  const requestManager = useMemo(() => new RequestManager(), []);
+  const categories = useCategoryEntries();
+  return (
+    <View style={styles.screen} testID="storeConnection">
+      <StoreConnection store={ReviewListStore} actions={ReviewListActions} requestManager={requestManager}>
+        {({ isFetching, onRefresh }) => {
+          if (categories.loading) return <SpinnerLoader spinning />;
+          if (categories.error) return <Loading error={categories.error} onRetry={categories.handleReload} />;
+          return (
+            <ReviewsContent
+              navigation={navigation}
+              entries={categories.entries}
+              isFetching={isFetching}
+              onRefresh={onRefresh}
+            />
+          );
+        }}
+      </StoreConnection>
+    </View>
+  );
+}
+
+Reviews.displayName = 'Reviews';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  top: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  count: { ...cssVar('title4Semibold'), color: cssVar('mvGray80'), marginRight: 12 },
+  average: { ...cssVar('title4Semibold'), color: cssVar('mvGray80'), marginRight: 6 },
+  headerStars: { flexDirection: 'row' },
+  clear: { alignSelf: 'flex-end', paddingVertical: 4 },
+  clearText: { ...cssVar('subTextSemibold'), color: cssVar('mvPrimary') },
+  control: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginTop: 4 },
+  controlText: { ...cssVar('bodySemibold'), color: cssVar('mvPrimary'), marginRight: 4 },
+  list: { flex: 1 },
+  empty: { ...cssVar('body'), color: cssVar('mvGray60'), padding: 24, textAlign: 'center' },
+});
+
+export default Reviews;

@@ -1,0 +1,58 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { ErrorReporter } from '../core/errors/ErrorReporter';
+import { cssVar } from '../ui/styles/cssVar';
+import { Text } from '../ui/text';
+
+export interface EarningsTab<K extends string = string> {
+  key: K;
+  label: string;
+  trackingKey: string;
+}
+
+export interface EarningsTabsProps<K extends string> {
+  tabs: ReadonlyArray<EarningsTab<K>>;
+  selected: K;
+  onTabChange: (key: K) => void;
+}
+
+/** The row of tabs over the transactions; a press reports its tab, also the one already chosen. */
+function EarningsTabsView<K extends string>({ tabs, selected, onTabChange }: EarningsTabsProps<K>) {
+  const single = tabs.length === 1;
+  return (
+    <View style={styles.row} accessibilityRole="tablist">
+      {tabs.map((tab) => {
+        const isSelected = tab.key === selected;
+        return (
+          <Pressable
+            key={tab.key}
+            testID={tab.trackingKey}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isSelected, disabled: single }}
+            disabled={single}
+            onPress={() => {
+              ErrorReporter.leaveBreadcrumb(`Tab Press > ${tab.trackingKey}`);
+              onTabChange(tab.key);
+            }}
+            style={[styles.tab, isSelected ? styles.selectedTab : null]}
+            {...({ dataSet: { ddActionName: tab.trackingKey } } as object)}
+          >
+            <Text style={[styles.label, isSelected ? styles.selectedLabel : null]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export const EarningsTabs = memo(EarningsTabsView) as typeof EarningsTabsView;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  tab: { paddingVertical: 10, marginRight: 20, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  selectedTab: { borderBottomColor: cssVar('mvPrimary') as string },
+  label: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvGray60') as string },
+  selectedLabel: { color: cssVar('mvPrimary') as string },
+});
+
+export default EarningsTabs;

@@ -1,0 +1,41 @@
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { cssVar } from '../ui/styles/cssVar';
+import { Text } from '../ui/text';
+
+export interface SimpleWidgetProps {
+  title?: string;
+  subText?: string;
+  testID?: string;
+}
+
+/** A tinted explanation panel: a centred title over a short text. */
+export function SimpleWidget({ title, subText, testID = 'widget' }: SimpleWidgetProps) {
+  return (
+    <View style={styles.panel} testID={testID}>
+      <Text style={styles.title} testID={`${testID}Title`}>
+        {title}
+      </Text>
+      <Text style={styles.subText} testID={`${testID}SubText`}>
+        {subText}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: cssVar('mvPrimaryExtraSubtle') as string,
+    borderRadius: 8,
+    padding: 16,
+    margin: 16,
+  },
+  title: {
+    ...(cssVar('bodyRegularSlightBold') as TextStyle),
+    fontFamily: 'Inter-SemiBold',
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  subText: { ...(cssVar('bodySmall') as TextStyle), color: cssVar('mvLightTextMain') as string, textAlign: 'center' },
+});
+
+export default SimpleWidget;

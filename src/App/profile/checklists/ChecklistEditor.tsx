@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { SafeAreaView, StyleSheet, View, type TextStyle } from 'react-native';
+import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
+import { FetchPolicy, useFetch } from '../../core/bindings/useFetch';
+import { useMutation } from '../../core/bindings/useMutation';
+import { AppActions } from '../../core/dispatcher/AppActions';
+import type { Profile } from '../../core/profile/Profile';
+import { ProfileStore } from '../../core/profile/ProfileStore';
+import { Analytics } from '../../tracking/Analytics';
+import { SegmentTracking } from '../../tracking/SegmentTracking';
+import { Button } from '../../ui/buttons';
+import { Loading } from '../../ui/Loading';
+import { SpinnerLoader } from '../../ui/SpinnerLoader';
+import { cssVar } from '../../ui/styles/cssVar';
+import { Text } from '../../ui/text';
+import { fetchProfile, profileData } from '../profileFetch';
+import { ProfileActions } from '../ProfileActions';
+import { showSuccessMessage } from '../showSuccessMessage';
+import { checklistOf, pressChecklistItem, type ChecklistItem } from './checklist';
+import { Checkboxes } from './Checkboxes';
+
+export interface ChecklistEditorConfig {
+  /** The stored profile's list field. */
+  field: 'special_tools' | 'vehicles_checkbox_list_data';
+  exclusiveKey: string;
+  presentedEvent: string;
+  body: (items: readonly ChecklistItem[]) => Record<string, unknown>;
+  updatedEvent: string;
+  screen: string;
+  successMessage: () => string;
+  title: string;
+  subtitle?: string;
+  directions: string;
+  ctaLabel: string;
+  subTitles: Readonly<Record<string, string | undefined>>;
+  scrollTestID: string;
+  submitTestID: string;
+}
+
+const writeProfile = (body: Record<string, unknown>, options: { abortToken: string }) =>
+  ProfileActions.update(body, options);
+
+/**
+ * A profile checklist with one exclusive "none" item: a working copy of the server's list,
+ * refilled from the store, saved whole through the profile service.
+ */
+export function ChecklistEditor({ config }: { config: ChecklistEditorConfig }) {
+  const mapList = useCallback((profile: Profile) => checklistOf(profileData(profile)[config.field]), [config.field]);
+  const { data, error, isLoading, fetch } = useFetch<ChecklistItem[]>(ProfileStore, fetchProfile, {
+    fetchPolicy: FetchPolicy.network,
+    mapStoreToState: mapList,
+  });
+  const stored = useMemo(() => data ?? [], [data]);
+  // The working copy belongs to the stored list it was made from: a change of that list in the
+  // store replaces it.
+  const storedKey = JSON.stringify(stored);
+  const [edited, setEdited] = useState<{ from: string; items: ChecklistItem[] } | null>(null);
+  const items = edited && edited.from === storedKey ? edited.items : stored;
+
+  const presented = useRef(false);
+  useEffect(() => {
+    if (presented.current) return;
+    presented.current = true;
+    Analytics.trackEvent(config.presentedEvent);
+  }, [config.presentedEvent]);
+
+  const onPress = useCallback(
+    (key: string) =>
+      setEdited((now) => ({
+        from: storedKey,
+        items: pressChecklistItem(now && now.from === storedKey ? now.items : stored, key, config.exclusiveKey),
+      })),
+    [config.exclusiveKey, stored, storedKey],
+  );
+
+  const save = useMutation<Record<string, unknown>, unknown>(writeProfile);
+  const onSave = useCallback(async () => {
+    const body = config.body(items);
+    try {
+      await save.mutateAsync(body);
+    } catch (failure) {
+      BaseErrorHandler.handleError({ error: failure });
+      return;
+    }
+    const anySelected = Object.values(body).some((value) => (Array.isArray(value) ? value.length > 0 : value === true));
+    SegmentTracking.track(config.updatedEvent, {
+      screen: config.screen,
+      method: 'toggle',
+      has_tools_selected: anySelected,
+    });
+    AppActions.goBack();
+    showSuccessMessage(config.successMessage());
+  }, [config, items, save]);
+
+  if (error) return <Loading error={error as { message?: string }} onRetry={() => void fetch()} />;
+  if (isLoading) return <Loading />;
+
+  const header = (
+    <View style={styles.header}>
+      <Text style={styles.title} accessibilityRole="header">
+        {config.title}
+      </Text>
+      {config.subtitle ? <Text style={styles.subtitle}>{config.subtitle}</Text> : null}
+      <Text style={styles.directions}>{config.directions}</Text>
+    </View>
+  );
+  return (
+    <SafeAreaView style={styles.screen}>
+      <SpinnerLoader spinning={save.isLoading}>
+        <Checkboxes
+          testID={config.scrollTestID}
+          items={items}
+          onPress={onPress}
+          subTitles={config.subTitles}
+          header={header}
+          contentContainerStyle={styles.content}
+        />
+        <View style={styles.footer}>
+          <Button type="greenFill" testID={config.submitTestID} trackingKey={config.submitTestID} onPress={onSave}>
+            {config.ctaLabel}
+          </Button>
+        </View>
+      </SpinnerLoader>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: cssVar('white') as string },
+  content: { paddingHorizontal: 24, paddingBottom: 16 },
+  header: { paddingTop: 24, paddingBottom: 8 },
+  title: { ...(cssVar('h3') as TextStyle), color: cssVar('mvLightTextMain') as string },
+  subtitle: { ...(cssVar('body') as TextStyle), color: cssVar('mvGray80') as string, marginTop: 8 },
+  directions: { ...(cssVar('smallSemiBold') as TextStyle), color: cssVar('mvGray80') as string, marginTop: 16 },
+  footer: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: cssVar('mvGray30') as string },
+});

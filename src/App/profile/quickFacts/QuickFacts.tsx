@@ -1,0 +1,246 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { SafeAreaView, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
+import { useMutation } from '../../core/bindings/useMutation';
+import { ErrorReporter } from '../../core/errors/ErrorReporter';
+import { Manager } from '../../core/i18n/Manager';
+import { ProfileStore } from '../../core/profile/ProfileStore';
+import { ActivatedCategoriesStore } from '../../skills/ActivatedCategoriesStore';
+import { useNewVornelCategoryEndpointsFeature } from '../../skills/useNewVornelCategoryEndpointsFeature';
+import { GetCategoryFilter, VornelCategoryStore } from '../../skills/VornelCategoryStore';
+import { Analytics } from '../../tracking/Analytics';
+import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
+import { Button } from '../../ui/buttons';
+import { Loading } from '../../ui/Loading';
+import { BottomSheetModal } from '../../ui/modals';
+import { SpinnerLoader } from '../../ui/SpinnerLoader';
+import { cssVar } from '../../ui/styles/cssVar';
+import { Text } from '../../ui/text';
+import type { ChecklistItem } from '../checklists/checklist';
+import { FancyCheckbox } from '../checklists/FancyCheckbox';
+import { ProfileActions } from '../ProfileActions';
+import { showSuccessMessage } from '../showSuccessMessage';
+import { MultiLanguageCheckboxList } from './MultiLanguageCheckboxList';
+import {
+  QuickFactsAction,
+  getQuickFactsStoreState,
+  isQuickFactsReady,
+  quickFactsBody,
+  quickFactsStateReducer,
+  selectedNames,
+} from './quickFactsState';
+import { TwoHourMinimumCheckboxList } from './TwoHourMinimumCheckboxList';
+
+const i18n = Manager.key('QuickFacts', {
+  title: "What's important to know about you?",
+  sub_title: 'Pick all that apply',
+  has_pet_allergy_checkbox_title: 'I have pet allergies',
+  spoken_languages_checkbox_title: 'I speak multiple languages',
+  two_hour_minimum_vornel_categories_checkbox_title: 'I require a 2 hour minimum',
+  two_hour_minimum_vornel_categories_checkbox_sub_title:
+    'Workens are currently set with a 1 hour hiring minimum. We recommend not selecting this if you want more jobs.',
+  none_apply_checkbox_title: 'None of these apply',
+  cta: 'Save',
+  quick_facts_success: "Success! You've updated your Quick Facts.",
+});
+
+const TWO_HOUR = 'twoHourMinimumVornelCategories';
+const LANGUAGES = 'speakMultiLanguage';
+
+interface QuickFactsNavigation {
+  goBack: () => void;
+  navigate: (name: string, params?: Record<string, unknown>) => void;
+}
+
+type CategoryRecord = { data?: { id?: unknown } };
+
+function activatedIds(newEndpoints: boolean): number[] {
+  const records = (
+    newEndpoints ? ActivatedCategoriesStore.get() : VornelCategoryStore.get(GetCategoryFilter.activated)
+  ) as CategoryRecord[] | null;
+  return (records ?? []).map((record) => Number(record.data?.id));
+}
+
+const writeQuickFacts = (body: ReturnType<typeof quickFactsBody>, options: { abortToken: string }) =>
+  ProfileActions.update(body, options);
+
+/** Three facts clients see (pet allergy, two-hour minimum per skill, languages) and "none of these". */
+export function QuickFacts({ navigation }: { navigation?: QuickFactsNavigation }) {
+  const newEndpoints = useNewVornelCategoryEndpointsFeature();
+  const [state, dispatch] = useReducer(quickFactsStateReducer, undefined, () =>
+    getQuickFactsStoreState(ProfileStore.get()),
+  );
+  const [ready, setReady] = useState(() => isQuickFactsReady(ProfileStore.get(), activatedIds(newEndpoints)));
+  const [loadError, setLoadError] = useState<unknown>(null);
+  const [sheet, setSheet] = useState<{ visible: boolean; key: string }>({ visible: false, key: TWO_HOUR });
+  const mounted = useRef(true);
+
+  const load = useCallback(async () => {
+    setLoadError(null);
+    try {
+      await ProfileActions.fetch();
+      if (mounted.current) setReady(true);
+    } catch (failure) {
+      if (mounted.current) setLoadError(failure);
+    }
+  }, []);
+
+  // First showing: log, load when the stored data cannot be edited at once, follow the stores.
+  const readyAtStart = useRef(ready);
+  useEffect(() => {
+    mounted.current = true;
+    Analytics.trackEvent(ANALYTICS_EVENT_KEYS.QUICK_FACTS_PRESENTED);
+    if (!readyAtStart.current) void load();
+    const onProfile = () => dispatch({ type: QuickFactsAction.STORE_UPDATED, profile: ProfileStore.get() });
+    const onCategories = () => {
+      ProfileActions.fetch().catch((failure) => ErrorReporter.notifyBugsnag(failure));
+    };
+    ProfileStore.addChangeListener(onProfile);
+    VornelCategoryStore.addChangeListener(onCategories);
+    ActivatedCategoriesStore.addChangeListener(onCategories);
+    return () => {
+      mounted.current = false;
+      ProfileStore.removeChangeListener(onProfile);
+      VornelCategoryStore.removeChangeListener(onCategories);
+      ActivatedCategoriesStore.removeChangeListener(onCategories);
+    };
+  }, [load]);
+
+  const save = useMutation<ReturnType<typeof quickFactsBody>, unknown>(writeQuickFacts);
+  const onSave = useCallback(async () => {
+    try {
+      await save.mutateAsync(quickFactsBody(state));
+    } catch (failure) {
+      BaseErrorHandler.handleError({ error: failure });
+      return;
+    }
+    // Saved: the stored profile is what the choices now are.
+    dispatch({ type: QuickFactsAction.STORE_UPDATED, profile: ProfileStore.get(), saved: true });
+    showSuccessMessage(i18n.t('quick_facts_success'));
+    navigation?.goBack();
+  }, [navigation, save, state]);
+
+  const openSheet = useCallback((key: string) => setSheet({ visible: true, key }), []);
+  const closeSheet = useCallback(() => setSheet((now) => ({ ...now, visible: false })), []);
+  const onFact = useCallback(
+    (attrKey: string) => {
+      if (attrKey === 'hasPetAllergy') dispatch({ type: QuickFactsAction.HAS_PET_ALLERGY_TOGGLED });
+      else if (attrKey === 'noneApply') dispatch({ type: QuickFactsAction.NONE_APPLY_TOGGLED });
+      else openSheet(attrKey);
+    },
+    [openSheet],
+  );
+  const submitTwoHour = useCallback(
+    (list: ChecklistItem[]) => dispatch({ type: QuickFactsAction.TWO_HOUR_MIN_CATS_UPDATED, list }),
+    [],
+  );
+  const submitLanguages = useCallback(
+    (list: ChecklistItem[]) => dispatch({ type: QuickFactsAction.SPEAK_MULTI_LANGUAGE_UPDATED, list }),
+    [],
+  );
+
+  const languageNames = useMemo(() => selectedNames(state.spokenLanguagesCheckboxListData), [state]);
+  const categoryNames = useMemo(() => selectedNames(state.twoHourMinimumVornelCategoriesCheckboxListData), [state]);
+
+  if (!ready || loadError) {
+    return <Loading error={loadError as { message?: string } | null} onRetry={() => void load()} />;
+  }
+  return (
+    <SafeAreaView style={styles.screen}>
+      <SpinnerLoader spinning={save.isLoading}>
+        <ScrollView testID="quickFactsList" contentContainerStyle={styles.content}>
+          <Text style={styles.title} accessibilityRole="header">
+            {i18n.t('title')}
+          </Text>
+          <Text style={styles.subtitle}>{i18n.t('sub_title')}</Text>
+          <FancyCheckbox
+            testID="hasPetAllergy"
+            attrKey="hasPetAllergy"
+            inlineIconLeft="paw-2"
+            title={i18n.t('has_pet_allergy_checkbox_title')}
+            checked={state.hasPetAllergy}
+            onPress={onFact}
+          />
+          <FancyCheckbox
+            testID={LANGUAGES}
+            attrKey={LANGUAGES}
+            inlineIconLeft="chat-lined"
+            title={i18n.t('spoken_languages_checkbox_title')}
+            checked={languageNames.length > 0}
+            selected={languageNames}
+            onPress={onFact}
+          />
+          <FancyCheckbox
+            testID={TWO_HOUR}
+            attrKey={TWO_HOUR}
+            inlineIconLeft="lnr-clock"
+            title={i18n.t('two_hour_minimum_vornel_categories_checkbox_title')}
+            subTitle={i18n.t('two_hour_minimum_vornel_categories_checkbox_sub_title')}
+            checked={categoryNames.length > 0}
+            selected={categoryNames}
+            onPress={onFact}
+          />
+          <FancyCheckbox
+            testID="noneApply"
+            attrKey="noneApply"
+            title={i18n.t('none_apply_checkbox_title')}
+            checked={state.noneApply}
+            onPress={onFact}
+          />
+        </ScrollView>
+        <View style={styles.footer}>
+          <Button type="greenRound" testID="quickFactsCTA" trackingKey="quickFactsCTA" onPress={onSave}>
+            {i18n.t('cta')}
+          </Button>
+        </View>
+      </SpinnerLoader>
+      <BottomSheetModal
+        visible={sheet.visible && sheet.key === TWO_HOUR}
+        onRequestClose={closeSheet}
+        sheetSnapPoints={['60%']}
+        scrollableContent
+      >
+        {(close) => (
+          <TwoHourMinimumCheckboxList
+            list={state.twoHourMinimumVornelCategoriesCheckboxListData}
+            onSubmit={submitTwoHour}
+            onRequestClose={close}
+            navigation={navigation}
+          />
+        )}
+      </BottomSheetModal>
+      <BottomSheetModal
+        visible={sheet.visible && sheet.key === LANGUAGES}
+        onRequestClose={closeSheet}
+        sheetSnapPoints={['60%', '100%']}
+        scrollableContent
+      >
+        {(close, expand) => (
+          <MultiLanguageCheckboxList
+            list={state.spokenLanguagesCheckboxListData}
+            onSubmit={submitLanguages}
+            onRequestClose={close}
+            snapToTop={expand}
+          />
+        )}
+      </BottomSheetModal>
+    </SafeAreaView>
+  );
+}
+
+QuickFacts.displayName = 'QuickFacts';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: cssVar('white') as string },
+  content: { padding: 24 },
+  title: { ...(cssVar('h3') as TextStyle), color: cssVar('mvLightTextMain') as string },
+  subtitle: {
+    ...(cssVar('smallSemiBold') as TextStyle),
+    color: cssVar('mvGray80') as string,
+    marginTop: 8,
+    marginBottom: 8,
+  },
+  footer: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: cssVar('mvGray30') as string },
+});
+
+export default QuickFacts;

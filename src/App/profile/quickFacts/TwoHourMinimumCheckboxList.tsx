@@ -1,0 +1,143 @@
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type TextStyle } from 'react-native';
+import { Manager } from '../../core/i18n/Manager';
+import { AppUtils } from '../../core/utils/AppUtils';
+import { Button } from '../../ui/buttons';
+import { cssVar } from '../../ui/styles/cssVar';
+import { Text } from '../../ui/text';
+import { Checkbox } from '../../ui/widgets';
+import type { ChecklistItem } from '../checklists/checklist';
+
+const i18n = Manager.key('TwoHourMinimumCheckboxList', {
+  title: 'Which of your categories do you require a 2 hour minimum?',
+  deselect_all_button_label: 'Deselect all',
+  select_all_button_label: 'Select all',
+  cta: 'Save',
+});
+
+const emptyTexts = Manager.key('TwoHourMinimumEmptyView', {
+  title: "🤔 You don't have any skills added yet.",
+  body: 'Go to your Skills & Rates to add skills. You can then customize time minimums.',
+  button_label: 'Add skills',
+});
+
+interface SheetNavigation {
+  navigate: (name: string, params?: Record<string, unknown>) => void;
+}
+
+export function TwoHourMinimumEmptyView({
+  onRequestClose,
+  navigation,
+}: {
+  onRequestClose: () => void;
+  navigation?: SheetNavigation;
+}) {
+  return (
+    <View style={sheetStyles.sheet} testID="twoHourMinimumEmptyView">
+      <Text style={sheetStyles.title} role="heading">
+        {emptyTexts.t('title')}
+      </Text>
+      <Text style={sheetStyles.body}>{emptyTexts.t('body')}</Text>
+      <Button
+        type="greenRound"
+        trackingKey="addSkill"
+        testID="addSkill"
+        onPress={() => {
+          navigation?.navigate('AvailableVornelCategories');
+          onRequestClose();
+        }}
+      >
+        {emptyTexts.t('button_label')}
+      </Button>
+    </View>
+  );
+}
+
+export interface TwoHourMinimumCheckboxListProps {
+  list: readonly ChecklistItem[];
+  onSubmit: (list: ChecklistItem[]) => void;
+  onRequestClose: () => void;
+  navigation?: SheetNavigation;
+}
+
+const keyOf = (item: ChecklistItem) => item.key;
+
+/** The two-hour choice per activated category, edited on a copy until "Save". */
+export const TwoHourMinimumCheckboxList = memo(function TwoHourMinimumCheckboxList({
+  list,
+  onSubmit,
+  onRequestClose,
+  navigation,
+}: TwoHourMinimumCheckboxListProps) {
+  const [copy, setCopy] = useState<ChecklistItem[]>(() => AppUtils.deepClone([...list]));
+  useEffect(() => setCopy(AppUtils.deepClone([...list])), [list]);
+  const anySelected = useMemo(() => copy.some((item) => item.selected), [copy]);
+
+  const flip = useCallback(
+    (key: unknown) =>
+      setCopy((now) => now.map((item) => (item.key === key ? { ...item, selected: !item.selected } : item))),
+    [],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: ChecklistItem }) => (
+      <Checkbox
+        testID={`checkbox-${item.key}`}
+        title={item.name}
+        attrKey={item.key}
+        checked={item.selected}
+        onPress={flip}
+      />
+    ),
+    [flip],
+  );
+
+  if (list.length === 0) return <TwoHourMinimumEmptyView onRequestClose={onRequestClose} navigation={navigation} />;
+  return (
+    <View style={sheetStyles.sheet} testID="twoHourMinimumCheckboxList">
+      <Text style={sheetStyles.title} role="heading">
+        {i18n.t('title')}
+      </Text>
+      <View style={sheetStyles.toggle}>
+        {anySelected ? (
+          <Button
+            type="greenLink"
+            testID="deselectAll"
+            trackingKey="deselectAll"
+            onPress={() => setCopy((now) => now.map((item) => ({ ...item, selected: false })))}
+          >
+            {i18n.t('deselect_all_button_label')}
+          </Button>
+        ) : (
+          <Button
+            type="greenLink"
+            testID="selectAll"
+            trackingKey="selectAll"
+            onPress={() => setCopy((now) => now.map((item) => ({ ...item, selected: true })))}
+          >
+            {i18n.t('select_all_button_label')}
+          </Button>
+        )}
+      </View>
+      <FlatList style={sheetStyles.list} data={copy} keyExtractor={keyOf} renderItem={renderItem} />
+      <Button
+        type="greenRound"
+        testID="saveTwoHourMinimum"
+        trackingKey="saveTwoHourMinimum"
+        onPress={() => {
+          onSubmit(copy);
+          onRequestClose();
+        }}
+      >
+        {i18n.t('cta')}
+      </Button>
+    </View>
+  );
+});
+
+export const sheetStyles = StyleSheet.create({
+  sheet: { flex: 1, paddingHorizontal: 24, paddingBottom: 24 },
+  title: { ...(cssVar('h4') as TextStyle), color: cssVar('mvLightTextMain') as string, marginBottom: 12 },
+  body: { ...(cssVar('body') as TextStyle), color: cssVar('mvGray80') as string, marginBottom: 24 },
+  toggle: { alignItems: 'flex-start', marginBottom: 8 },
+  list: { flex: 1, marginBottom: 16 },
+});

@@ -1,0 +1,237 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { useMutation } from '../../core/bindings/useMutation';
+import { useStoreState } from '../../core/bindings/useStoreState';
+import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
+import { ErrorReporter } from '../../core/errors/ErrorReporter';
+import { Manager } from '../../core/i18n/Manager';
+import { NavigationService } from '../../shell/NavigationService';
+import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
+import { SegmentTracking } from '../../tracking/SegmentTracking';
+import { Icon } from '../../ui/buttons';
+import { cssVar } from '../../ui/styles/cssVar';
+import { Text } from '../../ui/text';
+import { FaqAccordion, type FaqOption } from '../accordion';
+import { BlockInviteBanner } from '../BlockInviteBanner';
+import type { PartnershipPreferencesProps } from '../sectionProps';
+import { useNewVornelCategoryEndpointsFeature } from '../useNewVornelCategoryEndpointsFeature';
+import { VornelCategoryActions } from '../VornelCategoryActions';
+import type { VornelCategorySettings } from '../VornelCategorySettings';
+import { VornelCategorySettingsStore } from '../VornelCategorySettingsStore';
+import { PartnerPreferenceItem, type CategoryPartnerEntry } from './PartnerPreferenceItem';
+
+export const PARTNERSHIP_PREFERENCES_TEXTS = {
+  active_partners_title: 'ACTIVE PARTNERS',
+  inactive_partners_title: 'INACTIVE PARTNERS',
+  faq_button: 'Questions about partners',
+} as const;
+
+const i18n = Manager.key('PartnershipPreferences', PARTNERSHIP_PREFERENCES_TEXTS);
+
+export const EDIT_SCREEN_KEY = 'VornelCategoryEdit';
+const PREVIEW_QUESTIONS = ['question_2', 'question_3', 'question_4'];
+
+export interface PartnershipInfo {
+  title?: string;
+  description?: string;
+  partners?: CategoryPartnerEntry[] | null;
+  [field: string]: unknown;
+}
+
+interface PartnershipContent {
+  block_partners_description?: string;
+  faq_content?: { options?: FaqOption[] };
+}
+
+const partnershipContent = (settings: VornelCategorySettings) =>
+  (settings.data.partnership_content ?? null) as PartnershipContent | null;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function infoOf(category: PartnershipPreferencesProps['category'] | null | undefined): PartnershipInfo | null {
+  const info = category?.getPartnershipInfo() as PartnershipInfo | null | undefined;
+  if (!info || typeof info !== 'object') return null;
+  return { ...info, partners: Array.isArray(info.partners) ? info.partners.map((partner) => ({ ...partner })) : [] };
+}
+
+/** The info with one partner's switch set; the other partners are left as they are. */
+function withOptIn(info: PartnershipInfo | null, uuid: string, value: boolean): PartnershipInfo | null {
+  if (!info) return info;
+  return {
+    ...info,
+    partners: (info.partners ?? []).map((partner) =>
+      partner.tenant_uuid === uuid ? { ...partner, opted_in: value } : partner,
+    ),
+  };
+}
+
+/** Active and blocked partners, each in the server's order. */
+export function splitPartners(partners: readonly CategoryPartnerEntry[]) {
+  const active: CategoryPartnerEntry[] = [];
+  const inactive: CategoryPartnerEntry[] = [];
+  for (const partner of partners) (partner.admin_block === true ? inactive : active).push(partner);
+  return { active, inactive };
+}
+
+/**
+ * A category's partners with one switch each. A change is sent at once; the switch goes back and
+ * the server's message shows when the write fails.
+ */
+export function PartnershipPreferences({ category, screenKey, showFaqPreview = false }: PartnershipPreferencesProps) {
+  const newEndpoints = useNewVornelCategoryEndpointsFeature();
+  const content = useStoreState(VornelCategorySettingsStore, partnershipContent as never) as
+    PartnershipContent | null | undefined;
+  const [info, setInfo] = useState(() => infoOf(category));
+  const [busy, setBusy] = useState<Record<string, boolean>>({});
+  const busyRef = useRef<Record<string, boolean>>({});
+  const { mutateAsync } = useMutation<{ id: string; partner: string; enabled: boolean }, unknown>(
+    VornelCategoryActions.updatePartnershipPreference,
+  );
+
+  // Another category object from the host replaces the working copy.
+  const shownCategory = useRef(category);
+  useEffect(() => {
+    if (shownCategory.current === category) return;
+    shownCategory.current = category;
+    setInfo(infoOf(category));
+  }, [category]);
+
+  const setBusyFlag = useCallback((uuid: string, value: boolean) => {
+    busyRef.current = { ...busyRef.current, [uuid]: value };
+    setBusy(busyRef.current);
+  }, []);
+
+  const refresh = useCallback(async () => {
+    if (!newEndpoints) {
+      await VornelCategoryActions.fetch();
+      return;
+    }
+    await VornelCategoryActions.fetchCategoriesMetadata();
+    if (screenKey === EDIT_SCREEN_KEY) await VornelCategoryActions.fetchActivatedOrInterestedCategories();
+    else await VornelCategoryActions.fetchNonActivatedCategories();
+  }, [newEndpoints, screenKey]);
+
+  const categoryId = category?.id();
+  // Paused invitations freeze the partners too (the server refuses the change).
+  const frozen = Boolean(category?.data.block_type);
+  const onChange = useCallback(
+    async (partner: CategoryPartnerEntry, position: number, value: boolean) => {
+      const uuid = partner.tenant_uuid;
+      if (!info || frozen || typeof uuid !== 'string' || busyRef.current[uuid] || !categoryId) return;
+      setInfo((current) => withOptIn(current, uuid, value));
+      setBusyFlag(uuid, true);
+      try {
+        await mutateAsync({ id: categoryId, partner: uuid, enabled: value });
+      } catch (error) {
+        setBusyFlag(uuid, false);
+        setInfo((current) => withOptIn(current, uuid, !value));
+        BaseErrorHandler.handleError({ error });
+        return;
+      }
+      void SegmentTracking.track(SEGMENT_EVENT_NAME.ELEMENT_INTERACTED_WITH, {
+        identifier: 'external_partner_toggle',
+        content: partner.partner_label,
+        interaction: value ? 'toggle_on' : 'toggle_off',
+        screen_name: screenKey,
+        position,
+      }).catch(() => undefined);
+      try {
+        await refresh();
+      } catch (error) {
+        ErrorReporter.notifyBugsnag(error);
+      } finally {
+        setBusyFlag(uuid, false);
+      }
+    },
+    [info, frozen, categoryId, mutateAsync, refresh, screenKey, setBusyFlag],
+  );
+
+  const { active, inactive } = useMemo(() => splitPartners(info?.partners ?? []), [info]);
+  const previewOptions = useMemo(() => {
+    const options = content?.faq_content?.options;
+    if (!showFaqPreview || !Array.isArray(options)) return [];
+    return options.filter((option) => PREVIEW_QUESTIONS.includes(String(option?.id)));
+  }, [content, showFaqPreview]);
+
+  if (!category || !info) return null;
+
+  const blockType = category.data.block_type as string | null | undefined;
+  const blocked = frozen;
+
+  return (
+    <ScrollView testID="PartnershipPreferences" style={styles.scroll} contentContainerStyle={styles.content}>
+      <View style={styles.titleRow}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {text(info.title)}
+        </Text>
+        {!showFaqPreview ? (
+          <Pressable
+            testID="faqButton"
+            accessibilityRole="button"
+            accessibilityLabel={i18n.t('faq_button')}
+            hitSlop={8}
+            onPress={() => NavigationService.navigate('PartnershipFaq')}
+          >
+            <Icon type="new-tooltip" style={styles.infoIcon} />
+          </Pressable>
+        ) : null}
+      </View>
+      <Text style={styles.description}>{text(info.description)}</Text>
+      {blocked ? (
+        <BlockInviteBanner
+          variant={blockType}
+          blockExpirationTimestamp={category.data.temporary_block_expiry_timestamp as number | null | undefined}
+        />
+      ) : null}
+      {inactive.length > 0 ? <Text style={styles.heading}>{i18n.t('active_partners_title')}</Text> : null}
+      <View testID="activePartners" style={blocked ? styles.dimmed : null}>
+        {active.map((partner, index) => {
+          const uuid = text(partner.tenant_uuid);
+          return (
+            <PartnerPreferenceItem
+              key={uuid || index}
+              partner={partner}
+              isLoading={busy[uuid] === true}
+              disabled={blocked || busy[uuid] === true}
+              onValueChange={(value) => void onChange(partner, index + 1, value)}
+            />
+          );
+        })}
+      </View>
+      {inactive.length > 0 ? (
+        <>
+          <Text style={styles.heading}>{i18n.t('inactive_partners_title')}</Text>
+          <View testID="blockedPartnersNotice" style={styles.notice}>
+            <Text style={styles.noticeText}>{text(content?.block_partners_description)}</Text>
+          </View>
+          <View testID="inactivePartners" style={styles.dimmed}>
+            {inactive.map((partner, index) => (
+              <PartnerPreferenceItem key={text(partner.tenant_uuid) || index} partner={partner} disabled />
+            ))}
+          </View>
+        </>
+      ) : null}
+      {previewOptions.length > 0 ? (
+        <View testID="partnershipFaqPreview" style={styles.faq}>
+          <FaqAccordion options={previewOptions} />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { padding: 16, gap: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { ...(cssVar('title4Semibold') as TextStyle), color: cssVar('mvLightTextMain'), flexShrink: 1 },
+  infoIcon: { fontSize: 18, color: cssVar('mvLightSubtle') },
+  description: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightTextMain') },
+  heading: { ...(cssVar('smallSemiBold') as TextStyle), color: cssVar('mvLightSubtle'), marginTop: 16 },
+  dimmed: { opacity: 0.6 },
+  notice: { backgroundColor: cssVar('mvError50'), borderRadius: 8, padding: 12 },
+  noticeText: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightTextMain') },
+  faq: { marginTop: 16 },
+});
+
+export default PartnershipPreferences;
