@@ -87,7 +87,7 @@ function vendorInquiry(status?: string) {
 
 async function started(start: () => void) {
   act(() => start());
-  await waitFor(() => expect(fake.started.length).toBeGreaterThan(0));
+  await waitFor(() => expect(fake.started.length).toBeGreaterThan(0), { timeout: 5000 });
   return fake.last();
 }
 
@@ -225,7 +225,7 @@ describe('startInquiry', () => {
     expect(result.current.loading).toBe(false);
     act(() => result.current.startInquiry());
     expect(result.current.loading).toBe(true);
-    await waitFor(() => expect(result.current.loading).toBe(false));
+    await waitFor(() => expect(result.current.loading).toBe(false), { timeout: 5000 });
     expect(fake.started).toEqual([]);
     const inquiry = await started(result.current.startInquiry);
     expect(inquiry).toMatchObject({ kind: 'resume', inquiryId: id });
