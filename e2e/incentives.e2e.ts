@@ -13,9 +13,9 @@ test('a Worken goes through the live and past challenges and opens one with trac
   page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
-  // The Dashboard tab opens the live list first; an app link gets there the same way.
   await page.goto('/');
-  await page.goto(`/?link=${encodeURIComponent('worken://Dashboard/LiveIncentiveChallenges')}`);
+  await page.getByTestId('DashboardTabBar').click();
+  await page.getByTestId('Dashboard').getByTestId('Worken-Incentive-widget').click();
 
   const live = page.getByTestId('liveIncentiveLists');
   await expect(live.getByText('Spring home refresh')).toBeVisible();
@@ -50,6 +50,7 @@ test('a Worken goes through the live and past challenges and opens one with trac
   await page.goBack();
   await expect(live).toBeVisible();
   await page.goBack();
+  await expect(page.getByTestId('Dashboard')).toBeVisible();
   await expect(page.getByTestId('LiveIncentiveChallenges')).toHaveCount(0);
   await expect(page.getByTestId('PastIncentiveChallenges')).toHaveCount(0);
   expect(errors).toEqual([]);

@@ -115,4 +115,14 @@ describe('the dashboard endpoints', () => {
     expect(new Set(items.map((r: { display_rating: number }) => r.display_rating))).toEqual(new Set([1, 2, 3, 4, 5]));
     expect(items.some((r: { message: string | null }) => !r.message)).toBe(true);
   });
+
+  it('takes a review from the test control, newest first, and refuses a malformed one', async () => {
+    const post = (payload: Record<string, unknown>) =>
+      sandbox.app.inject({ method: 'POST', url: '/__sandbox/dashboards/reviews', payload });
+    expect((await post({ display_rating: 6, category_name: 'Cleaning' })).statusCode).toBe(422);
+    expect((await post({ display_rating: 2, category_name: 'Cleaning', message: 'Late' })).statusCode).toBe(200);
+    const { items } = (await show(REVIEWS)).json();
+    expect(items).toHaveLength(401);
+    expect(items[0]).toMatchObject({ display_rating: 2, category_name: 'Cleaning', message: 'Late' });
+  });
 });

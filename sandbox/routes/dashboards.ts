@@ -9,10 +9,13 @@ import {
   metricsAnswer,
   seedDashboards,
   type DashboardsState,
+  type SandboxReview,
 } from '../world/dashboards';
 import { INCENTIVE_SCENARIOS, detailOf, seedIncentives, summaryOf, type IncentivesState } from '../world/incentives';
 import { PERFORMANCE_SCENARIOS, analyticsAnswer, fullEliteAnswer, minimalEliteAnswer } from '../world/performance';
 import { requestOrigin } from './home';
+import { queuePush } from './push';
+import { shellState } from './shell';
 
 for (const name of [
   ...Object.values(DASHBOARD_SCENARIOS),
@@ -49,11 +52,18 @@ function incentivesOf(world: World, userId: string): IncentivesState {
 }
 
 const noQuery = z.object({}).strict();
+const reviewControl = z
+  .object({
+    display_rating: z.number().int().min(1).max(5),
+    category_name: z.string().min(1).max(100),
+    message: z.string().max(1000).nullable().optional(),
+  })
+  .strict();
 const detailsParams = z.object({ id: z.string().regex(/^\d{1,12}$/, 'must be digits') }).strict();
 const detailsQuery = z.object({ id: z.string().regex(/^\d{1,12}$/, 'must be digits') }).strict();
 
 // Performance dashboards: the widget cards, metrics, analytics, elite status, challenges and reviews.
-export const registerDashboards: RouteModule = (app, { world }) => {
+export const registerDashboards: RouteModule = (app, { world, settings }) => {
   app.get('/api/v3.3/vornel/dashboard.json', async (request, reply) => {
     const userId = requireUser(world, request, reply);
     if (!userId || !validate(noQuery, request.query, reply)) return reply;
@@ -111,5 +121,33 @@ export const registerDashboards: RouteModule = (app, { world }) => {
       return reply.code(404).send(errorBody([{ code: 'not_found', key: 'id', message: 'Challenge not found.' }]));
     }
     return detailOf(challenge, requestOrigin(request));
+  });
+
+  if (!settings.controls) return;
+
+  // Tests: a client leaves the demo Worken a review, and the back end pushes "review_received".
+  app.post('/__sandbox/dashboards/reviews', async (request, reply) => {
+    const input = validate(reviewControl, request.body, reply);
+    if (!input) return reply;
+    const reviews = dashboardsState(world).reviews;
+    const list = reviews.get(DEMO_USER_ID) ?? [];
+    const id = 1_070_000 + list.length;
+    const review: SandboxReview = {
+      id,
+      message: input.message ?? null,
+      positive: input.display_rating >= 4,
+      display_rating: input.display_rating,
+      category_name: input.category_name,
+      created_at: world.clock.now(),
+      invoice: { id, total: '$60.00' },
+      job: { id: 30_901 },
+      completion_text: 'Completed',
+    };
+    reviews.set(DEMO_USER_ID, [review, ...list]);
+    for (const device of shellState(world).devices) {
+      if (device.userId !== DEMO_USER_ID || device.state !== 'active') continue;
+      queuePush(world, device.token, { event_type: 'review_received', alert: 'You received a new review!' });
+    }
+    return { review };
   });
 };

@@ -7,6 +7,7 @@ import { detailsFor } from '../world/core';
 import { SANDBOX_IMAGE_PATH } from '../world/jobs';
 import {
   CATEGORY_PHOTOS_49_SCENARIO,
+  CATEGORY_PHOTOS_50_SCENARIO,
   MAX_BUSINESS_PHOTOS,
   nextBusinessPhotoId,
   vornelCategoryIdOf,
@@ -37,6 +38,10 @@ export const CONSOLIDATED_EARNINGS_SCENARIO = 'consolidated-earnings';
 
 // The demo Worken's TV mounting one photo short of the limit (the skills state reads the name).
 registerScenario(CATEGORY_PHOTOS_49_SCENARIO, () => {});
+// At the limit, for the grid benchmark, whose password sign-in lands in the tabs.
+registerScenario(CATEGORY_PHOTOS_50_SCENARIO, (state) => {
+  for (const details of state.core.details.values()) details.mfaShow = false;
+});
 
 // The Worken whose category screens read the newer split endpoints.
 registerScenario('new-category-endpoints', (state) => {

@@ -33,13 +33,14 @@ export const METRICS_HELP_ARTICLES = [
   },
 ];
 
+// The demo Worken's skills, and one no longer among them (its reviews count under "All reviews" only).
 export const REVIEW_CATEGORIES = [
   'Furniture Assembly',
-  'Mounting',
+  'TV Mounting',
   'Help Moving',
-  'Home Cleaning',
+  'Cleaning',
+  'Carpentry',
   'Yard Work',
-  'Painting',
 ];
 
 /** Jobs of the jobs world the demo Worken can open: the past tasks. */

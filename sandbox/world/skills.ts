@@ -38,6 +38,8 @@ export const CLEANING_WITHOUT_ANSWERS_SCENARIO = 'cleaning-without-answers';
 export const ULVO_OUTSIDE_US_SCENARIO = 'ulvo-outside-us';
 /** The demo Worken's TV mounting with 49 business photos, one short of the limit. */
 export const CATEGORY_PHOTOS_49_SCENARIO = 'category-photos-49';
+/** The same at the limit: the grid benchmark's 50 photos. */
+export const CATEGORY_PHOTOS_50_SCENARIO = 'category-photos-50';
 export const MAX_BUSINESS_PHOTOS = 50;
 /** The id of the Worken's own record of a catalogue category (the photos' `vornel_category_id`). */
 export const vornelCategoryIdOf = (categoryId: number) => 700_000 + categoryId;
@@ -573,6 +575,7 @@ const SEEDED_COSTS = [250, null, 0, 1200, null];
 function seedBusinessPhotos(state: SkillsState, photos: Map<number, BusinessPhoto[]>, scenario: string): void {
   const counts = new Map(SEEDED_PHOTOS);
   if (scenario === CATEGORY_PHOTOS_49_SCENARIO) counts.set(1101, MAX_BUSINESS_PHOTOS - 1);
+  if (scenario === CATEGORY_PHOTOS_50_SCENARIO) counts.set(1101, MAX_BUSINESS_PHOTOS);
   for (const [categoryId, count] of counts) {
     const list: BusinessPhoto[] = [];
     for (let n = 0; n < count; n += 1) {

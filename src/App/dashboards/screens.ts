@@ -2,11 +2,11 @@
 
 import { RoutePlaceholder } from '../shell/RoutePlaceholder';
 
+export { WorkenAnalytics } from './analytics/WorkenAnalyticsScreen';
 export { IncentiveChallengeDetails } from './incentives/IncentiveChallengeDetails';
 export { LiveIncentiveChallenges, PastIncentiveChallenges } from './incentives/IncentiveChallengeLists';
 
 // Not built yet: each is replaced by its screen when it lands.
-export const WorkenAnalytics = RoutePlaceholder;
 export const EliteDashboard = RoutePlaceholder;
 export const EliteBenefits = RoutePlaceholder;
 export const EliteMonthlySummary = RoutePlaceholder;

@@ -1,10 +1,7 @@
 // This subsystem's route screens, loaded on demand by the route table.
 
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
-
-// Not built yet: each is replaced by its screen when it lands.
-export const CategoryPhotosIndex = RoutePlaceholder;
-export const CategoryPhotosShow = RoutePlaceholder;
+export { CategoryPhotosIndex } from './photos/CategoryPhotosIndex';
+export { CategoryPhotosShow } from './photos/CategoryPhotosShow';
 export { MySkills } from './mySkills/MySkills';
 export { UlvoPrepaidCategoryFaq } from './UlvoPrepaidCategoryFaq';
 export { VornelCategoryEdit } from './edit/VornelCategoryEdit';

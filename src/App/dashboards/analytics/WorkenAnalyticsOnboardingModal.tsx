@@ -83,6 +83,8 @@ const listBodyStyle = {
 };
 const introBodyStyle = {
   body: { ...(cssVar('body') as TextStyle), color: cssVar('white'), textAlign: 'center' as const },
+  paragraph: { justifyContent: 'center' as const },
+  text: { textAlign: 'center' as const },
 };
 
 function Slide({ slide, width, current }: { slide: OnboardingSlide; width: number; current: boolean }) {

@@ -137,6 +137,7 @@ describe('the worker analytics screen', () => {
           actionType: ActionTypes.OPEN_URL,
           icon: 'lnr-question-circle',
           trackingKey: 'showAnalyticsHelp',
+          accessibilityLabel: 'Help',
           url: expect.stringMatching(/^http:\/\/.+\/articles\/9100008-worken-analytics$/),
         },
       }),

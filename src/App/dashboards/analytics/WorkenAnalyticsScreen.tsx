@@ -42,6 +42,7 @@ export const WORKEN_ANALYTICS_TEXTS = {
   cta_got_it: 'Got it',
   error_message: 'Sorry! There seems to be a problem on our end. Please check back later.',
   close_error: 'Close',
+  help: 'Help',
 };
 
 const i18n = Manager.key('WorkenAnalytics', WORKEN_ANALYTICS_TEXTS);
@@ -182,6 +183,7 @@ export function WorkenAnalytics({ navigation }: { navigation?: NavigationParamsH
             actionType: ActionTypes.OPEN_URL,
             icon: 'lnr-question-circle',
             trackingKey: 'showAnalyticsHelp',
+            accessibilityLabel: i18n.t('help'),
             url: supportUrl.trim(),
           }
         : null,

@@ -30,7 +30,6 @@ export function Widget({ title, children, url, routeName, analyticsEventName, tr
     <Pressable
       testID={analyticsEventName}
       accessibilityRole="button"
-      accessibilityLabel={shownTitle || undefined}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
       {...({ dataSet: { ddActionName: actionName } } as object)}

@@ -167,9 +167,12 @@ export function MetricsOnboardingModal({ onCloseModal }: MetricsOnboardingModalP
   );
 }
 
+const bodyText = { ...cssVar('body'), color: cssVar('mvGray70') };
 const markdownStyles = {
-  body: { ...cssVar('body'), color: cssVar('mvGray70') },
-  strong: { ...cssVar('bodySemibold') },
+  body: bodyText,
+  text: bodyText,
+  strong: { ...cssVar('bodySemibold'), fontWeight: 'normal' as const },
+  paragraph: { marginTop: 6, marginBottom: 6 },
 };
 
 const styles = StyleSheet.create({

@@ -17,7 +17,10 @@ import { MetricsSection } from './MetricsSection';
 
 export interface MetricsProps {
   route?: { params?: { title?: string } };
-  navigation: { navigate(route: string, params?: Record<string, unknown>): void };
+  navigation: {
+    navigate(route: string, params?: Record<string, unknown>): void;
+    setOptions?: (options: Record<string, unknown>) => void;
+  };
 }
 
 // The route table's titles: "t_" and a key of the "Routes" texts (the table itself is not imported).
@@ -46,6 +49,12 @@ export function Metrics({ route, navigation }: MetricsProps) {
     }).catch(() => undefined);
   }, []);
 
+  // The route table names this screen by its parameter: "Current Metrics".
+  const title = routeTitle(route?.params?.title);
+  useEffect(() => {
+    if (title) navigation.setOptions?.({ title });
+  }, [navigation, title]);
+
   useEffect(() => {
     const updateMetrics = () => setMetrics({ record: MetricsStore.get() });
     const updateBootstrapData = () => setShowEdu(eduCarouselShown());
@@ -67,7 +76,7 @@ export function Metrics({ route, navigation }: MetricsProps) {
   if (record.isEmpty()) {
     return (
       <View style={styles.screen} testID="Metrics.loading">
-        <NavigationSubBar title={routeTitle(route?.params?.title)} />
+        <NavigationSubBar title={title} />
         <Loading error={fetchError} onRetry={fetchMetrics} />
       </View>
     );

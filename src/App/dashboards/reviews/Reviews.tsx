@@ -136,10 +136,25 @@ function ReviewsContent({ navigation, entries, isFetching, onRefresh }: ContentP
   const [sheetVisible, setSheetVisible] = useState(false);
   const list = useRef<FlatList<Review>>(null);
 
-  const categoryReviews = ReviewListStore.get({ categoryName }) ?? [];
-  const shown = categoryReviews.length ? ReviewListStore.filterByRating(categoryReviews, starRating) : [];
-  const average = ReviewListStore.getReviewAvgForFilteredCategory(categoryName);
-  const counts = ReviewListStore.getRatingCounts({ forCategory: categoryName });
+  // Read again on each change of the store and of the filters, not on every draw (the sheet's, say).
+  const [version, setVersion] = useState(0);
+  useEffect(() => {
+    const changed = () => setVersion((n) => n + 1);
+    ReviewListStore.addChangeListener(changed);
+    return () => ReviewListStore.removeChangeListener(changed);
+  }, []);
+  const { categoryReviews, average, counts } = useMemo(() => {
+    void version;
+    return {
+      categoryReviews: ReviewListStore.get({ categoryName }) ?? [],
+      average: ReviewListStore.getReviewAvgForFilteredCategory(categoryName),
+      counts: ReviewListStore.getRatingCounts({ forCategory: categoryName }),
+    };
+  }, [categoryName, version]);
+  const shown = useMemo(
+    () => (categoryReviews.length ? ReviewListStore.filterByRating(categoryReviews, starRating) : []),
+    [categoryReviews, starRating],
+  );
   const canFilter = canFilterCategoryByStarRating(counts);
   const totalsLabelWidth = totalsLabelWidthFor(Object.values(counts));
   const stars = averageStars(average);

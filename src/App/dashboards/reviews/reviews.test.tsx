@@ -193,7 +193,7 @@ const activatedCategories = (names: string[]) =>
 
 describe('the Reviews screen', () => {
   it('shows the count, average, distribution and list; stars and categories filter them', async () => {
-    activatedCategories(['Mounting', 'Painting']);
+    activatedCategories(['TV Mounting', 'Yard Work']);
     const nav = drawScreen();
     const content = await screen.findByTestId('reviewsDistribution');
     expect(within(content).getByTestId('reviewCountText').textContent).toBe('400 Reviews');
@@ -206,15 +206,15 @@ describe('the Reviews screen', () => {
     );
     expect(screen.getByTestId('clearFilter')).toBeTruthy();
     fireEvent.click(screen.getByTestId('categoryFilter'));
-    fireEvent.click(await screen.findByTestId('AS-Painting'));
-    // The seeded Painting reviews carry no comments.
+    fireEvent.click(await screen.findByTestId('AS-Yard Work'));
+    // The seeded Yard Work reviews carry no comments.
     expect(await screen.findByTestId('reviewsEmptyComments')).toBeTruthy();
     expect(screen.queryByTestId('clearFilter')).toBeNull();
     fireEvent.click(screen.getByTestId('categoryFilter'));
-    fireEvent.click(await screen.findByTestId('AS-Mounting'));
-    await waitFor(() => expect(screen.getByTestId('categoryFilter').textContent).toContain('Mounting'));
+    fireEvent.click(await screen.findByTestId('AS-TV Mounting'));
+    await waitFor(() => expect(screen.getByTestId('categoryFilter').textContent).toContain('TV Mounting'));
     const rows = await screen.findAllByTestId('reviewListItem');
-    expect(rows.every((row) => within(row).getByTestId('reviewCategoryNameText').textContent === 'Mounting')).toBe(
+    expect(rows.every((row) => within(row).getByTestId('reviewCategoryNameText').textContent === 'TV Mounting')).toBe(
       true,
     );
     fireEvent.click(rows[0]);

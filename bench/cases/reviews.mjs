@@ -1,0 +1,41 @@
+// Reviews: how long the screen takes from its first frame (the spinner) to the header, the star
+// distribution and the first rows of a Worken with 2,000 reviews, fetched from the sandbox.
+import { signIn } from '../support.mjs';
+
+const REVIEWS = 2_000;
+
+export async function run({ browser, base, runs, median }) {
+  const reset = await fetch(`${base}/__sandbox/reset?scenario=many-reviews`, { method: 'POST' });
+  if (!reset.ok) throw new Error(`sandbox reset failed: ${reset.status}`);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await signIn(page, base);
+    await page.addInitScript((count) => {
+      window.__reviewsDrawn = new Promise((resolve) => {
+        let shownAt = null;
+        const observer = new MutationObserver(() => {
+          if (shownAt === null && document.querySelector('[data-testid="storeConnection"]'))
+            shownAt = performance.now();
+          const header = document.querySelector('[data-testid="reviewCountText"]');
+          if (shownAt === null || !header || header.textContent !== `${count} Reviews`) return;
+          if (!document.querySelector('[data-testid="reviewListItem"]')) return;
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - shownAt));
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      });
+    }, REVIEWS);
+    const times = [];
+    // The first opening also loads the screen's code and fills the table; the figure is of the
+    // openings after it, which read the kept reviews and replace them with the server's.
+    for (let i = 0; i <= runs; i += 1) {
+      await page.goto(`${base}/?link=${encodeURIComponent('worken://Dashboard/Reviews')}`);
+      const ms = await page.evaluate(() => window.__reviewsDrawn);
+      if (i > 0) times.push(ms);
+    }
+    return [[`reviews: ${REVIEWS.toLocaleString('en-US')} reviews, first draw (ms)`, median(times).toFixed(1)]];
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,209 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, SafeAreaView, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { Manager } from '../../core/i18n/Manager';
+import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
+import { Analytics } from '../../tracking/Analytics';
+import { Icon } from '../../ui/buttons';
+import { Loading } from '../../ui/Loading';
+import { cssVar } from '../../ui/styles/cssVar';
+import { Text } from '../../ui/text';
+import { CategoryPhotoPolicyFooter } from './CategoryPhotoPolicyFooter';
+import { CategoryPhotosActions } from './CategoryPhotosActions';
+import { CategoryPhotosInfoModal } from './CategoryPhotosInfoModal';
+import { CategoryPhotosStore } from './CategoryPhotosStore';
+import type { CategoryPhotosEntry } from './VornelCategoryPhotos';
+
+export const CATEGORY_PHOTOS_INDEX_TEXTS = {
+  header_title: 'Help your business shine',
+  header_body:
+    'Market your business to Clients by showing examples of your work and any tools or vehicles you have at your disposal.',
+  header_title_empty: 'You have no skills added',
+  header_body_empty:
+    'Go to your Skills & Rates and add your skills. You can then come back here to upload your business photos.',
+  photo_list_item_empty_state_text: 'Add photos',
+  categories_link_title: 'Go to Skills & Rates',
+  more_photos: '%{count} more photos',
+} as const;
+
+const i18n = Manager.key('CategoryPhotosIndex', CATEGORY_PHOTOS_INDEX_TEXTS);
+
+const ROW_HEIGHT = 85;
+
+interface Navigation {
+  navigate(route: string, params?: Record<string, unknown>): void;
+}
+
+export interface CategoryPhotosIndexProps {
+  navigation: Navigation;
+}
+
+const itemsOf = () => CategoryPhotosStore.get()?.data.items ?? [];
+
+/** The last two photos, the last first: what a row shows of a category. */
+export function rowThumbnails(entry: CategoryPhotosEntry): { urls: string[]; more: number } {
+  const photos = Array.isArray(entry.vornel_category_photos) ? entry.vornel_category_photos : [];
+  const urls = photos
+    .slice(-2)
+    .reverse()
+    .map((photo) => photo.thumbnail_image_url ?? photo.image_url ?? '');
+  return { urls, more: Math.max(0, photos.length - 2) };
+}
+
+interface RowProps {
+  entry: CategoryPhotosEntry;
+  index: number;
+  onPress: (entry: CategoryPhotosEntry) => void;
+}
+
+const CategoryPhotosRow = memo(function CategoryPhotosRow({ entry, index, onPress }: RowProps) {
+  const { urls, more } = rowThumbnails(entry);
+  return (
+    <TouchableOpacity
+      testID={`categoryListItem${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={entry.name}
+      style={styles.row}
+      onPress={() => onPress(entry)}
+      {...({ dataSet: { ddActionName: 'categoryListItem' } } as object)}
+    >
+      <Text style={styles.rowName} numberOfLines={2}>
+        {entry.name}
+      </Text>
+      {urls.length === 0 ? (
+        <View style={styles.addPhotos}>
+          <Icon type="lnr-plus-circle" style={styles.addGlyph} />
+          <Text style={styles.addText}>{i18n.t('photo_list_item_empty_state_text')}</Text>
+        </View>
+      ) : (
+        <View style={styles.thumbnails} testID={`categoryThumbnails${index}`}>
+          {urls.map((url, position) => (
+            <View key={`${position}${url}`} style={styles.thumbnailBox}>
+              <Image source={{ uri: url }} style={styles.thumbnail} testID="categoryThumbnail" />
+              {position === 1 && more > 0 ? (
+                <View style={styles.moreLayer} accessibilityLabel={i18n.t('more_photos', { count: more })}>
+                  <Text style={styles.moreText}>{`+${more}`}</Text>
+                </View>
+              ) : null}
+            </View>
+          ))}
+        </View>
+      )}
+    </TouchableOpacity>
+  );
+});
+
+const Separator = () => <View style={styles.separator} />;
+
+/** The Worken's skills, each with a glimpse of its business photos; a tap opens its photos. */
+export function CategoryPhotosIndex({ navigation }: CategoryPhotosIndexProps) {
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<{ message?: string } | null>(null);
+  const [categories, setCategories] = useState<CategoryPhotosEntry[]>(itemsOf);
+
+  const fetchPhotos = useCallback(() => {
+    setError(null);
+    setLoading(true);
+    CategoryPhotosActions.fetch()
+      .catch((failure: unknown) => setError(failure as { message?: string }))
+      .finally(() => setLoading(false));
+  }, []);
+
+  useEffect(() => {
+    Analytics.trackEvent(ANALYTICS_EVENT_KEYS.BUSINESS_PHOTOS_PRESENTED);
+    const listener = () => setCategories(itemsOf());
+    CategoryPhotosStore.addChangeListener(listener);
+    fetchPhotos();
+    return () => CategoryPhotosStore.removeChangeListener(listener);
+  }, [fetchPhotos]);
+
+  const openCategory = useCallback(
+    (entry: CategoryPhotosEntry) => {
+      Analytics.trackEvent(ANALYTICS_EVENT_KEYS.PROFILE_BUSINESS_PHOTOS_ADD_PHOTOS_TAPPED, {
+        category_id: Number(entry.id),
+      });
+      navigation.navigate('CategoryPhotosShow', { vornelCategoryId: String(entry.id) });
+    },
+    [navigation],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: CategoryPhotosEntry; index: number }) => (
+      <CategoryPhotosRow entry={item} index={index} onPress={openCategory} />
+    ),
+    [openCategory],
+  );
+
+  if (loading || error) return <Loading error={error} onRetry={fetchPhotos} />;
+
+  const empty = categories.length === 0;
+  return (
+    <SafeAreaView style={styles.screen} testID="categoryPhotosIndex">
+      <FlatList
+        data={categories}
+        keyExtractor={(item) => String(item.vornel_category_id)}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        getItemLayout={(_data, index) => ({ length: ROW_HEIGHT + 1, offset: (ROW_HEIGHT + 1) * index, index })}
+        ListHeaderComponent={
+          <View style={styles.header} testID="header">
+            <Text style={styles.headerTitle} accessibilityRole="header">
+              {i18n.t(empty ? 'header_title_empty' : 'header_title')}
+            </Text>
+            <Text style={styles.headerBody}>{i18n.t(empty ? 'header_body_empty' : 'header_body')}</Text>
+          </View>
+        }
+        ListEmptyComponent={
+          <TouchableOpacity
+            testID="emptyListCategoriesLink"
+            accessibilityRole="link"
+            style={styles.emptyLink}
+            onPress={() => navigation.navigate('AvailableVornelCategories')}
+          >
+            <Text style={styles.emptyLinkText}>{i18n.t('categories_link_title')}</Text>
+          </TouchableOpacity>
+        }
+        ListFooterComponent={<CategoryPhotoPolicyFooter />}
+      />
+      <CategoryPhotosInfoModal />
+    </SafeAreaView>
+  );
+}
+
+const primary = cssVar('mvPrimary') as string;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: cssVar('mvGray10') as string },
+  header: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 24 },
+  headerTitle: { ...(cssVar('h2') as TextStyle), textAlign: 'center', marginBottom: 8 },
+  headerBody: { ...(cssVar('body') as TextStyle), textAlign: 'center', color: cssVar('mvGray70') as string },
+  row: {
+    height: ROW_HEIGHT,
+    backgroundColor: 'white',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  rowName: { ...(cssVar('bodySemibold') as TextStyle), flex: 1, marginRight: 12 },
+  addPhotos: { flexDirection: 'row', alignItems: 'center' },
+  addGlyph: { fontSize: 18, color: primary, marginRight: 6 },
+  addText: { ...(cssVar('body') as TextStyle), color: primary },
+  thumbnails: { flexDirection: 'row' },
+  thumbnailBox: { width: 50, height: 50, marginLeft: 8, borderRadius: 4, overflow: 'hidden' },
+  thumbnail: { width: 50, height: 50, backgroundColor: cssVar('mvGray10') as string },
+  moreLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  moreText: { ...(cssVar('bodySemibold') as TextStyle), color: 'white' },
+  separator: { height: 1, backgroundColor: cssVar('mvGray30') as string },
+  emptyLink: { alignItems: 'center', paddingVertical: 16 },
+  emptyLinkText: { ...(cssVar('bodySemibold') as TextStyle), color: primary },
+});
+
+export default CategoryPhotosIndex;

@@ -1,0 +1,545 @@
+import { Component, memo, type ComponentType } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
+import ScreenScale from '../../core/dates/ScreenScale';
+import { ActionTypes } from '../../core/dispatcher/ActionTypes';
+import { AppActions, type NavigationParamsHandle } from '../../core/dispatcher/AppActions';
+import { DispatcherListener } from '../../core/extensions/DispatcherListener';
+import { Manager } from '../../core/i18n/Manager';
+import { showSuccessMessage } from '../../profile/showSuccessMessage';
+import { ImagePicker } from '../../registration/verification/ImagePicker';
+import type { ImagePickerError, ImageSource } from '../../registration/verification/ImagePickerManager';
+import { isHandledGlobally } from '../../core/network/HTTPClientErrorObject';
+import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
+import { SegmentTracking } from '../../tracking/SegmentTracking';
+import { AddSpinnerLoader } from '../../ui/AddSpinnerLoader';
+import { Icon } from '../../ui/buttons';
+import { Loading } from '../../ui/Loading';
+import { cssVar } from '../../ui/styles/cssVar';
+import { Text } from '../../ui/text';
+import { VornelCategoryFormActions } from '../form/VornelCategoryFormActions';
+import { VornelCategoryFormStore, type FormCategory } from '../form/VornelCategoryFormStore';
+import { CategoryPhotosActions } from './CategoryPhotosActions';
+import { CategoryPhotosStore } from './CategoryPhotosStore';
+import { EditCategoryPhotoModal, type CategoryPhotoForm } from './EditCategoryPhotoModal';
+import { ProgressiveImage } from './ProgressiveImage';
+import type { CategoryPhoto } from './VornelCategoryPhotos';
+
+export const CATEGORY_PHOTOS_SHOW_TEXTS = {
+  edit_button_label: 'Edit',
+  done_button_label: 'Done',
+  delete_photo_alert_title: 'Delete Photo',
+  delete_photo_alert_body: 'Are you sure you want to delete this photo?',
+  delete_photo_alert_delete_button_label: 'Delete',
+  delete_photo_alert_cancel_button_label: 'Cancel',
+  successful_update: 'Your changes were saved.',
+  photo_count_summary: '%{photo_count} of %{maximum_photos} photos',
+  upload_progress: 'Uploading %{current} of %{total} photos…',
+  photos_left_out: {
+    one: '1 photo was left out: a skill holds at most %{maximum_photos} photos.',
+    other: '%{count} photos were left out: a skill holds at most %{maximum_photos} photos.',
+  },
+  upload_photos: 'Upload photos',
+  photo_label: 'Photo %{number}',
+  delete_photo_label: 'Delete photo %{number}',
+} as const;
+
+const i18n = Manager.key('CategoryPhotosShow', CATEGORY_PHOTOS_SHOW_TEXTS);
+
+export const MAXIMUM_PHOTOS = 50;
+/** How long new-form changes keep the spinner, as a save on the server would. */
+export const NEW_FORM_WAIT_MS = 1000;
+const COLUMNS = 3;
+const TILE_MARGIN = 4;
+
+export const PICKER_OPTIONS = { rawData: true, allowsEditing: true, sortOrder: 'desc', multiple: true } as const;
+
+// Photos made on the device, counted for the run: ids that never repeat and never read as 0.
+let localPhotoCount = 0;
+export function nextLocalPhotoId(): string {
+  localPhotoCount += 1;
+  return `local-${localPhotoCount}`;
+}
+
+export function tileSide(screenWidth: number = ScreenScale.screenWidth): number {
+  return (screenWidth - 16) / COLUMNS - 2 * TILE_MARGIN;
+}
+
+interface UploadTile {
+  id: 0;
+  uploadButton: true;
+}
+
+type GridItem = CategoryPhoto | UploadTile;
+
+const isUploadTile = (item: GridItem): item is UploadTile => (item as UploadTile).uploadButton === true;
+
+/** What the grid shows: the upload tile first while there is room, then the photos in order. */
+export function gridItems(photos: CategoryPhoto[]): GridItem[] {
+  if (photos.length >= MAXIMUM_PHOTOS) return photos;
+  if (photos.some((photo) => (photo as Partial<UploadTile>).uploadButton)) return photos;
+  return [{ id: 0, uploadButton: true }, ...photos];
+}
+
+interface SpinnerProp {
+  start(): void;
+  stop(): void;
+}
+
+interface CategoryHolder {
+  data?: (FormCategory['data'] & { name?: unknown; vornel_category_id?: unknown }) | null;
+}
+
+export interface CategoryPhotosShowProps {
+  vornelCategoryId: string;
+  title?: string;
+  newForm?: boolean;
+  navigation?: NavigationParamsHandle;
+  AddSpinnerLoader: SpinnerProp;
+}
+
+interface State {
+  category: CategoryHolder | null;
+  loading: boolean;
+  managingPhotos: boolean;
+  photo: CategoryPhoto | null;
+  error: { message?: string } | null;
+  showImagePicker: boolean;
+  progress: { current: number; total: number } | null;
+}
+
+function photosOf(category: CategoryHolder | null): CategoryPhoto[] | null {
+  const photos = category?.data?.vornel_category_photos;
+  return Array.isArray(photos) ? (photos as CategoryPhoto[]) : null;
+}
+
+function messageOf(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(error);
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+interface TileProps {
+  photo: CategoryPhoto;
+  number: number;
+  managingPhotos: boolean;
+  onPress: (photoId: CategoryPhoto['id']) => void;
+}
+
+/** One photo of the grid; in managing mode a tap asks to delete it. */
+export const TouchablePhotoSquare = memo(function TouchablePhotoSquare({
+  photo,
+  number,
+  managingPhotos,
+  onPress,
+}: TileProps) {
+  const side = tileSide();
+  const label = managingPhotos
+    ? i18n.t('delete_photo_label', { number })
+    : [i18n.t('photo_label', { number }), photo.caption].filter(Boolean).join(', ');
+  return (
+    <TouchableOpacity
+      testID={`thumbnail${photo.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.tile, { width: side, height: side }]}
+      onPress={() => onPress(photo.id)}
+      {...({ dataSet: { ddActionName: 'touchablePhotoSquare' } } as object)}
+    >
+      <ProgressiveImage
+        testID="touchablePhotoSquare"
+        source={{ uri: photo.image_url ?? '' }}
+        thumbnailSource={{ uri: photo.thumbnail_image_url ?? photo.image_url ?? '' }}
+        style={{ width: side, height: side }}
+        resizeMode="cover"
+      />
+      {managingPhotos ? (
+        <View style={styles.trashLayer} testID="trashLayer">
+          <Icon type="trash2" style={styles.trashGlyph} />
+        </View>
+      ) : null}
+    </TouchableOpacity>
+  );
+});
+
+const UploadButton = memo(function UploadButton({ onPress }: { onPress: () => void }) {
+  const side = tileSide();
+  return (
+    <TouchableOpacity
+      testID="uploadButton"
+      accessibilityRole="button"
+      accessibilityLabel={i18n.t('upload_photos')}
+      style={[styles.tile, styles.uploadTile, { width: side, height: side }]}
+      onPress={onPress}
+      {...({ dataSet: { ddActionName: 'uploadButton' } } as object)}
+    >
+      <Icon type="lnr-plus" style={styles.plus} />
+    </TouchableOpacity>
+  );
+});
+
+/** The business photos of one skill: a grid to add, caption and delete them. */
+export class CategoryPhotosShowScreen extends Component<CategoryPhotosShowProps, State> {
+  private mounted = false;
+
+  constructor(props: CategoryPhotosShowProps) {
+    super(props);
+    this.state = {
+      category: this.readCategory(),
+      loading: false,
+      managingPhotos: false,
+      photo: null,
+      error: null,
+      showImagePicker: false,
+      progress: null,
+    };
+  }
+
+  override componentDidMount() {
+    this.mounted = true;
+    CategoryPhotosStore.addChangeListener(this.handleCategoriesUpdate);
+    VornelCategoryFormStore.addChangeListener(this.handleCategoriesUpdate);
+    if (!this.photosDataPresent()) this.fetchPhotos();
+    this.updateNavTitle();
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    CategoryPhotosStore.removeChangeListener(this.handleCategoriesUpdate);
+    VornelCategoryFormStore.removeChangeListener(this.handleCategoriesUpdate);
+  }
+
+  private get spinner(): SpinnerProp {
+    return this.props.AddSpinnerLoader;
+  }
+
+  private readCategory(): CategoryHolder | null {
+    const { newForm, vornelCategoryId } = this.props;
+    if (!newForm) return CategoryPhotosStore.find(vornelCategoryId) as CategoryHolder;
+    const record = VornelCategoryFormStore.find(vornelCategoryId) as CategoryHolder | null;
+    if (record?.data && !Array.isArray(record.data.vornel_category_photos)) record.data.vornel_category_photos = [];
+    return record;
+  }
+
+  private photosDataPresent(category: CategoryHolder | null = this.state.category): boolean {
+    return photosOf(category) !== null;
+  }
+
+  private safeSetState(state: Partial<State> | ((current: State) => Partial<State>)) {
+    if (this.mounted) this.setState(state as State);
+  }
+
+  handleCategoriesUpdate = () => {
+    this.safeSetState({ category: this.readCategory() });
+    this.updateNavRightButton();
+  };
+
+  fetchPhotos = () => {
+    if (this.props.newForm) {
+      this.handleCategoriesUpdate();
+      return;
+    }
+    this.safeSetState({ error: null, loading: true });
+    CategoryPhotosActions.fetch()
+      .catch((error: unknown) => this.safeSetState({ error: error as { message?: string } }))
+      .finally(() => this.safeSetState({ loading: false }));
+  };
+
+  private navRight(managing: boolean, category: CategoryHolder | null) {
+    if ((photosOf(category)?.length ?? 0) === 0) return null;
+    return managing
+      ? { actionType: ActionTypes.NAVIGATOR_PHOTO_DONE, label: i18n.t('done_button_label') }
+      : { actionType: ActionTypes.NAVIGATOR_PHOTO_EDIT, label: i18n.t('edit_button_label') };
+  }
+
+  private updateNavTitle() {
+    const { category, managingPhotos } = this.state;
+    if (this.props.title !== undefined || !category?.data) return;
+    AppActions.updateNavBar(this.props.navigation, {
+      title: String(category.data.name ?? ''),
+      navRight: this.navRight(managingPhotos, category),
+    });
+  }
+
+  // Read after the state settles: the button follows the photos and the mode.
+  updateNavRightButton = () => {
+    setTimeout(() => {
+      if (!this.mounted) return;
+      const { category, managingPhotos } = this.state;
+      if (!category?.data) return;
+      AppActions.updateNavBar(this.props.navigation, {
+        ...(this.props.title === undefined ? { title: String(category.data.name ?? '') } : null),
+        navRight: this.navRight(managingPhotos, category),
+      });
+    }, 0);
+  };
+
+  toggleManaging = (on: boolean) => {
+    this.safeSetState({ managingPhotos: on });
+    this.updateNavRightButton();
+  };
+
+  toggleImagePicker = () => this.safeSetState((current) => ({ showImagePicker: !current.showImagePicker }));
+
+  hideImagePicker = () => this.safeSetState({ showImagePicker: false });
+
+  handleUploadButtonPress = () => {
+    if (this.state.managingPhotos) this.toggleManaging(false);
+    this.toggleImagePicker();
+  };
+
+  handlePhotoPress = (photoId: CategoryPhoto['id']) => {
+    if (this.state.managingPhotos) this.handleDeleteButtonPress(photoId);
+    else this.handleEditPhoto(photoId);
+  };
+
+  private handleEditPhoto(photoId: CategoryPhoto['id']) {
+    if (this.props.newForm) return;
+    const photo = photosOf(this.state.category)?.find((entry) => entry.id === photoId) ?? null;
+    this.safeSetState({ photo });
+  }
+
+  handleDeleteButtonPress = (photoId: CategoryPhoto['id']) => {
+    AppActions.showAlert({
+      body: {
+        title: { text: i18n.t('delete_photo_alert_title') },
+        body: { text: i18n.t('delete_photo_alert_body') },
+      },
+      buttons: [
+        {
+          text: i18n.t('delete_photo_alert_delete_button_label'),
+          type: 'greenFill',
+          style: { marginBottom: 8 },
+          testID: 'deletePhotoConfirm',
+          onPress: () => this.deletePhoto(photoId),
+        },
+        { text: i18n.t('delete_photo_alert_cancel_button_label'), type: 'greenSecondary', testID: 'deletePhotoCancel' },
+      ],
+    });
+  };
+
+  deletePhoto = (photoId: CategoryPhoto['id']) => {
+    this.spinner.start();
+    if (!this.props.newForm) {
+      CategoryPhotosActions.delete(photoId)
+        .catch((error: unknown) => BaseErrorHandler.handleError({ error }))
+        .finally(() => this.spinner.stop());
+      return;
+    }
+    const record = this.state.category;
+    if (record?.data) {
+      record.data.vornel_category_photos = (photosOf(record) ?? []).filter((photo) => photo.id !== photoId);
+      VornelCategoryFormActions.update(record as FormCategory);
+    }
+    void wait(NEW_FORM_WAIT_MS).then(() => this.spinner.stop());
+  };
+
+  finishEditing = () => this.safeSetState({ photo: null });
+
+  /** Saves the form; the modal stays open until this settles, and keeps the form on a failure. */
+  onSubmitEdit = async (photoId: CategoryPhoto['id'], form: CategoryPhotoForm): Promise<void> => {
+    if (this.props.newForm) return;
+    this.spinner.start();
+    try {
+      await CategoryPhotosActions.update(photoId, { ...form });
+      showSuccessMessage(i18n.t('successful_update'));
+    } finally {
+      this.spinner.stop();
+    }
+  };
+
+  handleUpload = async (source: ImageSource[] | ImageSource | null | undefined, error?: ImagePickerError) => {
+    const picked = Array.isArray(source) ? source : source ? [source] : [];
+    if (picked.length === 0) {
+      if (error) {
+        BaseErrorHandler.handleError({
+          error: { message: error.defaultErrorMessage },
+          callback: () => this.safeSetState({ showImagePicker: false }),
+        });
+      } else {
+        this.safeSetState({ showImagePicker: false });
+      }
+      return;
+    }
+    // The sheet goes away while the photos are handled: no hidden sheet stays over the grid.
+    this.safeSetState({ showImagePicker: false });
+    const room = Math.max(0, MAXIMUM_PHOTOS - (photosOf(this.state.category)?.length ?? 0));
+    const images = picked.slice(0, room);
+    const leftOut = picked.length - images.length;
+
+    this.spinner.start();
+    let added = 0;
+    let failure: unknown = null;
+    if (this.props.newForm) {
+      const record = this.state.category;
+      if (record?.data && images.length > 0) {
+        const made = images.map((image) => ({
+          id: nextLocalPhotoId(),
+          data: image.data ?? undefined,
+          image_url: image.uri,
+          thumbnail_image_url: image.uri,
+        }));
+        record.data.vornel_category_photos = [...(photosOf(record) ?? []), ...made];
+        VornelCategoryFormActions.update(record as FormCategory);
+        added = made.length;
+      }
+      await wait(NEW_FORM_WAIT_MS);
+    } else {
+      const vornelCategoryId = this.state.category?.data?.vornel_category_id;
+      let done = 0;
+      this.safeSetState({ progress: images.length > 0 ? { current: 1, total: images.length } : null });
+      const results = await Promise.allSettled(
+        images.map((image) =>
+          CategoryPhotosActions.upload({
+            vornel_category_id: String(vornelCategoryId ?? ''),
+            vornel_category_photo: image.data ?? '',
+          }).finally(() => {
+            done += 1;
+            this.safeSetState({ progress: { current: Math.min(done + 1, images.length), total: images.length } });
+          }),
+        ),
+      );
+      this.safeSetState({ progress: null });
+      added = results.filter((result) => result.status === 'fulfilled').length;
+      failure = results.find((result): result is PromiseRejectedResult => result.status === 'rejected')?.reason ?? null;
+    }
+    this.spinner.stop();
+    if (added > 0) {
+      void SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_ADDED_BUSINESS_PHOTO, { screen: 'CategoryPhotosShow' });
+    }
+    const leftOutNotice =
+      leftOut > 0 ? i18n.t('photos_left_out', { count: leftOut, maximum_photos: MAXIMUM_PHOTOS }) : null;
+    // One alert: the first failure, with what was left out of the pick.
+    if (failure && leftOutNotice && !isHandledGlobally(failure)) {
+      BaseErrorHandler.handleError({ error: { message: `${messageOf(failure)}\n\n${leftOutNotice}` } });
+    } else if (failure) {
+      BaseErrorHandler.handleError({ error: failure });
+    } else if (leftOutNotice) {
+      BaseErrorHandler.handleError({ error: { message: leftOutNotice } });
+    }
+  };
+
+  private renderItem = ({ item, index }: { item: GridItem; index: number }) => {
+    if (isUploadTile(item)) return <UploadButton onPress={this.handleUploadButtonPress} />;
+    return (
+      <TouchablePhotoSquare
+        photo={item}
+        number={this.hasUploadTile() ? index : index + 1}
+        managingPhotos={this.state.managingPhotos}
+        onPress={this.handlePhotoPress}
+      />
+    );
+  };
+
+  private hasUploadTile(): boolean {
+    return (photosOf(this.state.category)?.length ?? 0) < MAXIMUM_PHOTOS;
+  }
+
+  private renderGrid(photos: CategoryPhoto[]) {
+    return (
+      <FlatList
+        testID="photoGrid"
+        data={gridItems(photos)}
+        numColumns={COLUMNS}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={this.renderItem}
+        extraData={this.state.managingPhotos}
+        contentContainerStyle={styles.grid}
+        initialNumToRender={18}
+        windowSize={5}
+      />
+    );
+  }
+
+  override render() {
+    const { loading, error, category, photo, showImagePicker, progress } = this.state;
+    if (loading || error) return <Loading error={error} onRetry={this.fetchPhotos} />;
+    const photos = photosOf(category);
+    return (
+      <View style={styles.screen} testID="categoryPhotosShow">
+        <Text style={styles.count} testID="numberOfPhotos">
+          {i18n.t('photo_count_summary', { photo_count: photos?.length ?? 0, maximum_photos: MAXIMUM_PHOTOS })}
+        </Text>
+        {progress ? (
+          <Text style={styles.progress} testID="uploadProgress" accessibilityLiveRegion="polite">
+            {i18n.t('upload_progress', progress)}
+          </Text>
+        ) : null}
+        {photos ? this.renderGrid(photos) : null}
+        {photo ? (
+          <EditCategoryPhotoModal photo={photo} toggleEditing={this.finishEditing} onSubmitEdit={this.onSubmitEdit} />
+        ) : null}
+        <ImagePicker
+          visible={showImagePicker}
+          options={PICKER_OPTIONS}
+          hideImagePicker={this.hideImagePicker}
+          successCallback={(source, pickError) => void this.handleUpload(source, pickError)}
+        />
+      </View>
+    );
+  }
+}
+
+const Wrapped = DispatcherListener(AddSpinnerLoader(CategoryPhotosShowScreen), {
+  actionCallbacks: {
+    [ActionTypes.NAVIGATOR_PHOTO_DONE](this: CategoryPhotosShowScreen) {
+      this.toggleManaging(false);
+    },
+    [ActionTypes.NAVIGATOR_PHOTO_EDIT](this: CategoryPhotosShowScreen) {
+      this.toggleManaging(true);
+    },
+  },
+}) as unknown as ComponentType<Omit<CategoryPhotosShowProps, 'AddSpinnerLoader'>>;
+
+interface RoutedProps {
+  route?: { params?: { vornelCategoryId?: unknown; title?: unknown; newForm?: unknown } };
+  navigation?: NavigationParamsHandle;
+}
+
+/** The route's form: its parameters become the screen's inputs. */
+export function CategoryPhotosShow({ route, navigation }: RoutedProps) {
+  const params = route?.params ?? {};
+  const id = params.vornelCategoryId;
+  return (
+    <Wrapped
+      key={String(id)}
+      vornelCategoryId={typeof id === 'number' ? String(id) : typeof id === 'string' ? id : ''}
+      title={typeof params.title === 'string' ? params.title : undefined}
+      newForm={params.newForm === true || params.newForm === 'true'}
+      navigation={navigation}
+    />
+  );
+}
+
+const primary = cssVar('mvPrimary') as string;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  count: { ...(cssVar('subText') as TextStyle), color: cssVar('mvGray70') as string, padding: 16, paddingBottom: 8 },
+  progress: { ...(cssVar('subTextSemibold') as TextStyle), color: primary, paddingHorizontal: 16, paddingBottom: 8 },
+  grid: { paddingHorizontal: 8, paddingBottom: 24 },
+  tile: { margin: TILE_MARGIN, borderRadius: 4, overflow: 'hidden', backgroundColor: cssVar('mvGray10') as string },
+  uploadTile: {
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: primary,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plus: { fontSize: 32, color: primary },
+  trashLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  trashGlyph: { fontSize: 28, color: 'white' },
+});
+
+export default CategoryPhotosShow;
