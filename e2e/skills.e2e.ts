@@ -333,3 +333,41 @@ test('with earning structures on, a new Worken activates a skill with partners, 
   expect(puts.map((entry) => entry.body)).toEqual([{ description: pitch, vornel_hourly_rate_cents: 5400 }]);
   expect(errors).toEqual([]);
 });
+
+test('a Worken in the US opts in to the partner’s prepaid category, sees the confirmation and finishes on My skills', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await seedSignedInUser(page);
+  await markPerformanceTipSeen(page);
+  await page.goto(`/?link=${encodeURIComponent('worken://Dashboard/ScopeOfWork?categoryId=1104')}`);
+  await page.getByRole('button', { name: 'Agree & Continue' }).click();
+
+  const info = page.getByTestId('CategoryInfo');
+  await expect(info.getByTestId('UlvoPrepaidCategoryFaq.title')).toHaveText('Ulvo Assembly, explained');
+  const optIn = page.getByRole('button', { name: 'Activate', exact: true });
+  await keepScreenshot(page, 'skills-prepaid-opt-in');
+  // From the keyboard.
+  await optIn.focus();
+  await page.keyboard.press('Enter');
+
+  const confirmation = page.getByTestId('UlvoOptInConfirmation');
+  await expect(confirmation.getByRole('heading', { name: 'You are signed up for Ulvo Assembly' })).toBeVisible();
+  await expect(confirmation.getByTestId('ulvoOptInAnimation')).toBeVisible();
+  await keepScreenshot(page, 'skills-prepaid-confirmation');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await keepScreenshot(page, 'skills-prepaid-confirmation-desktop');
+  expect((await sandboxRequests(request, '/api/v3/vornel/ulvo_assembly_opt_in')).map((entry) => entry.body)).toEqual([
+    {},
+  ]);
+  expect(await sandboxRequests(request, '/api/v3/mobile/vornel/bootstrap.json')).not.toHaveLength(0);
+
+  await page.getByRole('button', { name: 'Finish' }).click();
+  await expect(page.getByTestId('MySkills')).toBeVisible();
+  // The wizard is gone: back leads to the Dashboard.
+  await page.getByTestId('defaultBackButton').click();
+  await expect(page.getByTestId('MySkills')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -1,10 +1,10 @@
 // Acknowledgements: from the screen's spinner to the first licence texts drawn, the generated
 // list loaded on demand with the screen.
-import { signIn } from '../support.mjs';
+import { resetSandbox, signIn } from '../support.mjs';
 
 export async function run({ browser, base, runs, median }) {
-  const reset = await fetch(`${base}/__sandbox/reset`, { method: 'POST' });
-  if (!reset.ok) throw new Error(`sandbox reset failed: ${reset.status}`);
+  // The demo Worken signs in without a second factor.
+  await resetSandbox(base, 'two-factor-off');
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();

@@ -11,7 +11,12 @@ import {
   type PaymentMerchant,
 } from '../world/earnings';
 
-for (const name of Object.values(EARNINGS_SCENARIOS)) registerScenario(name, () => {});
+registerScenario(EARNINGS_SCENARIOS.noMerchantId, () => {});
+registerScenario(EARNINGS_SCENARIOS.cannotInvoice, () => {});
+// 300 invoices this month, for the bench, whose password sign-in lands in the tabs.
+registerScenario(EARNINGS_SCENARIOS.manyInvoices, (state) => {
+  for (const details of state.core.details.values()) details.mfaShow = false;
+});
 
 const states = new WeakMap<WorldState, EarningsState>();
 

@@ -79,7 +79,10 @@ function metroConfirmation(families: number[]) {
   };
 }
 export const METRO_PAUSED_SCENARIO = 'registration-metro-paused';
+/** The demo registrant with the identity form done, at the background-check disclosures. */
+export const DISCLOSURES_SCENARIO = 'registration-disclosures';
 const PART_WAY_SCENARIOS = [
+  DISCLOSURES_SCENARIO,
   'registration-part-way',
   'registration-expired',
   'registration-hard-failure',
@@ -162,6 +165,10 @@ function seed(scenario: string): RegistrationState {
     }
   }
   if (scenario === 'registration-expired') demo.state = 'expired';
+  if (scenario === DISCLOSURES_SCENARIO) {
+    const open = new Set(['CheckrDisclosure', 'CheckrFairCreditReporting', 'RegistrationFee', 'CheckYourEmail']);
+    for (const c of collectorsOf(demo)) if (!open.has(c.key.slice(COLLECTOR_PREFIX.length))) c.state = 'passed';
+  }
   // Signed up with phone and metro given: the sign-up opens at the skills.
   if (scenario === METRO_MATCH_SCENARIO) for (const c of demo.sections[0].dataCollectors) c.state = 'passed';
   if (scenario === METRO_PAUSED_SCENARIO) {
@@ -355,6 +362,27 @@ function inquiryOutcome(world: World, reg: RegistrationRecord, input: Record<str
   return payload(reg);
 }
 
+const CONSENT_FIELDS = [
+  'backgroundCheckDisclosureAcknowledged',
+  'californiaCraDisclosureAcknowledged',
+  'fairCreditReportingActAcknowledged',
+  'additionalDisclosuresSignature',
+];
+const SIGNATURE_FIELDS = [
+  'backgroundConsentFirstSignature',
+  'backgroundConsentSecondSignature',
+  'backgroundConsentStateDisclosureSignature',
+];
+
+/** Each consent write carries exactly one of its fields. */
+function oneFieldRefusal(input: Record<string, unknown>, fields: string[]): WireError[] | null {
+  const given = Object.keys(input).filter((key) => input[key] !== undefined && input[key] !== null);
+  if (given.length === 1 && fields.includes(given[0])) return null;
+  return [{ key: given[1] ?? 'input', code: 'invalid', message: 'Send one consent at a time' }];
+}
+
+const signed = (value: unknown) => typeof value === 'string' && value.trim().length > 0;
+
 type Input = Record<string, unknown>;
 type Write = (
   world: World,
@@ -508,6 +536,11 @@ const WRITES: Record<string, { open?: boolean; run: Write }> = {
   },
   updateBackgroundCheckConsent: {
     run(_world, reg, input) {
+      const refused = oneFieldRefusal(input, CONSENT_FIELDS);
+      if (refused) return refused;
+      if (input.additionalDisclosuresSignature !== undefined && !signed(input.additionalDisclosuresSignature)) {
+        return [{ key: 'additionalDisclosuresSignature', code: 'blank', message: 'Please sign with your full name' }];
+      }
       if (input.backgroundCheckDisclosureAcknowledged !== undefined) pass(reg, 'CheckrDisclosure');
       if (input.californiaCraDisclosureAcknowledged !== undefined) pass(reg, 'CheckrCaliforniaDisclosure');
       if (input.fairCreditReportingActAcknowledged !== undefined) pass(reg, 'CheckrFairCreditReporting');
@@ -517,6 +550,12 @@ const WRITES: Record<string, { open?: boolean; run: Write }> = {
   },
   updateBackgroundCheckConsentSignatures: {
     run(_world, reg, input) {
+      const refused = oneFieldRefusal(input, SIGNATURE_FIELDS);
+      if (refused) return refused;
+      const [field] = Object.keys(input);
+      if (!signed(input[field])) {
+        return [{ key: field, code: 'blank', message: 'Please sign with your full name' }];
+      }
       if (input.backgroundConsentFirstSignature !== undefined) pass(reg, 'BackgroundCheckDisclosure');
       if (input.backgroundConsentSecondSignature !== undefined) pass(reg, 'BackgroundCheckConsent');
       if (input.backgroundConsentStateDisclosureSignature !== undefined) pass(reg, 'BackgroundCheckStateDisclosure');

@@ -95,6 +95,40 @@ const disclosure = (name: string, title: string, body: string) =>
     acknowledgementLabel: consent('I have read and understand this disclosure'),
   });
 
+const CHECKR_DISCLOSURE = `**Disclosure regarding background investigation**
+
+Marlovenix ("the Company") may obtain information about you from a third-party consumer reporting agency for purposes of your engagement as a Worken. As a result, you may be the subject of a "consumer report" which may include information about your character, general reputation, personal characteristics and mode of living.
+
+These reports may contain information regarding your criminal history, motor vehicle records, verification of your identity and other background checks. You have the right, upon written request made within a reasonable time, to receive a complete and accurate disclosure of the nature and scope of any investigative consumer report.
+
+The consumer reporting agency is **Checkr, Inc.**, 1 Montgomery St, San Francisco, CA 94104, [checkr.com](https://checkr.com).
+
+Please be advised that the nature and scope of the most common form of investigative consumer report is an investigation into your education and employment history conducted by the agency.`;
+
+const FCRA_SUMMARY = `**A summary of your rights under the Fair Credit Reporting Act**
+
+The federal Fair Credit Reporting Act (FCRA) promotes the accuracy, fairness and privacy of information in the files of consumer reporting agencies. There are many types of consumer reporting agencies, including credit bureaus and specialty agencies. Here is a summary of your major rights under the FCRA. For more information, visit [consumerfinance.gov/learnmore](https://www.consumerfinance.gov/learnmore).`;
+
+const FCRA_TABLE = [
+  ['Your right', 'What it means'],
+  [
+    'You must be told',
+    'Anyone who uses a consumer report against you must **tell you**, and give you the name of the agency.',
+  ],
+  [
+    'You may see your file',
+    'Upon request, an agency must give you the information about you in its files, and a list of who has asked for it.',
+  ],
+  [
+    'You may dispute',
+    'If you say your file holds **incomplete or inaccurate** information, the agency must investigate.',
+  ],
+  [
+    'Outdated information',
+    'In most cases, an agency may not report negative information that is more than seven years old.',
+  ],
+];
+
 /** A new Worken's sign-up in the US, every step still to do. */
 export function newSections(): Section[] {
   return [
@@ -243,16 +277,13 @@ export function newSections(): Section[] {
             identificationNumber: text('Social Security number'),
           },
         }),
-        disclosure(
-          'CheckrDisclosure',
-          'Background check disclosure',
-          'A consumer report may be obtained for employment purposes.',
-        ),
-        disclosure(
-          'CheckrFairCreditReporting',
-          'Your rights',
-          'A summary of your rights under the Fair Credit Reporting Act.',
-        ),
+        disclosure('CheckrDisclosure', 'Background check disclosure', CHECKR_DISCLOSURE),
+        {
+          ...disclosure('CheckrFairCreditReporting', 'Your rights', FCRA_SUMMARY),
+          table: FCRA_TABLE,
+          // The summary is read afresh every time, whatever the server holds.
+          acknowledgementLabel: consent('I have read the summary of my rights', true),
+        },
         collector('RegistrationFee', 'RegistrationRegistrationFee', {
           headerTitle: 'Registration fee',
           subTitle: 'A one-time fee covers your background check',

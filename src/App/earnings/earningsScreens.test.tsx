@@ -351,3 +351,56 @@ describe('the Earnings screen', () => {
     });
   });
 });
+
+describe('the Earnings screen, month and tab', () => {
+  it('logs its events and fetches payouts on each press of their tab, none for the invoices', async () => {
+    const { Analytics } = await import('../tracking/Analytics');
+    const track = vi.spyOn(Analytics, 'trackEvent');
+    const { PAYOUTS_PATH } = await import('./PayoutsActions');
+    draw(<Earnings navigation={navigationStub()} route={{ params: {} }} />);
+    const key = DateUtil.format(DateUtil.now(), 'year_month');
+    expect(track.mock.calls.slice(0, 2)).toEqual([
+      ['Earnings-Presented', { month_key: key, goal_set: undefined }],
+      ['Earnings-Transactions-Presented', { month_key: key }],
+    ]);
+    await screen.findByTestId('earningsTitleText');
+    fireEvent.click(screen.getByTestId('payoutsTab'));
+    fireEvent.click(screen.getByTestId('payoutsTab'));
+    await waitFor(() => expect(api.requests(`/${PAYOUTS_PATH}`)).toHaveLength(2));
+    expect(await screen.findByText(/Your next payout/)).toBeTruthy();
+    fireEvent.click(screen.getByTestId('invoicesTab'));
+    expect(screen.getAllByTestId(/^invoiceListItem-/)).toHaveLength(4);
+    expect(api.requests(`/${PAYOUTS_PATH}`)).toHaveLength(2);
+  });
+
+  it('shows the summary labels in lower case and the split-payment note with its link', async () => {
+    const onInfo = vi.fn();
+    draw(
+      <InvoiceListItem
+        invoice={invoice({ split_payment: true, vornel_invoice_status_key: 'sent' })}
+        navigation={{ navigate: vi.fn() }}
+        onInfoTransactionOnPress={onInfo}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: /Mounting/ }));
+    expect(screen.getByTestId('splitPaymentsText').textContent).toMatch(/two separate payouts\. $/);
+    fireEvent.click(screen.getByTestId('howPayoutsWorkLink'));
+    expect(onInfo).toHaveBeenCalledTimes(1);
+    cleanup();
+    const { TransactionsSummary } = await import('./TransactionsSummary');
+    draw(
+      <TransactionsSummary
+        summary={{
+          earnings: { value: '$5.00', label: 'EARNINGS' },
+          disbursed_earnings: { value: null, label: 'Sent To Bank' },
+          task_count: { value: '1', label: 'Task' },
+          hours_worked: { value: '2', label: 'Hours' },
+          tips: { label: '', icon: 'lnr-gift' },
+        }}
+      />,
+    );
+    expect(screen.getByTestId('earningsValueText').textContent).toBe('earnings');
+    expect(screen.getByTestId('disbursedEarningsTitleText').textContent).toBe('--');
+    expect(screen.queryByTestId('tipsText')).toBeNull();
+  });
+});

@@ -46,7 +46,8 @@ function PromoteYourselfItemView({ item }: { item: PromotingValue }) {
   }, [item.share_message, item.share_title, value]);
 
   return (
-    <ToolTip actions={actions} underlayColor={cssVar('mvGreen10') as string} accessibilityRole="button">
+    // No button role on the row: its share button must not sit inside another control.
+    <ToolTip actions={actions} underlayColor={cssVar('mvGreen10') as string}>
       <View style={styles.row} testID="promoteYourSelfItemContainer">
         <View style={styles.texts}>
           <Text style={styles.title} testID="promoteYourSelfTitle">

@@ -15,6 +15,7 @@ import deferralSource from './steps/BackgroundCheckDeferral.tsx?raw';
 import checkEmailSource from './steps/CheckYourEmail.tsx?raw';
 import personaSource from './verification/usePersona.ts?raw';
 import infoSubmittedSource from './verification/InfoSubmitted.tsx?raw';
+import signatureSource from './verification/SignatureDisclosures.tsx?raw';
 // Registering the defaults is what loading the modules does.
 import './InitialScreen';
 import './template/withTemplate';
@@ -31,6 +32,7 @@ import './steps/BackgroundCheckDeferral';
 import './steps/CheckYourEmail';
 import './verification/usePersona';
 import './verification/InfoSubmitted';
+import './verification/SignatureDisclosures';
 
 describe('the registration texts', () => {
   it.each([
@@ -57,6 +59,8 @@ describe('the registration texts', () => {
     ['CheckYourEmail', checkEmailSource, []],
     ['UsePersona', personaSource, []],
     ['InfoSubmitted', infoSubmittedSource, []],
+    ['BackgroundCheckConsent', signatureSource, []],
+    ['BackgroundCheckStateDisclosure', signatureSource, []],
   ])('%s has an English default for every key it uses', (namespace, source, builtKeys) => {
     const keys = [...usedTextKeys(source, 'texts').filter((key) => !key.includes('${')), ...builtKeys];
     expect(keys.length).toBeGreaterThan(0);

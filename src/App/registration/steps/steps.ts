@@ -12,6 +12,18 @@ import { DemandCheckFailed as DemandCheckFailedStep } from './skills/DemandCheck
 import { ProfilePhoto as ProfilePhotoStep } from './photo/ProfilePhoto';
 import { ProfilePhotoConfirmation as ProfilePhotoConfirmationStep } from './photo/ProfilePhotoConfirmation';
 import { stepPlaceholder } from './StepPlaceholder';
+import { BusinessLicenseConsent as BusinessLicenseConsentStep } from '../verification/BusinessLicenseConsent';
+import {
+  CheckrAdditionalStateDisclosures as CheckrAdditionalStateDisclosuresStep,
+  CheckrCaliforniaDisclosure as CheckrCaliforniaDisclosureStep,
+  CheckrDisclosure as CheckrDisclosureStep,
+  CheckrFairCreditReporting as CheckrFairCreditReportingStep,
+} from '../verification/CheckrDisclosures';
+import {
+  BackgroundCheckConsent as BackgroundCheckConsentStep,
+  BackgroundCheckDisclosure as BackgroundCheckDisclosureStep,
+  BackgroundCheckStateDisclosure as BackgroundCheckStateDisclosureStep,
+} from '../verification/SignatureDisclosures';
 
 export const CreateAccount = withTemplate(CreateAccountStep, 'CreateAccount', { withLoginButton: true });
 export const PhoneNumber = withTemplate(PhoneNumberStep, 'PhoneNumber');
@@ -30,29 +42,20 @@ export const BackgroundCheckDeferral = withTemplate(BackgroundCheckDeferralStep,
   withLoginButton: false,
   withSkipButton: true,
 });
-export const BackgroundCheckDisclosure = withTemplate(
-  stepPlaceholder('BackgroundCheckDisclosure'),
-  'BackgroundCheckDisclosure',
-);
-export const BackgroundCheckConsent = withTemplate(stepPlaceholder('BackgroundCheckConsent'), 'BackgroundCheckConsent');
+export const BackgroundCheckDisclosure = withTemplate(BackgroundCheckDisclosureStep, 'BackgroundCheckDisclosure');
+export const BackgroundCheckConsent = withTemplate(BackgroundCheckConsentStep, 'BackgroundCheckConsent');
 export const BackgroundCheckStateDisclosure = withTemplate(
-  stepPlaceholder('BackgroundCheckStateDisclosure'),
+  BackgroundCheckStateDisclosureStep,
   'BackgroundCheckStateDisclosure',
 );
-export const CheckrDisclosure = withTemplate(stepPlaceholder('CheckrDisclosure'), 'CheckrDisclosure');
-export const CheckrCaliforniaDisclosure = withTemplate(
-  stepPlaceholder('CheckrCaliforniaDisclosure'),
-  'CheckrCaliforniaDisclosure',
-);
+export const CheckrDisclosure = withTemplate(CheckrDisclosureStep, 'CheckrDisclosure');
+export const CheckrCaliforniaDisclosure = withTemplate(CheckrCaliforniaDisclosureStep, 'CheckrCaliforniaDisclosure');
 export const CheckrAdditionalStateDisclosures = withTemplate(
-  stepPlaceholder('CheckrAdditionalStateDisclosures'),
+  CheckrAdditionalStateDisclosuresStep,
   'CheckrAdditionalStateDisclosures',
 );
-export const CheckrFairCreditReporting = withTemplate(
-  stepPlaceholder('CheckrFairCreditReporting'),
-  'CheckrFairCreditReporting',
-);
-export const BusinessLicenseConsent = withTemplate(stepPlaceholder('BusinessLicenseConsent'), 'BusinessLicenseConsent');
+export const CheckrFairCreditReporting = withTemplate(CheckrFairCreditReportingStep, 'CheckrFairCreditReporting');
+export const BusinessLicenseConsent = withTemplate(BusinessLicenseConsentStep, 'BusinessLicenseConsent');
 export const CreditCardInfo = withTemplate(stepPlaceholder('CreditCardInfo'), 'CreditCardInfo');
 export const AddPromoCode = withTemplate(stepPlaceholder('AddPromoCode'), 'AddPromoCode');
 export const CheckYourEmail = withTemplate(CheckYourEmailStep, 'CheckYourEmail');

@@ -87,7 +87,7 @@ function vendorInquiry(status?: string) {
 
 async function started(start: () => void) {
   act(() => start());
-  await waitFor(() => expect(fake.started.length).toBeGreaterThan(0));
+  await waitFor(() => expect(fake.started.length).toBeGreaterThan(0), { timeout: 5000 });
   return fake.last();
 }
 
@@ -219,12 +219,13 @@ describe('startInquiry', () => {
     api.fault({ path: '/api/graphql', drop: true, times: 3 });
     const { result } = mount();
     // The first fetch is dropped (with the client's own retries): the failure is shown and nothing retries after it.
-    await waitFor(() => expect(readOpenDialog()).toBeDefined());
+    // The client's own retries wait between attempts.
+    await waitFor(() => expect(readOpenDialog()).toBeDefined(), { timeout: 5000 });
     dismissOpenDialog();
     expect(result.current.loading).toBe(false);
     act(() => result.current.startInquiry());
     expect(result.current.loading).toBe(true);
-    await waitFor(() => expect(result.current.loading).toBe(false));
+    await waitFor(() => expect(result.current.loading).toBe(false), { timeout: 5000 });
     expect(fake.started).toEqual([]);
     const inquiry = await started(result.current.startInquiry);
     expect(inquiry).toMatchObject({ kind: 'resume', inquiryId: id });

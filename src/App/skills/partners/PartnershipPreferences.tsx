@@ -1,5 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Pressable,
+  SectionList,
+  StyleSheet,
+  View,
+  type SectionListData,
+  type SectionListRenderItemInfo,
+  type TextStyle,
+} from 'react-native';
 import { useMutation } from '../../core/bindings/useMutation';
 import { useStoreState } from '../../core/bindings/useStoreState';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
@@ -114,17 +122,22 @@ export function PartnershipPreferences({ category, screenKey, showFaqPreview = f
   const categoryId = category?.id();
   // Paused invitations freeze the partners too (the server refuses the change).
   const frozen = Boolean(category?.data.block_type);
+  // Read by the one change handler, so that the rows keep the same callback between draws.
+  const latest = useRef({ info, frozen, categoryId, refresh, screenKey });
+  latest.current = { info, frozen, categoryId, refresh, screenKey };
+
   const onChange = useCallback(
     async (partner: CategoryPartnerEntry, position: number, value: boolean) => {
+      const { info: current, frozen: paused, categoryId: id } = latest.current;
       const uuid = partner.tenant_uuid;
-      if (!info || frozen || typeof uuid !== 'string' || busyRef.current[uuid] || !categoryId) return;
-      setInfo((current) => withOptIn(current, uuid, value));
+      if (!current || paused || typeof uuid !== 'string' || busyRef.current[uuid] || !id) return;
+      setInfo((working) => withOptIn(working, uuid, value));
       setBusyFlag(uuid, true);
       try {
-        await mutateAsync({ id: categoryId, partner: uuid, enabled: value });
+        await mutateAsync({ id, partner: uuid, enabled: value });
       } catch (error) {
         setBusyFlag(uuid, false);
-        setInfo((current) => withOptIn(current, uuid, !value));
+        setInfo((working) => withOptIn(working, uuid, !value));
         BaseErrorHandler.handleError({ error });
         return;
       }
@@ -132,97 +145,174 @@ export function PartnershipPreferences({ category, screenKey, showFaqPreview = f
         identifier: 'external_partner_toggle',
         content: partner.partner_label,
         interaction: value ? 'toggle_on' : 'toggle_off',
-        screen_name: screenKey,
+        screen_name: latest.current.screenKey,
         position,
       }).catch(() => undefined);
       try {
-        await refresh();
+        await latest.current.refresh();
       } catch (error) {
         ErrorReporter.notifyBugsnag(error);
       } finally {
         setBusyFlag(uuid, false);
       }
     },
-    [info, frozen, categoryId, mutateAsync, refresh, screenKey, setBusyFlag],
+    [mutateAsync, setBusyFlag],
   );
 
-  const { active, inactive } = useMemo(() => splitPartners(info?.partners ?? []), [info]);
+  const sections = useMemo(() => {
+    const { active, inactive } = splitPartners(info?.partners ?? []);
+    const list: Array<SectionListData<CategoryPartnerEntry, PartnerSection>> = [
+      { key: ACTIVE, data: active, hasInactive: inactive.length > 0 },
+    ];
+    if (inactive.length > 0) list.push({ key: INACTIVE, data: inactive, hasInactive: true });
+    return list;
+  }, [info]);
   const previewOptions = useMemo(() => {
     const options = content?.faq_content?.options;
     if (!showFaqPreview || !Array.isArray(options)) return [];
     return options.filter((option) => PREVIEW_QUESTIONS.includes(String(option?.id)));
   }, [content, showFaqPreview]);
 
-  if (!category || !info) return null;
-
-  const blockType = category.data.block_type as string | null | undefined;
-  const blocked = frozen;
-
-  return (
-    <ScrollView testID="PartnershipPreferences" style={styles.scroll} contentContainerStyle={styles.content}>
-      <View style={styles.titleRow}>
-        <Text accessibilityRole="header" style={styles.title}>
-          {text(info.title)}
-        </Text>
-        {!showFaqPreview ? (
-          <Pressable
-            testID="faqButton"
-            accessibilityRole="button"
-            accessibilityLabel={i18n.t('faq_button')}
-            hitSlop={8}
-            onPress={() => NavigationService.navigate('PartnershipFaq')}
-          >
-            <Icon type="new-tooltip" style={styles.infoIcon} />
-          </Pressable>
-        ) : null}
+  const blockType = category?.data.block_type as string | null | undefined;
+  const expiry = category?.data.temporary_block_expiry_timestamp as number | null | undefined;
+  const header = useMemo(
+    () => (
+      <View style={styles.intro}>
+        <View style={styles.titleRow}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {text(info?.title)}
+          </Text>
+          {!showFaqPreview ? (
+            <Pressable
+              testID="faqButton"
+              accessibilityRole="button"
+              accessibilityLabel={i18n.t('faq_button')}
+              hitSlop={8}
+              onPress={() => NavigationService.navigate('PartnershipFaq')}
+            >
+              <Icon type="new-tooltip" style={styles.infoIcon} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Text style={styles.description}>{text(info?.description)}</Text>
+        {blockType ? <BlockInviteBanner variant={blockType} blockExpirationTimestamp={expiry} /> : null}
       </View>
-      <Text style={styles.description}>{text(info.description)}</Text>
-      {blocked ? (
-        <BlockInviteBanner
-          variant={blockType}
-          blockExpirationTimestamp={category.data.temporary_block_expiry_timestamp as number | null | undefined}
-        />
-      ) : null}
-      {inactive.length > 0 ? <Text style={styles.heading}>{i18n.t('active_partners_title')}</Text> : null}
-      <View testID="activePartners" style={blocked ? styles.dimmed : null}>
-        {active.map((partner, index) => {
-          const uuid = text(partner.tenant_uuid);
-          return (
-            <PartnerPreferenceItem
-              key={uuid || index}
-              partner={partner}
-              isLoading={busy[uuid] === true}
-              disabled={blocked || busy[uuid] === true}
-              onValueChange={(value) => void onChange(partner, index + 1, value)}
-            />
-          );
-        })}
-      </View>
-      {inactive.length > 0 ? (
-        <>
-          <Text style={styles.heading}>{i18n.t('inactive_partners_title')}</Text>
-          <View testID="blockedPartnersNotice" style={styles.notice}>
-            <Text style={styles.noticeText}>{text(content?.block_partners_description)}</Text>
-          </View>
-          <View testID="inactivePartners" style={styles.dimmed}>
-            {inactive.map((partner, index) => (
-              <PartnerPreferenceItem key={text(partner.tenant_uuid) || index} partner={partner} disabled />
-            ))}
-          </View>
-        </>
-      ) : null}
-      {previewOptions.length > 0 ? (
+    ),
+    [info?.title, info?.description, showFaqPreview, blockType, expiry],
+  );
+  const footer = useMemo(
+    () =>
+      previewOptions.length > 0 ? (
         <View testID="partnershipFaqPreview" style={styles.faq}>
           <FaqAccordion options={previewOptions} />
         </View>
-      ) : null}
-    </ScrollView>
+      ) : null,
+    [previewOptions],
+  );
+  const noticeText = text(content?.block_partners_description);
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: SectionListData<CategoryPartnerEntry, PartnerSection> }) => {
+      if (section.key === ACTIVE) {
+        return section.hasInactive ? <Text style={styles.heading}>{i18n.t('active_partners_title')}</Text> : null;
+      }
+      return (
+        <View>
+          <Text style={styles.heading}>{i18n.t('inactive_partners_title')}</Text>
+          <View testID="blockedPartnersNotice" style={styles.notice}>
+            <Text style={styles.noticeText}>{noticeText}</Text>
+          </View>
+        </View>
+      );
+    },
+    [noticeText],
+  );
+  const renderItem = useCallback(
+    ({ item, index, section }: SectionListRenderItemInfo<CategoryPartnerEntry, PartnerSection>) => {
+      const uuid = text(item.tenant_uuid);
+      const inactive = section.key === INACTIVE;
+      return (
+        <PartnerRow
+          partner={item}
+          position={index + 1}
+          list={inactive ? INACTIVE : ACTIVE}
+          busy={!inactive && busy[uuid] === true}
+          disabled={inactive || frozen || busy[uuid] === true}
+          dimmed={inactive || frozen}
+          onChange={inactive ? undefined : onChange}
+        />
+      );
+    },
+    [busy, frozen, onChange],
+  );
+
+  if (!category || !info) return null;
+
+  return (
+    <SectionList
+      testID="PartnershipPreferences"
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      sections={sections}
+      keyExtractor={partnerKey}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      stickySectionHeadersEnabled={false}
+    />
   );
 }
 
+const ACTIVE = 'activePartners';
+const INACTIVE = 'inactivePartners';
+
+interface PartnerSection {
+  key: typeof ACTIVE | typeof INACTIVE;
+  hasInactive: boolean;
+}
+
+const partnerKey = (partner: CategoryPartnerEntry, index: number) => text(partner.tenant_uuid) || String(index);
+
+interface PartnerRowProps {
+  partner: CategoryPartnerEntry;
+  position: number;
+  list: typeof ACTIVE | typeof INACTIVE;
+  busy: boolean;
+  disabled: boolean;
+  dimmed: boolean;
+  onChange?: (partner: CategoryPartnerEntry, position: number, value: boolean) => void;
+}
+
+/** One partner in its list; its position (from 1) counts within that list only. */
+const PartnerRow = memo(function PartnerRow({
+  partner,
+  position,
+  list,
+  busy,
+  disabled,
+  dimmed,
+  onChange,
+}: PartnerRowProps) {
+  const onValueChange = useCallback(
+    (value: boolean) => onChange?.(partner, position, value),
+    [onChange, partner, position],
+  );
+  return (
+    <View testID={list} style={dimmed ? styles.dimmed : null}>
+      <PartnerPreferenceItem
+        partner={partner}
+        isLoading={busy}
+        disabled={disabled}
+        onValueChange={onChange ? onValueChange : undefined}
+      />
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  content: { padding: 16, gap: 8 },
+  content: { padding: 16 },
+  intro: { gap: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { ...(cssVar('title4Semibold') as TextStyle), color: cssVar('mvLightTextMain'), flexShrink: 1 },
   infoIcon: { fontSize: 18, color: cssVar('mvLightSubtle') },

@@ -50,7 +50,7 @@ function show(category: AnyCategory | null, screenKey = 'MarlovenixPartners', sh
 }
 
 const switches = (list: 'activePartners' | 'inactivePartners') =>
-  [...screen.getByTestId(list).querySelectorAll('input')] as HTMLInputElement[];
+  screen.queryAllByTestId(list).map((row) => row.querySelector('input') as HTMLInputElement);
 
 const withPartners = (partners: Array<Record<string, unknown>> | undefined, fields: Record<string, unknown> = {}) =>
   new ActivatedCategory(
