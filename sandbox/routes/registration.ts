@@ -12,6 +12,7 @@ import { STATUSES, createInquiry, inquiriesOf, openInquiryFor, renewToken } from
 import { avatarRefusal, keepAvatar } from '../world/avatars';
 import { userCategories } from '../world/skills';
 import { userProfile } from './profile';
+import { BACKGROUND_CHECK_IMAGE_PATH } from './verification';
 import { skillsState } from './skills';
 import { registerScenario, type World, type WorldState } from '../world';
 import {
@@ -675,7 +676,7 @@ function resolvers(ctx: SandboxContext) {
         footnote: 'Questions about your report?',
         footnoteLinkTitle: 'Visit our help centre',
         cta: 'Got it',
-        image: '/images/background-check.png',
+        image: BACKGROUND_CHECK_IMAGE_PATH,
       }),
       verifyIdentityFollowUpInfo: (_reg: unknown, _args: unknown, context: GraphQLServerContext) =>
         identityFollowUp(world, callerOf(world, context, true)),

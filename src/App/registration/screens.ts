@@ -1,6 +1,3 @@
 // This subsystem's route screens, loaded on demand by the route table.
 
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
-
-// Not built yet: each is replaced by its screen when it lands.
-export const VerifierAgreementCheck = RoutePlaceholder;
+export { VerifierAgreementCheck } from './VerifierAgreementCheck';

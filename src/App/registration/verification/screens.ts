@@ -2,12 +2,12 @@
 
 import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
 
+export { BackgroundCheck } from './BackgroundCheck';
 export { UploadProfilePhoto } from './UploadProfilePhoto';
 export { UploadProfilePhotoReview } from './UploadProfilePhotoReview';
 export { VerifyIdentityPersona } from './VerifyIdentityPersona';
 
 // Not built yet: each is replaced by its screen when it lands.
-export const BackgroundCheck = RoutePlaceholder;
 export const DocumentCheck = RoutePlaceholder;
 export const ActivateAccount = RoutePlaceholder;
 export const VerifyForDirectDeposit = RoutePlaceholder;
