@@ -102,12 +102,12 @@ export const STORE_INITIALIZATION: ReadonlyArray<readonly [string, Initializable
   ['RegistrationStore', RegistrationStore, false],
   ['WorkPreferencesStore', WorkPreferencesStore, false],
   ['EarningsStore', EarningsStore, false],
+  // The last metrics show before the network answers.
+  ['MetricsStore', MetricsStore, false],
   ['DebugFeatureFlagStore', DebugFeatureFlagStore, false],
   ['MarketingDataStore', MarketingDataStore, false],
   ['TwoFactorAuthStore', TwoFactorAuthStore, false],
   ['OnBoardingWalkthroughStore', OnBoardingWalkthroughStore, true],
-  // The last metrics show before the network answers.
-  ['MetricsStore', MetricsStore, false],
 ];
 
 const APP_OPENED_AGAIN_AFTER_MS = 10 * 60_000;
