@@ -70,9 +70,11 @@ test('an open inquiry is resumed with a fresh session token', async ({ page, req
   await resetSandbox(request, 'identity-resume');
   await signInWithPassword(page);
   await expect(page.getByTestId('checkYourEmail').filter({ visible: true })).toBeVisible();
-  await expect(next(page)).toBeEnabled();
-  await next(page).click();
-  await expect(inquiry(page)).toContainText('Resuming your open inquiry');
+  // A press before the open inquiry's session token has come only fetches it; the next one resumes.
+  await expect(async () => {
+    if (!(await inquiry(page).isVisible())) await next(page).click();
+    await expect(inquiry(page)).toContainText('Resuming your open inquiry', { timeout: 2000 });
+  }).toPass({ timeout: 15000 });
   await page.getByRole('radio', { name: 'completed' }).click();
   await page.getByRole('button', { name: 'Complete' }).click();
   await expect(page.getByTestId('route-Home')).toBeVisible();
