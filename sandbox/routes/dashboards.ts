@@ -13,6 +13,7 @@ import {
 } from '../world/dashboards';
 import { INCENTIVE_SCENARIOS, detailOf, seedIncentives, summaryOf, type IncentivesState } from '../world/incentives';
 import { PERFORMANCE_SCENARIOS, analyticsAnswer, fullEliteAnswer, minimalEliteAnswer } from '../world/performance';
+import { eliteStatusAnswer, latestMonth, monthKeyText, parseMonthKey } from '../world/eliteStatus';
 import { requestOrigin } from './home';
 import { queuePush } from './push';
 import { shellState } from './shell';
@@ -52,6 +53,15 @@ function incentivesOf(world: World, userId: string): IncentivesState {
 }
 
 const noQuery = z.object({}).strict();
+// The status screen's month: "YYYY-MM", a real month.
+const eliteStatusQuery = z
+  .object({
+    date: z
+      .string()
+      .regex(/^\d{4}-\d{2}$/, 'must be a month, YYYY-MM')
+      .refine((value) => parseMonthKey(value) !== null, 'must be a real month'),
+  })
+  .strict();
 const reviewControl = z
   .object({
     display_rating: z.number().int().min(1).max(5),
@@ -90,7 +100,20 @@ export const registerDashboards: RouteModule = (app, { world, settings }) => {
 
   app.get('/api/v3.3/vornel/dashboard/elite.json', async (request, reply) => {
     const userId = requireUser(world, request, reply);
-    if (!userId || !validate(noQuery, request.query, reply)) return reply;
+    if (!userId) return reply;
+    // With a month: the status of that month; without: the dashboard.
+    if (typeof request.query === 'object' && request.query !== null && 'date' in request.query) {
+      const query = validate(eliteStatusQuery, request.query, reply);
+      if (!query) return reply;
+      const month = parseMonthKey(query.date);
+      if (!month || query.date > monthKeyText(latestMonth(world.clock.nowMs()))) {
+        return reply
+          .code(422)
+          .send(errorBody([{ code: 'too_late', key: 'date', message: 'date: must not be after the current month' }]));
+      }
+      return eliteStatusAnswer(userId, month, world.clock.nowMs(), requestOrigin(request));
+    }
+    if (!validate(noQuery, request.query, reply)) return reply;
     return world.state.scenario === PERFORMANCE_SCENARIOS.eliteMinimal ? minimalEliteAnswer() : fullEliteAnswer();
   });
 
