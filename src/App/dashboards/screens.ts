@@ -10,8 +10,8 @@ export { LiveIncentiveChallenges, PastIncentiveChallenges } from './incentives/I
 export const EliteDashboard = RoutePlaceholder;
 export const EliteBenefits = RoutePlaceholder;
 export const EliteMonthlySummary = RoutePlaceholder;
-export const Elite = RoutePlaceholder;
 export { Dashboard } from './dashboard/DashboardScreen';
 export { Metrics } from './metrics/MetricsScreen';
 export { ImpactingTasks } from './impactingTasks/ImpactingTasks';
 export { Reviews } from './reviews/Reviews';
+export { Elite } from './elite/status/Elite';
