@@ -75,9 +75,7 @@ interface EliteState {
 
 const monthName = (date: Date): string => DateUtil.monthInWords(date, 'MMMM') ?? '';
 
-const verdictMarkdown = {
-  body: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') as string },
-};
+const verdictText = { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') as string };
 
 /** The Worken's elite standing month by month, stepping back one month at a time. */
 class EliteScreen extends Component<EliteProps, EliteState> {
@@ -170,7 +168,7 @@ class EliteScreen extends Component<EliteProps, EliteState> {
         <Text numberOfLines={3} style={styles.verdictTitle}>
           {textOf(header?.title)}
         </Text>
-        <ServerMarkdown style={verdictMarkdown} linkStyle={styles.verdictLink}>
+        <ServerMarkdown textStyle={verdictText} linkStyle={styles.verdictLink}>
           {textOf(status.body)}
         </ServerMarkdown>
         <Text numberOfLines={1} style={styles.verdictFooter}>
@@ -322,7 +320,7 @@ const styles = StyleSheet.create({
   modalText: { ...(cssVar('body') as TextStyle), color: white, marginBottom: 16 },
   modalButton: { marginBottom: 24 },
   centred: { textAlign: 'center' },
-  email: { color: cssVar('mvYellow50') as string },
+  email: { ...(cssVar('body') as TextStyle), color: cssVar('mvYellow50') as string },
 });
 
 export default Elite;

@@ -57,13 +57,19 @@ export function openWebLink(address: string): void {
 /** Markdown of the server's texts whose links are web addresses only, drawn in `linkStyle`. */
 export function ServerMarkdown({
   children,
-  style,
+  textStyle,
   linkStyle,
 }: {
   children: string;
-  style: Record<string, TextStyle>;
+  /** The font of every text in it; bold parts take the semibold face of the same size. */
+  textStyle: TextStyle;
   linkStyle: StyleProp<TextStyle>;
 }) {
+  // On the paragraph and bold parts only: the texts in them inherit it.
+  const [style] = useState(() => ({
+    textgroup: textStyle,
+    paragraph: { marginTop: 4, marginBottom: 4 },
+  }));
   const [rules] = useState<MarkdownRules>(() => ({
     link: (node, linkChildren) => (
       <Text
@@ -76,7 +82,7 @@ export function ServerMarkdown({
       </Text>
     ),
     strong: (node, strongChildren) => (
-      <Text key={node.key} style={styles.semibold}>
+      <Text key={node.key} style={[textStyle, styles.semiboldFace]}>
         {strongChildren}
       </Text>
     ),
@@ -176,7 +182,7 @@ export interface EliteQualificationSectionProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const subSectionMarkdown = { body: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') as string } };
+const markdownText = { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') as string };
 
 /** What qualifies a Worken: the notice, then a card of steps joined by a line. */
 export function EliteQualificationSection({ qualification, style }: EliteQualificationSectionProps) {
@@ -194,7 +200,7 @@ export function EliteQualificationSection({ qualification, style }: EliteQualifi
         </View>
       ),
       content: (
-        <ServerMarkdown style={subSectionMarkdown} linkStyle={styles.subSectionLink}>
+        <ServerMarkdown textStyle={markdownText} linkStyle={styles.subSectionLink}>
           {textOf(item.label)}
         </ServerMarkdown>
       ),
@@ -361,7 +367,6 @@ export function EliteProgressSection({ task_progress, style }: EliteProgressSect
   );
 }
 
-const constructionMarkdown = { body: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') as string } };
 const CONSTRUCTION_ITEMS = ['listItemOne', 'listItemTwo', 'listItemThree', 'listItemFour'] as const;
 
 function QuestionAndAnswer({ question, answer }: { question: string; answer: string }) {
@@ -383,7 +388,7 @@ export function EliteUnderConstructionSection({ style }: { style?: StyleProp<Vie
       </View>
     ),
     content: (
-      <ServerMarkdown style={constructionMarkdown} linkStyle={styles.primaryLink}>
+      <ServerMarkdown textStyle={markdownText} linkStyle={styles.primaryLink}>
         {constructionText.t(key)}
       </ServerMarkdown>
     ),
@@ -427,7 +432,7 @@ export const eliteCardStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...eliteCardStyles,
-  semibold,
+  semiboldFace: { fontFamily: semibold.fontFamily },
   notice: { backgroundColor: cssVar('mvPrimaryExtraSubtle') as string, borderRadius: 4 },
   noticeContent: { padding: 12, alignItems: 'center' },
   noticeTrophy: { fontSize: 24, color: textMain, marginBottom: 8 },
