@@ -1,7 +1,6 @@
 import 'orvale-components/registerIcons';
 import { fireEvent, render } from '@testing-library/react';
 import { bench, describe } from 'vitest';
-import { fullEliteAnswer } from '../../../../sandbox/world/performance';
 import { AppStyling } from '../../ui/AppStyling';
 import { EliteAboutTab } from './components/EliteAboutTab';
 import { EliteBenefitsList } from './components/EliteBenefitsCards';
@@ -11,27 +10,61 @@ import { parseEliteDashboard } from './EliteDashboardParser';
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 // A busy Worken: 40 categories, half under the score bar, 30 questions and 25 badge categories.
-const answer = fullEliteAnswer() as Json;
-const card = answer.sections.progress.elite_task_progress_card;
-card.category_tasks.tasks = Array.from({ length: 40 }, (_, i) => ({
-  label: `${i % 6} of 5 tasks`,
-  completion_percentage: (i * 13) % 101,
-  completed: i % 7 === 0,
-  performance_score: 40 + (i % 50),
-  title: `Category ${i}`,
-}));
-answer.sections.about.questions = Array.from({ length: 30 }, (_, i) => ({
-  question: `Question ${i}?`,
-  answer: 'An answer of a line or two.',
-  list_type: i % 2 ? 'check' : 'check-circle',
-  list: [{ label: `First ${i}` }, { label: `Second ${i}` }],
-  footer_link_text: 'Read more',
-  footer_link_path: 'elite',
-}));
-answer.sections.elite_benefits.elite_badges.categories = Array.from({ length: 25 }, (_, i) => ({
-  label: `Badge ${i}`,
-  value: 'Elite since October',
-}));
+const section = (title: string, tasks: Json[]) => ({
+  title,
+  sub_text: 'This month',
+  tasks,
+  guide_info: { title: 'How', body: 'Counted.' },
+});
+const answer: Json = {
+  sections: {
+    about: {
+      summary_card: { summary_title: 'What is Elite?', summary: 'Perks.', action_label: 'More', is_elite: true },
+      questions: Array.from({ length: 30 }, (_, i) => ({
+        question: `Question ${i}?`,
+        answer: 'An answer of a line or two.',
+        list_type: i % 2 ? 'check' : 'check-circle',
+        list: [{ label: `First ${i}` }, { label: `Second ${i}` }],
+        footer_link_text: 'Read more',
+        footer_link_path: 'elite',
+      })),
+    },
+    progress: {
+      elite_progress: { title: 'Next evaluation', date: 'Feb 1', progress: 60, milestones_met: '3 of 5' },
+      elite_task_progress_card: {
+        monthly_tasks: section('Monthly', [{ label: 'Complete 10 tasks', completion_percentage: 70 }]),
+        lifetime_tasks: section('Lifetime', [{ label: 'Complete 100 tasks', completed: true }]),
+        category_tasks: section(
+          'Categories',
+          Array.from({ length: 40 }, (_, i) => ({
+            label: `${i % 6} of 5 tasks`,
+            completion_percentage: (i * 13) % 101,
+            completed: i % 7 === 0,
+            performance_score: 40 + (i % 50),
+            title: `Category ${i}`,
+          })),
+        ),
+      },
+      last_updated_on: 'Last updated Jan 14',
+    },
+    elite_benefits: {
+      title: 'Benefits',
+      elite_badges: {
+        title: 'Badges',
+        description: 'On your profile',
+        categories: Array.from({ length: 25 }, (_, i) => ({ label: `Badge ${i}`, value: 'Elite since October' })),
+      },
+      hq_office_hours: {
+        title: 'Office hours',
+        description: 'Talk to us',
+        link_title: 'Book',
+        link_url: 'https://a.example/b',
+      },
+      collective_benefits: { title: 'Collective', description: 'Meet others' },
+    },
+    elite_dashboard_onboarding_modal: { slides: [] },
+  },
+};
 const sections = parseEliteDashboard(answer)!.sections!;
 const progress = sections.progress!;
 const noop = () => {};
