@@ -73,3 +73,25 @@ test('the Profile tab lists its rows; account details show the account; log out 
   expect(reads.filter((r) => r.method === 'GET').length).toBeGreaterThan(0);
   expect(errors).toEqual([]);
 });
+
+test('Refer friends: the code is copied, and the referrals are listed', async ({ page, context }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openProfileTab(page);
+  await visible(page, 'profileSectionList').getByRole('button', { name: 'Refer a friend, earn $50' }).click();
+
+  const code = visible(page, 'referralCodeText');
+  await expect(code).toHaveText('DEMO777');
+  await expect(page.getByText('$100 earned')).toBeVisible();
+  for (const name of ['Ari P.', 'Noor K.', 'Sam T.']) await expect(page.getByText(name)).toBeVisible();
+  await visible(page, 'copyCodeBtn').click();
+  await expect(visible(page, 'copyCodeBtn')).toContainText('Copied');
+  await expect(visible(page, 'copiedIcon')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('DEMO777');
+  for (const [name, size] of SIZES) {
+    await page.setViewportSize(size);
+    await keepScreenshot(page, `referral-${name}`);
+  }
+  expect(errors).toEqual([]);
+});

@@ -11,8 +11,8 @@ export { Tools } from './checklists/Tools';
 export { About } from './About';
 export { Profile } from './Profile';
 export { AccountDetails } from './account/AccountDetails';
+export { WorkenReferral } from './referral/WorkenReferral';
 
 // Not built yet: each is replaced by its screen when it lands.
 export const AccountEdit = RoutePlaceholder;
 export const ChangePassword = RoutePlaceholder;
-export const WorkenReferral = RoutePlaceholder;
