@@ -13,7 +13,7 @@ import { ReferralActions } from '../../registration/referral/ReferralActions';
 import { Analytics } from '../../tracking/Analytics';
 import { AppStyling } from '../../ui/AppStyling';
 import { ReferralStore } from '../ReferralStore';
-import { shareMessageOf, statusColourOf, WorkenReferral } from './WorkenReferral';
+import { statusColourOf, WorkenReferral } from './WorkenReferral';
 
 let api: ApiHarness;
 let share: FakeShare;
@@ -144,14 +144,6 @@ describe('WorkenReferral', () => {
     fireEvent.click(screen.getByTestId('shareReferralCode'));
     expect(share.shared).toEqual([{ url: 'https://example.com/r', message: 'Use my code: https://example.com/r' }]);
     expect(track).toHaveBeenCalledWith('WorkenReferral-Share-Tapped');
-  });
-
-  it.each([
-    ['android', 'Use my code: https://example.com/r'],
-    ['web', 'Use my code: https://example.com/r'],
-    ['ios', 'Use my code:'],
-  ])('on %s the message is %j', (os, message) => {
-    expect(shareMessageOf(referralData(), os)).toBe(message);
   });
 
   it('a failed share shows a message of its own and reports the details', async () => {

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Image, Platform, SafeAreaView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, SafeAreaView, StyleSheet, View } from 'react-native';
 import { clipboard } from '../../../platform/clipboard';
 import { Share } from '../../../platform/share';
 import { NativeAlert } from '../../core/alerts/NativeAlert';
@@ -42,11 +42,9 @@ export const statusColourOf = (status: unknown): string =>
     ? STATUS_COLOURS[status]
     : plainTextColour;
 
-/** The share sheet's message: the text alone on iOS, elsewhere the text, a blank and the link. */
-export function shareMessageOf(data: ReferralData, os: string = Platform.OS): string {
-  const text = data.referral_share_text ?? '';
-  const url = data.referral_share_url ?? '';
-  return os === 'ios' ? text : `${text} ${url}`;
+/** The share sheet's message: the text, a blank and the link, as the Android sheet takes it. */
+export function shareMessageOf(data: ReferralData): string {
+  return `${data.referral_share_text ?? ''} ${data.referral_share_url ?? ''}`;
 }
 
 const mapElite = (record: EliteDashboard) => record.data?.sections?.isElite === true;
@@ -92,7 +90,7 @@ function ReferralHeader({ data, isElite, copied, onCopy, onShare }: HeaderProps)
         </View>
         {isElite ? (
           <View style={styles.eliteBadge} testID="eliteBadgeContainer">
-            <Image source={purpleTrophy} style={styles.trophy} accessibilityIgnoresInvertColors />
+            <Image source={{ uri: purpleTrophy }} style={styles.trophy} accessibilityIgnoresInvertColors />
             <Text style={styles.eliteText}>{referralTexts.t('elite')}</Text>
           </View>
         ) : null}
