@@ -15,6 +15,7 @@ import { userCategories } from '../world/skills';
 import { userProfile } from './profile';
 import { BACKGROUND_CHECK_IMAGE_PATH } from './verification';
 import { skillsState } from './skills';
+import { directDepositRefusal } from './earnings';
 import { registerScenario, type World, type WorldState } from '../world';
 import {
   COLLECTOR_PREFIX,
@@ -611,7 +612,11 @@ const WRITES: Record<string, { open?: boolean; run: Write }> = {
     },
   },
   updateDirectDeposit: {
-    run(_world, reg) {
+    run(world, reg, input, caller) {
+      if (caller.userId) {
+        const refused = directDepositRefusal(world, caller.userId, input);
+        if (refused) return [refused];
+      }
       for (const key of ['bank_account', 'checkr_bank_account']) {
         const entry = checklistItem(reg, key);
         if (entry) Object.assign(entry, { state: 'passed', complete: true });
