@@ -14,6 +14,7 @@ import { IDENTITY_FIELDS, identityRefusals, isIdentitySubmission } from '../worl
 import { userCategories } from '../world/skills';
 import { userProfile } from './profile';
 import { skillsState } from './skills';
+import { directDepositRefusal } from './earnings';
 import { registerScenario, type World, type WorldState } from '../world';
 import {
   BACKGROUND_CHECK_IMAGE_PATH,
@@ -619,7 +620,11 @@ const WRITES: Record<string, { open?: boolean; run: Write }> = {
     },
   },
   updateDirectDeposit: {
-    run(_world, reg) {
+    run(world, reg, input, caller) {
+      if (caller.userId) {
+        const refused = directDepositRefusal(world, caller.userId, input);
+        if (refused) return [refused];
+      }
       for (const key of ['bank_account', 'checkr_bank_account']) {
         const entry = checklistItem(reg, key);
         if (entry) Object.assign(entry, { state: 'passed', complete: true });

@@ -556,6 +556,7 @@ export function referralRecordFor(userId: string, ownCode?: string) {
     items: [
       { id: '1', name: 'Ari P.', status: 'paid', statusText: 'Earned $50' },
       { id: '2', name: 'Noor K.', status: 'created', statusText: '2 of 5 tasks done' },
+      { id: '3', name: 'Sam T.', status: 'expired', statusText: 'Code expired' },
     ],
   };
 }

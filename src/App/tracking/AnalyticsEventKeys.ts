@@ -165,6 +165,7 @@ export const ANALYTICS_EVENT_KEYS = {
   PROFILE_WORK_AREA_SAVE_TAPPED: 'Profile-WorkArea-Save-Tapped',
   PROFILE_WORK_AREA_SAVE_COMPLETED: 'Profile-WorkArea-Save-Completed',
   PROFILE_WORK_AREA_EDIT_TAPPED: 'Profile-WorkArea-Edit-Tapped',
+  PROFILE_DIRECT_DEPOSIT_PRESENTED: 'Profile-DirectDeposit-Presented',
   PROFILE_DIRECT_DEPOSIT_SUBMIT_TAPPED: 'Profile-DirectDeposit-Submit-Tapped',
   PROFILE_DIRECT_DEPOSIT_SUBMIT_COMPLETED: 'Profile-DirectDeposit-Submit-Completed',
   PROFILE_DIRECT_DEPOSIT_COMPLETED_BANNER_PRESENTED: 'Profile-DirectDeposit-CompletedBanner-Presented',
