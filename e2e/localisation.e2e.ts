@@ -30,3 +30,18 @@ test('a US Worken reads "Zip Code" there', async ({ page, request }) => {
   await expect(zip).toContainText('Zip Code');
   await expect(zip).not.toContainText('Postcode');
 });
+
+test('a French Worken reads the tabs and Account details in French', async ({ page, request }) => {
+  await resetSandbox(request, 'french-worken');
+  await signInWithPassword(page);
+  const tabs = page.getByTestId('HomeTabBar');
+  await expect(tabs).toBeVisible();
+  for (const name of ['Accueil', 'Performance', 'Profil']) await expect(page.getByRole('tab', { name })).toBeVisible();
+  await expect(page.getByText('Bonjour, Dana')).toBeVisible();
+  await markPerformanceTipSeen(page);
+  await page.goto('/?link=worken://Profile/AccountDetails');
+  const postal = page.getByTestId('postal_code_account_detail_item');
+  await expect(postal).toContainText('Code postal');
+  await expect(postal).toContainText('75001');
+  await keepScreenshot(page, 'account-details-fr-FR');
+});

@@ -338,3 +338,13 @@ registerScenario(BRITISH_WORKEN_SCENARIO, (state) => {
     details.mfaShow = false;
   }
 });
+
+/** A Worken in France: the app speaks the French of France to them. */
+export const FRENCH_WORKEN_SCENARIO = 'french-worken';
+registerScenario(FRENCH_WORKEN_SCENARIO, (state) => {
+  for (const user of state.accounts.users) user.countryIsoCode = 'FR';
+  for (const details of state.core.details.values()) {
+    details.postalCode = '75001';
+    details.mfaShow = false;
+  }
+});
