@@ -1,0 +1,58 @@
+import { expect, test, type Page } from '@playwright/test';
+import { keepScreenshot, markPerformanceTipSeen, resetSandbox, sandboxRequests, signInWithPassword } from './support';
+
+const DEMO_SMS_CODE = process.env.WORKEN_DEMO_SMS_CODE ?? '246810';
+
+async function enterCode(page: Page) {
+  await page.getByTestId('codeInput').fill(DEMO_SMS_CODE);
+  await page.getByTestId('verifyButton').click();
+}
+
+test('an enrolled Worken edits the account: a new last name and a phone of another country', async ({
+  page,
+  request,
+}) => {
+  await resetSandbox(request, 'two-factor-enrolled');
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInWithPassword(page);
+  await expect(page.getByText('Verify your authentication code')).toBeVisible();
+  await enterCode(page);
+  await expect(page.getByTestId('route-Home')).toBeVisible();
+  await markPerformanceTipSeen(page);
+
+  await page.goto(`/?link=${encodeURIComponent('worken://Profile/AccountDetails')}`);
+  await page.getByRole('button', { name: 'Edit' }).click();
+  // The change of profile asks for a fresh code: the sign-in's was kept in memory only.
+  const form = page.getByTestId('accountEdit');
+  await expect(form.or(page.getByText('Verify your authentication code'))).toBeVisible();
+  if (!(await form.isVisible())) await enterCode(page);
+  await expect(form).toBeVisible();
+  await expect(page.getByTestId('phoneInputText')).toHaveValue('415 555 0143');
+
+  await page.getByTestId('lastNameTextInput').fill('Moreau');
+  await page.getByRole('button', { name: /^Country Code/ }).click();
+  await expect(page.getByTestId('countryPickerModal')).toBeVisible();
+  await page.getByTestId('countrySearchTextInput').fill('united k');
+  // Settled at the top once it has slid in.
+  await expect.poll(async () => (await page.getByTestId('countryPickerModal').boundingBox())?.y).toBe(0);
+  await keepScreenshot(page, 'account-edit-country-picker');
+  await page.getByTestId('countryPickerItem-GB').click();
+  await expect(page.getByTestId('countryPickerModal')).toBeHidden();
+  await expect(page.getByTestId('accountCountryCode')).toHaveText('+44');
+  await page.getByTestId('phoneInputText').fill('2079460958');
+  await expect(page.getByTestId('phoneInputText')).toHaveValue('20 7946 0958');
+  await keepScreenshot(page, 'account-edit-phone');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await keepScreenshot(page, 'account-edit-desktop');
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByTestId('route-AccountDetails')).toBeVisible();
+  await expect(form).toBeHidden();
+  const saves = (await sandboxRequests(request, '/api/v3.2/account.json')).filter((r) => r.method === 'PUT');
+  expect(saves.map((r) => r.body)).toEqual([
+    expect.objectContaining({ last_name: 'Moreau', mobile_phone: '+44 20 7946 0958' }),
+  ]);
+  expect(errors).toEqual([]);
+});
