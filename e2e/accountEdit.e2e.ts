@@ -31,6 +31,12 @@ test('an enrolled Worken edits the account: a new last name and a phone of anoth
   await expect(page.getByTestId('phoneInputText')).toHaveValue('415 555 0143');
 
   await page.getByTestId('lastNameTextInput').fill('Moreau');
+  await page.getByRole('button', { name: 'Pronouns' }).click();
+  await expect(page.getByText('Preferred pronoun')).toBeVisible();
+  await page.getByRole('radio', { name: 'They/Them' }).click();
+  await keepScreenshot(page, 'account-edit-pronouns');
+  await page.getByTestId('updatePronounsActionSheet').click();
+  await expect(page.getByRole('button', { name: 'Pronouns: They/Them' })).toBeVisible();
   await page.getByRole('button', { name: /^Country Code/ }).click();
   await expect(page.getByTestId('countryPickerModal')).toBeVisible();
   await page.getByTestId('countrySearchTextInput').fill('united k');
@@ -52,7 +58,7 @@ test('an enrolled Worken edits the account: a new last name and a phone of anoth
   await expect(form).toBeHidden();
   const saves = (await sandboxRequests(request, '/api/v3.2/account.json')).filter((r) => r.method === 'PUT');
   expect(saves.map((r) => r.body)).toEqual([
-    expect.objectContaining({ last_name: 'Moreau', mobile_phone: '+44 20 7946 0958' }),
+    expect.objectContaining({ last_name: 'Moreau', mobile_phone: '+44 20 7946 0958', pronouns: 'they_them' }),
   ]);
   expect(errors).toEqual([]);
 });
