@@ -95,7 +95,10 @@ describe('AccountEdit', () => {
 
   it('sends the stored number untouched in international form, once for two presses', async () => {
     await open();
-    pressSave();
+    act(() => {
+      AppDispatcher.dispatch({ actionType: ActionTypes.NAVIGATOR_SAVE });
+      AppDispatcher.dispatch({ actionType: ActionTypes.NAVIGATOR_SAVE });
+    });
     pressSave();
     await waitFor(() => expect(goBacks()).toHaveLength(1));
     expect(puts()).toHaveLength(1);

@@ -147,6 +147,7 @@ export function AccountEdit() {
   });
   const avatar = useMutation(uploadAvatar);
 
+  const inFlight = useRef(false);
   const latest = useRef({ fields, phone, pronouns, saving });
   latest.current = { fields, phone, pronouns, saving };
 
@@ -156,12 +157,15 @@ export function AccountEdit() {
         Keyboard.dismiss();
         const { fields: now, phone: number, pronouns: options, saving: mutation } = latest.current;
         // A second press while the save runs sends nothing more.
-        if (mutation.isLoading) return;
+        if (mutation.isLoading || inFlight.current) return;
         if (!number.isValid) {
           NativeAlert.alert(accountEditTexts.t('account_save_error'), accountEditTexts.t('invalid_phone_number'));
           return;
         }
-        void mutation.mutate(accountBody(now, number.value, options));
+        inFlight.current = true;
+        void mutation.mutate(accountBody(now, number.value, options)).finally(() => {
+          inFlight.current = false;
+        });
       },
     }),
     [],
