@@ -3,6 +3,8 @@ import { keepScreenshot, markPerformanceTipSeen, resetSandbox, sandboxRequests, 
 
 const DEMO_SMS_CODE = process.env.WORKEN_DEMO_SMS_CODE ?? '246810';
 
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
 async function enterCode(page: Page) {
   await page.getByTestId('codeInput').fill(DEMO_SMS_CODE);
   await page.getByTestId('verifyButton').click();
@@ -21,9 +23,14 @@ test('an enrolled Worken edits the account: a new last name and a phone of anoth
   await expect(page.getByTestId('route-Home')).toBeVisible();
   await markPerformanceTipSeen(page);
 
-  await page.goto(`/?link=${encodeURIComponent('worken://Profile/AccountDetails')}`);
-  await page.getByRole('button', { name: 'Edit' }).click();
-  // The change of profile asks for a fresh code: the sign-in's was kept in memory only.
+  // Read again at start-up: the dashboard's one-time tip would cover the tabs.
+  await page.goto('/');
+  await expect(page.getByTestId('route-Home')).toBeVisible();
+  await page.getByTestId('ProfileTabBar').click();
+  await shown(page, 'accountDetails').click();
+  await expect(shown(page, 'full_name_account_detail_item')).toContainText('Dana Okafor');
+  await page.getByRole('button', { name: 'Edit' }).filter({ visible: true }).click();
+  // After the reload the sign-in's code is gone from memory: the change of profile asks for one.
   const form = page.getByTestId('accountEdit');
   await expect(form.or(page.getByText('Verify your authentication code'))).toBeVisible();
   if (!(await form.isVisible())) await enterCode(page);
@@ -54,8 +61,12 @@ test('an enrolled Worken edits the account: a new last name and a phone of anoth
   await page.setViewportSize({ width: 390, height: 844 });
 
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByTestId('route-AccountDetails')).toBeVisible();
+  // Back on the details, which read the account again.
   await expect(form).toBeHidden();
+  await expect(shown(page, 'full_name_account_detail_item')).toContainText('Dana Moreau');
+  await expect(shown(page, 'mobile_phone_account_detail_item')).toContainText('+44 20 7946 0958');
+  await expect(shown(page, 'pronouns_account_detail_item')).toContainText('They/Them');
+  await keepScreenshot(page, 'account-edit-saved-details');
   const saves = (await sandboxRequests(request, '/api/v3.2/account.json')).filter((r) => r.method === 'PUT');
   expect(saves.map((r) => r.body)).toEqual([
     expect.objectContaining({ last_name: 'Moreau', mobile_phone: '+44 20 7946 0958', pronouns: 'they_them' }),
