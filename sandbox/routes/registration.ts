@@ -36,7 +36,13 @@ import {
   type Collector,
   type RegistrationRecord,
 } from '../world/registration';
-import { ACTIVATION_SCENARIOS, activationRegistration, applyPromoCode, NOT_LIVE_USER_ID, payFee } from '../world/verification';
+import {
+  ACTIVATION_SCENARIOS,
+  activationRegistration,
+  applyPromoCode,
+  NOT_LIVE_USER_ID,
+  payFee,
+} from '../world/verification';
 import type { GraphQLServerContext } from './graphql';
 
 interface RegistrationState {
@@ -157,8 +163,8 @@ function seed(scenario: string): RegistrationState {
     : activation
       ? activationRegistration(activation)
       : PART_WAY_SCENARIOS.includes(scenario)
-      ? partWayRegistration()
-      : finishedRegistration(DEMO_USER_ID);
+        ? partWayRegistration()
+        : finishedRegistration(DEMO_USER_ID);
   if (SIGN_UP_SCENARIOS.includes(scenario)) {
     // Signed up and not live yet: Home's checklist and deadlines come from the sign-up seed.
     const { vornelApplicationId, checklist, importantDeadline } = SIGN_UP_REGISTRATION.registration;

@@ -75,7 +75,9 @@ const confirmation = z
   })
   .strict();
 
-const vendorError = (code: string, message: string, param?: string) => ({ error: { type: 'card_error', code, message, param } });
+const vendorError = (code: string, message: string, param?: string) => ({
+  error: { type: 'card_error', code, message, param },
+});
 
 /**
  * This subsystem's endpoints: the place search of the address forms, the identity vendor's
@@ -117,25 +119,39 @@ export const registerVerification: RouteModule = (app, ctx) => {
     const auth = request.headers.authorization;
     const key = typeof auth === 'string' ? /^Bearer (\S+)$/.exec(auth)?.[1] : undefined;
     if (!key || !Object.values(PUBLISHABLE_KEYS).includes(key)) {
-      return reply.code(401).send({ error: { type: 'invalid_request_error', code: 'invalid_api_key', message: 'Invalid API key provided.' } });
+      return reply.code(401).send({
+        error: { type: 'invalid_request_error', code: 'invalid_api_key', message: 'Invalid API key provided.' },
+      });
     }
     const params = validate(intentParams, request.params, reply);
     if (!params) return reply;
     const parsed = confirmation.safeParse(request.body ?? {});
     if (!parsed.success) {
       const param = parsed.error.issues[0]?.path.join('.') ?? 'base';
-      return reply.code(422).send({ ...vendorError('invalid_request', 'Your card details are not valid.', param), ...errorBody([{ code: 'invalid', key: param, message: 'Your card details are not valid.' }]) });
+      return reply.code(422).send({
+        ...vendorError('invalid_request', 'Your card details are not valid.', param),
+        ...errorBody([{ code: 'invalid', key: param, message: 'Your card details are not valid.' }]),
+      });
     }
     const input = parsed.data;
     const intent = cardVendorOf(world.state).intents.get(params.id);
     if (!intent || intent.secret !== input.client_secret) {
-      return reply.code(404).send({ error: { type: 'invalid_request_error', code: 'resource_missing', message: 'No such setup intent.' } });
+      return reply
+        .code(404)
+        .send({ error: { type: 'invalid_request_error', code: 'resource_missing', message: 'No such setup intent.' } });
     }
     if (intent.status === 'succeeded') {
-      return reply.code(400).send({ error: { type: 'invalid_request_error', code: 'setup_intent_unexpected_state', message: 'This card was already saved. Please try again.' } });
+      return reply.code(400).send({
+        error: {
+          type: 'invalid_request_error',
+          code: 'setup_intent_unexpected_state',
+          message: 'This card was already saved. Please try again.',
+        },
+      });
     }
     const card = input.payment_method_data.card;
-    if (!luhnValid(card.number)) return reply.code(402).send(vendorError('incorrect_number', 'Your card number is incorrect.', 'number'));
+    if (!luhnValid(card.number))
+      return reply.code(402).send(vendorError('incorrect_number', 'Your card number is incorrect.', 'number'));
     const now = new Date(world.clock.now() * 1000);
     if (card.exp_year * 12 + card.exp_month - 1 < now.getUTCFullYear() * 12 + now.getUTCMonth()) {
       return reply.code(402).send(vendorError('expired_card', 'Your card has expired.', 'exp_month'));

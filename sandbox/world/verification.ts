@@ -263,10 +263,14 @@ export function payFee(state: WorldState, reg: RegistrationRecord, userId: strin
   if (!waived) {
     const method = typeof cardId === 'string' ? cardVendorOf(state).paymentMethods.get(cardId) : undefined;
     if (!method || method.userId !== userId) {
-      return [{ key: 'stripeCardId', code: 'invalid', message: 'This card could not be charged. Please try another card.' }];
+      return [
+        { key: 'stripeCardId', code: 'invalid', message: 'This card could not be charged. Please try another card.' },
+      ];
     }
     if (method.used) {
-      return [{ key: 'stripeCardId', code: 'already_used', message: 'This card was already used. Please enter it again.' }];
+      return [
+        { key: 'stripeCardId', code: 'already_used', message: 'This card was already used. Please enter it again.' },
+      ];
     }
     method.used = true;
   }

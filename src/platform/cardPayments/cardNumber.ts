@@ -28,7 +28,8 @@ export function brandOf(digits: string): string {
   return BRANDS.find((entry) => entry.pattern.test(digits))?.brand ?? 'Unknown';
 }
 
-const lengthsOf = (digits: string) => BRANDS.find((entry) => entry.pattern.test(digits))?.lengths ?? [12, 13, 14, 15, 16, 17, 18, 19];
+const lengthsOf = (digits: string) =>
+  BRANDS.find((entry) => entry.pattern.test(digits))?.lengths ?? [12, 13, 14, 15, 16, 17, 18, 19];
 
 export function numberState(digits: string): CardPartState {
   const lengths = lengthsOf(digits);
@@ -48,7 +49,10 @@ export function parseExpiry(text: string): { month: number; year: number } | und
 /** Valid through the end of its month, judged by the device's clock. */
 export function expiryState(text: string, now: Date): CardPartState {
   const digits = digitsOf(text);
-  if (digits.length < 4) return digits.length >= 2 && (Number(digits.slice(0, 2)) > 12 || digits.startsWith('00')) ? 'Invalid' : 'Incomplete';
+  if (digits.length < 4)
+    return digits.length >= 2 && (Number(digits.slice(0, 2)) > 12 || digits.startsWith('00'))
+      ? 'Invalid'
+      : 'Incomplete';
   const expiry = parseExpiry(text);
   if (!expiry || expiry.month < 1 || expiry.month > 12) return 'Invalid';
   const current = now.getFullYear() * 12 + now.getMonth();

@@ -58,7 +58,11 @@ export function createFakeCardPayments(): FakeCardPayments {
     async confirmSetupIntent(clientSecret, params) {
       fake.confirmed.push({ clientSecret, params });
       count += 1;
-      return fake.answer ?? { setupIntent: { id: `seti_fake${count}`, status: 'succeeded', paymentMethodId: `pm_fake${count}` } };
+      return (
+        fake.answer ?? {
+          setupIntent: { id: `seti_fake${count}`, status: 'succeeded', paymentMethodId: `pm_fake${count}` },
+        }
+      );
     },
     report(details) {
       if (!listener) throw new Error('No card field is shown');

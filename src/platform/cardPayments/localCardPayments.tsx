@@ -151,31 +151,28 @@ export function createLocalCardPayments({
     const billing = params?.paymentMethodData?.billingDetails ?? {};
     let response: Response;
     try {
-      response = await fetchImpl(
-        `${baseUrl.replace(/\/+$/, '')}/card-vendor/v1/setup_intents/${intent[1]}/confirm`,
-        {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', authorization: `Bearer ${publishableKey}` },
-          body: JSON.stringify({
-            client_secret: clientSecret,
-            payment_method_data: {
-              type: 'card',
-              card: {
-                number: digitsOf(card.number),
-                exp_month: expiry.month,
-                exp_year: expiry.year,
-                cvc: card.cvc,
-              },
-              billing_details: {
-                name: billing.name ?? '',
-                email: billing.email ?? '',
-                phone: billing.phone ?? '',
-                address_postal_code: billing.addressPostalCode ?? card.postalCode.trim(),
-              },
+      response = await fetchImpl(`${baseUrl.replace(/\/+$/, '')}/card-vendor/v1/setup_intents/${intent[1]}/confirm`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${publishableKey}` },
+        body: JSON.stringify({
+          client_secret: clientSecret,
+          payment_method_data: {
+            type: 'card',
+            card: {
+              number: digitsOf(card.number),
+              exp_month: expiry.month,
+              exp_year: expiry.year,
+              cvc: card.cvc,
             },
-          }),
-        },
-      );
+            billing_details: {
+              name: billing.name ?? '',
+              email: billing.email ?? '',
+              phone: billing.phone ?? '',
+              address_postal_code: billing.addressPostalCode ?? card.postalCode.trim(),
+            },
+          },
+        }),
+      });
     } catch {
       return failure('network_error', MESSAGES.unavailable);
     }
@@ -193,7 +190,8 @@ export function createLocalCardPayments({
         },
       };
     }
-    const message = typeof answer?.error?.message === 'string' && answer.error.message ? answer.error.message : MESSAGES.failed;
+    const message =
+      typeof answer?.error?.message === 'string' && answer.error.message ? answer.error.message : MESSAGES.failed;
     const code = typeof answer?.error?.code === 'string' ? answer.error.code : `http_${response.status}`;
     return failure(code, message);
   }
@@ -201,7 +199,9 @@ export function createLocalCardPayments({
   return {
     async initStripe({ publishableKey: key }) {
       if (typeof key !== 'string' || !PUBLISHABLE_KEY_PATTERN.test(key)) {
-        throw new Error(key ? 'The card service refused the publishable key' : 'The card service has no publishable key');
+        throw new Error(
+          key ? 'The card service refused the publishable key' : 'The card service has no publishable key',
+        );
       }
       publishableKey = key;
     },

@@ -71,8 +71,7 @@ export interface SetupIntent {
 }
 
 export type ConfirmSetupIntentResult =
-  | { setupIntent: SetupIntent; error?: undefined }
-  | { error: CardPaymentError; setupIntent?: undefined };
+  { setupIntent: SetupIntent; error?: undefined } | { error: CardPaymentError; setupIntent?: undefined };
 
 /** Card entry and set-up intents of the card vendor. */
 export interface CardPaymentsContract {

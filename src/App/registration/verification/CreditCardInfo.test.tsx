@@ -28,7 +28,9 @@ let segment: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
   vi.setSystemTime(new Date(2026, 5, 10, 10, 0, 0));
-  onTestFinished(() => vi.useRealTimers());
+  onTestFinished(() => {
+    vi.useRealTimers();
+  });
   api.net.sandbox.world.reset('activation-us');
   api.net.sandbox.controls.clear();
   api.signIn();
@@ -58,7 +60,12 @@ const feeData = (fields = names('Dana', 'Okafor'), promoCode: Record<string, unk
   ctaLabel: 'Pay and continue',
   subTitle: 'A one-time fee covers your background check',
   fields,
-  registrationFeeInfo: { title: 'One-time fee', description: 'Charged once.', feeLabel: '$25.00', feeWithPromoLabel: '$10.00' },
+  registrationFeeInfo: {
+    title: 'One-time fee',
+    description: 'Charged once.',
+    feeLabel: '$25.00',
+    feeWithPromoLabel: '$10.00',
+  },
   promoCode: {
     addPromoCta: 'Add promo code',
     ctaLabel: 'Apply',
@@ -155,9 +162,9 @@ describe('the fee step', () => {
     expect(screen.getByTestId('feeWithPromoLabel').textContent).toBe('$10.00');
     expect(screen.queryByTestId('addPromoCodeBtn')).toBeNull();
     fireEvent.click(cta());
-    await waitFor(() => expect(screen.getByTestId('cardDetailsError').textContent).toBe(
-      'Please enter valid credit or debit card info',
-    ));
+    await waitFor(() =>
+      expect(screen.getByTestId('cardDetailsError').textContent).toBe('Please enter valid credit or debit card info'),
+    );
     expect(fake.confirmed).toEqual([]);
   });
 
@@ -196,26 +203,42 @@ describe('the fee step', () => {
   it.each([
     [
       'refused',
-      { status: 200, body: { data: { updateRegistrationFee: { errors: [{ key: 'stripeCardId', message: 'Card refused' }, { key: 'base', message: 'Try again' }], registration: null } } } },
+      {
+        status: 200,
+        body: {
+          data: {
+            updateRegistrationFee: {
+              errors: [
+                { key: 'stripeCardId', message: 'Card refused' },
+                { key: 'base', message: 'Try again' },
+              ],
+              registration: null,
+            },
+          },
+        },
+      },
       'Card refused, Try again',
     ],
     ['dropped', { drop: true }, /./],
-  ])('a %s fee write shows under the card field; the next press confirms a fresh set-up intent', async (_case, fault, message) => {
-    open();
-    await ready();
-    typeCard();
-    api.fault({ path: '/api/graphql', method: 'POST', times: 1, ...fault });
-    fireEvent.click(cta());
-    await waitFor(() => expect(screen.getByTestId('cardDetailsError').textContent).toMatch(message));
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    await waitFor(() => expect(api.requests('/api/v3/payments/intents')).toHaveLength(2));
-    fireEvent.click(cta());
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('continue'));
-    const paths = vendorCalls().map((r) => r.path);
-    expect(paths).toHaveLength(2);
-    expect(new Set(paths).size).toBe(2);
-    expect(api.requests('/api/v3/payments/bootstrap')).toHaveLength(1);
-  });
+  ])(
+    'a %s fee write shows under the card field; the next press confirms a fresh set-up intent',
+    async (_case, fault, message) => {
+      open();
+      await ready();
+      typeCard();
+      api.fault({ path: '/api/graphql', method: 'POST', times: 1, ...fault });
+      fireEvent.click(cta());
+      await waitFor(() => expect(screen.getByTestId('cardDetailsError').textContent).toMatch(message));
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      await waitFor(() => expect(api.requests('/api/v3/payments/intents')).toHaveLength(2));
+      fireEvent.click(cta());
+      await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('continue'));
+      const paths = vendorCalls().map((r) => r.path);
+      expect(paths).toHaveLength(2);
+      expect(new Set(paths).size).toBe(2);
+      expect(api.requests('/api/v3/payments/bootstrap')).toHaveLength(1);
+    },
+  );
 
   it('keeps a typed card when the stores change under it', async () => {
     await AccountActions.fetch();
@@ -322,7 +345,14 @@ describe('the promo-code step', () => {
 
   it('in the activation frame it calls back instead of leaving', async () => {
     const handle: { current: { onCTAPress?: (cb: (errors?: unknown) => void) => void } | null } = { current: null };
-    render(<AddPromoCode ref={handle as never} fields={promoData('FREEFEE').fields} shouldReturnCallback navigation={navigation as never} />);
+    render(
+      <AddPromoCode
+        ref={handle as never}
+        fields={promoData('FREEFEE').fields}
+        shouldReturnCallback
+        navigation={navigation as never}
+      />,
+    );
     const result = await new Promise<unknown>((resolve) => handle.current!.onCTAPress!(resolve));
     expect(result).toBeUndefined();
     expect(navigation.pop).not.toHaveBeenCalled();

@@ -105,7 +105,9 @@ export function feeStateOf(inputs: FeeSource): FeeState {
   const source: FeeSource = collector ?? inputs;
   const flowFee = ActivateAccountStore.get()?.registration?.verificationFlow?.registrationFee;
   const flowPromo = isRecord(flowFee) ? flowFee.promoCode : undefined;
-  const promoCode = (isRecord(flowPromo) ? flowPromo : isRecord(source.promoCode) ? source.promoCode : {}) as PromoCodeData;
+  const promoCode = (
+    isRecord(flowPromo) ? flowPromo : isRecord(source.promoCode) ? source.promoCode : {}
+  ) as PromoCodeData;
 
   const account = AccountStore.get()?.data as Record<string, unknown> | undefined;
   const inputFields: NameFields = {};
@@ -134,7 +136,9 @@ export function feeStateOf(inputs: FeeSource): FeeState {
 /** The billing phone: the account's, else the sign-up's phone step, else the signed-in user's. */
 function billingPhone(): string {
   const account = AccountStore.get()?.data as Record<string, unknown> | undefined;
-  const phoneStep = RegistrationStore.getScreenData(PHONE_COLLECTOR_KEY) as { fields?: { phone?: LabelledValue } } | null;
+  const phoneStep = RegistrationStore.getScreenData(PHONE_COLLECTOR_KEY) as {
+    fields?: { phone?: LabelledValue };
+  } | null;
   return (
     textOf(account?.mobile_phone) ||
     textOf(phoneStep?.fields?.phone?.value) ||
@@ -143,7 +147,11 @@ function billingPhone(): string {
 }
 
 const messageOf = (failure: unknown) =>
-  isRecord(failure) && typeof failure.message === 'string' ? failure.message : failure instanceof Error ? failure.message : '';
+  isRecord(failure) && typeof failure.message === 'string'
+    ? failure.message
+    : failure instanceof Error
+      ? failure.message
+      : '';
 
 /** The fee write's refusal in one line: the server's messages, or the failure's own. */
 function refusalMessage(errors: unknown): string {
@@ -269,8 +277,7 @@ export function CreditCardInfo(props: CreditCardInfoProps) {
               return;
             }
             const account = AccountStore.get()?.data as Record<string, unknown> | undefined;
-            const clientSecret =
-              held.current.clientSecret || (await RegistrationService.fetchPaymentIntentToken());
+            const clientSecret = held.current.clientSecret || (await RegistrationService.fetchPaymentIntentToken());
             held.current.clientSecret = clientSecret;
             const result: ConfirmSetupIntentResult = await confirmSetupIntent(clientSecret, {
               paymentMethodType: 'Card',
@@ -385,10 +392,7 @@ export function CreditCardInfo(props: CreditCardInfoProps) {
         <View>
           <View style={styles.feeRow} testID="registrationFeeRow">
             <Text style={styles.feeTitle}>{textOf(info.title)}</Text>
-            <Text
-              style={[styles.fee, promoCode.promoCodeApplied === true ? styles.struck : null]}
-              testID="feeLabel"
-            >
+            <Text style={[styles.fee, promoCode.promoCodeApplied === true ? styles.struck : null]} testID="feeLabel">
               {textOf(info.feeLabel)}
             </Text>
             {promoCode.promoCodeApplied === true ? (
@@ -440,7 +444,10 @@ export function CreditCardInfo(props: CreditCardInfoProps) {
           testID="addPromoCodeBtn"
           onPress={openPromoCode}
           style={styles.promoRow}
-          {...({ dataSet: { ddActionName: 'promoCodePressButton' }, 'dd-action-name': 'promoCodePressButton' } as object)}
+          {...({
+            dataSet: { ddActionName: 'promoCodePressButton' },
+            'dd-action-name': 'promoCodePressButton',
+          } as object)}
         >
           <Text style={styles.promoText}>{textOf(promoCode.addPromoCta)}</Text>
           <Icon type="lnr-chevron-right" style={styles.chevron} />
