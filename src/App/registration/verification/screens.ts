@@ -2,6 +2,7 @@
 
 import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
 
+export { ActivateAccount, VerifyForDirectDeposit } from './ActivateAccount';
 export { BackgroundCheck } from './BackgroundCheck';
 export { UploadProfilePhoto } from './UploadProfilePhoto';
 export { UploadProfilePhotoReview } from './UploadProfilePhotoReview';
@@ -9,5 +10,3 @@ export { VerifyIdentityPersona } from './VerifyIdentityPersona';
 
 // Not built yet: each is replaced by its screen when it lands.
 export const DocumentCheck = RoutePlaceholder;
-export const ActivateAccount = RoutePlaceholder;
-export const VerifyForDirectDeposit = RoutePlaceholder;
