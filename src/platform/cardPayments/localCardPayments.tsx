@@ -213,8 +213,8 @@ export function createLocalCardPayments({
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', width: '100%', height: 50 },
   input: { height: 50, paddingHorizontal: 4, minWidth: 0, borderWidth: 0 },
-  number: { flex: 2.4 },
+  number: { flex: 3 },
   expiry: { flex: 1.1 },
   cvc: { flex: 0.9 },
-  postalCode: { flex: 1.1 },
+  postalCode: { flex: 1.2 },
 });

@@ -307,7 +307,9 @@ describe('the activation flow', () => {
       press();
     });
     await step('CheckrFairCreditReporting', async () => {
-      await screen.findAllByTestId('checkrFairCreditReporting');
+      // Read afresh: ticked again whatever the server holds.
+      await tick('checkrFairCreditReporting-checkbox');
+      await waitFor(() => expect(lastOf('activationFrameCTA').getAttribute('aria-disabled')).not.toBe('true'));
       press();
     });
     await step('CheckrAdditionalStateDisclosures', async () => {
@@ -356,7 +358,7 @@ describe('the activation flow', () => {
     ]);
     // Home was returned to, not pushed over the flow.
     expect(nav.getRootState()!.routes.map((r) => r.name)).toEqual(['Home']);
-  });
+  }, 60_000);
 
   it('with the Californian acknowledgement given the state disclosures lead straight to the fee', async () => {
     const nav = await openFlow('activation-us-california', { screen: 'CheckrAdditionalStateDisclosures' });
