@@ -53,16 +53,45 @@ describe('core endpoints', () => {
       first_name: 'Dee',
       full_name: 'Dee Okafor',
       country_iso_code: 'US',
-      pronouns_value: 'they/them',
+      pronouns_value: null,
     });
     expect(account.avatar_url_template).toContain('%{pixels}');
     expect(account.pronouns_fields.find((f: { selected: boolean }) => f.selected).key).toBe('they_them');
   });
 
+  it('offers the pronoun options with labels and keeps the free text only with other_option', async () => {
+    await stepUp();
+    const fresh = (await call('GET', '/api/v3.2/account.json')).json();
+    expect(fresh.pronouns_fields.map((f: { key: string }) => f.key)).toEqual([
+      'she_her',
+      'he_him',
+      'they_them',
+      'other_option',
+      'no_specify',
+    ]);
+    expect(
+      fresh.pronouns_fields.every(
+        (f: { label: unknown; selected: unknown }) => typeof f.label === 'string' && f.selected === false,
+      ),
+    ).toBe(true);
+    const own = await call('PUT', '/api/v3.2/account.json', { pronouns: 'other_option', pronouns_value: 'ze/zir' });
+    expect(own.json()).toMatchObject({ pronouns_value: 'ze/zir' });
+    expect(own.json().pronouns_fields.find((f: { selected: boolean }) => f.selected).key).toBe('other_option');
+    const plain = await call('PUT', '/api/v3.2/account.json', { pronouns: 'no_specify' });
+    expect(plain.json().pronouns_value).toBeNull();
+    expect(plain.json().pronouns_fields.find((f: { selected: boolean }) => f.selected).key).toBe('no_specify');
+  });
+
   it.each([
     ['an unknown field', { nickname: 'x' }, 'nickname'],
     ['a malformed e-mail', { email: 'not-mail' }, 'email'],
-    ['other pronouns without text', { pronouns: 'other' }, 'pronouns_value'],
+    ['other pronouns without text', { pronouns: 'other_option' }, 'pronouns_value'],
+    ['a pronoun key not offered', { pronouns: 'other' }, 'pronouns'],
+    [
+      'a free text of 21 characters',
+      { pronouns: 'other_option', pronouns_value: 'abcdefghijklmnopqrstu' },
+      'pronouns_value',
+    ],
   ])('refuses an account update with %s', async (_case, body, key) => {
     await stepUp();
     const res = await call('PUT', '/api/v3.2/account.json', body);

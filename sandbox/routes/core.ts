@@ -21,8 +21,8 @@ const accountUpdate = z
     email: z.string().email(),
     mobile_phone: z.string().regex(/^\+?[0-9 ()-]{7,20}$/),
     postal_code: z.string().trim().min(2).max(12),
-    pronouns: z.enum(['she_her', 'he_him', 'they_them', 'other', 'none']),
-    pronouns_value: z.string().max(40).nullable(),
+    pronouns: z.enum(['she_her', 'he_him', 'they_them', 'other_option', 'no_specify']),
+    pronouns_value: z.string().trim().max(20).nullable(),
   })
   .partial()
   .strict();
@@ -51,12 +51,13 @@ const tokenUrlRequest = z.object({ url: z.string().url() }).strict();
 /** Hosts a signed-in URL may point at: the marketplace's own sites. */
 const SIGNED_URL_HOSTS = ['www.marlovenix.com', 'marlovenix.com', 'support.marlovenix.com'];
 
+/** The pronoun options offered with every account, in this order. */
 const PRONOUNS = [
-  ['she_her', 'she/her'],
-  ['he_him', 'he/him'],
-  ['they_them', 'they/them'],
-  ['other', 'Other'],
-  ['none', 'Prefer not to say'],
+  ['she_her', 'She/Her'],
+  ['he_him', 'He/Him'],
+  ['they_them', 'They/Them'],
+  ['other_option', 'Other'],
+  ['no_specify', 'Prefer not to say'],
 ] as const;
 
 interface SignedIn {
@@ -78,14 +79,8 @@ function signedIn(world: World, request: FastifyRequest, reply: FastifyReply): S
   return { user, details };
 }
 
-function pronounKey(details: AccountDetails): string | null {
-  return details.pronounsValue === null
-    ? null
-    : (PRONOUNS.find(([, label]) => label === details.pronounsValue)?.[0] ?? 'other');
-}
-
 export function accountAnswer({ user, details }: SignedIn, now: number) {
-  const selected = pronounKey(details);
+  const selected = details.pronounsKey;
   return {
     id: Number(user.id),
     guid: user.guid,
@@ -102,7 +97,7 @@ export function accountAnswer({ user, details }: SignedIn, now: number) {
     postal_code: details.postalCode,
     country_iso_code: user.countryIsoCode,
     update_terms_consent_key: details.updateTermsConsentKey,
-    pronouns_fields: PRONOUNS.map(([key, value]) => ({ key, value, selected: key === selected })),
+    pronouns_fields: PRONOUNS.map(([key, label]) => ({ key, label, selected: key === selected })),
     pronouns_value: details.pronounsValue,
     classification_needed: details.classificationVersion === null && user.countryIsoCode === 'US',
     business_license_needed: false,
@@ -248,7 +243,7 @@ export const registerCore: RouteModule = (app, { world, settings }) => {
         .code(422)
         .send(errorBody([{ code: 'taken', key: 'email', message: 'Email has already been taken' }]));
     }
-    if (input.pronouns === 'other' && !input.pronouns_value) {
+    if (input.pronouns === 'other_option' && !input.pronouns_value) {
       return reply
         .code(422)
         .send(errorBody([{ code: 'blank', key: 'pronouns_value', message: "Pronouns can't be blank" }]));
@@ -259,12 +254,9 @@ export const registerCore: RouteModule = (app, { world, settings }) => {
     if (input.mobile_phone !== undefined) details.mobilePhone = input.mobile_phone;
     if (input.postal_code !== undefined) details.postalCode = input.postal_code;
     if (input.pronouns !== undefined) {
-      details.pronounsValue =
-        input.pronouns === 'none'
-          ? null
-          : input.pronouns === 'other'
-            ? (input.pronouns_value ?? null)
-            : (PRONOUNS.find(([key]) => key === input.pronouns)?.[1] ?? null);
+      details.pronounsKey = input.pronouns;
+      // Only "other_option" keeps a text of its own.
+      details.pronounsValue = input.pronouns === 'other_option' ? (input.pronouns_value ?? null) : null;
     }
     if (input.marketing_consent_enabled !== undefined)
       details.marketingConsentEnabled = input.marketing_consent_enabled;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox, type Sandbox } from '../server';
-import { DEMO_TOKEN } from '../world/accounts';
+import { DEMO_TOKEN, LINKED_USER_ID } from '../world/accounts';
 import { REVIEW_CATEGORIES } from '../world/dashboards';
 import { seedJobs } from '../world/jobs';
 
@@ -58,12 +58,41 @@ describe('the dashboards endpoints', () => {
     expect((await get(`${BASE}/incentives_metadata/9999/details?id=9999`)).statusCode).toBe(404);
   });
 
-  it('answers the full elite dashboard, and the minimal one in its scenario', async () => {
-    const full = (await get(`${BASE}/dashboard/elite.json`)).json();
-    expect(full.sections.elite_benefits.title).toBe('Your Elite benefits');
+  it('answers the demo Worken on track, elite in its scenario, and the minimal answer in its own', async () => {
+    const onTrack = (await get(`${BASE}/dashboard/elite.json`)).json().sections;
+    expect(onTrack.is_elite).toBe(false);
+    expect(onTrack.elite_benefits).toBeNull();
+    const categories = onTrack.progress.elite_task_progress_card.category_tasks.tasks;
+    expect(categories).toHaveLength(6);
+    expect(categories.map((t: { performance_score: number }) => t.performance_score)).toEqual(
+      expect.arrayContaining([65, 64]),
+    );
+    await reset('elite-member');
+    const elite = (await get(`${BASE}/dashboard/elite.json`)).json().sections;
+    expect([elite.is_elite, elite.about.summary_card.is_elite]).toEqual([true, true]);
+    expect(elite.elite_benefits.worken_referral_benefits.link_title).toBe('Refer a Worken');
+    // The benefit links lead to pages the sandbox serves.
+    for (const block of [elite.elite_benefits.hq_office_hours, elite.elite_benefits.collective_benefits]) {
+      const url = new URL(block.link_url);
+      const served = await sandbox.app.inject({ method: 'GET', url: url.pathname });
+      expect(served.statusCode).toBe(200);
+      expect(served.headers['content-type']).toMatch(/text\/html/);
+    }
+    expect((await sandbox.app.inject({ method: 'GET', url: '/elite/constructor' })).statusCode).toBe(404);
     await reset('elite-minimal');
     const minimal = (await get(`${BASE}/dashboard/elite.json`)).json();
     expect(Object.keys(minimal.sections).sort()).toEqual(['about', 'elite_dashboard_onboarding_modal', 'progress']);
+  });
+
+  it("gives another Worken an elite dashboard of their own, with none of the demo Worken's progress", async () => {
+    await reset('elite-member');
+    sandbox.world.state.accounts.tokens.set('sandbox-other-worken', LINKED_USER_ID);
+    const other = { authorization: 'OAuth sandbox-other-worken' };
+    const body = (await get(`${BASE}/dashboard/elite.json`, other)).json().sections;
+    expect(body.is_elite).toBe(false);
+    expect(body.elite_benefits).toBeNull();
+    expect(body.progress.elite_progress.progress).toBe(0);
+    expect(body.progress.elite_task_progress_card.category_tasks.tasks).toHaveLength(2);
   });
 
   it('answers the analytics with a support page on its own origin', async () => {

@@ -12,8 +12,15 @@ import {
   type SandboxReview,
 } from '../world/dashboards';
 import { INCENTIVE_SCENARIOS, detailOf, seedIncentives, summaryOf, type IncentivesState } from '../world/incentives';
-import { PERFORMANCE_SCENARIOS, analyticsAnswer, fullEliteAnswer, minimalEliteAnswer } from '../world/performance';
-import { requestOrigin } from './home';
+import {
+  NEW_WORKEN_ELITE_SEED,
+  PERFORMANCE_SCENARIOS,
+  analyticsAnswer,
+  demoEliteSeed,
+  eliteDashboardAnswer,
+  minimalEliteAnswer,
+} from '../world/performance';
+import { page, requestOrigin } from './home';
 import { queuePush } from './push';
 import { shellState } from './shell';
 
@@ -50,6 +57,22 @@ function incentivesOf(world: World, userId: string): IncentivesState {
   }
   return state;
 }
+
+/** The elite dashboard of one Worken: the demo Worken's progress (elite in its scenario), a fresh one for others. */
+function eliteAnswerOf(world: World, userId: string, origin: string): Record<string, unknown> {
+  const scenario = world.state.scenario;
+  if (scenario === PERFORMANCE_SCENARIOS.eliteMinimal) return minimalEliteAnswer();
+  if (userId !== DEMO_USER_ID) return eliteDashboardAnswer(NEW_WORKEN_ELITE_SEED, origin);
+  return eliteDashboardAnswer(demoEliteSeed(scenario === PERFORMANCE_SCENARIOS.eliteMember), origin);
+}
+
+// The pages the elite answer links to, as stand-ins on the sandbox's own origin.
+const ELITE_PAGES: Record<string, [string, string]> = {
+  'office-hours': ['Elite office hours', 'Every first Tuesday, 17:00: an hour with the team for Elite Workens.'],
+  collective: ['Elite collective', 'Meet-ups of Elite Workens in your city, every quarter.'],
+  benefits: ['Elite benefits', 'What Elite status brings.'],
+  summary: ['Monthly summary', 'Your progress towards Elite this month.'],
+};
 
 const noQuery = z.object({}).strict();
 const reviewControl = z
@@ -91,7 +114,22 @@ export const registerDashboards: RouteModule = (app, { world, settings }) => {
   app.get('/api/v3.3/vornel/dashboard/elite.json', async (request, reply) => {
     const userId = requireUser(world, request, reply);
     if (!userId || !validate(noQuery, request.query, reply)) return reply;
-    return world.state.scenario === PERFORMANCE_SCENARIOS.eliteMinimal ? minimalEliteAnswer() : fullEliteAnswer();
+    return eliteAnswerOf(world, userId, requestOrigin(request));
+  });
+
+  app.get('/elite/:page', async (request, reply) => {
+    const name = (request.params as { page: string }).page;
+    const found = Object.hasOwn(ELITE_PAGES, name) ? ELITE_PAGES[name] : undefined;
+    if (!found) {
+      return reply
+        .code(404)
+        .type('text/html; charset=utf-8')
+        .send(page('Not found', '<main><p>No such page.</p></main>'));
+    }
+    const [title, text] = found;
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(page(title, `<header><h1>${title}</h1></header><main><p>${text}</p></main>`));
   });
 
   for (const kind of ['live', 'past'] as const) {

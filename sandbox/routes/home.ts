@@ -210,7 +210,8 @@ function conversationOf(world: World, userId: string): SupportMessage[] {
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
-function page(title: string, body: string): string {
+/** A plain page of the sandbox's stand-in sites. */
+export function page(title: string, body: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:system-ui,sans-serif;margin:0;color:#1f2933}header{background:#03363d;color:#fff;padding:24px 20px}h1{font-size:22px;margin:0}main{padding:20px;max-width:720px}a{color:#17494d}li{margin:10px 0}</style></head><body>${body}</body></html>`;
 }
 

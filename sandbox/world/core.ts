@@ -5,6 +5,9 @@ import type { AccountsState } from './accounts';
 export interface AccountDetails {
   mobilePhone: string;
   postalCode: string;
+  /** The chosen pronoun option's key; none chosen yet when null. */
+  pronounsKey: string | null;
+  /** The free text of "other_option". */
   pronounsValue: string | null;
   onDuty: boolean;
   metroId: number;
@@ -58,6 +61,7 @@ export function detailsFor(state: CoreState, userId: string, nowSeconds: number)
     details = {
       mobilePhone: '+14155550143',
       postalCode: '94110',
+      pronounsKey: null,
       pronounsValue: null,
       onDuty: true,
       metroId: 12,

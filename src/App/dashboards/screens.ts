@@ -3,13 +3,13 @@
 import { RoutePlaceholder } from '../shell/RoutePlaceholder';
 
 export { WorkenAnalytics } from './analytics/WorkenAnalyticsScreen';
+export { EliteDashboard } from './elite/EliteDashboardScreen';
+export { EliteBenefits } from './elite/EliteBenefitsScreen';
+export { EliteMonthlySummary } from './elite/EliteMonthlySummaryScreen';
 export { IncentiveChallengeDetails } from './incentives/IncentiveChallengeDetails';
 export { LiveIncentiveChallenges, PastIncentiveChallenges } from './incentives/IncentiveChallengeLists';
 
 // Not built yet: each is replaced by its screen when it lands.
-export const EliteDashboard = RoutePlaceholder;
-export const EliteBenefits = RoutePlaceholder;
-export const EliteMonthlySummary = RoutePlaceholder;
 export const Elite = RoutePlaceholder;
 export { Dashboard } from './dashboard/DashboardScreen';
 export { Metrics } from './metrics/MetricsScreen';

@@ -2,6 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { recordDatabaseReady } from '../core/db/RecordStore';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
+import { ErrorReporter } from '../core/errors/ErrorReporter';
+import { MetricsStore } from '../dashboards/data/MetricsStore';
+import { EarningsStore } from '../earnings/EarningsStore';
 import { JobBadgeStore } from '../jobs/lists/JobBadgeStore';
 import { requestPushNotificationsPermissionAndToken } from '../tracking/PushNotificationConfig';
 import { cssVar } from '../ui/styles/cssVar';
@@ -16,6 +19,14 @@ import { setBadge } from './alert/setBadge';
 // The job badge comes with the logged-in shell, which is loaded on demand: the app icon follows
 // its count from then on (through log-outs too).
 JobBadgeStore.addChangeListener(() => setBadge(JobBadgeStore.get()));
+
+// Only a signed-in Worken has earnings and metrics, so their saved copies are read when the shell
+// loads (before its first tab draws: the last ones show before the network answers), and their
+// code stays out of the signed-out start-up. The shell is loaded whenever someone is signed in, so
+// their log-out clean-up is registered whenever it is needed.
+for (const store of [EarningsStore, MetricsStore]) {
+  store.initialize().catch((error: unknown) => ErrorReporter.notifyBugsnag(error));
+}
 
 /** The logged-in shell under the root route "loggedIn". */
 export function LoggedIn(props: Record<string, unknown>) {

@@ -71,6 +71,8 @@ describe('LoggedInRoutes', () => {
     ['t_payments', 'Payments'],
     ['t_cancel', 'Cancel'],
     ['t_sameday_preferences', 'Same day tasks'],
+    // No English text: an empty title until the screen sets one, never the missing-key marker.
+    ['t_elite_month_summary', ''],
   ])('translateRouteKey(%s) is %s', (value, expected) => {
     expect(translateRouteKey(value)).toBe(expected);
   });

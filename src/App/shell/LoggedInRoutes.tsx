@@ -97,10 +97,14 @@ export const ROUTES_TEXTS = {
 
 const i18n = Manager.key('Routes', ROUTES_TEXTS);
 
-/** A "t_" title marker becomes its "Routes" text in the current locale; anything else comes back as it is. */
+/**
+ * A "t_" title marker becomes its "Routes" text in the current locale; anything else comes back as it is.
+ * A key without any text reads as an empty title (its screen sets one from its data), never the marker.
+ */
 export function translateRouteKey<T>(value: T): T | string {
   if (typeof value !== 'string' || !value.startsWith(TITLE_MARKER_PREFIX)) return value;
-  return i18n.t(value.slice(TITLE_MARKER_PREFIX.length));
+  const text = i18n.t(value.slice(TITLE_MARKER_PREFIX.length));
+  return text.startsWith('[missing "') ? '' : text;
 }
 
 // The invoice screen owns the scope of this title; until its texts are registered the English one stands.

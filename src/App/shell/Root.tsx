@@ -38,7 +38,6 @@ import '../earnings/BankAccountStore';
 import '../earnings/InvoiceListStore';
 import '../earnings/PayoutListStore';
 import '../earnings/PayoutsStore';
-import { EarningsStore } from '../earnings/EarningsStore';
 // A log-out removes every job's chat draft even when no chat opened this run.
 import '../jobs/chat/chatDrafts';
 import { TipStorageProvider } from 'orvale-components';
@@ -49,7 +48,6 @@ import { LocalNotificationTray } from '../../platform/push';
 import { MarketingMessageHost } from '../../platform/marketing';
 import { SupportMessagingHost } from '../../platform/supportMessaging';
 import { OnBoardingWalkthroughStore } from '../home/onboarding/OnBoardingWalkthroughStore';
-import { MetricsStore } from '../dashboards/data/MetricsStore';
 import { SupportChatManager } from '../home/support/SupportChatManager';
 import { WalkthroughProvider } from '../home/walkthroughs/WalkthroughProvider';
 import { Analytics, ANALYTICS_EVENT_KEYS } from '../tracking/Analytics';
@@ -101,9 +99,6 @@ export const STORE_INITIALIZATION: ReadonlyArray<readonly [string, Initializable
   ['AccountStore', AccountStore, false],
   ['RegistrationStore', RegistrationStore, false],
   ['WorkPreferencesStore', WorkPreferencesStore, false],
-  ['EarningsStore', EarningsStore, false],
-  // The last metrics show before the network answers.
-  ['MetricsStore', MetricsStore, false],
   ['DebugFeatureFlagStore', DebugFeatureFlagStore, false],
   ['MarketingDataStore', MarketingDataStore, false],
   ['TwoFactorAuthStore', TwoFactorAuthStore, false],

@@ -132,6 +132,7 @@ describe('documentTitleOf', () => {
     [{ title: 'Account Security' }, 'Worken – Account Security'],
     [{ title: 't_account_security' }, 'Worken – Account Security'],
     [{ title: '' }, 'Worken'],
+    [{ title: 't_elite_month_summary' }, 'Worken'],
     [{ title: '  ' }, 'Worken'],
     [{}, 'Worken'],
     [undefined, 'Worken'],

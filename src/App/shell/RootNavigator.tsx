@@ -56,7 +56,9 @@ const routeTitles = Manager.key('Routes');
 export function documentTitleOf(options: { title?: unknown } | undefined): string {
   const given = options?.title;
   const title = typeof given === 'string' && given.startsWith('t_') ? String(routeTitles.t(given.slice(2))) : given;
-  return typeof title === 'string' && title.trim() !== '' ? `${APP_NAME} – ${title}` : APP_NAME;
+  // A title key without any text leaves the app's name alone.
+  const shown = typeof title === 'string' && !title.startsWith('[missing "') ? title.trim() : '';
+  return shown !== '' ? `${APP_NAME} – ${shown}` : APP_NAME;
 }
 
 const documentTitle = { formatter: documentTitleOf };

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { CurrentUser } from '../core/identity/CurrentUser';
 import { lazyScreen, loadedScreenModule, loadScreenModule } from './lazyScreen';
 import { startAreaOf } from './rootAreas';
+import { LocalKeyStore } from '../core/storage/LocalKeyStore';
+import { EARNINGS_KEY, EarningsStore } from '../earnings/EarningsStore';
+import { METRICS_KEY, MetricsStore } from '../dashboards/data/MetricsStore';
 
 describe('the area a stored user starts in', () => {
   it.each([
@@ -57,5 +60,18 @@ describe('lazyScreen', () => {
     expect(a).toBe(b);
     expect(calls).toBe(2);
     expect(loadedScreenModule(load)).toBe(a);
+  });
+});
+
+describe('the logged-in shell', () => {
+  it('reads the saved earnings and metrics when its chunk loads, so the first tab shows them', async () => {
+    await LocalKeyStore.setKey(EARNINGS_KEY, { date_key: '2026-05' });
+    await LocalKeyStore.setKey(METRICS_KEY, {
+      sections: [{ property: 'worken_acceptance_rate', label: 'Acceptance' }],
+    });
+    expect(EarningsStore.get().data.date_key).toBeUndefined();
+    await import('./LoggedIn');
+    await waitFor(() => expect(EarningsStore.get().data.date_key).toBe('2026-05'));
+    await waitFor(() => expect(MetricsStore.get().getSection('worken_acceptance_rate')?.label).toBe('Acceptance'));
   });
 });

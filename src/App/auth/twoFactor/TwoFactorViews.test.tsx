@@ -55,7 +55,7 @@ describe('PhoneInput', () => {
   it('a country search without a match says so, and the picker controls are named', () => {
     render(<PhoneInput />);
     fireEvent.click(screen.getByRole('button', { name: 'Country calling code: +1' }));
-    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close Modal' })).toBeTruthy();
     expect(screen.queryByTestId('countryPickerNoResults')).toBeNull();
     fireEvent.change(screen.getByLabelText('Search country'), { target: { value: 'Atlantis' } });
     expect(screen.getByTestId('countryPickerNoResults').textContent).toBe('No countries match your search');

@@ -3,8 +3,10 @@ import type { StreamTokens } from '../../auth/AuthResponseParser';
 
 export interface PronounField {
   key: string;
-  value: string;
+  label: string;
   selected?: boolean;
+  /** Only on "other_option": the free text. */
+  value?: string;
   [field: string]: unknown;
 }
 

@@ -110,11 +110,11 @@ describe('AccountActions against the sandbox', () => {
   it('saveAccount sends the body and merges the answer', async () => {
     api.verifyPhone();
     await AccountActions.fetch();
-    await AccountActions.saveAccount({ first_name: 'Dani', pronouns: 'they_them' });
+    await AccountActions.saveAccount({ first_name: 'Dani', pronouns: 'other_option', pronouns_value: 'ze/zir' });
     const [put] = api.requests('/api/v3.2/account.json').filter((r) => r.method === 'PUT');
-    expect(put.body).toEqual({ first_name: 'Dani', pronouns: 'they_them' });
+    expect(put.body).toEqual({ first_name: 'Dani', pronouns: 'other_option', pronouns_value: 'ze/zir' });
     expect(AccountStore.get().data.first_name).toBe('Dani');
-    expect(AccountStore.get().data.pronouns_value).toBe('they/them');
+    expect(AccountStore.get().data.pronouns_value).toBe('ze/zir');
   });
 
   it('a failing saveAccount rejects with the error object, dispatches nothing and keeps the record', async () => {

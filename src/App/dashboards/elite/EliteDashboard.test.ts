@@ -30,38 +30,40 @@ describe('parseEliteDashboard', () => {
     const { errors, sections } = parse(full());
     expect(errors).toBeNull();
     expect(sections!.about!.summaryCard).toEqual({
-      summaryTitle: 'What is Elite?',
-      summary: 'Elite Workens get more visibility and perks.',
-      actionLabel: 'Learn more',
-      isElite: false,
+      summaryTitle: 'You are Elite',
+      summary: 'Elite Workens show first in search and get the perks of the programme.',
+      actionLabel: 'See your benefits',
+      isElite: true,
     });
     expect(sections!.about!.questions[0]).toEqual({
       question: 'How do I become Elite?',
-      answer: 'Meet every milestone within a quarter.',
+      answer: 'Meet every milestone within a quarter:',
       listType: 'check',
       list: [{ label: 'Rating of 4.8 or more' }, { label: '15 invoiced tasks' }],
-      footerLinkText: 'Read more',
-      footerLinkPath: '/elite',
+      footerLinkText: 'Read more about Elite',
+      footerLinkPath: 'elite',
     });
-    expect(sections!.progress!.eliteProgress).toMatchObject({ progress: 64, milestonesMet: '3 of 5 milestones met' });
+    expect(sections!.progress!.eliteProgress).toMatchObject({ progress: 100, milestonesMet: '5 of 5 milestones met' });
     expect(sections!.progress!.eliteTaskProgressCard.categoryTasks.tasks[1]).toEqual({
-      label: 'TV Mounting',
+      label: '2 of 5 tasks',
       completionPercentage: 40,
       completed: false,
-      performanceScore: 0,
+      performanceScore: 64,
       title: 'TV Mounting',
     });
-    expect(sections!.eliteSummary!.dashboardTitle).toBe('Last quarter');
+    expect(sections!.eliteSummary!.dashboardTitle).toBe('January summary');
     expect(sections!.eliteBenefits!.eliteCongratsCard).toEqual({
       title: 'Congratulations!',
       subTitle: 'You made Elite this quarter.',
     });
     expect(sections!.eliteBenefits!.collectiveBenefits).toEqual({
-      title: 'Collective',
-      description: 'Join other Elite Workens',
+      title: 'Elite collective',
+      description: 'Meet other Elite Workens in your city.',
+      linkTitle: 'Join the collective',
+      linkUrl: 'http://localhost/elite/collective',
     });
     expect(sections!.eliteDashboardOnboardingModal!.slides!.map((s) => s.id)).toEqual(Object.values(SlideKey));
-    expect(sections!.eliteBanner).toBe('You are on your way to Elite!');
+    expect(sections!.eliteBanner).toMatch(/^\*\*Congratulations!\*\*/);
   });
 
   it('gives each false-like value its default: "--", 0, false, left out or null', () => {
@@ -179,7 +181,7 @@ describe('EliteDashboardActions.fetch and the store', () => {
     await EliteDashboardActions.fetch();
     api.fault({ path: PATH, status: 503 });
     await expect(EliteDashboardActions.fetch()).rejects.toBeDefined();
-    expect(EliteDashboardStore.get()!.data.sections!.eliteBanner).toBe('You are on your way to Elite!');
+    expect(EliteDashboardStore.get()!.data.sections!.eliteBanner).toMatch(/^You are on your way to Elite!/);
   });
 
   it('a null answer leaves a blank record; log-out leaves a blank one, announced', () => {

@@ -1,13 +1,12 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
-import { AppUtils } from '../../core/utils/AppUtils';
 import { _TextInput } from '../../registration/verification/_TextInput';
 import { Button, Icon } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
-import { Checkbox } from '../../ui/widgets';
 import type { ChecklistItem } from '../checklists/checklist';
+import { checklistKeyOf, useEditedChecklist } from './useEditedChecklist';
 import { filterLanguages } from './quickFactsState';
 import { sheetStyles } from './TwoHourMinimumCheckboxList';
 
@@ -25,8 +24,6 @@ export interface MultiLanguageCheckboxListProps {
   snapToTop?: () => void;
 }
 
-const keyOf = (item: ChecklistItem) => item.key;
-
 /** The languages the Worken speaks, searchable, edited on a copy until "Save". */
 export const MultiLanguageCheckboxList = memo(function MultiLanguageCheckboxList({
   list,
@@ -34,28 +31,9 @@ export const MultiLanguageCheckboxList = memo(function MultiLanguageCheckboxList
   onRequestClose,
   snapToTop,
 }: MultiLanguageCheckboxListProps) {
-  const [copy, setCopy] = useState<ChecklistItem[]>(() => AppUtils.deepClone([...list]));
-  useEffect(() => setCopy(AppUtils.deepClone([...list])), [list]);
+  const { copy, renderItem } = useEditedChecklist(list, 'language');
   const [search, setSearch] = useState('');
   const shown = useMemo(() => filterLanguages(copy, search), [copy, search]);
-
-  const flip = useCallback(
-    (key: unknown) =>
-      setCopy((now) => now.map((item) => (item.key === key ? { ...item, selected: !item.selected } : item))),
-    [],
-  );
-  const renderItem = useCallback(
-    ({ item }: { item: ChecklistItem }) => (
-      <Checkbox
-        testID={`language-${item.key}`}
-        title={item.name}
-        attrKey={item.key}
-        checked={item.selected}
-        onPress={flip}
-      />
-    ),
-    [flip],
-  );
 
   return (
     <View style={sheetStyles.sheet} testID="multiLanguageCheckboxList">
@@ -79,7 +57,7 @@ export const MultiLanguageCheckboxList = memo(function MultiLanguageCheckboxList
       <FlatList
         style={sheetStyles.list}
         data={shown}
-        keyExtractor={keyOf}
+        keyExtractor={checklistKeyOf}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
       />

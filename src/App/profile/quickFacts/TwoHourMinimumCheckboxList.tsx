@@ -1,12 +1,11 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type TextStyle } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
-import { AppUtils } from '../../core/utils/AppUtils';
 import { Button } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
-import { Checkbox } from '../../ui/widgets';
 import type { ChecklistItem } from '../checklists/checklist';
+import { checklistKeyOf, useEditedChecklist } from './useEditedChecklist';
 
 const i18n = Manager.key('TwoHourMinimumCheckboxList', {
   title: 'Which of your categories do you require a 2 hour minimum?',
@@ -60,8 +59,6 @@ export interface TwoHourMinimumCheckboxListProps {
   navigation?: SheetNavigation;
 }
 
-const keyOf = (item: ChecklistItem) => item.key;
-
 /** The two-hour choice per activated category, edited on a copy until "Save". */
 export const TwoHourMinimumCheckboxList = memo(function TwoHourMinimumCheckboxList({
   list,
@@ -69,27 +66,8 @@ export const TwoHourMinimumCheckboxList = memo(function TwoHourMinimumCheckboxLi
   onRequestClose,
   navigation,
 }: TwoHourMinimumCheckboxListProps) {
-  const [copy, setCopy] = useState<ChecklistItem[]>(() => AppUtils.deepClone([...list]));
-  useEffect(() => setCopy(AppUtils.deepClone([...list])), [list]);
+  const { copy, setCopy, renderItem } = useEditedChecklist(list, 'checkbox');
   const anySelected = useMemo(() => copy.some((item) => item.selected), [copy]);
-
-  const flip = useCallback(
-    (key: unknown) =>
-      setCopy((now) => now.map((item) => (item.key === key ? { ...item, selected: !item.selected } : item))),
-    [],
-  );
-  const renderItem = useCallback(
-    ({ item }: { item: ChecklistItem }) => (
-      <Checkbox
-        testID={`checkbox-${item.key}`}
-        title={item.name}
-        attrKey={item.key}
-        checked={item.selected}
-        onPress={flip}
-      />
-    ),
-    [flip],
-  );
 
   if (list.length === 0) return <TwoHourMinimumEmptyView onRequestClose={onRequestClose} navigation={navigation} />;
   return (
@@ -118,7 +96,7 @@ export const TwoHourMinimumCheckboxList = memo(function TwoHourMinimumCheckboxLi
           </Button>
         )}
       </View>
-      <FlatList style={sheetStyles.list} data={copy} keyExtractor={keyOf} renderItem={renderItem} />
+      <FlatList style={sheetStyles.list} data={copy} keyExtractor={checklistKeyOf} renderItem={renderItem} />
       <Button
         type="greenRound"
         testID="saveTwoHourMinimum"

@@ -62,6 +62,7 @@ export const EliteMessage = memo(function EliteMessage({
   return (
     <View
       testID="messageContainer"
+      {...({ dataSet: { messageType: type } } as object)}
       style={[styles.row, smallSize ? styles.small : null, { backgroundColor: look.background }, containerStyle]}
     >
       <Image
@@ -81,8 +82,13 @@ export const EliteMessage = memo(function EliteMessage({
 });
 
 const linkStyle: TextStyle = { fontFamily: 'Inter-Bold', fontWeight: 'bold', textDecorationLine: 'none' };
-const regularText = { body: { ...(cssVar('subText') as TextStyle), color: cssVar('mvGray90') }, link: linkStyle };
-const smallText = { body: { ...(cssVar('footNote') as TextStyle), color: cssVar('mvGray90') }, link: linkStyle };
+// Links keep the size of the text around them.
+const textStyle = (name: 'subText' | 'footNote') => {
+  const body = { ...(cssVar(name) as TextStyle), color: cssVar('mvGray90') };
+  return { body, link: { ...linkStyle, fontSize: body.fontSize, lineHeight: body.lineHeight } };
+};
+const regularText = textStyle('subText');
+const smallText = textStyle('footNote');
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },

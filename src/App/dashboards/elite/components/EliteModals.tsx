@@ -151,7 +151,7 @@ export function EliteDashboardOnboardingModal({ visible, slides, onCloseModal }:
   );
   const back = (
     <Button
-      type={look.dot === null ? 'transparentWithoutBorder' : 'greenSecondary'}
+      type={look.dot === null ? 'greenLink' : 'greenSecondary'}
       testID="onboardingBack"
       onPress={() => press('back')}
       style={look.dot === null ? styles.wide : styles.half}
@@ -211,8 +211,8 @@ export function EliteDashboardOnboardingModal({ visible, slides, onCloseModal }:
   );
 }
 
-/** The one-time alert about the new way the performance score is computed. */
-export function EliteRevampUpdateModal() {
+/** The one-time alert about the new way the performance score is computed; `onClose` follows its closing. */
+export function EliteRevampUpdateModal({ onClose }: { onClose?: () => void } = {}) {
   useEffect(() => {
     Analytics.trackEvent(E.ELITE_REVAMP_UPDATE_ALERT_PRESENTED);
   }, []);
@@ -222,7 +222,10 @@ export function EliteRevampUpdateModal() {
       cacheKey={REVAMP_COOKIE_KEY}
       title={revampText.t('title')}
       ctaLabel={revampText.t('cta_button_label')}
-      onModalClose={() => Analytics.trackEvent(E.ELITE_REVAMP_UPDATE_ALERT_DISMISSED)}
+      onModalClose={() => {
+        Analytics.trackEvent(E.ELITE_REVAMP_UPDATE_ALERT_DISMISSED);
+        onClose?.();
+      }}
     >
       <Text style={styles.body}>{revampText.t('description')}</Text>
       <Text style={styles.body}>{revampText.t('footer')}</Text>

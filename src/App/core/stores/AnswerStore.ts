@@ -1,0 +1,61 @@
+import { ActionTypes, type ActionType } from '../dispatcher/ActionTypes';
+import { AppDispatcher, type Action, type DispatchToken } from '../dispatcher/AppDispatcher';
+import type { RecordShape } from '../records/BaseRecord';
+import { ChangeEmitter, type ChangeListener } from './ChangeEmitter';
+
+/**
+ * One server answer, in memory only: no record until the first answer (screens show their
+ * loading state on `null`), each later answer merged in, an empty record after log-out. Each
+ * launch fetches anew, so there is nothing to restore.
+ */
+export class AnswerStore<R extends RecordShape<D>, D extends object> {
+  readonly dispatchToken: DispatchToken;
+  private record: R | null = null;
+  private readonly emitter: ChangeEmitter<unknown>;
+
+  constructor(
+    name: string,
+    private readonly updatedAction: ActionType,
+    private readonly makeRecord: (data?: D | null) => R,
+  ) {
+    this.emitter = new ChangeEmitter<unknown>(name);
+    this.dispatchToken = AppDispatcher.register((action) => this.handleAction(action));
+  }
+
+  initialize(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  get(): R | null {
+    return this.record;
+  }
+
+  emitChange(arg?: unknown): void {
+    this.emitter.emit(arg);
+  }
+
+  addChangeListener(listener: ChangeListener<unknown>): void {
+    this.emitter.add(listener);
+  }
+
+  removeChangeListener(listener: ChangeListener<unknown>): void {
+    this.emitter.remove(listener);
+  }
+
+  /** As at start: no record. */
+  resetForTests(): void {
+    this.record = null;
+  }
+
+  private handleAction(action: Action): void {
+    if (action.actionType === this.updatedAction) {
+      const data = (action.data ?? null) as D | null;
+      if (this.record && data) this.record.setAttributes(data);
+      else this.record = this.makeRecord(data);
+      this.emitChange();
+    } else if (action.actionType === ActionTypes.DATA_CLEANUP) {
+      this.record = this.makeRecord();
+      this.emitChange();
+    }
+  }
+}
