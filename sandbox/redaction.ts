@@ -16,6 +16,7 @@ const SECRET_FIELDS: readonly RegExp[] = [
   /identification_number/,
   /(^|_)(ssn|sin)$/,
   /(^|_)(tax|vat)_id(_number)?$/,
+  /(^|_)birth_?date$|date_of_birth/,
   /(^|_)card_id$/,
   /(^|_)bank_(account|routing|transit|institution)_number$/,
   /secret/,

@@ -160,6 +160,13 @@ describe('what the user may see of a reply', () => {
 });
 
 describe('sensitive paths and fields', () => {
+  it('the identity form’s values never reach a report, by whatever name they travel', () => {
+    const report = redactForReport({
+      input: { identificationNumber: '123-45-6789', taxIdNumber: 'X1', aptSuite: '4B', birthdate: '1990-01-01' },
+    }) as { input: Record<string, unknown> };
+    expect(Object.values(report.input)).toEqual([REDACTED, REDACTED, REDACTED, REDACTED]);
+  });
+
   it.each([
     ['/api/v3/sms_auth/phone.json', true],
     ['/api/v3/sessions/resend_sms_auth_code.json', true],
@@ -175,6 +182,10 @@ describe('sensitive paths and fields', () => {
     ['mfa_id', true],
     ['mfa_phone', false],
     ['email', false],
+    ['identificationNumber', true],
+    ['taxIdNumber', true],
+    ['vatIdNumber', true],
+    ['birthdate', true],
   ])('%s is kept in memory only: %s', (field, expected) => {
     expect(isMemoryOnlyField(field)).toBe(expected);
   });

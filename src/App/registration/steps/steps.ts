@@ -11,7 +11,6 @@ import { ChooseSkills as ChooseSkillsStep } from './skills/ChooseSkills';
 import { DemandCheckFailed as DemandCheckFailedStep } from './skills/DemandCheckFailed';
 import { ProfilePhoto as ProfilePhotoStep } from './photo/ProfilePhoto';
 import { ProfilePhotoConfirmation as ProfilePhotoConfirmationStep } from './photo/ProfilePhotoConfirmation';
-import { stepPlaceholder } from './StepPlaceholder';
 import { AddPromoCode as AddPromoCodeStep } from '../verification/AddPromoCode';
 import { BusinessLicenseConsent as BusinessLicenseConsentStep } from '../verification/BusinessLicenseConsent';
 import { CreditCardInfo as CreditCardInfoStep } from '../verification/CreditCardInfo';
@@ -37,9 +36,7 @@ export const ChooseSkills = withTemplate(ChooseSkillsStep, 'SelectInterestedSkil
 export const DemandCheckFailed = withTemplate(DemandCheckFailedStep, 'DemandCheckFailed');
 export const ProfilePhoto = withTemplate(ProfilePhotoStep, 'ProfilePhoto');
 export const ProfilePhotoConfirmation = withTemplate(ProfilePhotoConfirmationStep, 'ProfilePhotoConfirmation');
-export const VerifyInfoWithFeatureFlags = withTemplate(stepPlaceholder('VerifyInfo'), 'VerifyInfo', {
-  withConfirmation: true,
-});
+export { default as VerifyInfoWithFeatureFlags } from '../verification/VerifyInfo';
 export const BackgroundCheckDeferral = withTemplate(BackgroundCheckDeferralStep, 'BackgroundCheckDeferral', {
   withLoginButton: false,
   withSkipButton: true,

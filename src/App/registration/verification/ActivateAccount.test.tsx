@@ -159,7 +159,7 @@ describe('ActivateAccountStore', () => {
     const copy = JSON.stringify(await saved());
     expect(copy).not.toMatch(/123-45-6789|Austin/);
     expect(await saved()).toMatchObject({
-      registration: { verificationFlow: { backgroundCheck: { fields: { identificationNumber: { label: 'SSN' } } } } },
+      registration: { verificationFlow: { backgroundCheck: { fields: { city: { label: 'City' } } } } },
     });
   });
 

@@ -18,7 +18,6 @@ import { SpinnerLoader } from '../../ui/SpinnerLoader';
 import { Button } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import type { RegistrationError } from '../RegistrationService';
-import { stepPlaceholder } from '../steps/StepPlaceholder';
 import type { StepHandle } from '../template/withTemplate';
 import { ActivateAccountActions } from './ActivateAccountActions';
 import { ActivateAccountStore, type ActivateAccountRecord, type VerificationFlow } from './ActivateAccountStore';
@@ -38,9 +37,7 @@ import {
   BackgroundCheckStateDisclosure,
 } from './SignatureDisclosures';
 import { VerifyIdentityPersona } from './VerifyIdentityPersona';
-
-// The identity form is held here once it is in the app; until then its step stands in.
-const VerifyInfoWithFeatureFlags = stepPlaceholder('VerifyInfo');
+import { VerifyInfoWithFeatureFlags } from './VerifyInfo';
 
 export const ACTIVATE_ACCOUNT_TEXTS = {
   info_submitted_title: 'Info submitted!',
