@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, resetSandbox, sandboxRequests, signInWithPassword } from './support';
+import { DEMO_PASSWORD, keepScreenshot, resetSandbox, sandboxRequests, signInWithPassword } from './support';
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 const next = (page: Page) => visible(page, 'activationFrameCTA');
@@ -11,9 +11,40 @@ async function fillCard(page: Page, number: string) {
   await visible(page, 'cardField-postalCode').fill('10001');
 }
 
+const field = (page: Page, testID: string) => page.locator(`input[data-testid="${testID}"]`).filter({ visible: true });
+
+/** The identity form as the Worken fills it, its confirmation and the identity check that follows. */
+async function fillIdentityForm(page: Page) {
+  await expect(visible(page, 'verifyInfoScrollView')).toBeVisible();
+  await field(page, 'firstName').fill('Rosa');
+  await field(page, 'lastName').fill('Delgado');
+  await page.getByText('I do not have a legal middle name').filter({ visible: true }).click();
+  await field(page, 'identificationNumber').click();
+  await page.keyboard.type('012345789');
+  await visible(page, 'birthdateField').click();
+  const picker = visible(page, 'birthdatePicker-dialog');
+  await picker.getByTestId('birthdatePicker-field').fill('1990-05-17');
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await visible(page, 'touchableAddressInputField').click();
+  await visible(page, 'autoCompleteLocationInput').fill('1 Market');
+  await page.getByText('1 Market Street').filter({ visible: true }).first().click();
+  await expect(field(page, 'cityInput')).toHaveValue('San Francisco');
+  await visible(page, 'regionInput').click();
+  await visible(page, 'pickerItem-CA').click();
+  await visible(page, 'pickerDone').click();
+  await keepScreenshot(page, 'activation-identity-form');
+  // A confirm step: the confirmation opens, then the identity check, then the flow goes on.
+  await next(page).click();
+  await visible(page, 'ConfirmYourInfoModal-Confirm').click();
+  await expect(page.getByTestId('identityInquiry')).toBeVisible();
+  await page.getByRole('radio', { name: 'approved' }).click();
+  await page.getByRole('button', { name: 'Complete' }).click();
+}
+
 /** From the app link to the fee step: the Checkr screens and the business licence. */
-async function walkToFee(page: Page) {
+async function walkToFee(page: Page, withIdentity = false) {
   await page.goto('/?link=worken://Home/ActivateAccount');
+  if (withIdentity) await fillIdentityForm(page);
   await expect(visible(page, 'checkrDisclosure')).toContainText('Disclosure regarding background investigation');
   await expect(next(page)).toBeDisabled();
   await visible(page, 'checkrDisclosure-checkbox').click();
@@ -33,18 +64,26 @@ async function walkToFee(page: Page) {
   await expect(visible(page, 'cardField')).toBeVisible();
 }
 
-test('a Worken who is not live pays the fee by card and reaches Home', async ({ page, request }) => {
+test('a Worken who is not live gives the identity, signs the disclosures, pays by card and reaches Home', async ({
+  page,
+  request,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.setViewportSize({ width: 390, height: 844 });
-  await resetSandbox(request, 'activation-identity-given');
-  await signInWithPassword(page);
+  await resetSandbox(request);
+  // The default world's Worken who signed up but is not live yet.
+  await page.goto('/');
+  await page.getByTestId('signIn').click();
+  await page.getByTestId('email-text-input').fill('pending.worken@example.com');
+  await page.getByTestId('password-text-input').fill(DEMO_PASSWORD);
+  await page.getByTestId('email-login-button').click();
   await expect(page.getByTestId('route-Home')).toBeVisible();
-  await walkToFee(page);
+  await walkToFee(page, true);
 
   await expect(page.getByText('$25.00').filter({ visible: true })).toBeVisible();
-  await visible(page, 'firstName').fill('Dana');
-  await visible(page, 'lastName').fill('Okafor');
+  await field(page, 'firstName').fill('Rosa');
+  await field(page, 'lastName').fill('Delgado');
   await fillCard(page, '4000 0000 0000 0002');
   await next(page).click();
   await expect(visible(page, 'cardDetailsError')).toHaveText('Your card was declined.');
@@ -77,6 +116,10 @@ test('a promo code waives the fee without a card', async ({ page, request }) => 
   await signInWithPassword(page);
   await expect(page.getByTestId('route-Home')).toBeVisible();
   await walkToFee(page);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect(page.getByRole('textbox', { name: 'Card Number' })).toBeVisible();
+  await keepScreenshot(page, 'activation-fee-desktop');
+  await page.setViewportSize({ width: 390, height: 844 });
 
   await visible(page, 'addPromoCodeBtn').click();
   await next(page).click();
@@ -96,5 +139,26 @@ test('a promo code waives the fee without a card', async ({ page, request }) => 
     .map((body) => body.variables?.input);
   expect(writes).toEqual([{}]);
   expect((await sandboxRequests(request)).filter((r) => r.path.startsWith('/card-vendor/'))).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('the direct-deposit identity step leads to the bank account after the confirmation', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.setViewportSize({ width: 390, height: 844 });
+  await resetSandbox(request);
+  await page.goto('/');
+  await page.getByTestId('signIn').click();
+  await page.getByTestId('email-text-input').fill('pending.worken@example.com');
+  await page.getByTestId('password-text-input').fill(DEMO_PASSWORD);
+  await page.getByTestId('email-login-button').click();
+  await expect(page.getByTestId('route-Home')).toBeVisible();
+  await page.goto('/?link=worken://Home/VerifyForDirectDeposit');
+  await fillIdentityForm(page);
+  await expect(visible(page, 'saveButton')).toBeVisible();
+  const writes = (await sandboxRequests(request, '/api/graphql'))
+    .map((r) => r.body as { operationName?: string; variables?: { input?: Record<string, unknown> } })
+    .filter((body) => body.operationName === 'updateBackgroundCheck' && body.variables?.input?.inquiryId === undefined);
+  expect(writes).toHaveLength(1);
   expect(errors).toEqual([]);
 });

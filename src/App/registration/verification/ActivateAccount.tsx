@@ -461,5 +461,12 @@ export function VerifyForDirectDeposit() {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: cssVar('white') },
   step: { flex: 1 },
-  buttons: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
+  buttons: {
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 24,
+    width: '100%',
+    maxWidth: 632,
+    alignSelf: 'center',
+  },
 });
