@@ -10,12 +10,14 @@ import { issueRecaptchaToken, recaptchaState, RECAPTCHA_SCENARIO } from '../worl
 import { detailsFor } from '../world/core';
 import { STATUSES, createInquiry, inquiriesOf, openInquiryFor, renewToken } from '../world/identityInquiry';
 import { avatarRefusal, keepAvatar } from '../world/avatars';
+import { IDENTITY_FIELDS, identityRefusals, isIdentitySubmission } from '../world/identityFields';
 import { userCategories } from '../world/skills';
 import { userProfile } from './profile';
-import { BACKGROUND_CHECK_IMAGE_PATH } from './verification';
 import { skillsState } from './skills';
+import { directDepositRefusal } from './earnings';
 import { registerScenario, type World, type WorldState } from '../world';
 import {
+  BACKGROUND_CHECK_IMAGE_PATH,
   COLLECTOR_PREFIX,
   METROS,
   finishedRegistration,
@@ -28,6 +30,7 @@ import {
   REFERRAL_CODES,
   referralRecordFor,
   REUSED_PASSWORDS,
+  SEEDED_DOCUMENT,
   SIGN_UP_REGISTRATION,
   SIGN_UP_FINISHED_SCENARIO,
   SIGN_UP_SCENARIOS,
@@ -82,8 +85,11 @@ function metroConfirmation(families: number[]) {
 export const METRO_PAUSED_SCENARIO = 'registration-metro-paused';
 /** The demo registrant with the identity form done, at the background-check disclosures. */
 export const DISCLOSURES_SCENARIO = 'registration-disclosures';
+/** The demo registrant at the identity form, every earlier step done. */
+export const IDENTITY_SCENARIO = 'registration-identity';
 const PART_WAY_SCENARIOS = [
   DISCLOSURES_SCENARIO,
+  IDENTITY_SCENARIO,
   'registration-part-way',
   'registration-expired',
   'registration-hard-failure',
@@ -148,6 +154,13 @@ for (const [name, spec] of Object.entries(LAST_STEP_SCENARIOS)) {
 
 const states = new WeakMap<WorldState, RegistrationState>();
 
+/** The second Worken's document on file has an id of its own. */
+function withOwnDocument(reg: RegistrationRecord): RegistrationRecord {
+  const entry = reg.checklist.find((item) => item.key === 'document_check');
+  if (entry) entry.documents = [{ id: SEEDED_DOCUMENT.id + 1, name: 'insurance-certificate.pdf' }];
+  return reg;
+}
+
 function seed(scenario: string): RegistrationState {
   const lastStep = LAST_STEP_SCENARIOS[scenario];
   const demo = lastStep
@@ -169,6 +182,12 @@ function seed(scenario: string): RegistrationState {
   if (scenario === DISCLOSURES_SCENARIO) {
     const open = new Set(['CheckrDisclosure', 'CheckrFairCreditReporting', 'RegistrationFee', 'CheckYourEmail']);
     for (const c of collectorsOf(demo)) if (!open.has(c.key.slice(COLLECTOR_PREFIX.length))) c.state = 'passed';
+  }
+  if (scenario === IDENTITY_SCENARIO) {
+    const before = collectorsOf(demo).findIndex((c) => c.key === `${COLLECTOR_PREFIX}BackgroundCheck`);
+    collectorsOf(demo).forEach((c, index) => {
+      if (index < before) c.state = 'passed';
+    });
   }
   // Signed up with phone and metro given: the sign-up opens at the skills.
   if (scenario === METRO_MATCH_SCENARIO) for (const c of demo.sections[0].dataCollectors) c.state = 'passed';
@@ -195,7 +214,7 @@ function seed(scenario: string): RegistrationState {
     byDevice: new Map(),
     byUser: new Map([
       [DEMO_USER_ID, demo],
-      [LINKED_USER_ID, finishedRegistration(LINKED_USER_ID)],
+      [LINKED_USER_ID, withOwnDocument(finishedRegistration(LINKED_USER_ID))],
     ]),
   };
 }
@@ -255,6 +274,12 @@ function recordOf(world: World, caller: Caller): RegistrationRecord {
     map.set(key, reg);
   }
   return reg;
+}
+
+/** The Worken's country: the account's, or before one exists the one chosen on the device. */
+function countryOf(world: World, caller: Caller): string {
+  const user = caller.userId ? world.state.accounts.users.find((u) => u.id === caller.userId) : undefined;
+  return user?.countryIsoCode ?? caller.country ?? 'US';
 }
 
 function collectorsOf(reg: RegistrationRecord): Collector[] {
@@ -511,9 +536,30 @@ const WRITES: Record<string, { open?: boolean; run: Write }> = {
           if (!isDone(c.state) && c.key !== `${COLLECTOR_PREFIX}CheckYourEmail`) c.state = 'skipped';
         }
         pass(reg, 'BackgroundCheckDeferral');
-      } else {
-        pass(reg, 'BackgroundCheck');
+        return payload(reg);
       }
+      const collector = collectorsOf(reg).find((c) => c.key === `${COLLECTOR_PREFIX}BackgroundCheck`);
+      const fields = (collector?.fields ?? {}) as Record<string, { label: string; value: string | null } | null>;
+      const asked = new Set(Object.keys(fields).filter((key) => fields[key]));
+      const given = IDENTITY_FIELDS.filter((key) => typeof input[key] === 'string');
+      if (given.length === 0) {
+        return [{ key: 'input', code: 'blank', message: 'Send the identity details to check' }];
+      }
+      // Tax numbers are also written from the payment settings, whatever the identity step asks.
+      const unasked = given.find((key) => !asked.has(key) && key !== 'taxIdNumber' && key !== 'vatIdNumber');
+      if (unasked) return [{ key: unasked, code: 'not_asked', message: 'This detail is not asked for' }];
+      const errors = identityRefusals(input, {
+        country: countryOf(world, caller),
+        asked,
+        today: new Date(world.clock.nowMs()).toISOString().slice(0, 10),
+      });
+      if (errors.length) return errors;
+      // What the server holds comes back as the form's values the next time it is shown.
+      for (const key of given) {
+        const held = fields[key];
+        if (held) fields[key] = { label: held.label, value: String(input[key]).trim() };
+      }
+      if (isIdentitySubmission(input)) pass(reg, 'BackgroundCheck');
       return payload(reg);
     },
   },
@@ -530,7 +576,17 @@ const WRITES: Record<string, { open?: boolean; run: Write }> = {
     },
   },
   updateBusinessLicenseConsent: {
-    run(_world, reg) {
+    run(_world, reg, input) {
+      const refused = oneFieldRefusal(input, ['businessLicenseConsentAcknowledged']);
+      if (refused) {
+        return [
+          {
+            key: 'businessLicenseConsentAcknowledged',
+            code: 'blank',
+            message: 'Tell us whether you acknowledge the business licence terms',
+          },
+        ];
+      }
       pass(reg, 'BusinessLicenseConsent');
       return payload(reg);
     },
@@ -564,7 +620,11 @@ const WRITES: Record<string, { open?: boolean; run: Write }> = {
     },
   },
   updateDirectDeposit: {
-    run(_world, reg) {
+    run(world, reg, input, caller) {
+      if (caller.userId) {
+        const refused = directDepositRefusal(world, caller.userId, input);
+        if (refused) return [refused];
+      }
       for (const key of ['bank_account', 'checkr_bank_account']) {
         const entry = checklistItem(reg, key);
         if (entry) Object.assign(entry, { state: 'passed', complete: true });
@@ -589,8 +649,15 @@ const WRITES: Record<string, { open?: boolean; run: Write }> = {
   submitDocumentCheckFileUploads: {
     run(_world, reg) {
       const entry = checklistItem(reg, 'document_check');
-      if (entry) entry.state = 'awaiting_review';
-      return { errors: [], documentCheck: entry ?? null };
+      if (!entry) return [{ key: 'base', code: 'not_found', message: 'There is no document check to submit.' }];
+      if (!['pending', 'failed', 'rejected_retry', 'not_started'].includes(entry.state ?? 'pending')) {
+        return [{ key: 'base', code: 'invalid', message: 'Your documents are already under review.' }];
+      }
+      if (entry.fileUploadCallbackOp && (entry.documents ?? []).length === 0) {
+        return [{ key: 'documents', code: 'blank', message: 'Add at least one document.' }];
+      }
+      entry.state = 'awaiting_review';
+      return { errors: [], documentCheck: entry };
     },
   },
 };

@@ -86,6 +86,13 @@ const SENSITIVE_FIELDS = [
   'address',
   'card_number',
   'cvc',
+  'bankAccountNumber',
+  'bankRoutingNumber',
+  'transit_number',
+  'bankInstitutionNumber',
+  'account_number_confirmation',
+  'last4',
+  'cesu_number',
 ];
 const SECRET_VALUE = 'Sup3r-S3cret-Value';
 
@@ -122,6 +129,13 @@ describe('report payloads', () => {
     }
     expect(text).toContain('OAuth [redacted]');
   });
+
+  it.each(['DE89370400440532013000', 'DE89 3704 0044 0532 0130 00', 'FR76 3000 6000 0112 3456 7890 189'])(
+    'blanks the IBAN %s inside a free text',
+    (iban) => {
+      expect(redactText(`Invalid account ${iban} for payouts`)).toBe(`Invalid account ${REDACTED} for payouts`);
+    },
+  );
 
   it('survives cycles, errors and deep trees', () => {
     const cyclic: Record<string, unknown> = { a: 1 };
@@ -160,6 +174,13 @@ describe('what the user may see of a reply', () => {
 });
 
 describe('sensitive paths and fields', () => {
+  it('the identity form’s values never reach a report, by whatever name they travel', () => {
+    const report = redactForReport({
+      input: { identificationNumber: '123-45-6789', taxIdNumber: 'X1', aptSuite: '4B', birthdate: '1990-01-01' },
+    }) as { input: Record<string, unknown> };
+    expect(Object.values(report.input)).toEqual([REDACTED, REDACTED, REDACTED, REDACTED]);
+  });
+
   it.each([
     ['/api/v3/sms_auth/phone.json', true],
     ['/api/v3/sessions/resend_sms_auth_code.json', true],
@@ -175,6 +196,10 @@ describe('sensitive paths and fields', () => {
     ['mfa_id', true],
     ['mfa_phone', false],
     ['email', false],
+    ['identificationNumber', true],
+    ['taxIdNumber', true],
+    ['vatIdNumber', true],
+    ['birthdate', true],
   ])('%s is kept in memory only: %s', (field, expected) => {
     expect(isMemoryOnlyField(field)).toBe(expected);
   });

@@ -30,7 +30,12 @@ export const PERSONAL_FIELDS: readonly RegExp[] = [
   /iban/,
   /(^|_)(bic|swift|sort_code|bsb)$/,
   /(account|routing|transit|institution)_number/,
+  // The bank account's last digits and the French service-voucher number.
+  /^last_?4$/,
+  /cesu/,
   /(^|_)(ssn|sin|nino|tin|itin|ein)$/,
+  /identification_number/,
+  /(^|_)apt_suite$/,
   /tax_?(id|number)/,
   /vat_?(id|number)/,
   /date_of_birth|birth_?date|^dob$/,
@@ -52,9 +57,19 @@ export const PRIVATE_PATH =
 /**
  * Fields kept in memory for the run only, never written to local storage at any depth of a
  * saved record: the chat service's key of the bootstrap, the pending two-factor step's id, the
- * session token of an identity inquiry.
+ * session token of an identity inquiry, and the identity numbers and birth date the server
+ * sends back to the identity form.
  */
-export const MEMORY_ONLY_FIELDS: ReadonlySet<string> = new Set(['stream_api_key', 'mfa_id', 'persona_session_token']);
+export const MEMORY_ONLY_FIELDS: ReadonlySet<string> = new Set([
+  'stream_api_key',
+  'mfa_id',
+  'persona_session_token',
+  'identification_number',
+  'tax_id_number',
+  'vat_id_number',
+  'birthdate',
+  'ssn',
+]);
 
 /** A field name in lower snake case, the form the lists above are written in. */
 export function fieldName(name: string): string {

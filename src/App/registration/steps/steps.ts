@@ -35,9 +35,7 @@ export const ChooseSkills = withTemplate(ChooseSkillsStep, 'SelectInterestedSkil
 export const DemandCheckFailed = withTemplate(DemandCheckFailedStep, 'DemandCheckFailed');
 export const ProfilePhoto = withTemplate(ProfilePhotoStep, 'ProfilePhoto');
 export const ProfilePhotoConfirmation = withTemplate(ProfilePhotoConfirmationStep, 'ProfilePhotoConfirmation');
-export const VerifyInfoWithFeatureFlags = withTemplate(stepPlaceholder('VerifyInfo'), 'VerifyInfo', {
-  withConfirmation: true,
-});
+export { default as VerifyInfoWithFeatureFlags } from '../verification/VerifyInfo';
 export const BackgroundCheckDeferral = withTemplate(BackgroundCheckDeferralStep, 'BackgroundCheckDeferral', {
   withLoginButton: false,
   withSkipButton: true,
