@@ -105,7 +105,8 @@ export function ChangePassword() {
             secureTextEntry
             autoCapitalize="none"
             autoCorrect={false}
-            autoComplete={key === 'current_password' ? 'current-password' : 'new-password'}
+            autoComplete={key === 'current_password' ? 'current-password' : undefined}
+            textContentType={key === 'current_password' ? 'password' : 'newPassword'}
             returnKeyType={returnKeyType}
             submitBehavior="submit"
             onSubmitEditing={() => {
