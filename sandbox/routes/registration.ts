@@ -15,7 +15,7 @@ import { userCategories } from '../world/skills';
 import { userProfile } from './profile';
 import { BACKGROUND_CHECK_IMAGE_PATH } from './verification';
 import { skillsState } from './skills';
-import { directDepositRefusal } from './earnings';
+import { directDepositRefusal, taxInformationRefusal } from './earnings';
 import { registerScenario, type World, type WorldState } from '../world';
 import {
   COLLECTOR_PREFIX,
@@ -519,6 +519,11 @@ const WRITES: Record<string, { open?: boolean; run: Write }> = {
   },
   updateBackgroundCheck: {
     run(world, reg, input, caller) {
+      // The payment settings' tax information goes through this mutation too, without the names.
+      if (input.taxIdNumber !== undefined && input.firstName === undefined && input.lastName === undefined) {
+        const refused = taxInformationRefusal(world, caller.userId, input);
+        return refused ?? payload(reg);
+      }
       if (input.inquiryId !== undefined && input.inquiryId !== null) {
         return inquiryOutcome(world, reg, input, caller);
       }
