@@ -301,6 +301,8 @@ export const registerCore: RouteModule = (app, { world, settings }) => {
     if (!validate(noBody, request.body, reply)) return reply;
     const who = signedIn(world, request, reply);
     if (!who) return reply;
+    // Deleting the account is the last profile change: it takes a fresh code like the others.
+    if (!requireStepUp(world, request, reply, who.user.id)) return reply;
     who.details.deactivated = true;
     revokeTokens(world.state.accounts, who.user.id);
     return {};
