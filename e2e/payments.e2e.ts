@@ -7,8 +7,19 @@ test.beforeEach(async ({ request }) => {
 
 const GERMAN_IBAN = 'de89 3704 0044 0532 0130 00';
 
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+/** Profile tab, then one of its rows. */
+async function openFromProfile(page: Page, row: string) {
+  await page.goto('/');
+  await expect(page.getByTestId('route-Home')).toBeVisible();
+  await page.getByTestId('ProfileTabBar').click();
+  await expect(visible(page, 'profileSectionList')).toBeVisible();
+  await visible(page, row).click();
+}
+
 async function openPayments(page: Page) {
-  await page.goto(`/?link=${encodeURIComponent('worken://Profile/Payments')}`);
+  await openFromProfile(page, 'payments');
   await expect(page.getByTestId('header_title').filter({ hasText: 'Payments' })).toBeVisible();
 }
 
@@ -23,9 +34,9 @@ test('a French Worken sets up direct deposit, replaces it, saves tax details and
   await openPayments(page);
 
   // No merchant yet: only the direct-deposit row, which opens the form.
-  const rows = page.getByTestId('paymentsList').getByTestId('listItemTitle');
+  const rows = visible(page, 'paymentsList').getByTestId('listItemTitle');
   await expect(rows).toHaveText(['Direct deposit']);
-  await page.getByTestId('bankAccount').click();
+  await visible(page, 'bankAccount').click();
 
   const account = page.getByTestId('accountNumberTextInput');
   await expect(account).toBeVisible();
@@ -47,7 +58,7 @@ test('a French Worken sets up direct deposit, replaces it, saves tax details and
   await page.setViewportSize({ width: 1280, height: 800 });
   await keepScreenshot(page, 'payments-list-desktop');
 
-  await page.getByTestId('bankAccount').click();
+  await visible(page, 'bankAccount').click();
   await expect(page.getByTestId('bankAccountLast4')).toHaveText('Account number •••• 3000');
   await page.getByTestId('removeBankAccount').click();
   await page.getByTestId('removeBankAccountConfirm').click();
@@ -57,7 +68,7 @@ test('a French Worken sets up direct deposit, replaces it, saves tax details and
 
   // Tax information: a French number of 13 characters.
   await expect(rows).toHaveText(['Direct deposit', 'Tax information', 'Business Information']);
-  await page.getByTestId('taxInfo').click();
+  await visible(page, 'taxInfo').click();
   const save = page.getByTestId('taxInfoButton');
   await page.getByTestId('taxIdNumber').fill('123456789012');
   await expect(save).toHaveAttribute('aria-disabled', 'true');
@@ -72,7 +83,7 @@ test('a French Worken sets up direct deposit, replaces it, saves tax details and
   expect((await account1.json()).background_check_information.tax_id_number).toBe('1234567890123');
 
   // The CESU number.
-  await page.goto(`/?link=${encodeURIComponent('worken://Profile/Cesu')}`);
+  await openFromProfile(page, 'cesu');
   await page.getByTestId('updateCesu').fill('1234567890123');
   await expect(page.getByText('CESU number must be 14 digits long')).toBeVisible();
   await page.getByTestId('updateCesu').fill('12345678901234');
@@ -81,7 +92,7 @@ test('a French Worken sets up direct deposit, replaces it, saves tax details and
 
   // Business information: the provider's stand-in page, closed at its finish link.
   await openPayments(page);
-  await page.getByTestId('businessInfo').click();
+  await visible(page, 'businessInfo').click();
   const frame = page.frameLocator('[data-testid="webview-payments"]');
   await expect(frame.getByText('Business information')).toBeVisible();
   await keepScreenshot(page, 'payments-business-information');

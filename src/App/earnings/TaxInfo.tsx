@@ -49,6 +49,9 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const hasTaxDetails = (data: AccountData | undefined) => !!data?.background_check_information;
 const userFacts = (user: CurrentUser) => `${user.getCountryIsoCode() ?? ''}:${user.isUSWorken()}`;
 
+// The 1099-K steps are United States English only, not translated.
+const GET_INVITE = 'Get new invite for Stripe Express';
+
 function Form1099K({ onGetInvite }: { onGetInvite: () => void }) {
   const { sender, threshold, deadline } = form1099KSettings();
   return (
@@ -72,7 +75,7 @@ function Form1099K({ onGetInvite }: { onGetInvite: () => void }) {
         </Text>
       </View>
       <Button type="greenRound" testID="taxInfoButton" trackingKey="taxInfoButton" onPress={onGetInvite}>
-        Get new invite for Stripe Express
+        {GET_INVITE}
       </Button>
     </View>
   );
