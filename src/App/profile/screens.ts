@@ -12,7 +12,7 @@ export { About } from './About';
 export { Profile } from './Profile';
 export { AccountDetails } from './account/AccountDetails';
 export { WorkenReferral } from './referral/WorkenReferral';
+export { AccountEdit } from './account/AccountEdit';
 
 // Not built yet: each is replaced by its screen when it lands.
-export const AccountEdit = RoutePlaceholder;
 export const ChangePassword = RoutePlaceholder;
