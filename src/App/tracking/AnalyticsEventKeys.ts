@@ -236,6 +236,8 @@ export const ANALYTICS_EVENT_KEYS = {
   WORKEN_ANALYTICS_OPPORTUNITY_SECTION_TAPPED: 'WorkenAnalytics-Opportunity-Section-Tapped',
   WORKEN_ANALYTICS_EARNINGS_SECTION_TAPPED: 'WorkenAnalytics-Earnings-Section-Tapped',
   WORKEN_ANALYTICS_TASKS_SECTION_TAPPED: 'WorkenAnalytics-Tasks-Section-Tapped',
+  ELITE_PRESENTED: 'Elite-Presented',
+  ELITE_DISMISSED: 'Elite-Dismissed',
   ELITE_DASHBOARD_PRESENTED: 'EliteDashboard-Presented',
   ELITE_DASHBOARD_DISMISSED: 'EliteDashboard-Dismissed',
   ELITE_DASHBOARD_PROGRESS_TAB_TAPPED: 'EliteDashboard-ProgressTab-Tapped',
