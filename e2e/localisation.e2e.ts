@@ -6,9 +6,9 @@ async function openAccountDetails(page: Page) {
   await signInWithPassword(page);
   // The sign-in tells the app the Worken's country; from then on it speaks that country's English.
   const home = page.getByTestId('HomeTabBar');
-  const notNow = page.getByRole('button', { name: 'Not Now' });
+  const notNow = page.getByRole('button', { name: 'Not Now', exact: true });
   // A Worken offered two-factor sign-in puts it off for now.
-  await expect(home.or(notNow)).toBeVisible();
+  await expect(home.or(notNow).first()).toBeVisible();
   if (await notNow.isVisible()) await notNow.click();
   await expect(home).toBeVisible();
   await markPerformanceTipSeen(page);

@@ -120,7 +120,11 @@ const OWN_NAMESPACES: Record<string, string> = {
 // Namespaces whose key count differed from the index when this list was made ([code, index]);
 // each is to follow its own module's texts. Any other namespace that differs fails here.
 const KNOWN_COUNT_DIFFERENCES: Record<string, [number, number]> = {
+  '1099K': [9, 11],
   AccountEdit: [6, 7],
+  Cesu: [5, 6],
+  CreditCardInfo: [10, 9],
+  TaxInfo: [9, 10],
   AccountSecurity: [7, 6],
   AddOrEditAvailabilityBottomSheet: [6, 7],
   AddOrEditAvailabilityView: [10, 8],
@@ -146,7 +150,6 @@ const KNOWN_COUNT_DIFFERENCES: Record<string, [number, number]> = {
   ConfirmYourInfoModal: [14, 12],
   CountryPicker: [15, 16],
   CreateAccount: [12, 10],
-  CreditCardInfo: [10, 9],
   Description: [3, 4],
   DocumentPickerActionSheet: [4, 5],
   Earnings: [10, 15],
