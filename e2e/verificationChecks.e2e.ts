@@ -1,9 +1,17 @@
 import { expect, test } from '@playwright/test';
-import { keepScreenshot, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
+import {
+  addFault,
+  keepScreenshot,
+  markPerformanceTipSeen,
+  resetSandbox,
+  sandboxRequests,
+  seedSignedInUser,
+} from './support';
 
 test.beforeEach(async ({ request, page }) => {
   await resetSandbox(request);
   await seedSignedInUser(page);
+  await markPerformanceTipSeen(page);
 });
 
 test('the background-check status shows the server’s text and picture, and its button goes back', async ({ page }) => {
@@ -33,4 +41,57 @@ test('a Worken ticks the verifier agreement, sends it and the screen closes', as
   );
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toMatchObject({ variables: { input: { consentAcknowledged: true } } });
+});
+
+test('a Worken hands in documents: one upload fails and is retried, one is removed, the set goes for review', async ({
+  page,
+  request,
+}) => {
+  const UPLOADS = '/api/v3/vornel/business_document_files.json';
+  const addFile = async (name: string) => {
+    await page.getByRole('button', { name: 'Add more documents' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Browse files').click();
+    await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF-1.4 ${name}`) });
+  };
+  await page.goto('/?link=worken://Home/DocumentCheck');
+  const rows = page.getByTestId('documentItemWrapper');
+  await expect(rows).toHaveText(['business-licence.pdf']);
+  const cta = page.getByTestId('testCTAButton');
+  await expect(cta).toHaveText('Submit');
+
+  await addFault(request, { path: UPLOADS, method: 'POST', status: 503, times: 1 });
+  await addFile('insurance.pdf');
+  await expect(rows.nth(1)).toContainText('Your file didn’t upload.');
+  await expect(page.getByText('There was a problem uploading this document. Please try again.')).toBeVisible();
+  await expect(cta).toBeEnabled();
+  await keepScreenshot(page, 'document-check-failed-upload');
+  await rows.nth(1).getByRole('button', { name: 'Retry' }).click();
+  await expect(rows.nth(1)).toHaveText('insurance.pdf');
+  await expect(page.getByText('Make sure your document is readable.', { exact: false })).toBeVisible();
+
+  await addFile('old-permit.pdf');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(2)).not.toContainText('Uploading...');
+  await page.getByRole('button', { name: 'Remove old-permit.pdf' }).click();
+  await expect(page.getByText('Are you sure you want to remove this?')).toBeVisible();
+  await page.getByTestId('removeDocumentConfirm').click();
+  await expect(rows).toHaveText(['business-licence.pdf', 'insurance.pdf']);
+  const removals = (await sandboxRequests(request, '/api/v3/vornel/business_document_files/')).filter(
+    (r) => r.method === 'DELETE',
+  );
+  expect(removals.map((r) => r.body)).toEqual([{ authorization_op_klass: 'destroyDocumentCheckFile' }]);
+
+  const answer = page.waitForResponse(
+    (r) =>
+      r.url().endsWith('/api/graphql') && (r.request().postData() ?? '').includes('submitDocumentCheckFileUploads'),
+  );
+  await cta.click();
+  const { data } = await (await answer).json();
+  expect(data.submitDocumentCheckFileUploads.documentCheck.state).toBe('awaiting_review');
+  await expect(cta).toHaveText('Got it');
+  await expect(page.getByTestId('DocumentCheckView')).toContainText('business licence');
+  await keepScreenshot(page, 'document-check-submitted');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await keepScreenshot(page, 'document-check-submitted-desktop');
 });

@@ -189,16 +189,17 @@ describe('step-up on the server', () => {
   });
 
   it.each([
-    ['a password change', '/api/v3.2/password.json', newPassword],
-    ['a profile change', '/api/v3.2/account.json', () => ({ first_name: 'Dee' })],
-  ])('%s needs a code checked within the hour', async (_label, url, body) => {
+    ['a password change', put, '/api/v3.2/password.json', newPassword],
+    ['a profile change', put, '/api/v3.2/account.json', () => ({ first_name: 'Dee' })],
+    ['the account deletion', post, '/api/v3/deactivate.json', () => ({})],
+  ])('%s needs a code checked within the hour', async (_label, send, url, body) => {
     const token = await signIn();
-    const refused = await put(url, body(), token);
+    const refused = await send(url, body(), token);
     expect(refused.statusCode).toBe(403);
     expect(refused.json().errors[0].code).toBe('mfa_required');
     await verifyPhone(token);
     await shiftClock(59 * 60);
-    expect((await put(url, body(), token)).statusCode).toBe(200);
+    expect((await send(url, body(), token)).statusCode).toBe(200);
   });
 
   it('a code older than an hour no longer counts', async () => {

@@ -112,12 +112,14 @@ export function accountAnswer({ user, details }: SignedIn, now: number) {
     mfa_phone: details.mfaPhone,
     has_1099k_form: false,
     background_check_information: {
-      tax_id_number: 'XXX-XX-4821',
-      vat_id_number: null,
-      birthdate: '1988-04-17',
+      tax_id_number: details.taxIdNumber,
+      vat_id_number: details.vatIdNumber,
+      profile_postal_code: details.postalCode,
       address: '2145 Mission St',
+      birthdate: '1988-04-17',
+      locality: 'San Francisco',
     },
-    dac7_phase1_enabled: false,
+    dac7_phase1_enabled: details.dac7Phase1Enabled,
     dac7_deadline: details.dac7Deadline,
     dac7_banner_show: details.dac7BannerShow,
     created_at: now - 500 * 86_400,
@@ -299,6 +301,8 @@ export const registerCore: RouteModule = (app, { world, settings }) => {
     if (!validate(noBody, request.body, reply)) return reply;
     const who = signedIn(world, request, reply);
     if (!who) return reply;
+    // Deleting the account is the last profile change: it takes a fresh code like the others.
+    if (!requireStepUp(world, request, reply, who.user.id)) return reply;
     who.details.deactivated = true;
     revokeTokens(world.state.accounts, who.user.id);
     return {};

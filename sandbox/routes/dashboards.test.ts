@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox, type Sandbox } from '../server';
-import { DEMO_TOKEN, LINKED_USER_ID } from '../world/accounts';
+import { DEMO_TOKEN, LINKED_USER_ID, issueToken } from '../world/accounts';
 import { REVIEW_CATEGORIES } from '../world/dashboards';
 import { seedJobs } from '../world/jobs';
 
@@ -102,6 +102,80 @@ describe('the dashboards endpoints', () => {
     );
     expect(body.sections.tasks_sec.cards).toBeUndefined();
     expect(body.sections.support_url).toMatch(/^http:\/\/[^/]+\/help-center\//);
+  });
+});
+
+describe('the elite status of a month', () => {
+  const STATUS = `${BASE}/dashboard/elite.json`;
+  // 15 January 2025, 12:00 UTC.
+  const pinJanuary2025 = () => sandbox.world.clock.pin(Date.UTC(2025, 0, 15, 12) / 1000);
+
+  it.each([
+    ['2025-01', 200],
+    ['2024-12', 200],
+    ['2019-06', 200],
+    ['2025-02', 422],
+    ['2025-1', 422],
+    ['2025-13', 422],
+    ['2025-00', 422],
+    ['2025-01-15', 422],
+    ['', 422],
+  ])('date=%s answers %i', async (date, status) => {
+    pinJanuary2025();
+    expect((await get(`${STATUS}?date=${date}`)).statusCode).toBe(status);
+  });
+
+  it('refuses a stray parameter beside the month, and a signed-out request', async () => {
+    pinJanuary2025();
+    expect((await get(`${STATUS}?date=2025-01&debug=1`)).statusCode).toBe(422);
+    expect((await get(`${STATUS}?date=2025-01`, {})).statusCode).toBe(401);
+  });
+
+  it('takes the current month of a client east of the server', async () => {
+    // 31 January, 23:00 UTC: already February in Auckland.
+    sandbox.world.clock.pin(Date.UTC(2025, 0, 31, 23) / 1000);
+    expect((await get(`${STATUS}?date=2025-02`)).statusCode).toBe(200);
+    expect((await get(`${STATUS}?date=2025-03`)).statusCode).toBe(422);
+  });
+
+  it('holds fourteen months of the demo Worken’s history, and only the verdict before it', async () => {
+    pinJanuary2025();
+    const month = async (date: string) => (await get(`${STATUS}?date=${date}`)).json();
+    const january = await month('2025-01');
+    expect(january.first_transaction_date_key).toBe('2023-12');
+    expect(january.elite_status.footer.title).toBe('Your January 2025 summary');
+    expect(Object.keys(january).sort()).toEqual([
+      'elite_metrics',
+      'elite_qualification',
+      'elite_star_rating',
+      'elite_status',
+      'elite_task_progress',
+      'first_transaction_date_key',
+    ]);
+    expect((await month('2024-12')).elite_status.header.title).toMatch(/December 2024/);
+    expect((await month('2023-12')).elite_task_progress.categories).toHaveLength(4);
+    const before = await month('2023-11');
+    expect(before.elite_status.header.title).toBe('No tasks in November 2023');
+    expect(before.elite_task_progress).toBeUndefined();
+  });
+
+  it('gives another Worken none of the demo Worken’s history', async () => {
+    pinJanuary2025();
+    const token = issueToken(sandbox.world.state.accounts, '50999', sandbox.world.clock.now());
+    const other = (await get(`${STATUS}?date=2025-01`, { authorization: `OAuth ${token}` })).json();
+    expect(other.first_transaction_date_key).toBeNull();
+    expect(other.elite_task_progress).toBeUndefined();
+    expect(other.elite_metrics).toBeUndefined();
+  });
+
+  it('links its pages to the sandbox’s help centre', async () => {
+    pinJanuary2025();
+    const { elite_metrics, elite_qualification } = (await get(`${STATUS}?date=2025-01`)).json();
+    for (const url of [elite_metrics.modal.cta.url, elite_qualification.notice.cta.url]) {
+      expect(url).toMatch(/^http:\/\/[^/]+\/help-center\/hc\/en-us\/articles\/9100/);
+      const page = await sandbox.app.inject({ method: 'GET', url: new URL(url).pathname });
+      expect(page.statusCode).toBe(200);
+    }
   });
 });
 

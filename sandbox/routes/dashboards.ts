@@ -20,6 +20,7 @@ import {
   eliteDashboardAnswer,
   minimalEliteAnswer,
 } from '../world/performance';
+import { eliteStatusAnswer, latestMonth, monthKeyText, parseMonthKey } from '../world/eliteStatus';
 import { page, requestOrigin } from './home';
 import { queuePush } from './push';
 import { shellState } from './shell';
@@ -75,6 +76,15 @@ const ELITE_PAGES: Record<string, [string, string]> = {
 };
 
 const noQuery = z.object({}).strict();
+// The status screen's month: "YYYY-MM", a real month.
+const eliteStatusQuery = z
+  .object({
+    date: z
+      .string()
+      .regex(/^\d{4}-\d{2}$/, 'must be a month, YYYY-MM')
+      .refine((value) => parseMonthKey(value) !== null, 'must be a real month'),
+  })
+  .strict();
 const reviewControl = z
   .object({
     display_rating: z.number().int().min(1).max(5),
@@ -113,7 +123,20 @@ export const registerDashboards: RouteModule = (app, { world, settings }) => {
 
   app.get('/api/v3.3/vornel/dashboard/elite.json', async (request, reply) => {
     const userId = requireUser(world, request, reply);
-    if (!userId || !validate(noQuery, request.query, reply)) return reply;
+    if (!userId) return reply;
+    // With a month: the status of that month; without: the dashboard.
+    if (typeof request.query === 'object' && request.query !== null && 'date' in request.query) {
+      const query = validate(eliteStatusQuery, request.query, reply);
+      if (!query) return reply;
+      const month = parseMonthKey(query.date);
+      if (!month || query.date > monthKeyText(latestMonth(world.clock.nowMs()))) {
+        return reply
+          .code(422)
+          .send(errorBody([{ code: 'too_late', key: 'date', message: 'date: must not be after the current month' }]));
+      }
+      return eliteStatusAnswer(userId, month, world.clock.nowMs(), requestOrigin(request));
+    }
+    if (!validate(noQuery, request.query, reply)) return reply;
     return eliteAnswerOf(world, userId, requestOrigin(request));
   });
 

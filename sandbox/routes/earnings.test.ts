@@ -82,6 +82,104 @@ describe('the bank account', () => {
   });
 });
 
+const DIRECT_DEPOSIT = `mutation($input: RegistrationUpdateDirectDepositInput!) {
+  updateDirectDeposit(input: $input) { errors { key message code } }
+}`;
+const directDeposit = async (input: Record<string, unknown>) =>
+  (
+    await sandbox.app.inject({
+      method: 'POST',
+      url: '/api/graphql',
+      headers: auth,
+      payload: { query: DIRECT_DEPOSIT, variables: { input } },
+    })
+  ).json().data.updateDirectDeposit.errors as Array<{ key: string; code: string }>;
+
+describe('bank details by country', () => {
+  it.each([
+    ['payments-fr', { account_number: 'DE89370400440532013000' }, 200],
+    ['payments-fr', { account_number: 'DE89370400440532013001' }, 'account_number'],
+    ['payments-fr', { account_number: 'GB82WEST12345698765432' }, 'account_number'],
+    ['payments-fr', { account_number: 'DE89370400440532013000', routing_number: '110000000' }, 'routing_number'],
+    ['payments-us', { account_number: '000123456789', routing_number: '11000000' }, 'routing_number'],
+    ['payments-gb', { account_number: '12345678', routing_number: '108800' }, 200],
+    ['payments-gb', { account_number: '1234567', routing_number: '108800' }, 'account_number'],
+    [
+      'payments-ca',
+      { account_number: '1234567', routing_number: '12345003', transit_number: '12345', institution_number: '003' },
+      200,
+    ],
+    [
+      'payments-ca',
+      { account_number: '1234567', routing_number: '110000000', transit_number: '12345', institution_number: '003' },
+      'routing_number',
+    ],
+  ] as const)('%s: PUT %j answers %s', async (scenario, body, expected) => {
+    await reset(scenario);
+    sandbox.world.state.accounts.verifiedAt.set(DEMO_USER_ID, sandbox.world.clock.now());
+    const res = await replace(body);
+    if (expected === 200) expect(res.json()).toMatchObject({ last4: body.account_number.slice(-4) });
+    else expect(res.json().errors[0]).toMatchObject({ key: expected });
+    expect(res.statusCode).toBe(expected === 200 ? 200 : 422);
+  });
+
+  it('sets up the first account through the registration mutation, which then refuses a replacement', async () => {
+    await reset('payments-us');
+    sandbox.world.state.core.details.get(DEMO_USER_ID)!.mfaShow = true;
+    expect(await directDeposit({ bankAccountNumber: '000123', bankRoutingNumber: '1100' })).toEqual([
+      expect.objectContaining({ key: 'bankRoutingNumber' }),
+    ]);
+    expect(await directDeposit({ bankAccountNumber: '000123456789', bankRoutingNumber: '110000000' })).toEqual([]);
+    expect((await show()).json()).toMatchObject({ id: expect.any(Number), last4: '6789', country_iso_code: 'US' });
+    expect(await directDeposit({ bankAccountNumber: '000987654321', bankRoutingNumber: '110000000' })).toEqual([
+      expect.objectContaining({ code: 'mfa_required' }),
+    ]);
+    expect((await show()).json().last4).toBe('6789');
+  });
+});
+
+const LINKS = '/api/v3/settings/profile/account_links/';
+
+describe('account links', () => {
+  it('hand out a page of the provider stand-in for the own merchant only, which links to its finish', async () => {
+    const res = await show(`${LINKS}81001.json`);
+    expect(res.statusCode).toBe(200);
+    const { url } = res.json();
+    expect(url).toMatch(/\/payment-provider\/account_links\/[a-f0-9]{16}$/);
+    const page = await sandbox.app.inject({ method: 'GET', url: new URL(url).pathname });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain('href="/payment-provider/account_links/success"');
+    expect(
+      (await sandbox.app.inject({ method: 'GET', url: '/payment-provider/account_links/success' })).statusCode,
+    ).toBe(200);
+  });
+
+  it.each([
+    [`${LINKS}81002.json`, auth, 404],
+    [`${LINKS}81001.json`, {}, 401],
+    [`${LINKS}..%2F81001.json`, auth, 422],
+  ])('answer %s with %j by %i', async (url, headers, status) => {
+    expect((await show(url, headers as Record<string, string>)).statusCode).toBe(status);
+  });
+
+  it('do not open a page for a token never handed out', async () => {
+    const res = await sandbox.app.inject({ method: 'GET', url: '/payment-provider/account_links/aaaaaaaaaaaaaaaa' });
+    expect(res.statusCode).toBe(404);
+  });
+});
+
+describe('the tax form request', () => {
+  const year = () => new Date(sandbox.world.clock.now() * 1000).getUTCFullYear();
+  it('takes a finished year from 2020 and refuses others or none', async () => {
+    expect((await show(`/api/v3/account/request_tax_form?year=${year() - 1}`)).statusCode).toBe(200);
+    for (const asked of ['2019', String(year()), 'x']) {
+      expect((await show(`/api/v3/account/request_tax_form?year=${asked}`)).statusCode).toBe(422);
+    }
+    expect((await show('/api/v3/account/request_tax_form')).statusCode).toBe(422);
+    expect((await show(`/api/v3/account/request_tax_form?year=2021`, {})).statusCode).toBe(401);
+  });
+});
+
 const EARNINGS = '/api/v3.3/vornel/dashboard/earnings.json';
 const PAYOUTS = '/api/v3.3/vornel/dashboard/payouts.json';
 const EXPORT = '/api/v3/payments/export.json';

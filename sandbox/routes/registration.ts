@@ -13,10 +13,11 @@ import { avatarRefusal, keepAvatar } from '../world/avatars';
 import { IDENTITY_FIELDS, identityRefusals, isIdentitySubmission } from '../world/identityFields';
 import { userCategories } from '../world/skills';
 import { userProfile } from './profile';
-import { BACKGROUND_CHECK_IMAGE_PATH } from './verification';
 import { skillsState } from './skills';
+import { directDepositRefusal } from './earnings';
 import { registerScenario, type World, type WorldState } from '../world';
 import {
+  BACKGROUND_CHECK_IMAGE_PATH,
   COLLECTOR_PREFIX,
   METROS,
   finishedRegistration,
@@ -29,6 +30,7 @@ import {
   REFERRAL_CODES,
   referralRecordFor,
   REUSED_PASSWORDS,
+  SEEDED_DOCUMENT,
   SIGN_UP_REGISTRATION,
   SIGN_UP_FINISHED_SCENARIO,
   SIGN_UP_SCENARIOS,
@@ -170,6 +172,13 @@ for (const [name, spec] of Object.entries(LAST_STEP_SCENARIOS)) {
 
 const states = new WeakMap<WorldState, RegistrationState>();
 
+/** The second Worken's document on file has an id of its own. */
+function withOwnDocument(reg: RegistrationRecord): RegistrationRecord {
+  const entry = reg.checklist.find((item) => item.key === 'document_check');
+  if (entry) entry.documents = [{ id: SEEDED_DOCUMENT.id + 1, name: 'insurance-certificate.pdf' }];
+  return reg;
+}
+
 function seed(scenario: string): RegistrationState {
   const lastStep = LAST_STEP_SCENARIOS[scenario];
   const demo = lastStep
@@ -223,7 +232,7 @@ function seed(scenario: string): RegistrationState {
     byDevice: new Map(),
     byUser: new Map([
       [DEMO_USER_ID, demo],
-      [LINKED_USER_ID, finishedRegistration(LINKED_USER_ID)],
+      [LINKED_USER_ID, withOwnDocument(finishedRegistration(LINKED_USER_ID))],
     ]),
   };
 }
@@ -630,7 +639,11 @@ const WRITES: Record<string, { open?: boolean; run: Write }> = {
     },
   },
   updateDirectDeposit: {
-    run(_world, reg) {
+    run(world, reg, input, caller) {
+      if (caller.userId) {
+        const refused = directDepositRefusal(world, caller.userId, input);
+        if (refused) return [refused];
+      }
       for (const key of ['bank_account', 'checkr_bank_account']) {
         const entry = checklistItem(reg, key);
         if (entry) Object.assign(entry, { state: 'passed', complete: true });
@@ -655,8 +668,15 @@ const WRITES: Record<string, { open?: boolean; run: Write }> = {
   submitDocumentCheckFileUploads: {
     run(_world, reg) {
       const entry = checklistItem(reg, 'document_check');
-      if (entry) entry.state = 'awaiting_review';
-      return { errors: [], documentCheck: entry ?? null };
+      if (!entry) return [{ key: 'base', code: 'not_found', message: 'There is no document check to submit.' }];
+      if (!['pending', 'failed', 'rejected_retry', 'not_started'].includes(entry.state ?? 'pending')) {
+        return [{ key: 'base', code: 'invalid', message: 'Your documents are already under review.' }];
+      }
+      if (entry.fileUploadCallbackOp && (entry.documents ?? []).length === 0) {
+        return [{ key: 'documents', code: 'blank', message: 'Add at least one document.' }];
+      }
+      entry.state = 'awaiting_review';
+      return { errors: [], documentCheck: entry };
     },
   },
 };

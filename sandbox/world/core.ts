@@ -29,6 +29,10 @@ export interface AccountDetails {
   dac7Deadline: number | null;
   /** The account asks for a tax identification (Home's tax banner). */
   dac7BannerShow: boolean;
+  /** The first phase of the platform-reporting rules: the tax form of the payment settings. */
+  dac7Phase1Enabled: boolean;
+  taxIdNumber: string | null;
+  vatIdNumber: string | null;
   enabledFeatures: string[];
   /** Signed up for the partner's prepaid assembly category. */
   hasUlvoPrepaidCategory: boolean;
@@ -81,6 +85,9 @@ export function detailsFor(state: CoreState, userId: string, nowSeconds: number)
       mfaPhone: null,
       dac7Deadline: null,
       dac7BannerShow: false,
+      dac7Phase1Enabled: false,
+      taxIdNumber: 'XXX-XX-4821',
+      vatIdNumber: null,
       enabledFeatures: ['new_job_details', 'earnings_v2', 'worken_performance-2023-03-15_demand_heatmaps'],
       hasUlvoPrepaidCategory: false,
       streamToken: `stream-${userId}-3f9c1a`,

@@ -75,6 +75,11 @@ export interface EarningsState {
   emptyMonth: string;
   paymentRequests: PaymentRequest[];
   exports: Array<{ userId: string; year: string; export_format: string }>;
+  /** Account links handed out: the stand-in page's token and the Worken it is for. */
+  accountLinks: Map<string, string>;
+  taxFormRequests: Array<{ userId: string; year: number }>;
+  /** The bank details last received per Worken, kept as the provider would; never answered. */
+  bankDetails: Map<string, BankDetails>;
 }
 
 export const EARNINGS_SCENARIOS = {
@@ -84,7 +89,24 @@ export const EARNINGS_SCENARIOS = {
   cannotInvoice: 'invoicing-blocked',
   /** This month holds 300 invoices, for the bench. */
   manyInvoices: 'many-invoices',
+  /** Payment settings by country: a United States Worken without a merchant yet. */
+  paymentsUS: 'payments-us',
+  /** A French Worken without a merchant yet, asked for tax information (DAC7). */
+  paymentsFR: 'payments-fr',
+  /** A German Worken paid into an IBAN, asked for tax information. */
+  paymentsDE: 'payments-de',
+  /** A British Worken with an account number and sort code. */
+  paymentsGB: 'payments-gb',
+  /** A Canadian Worken with transit and institution numbers. */
+  paymentsCA: 'payments-ca',
 } as const;
+
+/** The payment scenarios that start without a merchant account. */
+const WITHOUT_MERCHANT: ReadonlySet<string> = new Set([
+  EARNINGS_SCENARIOS.noMerchantId,
+  EARNINGS_SCENARIOS.paymentsUS,
+  EARNINGS_SCENARIOS.paymentsFR,
+]);
 
 /** How many invoices this month holds in the `many-invoices` scenario. */
 export const MANY_INVOICES = 300;
@@ -353,7 +375,7 @@ export function seedEarnings(scenario: string, nowSeconds: number): EarningsStat
     can_create_invoice: true,
     country_iso_code: 'US',
   };
-  if (scenario === EARNINGS_SCENARIOS.noMerchantId) {
+  if (WITHOUT_MERCHANT.has(scenario)) {
     delete merchant.id;
     delete merchant.last4;
     delete merchant.stripe_merchant_id;
@@ -368,5 +390,104 @@ export function seedEarnings(scenario: string, nowSeconds: number): EarningsStat
     emptyMonth: monthKey(monthStart(nowSeconds, EMPTY_MONTH_BACK)),
     paymentRequests: [],
     exports: [],
+    accountLinks: new Map(),
+    taxFormRequests: [],
+    bankDetails: new Map(),
   };
+}
+
+/** The countries whose Workens are paid into an IBAN. */
+export const IBAN_COUNTRIES: ReadonlySet<string> = new Set([
+  'FR', 'DE', 'ES', 'PT', 'IT', 'AT', 'BE', 'BG', 'HR', 'CY', 'CZ', 'DK', 'EE', 'FI', 'GR', 'HU', 'IE', 'LV', 'LT',
+  'LU', 'MT', 'PL', 'RO', 'SK', 'SI', 'SE', 'NL', 'IL',
+]); // prettier-ignore
+
+/** IBAN lengths of the paying countries, from the IBAN registry. */
+const IBAN_LENGTHS: Readonly<Record<string, number>> = {
+  FR: 27, DE: 22, ES: 24, PT: 25, IT: 27, AT: 20, BE: 16, BG: 22, HR: 21, CY: 28, CZ: 24, DK: 18, EE: 20, FI: 18,
+  GR: 27, HU: 28, IE: 22, LV: 21, LT: 20, LU: 20, MT: 31, PL: 28, RO: 24, SK: 24, SI: 19, SE: 24, NL: 18, IL: 23,
+}; // prettier-ignore
+
+/** An IBAN of a paying country in electronic form whose ISO 7064 MOD 97-10 check digits hold. */
+export function isPayableIban(iban: string): boolean {
+  if (!/^[A-Z]{2}\d{2}[A-Z0-9]+$/.test(iban) || IBAN_LENGTHS[iban.slice(0, 2)] !== iban.length) return false;
+  const moved = `${iban.slice(4)}${iban.slice(0, 4)}`;
+  let rest = 0;
+  for (const char of moved) {
+    const digits = /\d/.test(char) ? char : String(char.charCodeAt(0) - 55);
+    for (const digit of digits) rest = (rest * 10 + Number(digit)) % 97;
+  }
+  return rest === 1;
+}
+
+/** Bank details as either door sends them, in the server's own names. */
+export interface BankDetails {
+  account: string;
+  routing?: string;
+  transit?: string;
+  institution?: string;
+}
+
+export interface BankRefusal {
+  field: 'account' | 'routing' | 'transit' | 'institution';
+  code: string;
+  message: string;
+}
+
+const ACCOUNT_LENGTHS: Readonly<Record<string, readonly [number, number]>> = { US: [5, 17], CA: [7, 12], GB: [8, 8] };
+
+/** What is wrong with bank details for a Worken of the country, or nothing. */
+export function bankDetailsRefusal(country: string, details: BankDetails): BankRefusal | null {
+  const { account, routing, transit, institution } = details;
+  if (IBAN_COUNTRIES.has(country)) {
+    if (!isPayableIban(account)) return { field: 'account', code: 'invalid', message: 'Enter a valid IBAN.' };
+    if (routing) return { field: 'routing', code: 'invalid', message: 'An IBAN needs no routing number.' };
+    return null;
+  }
+  const [min, max] = ACCOUNT_LENGTHS[country] ?? [3, 17];
+  if (!/^\d+$/.test(account) || account.length < min || account.length > max) {
+    return { field: 'account', code: 'invalid', message: 'Enter a valid bank account number.' };
+  }
+  if (country === 'CA') {
+    if (!/^\d{5}$/.test(transit ?? ''))
+      return { field: 'transit', code: 'invalid', message: 'Enter a valid transit number.' };
+    if (!/^\d{3}$/.test(institution ?? '')) {
+      return { field: 'institution', code: 'invalid', message: 'Enter a valid institution number.' };
+    }
+    if (routing !== `${transit}${institution}`) {
+      return {
+        field: 'routing',
+        code: 'invalid',
+        message: 'The routing number is the transit and institution numbers.',
+      };
+    }
+    return null;
+  }
+  const routingLength = country === 'GB' ? 6 : country === 'US' ? 9 : 0;
+  if (routingLength === 0) {
+    return routing ? { field: 'routing', code: 'invalid', message: 'No routing number is used here.' } : null;
+  }
+  if (!new RegExp(`^\\d{${routingLength}}$`).test(routing ?? '')) {
+    return { field: 'routing', code: 'invalid', message: 'Enter a valid routing number.' };
+  }
+  return null;
+}
+
+/** Sets up or replaces the Worken's bank account at the payment provider. */
+export function saveBankAccount(
+  state: EarningsState,
+  userId: string,
+  merchant: PaymentMerchant,
+  details: BankDetails,
+): PaymentMerchant {
+  const { account } = details;
+  state.bankDetails.set(userId, { ...details });
+  if (merchant.id === undefined) {
+    state.nextId += 1;
+    merchant.id = state.nextId;
+    merchant.stripe_merchant_id = `acct_sandbox${state.nextId}`;
+    merchant.can_create_invoice = true;
+  }
+  merchant.last4 = account.slice(-4);
+  return { ...merchant };
 }

@@ -1,4 +1,5 @@
 import { METRICS_HELP_ARTICLES } from './dashboards';
+import { ELITE_STATUS_HELP_ARTICLES } from './eliteStatus';
 
 // Seed data of home and support: each Worken's onboarding seen times, the support-messaging
 // stand-in's channel, tokens, sessions and conversations, and the support links of the bootstrap.
@@ -112,6 +113,7 @@ export function supportDataFor(state: HomeState, origin: string) {
       update_bank_account_url: 'https://www.marlovenix.com/account/bank',
       favorite_ongoing_url: `${origin}/help-center/hc/en-us/articles/9100004-favorite-clients-and-ongoing-tasks`,
       mv4g_url: `${origin}/help-center/hc/en-us/articles/9100005-marlovenix-for-good`,
+      elite_url: `${origin}/help-center/hc/en-us/articles/9100200-elite-program`,
     },
     locales: {
       'en-GB': {
@@ -184,6 +186,8 @@ export const HELP_CENTER_ARTICLES = [
   },
   // The pages the metrics screen opens.
   ...METRICS_HELP_ARTICLES,
+  // The pages the elite status screen opens.
+  ...ELITE_STATUS_HELP_ARTICLES,
 ];
 
 /** The bootstrap's current taxonomy rollout in the "taxonomy-rollout" scenario. */

@@ -405,6 +405,14 @@ function item(key: string, title: string, state: string, extra: Partial<Checklis
   };
 }
 
+export const BACKGROUND_CHECK_IMAGE_PATH = '/sandbox-images/background-check.svg';
+export const DOCUMENT_CHECK_IMAGE_PATH = '/sandbox-images/document-check.svg';
+/** The operations the document check's uploads and removals name; the server takes no others. */
+export const DOCUMENT_UPLOAD_OP = 'uploadDocumentCheckFile';
+export const DOCUMENT_DESTROY_OP = 'destroyDocumentCheckFile';
+/** The document the demo Worken has on file. */
+export const SEEDED_DOCUMENT = { id: 7101, name: 'business-licence.pdf' };
+
 /** The onboarding checklist of a Worken whose account is being activated. */
 export function seedChecklist(): ChecklistItem[] {
   return [
@@ -417,9 +425,15 @@ export function seedChecklist(): ChecklistItem[] {
       infoScreenCta: 'Agree and continue',
       consentAcknowledged: { label: 'I agree to the verification terms', value: false },
     }),
-    item('document_check', 'Upload your documents', 'not_started', {
-      fileUploadCallbackOp: 'uploadDocumentCheckFile',
-      fileDestroyCallbakOp: 'destroyDocumentCheckFile',
+    item('document_check', 'Upload your documents', 'pending', {
+      infoScreenBody:
+        'Upload a photo or scan of your **business licence** and proof of insurance.\\nQuestions? [Contact support](https://www.marlovenix.com/help/documents)',
+      infoScreenCta: 'Got it',
+      infoScreenImage: DOCUMENT_CHECK_IMAGE_PATH,
+      url: 'https://www.marlovenix.com/help/documents',
+      documents: [{ ...SEEDED_DOCUMENT }],
+      fileUploadCallbackOp: DOCUMENT_UPLOAD_OP,
+      fileDestroyCallbakOp: DOCUMENT_DESTROY_OP,
     }),
   ];
 }
@@ -608,6 +622,7 @@ export function referralRecordFor(userId: string, ownCode?: string) {
     items: [
       { id: '1', name: 'Ari P.', status: 'paid', statusText: 'Earned $50' },
       { id: '2', name: 'Noor K.', status: 'created', statusText: '2 of 5 tasks done' },
+      { id: '3', name: 'Sam T.', status: 'expired', statusText: 'Code expired' },
     ],
   };
 }

@@ -1,17 +1,13 @@
 // This subsystem's route screens, loaded on demand by the route table.
 
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
-
 export { WorkenAnalytics } from './analytics/WorkenAnalyticsScreen';
 export { EliteDashboard } from './elite/EliteDashboardScreen';
 export { EliteBenefits } from './elite/EliteBenefitsScreen';
 export { EliteMonthlySummary } from './elite/EliteMonthlySummaryScreen';
 export { IncentiveChallengeDetails } from './incentives/IncentiveChallengeDetails';
 export { LiveIncentiveChallenges, PastIncentiveChallenges } from './incentives/IncentiveChallengeLists';
-
-// Not built yet: each is replaced by its screen when it lands.
-export const Elite = RoutePlaceholder;
 export { Dashboard } from './dashboard/DashboardScreen';
 export { Metrics } from './metrics/MetricsScreen';
 export { ImpactingTasks } from './impactingTasks/ImpactingTasks';
 export { Reviews } from './reviews/Reviews';
+export { Elite } from './elite/status/Elite';

@@ -22,17 +22,16 @@ const saved = () => LocalKeyStore.getKeyAsPromise(BANK_ACCOUNT_KEY);
 const updates = () => api.actions.filter((a) => a.actionType === ActionTypes.BANK_ACCOUNT_UPDATED);
 
 describe('PaymentMerchantActions', () => {
-  it('reads the merchant into the store, saving it before announcing it, and answers it', async () => {
-    const order: string[] = [];
-    const save = vi.spyOn(LocalKeyStore, 'setKey');
-    const listener = () => order.push(save.mock.calls.length > 0 ? 'saved, then change' : 'change first');
+  it('reads the merchant into the store for the run only, announcing it, and answers it', async () => {
+    const listener = vi.fn();
     BankAccountStore.addChangeListener(listener);
     const answer = await PaymentMerchantActions.fetch();
     BankAccountStore.removeChangeListener(listener);
     expect(answer).toMatchObject({ stripe_merchant_id: 'acct_1PqR7sT2uVwXyZ01', can_create_invoice: true });
     expect(BankAccountStore.get()).toEqual(answer);
-    expect(order).toEqual(['saved, then change']);
-    expect(await saved()).toEqual(answer);
+    expect(listener).toHaveBeenCalledTimes(1);
+    // Bank details stay off the device.
+    expect(await saved()).toBeNull();
     expect(api.requests(`/${PAYMENT_MERCHANT_PATHS.show}`)).toHaveLength(1);
   });
 
@@ -43,7 +42,6 @@ describe('PaymentMerchantActions', () => {
       data: { id: 5, can_create_invoice: false },
     });
     expect(BankAccountStore.get()).toEqual({ id: 5, can_create_invoice: false });
-    expect(await saved()).toEqual({ id: 5, can_create_invoice: false });
   });
 
   it('keeps the store as it was and dispatches nothing when the read fails', async () => {
@@ -66,15 +64,17 @@ describe('PaymentMerchantActions', () => {
 });
 
 describe('BankAccountStore', () => {
-  it('starts empty whatever was saved, until it is initialised', async () => {
+  it('never reads back a copy an earlier version saved, and removes it when initialised', async () => {
     await LocalKeyStore.setKey(BANK_ACCOUNT_KEY, { id: 1, last4: '0001' });
     expect(BankAccountStore.get()).toBeUndefined();
     await BankAccountStore.initialize();
-    expect(BankAccountStore.get()).toEqual({ id: 1, last4: '0001' });
+    expect(BankAccountStore.get()).toBeUndefined();
+    expect(await saved()).toBeNull();
   });
 
-  it('is emptied on log-out, with its saved copy, without an announcement', async () => {
+  it('is emptied on log-out, with an earlier saved copy, without an announcement', async () => {
     await PaymentMerchantActions.fetch();
+    await LocalKeyStore.setKey(BANK_ACCOUNT_KEY, { id: 1, last4: '0001' });
     const listener = vi.fn();
     BankAccountStore.addChangeListener(listener);
     AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });

@@ -1,7 +1,6 @@
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher, type Action, type DispatchToken } from '../core/dispatcher/AppDispatcher';
 import { LocalKeyStore } from '../core/storage/LocalKeyStore';
-import { readSavedRecord } from '../core/stores/BaseStore';
 import { ChangeEmitter, type ChangeListener } from '../core/stores/ChangeEmitter';
 
 export const BANK_ACCOUNT_KEY = 'BankAccount';
@@ -15,13 +14,20 @@ export interface PaymentMerchant {
   [field: string]: unknown;
 }
 
+/** The merchant account exists once the server gave it an id. */
+export function hasMerchantId(merchant: PaymentMerchant | null | undefined): boolean {
+  const id = merchant?.id;
+  return id !== undefined && id !== null && id !== '';
+}
+
 function isRecord(value: unknown): value is PaymentMerchant {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**
- * The Worken's payment-merchant answer, replaced whole by each answer and saved under
- * "BankAccount". The start-up does not read the saved copy back: the store starts empty.
+ * The Worken's payment-merchant answer, replaced whole by each answer and held for the run only:
+ * bank details are not written to the device. A copy that an earlier version saved under
+ * "BankAccount" is removed on log-out and when the store is initialised.
  */
 export class BankAccountStoreClass {
   readonly dispatchToken: DispatchToken;
@@ -37,10 +43,9 @@ export class BankAccountStoreClass {
     return this.value;
   }
 
-  /** Holds the saved copy (saving it again) and announces it. */
+  /** Removes a copy an earlier version saved; the store keeps what this run fetched. */
   async initialize(): Promise<void> {
-    const saved = await readSavedRecord(BANK_ACCOUNT_KEY);
-    this.setSingleton(saved ?? undefined);
+    await LocalKeyStore.setKey(BANK_ACCOUNT_KEY, null);
     this.emitChange();
   }
 
@@ -56,10 +61,9 @@ export class BankAccountStoreClass {
     this.emitter.remove(listener);
   }
 
-  /** Replaces the value (no merge) and saves it; nothing removes the saved copy. */
+  /** Replaces the value (no merge); fields the new answer lacks are gone. */
   private setSingleton(data: unknown): void {
     this.value = isRecord(data) ? { ...data } : undefined;
-    void LocalKeyStore.setKey(BANK_ACCOUNT_KEY, this.value ?? null);
   }
 
   private handleAction(action: Action): void {

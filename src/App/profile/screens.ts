@@ -9,10 +9,10 @@ export { QuickFacts } from './quickFacts/QuickFacts';
 export { WorkenProfile } from './WorkenProfile';
 export { Tools } from './checklists/Tools';
 export { About } from './About';
+export { Profile } from './Profile';
+export { AccountDetails } from './account/AccountDetails';
+export { WorkenReferral } from './referral/WorkenReferral';
 
 // Not built yet: each is replaced by its screen when it lands.
-export const Profile = RoutePlaceholder;
-export const AccountDetails = RoutePlaceholder;
 export const AccountEdit = RoutePlaceholder;
 export const ChangePassword = RoutePlaceholder;
-export const WorkenReferral = RoutePlaceholder;

@@ -202,7 +202,7 @@ describe('recording', () => {
 
   it('has unique values in the key table', () => {
     const values = Object.values(ANALYTICS_EVENT_KEYS);
-    expect(values).toHaveLength(241);
+    expect(values).toHaveLength(244);
     expect(new Set(values).size).toBe(values.length);
     expect(ANALYTICS_EVENT_KEYS.ACCOUNT_NOT_LIVE_TAPPED).toBe('AccountNotLive-Presented');
     expect(ANALYTICS_EVENT_KEYS.METRICS_ONBOARDING_1_CLOSE_TAPPED).toBe('MetricsOnboarding1-Close-Tapped');

@@ -34,7 +34,8 @@ describe('mapRouteToActionName', () => {
     ['ChangePassword', 'PASSWORD'],
     ['AccountEdit', 'PROFILE'],
     ['DeactivateTwoFactorAuth', 'PROFILE'],
-    ['Profile', undefined],
+    ['Profile', 'PROFILE'],
+    ['Home', undefined],
     ['toString', undefined],
   ])('%s → %s', (route, name) => expect(mapRouteToActionName(route)).toBe(name));
 });

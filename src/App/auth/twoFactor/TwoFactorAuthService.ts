@@ -21,6 +21,8 @@ const routeActionNames: Record<string, ActionName> = {
   AccountEdit: ACTION_NAMES.PROFILE,
   // Turning two-factor off is a change of the profile's security: it asks for a code too.
   DeactivateTwoFactorAuth: ACTION_NAMES.PROFILE,
+  // The menu's account deletion asks for a code before it sends, and comes back to the menu.
+  Profile: ACTION_NAMES.PROFILE,
 };
 
 /** Why a gated route asks for a code; undefined for a route without a gate. */

@@ -104,6 +104,16 @@ describe('RequestLimiter', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('keeps admitting after the device clock is set back', async () => {
+    const first = track('a');
+    await vi.advanceTimersByTimeAsync(150);
+    expect(first.seen.answer?.allowed).toBe(true);
+    vi.setSystemTime(Date.now() - 30 * 86_400_000);
+    const second = track('b');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(second.seen.answer?.allowed).toBe(true);
+  });
+
   it('never counts below zero', () => {
     limiter.decrementCount();
     expect(limiter.getCount()).toBe(0);

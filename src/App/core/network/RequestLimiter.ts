@@ -140,7 +140,8 @@ export function createRequestLimiter(): RequestLimiterApi {
           if (
             count < LIMIT_REQUESTS &&
             (!first || first.id === entry.id) &&
-            (nextStartAt === null || now >= nextStartAt)
+            // A start further off than one pace means the device clock went back: go now.
+            (nextStartAt === null || now >= nextStartAt || nextStartAt - now > REQUEST_DELAY)
           ) {
             removeFromQueue(entry);
             nextStartAt = now + REQUEST_DELAY;

@@ -86,6 +86,13 @@ const SENSITIVE_FIELDS = [
   'address',
   'card_number',
   'cvc',
+  'bankAccountNumber',
+  'bankRoutingNumber',
+  'transit_number',
+  'bankInstitutionNumber',
+  'account_number_confirmation',
+  'last4',
+  'cesu_number',
 ];
 const SECRET_VALUE = 'Sup3r-S3cret-Value';
 
@@ -122,6 +129,13 @@ describe('report payloads', () => {
     }
     expect(text).toContain('OAuth [redacted]');
   });
+
+  it.each(['DE89370400440532013000', 'DE89 3704 0044 0532 0130 00', 'FR76 3000 6000 0112 3456 7890 189'])(
+    'blanks the IBAN %s inside a free text',
+    (iban) => {
+      expect(redactText(`Invalid account ${iban} for payouts`)).toBe(`Invalid account ${REDACTED} for payouts`);
+    },
+  );
 
   it('survives cycles, errors and deep trees', () => {
     const cyclic: Record<string, unknown> = { a: 1 };

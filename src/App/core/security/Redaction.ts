@@ -51,6 +51,8 @@ const QUERY_PAIR = /(^|[?&;#\s])([A-Za-z0-9_.[\]-]{1,80})=([^&#\s"']*)/g;
 const AUTH_SCHEME = /\b(OAuth|Bearer|Basic)\s+[A-Za-z0-9._~+/=-]{6,}/g;
 const JWT = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 const LONG_HEX = /\b[0-9a-fA-F]{32,}\b/g;
+// An IBAN in electronic or print form.
+const IBAN = /\b[A-Z]{2}\d{2}(?: ?[A-Z0-9]{4}){2,7}(?: ?[A-Z0-9]{1,4})?\b/g;
 const EMAIL = /[A-Za-z0-9._%+-]{1,64}@[A-Za-z0-9-]{1,63}(?:\.[A-Za-z0-9-]{1,63}){0,8}\.[A-Za-z]{2,24}\b/g;
 
 function redactPairs(text: string, isSecret: FieldTest): string {
@@ -70,6 +72,7 @@ export function redactText(text: string): string {
     .replace(AUTH_SCHEME, `$1 ${REDACTED}`)
     .replace(JWT, REDACTED)
     .replace(LONG_HEX, REDACTED)
+    .replace(IBAN, REDACTED)
     .replace(EMAIL, REDACTED);
 }
 

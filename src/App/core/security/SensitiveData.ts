@@ -30,6 +30,9 @@ export const PERSONAL_FIELDS: readonly RegExp[] = [
   /iban/,
   /(^|_)(bic|swift|sort_code|bsb)$/,
   /(account|routing|transit|institution)_number/,
+  // The bank account's last digits and the French service-voucher number.
+  /^last_?4$/,
+  /cesu/,
   /(^|_)(ssn|sin|nino|tin|itin|ein)$/,
   /identification_number/,
   /(^|_)apt_suite$/,

@@ -67,6 +67,22 @@ describe('AppUtils', () => {
     expect(AppUtils.isWorkenAppUrl(url)).toBe(expected);
   });
 
+  it.each<[unknown, boolean]>([
+    ['https://help.example.com/a', true],
+    ['http://localhost:4451/help', true],
+    [' https://help.example.com/a ', true],
+    ['javascript:alert(1)', false],
+    ['worken://Dashboard/Reviews', false],
+    ['file:///etc/passwd', false],
+    ['data:text/html,hi', false],
+    ['//help.example.com', false],
+    ['', false],
+    [null, false],
+    [42, false],
+  ])('tells whether %s is a web address a link may open: %s', (url, expected) => {
+    expect(AppUtils.isWebUrl(url)).toBe(expected);
+  });
+
   it.each([
     ['https://go.worken.example/abc?deep_link_value=jobs', true, true],
     ['https://worken.attribution.example/x', true, false],

@@ -71,6 +71,12 @@ function safeDecodeURIComponent(text: string): string {
   }
 }
 
+/** A web address (http or https) that a link may open; anything else (other schemes, no address) is not. */
+function isWebUrl(url: unknown): url is string {
+  const parsed = parseUrl(typeof url === 'string' ? url.trim() : url);
+  return !!parsed && WEB_SCHEMES.has(parsed.protocol) && parsed.hostname !== '';
+}
+
 /** An in-app link: the app's scheme, or a site host with the path segment "/worken". */
 function isWorkenAppUrl(url: unknown): boolean {
   const parsed = parseUrl(url);
@@ -142,6 +148,7 @@ export const AppUtils = {
   sanitizedColor,
   safeDecodeURIComponent,
   isWorkenAppUrl,
+  isWebUrl,
   isOneLinkUrl,
   isDecodedOneLinkUrl,
   toSentenceCase,

@@ -6,6 +6,7 @@ import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppActions, type NavigationParamsHandle } from '../../core/dispatcher/AppActions';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { Manager } from '../../core/i18n/Manager';
+import { AppUtils } from '../../core/utils/AppUtils';
 import creditCard from '../../Images/credit_card.svg';
 import drill from '../../Images/drill.svg';
 import graph from '../../Images/graph.svg';
@@ -100,7 +101,6 @@ const mapOnBoardingWalkthroughToState = (record: OnboardingWalkthrough) => ({
   isWorkenAnalyticsModalSeen: record.isWorkenAnalyticsModalSeen(),
 });
 
-const isWebAddress = (url: unknown): url is string => typeof url === 'string' && /^https?:\/\/\S+$/i.test(url.trim());
 const errorsText = (data: WorkenAnalyticsData | undefined) =>
   typeof data?.errors === 'string' && data.errors !== '' ? data.errors : undefined;
 
@@ -178,7 +178,7 @@ export function WorkenAnalytics({ navigation }: { navigation?: NavigationParamsH
   useEffect(() => {
     if (analytics.isLoading || !hasRecord) return;
     AppActions.updateNavBar(navigation, {
-      navRight: isWebAddress(supportUrl)
+      navRight: AppUtils.isWebUrl(supportUrl)
         ? {
             actionType: ActionTypes.OPEN_URL,
             icon: 'lnr-question-circle',

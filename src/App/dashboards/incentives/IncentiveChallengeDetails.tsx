@@ -4,6 +4,7 @@ import { AnimationView, Animations } from '../../../platform/animation';
 import { FetchPolicy, loadErrorOf, useFetch } from '../../core/bindings';
 import { DateUtil } from '../../core/dates/DateUtil';
 import { Manager } from '../../core/i18n/Manager';
+import { AppUtils } from '../../core/utils/AppUtils';
 import type { RequestOptions } from '../../core/network/HTTPClient';
 import { NavigationService } from '../../shell/NavigationService';
 import { Linker } from '../../tracking/Linker';
@@ -33,8 +34,6 @@ export const INCENTIVE_CHALLENGE_DETAILS_TEXTS = {
 };
 
 const i18n = Manager.key('IncentiveChallengeDetails', INCENTIVE_CHALLENGE_DETAILS_TEXTS);
-
-const isWebAddress = (url: unknown): url is string => typeof url === 'string' && /^https?:\/\//i.test(url.trim());
 
 /** 23:59 today in the Worken's time zone, as the locale writes short times. */
 function endOfDayText(): string {
@@ -137,7 +136,7 @@ function openSupportArticle(link: unknown) {
     locale: Manager.getCurrentLocale(),
   });
   // Only a web address leaves the app; anything else the server sends is not followed.
-  if (isWebAddress(link)) void Linker.processUrl(link.trim());
+  if (AppUtils.isWebUrl(link)) void Linker.processUrl(link.trim());
 }
 
 const markdownStyle = {

@@ -73,7 +73,10 @@ describe('ReferralActions.fetch', () => {
   it('puts the record in the store; a failure rejects and keeps the record', async () => {
     api.signIn();
     await ReferralActions.fetch();
-    expect(ReferralStore.get()).toMatchObject({ referral_code: 'DEMO777', items: [{ status: 'paid' }, {}] });
+    expect(ReferralStore.get()).toMatchObject({
+      referral_code: 'DEMO777',
+      items: [{ status: 'paid' }, { status: 'created' }, {}],
+    });
     api.fault({ path: `/${REFERRALS_PATH}`, status: 500, times: 1 });
     await expect(ReferralActions.fetch()).rejects.toBeTruthy();
     expect(ReferralStore.get()?.referral_code).toBe('DEMO777');

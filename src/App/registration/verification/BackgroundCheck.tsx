@@ -128,6 +128,12 @@ const styles = StyleSheet.create({
   footer: { padding: 16, paddingBottom: 24, width: '100%', maxWidth: 600, alignSelf: 'center' },
 });
 
-const bodyStyles = { body: { ...(cssVar('title3') as TextStyle), color: cssVar('mvLightTextMain') } };
+// Markdown draws its words in nested texts: each kind takes the body's look itself.
+const bodyText: TextStyle = { ...(cssVar('title3') as TextStyle), color: cssVar('mvLightTextMain') };
+const bodyStyles = {
+  body: bodyText,
+  text: bodyText,
+  link: { ...bodyText, color: cssVar('mvPrimary'), textDecorationLine: 'underline' as const },
+};
 
 export default BackgroundCheck;

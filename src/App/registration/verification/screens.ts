@@ -3,11 +3,11 @@
 import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
 
 export { BackgroundCheck } from './BackgroundCheck';
+export { DocumentCheck } from './DocumentCheck';
 export { UploadProfilePhoto } from './UploadProfilePhoto';
 export { UploadProfilePhotoReview } from './UploadProfilePhotoReview';
 export { VerifyIdentityPersona } from './VerifyIdentityPersona';
 
 // Not built yet: each is replaced by its screen when it lands.
-export const DocumentCheck = RoutePlaceholder;
 export const ActivateAccount = RoutePlaceholder;
 export const VerifyForDirectDeposit = RoutePlaceholder;
