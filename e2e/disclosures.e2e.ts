@@ -32,7 +32,7 @@ test('a registrant acknowledges the background-check disclosures and reaches the
   await keepScreenshot(page, 'checkr-rights-desktop');
   await page.getByTestId('checkrFairCreditReporting-checkbox').filter({ visible: true }).click();
   await next(page).click();
-  await expect(page.getByTestId('placeholder-CreditCardInfo').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('cardField').filter({ visible: true })).toBeVisible();
 
   const writes = (await sandboxRequests(request, '/api/graphql'))
     .map((r) => r.body as { operationName?: string; variables?: { input?: unknown } })

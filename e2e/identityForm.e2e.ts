@@ -89,7 +89,7 @@ test('a new registrant fills the identity form, checks it, confirms, and signs t
   await expect(page.getByTestId('checkrFairCreditReporting').filter({ visible: true })).toBeVisible();
   await page.getByTestId('checkrFairCreditReporting-checkbox').filter({ visible: true }).click();
   await next(page).click();
-  await expect(page.getByTestId('placeholder-CreditCardInfo').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('cardField').filter({ visible: true })).toBeVisible();
 
   const writes = (await sandboxRequests(request, '/api/graphql'))
     .map((r) => r.body as { operationName?: string; variables?: { input?: Record<string, unknown> } })
@@ -155,7 +155,7 @@ test('a Canadian registrant without the vendor check signs the consents by name 
   await page.setViewportSize({ width: 390, height: 844 });
   await keepScreenshot(page, 'business-licence-ca-phone');
   await next(page).click();
-  await expect(page.getByTestId('placeholder-CreditCardInfo').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('cardField').filter({ visible: true })).toBeVisible();
 
   const ops = (await sandboxRequests(request, '/api/graphql'))
     .map((r) => r.body as { operationName?: string; variables?: { input?: Record<string, unknown> } })

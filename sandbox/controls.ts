@@ -208,7 +208,8 @@ function isRecorded(url: string): boolean {
       url.startsWith('/marketing-messages/') ||
       url.startsWith('/cdn/') ||
       url.startsWith('/maps/api/') ||
-      url.startsWith('/recaptcha/'))
+      url.startsWith('/recaptcha/') ||
+      url.startsWith('/card-vendor/'))
   );
 }
 

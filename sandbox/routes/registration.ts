@@ -14,7 +14,7 @@ import { IDENTITY_FIELDS, identityRefusals, isIdentitySubmission } from '../worl
 import { userCategories } from '../world/skills';
 import { userProfile } from './profile';
 import { skillsState } from './skills';
-import { directDepositRefusal } from './earnings';
+import { directDepositRefusal, taxInformationRefusal } from './earnings';
 import { registerScenario, type World, type WorldState } from '../world';
 import {
   BACKGROUND_CHECK_IMAGE_PATH,
@@ -40,6 +40,13 @@ import {
   type Collector,
   type RegistrationRecord,
 } from '../world/registration';
+import {
+  ACTIVATION_SCENARIOS,
+  activationRegistration,
+  applyPromoCode,
+  NOT_LIVE_USER_ID,
+  payFee,
+} from '../world/verification';
 import type { GraphQLServerContext } from './graphql';
 
 interface RegistrationState {
@@ -181,11 +188,14 @@ function withOwnDocument(reg: RegistrationRecord): RegistrationRecord {
 
 function seed(scenario: string): RegistrationState {
   const lastStep = LAST_STEP_SCENARIOS[scenario];
+  const activation = ACTIVATION_SCENARIOS[scenario];
   const demo = lastStep
     ? lastStepRegistration(lastStep.country)
-    : PART_WAY_SCENARIOS.includes(scenario)
-      ? partWayRegistration(IDENTITY_SCENARIOS[scenario])
-      : finishedRegistration(DEMO_USER_ID);
+    : activation
+      ? activationRegistration(activation)
+      : PART_WAY_SCENARIOS.includes(scenario)
+        ? partWayRegistration(IDENTITY_SCENARIOS[scenario])
+        : finishedRegistration(DEMO_USER_ID);
   if (SIGN_UP_SCENARIOS.includes(scenario)) {
     // Signed up and not live yet: Home's checklist and deadlines come from the sign-up seed.
     const { vornelApplicationId, checklist, importantDeadline } = SIGN_UP_REGISTRATION.registration;
@@ -233,6 +243,7 @@ function seed(scenario: string): RegistrationState {
     byUser: new Map([
       [DEMO_USER_ID, demo],
       [LINKED_USER_ID, withOwnDocument(finishedRegistration(LINKED_USER_ID))],
+      [NOT_LIVE_USER_ID, activationRegistration({ country: 'US', feeDue: true })],
     ]),
   };
 }
@@ -426,6 +437,14 @@ function oneFieldRefusal(input: Record<string, unknown>, fields: string[]): Wire
   return [{ key: given[1] ?? 'input', code: 'invalid', message: 'Send one consent at a time' }];
 }
 
+/** The acknowledgement as the Worken gave it, read back by the next fetch. */
+function acknowledge(reg: RegistrationRecord, name: string, value: boolean): void {
+  for (const c of collectorsOf(reg)) {
+    const label = c.acknowledgementLabel as { label?: string | null } | undefined;
+    if (c.key === `${COLLECTOR_PREFIX}${name}` && label) c.acknowledgementLabel = { ...label, value };
+  }
+}
+
 const signed = (value: unknown) => typeof value === 'string' && value.trim().length > 0;
 
 type Input = Record<string, unknown>;
@@ -546,6 +565,11 @@ const WRITES: Record<string, { open?: boolean; run: Write }> = {
   },
   updateBackgroundCheck: {
     run(world, reg, input, caller) {
+      // The payment settings' tax information goes through this mutation too, without the names.
+      if (input.taxIdNumber !== undefined && input.firstName === undefined && input.lastName === undefined) {
+        const refused = taxInformationRefusal(world, caller.userId, input);
+        return refused ?? payload(reg);
+      }
       if (input.inquiryId !== undefined && input.inquiryId !== null) {
         return inquiryOutcome(world, reg, input, caller);
       }
@@ -583,15 +607,13 @@ const WRITES: Record<string, { open?: boolean; run: Write }> = {
     },
   },
   updateRegistrationFee: {
-    run(_world, reg) {
-      pass(reg, 'RegistrationFee');
-      return payload(reg);
+    run(world, reg, input, caller) {
+      return payFee(world.state, reg, caller.userId, input.stripeCardId) ?? payload(reg);
     },
   },
   updateRegistrationPromoCode: {
     run(_world, reg, input) {
-      reg.promoCode = String(input.promoCode);
-      return payload(reg);
+      return applyPromoCode(reg, input.promoCode) ?? payload(reg);
     },
   },
   updateBusinessLicenseConsent: {
@@ -618,7 +640,10 @@ const WRITES: Record<string, { open?: boolean; run: Write }> = {
         return [{ key: 'additionalDisclosuresSignature', code: 'blank', message: 'Please sign with your full name' }];
       }
       if (input.backgroundCheckDisclosureAcknowledged !== undefined) pass(reg, 'CheckrDisclosure');
-      if (input.californiaCraDisclosureAcknowledged !== undefined) pass(reg, 'CheckrCaliforniaDisclosure');
+      if (input.californiaCraDisclosureAcknowledged !== undefined) {
+        pass(reg, 'CheckrCaliforniaDisclosure');
+        acknowledge(reg, 'CheckrCaliforniaDisclosure', input.californiaCraDisclosureAcknowledged === true);
+      }
       if (input.fairCreditReportingActAcknowledged !== undefined) pass(reg, 'CheckrFairCreditReporting');
       if (input.additionalDisclosuresSignature !== undefined) pass(reg, 'CheckrAdditionalStateDisclosures');
       return payload(reg);
@@ -804,10 +829,7 @@ const challengeControl = z
 const referralQuery = z.object({ referral_code: z.string().min(1).max(20) }).strict();
 const noQuery = z.object({}).strict();
 
-const publishableKeyQuery = z.object({ country_iso_code: z.string().regex(/^[A-Z]{2}$/) }).strict();
-const noBody = z.object({}).strict();
-
-/** The fee step's payment calls; the registration itself is GraphQL, its schema part added above. */
+/** The sign-up's REST calls; the registration itself is GraphQL, its schema part added above. */
 export const registerRegistration: RouteModule = (app, { world, settings }) => {
   // The hosted challenge page, played here: it answers as the development switch says.
   app.post('/recaptcha/api/challenge', async (request, reply) => {
@@ -849,23 +871,5 @@ export const registerRegistration: RouteModule = (app, { world, settings }) => {
     const userId = requireUser(world, request, reply);
     if (!userId) return reply;
     return referralRecordFor(userId, userId === DEMO_USER_ID ? 'DEMO777' : undefined);
-  });
-
-  app.get('/api/v3/payments/bootstrap', async (request, reply) => {
-    const query = validate(publishableKeyQuery, request.query, reply);
-    if (!query) return reply;
-    if (!requireUser(world, request, reply)) return reply;
-    // Only the countries that charge a registration fee have a card processor.
-    const processors = ['US', 'CA', 'GB'].includes(query.country_iso_code)
-      ? [{ name: 'stripe', token: `pk_test_sandbox_${query.country_iso_code.toLowerCase()}` }]
-      : [];
-    return { payment_processors: processors };
-  });
-
-  app.post('/api/v3/payments/intents', async (request, reply) => {
-    if (!validate(noBody, request.body, reply)) return reply;
-    const userId = requireUser(world, request, reply);
-    if (!userId) return reply;
-    return { client_secret: `seti_sandbox_${userId}_secret_${randomUUID().slice(0, 8)}` };
   });
 };

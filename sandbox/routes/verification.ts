@@ -1,4 +1,21 @@
+import { z } from 'zod';
 import type { RouteModule } from '../context';
+import { errorBody, requireUser, validate } from '../http';
+import { registerScenario } from '../world';
+import { DEMO_USER_ID } from '../world/accounts';
+import { detailsFor } from '../world/core';
+import {
+  ACTIVATION_SCENARIOS,
+  activationBootstrap,
+  brandOf,
+  cardVendorOf,
+  DECLINED_CARD,
+  DECLINED_MESSAGE,
+  luhnValid,
+  mintPaymentMethod,
+  mintSetupIntent,
+  PUBLISHABLE_KEYS,
+} from '../world/verification';
 import { BACKGROUND_CHECK_IMAGE_PATH, DOCUMENT_CHECK_IMAGE_PATH } from '../world/registration';
 import { registerBusinessDocuments } from './businessDocuments';
 import { registerIdentityInquiry } from './identityInquiry';
@@ -17,8 +34,67 @@ const pictures: Array<[string, string]> = [
   [DOCUMENT_CHECK_IMAGE_PATH, DOCUMENT_CHECK_SVG],
 ];
 
-/** This subsystem's endpoints (the place search the address forms use, the identity vendor's stand-in, business documents); its seed data lives in sandbox/world/. */
+// The demo user as a Worken who signed up but is not live yet, by country and flow.
+for (const [name, spec] of Object.entries(ACTIVATION_SCENARIOS)) {
+  registerScenario(name, (state) => {
+    const details = detailsFor(state.core, DEMO_USER_ID, state.accounts.seededAt);
+    details.vornel = false;
+    details.madeVornelAt = null;
+    details.onboardingComplete = true;
+    details.mfaShow = false;
+    details.registrationFeeEnabled = spec.feeDue !== false;
+    details.personaState = null;
+    details.personaInquiryId = null;
+    const user = state.accounts.users.find((u) => u.id === DEMO_USER_ID);
+    if (user) user.countryIsoCode = spec.country;
+    state.core.bootstrapOverrides.set(DEMO_USER_ID, {
+      ...state.core.bootstrapOverrides.get(DEMO_USER_ID),
+      ...activationBootstrap(spec),
+    });
+  });
+}
+
+const publishableKeyQuery = z.object({ country_iso_code: z.string().regex(/^[A-Z]{2}$/) }).strict();
+const noBody = z.object({}).strict();
+
+const intentParams = z.object({ id: z.string().regex(/^seti_[A-Za-z0-9_]{4,80}$/) }).strict();
+const confirmation = z
+  .object({
+    client_secret: z.string().min(1).max(200),
+    payment_method_data: z
+      .object({
+        type: z.literal('card'),
+        card: z
+          .object({
+            number: z.string().regex(/^\d{12,19}$/),
+            exp_month: z.number().int().min(1).max(12),
+            exp_year: z.number().int().min(2000).max(2100),
+            cvc: z.string().regex(/^\d{3,4}$/),
+          })
+          .strict(),
+        billing_details: z
+          .object({
+            name: z.string().max(200),
+            email: z.string().max(200),
+            phone: z.string().max(40),
+            address_postal_code: z.string().min(1).max(12),
+          })
+          .strict(),
+      })
+      .strict(),
+  })
+  .strict();
+
+const vendorError = (code: string, message: string, param?: string) => ({
+  error: { type: 'card_error', code, message, param },
+});
+
+/**
+ * This subsystem's endpoints: the place search of the address forms, the identity vendor's
+ * stand-in, the fee step's payment calls and the card vendor's stand-in; seed data in sandbox/world/.
+ */
 export const registerVerification: RouteModule = (app, ctx) => {
+  const { world } = ctx;
   registerPlaces(app, ctx);
   registerIdentityInquiry(app, ctx);
   registerBusinessDocuments(app, ctx);
@@ -32,4 +108,74 @@ export const registerVerification: RouteModule = (app, ctx) => {
         .send(svg),
     );
   }
+
+  // The card processor of the Worken's country: its token is the card SDK's publishable key.
+  app.get('/api/v3/payments/bootstrap', async (request, reply) => {
+    const query = validate(publishableKeyQuery, request.query, reply);
+    if (!query) return reply;
+    if (!requireUser(world, request, reply)) return reply;
+    const key = PUBLISHABLE_KEYS[query.country_iso_code];
+    return { payment_processors: key ? [{ name: 'stripe', token: key }] : [{ name: 'none', token: '' }] };
+  });
+
+  // A new set-up intent on every call: the card is saved against it, never charged here.
+  app.post('/api/v3/payments/intents', async (request, reply) => {
+    if (!validate(noBody, request.body, reply)) return reply;
+    const userId = requireUser(world, request, reply);
+    if (!userId) return reply;
+    return { client_secret: mintSetupIntent(world.state, userId).secret };
+  });
+
+  // The card vendor: confirms a set-up intent with the card typed into the app's card field.
+  // Card data is only checked here; the requests log keeps none of it.
+  app.post('/card-vendor/v1/setup_intents/:id/confirm', async (request, reply) => {
+    const auth = request.headers.authorization;
+    const key = typeof auth === 'string' ? /^Bearer (\S+)$/.exec(auth)?.[1] : undefined;
+    if (!key || !Object.values(PUBLISHABLE_KEYS).includes(key)) {
+      return reply.code(401).send({
+        error: { type: 'invalid_request_error', code: 'invalid_api_key', message: 'Invalid API key provided.' },
+      });
+    }
+    const params = validate(intentParams, request.params, reply);
+    if (!params) return reply;
+    const parsed = confirmation.safeParse(request.body ?? {});
+    if (!parsed.success) {
+      const param = parsed.error.issues[0]?.path.join('.') ?? 'base';
+      return reply.code(422).send({
+        ...vendorError('invalid_request', 'Your card details are not valid.', param),
+        ...errorBody([{ code: 'invalid', key: param, message: 'Your card details are not valid.' }]),
+      });
+    }
+    const input = parsed.data;
+    const intent = cardVendorOf(world.state).intents.get(params.id);
+    if (!intent || intent.secret !== input.client_secret) {
+      return reply
+        .code(404)
+        .send({ error: { type: 'invalid_request_error', code: 'resource_missing', message: 'No such setup intent.' } });
+    }
+    if (intent.status === 'succeeded') {
+      return reply.code(400).send({
+        error: {
+          type: 'invalid_request_error',
+          code: 'setup_intent_unexpected_state',
+          message: 'This card was already saved. Please try again.',
+        },
+      });
+    }
+    const card = input.payment_method_data.card;
+    if (!luhnValid(card.number))
+      return reply.code(402).send(vendorError('incorrect_number', 'Your card number is incorrect.', 'number'));
+    const now = new Date(world.clock.now() * 1000);
+    if (card.exp_year * 12 + card.exp_month - 1 < now.getUTCFullYear() * 12 + now.getUTCMonth()) {
+      return reply.code(402).send(vendorError('expired_card', 'Your card has expired.', 'exp_month'));
+    }
+    if (brandOf(card.number) === 'amex' ? card.cvc.length !== 4 : card.cvc.length !== 3) {
+      return reply.code(402).send(vendorError('incorrect_cvc', "Your card's security code is incorrect.", 'cvc'));
+    }
+    if (card.number === DECLINED_CARD) return reply.code(402).send(vendorError('card_declined', DECLINED_MESSAGE));
+    const method = mintPaymentMethod(world.state, intent.userId, card.number);
+    intent.status = 'succeeded';
+    intent.paymentMethodId = method.id;
+    return { setup_intent: { id: intent.id, status: intent.status, payment_method: method.id } };
+  });
 };

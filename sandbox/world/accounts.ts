@@ -10,6 +10,8 @@ export interface SandboxUser {
   guid: string;
   /** The user's subject at the identity provider, for an account linked to it. */
   providerSubject?: string;
+  /** Signed up, not live yet. */
+  notLive?: boolean;
 }
 
 export interface AccountsState {
@@ -59,6 +61,23 @@ function linkedWorken(seed: AccountSeed): SandboxUser[] {
   ];
 }
 
+export const NOT_LIVE_EMAIL = 'pending.worken@example.com';
+export const NOT_LIVE_ID = '40127';
+
+/** A Worken who signed up but whose account is not live yet: the activation's steps are open. */
+function notLiveWorken(seed: AccountSeed): SandboxUser {
+  return {
+    id: NOT_LIVE_ID,
+    email: NOT_LIVE_EMAIL,
+    password: seed.demoPassword,
+    firstName: 'Rosa',
+    lastName: 'Delgado',
+    countryIsoCode: 'US',
+    guid: '9A3E5C71-2B8D-4F06-A1C4-7D2E9B5F3A80',
+    notLive: true,
+  };
+}
+
 export function seedAccounts(seed: AccountSeed, nowSeconds: number): AccountsState {
   const demo: SandboxUser = {
     id: DEMO_USER_ID,
@@ -70,7 +89,7 @@ export function seedAccounts(seed: AccountSeed, nowSeconds: number): AccountsSta
     guid: '6F1C2B8E-4D5A-4E2B-9C1D-3A7B8E9F0A12',
   };
   return {
-    users: [demo, ...linkedWorken(seed)],
+    users: [demo, ...linkedWorken(seed), notLiveWorken(seed)],
     tokens: new Map([[DEMO_TOKEN, demo.id]]),
     issuedAt: new Map(),
     impersonation: new Set(),

@@ -110,6 +110,22 @@ export function seedCore(accounts: AccountsState, nowSeconds: number): CoreState
     publicFeatures: ['help_center_v2'],
     bootstrapOverrides: new Map(),
   };
-  for (const user of accounts.users) detailsFor(state, user.id, nowSeconds);
+  for (const user of accounts.users) {
+    const details = detailsFor(state, user.id, nowSeconds);
+    if (!user.notLive) continue;
+    Object.assign(details, {
+      vornel: false,
+      madeVornelAt: null,
+      approvedInvoiceCount: 0,
+      mfaShow: false,
+      registrationFeeEnabled: true,
+      personaState: null,
+    });
+    state.bootstrapOverrides.set(user.id, {
+      verifier_fee_check_success: false,
+      background_check_state: null,
+      work_area_is_set: false,
+    });
+  }
   return state;
 }

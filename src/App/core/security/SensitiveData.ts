@@ -20,9 +20,12 @@ export const CREDENTIAL_FIELDS: readonly RegExp[] = [
   /credential/,
   /signature/,
   /session_id/,
-  // Card data.
+  // Card data: the number, its security code and expiry, and the saved card's id.
   /(^|_)card_?number$/,
   /(^|_)(cvc|cvv|cvc2|cvv2|pan)$/,
+  /(^|_)exp(iry|iration)?_(month|year|date)$/,
+  /(^|_)card_id$/,
+  /(^|_)payment_method_id$/,
 ];
 
 /** Field names whose values are personal data: kept out of crash reports and remote logs. */

@@ -11,8 +11,9 @@ import { ChooseSkills as ChooseSkillsStep } from './skills/ChooseSkills';
 import { DemandCheckFailed as DemandCheckFailedStep } from './skills/DemandCheckFailed';
 import { ProfilePhoto as ProfilePhotoStep } from './photo/ProfilePhoto';
 import { ProfilePhotoConfirmation as ProfilePhotoConfirmationStep } from './photo/ProfilePhotoConfirmation';
-import { stepPlaceholder } from './StepPlaceholder';
+import { AddPromoCode as AddPromoCodeStep } from '../verification/AddPromoCode';
 import { BusinessLicenseConsent as BusinessLicenseConsentStep } from '../verification/BusinessLicenseConsent';
+import { CreditCardInfo as CreditCardInfoStep } from '../verification/CreditCardInfo';
 import {
   CheckrAdditionalStateDisclosures as CheckrAdditionalStateDisclosuresStep,
   CheckrCaliforniaDisclosure as CheckrCaliforniaDisclosureStep,
@@ -54,7 +55,7 @@ export const CheckrAdditionalStateDisclosures = withTemplate(
 );
 export const CheckrFairCreditReporting = withTemplate(CheckrFairCreditReportingStep, 'CheckrFairCreditReporting');
 export const BusinessLicenseConsent = withTemplate(BusinessLicenseConsentStep, 'BusinessLicenseConsent');
-export const CreditCardInfo = withTemplate(stepPlaceholder('CreditCardInfo'), 'CreditCardInfo');
-export const AddPromoCode = withTemplate(stepPlaceholder('AddPromoCode'), 'AddPromoCode');
+export const CreditCardInfo = withTemplate(CreditCardInfoStep, 'CreditCardInfo');
+export const AddPromoCode = withTemplate(AddPromoCodeStep, 'AddPromoCode');
 export const CheckYourEmail = withTemplate(CheckYourEmailStep, 'CheckYourEmail');
 export const CommunitySafetyInformation = withTemplate(CommunitySafetyInformationStep, 'CommunitySafetyInformation');

@@ -28,6 +28,32 @@ function isFilledRecord(value: unknown): value is ActivateAccountRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;
 }
 
+/**
+ * The copy kept in local storage: the identity entry's fields keep their labels but lose their
+ * values (names, birth date, address, identification and tax numbers never sit in clear storage).
+ */
+export function savedCopyOf(record: ActivateAccountRecord): ActivateAccountRecord {
+  const flow = record.registration?.verificationFlow;
+  const fields = flow?.backgroundCheck?.fields;
+  if (!flow || !fields || typeof fields !== 'object') return record;
+  const stripped: Record<string, FlowField | null | undefined> = {};
+  for (const [name, field] of Object.entries(fields)) {
+    if (field && typeof field === 'object') {
+      const { value: _value, ...rest } = field;
+      stripped[name] = rest;
+    } else {
+      stripped[name] = field;
+    }
+  }
+  return {
+    ...record,
+    registration: {
+      ...record.registration,
+      verificationFlow: { ...flow, backgroundCheck: { ...flow.backgroundCheck, fields: stripped } },
+    },
+  };
+}
+
 /** The account-activation flow of the last successful fetch; empty at every start and after log-out. */
 export class ActivateAccountStoreClass {
   private record: ActivateAccountRecord | undefined;
@@ -65,7 +91,7 @@ export class ActivateAccountStoreClass {
       case ActionTypes.ACTIVATE_ACCOUNT_UPDATED: {
         const data = action.data;
         this.record = isFilledRecord(data) ? data : undefined;
-        void LocalKeyStore.setKey(ACTIVATE_ACCOUNT_KEY, this.record ?? null);
+        void LocalKeyStore.setKey(ACTIVATE_ACCOUNT_KEY, this.record ? savedCopyOf(this.record) : null);
         this.emitChange();
         break;
       }

@@ -12,7 +12,9 @@ export const INFO_SUBMITTED_TEXTS = {
 };
 const texts = Manager.key('InfoSubmitted', INFO_SUBMITTED_TEXTS);
 
-export default function InfoSubmitted({ navigation }: { navigation: { navigate(name: string): void } }) {
+type Navigate = (name: string, params?: object, options?: { pop?: boolean }) => void;
+
+export default function InfoSubmitted({ navigation }: { navigation: { navigate: Navigate } }) {
   return (
     <View style={styles.screen} testID="infoSubmitted">
       <View style={styles.message}>
@@ -31,7 +33,8 @@ export default function InfoSubmitted({ navigation }: { navigation: { navigate(n
         type="greenFill"
         testID="infoSubmittedCTA"
         trackingKey="InfoSubmitted-Continue"
-        onPress={() => navigation.navigate('Home')}
+        // Back to the Home the tab already holds, leaving the flow, not a second Home over it.
+        onPress={() => navigation.navigate('Home', undefined, { pop: true })}
       >
         {texts.t('ctaLabel')}
       </Button>

@@ -165,3 +165,16 @@ export const ShieldCheckIcon = memo(function ShieldCheckIcon() {
     </Svg>
   );
 });
+
+/** A banknote with a coin: the one-time registration fee. */
+export const MoneyDrawing = memo(function MoneyDrawing({ size = 56 }: { size?: number }) {
+  const green = color('mvPrimary');
+  return (
+    <Svg width={size} height={size} viewBox="0 0 56 56" testID="graphicMoneyGeneric" {...hidden}>
+      <Rect x={4} y={14} width={40} height={24} rx={4} fill={color('mvGreen5')} stroke={green} strokeWidth={2.5} />
+      <Circle cx={24} cy={26} r={6} fill="none" stroke={green} strokeWidth={2.5} />
+      <Circle cx={42} cy={38} r={10} fill={color('white')} stroke={green} strokeWidth={2.5} />
+      <Path d="M42 33v10M39 36h5a2 2 0 010 4h-4" stroke={green} strokeWidth={2} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+});

@@ -151,6 +151,6 @@ describe('InfoSubmitted', () => {
     expect(screen.getByTestId('infoSubmittedAnimation')).toBeTruthy();
     expect(screen.getByText(/Background checks usually take 3-5 business days/)).toBeTruthy();
     fireEvent.click(screen.getByText('Go to my dashboard'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+    expect(navigation.navigate).toHaveBeenCalledWith('Home', undefined, { pop: true });
   });
 });
