@@ -69,7 +69,8 @@ test('an elite Worken goes from the Dashboard through the guides to the benefits
   await screenshots(page, 'elite-benefits');
 
   await benefits.getByRole('link', { name: 'Refer a Worken' }).click();
-  await expect(page.getByTestId(/^(route-)?WorkenReferral$/)).toBeVisible();
+  // The profile's referral screen, under its route title.
+  await expect(page.getByTestId('header_title').last()).toHaveText('Refer friends');
   expect(errors).toEqual([]);
 });
 

@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, markPerformanceTipSeen, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
+import {
+  DEMO_PASSWORD,
+  keepScreenshot,
+  markPerformanceTipSeen,
+  resetSandbox,
+  sandboxRequests,
+  seedSignedInUser,
+} from './support';
+
+const DEMO_SMS_CODE = process.env.WORKEN_DEMO_SMS_CODE ?? '246810';
 
 const SIZES = [
   ['phone', { width: 390, height: 844 }],
@@ -93,5 +102,46 @@ test('Refer friends: the code is copied, and the referrals are listed', async ({
     await page.setViewportSize(size);
     await keepScreenshot(page, `referral-${name}`);
   }
+  expect(errors).toEqual([]);
+});
+
+test('Change password: a new user sets up the code, changes the password and is back on the menu', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openProfileTab(page);
+  await visible(page, 'changePassword').click();
+
+  // Two-factor is offered and not set up yet: the gate asks for a phone first.
+  await expect(page.getByText('Authentication Required')).toBeVisible();
+  await page.getByTestId('phoneInputText').filter({ visible: true }).fill('4155550123');
+  await page.getByTestId('send2faButton').filter({ visible: true }).click();
+  await page.getByTestId('codeInput').filter({ visible: true }).fill(DEMO_SMS_CODE);
+  await page.getByTestId('verifyButton').filter({ visible: true }).click();
+  await page.getByTestId('gotIt').filter({ visible: true }).click();
+
+  const current = page.getByRole('textbox', { name: 'Current Password' });
+  await expect(current).toBeFocused();
+  await current.fill('not-my-password');
+  await page.getByRole('textbox', { name: 'New Password', exact: true }).fill('a-new-password-2');
+  await page.getByRole('textbox', { name: 'Retype Password' }).fill('a-new-password-2');
+  await keepScreenshot(page, 'change-password');
+  await visible(page, 'nav_right_button').click();
+  await expect(page.getByText('Current password is incorrect')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(current).toHaveValue('not-my-password');
+
+  await current.fill(DEMO_PASSWORD);
+  await page.getByRole('textbox', { name: 'Retype Password' }).press('Enter');
+  await expect(visible(page, 'profileSectionList')).toBeVisible();
+
+  const puts = await sandboxRequests(request, '/api/v3.2/password.json');
+  expect(puts.map((r) => r.body)).toEqual([
+    { password: '[redacted]', password_confirmation: '[redacted]', old_password: '[redacted]' },
+    { password: '[redacted]', password_confirmation: '[redacted]', old_password: '[redacted]' },
+  ]);
+  expect(JSON.stringify(await sandboxRequests(request))).not.toContain('a-new-password-2');
   expect(errors).toEqual([]);
 });

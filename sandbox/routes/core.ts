@@ -4,7 +4,7 @@ import type { RouteModule } from '../context';
 import { errorBody, requestToken, requireStepUp, requireUser, validate } from '../http';
 import { revokeTokens, type SandboxUser } from '../world/accounts';
 import { detailsFor, type AccountDetails } from '../world/core';
-import type { World } from '../world';
+import { registerScenario, type World } from '../world';
 import { bootstrapSupportData, coachingBookingUrl } from './home';
 
 const noQuery = z.object({}).strict();
@@ -328,3 +328,13 @@ export const registerCore: RouteModule = (app, { world, settings }) => {
     return { token: `zd-jwt-${who.user.id}-${world.clock.now()}` };
   });
 };
+
+/** A Worken in Great Britain: the app speaks British English to them. */
+export const BRITISH_WORKEN_SCENARIO = 'british-worken';
+registerScenario(BRITISH_WORKEN_SCENARIO, (state) => {
+  for (const user of state.accounts.users) user.countryIsoCode = 'GB';
+  for (const details of state.core.details.values()) {
+    details.postalCode = 'SW1A 1AA';
+    details.mfaShow = false;
+  }
+});

@@ -180,6 +180,67 @@ describe('the tax form request', () => {
   });
 });
 
+const TAX_WRITE = `mutation($input: RegistrationUpdateBackgroundCheckInput!) {
+  updateBackgroundCheck(input: $input) { errors { key message code } }
+}`;
+
+describe('tax information through the background-check mutation', () => {
+  const write = async (input: Record<string, unknown>, headers: Record<string, string> = auth) =>
+    (
+      await sandbox.app.inject({
+        method: 'POST',
+        url: '/api/graphql',
+        headers,
+        payload: { query: TAX_WRITE, variables: { input } },
+      })
+    ).json().data?.updateBackgroundCheck?.errors as Array<{ key: string }>;
+  const held = async () => (await show('/api/v3.2/account.json')).json().background_check_information;
+
+  it.each([
+    [{ taxIdNumber: '123456789012' }, ['taxIdNumber']],
+    [{ taxIdNumber: '12345678901!!' }, ['taxIdNumber']],
+    [{ taxIdNumber: '1234567890123', vatIdNumber: 'FR 12 ### 3' }, ['vatIdNumber']],
+    [{ taxIdNumber: '1234567890123', vatIdNumber: 'FR12345678901', address: '2145 Mission St' }, []],
+  ])('keeps a French Worken’s %j or refuses %j', async (input, refused) => {
+    await reset('payments-fr');
+    const errors = await write(input);
+    expect(errors.map((e) => e.key)).toEqual(refused);
+    expect((await held()).tax_id_number).toBe(refused.length ? null : '1234567890123');
+  });
+
+  it('answers the account with the whole background-check information and the platform-reporting flag', async () => {
+    await reset('payments-de');
+    expect((await show('/api/v3.2/account.json')).json()).toMatchObject({
+      dac7_phase1_enabled: true,
+      background_check_information: {
+        tax_id_number: null,
+        vat_id_number: null,
+        profile_postal_code: expect.any(String),
+        address: expect.any(String),
+        birthdate: expect.any(String),
+        locality: expect.any(String),
+      },
+    });
+  });
+});
+
+describe('the CESU number of the profile', () => {
+  it.each([
+    ['12345678901234', 200],
+    ['1234567890123', 422],
+    ['123456789012345', 422],
+    ['1234567890123a', 422],
+  ])('%s is answered %i', async (cesu, status) => {
+    const res = await sandbox.app.inject({
+      method: 'PUT',
+      url: '/api/v3/profile/update.json',
+      headers: auth,
+      payload: { cesu_number: cesu },
+    });
+    expect(res.statusCode).toBe(status);
+  });
+});
+
 const EARNINGS = '/api/v3.3/vornel/dashboard/earnings.json';
 const PAYOUTS = '/api/v3.3/vornel/dashboard/payouts.json';
 const EXPORT = '/api/v3/payments/export.json';

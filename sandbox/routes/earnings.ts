@@ -299,3 +299,31 @@ export function directDepositRefusal(world: World, userId: string, input: Record
   saveBankAccount(earningsState(world), userId, merchant, details);
   return null;
 }
+
+/** The shortest tax identification number each country takes; 9 elsewhere. */
+const TAX_ID_MINIMUM: Readonly<Record<string, number>> = { PT: 9, ES: 9, DE: 11, FR: 13, IT: 16 };
+const TAX_ID = /^[A-Z0-9][A-Z0-9 ./-]{0,29}$/;
+const VAT_ID = /^[A-Z0-9][A-Z0-9 .-]{0,19}$/;
+
+/**
+ * The tax fields of the registration's background-check mutation, as the payment settings send
+ * them: kept for the signed-in Worken; answers the refusals, or none once kept.
+ */
+export function taxInformationRefusal(world: World, userId: string | undefined, input: Record<string, unknown>) {
+  if (!userId) return [{ key: 'base', code: 'unauthorized', message: 'You need to sign in.' }];
+  const taxId = typeof input.taxIdNumber === 'string' ? input.taxIdNumber.trim().toUpperCase() : '';
+  const country = world.state.accounts.users.find((user) => user.id === userId)?.countryIsoCode ?? '';
+  const errors: Array<{ key: string; code: string; message: string }> = [];
+  if (!TAX_ID.test(taxId) || taxId.length < (TAX_ID_MINIMUM[country] ?? 9)) {
+    errors.push({ key: 'taxIdNumber', code: 'invalid', message: 'Enter a valid tax ID number.' });
+  }
+  const vat = input.vatIdNumber;
+  if (vat !== undefined && vat !== null && (typeof vat !== 'string' || !VAT_ID.test(vat.trim().toUpperCase()))) {
+    errors.push({ key: 'vatIdNumber', code: 'invalid', message: 'Enter a valid VAT ID number.' });
+  }
+  if (errors.length > 0) return errors;
+  const details = detailsFor(world.state.core, userId, world.clock.now());
+  details.taxIdNumber = taxId;
+  details.vatIdNumber = typeof vat === 'string' ? vat.trim().toUpperCase() : null;
+  return null;
+}

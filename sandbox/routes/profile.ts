@@ -74,7 +74,10 @@ const profileUpdateBody = z
     default_closing_message: z.string().max(CLOSING_MESSAGE_LIMIT).optional(),
     default_ongoing_closing_message: z.string().max(CLOSING_MESSAGE_LIMIT).optional(),
     description: z.string().max(5000).optional(),
-    cesu_number: z.string().max(40).optional(),
+    cesu_number: z
+      .string()
+      .regex(/^\d{14}$/, 'must be 14 digits')
+      .optional(),
     // "None" is said by an empty list, never by its own key.
     special_tools: z
       .array(z.string().refine((key) => TOOL_KEYS.has(key), 'is not a special tool'))

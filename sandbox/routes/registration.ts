@@ -14,7 +14,7 @@ import { IDENTITY_FIELDS, identityRefusals, isIdentitySubmission } from '../worl
 import { userCategories } from '../world/skills';
 import { userProfile } from './profile';
 import { skillsState } from './skills';
-import { directDepositRefusal } from './earnings';
+import { directDepositRefusal, taxInformationRefusal } from './earnings';
 import { registerScenario, type World, type WorldState } from '../world';
 import {
   BACKGROUND_CHECK_IMAGE_PATH,
@@ -546,6 +546,11 @@ const WRITES: Record<string, { open?: boolean; run: Write }> = {
   },
   updateBackgroundCheck: {
     run(world, reg, input, caller) {
+      // The payment settings' tax information goes through this mutation too, without the names.
+      if (input.taxIdNumber !== undefined && input.firstName === undefined && input.lastName === undefined) {
+        const refused = taxInformationRefusal(world, caller.userId, input);
+        return refused ?? payload(reg);
+      }
       if (input.inquiryId !== undefined && input.inquiryId !== null) {
         return inquiryOutcome(world, reg, input, caller);
       }

@@ -1,6 +1,10 @@
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { Manager } from '../App/core/i18n/Manager';
+
+// Every locale's catalogs are in from the start here, as if each had been asked for already.
+await Promise.all(Manager.getSupportedLocales().map((locale) => Manager.loadLocale(locale)));
 
 // A machine running several suites at once can take more than a second to draw a screen; a
 // wait that succeeds still returns at once.

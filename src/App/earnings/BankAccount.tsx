@@ -270,6 +270,7 @@ export function BankAccount({ navigation, route }: BankAccountProps) {
               helperText={key === PaymentFieldsKey.accountNumber ? hint : undefined}
               onChangeText={(_id, text) => onChange(key, text)}
               onBlur={() => onEndEditing(key)}
+              containerStyle={styles.field}
             />
           );
         })}
@@ -320,6 +321,7 @@ const styles = StyleSheet.create({
   heading: { ...(cssVar('bodySemibold') as TextStyle), color: main, marginBottom: 4 },
   body: { ...(cssVar('bodySmall') as TextStyle), color: main },
   money: { fontSize: 40, color: cssVar('mvPrimary') as string },
+  field: { marginBottom: 16 },
   generalError: { ...(cssVar('bodySmall') as TextStyle), color: cssVar('mvError') as string, marginBottom: 12 },
   provider: { ...(cssVar('bodySemibold') as TextStyle), color: subtle, textAlign: 'center', marginVertical: 16 },
   confidential: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },

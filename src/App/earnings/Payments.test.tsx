@@ -143,6 +143,15 @@ describe('the payments list', () => {
   });
 });
 
+describe('a signed-out session', () => {
+  it('logs the Worken out when the merchant answers 401', async () => {
+    signInTo('payments-us', 'US');
+    api.fault({ path: '/api/v3.2/settings/profile/payment_merchants.json', status: 401 });
+    draw();
+    await waitFor(() => expect(api.actions.some((a) => a.actionType === ActionTypes.LOGOUT_REQUESTED)).toBe(true));
+  });
+});
+
 describe('isShowablePaymentPage', () => {
   it.each([
     ['https://connect.example/setup/e/abc', true],

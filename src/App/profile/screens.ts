@@ -1,6 +1,5 @@
 // This subsystem's route screens, loaded on demand by the route table.
 
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
 export { PromoteYourself } from './PromoteYourself';
 export { Vehicles } from './checklists/Vehicles';
 export { AboutMe } from './AboutMe';
@@ -12,7 +11,5 @@ export { About } from './About';
 export { Profile } from './Profile';
 export { AccountDetails } from './account/AccountDetails';
 export { WorkenReferral } from './referral/WorkenReferral';
-
-// Not built yet: each is replaced by its screen when it lands.
-export const AccountEdit = RoutePlaceholder;
-export const ChangePassword = RoutePlaceholder;
+export { ChangePassword } from './account/ChangePassword';
+export { AccountEdit } from './account/AccountEdit';

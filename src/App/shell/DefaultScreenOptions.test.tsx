@@ -138,6 +138,14 @@ describe('default header', () => {
     expect(screen.getByRole('button', { name: 'Log out' })).toBeTruthy();
   });
 
+  it.each([
+    ['ss-new-pencil', 'Edit'],
+    ['ss-new-checkmark', 'Save'],
+  ])('a right glyph %s is named %s', async (icon, name) => {
+    await renderStack({ navRight: { icon, routeName: 'AccountEdit' } });
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   it('asks to confirm a log-out, recording the step by its route name', async () => {
     await renderStack({ navRight: { label: 'Log out' }, withLogOutConfirmationAlert: true });
     fireEvent.click(screen.getByText('Log out'));

@@ -15,7 +15,7 @@ import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppActions } from '../core/dispatcher/AppActions';
 import { Manager } from '../core/i18n/Manager';
 import backImage from '../Images/back.png';
-import { Icon } from '../ui/buttons';
+import { Icon, iconControlLabel } from '../ui/buttons';
 import { cssVar } from '../ui/styles/cssVar';
 import { Text } from '../ui/text';
 import { areYouSureLogOutAlert } from './AreYouSureLogOutAlert';
@@ -74,7 +74,8 @@ function accessibleNameOf(item: NavItem): string | undefined {
   }
   if (item.goBack || item.showDefaultBackButton || item.trackingKey === 'navigationBack') return buttonNames.t('back');
   if (item.actionType === ActionTypes.LOGOUT_REQUESTED) return buttonNames.t('log_out');
-  return undefined;
+  // A glyph that says what it does (the pencil, the checkmark) names the button for that.
+  return iconControlLabel(typeof item.icon === 'string' ? item.icon : undefined);
 }
 
 /** A header button drawn from its record; nothing without one. */

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createApiHarness, type ApiHarness } from '../../test/apiHarness';
 import { crashReporter } from '../../platform/crashReporter';
 import { linkingControls } from '../../platform/linking';
@@ -8,6 +8,7 @@ import { push } from '../../platform/push';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher, type Action } from '../core/dispatcher/AppDispatcher';
 import { PushDeviceStore } from '../core/device/PushDeviceStore';
+import { Manager } from '../core/i18n/Manager';
 import { Launcher } from './Launcher';
 import { NavigationService } from './NavigationService';
 import { ACTIVATE_PATH, DEACTIVATE_PATH, DeviceActions, PUSH_TEST_PATH } from './startup/DeviceActions';
@@ -97,10 +98,15 @@ describe('log-out and push', () => {
 
 describe('other actions', () => {
   it.each([
-    [{ url: 'https://support.example/a' }, 'https://support.example/a'],
-    [{ path: 'terms' }, /^https:\/\/[^/]+\/terms$/],
-    [{ path: '/' }, /^https:\/\/[^/]+\/\/$/],
-  ])('OPEN_URL %j opens the address', async (payload, expected) => {
+    ['en-US', { url: 'https://support.example/a' }, 'https://support.example/a'],
+    ['en-US', { path: 'terms' }, 'https://www.worken.example/terms'],
+    ['en-GB', { path: 'terms' }, 'https://www.worken-uk.example/terms'],
+    ['de-DE', { path: 'hilfe' }, 'https://www.worken.example/de/de/hilfe'],
+    ['en-US', { path: '/' }, 'https://www.worken.example//'],
+  ])('OPEN_URL in %s %j opens %s', async (locale, payload, expected) => {
+    const before = Manager.getCurrentLocale();
+    Manager.setLocale(locale);
+    onTestFinished(() => void Manager.setLocale(before));
     AppDispatcher.dispatch({ actionType: ActionTypes.OPEN_URL, ...payload });
     await turns(1);
     expect(linkingControls.opened()).toHaveLength(1);

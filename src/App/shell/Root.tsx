@@ -146,6 +146,7 @@ export class Root extends Component<object, RootState> {
   activatedToken: string | undefined;
   /** A token whose activation failed; tried again on the next return to the foreground. */
   retryToken: string | undefined;
+  private readonly catalogsAsked = new Set<string>();
   private accountId: string | undefined;
   /** Set once real-user monitoring has been started. */
   dataDogRumInitialized = false;
@@ -368,6 +369,15 @@ export class Root extends Component<object, RootState> {
     const environment = EnvironmentStore.get() ?? undefined;
     if (environment) {
       const locale = environment.getLocale();
+      // A locale's catalogs come in first, so screens draw in it from the start; one attempt
+      // each, a catalog that cannot load leaves the English texts.
+      if (!Manager.isLocaleLoaded(locale) && !this.catalogsAsked.has(locale)) {
+        this.catalogsAsked.add(locale);
+        void Manager.loadLocale(locale).then(() => {
+          if (EnvironmentStore.get() === environment) this.onEnvChange();
+        });
+        return;
+      }
       Manager.setLocale(locale);
       void DateUtil.setLocale(locale);
     }

@@ -1,6 +1,15 @@
-import { noNeedTranslation, translation, type FlatTable, type TableValue } from '../../../locales';
+import {
+  BaseTranslations,
+  catalogLoaders,
+  INITIAL_LOCALE,
+  noNeedTranslation,
+  translation,
+  type FlatTable,
+  type TableValue,
+} from '../../../locales';
 
 export type { FlatTable, TableValue } from '../../../locales';
+export { BASE_DATE_PATTERNS, type DatePatternName } from '../../../locales';
 
 /** A table as held here: flat full keys, nested groups along a key's path, or both. */
 export interface Table {
@@ -32,7 +41,6 @@ export interface MoneyFormat {
 }
 
 export const DEFAULT_LOCALE = 'en-US';
-const INITIAL_LOCALE = 'en-CA';
 
 export const availableCountryLocales: Readonly<Record<string, readonly string[]>> = {
   US: ['en-US'],
@@ -131,49 +139,6 @@ export const LOCALE_TO_SUPPORT_ARTICLE_LOCALE_MAPPING: Readonly<Record<string, s
   'it-IT': 'it',
 };
 
-// Addresses of the public sites and store pages; settings of the build, with these defaults.
-const LINKS = {
-  privacy_url: 'https://www.worken.example/privacy',
-  terms_url: 'https://www.worken.example/terms',
-  playstore_url: 'https://play.google.com/store/apps/details?id=com.worken.app',
-  appstore_url: 'https://apps.apple.com/app/worken/id0000000000',
-  '2fa_support_url': 'https://support.worken.example/articles/two-factor-authentication',
-  client_ios_app_link: 'https://apps.apple.com/app/worken-client/id0000000001',
-  client_android_app_link: 'https://play.google.com/store/apps/details?id=com.worken.client',
-};
-
-export const BASE_DATE_PATTERNS = {
-  short_time: 'LT',
-  custom_short_time: 'h:mm a',
-  short_weekday_name: 'ddd',
-  long_weekday_name: 'dddd',
-  long_day_of_month: 'DD',
-  month_day_year: 'll',
-  long_month_day_year: 'LL',
-  numeric_month_day_year: 'L',
-  day_and_time: 'ddd, MMM DD, LT',
-  day_time_year: 'ddd, MMM DD, YYYY',
-  day_date: 'dddd, MMM DD',
-  short_day_date: 'ddd, MMM DD',
-  ordinal_day_and_time: 'ddd MMMM Do, LT',
-  month_day: 'MMMM DD',
-  short_month_day: 'MMM DD',
-  year_month: 'YYYY-MM',
-  year_month_date: 'YYYY-MM-DD',
-} as const;
-
-export type DatePatternName = keyof typeof BASE_DATE_PATTERNS;
-
-function baseTable(): Table {
-  return {
-    ...LINKS,
-    'datetime.is_military_time': false,
-    'BankAccount.disbursement_min_day': 8,
-    'BankAccount.disbursement_max_day': 12,
-    ...Object.fromEntries(Object.entries(BASE_DATE_PATTERNS).map(([name, p]) => [`datetime.formats.${name}`, p])),
-  };
-}
-
 const MONEY_DEFAULTS: MoneyFormat = {
   unit: '$',
   precision: 2,
@@ -256,16 +221,21 @@ function canonicalLocale(locale: string): string {
 }
 
 export interface ManagerSources {
-  translation: Record<string, FlatTable>;
+  /** Catalogs present from the start. */
+  translation: Partial<Record<string, FlatTable>>;
   noNeedTranslation: Record<string, FlatTable>;
+  /** Catalogs fetched when their locale comes into use. */
+  catalogLoaders?: Partial<Record<string, () => Promise<FlatTable>>>;
 }
 
 /** The tables, the locale and the chains; one per app, made here for tests too. */
-export function createI18n(sources: ManagerSources = { translation, noNeedTranslation }) {
+export function createI18n(sources: ManagerSources = { translation, noNeedTranslation, catalogLoaders }) {
   const tables = new Map<string, Table>();
-  tables.set('base', baseTable());
+  tables.set('base', { ...BaseTranslations });
   tables.set('en', {});
-  for (const [name, table] of Object.entries(sources.translation)) tables.set(name, table);
+  for (const [name, table] of Object.entries(sources.translation)) if (table) tables.set(name, table);
+  const loaders = sources.catalogLoaders ?? {};
+  const loads = new Map<string, Promise<void>>();
   for (const [name, table] of Object.entries(sources.noNeedTranslation)) tables.set(`${name}-no-translation`, table);
 
   let chains: Record<string, string[]> = Object.fromEntries(
@@ -290,6 +260,28 @@ export function createI18n(sources: ManagerSources = { translation, noNeedTransl
       }
     }
     return undefined;
+  }
+
+  const notLoaded = (locale: string) => lookupOrder(locale).filter((name) => loaders[name] && !tables.has(name));
+
+  /** Fetches the catalogs of a locale's chain that are not here yet; a failed one leaves English. */
+  function loadLocale(locale: string): Promise<void> {
+    return Promise.all(
+      notLoaded(locale).map((name) => {
+        let load = loads.get(name);
+        if (!load) {
+          load = loaders[name]!().then(
+            (table) => void tables.set(name, table),
+            (error: unknown) => {
+              loads.delete(name);
+              console.error(`Catalog ${name} could not be loaded`, error);
+            },
+          );
+          loads.set(name, load);
+        }
+        return load;
+      }),
+    ).then(() => undefined);
   }
 
   function translate(fullKey: string, options: TranslateOptions = {}): TranslationValue {
@@ -371,6 +363,11 @@ export function createI18n(sources: ManagerSources = { translation, noNeedTransl
     setLocale(locale: string): void {
       currentLocale = locale;
     },
+    /** Whether every catalog of the locale's chain is here, so its lookups can start at once. */
+    isLocaleLoaded(locale: string): boolean {
+      return notLoaded(locale).length === 0;
+    },
+    loadLocale,
     getCurrentLocale(): string {
       return currentLocale;
     },

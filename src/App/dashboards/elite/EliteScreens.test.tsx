@@ -2,6 +2,7 @@ import 'orvale-components/registerIcons';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
+import { LINKED_USER_ID } from '../../../../sandbox/world/accounts';
 import { fullEliteAnswer } from '../../../../sandbox/world/performance';
 import { CookieStore } from '../../core/cookies/CookieStore';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
@@ -205,6 +206,30 @@ describe('EliteDashboard', () => {
     expect(stripText(0)).toBe(DEFAULT_WARNING);
     fireEvent.click(screen.getByTestId('about_tab'));
     expect(screen.queryByTestId('aboutContainer')).toBeNull();
+  });
+
+  it("after a log-out, another Worken signing in sees none of the first one's dashboard", async () => {
+    revampSeen();
+    api.net.sandbox.world.reset('elite-member');
+    await openDashboard();
+    expect(strips()[0].getAttribute('data-message-type')).toBe('congrats');
+    cleanup();
+    act(() => AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP }));
+    api.net.sandbox.world.state.accounts.tokens.set('sandbox-other-worken', LINKED_USER_ID);
+    act(() =>
+      AppDispatcher.dispatch({
+        actionType: ActionTypes.LOGIN_USER,
+        userProps: { id: LINKED_USER_ID, country_iso_code: 'US' },
+        token: 'sandbox-other-worken',
+      }),
+    );
+    render(wrap(<EliteDashboard />));
+    // Nothing of the first Worken while the second one's answer is on its way.
+    expect(screen.queryByText(/Congratulations!/)).toBeNull();
+    await screen.findByTestId('eliteProgressTab', {}, WAIT);
+    expect(strips()[0].getAttribute('data-message-type')).toBe('reminder');
+    expect(screen.getByText('0 of 5 milestones met')).toBeTruthy();
+    expect(api.requests(ELITE).at(-1)!.authorizedAs).toBe(LINKED_USER_ID);
   });
 
   it('a 401 on the elite fetch ends the session', async () => {

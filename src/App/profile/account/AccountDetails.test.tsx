@@ -9,7 +9,8 @@ import { fakeNavigation, testQueryClient } from '../../jobs/details/fixtures/job
 import { Analytics } from '../../tracking/Analytics';
 import { AppStyling } from '../../ui/AppStyling';
 import { AccountDetails, accountDetailRows } from './AccountDetails';
-import { mapAccountDetails, shownPhoneNumber, shownPronoun } from './useAccountDetails';
+import { storedNumberForDisplay } from '../phone/phoneEvaluation';
+import { mapAccountDetails, shownPronoun } from './useAccountDetails';
 
 let api: ApiHarness;
 beforeAll(async () => {
@@ -56,7 +57,7 @@ describe('what the details show', () => {
     ['4155550143', '4155550143'],
     ['call me', 'call me'],
   ])('the stored phone %j shows as %j', (stored, shown) => {
-    expect(shownPhoneNumber(stored)).toBe(shown);
+    expect(storedNumberForDisplay(stored)).toBe(shown);
   });
 
   it.each([

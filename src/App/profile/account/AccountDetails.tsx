@@ -6,7 +6,8 @@ import { Loading } from '../../ui/Loading';
 import { cssVar } from '../../ui/styles/cssVar';
 import { AccountDetailItem } from './AccountDetailItem';
 import { ProfileHeader } from './ProfileHeader';
-import { shownPhoneNumber, shownPronoun, useAccountDetails, type AccountDetailsResult } from './useAccountDetails';
+import { storedNumberForDisplay } from '../phone/phoneEvaluation';
+import { shownPronoun, useAccountDetails, type AccountDetailsResult } from './useAccountDetails';
 import { useRefetchOnScreenFocus } from './useRefetchOnScreenFocus';
 
 export const accountDetailsTexts = Manager.key('AccountDetails', {
@@ -35,7 +36,7 @@ export function accountDetailRows(details: AccountDetailsResult): DetailRow[] {
     pronoun !== '' && { key: 'pronouns', value: pronoun, testID: 'pronouns_account_detail_item' },
     {
       key: 'mobile_phone',
-      value: shownPhoneNumber(details.mobilePhone),
+      value: storedNumberForDisplay(details.mobilePhone),
       testID: 'mobile_phone_account_detail_item',
     },
     { key: 'postal_code', value: details.postalCode ?? '', testID: 'postal_code_account_detail_item' },

@@ -1,20 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { ACCOUNT_PATH } from '../../core/account/AccountActions';
 import { abortRequestsFor, makeAbortToken } from '../../core/bindings/abortToken';
 import { useQueryFocusAware } from '../../core/bindings/useQueryFocusAware';
 import { HTTPClient } from '../../core/network/HTTPClient';
+import { optionText, pronounOptionsOf, selectedOption, type PronounOption } from '../pronouns/pronounOptions';
 
 export const ACCOUNT_DETAILS_QUERY_KEY = ['accountDetails'] as const;
-
-/** The option whose free text the Worken writes; its label stands in while the text is empty. */
-export const otherOptionKey = 'other_option';
-
-export interface PronounOption {
-  key: string;
-  label?: string;
-  selected?: boolean;
-}
 
 export interface AccountDetailsResult {
   fullName?: string;
@@ -28,13 +19,6 @@ export interface AccountDetailsResult {
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-function pronounOptions(value: unknown): PronounOption[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value
-    .filter((entry): entry is Record<string, unknown> => entry !== null && typeof entry === 'object')
-    .map((entry) => ({ key: String(entry.key ?? ''), label: text(entry.label), selected: entry.selected === true }));
-}
-
 /** Only the fields the details show; the rest of the answer is dropped. */
 export function mapAccountDetails(answer: unknown): AccountDetailsResult {
   const source = (answer !== null && typeof answer === 'object' ? answer : {}) as Record<string, unknown>;
@@ -44,7 +28,7 @@ export function mapAccountDetails(answer: unknown): AccountDetailsResult {
     postalCode: text(source.postal_code),
     mobilePhone: text(source.mobile_phone) ?? null,
     countryIsoCode: text(source.country_iso_code),
-    pronounsFields: pronounOptions(source.pronouns_fields),
+    pronounsFields: pronounOptionsOf(source.pronouns_fields, undefined),
     pronounsValue: text(source.pronouns_value) ?? null,
   };
 }
@@ -75,17 +59,7 @@ export function useAccountDetails() {
   return { isPending, isError, data, error, refetch };
 }
 
-/** The stored number in international form when it reads as one, else exactly as stored. */
-export function shownPhoneNumber(mobilePhone: string | null | undefined): string {
-  if (!mobilePhone) return '';
-  const parsed = parsePhoneNumberFromString(String(mobilePhone));
-  return parsed ? parsed.formatInternational() : String(mobilePhone);
-}
-
 /** The selected option's text: the free text of "other", else the option's label; "" for none. */
 export function shownPronoun(fields: PronounOption[] | undefined, value: string | null | undefined): string {
-  const selected = fields?.find((option) => option.selected === true);
-  if (!selected) return '';
-  if (selected.key === otherOptionKey) return value || selected.label || '';
-  return selected.label ?? '';
+  return optionText(selectedOption(pronounOptionsOf(fields, value)));
 }

@@ -47,3 +47,10 @@ export function evaluateDefault(
   if (!parsed?.isValid()) return { country, evaluation: invalidResult(defaultPhoneNumber) };
   return { country, evaluation: validResult(parsed.formatInternational(), country.callingCode) };
 }
+
+/** A stored number as the account shows it: its international form when it reads as one, else as stored. */
+export function storedNumberForDisplay(stored: string | null | undefined): string {
+  if (!stored) return '';
+  const parsed = parsePhoneNumberFromString(String(stored));
+  return parsed ? parsed.formatInternational() : String(stored);
+}

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Manager } from '../../core/i18n/Manager';
 import {
   FIELD_ORDER,
   checkFields,
@@ -9,6 +10,11 @@ import {
   type FieldKey,
   type InputFields,
 } from './identityChecks';
+
+// The US form's messages are the en-US texts (en-CA, the start-up locale, has Canadian ones).
+const startLocale = Manager.getCurrentLocale();
+beforeAll(() => Manager.setLocale('en-US'));
+afterAll(() => Manager.setLocale(startLocale));
 
 function fieldsWith(values: Partial<Record<FieldKey, string>>): InputFields {
   const out = {} as InputFields;

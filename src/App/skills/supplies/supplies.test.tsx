@@ -1,6 +1,7 @@
 import 'orvale-components/registerIcons';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { Manager } from '../../core/i18n/Manager';
 import { VornelCategory } from '../../core/records/VornelCategory';
 import { WithFlags, categoryData } from '../testSupport';
 import { VornelCategorySuppliesView } from './VornelCategorySuppliesView';
@@ -50,17 +51,27 @@ describe('VornelCategorySuppliesView', () => {
     });
   });
 
-  it('gives the vacuum no sub label and keeps its answers when the category changes later', () => {
-    const { view } = renderSupplies(cleaning({ has_mop: true }));
-    expect(screen.getByText(/Swiffer Wet/)).toBeTruthy();
-    expect(screen.getByText(/Multi-purpose cleaner/)).toBeTruthy();
-    const vacuumRow = screen.getByTestId('hasVacuum-container').parentElement!;
-    expect(vacuumRow.textContent).toBe('Vacuum');
-    view.rerender(
-      <WithFlags>
-        <VornelCategorySuppliesView category={cleaning({ has_vacuum: true })} saveFormData={() => {}} />
-      </WithFlags>,
-    );
-    expect(boxes()).toEqual([false, true, false]);
-  });
+  it.each([
+    ['en-US', 'Vacuum'],
+    ['en-GB', 'Hoover'],
+    ['en-CA', 'Hoover'],
+  ])(
+    'in %s names the vacuum %s with no sub label and keeps its answers when the category changes later',
+    (locale, label) => {
+      const before = Manager.getCurrentLocale();
+      Manager.setLocale(locale);
+      onTestFinished(() => void Manager.setLocale(before));
+      const { view } = renderSupplies(cleaning({ has_mop: true }));
+      expect(screen.getByText(/Swiffer Wet/)).toBeTruthy();
+      expect(screen.getByText(/Multi-purpose cleaner/)).toBeTruthy();
+      const vacuumRow = screen.getByTestId('hasVacuum-container').parentElement!;
+      expect(vacuumRow.textContent).toBe(label);
+      view.rerender(
+        <WithFlags>
+          <VornelCategorySuppliesView category={cleaning({ has_vacuum: true })} saveFormData={() => {}} />
+        </WithFlags>,
+      );
+      expect(boxes()).toEqual([false, true, false]);
+    },
+  );
 });

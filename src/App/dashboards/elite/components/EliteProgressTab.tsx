@@ -138,6 +138,7 @@ const TaskRow = memo(function TaskRow({
               testID="taskBar"
               style={styles.track}
               accessibilityRole="progressbar"
+              accessibilityLabel={orDashes(task.label)}
               accessibilityValue={{ min: 0, max: 100, now: percent }}
             >
               <View testID="taskBarFill" style={[styles.fill, { width: `${percent}%` }]} />

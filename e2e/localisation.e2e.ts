@@ -1,0 +1,40 @@
+import { expect, test, type Page } from '@playwright/test';
+import { keepScreenshot, markPerformanceTipSeen, resetSandbox, signInWithPassword } from './support';
+
+/** Signs in as a new user would, then opens Account details. */
+async function openAccountDetails(page: Page) {
+  await signInWithPassword(page);
+  // The sign-in tells the app the Worken's country; from then on it speaks that country's English.
+  const home = page.getByTestId('HomeTabBar');
+  const notNow = page.getByRole('button', { name: 'Not Now', exact: true });
+  // A Worken offered two-factor sign-in puts it off for now.
+  await expect(home.or(notNow).first()).toBeVisible();
+  if (await notNow.isVisible()) await notNow.click();
+  await expect(home).toBeVisible();
+  await markPerformanceTipSeen(page);
+  await page.goto('/?link=worken://Profile/AccountDetails');
+  return page.getByTestId('postal_code_account_detail_item');
+}
+
+test('a British Worken reads "Postcode" on Account details and "Surname" on Account edit', async ({
+  page,
+  request,
+}) => {
+  await resetSandbox(request, 'british-worken');
+  const postcode = await openAccountDetails(page);
+  await expect(postcode).toContainText('Postcode');
+  await expect(postcode).toContainText('SW1A 1AA');
+  await keepScreenshot(page, 'account-details-en-GB');
+  await page.goto('/?link=worken://Profile/AccountEdit');
+  const edit = page.getByTestId('accountEdit');
+  await expect(edit).toContainText('Surname');
+  await expect(edit).not.toContainText('Last Name');
+  await keepScreenshot(page, 'account-edit-en-GB');
+});
+
+test('a US Worken reads "Zip Code" there', async ({ page, request }) => {
+  await resetSandbox(request);
+  const zip = await openAccountDetails(page);
+  await expect(zip).toContainText('Zip Code');
+  await expect(zip).not.toContainText('Postcode');
+});
