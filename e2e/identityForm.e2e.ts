@@ -102,3 +102,70 @@ test('a new registrant fills the identity form, checks it, confirms, and signs t
   expect(JSON.stringify(writes)).not.toContain('1990-05-17');
   expect(errors).toEqual([]);
 });
+
+test('a Canadian registrant without the vendor check signs the consents by name and continues past the business licence', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await resetSandbox(request, 'registration-identity-ca-no-checkr');
+  await signInWithPassword(page);
+
+  await expect(page.getByText("Let's set up your payment account! Details should match your bank.")).toBeVisible();
+  await field(page, 'firstName').fill('Dana');
+  await field(page, 'lastName').fill('Moss');
+  await field(page, 'middleName').fill('Lee');
+  await field(page, 'identificationNumber').fill('130692544');
+  await expect(field(page, 'identificationNumber')).toHaveValue('130-692-544');
+  await field(page, 'taxIdNumber').fill('130692544');
+  await page.getByTestId('birthdateField').filter({ visible: true }).click();
+  await page.getByTestId('birthdatePicker-field').fill('1988-11-02');
+  await page.getByTestId('birthdatePicker-dialog').getByRole('button', { name: 'Done' }).click();
+  await page.getByTestId('touchableAddressInputField').filter({ visible: true }).click();
+  await page.getByTestId('autoCompleteLocationInput').filter({ visible: true }).fill('100 Queen');
+  await page.getByText('100 Queen Street West').filter({ visible: true }).first().click();
+  await expect(field(page, 'cityInput')).toHaveValue('Toronto');
+  await expect(field(page, 'regionInput')).toHaveValue('Ontario');
+
+  await next(page).click();
+  const card = page.getByTestId('ConfirmYourInfo').filter({ visible: true });
+  await expect(card.getByTestId('identificationNumber')).toHaveText('***-***-***');
+  await expect(card.getByTestId('taxIdNumber')).toHaveText('******544');
+  await expect(card).toContainText('TAX ID NUMBER:');
+  await modal(page).click();
+  await page.getByRole('radio', { name: 'approved' }).click();
+  await page.getByRole('button', { name: 'Complete' }).click();
+
+  await expect(page.getByTestId('backgroundCheckDisclosure').filter({ visible: true })).toContainText('PIPEDA');
+  await next(page).click();
+  await expect(page.getByTestId('backgroundCheckConsent').filter({ visible: true })).toBeVisible();
+  await page.getByTestId('backgroundConsentSignatureFullNameInput').filter({ visible: true }).fill('Dana Moss');
+  await next(page).click();
+  const state = page.getByTestId('backgroundConsentStateDisclosureSignatureFullNameInput').filter({ visible: true });
+  await expect(state).toBeVisible();
+  // An empty signature is refused on the spot, with the focus put into the input.
+  await next(page).click();
+  await expect(page.getByText('To continue enter your first and last name').filter({ visible: true })).toBeVisible();
+  await expect(state).toBeFocused();
+  await state.fill('Dana Moss');
+  await next(page).click();
+
+  await expect(page.getByTestId('businessLicenseConsent').filter({ visible: true })).toBeVisible();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await keepScreenshot(page, 'business-licence-ca-phone');
+  await next(page).click();
+  await expect(page.getByTestId('cardField').filter({ visible: true })).toBeVisible();
+
+  const ops = (await sandboxRequests(request, '/api/graphql'))
+    .map((r) => r.body as { operationName?: string; variables?: { input?: Record<string, unknown> } })
+    .filter((body) => /^update/.test(body.operationName ?? ''))
+    .map((body) => [body.operationName, body.variables?.input]);
+  expect(ops.slice(-4)).toEqual([
+    ['updateBackgroundCheckConsentSignatures', { backgroundConsentFirstSignature: 'auto' }],
+    ['updateBackgroundCheckConsentSignatures', { backgroundConsentSecondSignature: 'Dana Moss' }],
+    ['updateBackgroundCheckConsentSignatures', { backgroundConsentStateDisclosureSignature: 'Dana Moss' }],
+    ['updateBusinessLicenseConsent', { businessLicenseConsentAcknowledged: false }],
+  ]);
+  expect(errors).toEqual([]);
+});

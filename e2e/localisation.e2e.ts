@@ -16,12 +16,20 @@ async function openAccountDetails(page: Page) {
   return page.getByTestId('postal_code_account_detail_item');
 }
 
-test('a British Worken reads "Postcode" on Account details', async ({ page, request }) => {
+test('a British Worken reads "Postcode" on Account details and "Surname" on Account edit', async ({
+  page,
+  request,
+}) => {
   await resetSandbox(request, 'british-worken');
   const postcode = await openAccountDetails(page);
   await expect(postcode).toContainText('Postcode');
   await expect(postcode).toContainText('SW1A 1AA');
   await keepScreenshot(page, 'account-details-en-GB');
+  await page.goto('/?link=worken://Profile/AccountEdit');
+  const edit = page.getByTestId('accountEdit');
+  await expect(edit).toContainText('Surname');
+  await expect(edit).not.toContainText('Last Name');
+  await keepScreenshot(page, 'account-edit-en-GB');
 });
 
 test('a US Worken reads "Zip Code" there', async ({ page, request }) => {

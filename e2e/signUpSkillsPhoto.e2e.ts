@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   chooseSkill,
   keepScreenshot,
+  markPerformanceTipSeen,
   pickPhoto,
   resetSandbox,
   sandboxRequests,
@@ -64,6 +65,8 @@ test('a registrant chooses two skills, passes the metro confirmation and adds a 
 test('a Worken adds a profile photo by app link and sees it as clients will', async ({ page, request }) => {
   await resetSandbox(request);
   await seedSignedInUser(page);
+  // The Dashboard tab's one-time tip would cover the photo sheet.
+  await markPerformanceTipSeen(page);
   await page.goto('/?link=worken://Home/UploadProfilePhoto');
   await expect(page.getByText('Show off your best self!')).toBeVisible();
   await keepScreenshot(page, 'upload-profile-photo');

@@ -97,6 +97,7 @@ describe('updateBackgroundCheck with the identity fields', () => {
     expect(
       (await send(IDENTITY, { ...CA, identificationNumber: '130-692-545' })).body.data.updateBackgroundCheck.errors,
     ).toEqual([expect.objectContaining({ key: 'identificationNumber', code: 'invalid' })]);
+    expect((await send(IDENTITY, { ...CA, region: 'Ontario' })).body.data.updateBackgroundCheck.errors).toEqual([]);
     expect((await send(IDENTITY, { ...CA, region: 'TX' })).body.data.updateBackgroundCheck.errors).toEqual([
       expect.objectContaining({ key: 'region' }),
     ]);
@@ -120,5 +121,82 @@ describe('updateBusinessLicenseConsent', () => {
   ])('%j → %j', async (input, errors) => {
     const { body } = await send(LICENCE, input);
     expect(body.data.updateBusinessLicenseConsent.errors).toEqual(errors);
+  });
+});
+
+describe('the sign-up by country and background-check vendor', () => {
+  const FLOW = `{ registration { verificationFlow {
+    backgroundCheck { fields { identificationNumber { label } taxIdNumber { label } region { label } } }
+    backgroundCheckDisclosure { key } backgroundCheckConsent { key } backgroundCheckStateDisclosure { key }
+    checkrDisclosure { body } checkrFairCreditReporting { table } checkrCaliforniaDisclosure { key }
+    checkrAdditionalStateDisclosures { tables } businessLicenseConsent { body }
+  } } }`;
+  const present = (flow: Record<string, unknown>) =>
+    Object.keys(flow).filter((key) => key !== 'backgroundCheck' && flow[key] !== null);
+
+  it.each([
+    ['registration-identity', true, 'Social Security number', ['checkrDisclosure', 'checkrFairCreditReporting']],
+    [
+      'registration-identity-all',
+      true,
+      'Social Security number',
+      [
+        'checkrDisclosure',
+        'checkrFairCreditReporting',
+        'checkrCaliforniaDisclosure',
+        'checkrAdditionalStateDisclosures',
+        'businessLicenseConsent',
+      ],
+    ],
+    [
+      'registration-identity-no-checkr',
+      false,
+      'Social Security number',
+      ['backgroundCheckDisclosure', 'backgroundCheckConsent', 'backgroundCheckStateDisclosure'],
+    ],
+    [
+      'registration-identity-ca',
+      true,
+      'Social Insurance Number',
+      ['checkrDisclosure', 'checkrAdditionalStateDisclosures', 'businessLicenseConsent'],
+    ],
+    [
+      'registration-identity-ca-no-checkr',
+      false,
+      'Social Insurance Number',
+      [
+        'backgroundCheckDisclosure',
+        'backgroundCheckConsent',
+        'backgroundCheckStateDisclosure',
+        'businessLicenseConsent',
+      ],
+    ],
+  ])('%s: vendor %s, the number asked as %s, then %j', async (scenario, checkr, label, screens) => {
+    await sandbox.app.inject({ method: 'POST', url: `/__sandbox/reset?scenario=${scenario}` });
+    const bootstrap = await sandbox.app.inject({
+      method: 'GET',
+      url: '/api/v3/mobile/vornel/bootstrap.json',
+      headers: { authorization: `OAuth ${DEMO_TOKEN}` },
+    });
+    expect(bootstrap.json().checkr_enabled).toBe(checkr);
+    const answer = await sandbox.app.inject({
+      method: 'POST',
+      url: '/api/graphql',
+      payload: { query: FLOW },
+      headers: { authorization: `OAuth ${DEMO_TOKEN}` },
+    });
+    const flow = answer.json().data.registration.verificationFlow;
+    expect(flow.backgroundCheck.fields.identificationNumber.label).toBe(label);
+    expect(present(flow)).toEqual(screens);
+    // Every legal text is long Markdown; the tables are the two-column rows and the per-place pairs.
+    for (const key of screens) {
+      const body = flow[key].body;
+      if (typeof body === 'string') expect(body.length).toBeGreaterThan(200);
+    }
+    if (flow.checkrFairCreditReporting) expect(flow.checkrFairCreditReporting.table[0]).toHaveLength(2);
+    if (flow.checkrAdditionalStateDisclosures) {
+      expect(flow.checkrAdditionalStateDisclosures.tables.length).toBeGreaterThan(1);
+      for (const pair of flow.checkrAdditionalStateDisclosures.tables) expect(pair).toHaveLength(2);
+    }
   });
 });

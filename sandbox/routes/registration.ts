@@ -34,6 +34,7 @@ import {
   SIGN_UP_REGISTRATION,
   SIGN_UP_FINISHED_SCENARIO,
   SIGN_UP_SCENARIOS,
+  type CheckKind,
   type ChecklistItem,
   type DeadlineItem,
   type Collector,
@@ -94,9 +95,20 @@ export const METRO_PAUSED_SCENARIO = 'registration-metro-paused';
 export const DISCLOSURES_SCENARIO = 'registration-disclosures';
 /** The demo registrant at the identity form, every earlier step done. */
 export const IDENTITY_SCENARIO = 'registration-identity';
+/**
+ * The identity form by country and background-check vendor: what follows it is the disclosures
+ * that country and vendor ask for; "-all" adds every vendor screen a Californian sees.
+ */
+export const IDENTITY_SCENARIOS: Record<string, CheckKind> = {
+  [IDENTITY_SCENARIO]: { country: 'US', checkr: true },
+  'registration-identity-all': { country: 'US', checkr: true, allDisclosures: true },
+  'registration-identity-no-checkr': { country: 'US', checkr: false },
+  'registration-identity-ca': { country: 'CA', checkr: true },
+  'registration-identity-ca-no-checkr': { country: 'CA', checkr: false },
+};
 const PART_WAY_SCENARIOS = [
   DISCLOSURES_SCENARIO,
-  IDENTITY_SCENARIO,
+  ...Object.keys(IDENTITY_SCENARIOS),
   'registration-part-way',
   'registration-expired',
   'registration-hard-failure',
@@ -117,6 +129,12 @@ for (const name of PART_WAY_SCENARIOS) {
     details.registrationFeeEnabled = true;
     details.personaInquiryId = null;
     details.personaState = null;
+    const kind = IDENTITY_SCENARIOS[name];
+    if (!kind) return;
+    const user = state.accounts.users.find((u) => u.id === DEMO_USER_ID);
+    if (user) user.countryIsoCode = kind.country;
+    const overrides = state.core.bootstrapOverrides.get(DEMO_USER_ID);
+    state.core.bootstrapOverrides.set(DEMO_USER_ID, { ...overrides, checkr_enabled: kind.checkr });
   });
 }
 
@@ -176,7 +194,7 @@ function seed(scenario: string): RegistrationState {
     : activation
       ? activationRegistration(activation)
       : PART_WAY_SCENARIOS.includes(scenario)
-        ? partWayRegistration()
+        ? partWayRegistration(IDENTITY_SCENARIOS[scenario])
         : finishedRegistration(DEMO_USER_ID);
   if (SIGN_UP_SCENARIOS.includes(scenario)) {
     // Signed up and not live yet: Home's checklist and deadlines come from the sign-up seed.
@@ -193,7 +211,7 @@ function seed(scenario: string): RegistrationState {
     const open = new Set(['CheckrDisclosure', 'CheckrFairCreditReporting', 'RegistrationFee', 'CheckYourEmail']);
     for (const c of collectorsOf(demo)) if (!open.has(c.key.slice(COLLECTOR_PREFIX.length))) c.state = 'passed';
   }
-  if (scenario === IDENTITY_SCENARIO) {
+  if (IDENTITY_SCENARIOS[scenario]) {
     const before = collectorsOf(demo).findIndex((c) => c.key === `${COLLECTOR_PREFIX}BackgroundCheck`);
     collectorsOf(demo).forEach((c, index) => {
       if (index < before) c.state = 'passed';
@@ -281,7 +299,8 @@ function recordOf(world: World, caller: Caller): RegistrationRecord {
   const key = (caller.userId ?? caller.device)!;
   let reg = map.get(key);
   if (!reg) {
-    reg = newRegistration();
+    // A sign-up starts in the country chosen on the device, the vendor running its check.
+    reg = newRegistration({ country: countryOf(world, caller), checkr: true });
     map.set(key, reg);
   }
   return reg;

@@ -35,7 +35,26 @@ export const US_STATES = new Set(
     ' ',
   ),
 );
-export const CA_PROVINCES = new Set('AB BC MB NB NL NS NT NU ON PE QC SK YT'.split(' '));
+/** Province codes and names, as a Worken types them or the place search fills them in. */
+export const CA_PROVINCES = new Set([
+  ...'AB BC MB NB NL NS NT NU ON PE QC SK YT'.split(' '),
+  ...[
+    'Alberta',
+    'British Columbia',
+    'Manitoba',
+    'New Brunswick',
+    'Newfoundland and Labrador',
+    'Nova Scotia',
+    'Northwest Territories',
+    'Nunavut',
+    'Ontario',
+    'Prince Edward Island',
+    'Quebec',
+    'Québec',
+    'Saskatchewan',
+    'Yukon',
+  ].map((name) => name.toUpperCase()),
+]);
 
 const NAME = /^[A-Za-z][A-Za-z\s\-',.]{0,99}$/;
 const PO_BOX = /\b(p\.?\s*o\.?|post\s+office)\s*(box|\d+)?\b/i;

@@ -2,6 +2,8 @@
 // the onboarding checklist and the verification texts, in the server's GraphQL shapes; and the
 // Worken in sign-up whose checklist has every kind of item and deadlines in every state.
 
+import * as L from './legalTexts';
+
 export const COLLECTOR_PREFIX = 'Vornel::Types::DataCollectors::';
 
 export type CollectorState = 'requested' | 'passed' | 'no_data_needed' | 'skipped' | 'failed';
@@ -95,42 +97,123 @@ const disclosure = (name: string, title: string, body: string) =>
     acknowledgementLabel: consent('I have read and understand this disclosure'),
   });
 
-const CHECKR_DISCLOSURE = `**Disclosure regarding background investigation**
+const signatureStep = (name: string, title: string, body: string, ctaLabel = 'Sign and continue') =>
+  collector(name, `Registration${name}`, { headerTitle: title, subTitle: 'Please read and sign', ctaLabel, body });
 
-Marlovenix ("the Company") may obtain information about you from a third-party consumer reporting agency for purposes of your engagement as a Worken. As a result, you may be the subject of a "consumer report" which may include information about your character, general reputation, personal characteristics and mode of living.
+/** Which background check a sign-up goes through: the country, and whether the vendor runs it. */
+export interface CheckKind {
+  country: string;
+  checkr: boolean;
+  /** Every vendor screen a Californian sees, and the business-licence acknowledgement. */
+  allDisclosures?: boolean;
+}
+export const DEFAULT_CHECK: CheckKind = { country: 'US', checkr: true };
 
-These reports may contain information regarding your criminal history, motor vehicle records, verification of your identity and other background checks. You have the right, upon written request made within a reasonable time, to receive a complete and accurate disclosure of the nature and scope of any investigative consumer report.
+/** The identity step's fields, as the country names them. */
+function identityFields(country: string) {
+  const common = {
+    firstName: text('First name'),
+    lastName: text('Last name'),
+    middleName: text('Middle name'),
+    address: text('Street address'),
+    aptSuite: text('Apt/Suite'),
+    postalCode: text('Postal code'),
+    birthdate: text('Date of birth'),
+    city: text('City'),
+  };
+  if (country === 'CA') {
+    return {
+      ...common,
+      region: text('Province'),
+      identificationNumber: text('Social Insurance Number'),
+      taxIdNumber: text('Tax number (SIN)'),
+    };
+  }
+  if (country === 'US') {
+    return { ...common, region: text('State'), identificationNumber: text('Social Security number') };
+  }
+  return {
+    ...common,
+    region: text('Region'),
+    taxIdNumber: text('Tax identification number'),
+    vatIdNumber: text('VAT number (if registered)'),
+  };
+}
 
-The consumer reporting agency is **Checkr, Inc.**, 1 Montgomery St, San Francisco, CA 94104, [checkr.com](https://checkr.com).
+const businessLicence = (body: string) =>
+  collector('BusinessLicenseConsent', 'RegistrationBusinessLicenseConsent', {
+    headerTitle: 'Business licence',
+    subTitle: 'Independent contractor acknowledgement',
+    ctaLabel: 'Continue',
+    body,
+    businessLicenseConsentAcknowledged: consent('I hold or will obtain the licences my skills need', false),
+  });
 
-Please be advised that the nature and scope of the most common form of investigative consumer report is an investigation into your education and employment history conducted by the agency.`;
+const stateTables = (title: string, body: string, tables: string[][]) =>
+  collector('CheckrAdditionalStateDisclosures', 'RegistrationCheckrAdditionalStateDisclosures', {
+    headerTitle: title,
+    subTitle: 'Read the notice for where you live, then sign',
+    ctaLabel: 'Sign and continue',
+    body,
+    tables,
+  });
 
-const FCRA_SUMMARY = `**A summary of your rights under the Fair Credit Reporting Act**
+/** The disclosures after the identity step, by country and vendor. */
+function disclosureSteps({ country, checkr, allDisclosures = false }: CheckKind): Collector[] {
+  if (country === 'CA') {
+    if (checkr) {
+      return [
+        disclosure('CheckrDisclosure', 'Background check disclosure', L.CA_CHECKR_DISCLOSURE),
+        stateTables(
+          'Provincial notices',
+          'Some provinces give you more rights over your background check:',
+          L.CA_PROVINCE_TABLES,
+        ),
+        businessLicence(L.BUSINESS_LICENSE_CA),
+      ];
+    }
+    return [
+      signatureStep('BackgroundCheckDisclosure', 'Background check', L.CA_GENERAL_DISCLOSURE, 'I understand'),
+      signatureStep('BackgroundCheckConsent', 'Your consent', L.CA_CONSENT),
+      signatureStep('BackgroundCheckStateDisclosure', 'Provincial notices', L.CA_PROVINCE_DISCLOSURE),
+      businessLicence(L.BUSINESS_LICENSE_CA),
+    ];
+  }
+  // Elsewhere the identity inquiry stands in for a background check.
+  if (country !== 'US') return [];
+  if (!checkr) {
+    return [
+      signatureStep('BackgroundCheckDisclosure', 'Background check', L.US_GENERAL_DISCLOSURE, 'I understand'),
+      signatureStep('BackgroundCheckConsent', 'Your authorisation', L.US_CONSENT),
+      signatureStep('BackgroundCheckStateDisclosure', 'State disclosures', L.US_STATE_DISCLOSURE),
+      ...(allDisclosures ? [businessLicence(L.BUSINESS_LICENSE_US)] : []),
+    ];
+  }
+  const steps: Collector[] = [
+    disclosure('CheckrDisclosure', 'Background check disclosure', L.CHECKR_DISCLOSURE),
+    {
+      ...disclosure('CheckrFairCreditReporting', 'Your rights', L.FCRA_SUMMARY),
+      table: L.FCRA_TABLE,
+      // The summary is read afresh every time, whatever the server holds.
+      acknowledgementLabel: consent('I have read the summary of my rights', true),
+    },
+  ];
+  if (allDisclosures) {
+    steps.push(
+      disclosure('CheckrCaliforniaDisclosure', 'California disclosure', L.CALIFORNIA_DISCLOSURE),
+      stateTables(
+        'State disclosures',
+        'Some states give you more rights over your background check:',
+        L.US_STATE_TABLES,
+      ),
+      businessLicence(L.BUSINESS_LICENSE_US),
+    );
+  }
+  return steps;
+}
 
-The federal Fair Credit Reporting Act (FCRA) promotes the accuracy, fairness and privacy of information in the files of consumer reporting agencies. There are many types of consumer reporting agencies, including credit bureaus and specialty agencies. Here is a summary of your major rights under the FCRA. For more information, visit [consumerfinance.gov/learnmore](https://www.consumerfinance.gov/learnmore).`;
-
-const FCRA_TABLE = [
-  ['Your right', 'What it means'],
-  [
-    'You must be told',
-    'Anyone who uses a consumer report against you must **tell you**, and give you the name of the agency.',
-  ],
-  [
-    'You may see your file',
-    'Upon request, an agency must give you the information about you in its files, and a list of who has asked for it.',
-  ],
-  [
-    'You may dispute',
-    'If you say your file holds **incomplete or inaccurate** information, the agency must investigate.',
-  ],
-  [
-    'Outdated information',
-    'In most cases, an agency may not report negative information that is more than seven years old.',
-  ],
-];
-
-/** A new Worken's sign-up in the US, every step still to do. */
-export function newSections(): Section[] {
+/** A new Worken's sign-up, every step still to do. */
+export function newSections(kind: CheckKind = DEFAULT_CHECK): Section[] {
   return [
     {
       name: 'Create your account',
@@ -256,7 +339,7 @@ export function newSections(): Section[] {
       dataCollectors: [
         collector('BackgroundCheckDeferral', 'RegistrationBackgroundCheckDeferral', {
           ctaLabel: 'Start background check',
-          countryIsoCode: 'US',
+          countryIsoCode: kind.country,
           registrationFee: null,
         }),
         collector('BackgroundCheck', 'RegistrationBackgroundCheck', {
@@ -264,26 +347,9 @@ export function newSections(): Section[] {
           subTitle: 'As it appears on your ID',
           ctaLabel: 'Continue',
           footer: { icon: 'lnr-lock', label: 'Your information is encrypted and stored securely' },
-          fields: {
-            firstName: text('First name'),
-            lastName: text('Last name'),
-            middleName: text('Middle name'),
-            address: text('Street address'),
-            aptSuite: text('Apt/Suite'),
-            postalCode: text('Postal code'),
-            birthdate: text('Date of birth'),
-            city: text('City'),
-            region: text('State'),
-            identificationNumber: text('Social Security number'),
-          },
+          fields: identityFields(kind.country),
         }),
-        disclosure('CheckrDisclosure', 'Background check disclosure', CHECKR_DISCLOSURE),
-        {
-          ...disclosure('CheckrFairCreditReporting', 'Your rights', FCRA_SUMMARY),
-          table: FCRA_TABLE,
-          // The summary is read afresh every time, whatever the server holds.
-          acknowledgementLabel: consent('I have read the summary of my rights', true),
-        },
+        ...disclosureSteps(kind),
         collector('RegistrationFee', 'RegistrationRegistrationFee', {
           headerTitle: 'Registration fee',
           subTitle: 'A one-time fee covers your background check',
@@ -394,8 +460,8 @@ function record(sections: Section[]): RegistrationRecord {
 }
 
 /** A sign-up with nothing done yet. */
-export function newRegistration(): RegistrationRecord {
-  return record(newSections());
+export function newRegistration(kind: CheckKind = DEFAULT_CHECK): RegistrationRecord {
+  return record(newSections(kind));
 }
 
 function setStates(reg: RegistrationRecord, done: (collector: Collector, index: number) => CollectorState | null) {
@@ -420,8 +486,8 @@ export function finishedRegistration(vornelId: string): RegistrationRecord {
 }
 
 /** Signed up, the account step done, every later step still open. */
-export function partWayRegistration(): RegistrationRecord {
-  const reg = record(newSections());
+export function partWayRegistration(kind: CheckKind = DEFAULT_CHECK): RegistrationRecord {
+  const reg = record(newSections(kind));
   const done = new Set(['BasicInfo']);
   setStates(reg, (c) => (done.has(c.key.slice(COLLECTOR_PREFIX.length)) ? 'passed' : null));
   return reg;

@@ -16,6 +16,9 @@ import checkEmailSource from './steps/CheckYourEmail.tsx?raw';
 import personaSource from './verification/usePersona.ts?raw';
 import infoSubmittedSource from './verification/InfoSubmitted.tsx?raw';
 import signatureSource from './verification/SignatureDisclosures.tsx?raw';
+import verifyInfoSource from './verification/VerifyInfo.tsx?raw';
+import confirmSource from './verification/ConfirmYourInfoModal.tsx?raw';
+import { VERIFY_INFO_TEXTS } from './verification/identityChecks';
 // Registering the defaults is what loading the modules does.
 import './InitialScreen';
 import './template/withTemplate';
@@ -33,6 +36,7 @@ import './steps/CheckYourEmail';
 import './verification/usePersona';
 import './verification/InfoSubmitted';
 import './verification/SignatureDisclosures';
+import './verification/ConfirmYourInfoModal';
 
 describe('the registration texts', () => {
   it.each([
@@ -61,6 +65,9 @@ describe('the registration texts', () => {
     ['InfoSubmitted', infoSubmittedSource, []],
     ['BackgroundCheckConsent', signatureSource, []],
     ['BackgroundCheckStateDisclosure', signatureSource, []],
+    // The checks name their messages by key: every key of the table is used.
+    ['VerifyInfo', verifyInfoSource, Object.keys(VERIFY_INFO_TEXTS)],
+    ['ConfirmYourInfoModal', confirmSource, []],
   ])('%s has an English default for every key it uses', (namespace, source, builtKeys) => {
     const keys = [...usedTextKeys(source, 'texts').filter((key) => !key.includes('${')), ...builtKeys];
     expect(keys.length).toBeGreaterThan(0);

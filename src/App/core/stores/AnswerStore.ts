@@ -5,7 +5,7 @@ import { ChangeEmitter, type ChangeListener } from './ChangeEmitter';
 
 /**
  * One server answer, in memory only: no record until the first answer (screens show their
- * loading state on `null`), each later answer merged in, an empty record after log-out. Each
+ * loading state on `null`), each later answer merged in, none again after log-out. Each
  * launch fetches anew, so there is nothing to restore.
  */
 export class AnswerStore<R extends RecordShape<D>, D extends object> {
@@ -54,7 +54,8 @@ export class AnswerStore<R extends RecordShape<D>, D extends object> {
       else this.record = this.makeRecord(data);
       this.emitChange();
     } else if (action.actionType === ActionTypes.DATA_CLEANUP) {
-      this.record = this.makeRecord();
+      // Back to no answer, so the next Worken's screens fetch their own.
+      this.record = null;
       this.emitChange();
     }
   }

@@ -13,6 +13,8 @@ import { LocalKeyStore } from '../../core/storage/LocalKeyStore';
 import { Analytics } from '../../tracking/Analytics';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { registrationState } from '../../../../sandbox/routes/registration';
+import { DebugFeatureFlagStateProvider } from '../../core/flags/DebugFeatureFlagContext';
+import { MVAlertStore } from '../../shell/alert/MVAlertStore';
 import VerifyInfoStep from './VerifyInfo';
 
 // Runs with the clock of a zone west of UTC, set before anything reads it: a birth date must not
@@ -57,9 +59,12 @@ const US_FIELDS = {
 };
 
 /** The demo Worken of `country`; the identity check already done unless a template and a state are given. */
-async function signIn(country: string, { template = null as string | null, personaState = 'approved' } = {}) {
+async function signIn(
+  country: string,
+  { template = null as string | null, personaState = 'approved', features = [] as string[] } = {},
+) {
   const { world } = api.net.sandbox;
-  world.state.core.bootstrapOverrides.set(DEMO_USER_ID, { persona_template_id: template });
+  world.state.core.bootstrapOverrides.set(DEMO_USER_ID, { persona_template_id: template, enabled_features: features });
   detailsFor(world.state.core, DEMO_USER_ID, world.clock.now()).personaState = personaState;
   const user = world.state.accounts.users.find((u) => u.id === DEMO_USER_ID);
   if (user) user.countryIsoCode = country;
@@ -77,10 +82,12 @@ function open(fields: Record<string, unknown> = US_FIELDS) {
     fields,
   };
   return render(
-    <VerifyInfoStep
-      navigation={navigation}
-      route={{ name: 'VerifyInfo', key: 'VerifyInfo-1', params: { data, stepsCompleted: 5 } }}
-    />,
+    <DebugFeatureFlagStateProvider>
+      <VerifyInfoStep
+        navigation={navigation}
+        route={{ name: 'VerifyInfo', key: 'VerifyInfo-1', params: { data, stepsCompleted: 5 } }}
+      />
+    </DebugFeatureFlagStateProvider>,
   );
 }
 
@@ -239,6 +246,72 @@ describe('VerifyInfo in the sign-up frame', () => {
     const written = JSON.stringify(setKey.mock.calls.map((call) => call[1]));
     expect(written).not.toContain('078-05-1120');
     expect(written).not.toContain('1990-01-01');
+  });
+});
+
+describe('VerifyInfo by country and flag', () => {
+  const CA_FIELDS = {
+    ...US_FIELDS,
+    middleName: text('Middle name', 'Lee'),
+    identificationNumber: text('Social Insurance Number'),
+    taxIdNumber: text('Tax number (SIN)', '12345678'),
+    region: text('Province', 'ON'),
+    postalCode: text('Postal code', 'M5V 2T6'),
+  };
+
+  it('a Canadian with the flag on gives the SIN as the tax number, checked as one and labelled so', async () => {
+    await signIn('CA', { features: ['dac7_phase1_enabled'] });
+    open(CA_FIELDS);
+    await waitFor(() => expect(screen.queryByLabelText('Social Insurance Number')).toBeNull());
+    cta();
+    await waitFor(() => expect(screen.getByText('Social Insurance Number requires 9 digits')).toBeTruthy());
+    type('taxIdNumber', '130692544');
+    cta();
+    await waitFor(() => expect(confirmButton()).toBeTruthy());
+    expect(screen.getByText('SOCIAL INSURANCE NUMBER:')).toBeTruthy();
+    expect(shown('taxIdNumber')).toBe('******544');
+    expect(screen.getByText("Let's set up your payment account! Details should match your bank.")).toBeTruthy();
+  });
+
+  it('without the flag the Canadian sees the number input and a tax number that is only required', async () => {
+    await signIn('CA');
+    open(CA_FIELDS);
+    expect(input('identificationNumber')).toBeTruthy();
+    cta();
+    await waitFor(() => expect(confirmButton()).toBeTruthy());
+    expect(screen.getByText('TAX ID NUMBER:')).toBeTruthy();
+  });
+
+  it.each([
+    // field submitted, fields left out, the field that takes the focus
+    ['firstName', [], 'lastName'],
+    ['lastName', [], 'middleName'],
+    ['lastName', ['middleName'], 'identificationNumber'],
+    ['vatIdNumber', [], 'taxIdNumber'],
+    ['taxIdNumber', [], 'birthdateField'],
+    ['identificationNumber', [], 'birthdateField'],
+  ])('the return key on %s (without %j) moves the focus to %s', async (from, without, to) => {
+    await signIn('US');
+    const fields: Record<string, unknown> = {
+      ...US_FIELDS,
+      taxIdNumber: text('Tax number', 'X12345'),
+      vatIdNumber: text('VAT number'),
+    };
+    for (const key of without) delete fields[key];
+    open(fields);
+    const field = input(from);
+    field.focus();
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId(to)));
+  });
+
+  it('the US header, and the safety note behind its link', async () => {
+    await signIn('US');
+    open();
+    expect(screen.getByText(/^Let’s verify your account!/)).toBeTruthy();
+    fireEvent.click(screen.getByText('Why do we need this?'));
+    await waitFor(() => expect(MVAlertStore.get()?.body?.title?.text).toBe('Your information is safe'));
+    expect(MVAlertStore.get()?.buttons?.[0]).toMatchObject({ type: 'greenRound', text: 'Got It' });
   });
 });
 
