@@ -268,7 +268,8 @@ describe('VerifyInfo by country and flag', () => {
     type('taxIdNumber', '130692544');
     cta();
     await waitFor(() => expect(confirmButton()).toBeTruthy());
-    expect(screen.getByText('SOCIAL INSURANCE NUMBER:')).toBeTruthy();
+    // The Canadian locale's own label, which has no colon.
+    expect(screen.getByText('SOCIAL INSURANCE NUMBER')).toBeTruthy();
     expect(shown('taxIdNumber')).toBe('******544');
     expect(screen.getByText("Let's set up your payment account! Details should match your bank.")).toBeTruthy();
   });

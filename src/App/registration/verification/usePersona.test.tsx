@@ -222,7 +222,8 @@ describe('startInquiry', () => {
     // The client's own retries wait between attempts.
     await waitFor(() => expect(readOpenDialog()).toBeDefined(), { timeout: 5000 });
     dismissOpenDialog();
-    expect(result.current.loading).toBe(false);
+    // The alert can come up a render before the spinner state settles.
+    await waitFor(() => expect(result.current.loading).toBe(false));
     act(() => result.current.startInquiry());
     expect(result.current.loading).toBe(true);
     await waitFor(() => expect(result.current.loading).toBe(false), { timeout: 5000 });
