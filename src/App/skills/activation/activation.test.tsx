@@ -186,8 +186,11 @@ describe('ScopeOfWork', () => {
     expect(api.requests(CATALOGUE)).toHaveLength(1);
     expect(screen.getByTestId('scopeOfWorkText').textContent).toContain('plumbing help');
     expect(screen.getByText('the tools guide')).toBeTruthy();
-    expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Plumbing Help' });
-    expect(screenEvent).toHaveBeenCalledWith('ScopeOfWork', { category_id: '4001', category_name: 'Plumbing Help' });
+    // The title and the screen event follow the draw, in its effects.
+    await waitFor(() => expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Plumbing Help' }));
+    await waitFor(() =>
+      expect(screenEvent).toHaveBeenCalledWith('ScopeOfWork', { category_id: '4001', category_name: 'Plumbing Help' }),
+    );
     fireEvent.click(screen.getByTestId('agreeContinueBtn'));
     expect(trackEvent).toHaveBeenCalledWith('SelectSkills-Agreed', {
       category_name: 'plumbing_help',
