@@ -348,3 +348,53 @@ registerScenario(FRENCH_WORKEN_SCENARIO, (state) => {
     details.mfaShow = false;
   }
 });
+
+/** A Worken in Canada: English or Canadian French, as the device prefers. */
+export const CANADIAN_WORKEN_SCENARIO = 'canadian-worken';
+registerScenario(CANADIAN_WORKEN_SCENARIO, (state) => {
+  for (const user of state.accounts.users) user.countryIsoCode = 'CA';
+  for (const details of state.core.details.values()) {
+    details.postalCode = 'M5V 2T6';
+    details.mfaShow = false;
+  }
+});
+
+/** A Worken in Germany: the app speaks German to them. */
+export const GERMAN_WORKEN_SCENARIO = 'german-worken';
+registerScenario(GERMAN_WORKEN_SCENARIO, (state) => {
+  for (const user of state.accounts.users) user.countryIsoCode = 'DE';
+  for (const details of state.core.details.values()) {
+    details.postalCode = '10115';
+    details.mfaShow = false;
+  }
+});
+
+/** A Worken in Spain: Spanish, or Catalan where the device prefers it. */
+export const SPANISH_WORKEN_SCENARIO = 'spanish-worken';
+registerScenario(SPANISH_WORKEN_SCENARIO, (state) => {
+  for (const user of state.accounts.users) user.countryIsoCode = 'ES';
+  for (const details of state.core.details.values()) {
+    details.postalCode = '08001';
+    details.mfaShow = false;
+  }
+});
+
+/** A Worken in Portugal: the app speaks European Portuguese to them. */
+export const PORTUGUESE_WORKEN_SCENARIO = 'portuguese-worken';
+registerScenario(PORTUGUESE_WORKEN_SCENARIO, (state) => {
+  for (const user of state.accounts.users) user.countryIsoCode = 'PT';
+  for (const details of state.core.details.values()) {
+    details.postalCode = '1100-148';
+    details.mfaShow = false;
+  }
+});
+
+/** A Worken in Italy: the app speaks Italian to them. */
+export const ITALIAN_WORKEN_SCENARIO = 'italian-worken';
+registerScenario(ITALIAN_WORKEN_SCENARIO, (state) => {
+  for (const user of state.accounts.users) user.countryIsoCode = 'IT';
+  for (const details of state.core.details.values()) {
+    details.postalCode = '00184';
+    details.mfaShow = false;
+  }
+});

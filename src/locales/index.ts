@@ -37,8 +37,6 @@ export const INITIAL_LOCALE = 'en-CA';
 /** The catalogs present from the start: the initial locale's. */
 export const translation: Partial<Record<TranslationLocale, FlatTable>> = { 'en-CA': enCA };
 
-const none = async (): Promise<FlatTable> => ({});
-
 /**
  * Every catalog, loaded on demand as a chunk of its own when its locale comes into use. A locale
  * whose catalog is not written yet has an empty one.
@@ -50,9 +48,9 @@ export const catalogLoaders: Record<TranslationLocale, () => Promise<FlatTable>>
   'en-CA': async () => enCA,
   'fr-CA': () => import('./catalogs/fr-CA.json').then((m) => m.default),
   'fr-FR': () => import('./catalogs/fr-FR.json').then((m) => m.default),
-  'de-DE': none,
-  'es-ES': none,
-  'pt-PT': none,
-  'ca-ES': none,
-  'it-IT': none,
+  'de-DE': () => import('./catalogs/de-DE.json').then((m) => m.default),
+  'es-ES': () => import('./catalogs/es-ES.json').then((m) => m.default),
+  'pt-PT': () => import('./catalogs/pt-PT.json').then((m) => m.default),
+  'ca-ES': () => import('./catalogs/ca-ES.json').then((m) => m.default),
+  'it-IT': () => import('./catalogs/it-IT.json').then((m) => m.default),
 };
