@@ -233,3 +233,48 @@ describe('the namespace index', () => {
     expect(differences).toEqual([]);
   });
 });
+
+// How much of the key set each translated catalog covers: the full catalogs every key, the others
+// the keys up to (and including) the last key of their extent. A catalog not written yet is empty.
+const EXTENTS: Record<string, string | null> = {
+  'fr-CA.json': null,
+  'fr-FR.json': null,
+  'de-DE.json': null,
+  'es-ES.json': null,
+  'pt-PT.json': 'StreamChat.Please allow Audio permissions in settings.',
+  'ca-ES.json': 'ChatOptionsBottomSheet.default_ongoing_closing_message_label',
+  'it-IT.json': 'ChatOptionsBottomSheet.send_photo.other',
+};
+const UNREGISTERED_NAMESPACES = [
+  'PreviewAlert',
+  'DayListItem',
+  'FastmoorWaiverCheckbox',
+  'VornelCategoryBusinessPhotos',
+  'KeyboardToolbar',
+  'PersonalCalendarInfoModal',
+  'VornelCategoryToolSwitch',
+  'VornelCategoryToolsVehicles',
+];
+
+describe.each(Object.entries(EXTENTS))('translated catalog %s', (file, last) => {
+  const catalog = catalogOf(file);
+  const written = Object.keys(catalog).length > 0;
+
+  it.runIf(written)('holds every registered key of its extent', () => {
+    const missing = Object.keys(registeredDefaults()).filter(
+      (key) => (last === null || key <= last) && !(key in catalog),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it('holds only keys of the key set', () => {
+    const defaults = registeredDefaults();
+    const strangers = Object.keys(catalog).filter(
+      (key) =>
+        !(key in defaults) &&
+        !/^(StreamChat|ios\.infoPlist)\./.test(key) &&
+        !UNREGISTERED_NAMESPACES.includes(key.split('.')[0]),
+    );
+    expect(strangers).toEqual([]);
+  });
+});
