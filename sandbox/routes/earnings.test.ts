@@ -267,6 +267,21 @@ describe('the month of earnings', () => {
     ).toContain('charge_fail');
   });
 
+  it.each([
+    ['default', '$412.50', '$120.00', '$95.50'],
+    ['british-worken', '£412.50', '£120.00', '£95.50'],
+    ['spanish-worken', '412,50\u00a0€', '120,00\u00a0€', '95,50\u00a0€'],
+    ['german-worken', '412,50\u00a0€', '120,00\u00a0€', '95,50\u00a0€'],
+  ])('writes the amounts of the %s scenario in its country’s currency', async (scenario, total, first, next) => {
+    await reset(scenario);
+    const body = await earningsOf(0);
+    expect(body.summary.earnings.value).toBe(total);
+    expect(body.invoices.items[0].total).toBe(first);
+    expect(body.invoices.items[0].receipt_rows.at(-1).value).toBe(first);
+    const payouts = (await show(`${PAYOUTS}?date=${monthOf(1)}`)).json();
+    expect(payouts.next_payout_estimate).toContain(next);
+  });
+
   it('covers 18 months with 3 to 25 invoices each but one empty month, and every status key', async () => {
     const keys = new Set<string>();
     const counts: number[] = [];
