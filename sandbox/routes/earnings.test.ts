@@ -268,11 +268,11 @@ describe('the month of earnings', () => {
   });
 
   it.each([
-    ['default', '$412.50', '$120.00', '$95.50'],
-    ['british-worken', '£412.50', '£120.00', '£95.50'],
-    ['spanish-worken', '412,50\u00a0€', '120,00\u00a0€', '95,50\u00a0€'],
-    ['german-worken', '412,50\u00a0€', '120,00\u00a0€', '95,50\u00a0€'],
-  ])('writes the amounts of the %s scenario in its country’s currency', async (scenario, total, first, next) => {
+    ['default', '$412.50', '$120.00', '$95.50', '$50'],
+    ['british-worken', '£412.50', '£120.00', '£95.50', '£50'],
+    ['spanish-worken', '412,50\u00a0€', '120,00\u00a0€', '95,50\u00a0€', '50\u00a0€'],
+    ['german-worken', '412,50\u00a0€', '120,00\u00a0€', '95,50\u00a0€', '50\u00a0€'],
+  ])('writes the amounts of the %s scenario in its country’s currency', async (scenario, total, first, next, bonus) => {
     await reset(scenario);
     const body = await earningsOf(0);
     expect(body.summary.earnings.value).toBe(total);
@@ -280,6 +280,8 @@ describe('the month of earnings', () => {
     expect(body.invoices.items[0].receipt_rows.at(-1).value).toBe(first);
     const payouts = (await show(`${PAYOUTS}?date=${monthOf(1)}`)).json();
     expect(payouts.next_payout_estimate).toContain(next);
+    const referrals = (await show('/api/v3/vornel/worken_referrals')).json();
+    expect(referrals.referral_button_text).toBe(`Refer a friend, earn ${bonus}`);
   });
 
   it('covers 18 months with 3 to 25 invoices each but one empty month, and every status key', async () => {

@@ -870,6 +870,7 @@ export const registerRegistration: RouteModule = (app, { world, settings }) => {
     if (!validate(noQuery, request.query, reply)) return reply;
     const userId = requireUser(world, request, reply);
     if (!userId) return reply;
-    return referralRecordFor(userId, userId === DEMO_USER_ID ? 'DEMO777' : undefined);
+    const country = world.state.accounts.users.find((user) => user.id === userId)?.countryIsoCode;
+    return referralRecordFor(userId, userId === DEMO_USER_ID ? 'DEMO777' : undefined, country);
   });
 };

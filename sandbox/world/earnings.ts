@@ -151,9 +151,15 @@ const CURRENCIES: Readonly<Record<string, readonly [locale: string, currency: st
   IT: ['it-IT', 'EUR'],
 };
 
-export function moneyFormatter(countryIsoCode: string | null | undefined): Money {
+/** With `fractionDigits` 0, whole amounts as in "earn $50". */
+export function moneyFormatter(countryIsoCode: string | null | undefined, fractionDigits = 2): Money {
   const [locale, currency] = CURRENCIES[countryIsoCode ?? ''] ?? CURRENCIES.US;
-  const format = new Intl.NumberFormat(locale, { style: 'currency', currency });
+  const format = new Intl.NumberFormat(locale, {
+    style: 'currency',
+    currency,
+    minimumFractionDigits: fractionDigits,
+    maximumFractionDigits: fractionDigits,
+  });
   return (cents) => format.format(cents / 100);
 }
 const shortDate = (epochSeconds: number) =>

@@ -2,6 +2,7 @@
 // the onboarding checklist and the verification texts, in the server's GraphQL shapes; and the
 // Worken in sign-up whose checklist has every kind of item and deadlines in every state.
 
+import { moneyFormatter } from './earnings';
 import * as L from './legalTexts';
 
 export const COLLECTOR_PREFIX = 'Vornel::Types::DataCollectors::';
@@ -611,16 +612,17 @@ export const REFERRAL_CODES: ReadonlySet<string> = new Set(['ABC1234', 'DEMO777'
 export const REUSED_PASSWORDS: ReadonlySet<string> = new Set(['password123', 'worken-leaked-1', 'qwerty12345']);
 
 /** A Worken's own referral record, as the referral screen reads it, given their code. */
-export function referralRecordFor(userId: string, ownCode?: string) {
+export function referralRecordFor(userId: string, ownCode?: string, countryIsoCode?: string) {
+  const money = moneyFormatter(countryIsoCode, 0);
   return {
-    referral_button_text: 'Refer a friend, earn $50',
+    referral_button_text: `Refer a friend, earn ${money(5_000)}`,
     referral_code: ownCode ?? `W${userId.slice(-6).padStart(6, '0')}`,
     referral_share_text: 'Earn on your own schedule with Worken. Use my code when you sign up:',
     referral_share_url: 'https://www.marlovenix.com/worken/referral',
-    description: 'You both earn $50 once your friend completes their first five tasks.',
-    referral_total_earned: '$100',
+    description: `You both earn ${money(5_000)} once your friend completes their first five tasks.`,
+    referral_total_earned: money(10_000),
     items: [
-      { id: '1', name: 'Ari P.', status: 'paid', statusText: 'Earned $50' },
+      { id: '1', name: 'Ari P.', status: 'paid', statusText: `Earned ${money(5_000)}` },
       { id: '2', name: 'Noor K.', status: 'created', statusText: '2 of 5 tasks done' },
       { id: '3', name: 'Sam T.', status: 'expired', statusText: 'Code expired' },
     ],
