@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, markPerformanceTipSeen, resetSandbox, signInWithPassword } from './support';
+import { keepScreenshot, resetSandbox, signInWithPassword } from './support';
 
 // A Worken in Portugal whose device speaks only English: the country decides, pt-PT.
 test.use({ locale: 'en-US' });
@@ -27,11 +27,16 @@ test('a Portuguese Worken reads the tabs and the profile menu in Portuguese', as
 
   const tabs = page.getByTestId('HomeTabBar');
   await expect(tabs).toBeVisible();
-  for (const name of ['Início', 'Receba tarefas', 'Tarefas', 'Desempenho', 'Perfil']) {
+  for (const name of ['Início', 'Zona de trabalho', 'A minha disponibilidade', 'Desempenho', 'Perfil']) {
     await expect(page.getByRole('tab', { name, exact: true })).toBeVisible();
   }
   await expect(page.getByText('Olá, Dana')).toBeVisible();
-  await markPerformanceTipSeen(page);
+  // The dashboard tab's one-time tip, in Portuguese too, put off for now.
+  const notNow = page.getByRole('button', { name: 'Agora não', exact: true });
+  await notNow.click();
+  await expect(notNow).toBeHidden();
+  await expect(page.getByText('Tarefas no mesmo dia', { exact: true })).toBeVisible();
+  await expect(page.getByText('HORÁRIO DE HOJE')).toBeVisible();
   await screenshots(page, 'home-pt-PT');
 
   await page.getByTestId('ProfileTabBar').click();
@@ -41,11 +46,16 @@ test('a Portuguese Worken reads the tabs and the profile menu in Portuguese', as
   await expect(list.getByText('DEFINIÇÕES')).toBeVisible();
   for (const title of [
     'Dados da conta',
+    'Perfil do worken',
+    'Sincronizar calendário',
+    'Modelos de chat',
     'Pagamentos',
     'Apoio ao Cliente',
-    'Segurança da conta',
+    'Sobre',
+    'Congelar conta',
     'Palavra-passe',
     'Terminar sessão',
+    'Eliminar conta',
   ]) {
     await expect(list.getByRole('button', { name: title })).toBeVisible();
   }
