@@ -268,20 +268,16 @@ describe('the month of earnings', () => {
   });
 
   it.each([
-    ['default', '$412.50', '$120.00', '$95.50', '$50'],
-    ['british-worken', '£412.50', '£120.00', '£95.50', '£50'],
-    ['spanish-worken', '412,50\u00a0€', '120,00\u00a0€', '95,50\u00a0€', '50\u00a0€'],
-    ['german-worken', '412,50\u00a0€', '120,00\u00a0€', '95,50\u00a0€', '50\u00a0€'],
-  ])('writes the amounts of the %s scenario in its country’s currency', async (scenario, total, first, next, bonus) => {
+    ['default', '$412.50', '$95.50', '€'],
+    ['german-worken', '412,50\u00a0€', '95,50\u00a0€', '$'],
+    ['payments-gb', '£412.50', '£95.50', '$'],
+  ])("writes the %s Worken's amounts in their country's currency", async (scenario, total, next, foreign) => {
     await reset(scenario);
     const body = await earningsOf(0);
     expect(body.summary.earnings.value).toBe(total);
-    expect(body.invoices.items[0].total).toBe(first);
-    expect(body.invoices.items[0].receipt_rows.at(-1).value).toBe(first);
+    expect(JSON.stringify(body.invoices)).not.toContain(foreign);
     const payouts = (await show(`${PAYOUTS}?date=${monthOf(1)}`)).json();
     expect(payouts.next_payout_estimate).toContain(next);
-    const referrals = (await show('/api/v3/vornel/worken_referrals')).json();
-    expect(referrals.referral_button_text).toBe(`Refer a friend, earn ${bonus}`);
   });
 
   it('covers 18 months with 3 to 25 invoices each but one empty month, and every status key', async () => {

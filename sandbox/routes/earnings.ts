@@ -46,9 +46,8 @@ const states = new WeakMap<WorldState, EarningsState>();
 export function earningsState(world: World): EarningsState {
   let state = states.get(world.state);
   if (!state) {
-    // Amounts come in the currency of the demo Worken's country, as the scenario set it.
     const demo = world.state.accounts.users.find((user) => user.id === DEMO_USER_ID);
-    state = seedEarnings(world.state.scenario, world.clock.now(), demo?.countryIsoCode);
+    state = seedEarnings(world.state.scenario, world.clock.now(), demo?.countryIsoCode ?? 'US');
     states.set(world.state, state);
   }
   return state;

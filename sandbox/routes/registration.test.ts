@@ -209,6 +209,20 @@ describe('referral codes', () => {
     expect(answer.json()).toMatchObject({ referral_code: 'DEMO777', referral_button_text: expect.any(String) });
     expect((await sandbox.app.inject({ method: 'GET', url: '/api/v3/vornel/worken_referrals' })).statusCode).toBe(401);
   });
+
+  it.each([
+    ['default', '$50', '$100'],
+    ['british-worken', '£50', '£100'],
+    ['spanish-worken', '50\u00a0€', '100\u00a0€'],
+  ])('writes the referral bonus of the %s scenario in its country’s currency', async (scenario, bonus, total) => {
+    await reset(scenario);
+    const answer = await sandbox.app.inject({ method: 'GET', url: '/api/v3/vornel/worken_referrals', headers: auth() });
+    expect(answer.json()).toMatchObject({
+      referral_button_text: `Refer a friend, earn ${bonus}`,
+      referral_total_earned: total,
+      items: expect.arrayContaining([expect.objectContaining({ statusText: `Earned ${bonus}` })]),
+    });
+  });
 });
 
 describe('the postal-code scenarios', () => {

@@ -69,6 +69,8 @@ export interface EarningsState {
   nextId: number;
   /** Earnings by Worken, then by month ("YYYY-MM"); a month not listed had none. */
   months: Map<string, Map<string, MonthEarnings>>;
+  /** Amounts in the demo Worken's currency, as the back end writes them for their country. */
+  money: Money;
   /** The Worken's first month with transactions. */
   firstMonth: string;
   /** The month left without a single invoice. */
@@ -77,8 +79,6 @@ export interface EarningsState {
   exports: Array<{ userId: string; year: string; export_format: string }>;
   /** Account links handed out: the stand-in page's token and the Worken it is for. */
   accountLinks: Map<string, string>;
-  /** Amounts as the server writes them for the Worken's country. */
-  money: Money;
   taxFormRequests: Array<{ userId: string; year: number }>;
   /** The bank details last received per Worken, kept as the provider would; never answered. */
   bankDetails: Map<string, BankDetails>;
@@ -136,14 +136,11 @@ function monthKey(epochSeconds: number): string {
   return new Date(epochSeconds * 1000).toISOString().slice(0, 7);
 }
 
-/** Writes an amount in cents the way the server does for a Worken of one country. */
-export type Money = (cents: number) => string;
-
-// The currency and number format of each country the app serves; any other country is paid in dollars.
-const CURRENCIES: Readonly<Record<string, readonly [locale: string, currency: string]>> = {
+/** How a country's Workens are paid: the currency and the locale its amounts are written in. */
+const PAYOUT_MONEY: Readonly<Record<string, readonly [locale: string, currency: string]>> = {
   US: ['en-US', 'USD'],
-  GB: ['en-GB', 'GBP'],
   CA: ['en-CA', 'CAD'],
+  GB: ['en-GB', 'GBP'],
   FR: ['fr-FR', 'EUR'],
   DE: ['de-DE', 'EUR'],
   ES: ['es-ES', 'EUR'],
@@ -151,9 +148,14 @@ const CURRENCIES: Readonly<Record<string, readonly [locale: string, currency: st
   IT: ['it-IT', 'EUR'],
 };
 
-/** With `fractionDigits` 0, whole amounts as in "earn $50". */
-export function moneyFormatter(countryIsoCode: string | null | undefined, fractionDigits = 2): Money {
-  const [locale, currency] = CURRENCIES[countryIsoCode ?? ''] ?? CURRENCIES.US;
+type Money = (cents: number) => string;
+
+/**
+ * Amounts as the back end writes them for a Worken of the country; US dollars elsewhere. With
+ * `fractionDigits` 0, whole amounts as in "earn $50".
+ */
+export function moneyOf(countryIsoCode: string, fractionDigits = 2): Money {
+  const [locale, currency] = PAYOUT_MONEY[countryIsoCode] ?? PAYOUT_MONEY.US;
   const format = new Intl.NumberFormat(locale, {
     style: 'currency',
     currency,
@@ -405,9 +407,8 @@ const HOW_PAYOUTS_WORK = {
   ],
 };
 
-/** The demo Worken's payment data; amounts are written in the currency of `countryIsoCode`. */
 export function seedEarnings(scenario: string, nowSeconds: number, countryIsoCode = 'US'): EarningsState {
-  const money = moneyFormatter(countryIsoCode);
+  const money = moneyOf(countryIsoCode);
   const merchant: PaymentMerchant = {
     id: 81_001,
     last4: '6789',
@@ -426,6 +427,7 @@ export function seedEarnings(scenario: string, nowSeconds: number, countryIsoCod
     merchants: new Map([[DEMO_USER_ID, merchant]]),
     nextId: 81_500,
     months: new Map([[DEMO_USER_ID, seedMonths(money, nowSeconds, scenario === EARNINGS_SCENARIOS.manyInvoices)]]),
+    money,
     firstMonth: monthKey(monthStart(nowSeconds, EARNINGS_MONTHS - 1)),
     emptyMonth: monthKey(monthStart(nowSeconds, EMPTY_MONTH_BACK)),
     paymentRequests: [],
@@ -433,7 +435,6 @@ export function seedEarnings(scenario: string, nowSeconds: number, countryIsoCod
     accountLinks: new Map(),
     taxFormRequests: [],
     bankDetails: new Map(),
-    money,
   };
 }
 

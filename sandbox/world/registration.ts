@@ -2,7 +2,7 @@
 // the onboarding checklist and the verification texts, in the server's GraphQL shapes; and the
 // Worken in sign-up whose checklist has every kind of item and deadlines in every state.
 
-import { moneyFormatter } from './earnings';
+import { moneyOf } from './earnings';
 import * as L from './legalTexts';
 
 export const COLLECTOR_PREFIX = 'Vornel::Types::DataCollectors::';
@@ -612,8 +612,8 @@ export const REFERRAL_CODES: ReadonlySet<string> = new Set(['ABC1234', 'DEMO777'
 export const REUSED_PASSWORDS: ReadonlySet<string> = new Set(['password123', 'worken-leaked-1', 'qwerty12345']);
 
 /** A Worken's own referral record, as the referral screen reads it, given their code. */
-export function referralRecordFor(userId: string, ownCode?: string, countryIsoCode?: string) {
-  const money = moneyFormatter(countryIsoCode, 0);
+export function referralRecordFor(userId: string, ownCode?: string, countryIsoCode = 'US') {
+  const money = moneyOf(countryIsoCode, 0);
   return {
     referral_button_text: `Refer a friend, earn ${money(5_000)}`,
     referral_code: ownCode ?? `W${userId.slice(-6).padStart(6, '0')}`,
