@@ -2,6 +2,7 @@ import { z } from 'zod';
 import type { RouteModule } from '../context';
 import { errorBody, requireUser, validate } from '../http';
 import { DEMO_USER_ID } from '../world/accounts';
+import { countryOf, inCountryMoney } from '../world/money';
 import { registerScenario, type World, type WorldState } from '../world';
 import {
   DASHBOARD_SCENARIOS,
@@ -100,7 +101,7 @@ export const registerDashboards: RouteModule = (app, { world, settings }) => {
   app.get('/api/v3.3/vornel/dashboard.json', async (request, reply) => {
     const userId = requireUser(world, request, reply);
     if (!userId || !validate(noQuery, request.query, reply)) return reply;
-    return dashboardAnswer(dashboardsState(world), userId);
+    return inCountryMoney(dashboardAnswer(dashboardsState(world), userId), countryOf(world.state, userId));
   });
 
   app.get('/api/v3.3/vornel/dashboard/metrics.json', async (request, reply) => {

@@ -267,6 +267,19 @@ describe('the month of earnings', () => {
     ).toContain('charge_fail');
   });
 
+  it.each([
+    ['french-worken', '412,50\u00a0€', '87,00\u00a0€'],
+    ['canadian-worken', '$412.50', '$87.00'],
+    ['british-worken', '£412.50', '£87.00'],
+  ])("writes the money of a %s in its country's currency and form", async (scenario, total, receipt) => {
+    await reset(scenario);
+    const body = await earningsOf(0);
+    expect(body.summary.earnings.value).toBe(total);
+    expect(JSON.stringify(body)).not.toMatch(scenario === 'canadian-worken' ? /£|€/ : /\$/);
+    const rows = body.invoices.items.flatMap((i: { receipt_rows: Array<{ value: string }> }) => i.receipt_rows);
+    expect(rows.map((row: { value: string }) => row.value)).toContain(receipt);
+  });
+
   it('covers 18 months with 3 to 25 invoices each but one empty month, and every status key', async () => {
     const keys = new Set<string>();
     const counts: number[] = [];

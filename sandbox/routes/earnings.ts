@@ -3,6 +3,7 @@ import type { RouteModule } from '../context';
 import { requestOrigin } from './home';
 import { STEP_UP_SECONDS, errorBody, requireStepUp, requireUser, validate } from '../http';
 import { detailsFor } from '../world/core';
+import { countryOf, inCountryMoney } from '../world/money';
 import { registerScenario, type World, type WorldState } from '../world';
 import {
   EARNINGS_SCENARIOS,
@@ -128,7 +129,7 @@ export const registerEarnings: RouteModule = (app, { world }) => {
     if (!userId) return reply;
     const query = validate(monthQuery, request.query, reply);
     if (!query) return reply;
-    return earningsAnswer(earningsState(world), userId, query.date);
+    return inCountryMoney(earningsAnswer(earningsState(world), userId, query.date), countryOf(world.state, userId));
   });
 
   app.get('/api/v3.3/vornel/dashboard/payouts.json', async (request, reply) => {
@@ -136,7 +137,7 @@ export const registerEarnings: RouteModule = (app, { world }) => {
     if (!userId) return reply;
     const query = validate(monthQuery, request.query, reply);
     if (!query) return reply;
-    return payoutsAnswer(earningsState(world), userId, query.date);
+    return inCountryMoney(payoutsAnswer(earningsState(world), userId, query.date), countryOf(world.state, userId));
   });
 
   // The transactions of a year go out by e-mail; only years with transactions are offered.

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { Environment } from '../App/core/environment/Environment';
 import { Manager } from '../App/core/i18n/Manager';
 import { chatTextOverrides } from '../App/jobs/chat/chatTexts';
 
@@ -58,5 +59,22 @@ describe('the French catalogs through the engine', () => {
     expect(overrides['Message failed - try again']).toBe('Message non envoyé. Appuyez pour le renvoyer');
     expect(overrides['timestamp/MessageTimestamp']).toBe('{{ timestamp | timestampFormatter(format: LT) }}');
     expect(chatTextOverrides('fr-CA')['Message failed - try again']).toBeDefined();
+  });
+});
+
+describe('who reads the French catalogs', () => {
+  it.each([
+    ['CA', ['fr-CA', 'en-CA'], 'fr-CA'],
+    ['CA', ['fr-FR', 'en-US'], 'fr-CA'],
+    ['CA', ['en-US', 'fr-CA'], 'fr-CA'],
+    ['CA', ['en-CA', 'fr-CA'], 'en-CA'],
+    ['CA', ['en-US', 'fr-FR'], 'en-CA'],
+    ['CA', ['de-DE'], 'en-CA'],
+    ['FR', ['en-US'], 'fr-FR'],
+    [undefined, ['fr-BE'], 'fr-FR'],
+    [undefined, ['fr-FR', 'fr-CA'], 'fr-FR'],
+    [undefined, ['fr-CA'], 'fr-CA'],
+  ])('a Worken of country %j whose device prefers %j reads %s', (country, preferredLocales, locale) => {
+    expect(new Environment({ userCountryIsoCode: country, preferredLocales }).getLocale()).toBe(locale);
   });
 });
