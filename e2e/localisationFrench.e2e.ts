@@ -23,9 +23,11 @@ const headerTitle = (page: Page, text: string) =>
 
 /** Signs in from the intro as a new user would; the account tells the app the Worken's country. */
 async function signIn(page: Page, texts: Catalog) {
+  // The dashboard tab's one-time tip would dim the screen over the tabs: seen before the app starts.
+  await page.goto('/');
+  await markPerformanceTipSeen(page);
   await signInWithPassword(page);
   await expect(page.getByRole('tab', { name: textOf(texts, 'BottomTabBar.home_button') })).toBeVisible();
-  await markPerformanceTipSeen(page);
 }
 
 async function expectTabs(page: Page, texts: Catalog) {
