@@ -98,3 +98,110 @@ describe('the typography and words of fr-FR', () => {
     expect(offending(breaks)).toEqual([]);
   });
 });
+
+describe('the Canadian French catalog', () => {
+  let frCA: Record<string, string> = {};
+  let frFR: Record<string, string> = {};
+  let formatTable: Record<string, unknown> = {};
+  beforeAll(async () => {
+    frCA = (await import('./catalogs/fr-CA.json')).default;
+    frFR = (await import('./catalogs/fr-FR.json')).default;
+    formatTable = (await import('.')).noNeedTranslation['fr-CA'];
+  });
+  const t = (key: string, options: Record<string, unknown> = {}) =>
+    Manager.global().t(key, { ...options, locale: 'fr-CA' });
+
+  it.each([
+    // Canadian words where France writes otherwise
+    ['Routes.chat_templates', {}, 'Modèles de clavardage'],
+    ['LogIn.email', {}, 'Courriel'],
+    ['ActiveJobList.refresh', {}, 'Rafraîchir'],
+    ['Routes.pause_account', {}, 'Pauser le compte'],
+    ['Routes.my_skills', {}, 'Mes habilités'],
+    ['ProofOfCompletion.unableToUpload', {}, 'Impossible de téléverser une photo'],
+    ['Routes.background_check', {}, 'Vérifications des antécédents'],
+    ['ScheduledJobsList.today_section_title', {}, 'Horaire de la journée'],
+    ['RescheduleButton.reschedule', {}, 'Modifier / Reporter'],
+    ['ChallengeProgressList.days_of_week.weekend', {}, 'Fin de semaine'],
+    ['Routes.coaching_calls', {}, 'Séances d’encadrement'],
+    ['JobTabUtils.chat_walkthrough_cta', {}, 'Okay'],
+    ['Routes.add_task_to_schedule', {}, 'Ajouter une tâche'],
+    ['JobFooterInvited.confirm', {}, 'Confirmer la Task'],
+    ['CancellationBanner.eligible_for_cancellation_fee_title', {}, "Admissible aux frais d'annulation"],
+    // Canadian identity, tax and money terms
+    ['TaxInfo.tax_id_number', {}, "Numéro d'identification fiscale"],
+    ['TaxInfo.vat_id_number', {}, 'Numéro de taxe sur les produits et services (facultatif)'],
+    ['ConfirmYourInfoModal.vatIdNumberLabel', {}, `numéro de TVA${NB}:`],
+    ['ConfirmYourInfoModal.identificationNumberLabel', {}, `Numéro d’assurance sociale${NB}:`],
+    ['VerifyInfo.format_sinNumber_error', {}, `Le numéro d’assurance sociale doit être composé de 9${NB}chiffres`],
+    ['BankAccount.institutionNumber_label', {}, 'Numéro de l’institution'],
+    // English kept where France translates, and the reverse
+    ['Routes.elite_dashboard', {}, 'Elite'],
+    ['Metrics.support_link', {}, 'support.marlovenix.com'],
+    ['SupportList.version', { number: '4.2', host: 'ca' }, 'Version 4.2 ca'],
+    // numbers spelt out, plural forms and leading blanks
+    ['ActiveJobList.unseen_new_tasks_count', { count: 1 }, `Vous avez une (1)${NB}nouvelle tâche`],
+    ['ActiveJobList.unseen_new_tasks_count', { count: 3 }, 'Vous avez 3 nouvelles tâches'],
+    ['CategoryPillBadge.new_skills_added', { count: 1 }, 'Une nouvelle compétence ajoutée'],
+    ['InvitedListItem.countdown_minutes_elapsed', { count: 7 }, '7 minutes '],
+    ['DateUtil.time_ago_days', { days: 3 }, `Il y a 3${NB}jours`],
+    ['WorkAvailability.calendar_block_pause_label', {}, ' - Invitations désactivées'],
+    ['MapInfoModal.editing_map_info', { area_limit: 1295 }, expect.stringContaining(`1295${NB}km²`)],
+  ])('%s', (key, options, text) => {
+    expect(t(key, options)).toEqual(text);
+  });
+
+  it('shows its French identity checks over the English ones of the format table', () => {
+    const shared = Object.keys(formatTable).filter((key) => key in frCA);
+    expect(shared).toContain('VerifyInfo.empty_sinNumber_error');
+    for (const key of shared) {
+      expect(t(key)).toBe(frCA[key]);
+      expect(t(key)).not.toBe(formatTable[key]);
+    }
+  });
+
+  it('spaces punctuation the Canadian way', () => {
+    const texts = Object.entries(frCA).filter(([key]) => !key.startsWith('StreamChat.timestamp/'));
+    const faults = texts.flatMap(([key, text]) => {
+      const found: string[] = [];
+      if (/[\s\u00a0][?!;]/.test(text)) found.push('blank before ? ! ;');
+      if (/[^\s\u00a0}]:(\s|$)/.test(text)) found.push('no no-break space before :');
+      if (/ :/.test(text)) found.push('plain space before :');
+      if (/«(?!\u00a0)|(?<!\u00a0)»/.test(text)) found.push('guillemets without no-break spaces');
+      if (/\d( |)\$/.test(text)) found.push('amount without a no-break space before $');
+      if (/\u202f|&nbsp;|&#/.test(text)) found.push('narrow space or entity');
+      return found.map((fault) => `${key}: ${fault}`);
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it('keeps the permission prompts of fr-FR', () => {
+    const prompts = Object.keys(frFR).filter((key) => key.startsWith('ios.infoPlist.'));
+    expect(prompts).not.toHaveLength(0);
+    for (const key of prompts) expect(frCA[key]).toBe(frFR[key]);
+  });
+
+  it('joins the countdown pieces with their blanks', () => {
+    const piece = (key: string, count: number) => t(`InvitedListItem.${key}`, { count });
+    const sentence = (hours: number, minutes: number) =>
+      t('InvitedListItem.chat_countdown_sentence', {
+        hoursString: piece('countdown_hours', hours),
+        minutesString: piece('countdown_minutes', minutes),
+      });
+    expect(sentence(1, 5)).toBe(`Temps restant pour clavarder 1${NB}heure 5 `);
+    expect(sentence(0, 1)).toBe(`Temps restant pour clavarder 1${NB}minute `);
+  });
+
+  it('tells apart the texts of a pair and links the consent text three times', () => {
+    expect(t('PastJobList.sort_labels.clientNameDesc')).toBe('Nom du Client (Z-A)');
+    expect(t('PastJobList.sort_labels.clientNameAsc')).toBe('Nom du Client (A-Z)');
+    expect(t('TwoHourMinimumCheckboxList.deselect_all_button_label')).toBe('Tout Désélectionner');
+    expect(t('TwoHourMinimumCheckboxList.select_all_button_label')).toBe('Tout sélectionner');
+    const links = [...frCA['Consent.body'].matchAll(/\[([^\]]+)\]\((%\{\w+\})\)/g)];
+    expect(links.map(([, label, target]) => [label, target])).toEqual([
+      ['Conditions générales de service', '%{terms_url}'],
+      ['Politique de confidentialité', '%{privacy_policy_url}'],
+      ['ici', '%{consent_changes_summary}'],
+    ]);
+  });
+});
