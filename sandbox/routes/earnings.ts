@@ -2,8 +2,8 @@ import { z } from 'zod';
 import type { RouteModule } from '../context';
 import { requestOrigin } from './home';
 import { STEP_UP_SECONDS, errorBody, requireStepUp, requireUser, validate } from '../http';
+import { DEMO_USER_ID } from '../world/accounts';
 import { detailsFor } from '../world/core';
-import { countryOf, inCountryMoney } from '../world/money';
 import { registerScenario, type World, type WorldState } from '../world';
 import {
   EARNINGS_SCENARIOS,
@@ -46,7 +46,8 @@ const states = new WeakMap<WorldState, EarningsState>();
 export function earningsState(world: World): EarningsState {
   let state = states.get(world.state);
   if (!state) {
-    state = seedEarnings(world.state.scenario, world.clock.now());
+    const demo = world.state.accounts.users.find((user) => user.id === DEMO_USER_ID);
+    state = seedEarnings(world.state.scenario, world.clock.now(), demo?.countryIsoCode ?? 'US');
     states.set(world.state, state);
   }
   return state;
@@ -129,7 +130,7 @@ export const registerEarnings: RouteModule = (app, { world }) => {
     if (!userId) return reply;
     const query = validate(monthQuery, request.query, reply);
     if (!query) return reply;
-    return inCountryMoney(earningsAnswer(earningsState(world), userId, query.date), countryOf(world.state, userId));
+    return earningsAnswer(earningsState(world), userId, query.date);
   });
 
   app.get('/api/v3.3/vornel/dashboard/payouts.json', async (request, reply) => {
@@ -137,7 +138,7 @@ export const registerEarnings: RouteModule = (app, { world }) => {
     if (!userId) return reply;
     const query = validate(monthQuery, request.query, reply);
     if (!query) return reply;
-    return inCountryMoney(payoutsAnswer(earningsState(world), userId, query.date), countryOf(world.state, userId));
+    return payoutsAnswer(earningsState(world), userId, query.date);
   });
 
   // The transactions of a year go out by e-mail; only years with transactions are offered.
