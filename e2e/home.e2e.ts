@@ -3,11 +3,11 @@ import { keepScreenshot, resetSandbox, sandboxRequests, signInWithPassword } fro
 
 const SUPPORT_LINK = `/?link=${encodeURIComponent('worken://Profile/SupportList')}`;
 
-/** Signs in from the intro and puts the one-time tab tip away. */
-async function signIn(page: Page): Promise<void> {
+/** Signs in from the intro and puts the one-time tab tip away, by its label in the Worken's language. */
+async function signIn(page: Page, notNow = 'Not now'): Promise<void> {
   await signInWithPassword(page);
   await expect(page.getByTestId('route-Home')).toBeVisible();
-  await page.getByText('Not now').click();
+  await page.getByText(notNow).click();
 }
 
 test('a Worken opens Support by app link, chats with support and asks for a test push', async ({ page, request }) => {
@@ -54,9 +54,10 @@ test('a Worken in Germany also finds the legal imprint, which opens outside the 
   context,
 }) => {
   await resetSandbox(request, 'de-worken');
-  await signIn(page);
+  await signIn(page, 'Nicht jetzt');
   await page.goto(SUPPORT_LINK);
-  const imprint = page.getByRole('button', { name: 'Legal imprint' });
+  // The app speaks German to a Worken in Germany.
+  const imprint = page.getByRole('button', { name: 'Rechtliche Hinweise – Impressum' });
   await expect(imprint).toBeVisible();
 
   const opened = context.waitForEvent('page');
@@ -66,7 +67,7 @@ test('a Worken in Germany also finds the legal imprint, which opens outside the 
   await expect(outside.getByRole('heading', { name: 'Impressum' })).toBeVisible();
   await outside.close();
 
-  await page.getByRole('button', { name: 'Visit support center' }).click();
+  await page.getByRole('button', { name: 'Hilfe-Center besuchen' }).click();
   const helpCentre = page.frameLocator('iframe');
   await expect(helpCentre.getByRole('heading', { name: 'Marlovenix Help Center' })).toBeVisible();
   await keepScreenshot(page, 'support-help-centre');

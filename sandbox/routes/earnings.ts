@@ -2,6 +2,7 @@ import { z } from 'zod';
 import type { RouteModule } from '../context';
 import { requestOrigin } from './home';
 import { STEP_UP_SECONDS, errorBody, requireStepUp, requireUser, validate } from '../http';
+import { DEMO_USER_ID } from '../world/accounts';
 import { detailsFor } from '../world/core';
 import { registerScenario, type World, type WorldState } from '../world';
 import {
@@ -45,7 +46,8 @@ const states = new WeakMap<WorldState, EarningsState>();
 export function earningsState(world: World): EarningsState {
   let state = states.get(world.state);
   if (!state) {
-    state = seedEarnings(world.state.scenario, world.clock.now());
+    const demo = world.state.accounts.users.find((user) => user.id === DEMO_USER_ID);
+    state = seedEarnings(world.state.scenario, world.clock.now(), demo?.countryIsoCode ?? 'US');
     states.set(world.state, state);
   }
   return state;

@@ -69,6 +69,8 @@ export interface EarningsState {
   nextId: number;
   /** Earnings by Worken, then by month ("YYYY-MM"); a month not listed had none. */
   months: Map<string, Map<string, MonthEarnings>>;
+  /** Amounts in the demo Worken's currency, as the back end writes them for their country. */
+  money: Money;
   /** The Worken's first month with transactions. */
   firstMonth: string;
   /** The month left without a single invoice. */
@@ -134,8 +136,26 @@ function monthKey(epochSeconds: number): string {
   return new Date(epochSeconds * 1000).toISOString().slice(0, 7);
 }
 
-const money = (cents: number) =>
-  `$${(cents / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+/** How a country's Workens are paid: the currency and the locale its amounts are written in. */
+const PAYOUT_MONEY: Readonly<Record<string, readonly [locale: string, currency: string]>> = {
+  US: ['en-US', 'USD'],
+  CA: ['en-CA', 'CAD'],
+  GB: ['en-GB', 'GBP'],
+  FR: ['fr-FR', 'EUR'],
+  DE: ['de-DE', 'EUR'],
+  ES: ['es-ES', 'EUR'],
+  PT: ['pt-PT', 'EUR'],
+  IT: ['it-IT', 'EUR'],
+};
+
+type Money = (cents: number) => string;
+
+/** Amounts as the back end writes them for a Worken of the country; US dollars elsewhere. */
+export function moneyOf(countryIsoCode: string): Money {
+  const [locale, currency] = PAYOUT_MONEY[countryIsoCode] ?? PAYOUT_MONEY.US;
+  const format = new Intl.NumberFormat(locale, { style: 'currency', currency });
+  return (cents) => format.format(cents / 100);
+}
 const shortDate = (epochSeconds: number) =>
   new Date(epochSeconds * 1000).toLocaleDateString('en-US', { month: 'short', day: 'numeric', timeZone: 'UTC' });
 
@@ -154,7 +174,14 @@ function monthStart(nowSeconds: number, back: number): number {
   return Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1) / 1000;
 }
 
-function invoiceOf(id: number, createdAt: number, cents: number, statusIndex: number, seed: number): SandboxInvoice {
+function invoiceOf(
+  money: Money,
+  id: number,
+  createdAt: number,
+  cents: number,
+  statusIndex: number,
+  seed: number,
+): SandboxInvoice {
   const [key, label] = STATUSES[statusIndex % STATUSES.length];
   const task = TASKS[seed % TASKS.length];
   const hours = 1 + (seed % 4);
@@ -183,18 +210,23 @@ function invoiceOf(id: number, createdAt: number, cents: number, statusIndex: nu
 }
 
 // This month is hand-made: four invoices, one whose charge failed, $412.50 in all.
-function thisMonth(start: number, nowSeconds: number, nextId: () => number): SandboxInvoice[] {
+function thisMonth(money: Money, start: number, nowSeconds: number, nextId: () => number): SandboxInvoice[] {
   const spread = Math.max(4, nowSeconds - start);
   const at = (i: number) => start + Math.floor((spread * (i + 1)) / 5);
   return [
-    invoiceOf(nextId(), at(0), 12_000, 0, 0),
-    invoiceOf(nextId(), at(1), 9_550, 1, 1),
-    invoiceOf(nextId(), at(2), 11_000, 2, 2),
-    { ...invoiceOf(nextId(), at(3), 8_700, 5, 3), split_payment: false },
+    invoiceOf(money, nextId(), at(0), 12_000, 0, 0),
+    invoiceOf(money, nextId(), at(1), 9_550, 1, 1),
+    invoiceOf(money, nextId(), at(2), 11_000, 2, 2),
+    { ...invoiceOf(money, nextId(), at(3), 8_700, 5, 3), split_payment: false },
   ];
 }
 
-function payoutsOf(invoices: SandboxInvoice[], nextId: () => number, incentiveId: number | null): SandboxPayout[] {
+function payoutsOf(
+  money: Money,
+  invoices: SandboxInvoice[],
+  nextId: () => number,
+  incentiveId: number | null,
+): SandboxPayout[] {
   const paid = invoices.filter((invoice) => invoice.vornel_invoice_status_key === 'sent');
   const payouts: SandboxPayout[] = [];
   for (let i = 0; i < paid.length; i += 3) {
@@ -235,7 +267,7 @@ function payoutsOf(invoices: SandboxInvoice[], nextId: () => number, incentiveId
 }
 
 /** The demo Worken's months: invoices of every status, payouts of the paid ones, one month empty. */
-function seedMonths(nowSeconds: number, many: boolean): Map<string, MonthEarnings> {
+function seedMonths(money: Money, nowSeconds: number, many: boolean): Map<string, MonthEarnings> {
   let id = 700_000;
   const nextId = () => (id += 1);
   let payoutId = 90_000;
@@ -252,10 +284,10 @@ function seedMonths(nowSeconds: number, many: boolean): Map<string, MonthEarning
     if (back === 0 && many) {
       const spread = Math.max(MANY_INVOICES, nowSeconds - start);
       invoices = Array.from({ length: MANY_INVOICES }, (_, i) =>
-        invoiceOf(nextId(), start + Math.floor((spread * i) / MANY_INVOICES), 5_000 + i * 37, i, i),
+        invoiceOf(money, nextId(), start + Math.floor((spread * i) / MANY_INVOICES), 5_000 + i * 37, i, i),
       );
     } else if (back === 0) {
-      invoices = thisMonth(start, nowSeconds, nextId);
+      invoices = thisMonth(money, start, nowSeconds, nextId);
     } else {
       const random = generator(back * 7919);
       const count = 3 + Math.floor(random() * 23);
@@ -266,10 +298,10 @@ function seedMonths(nowSeconds: number, many: boolean): Map<string, MonthEarning
         const cents = 4_000 + Math.floor(random() * 30_000);
         // Older months are paid out; every status shows up somewhere in the last two.
         const status = back <= 2 ? i : i % 5 === 4 ? 4 : 0;
-        return invoiceOf(nextId(), start + day * 86_400 + 12 * 3600, cents, status, i + back);
+        return invoiceOf(money, nextId(), start + day * 86_400 + 12 * 3600, cents, status, i + back);
       });
     }
-    months.set(key, { invoices, payouts: payoutsOf(invoices, nextPayoutId, back === 1 ? 5_101 : null) });
+    months.set(key, { invoices, payouts: payoutsOf(money, invoices, nextPayoutId, back === 1 ? 5_101 : null) });
   }
   return months;
 }
@@ -288,8 +320,8 @@ export function earningsAnswer(state: EarningsState, userId: string, date: strin
     first_transaction_date_key: state.firstMonth,
     has_active_goal: false,
     summary: {
-      earnings: { value: money(cents), label: 'Earnings' },
-      disbursed_earnings: { value: money(paidCents), label: 'Sent to bank' },
+      earnings: { value: state.money(cents), label: 'Earnings' },
+      disbursed_earnings: { value: state.money(paidCents), label: 'Sent to bank' },
       task_count: { value: String(invoices.length), label: invoices.length === 1 ? 'Task' : 'Tasks' },
       hours_worked: { value: String(hours), label: 'Hours worked' },
       tips: { label: 'Tips are included in your earnings', icon: 'lnr-gift' },
@@ -305,7 +337,7 @@ export function payoutsAnswer(state: EarningsState, userId: string, date: string
   return {
     date_key: date,
     is_next_payout_in_transit: true,
-    next_payout_estimate: 'Your next payout of $95.50 should arrive in 2-4 business days.',
+    next_payout_estimate: `Your next payout of ${state.money(9_550)} should arrive in 2-4 business days.`,
     payouts: { items: [...(month?.payouts ?? [])].reverse() },
   };
 }
@@ -367,7 +399,8 @@ const HOW_PAYOUTS_WORK = {
   ],
 };
 
-export function seedEarnings(scenario: string, nowSeconds: number): EarningsState {
+export function seedEarnings(scenario: string, nowSeconds: number, countryIsoCode = 'US'): EarningsState {
+  const money = moneyOf(countryIsoCode);
   const merchant: PaymentMerchant = {
     id: 81_001,
     last4: '6789',
@@ -385,7 +418,8 @@ export function seedEarnings(scenario: string, nowSeconds: number): EarningsStat
   return {
     merchants: new Map([[DEMO_USER_ID, merchant]]),
     nextId: 81_500,
-    months: new Map([[DEMO_USER_ID, seedMonths(nowSeconds, scenario === EARNINGS_SCENARIOS.manyInvoices)]]),
+    months: new Map([[DEMO_USER_ID, seedMonths(money, nowSeconds, scenario === EARNINGS_SCENARIOS.manyInvoices)]]),
+    money,
     firstMonth: monthKey(monthStart(nowSeconds, EARNINGS_MONTHS - 1)),
     emptyMonth: monthKey(monthStart(nowSeconds, EMPTY_MONTH_BACK)),
     paymentRequests: [],

@@ -69,7 +69,14 @@ describe('the chat texts hand-off', () => {
   it.each([
     ['en-US', { 'Message failed - try again': 'Message not sent. Tap to resend' }],
     ['en-GB', { 'Message failed - try again': 'Message not sent. Tap to resend' }],
-    ['de-DE', {}],
+    [
+      'de-DE',
+      expect.objectContaining({
+        'Message failed - try again': 'Nachricht nicht gesendet. Tippe zum erneuten Senden',
+        '{{count}} new messages_other': '{{count}} neue Nachrichten',
+        'timestamp/MessageTimestamp': '{{ timestamp | timestampFormatter(format: LT) }}',
+      }),
+    ],
   ])('gives %s its own catalog’s chat texts without the prefix', (locale, overrides) => {
     expect(chatTextOverrides(locale)).toEqual(overrides);
   });
