@@ -26,8 +26,8 @@ const visible = (page: Page, testID: string) => page.getByTestId(testID).filter(
 async function openFromProfile(page: Page, row: string) {
   await page.goto('/');
   await expect(page.getByTestId('route-Home')).toBeVisible();
-  // The French catalog comes once the account has told the app its country; headers drawn
-  // before then keep their English titles.
+  // The French catalog comes once the account has told the app its country. Headers and tab names
+  // follow the switch; a screen's own texts drawn before it stay English until the screen redraws.
   await expect(page.getByTestId('route-Home').getByText(fr('Home.greeting', { name: 'Dana' }))).toBeVisible();
   await page.getByTestId('ProfileTabBar').click();
   await expect(visible(page, 'profileSectionList')).toBeVisible();

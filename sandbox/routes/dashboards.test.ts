@@ -202,6 +202,15 @@ describe('the dashboard endpoints', () => {
     expect(awkward.incentive_widget.title).toBeUndefined();
   });
 
+  it.each([
+    ['default', '$1,284.50'],
+    ['french-worken', '1\u202f284,50\u00a0€'],
+    ['british-worken', '£1,284.50'],
+  ])("writes the %s Worken's month of earnings in their country's currency", async (scenario, value) => {
+    await reset(scenario);
+    expect((await show(DASHBOARD)).json().earnings_widget.total_earnings.value).toBe(value);
+  });
+
   it('names impacted jobs the Worken can open, and learn pages on its own origin', async () => {
     const { sections } = (await show(METRICS)).json();
     expect(sections).toHaveLength(3);

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import type { RouteModule } from '../context';
 import { errorBody, requireUser, validate } from '../http';
 import { DEMO_USER_ID } from '../world/accounts';
+import { moneyOf } from '../world/earnings';
 import { registerScenario, type World, type WorldState } from '../world';
 import {
   DASHBOARD_SCENARIOS,
@@ -100,7 +101,8 @@ export const registerDashboards: RouteModule = (app, { world, settings }) => {
   app.get('/api/v3.3/vornel/dashboard.json', async (request, reply) => {
     const userId = requireUser(world, request, reply);
     if (!userId || !validate(noQuery, request.query, reply)) return reply;
-    return dashboardAnswer(dashboardsState(world), userId);
+    const country = world.state.accounts.users.find((user) => user.id === userId)?.countryIsoCode ?? 'US';
+    return dashboardAnswer(dashboardsState(world), userId, moneyOf(country));
   });
 
   app.get('/api/v3.3/vornel/dashboard/metrics.json', async (request, reply) => {

@@ -268,14 +268,18 @@ describe('the month of earnings', () => {
   });
 
   it.each([
-    ['default', '$412.50', '$95.50', '€'],
-    ['german-worken', '412,50\u00a0€', '95,50\u00a0€', '$'],
-    ['payments-gb', '£412.50', '£95.50', '$'],
-  ])("writes the %s Worken's amounts in their country's currency", async (scenario, total, next, foreign) => {
+    ['default', '$412.50', '$87.00', '$95.50', /€|£/],
+    ['french-worken', '412,50\u00a0€', '87,00\u00a0€', '95,50\u00a0€', /\$/],
+    ['german-worken', '412,50\u00a0€', '87,00\u00a0€', '95,50\u00a0€', /\$/],
+    ['canadian-worken', '$412.50', '$87.00', '$95.50', /€|£/],
+    ['payments-gb', '£412.50', '£87.00', '£95.50', /\$/],
+  ])("writes the %s Worken's amounts in their country's currency", async (scenario, total, receipt, next, foreign) => {
     await reset(scenario);
     const body = await earningsOf(0);
     expect(body.summary.earnings.value).toBe(total);
-    expect(JSON.stringify(body.invoices)).not.toContain(foreign);
+    expect(JSON.stringify(body)).not.toMatch(foreign);
+    const rows = body.invoices.items.flatMap((i: { receipt_rows: Array<{ value: string }> }) => i.receipt_rows);
+    expect(rows.map((row: { value: string }) => row.value)).toContain(receipt);
     const payouts = (await show(`${PAYOUTS}?date=${monthOf(1)}`)).json();
     expect(payouts.next_payout_estimate).toContain(next);
   });

@@ -104,14 +104,19 @@ export function seedDashboards(scenario: string, now: number): DashboardsState {
 const floorTenth = (value: number) => Math.floor(value * 10) / 10;
 
 /** The dashboard answer; the reviews widget counts the Worken's reviews. */
-export function dashboardAnswer(state: DashboardsState, userId: string): Record<string, unknown> {
+/** The dashboard's cards; `money` writes an amount in cents as the back end does for the Worken's country. */
+export function dashboardAnswer(
+  state: DashboardsState,
+  userId: string,
+  money: (cents: number) => string,
+): Record<string, unknown> {
   const reviews = state.reviews.get(userId) ?? [];
   const mean = reviews.length ? reviews.reduce((sum, r) => sum + r.display_rating, 0) / reviews.length : 0;
   if (state.scenario === DASHBOARD_SCENARIOS.awkward) {
     return {
       earnings_widget: {
         title: 'EARNINGS THIS MONTH',
-        total_earnings: { label: 'TOTAL EARNINGS', value: '$0.00' },
+        total_earnings: { label: 'TOTAL EARNINGS', value: money(0) },
         task_count: { label: 'TASKS', value: 0 },
       },
       reviews_widget: { sections: [{}, { label: 'Reviews', value: ' - ' }, { label: 'Rating', value: ' - ' }] },
@@ -139,7 +144,7 @@ export function dashboardAnswer(state: DashboardsState, userId: string): Record<
   return {
     earnings_widget: {
       title: 'Earnings This Month',
-      total_earnings: { label: 'Total Earnings', value: '$1,284.50' },
+      total_earnings: { label: 'Total Earnings', value: money(128_450) },
       task_count: { label: 'Task Count', value: 14 },
     },
     reviews_widget: {

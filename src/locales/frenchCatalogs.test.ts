@@ -1,6 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { Environment } from '../App/core/environment/Environment';
 import { Manager } from '../App/core/i18n/Manager';
 import { chatTextOverrides } from '../App/jobs/chat/chatTexts';
+import frFR from './catalogs/fr-FR.json';
 
 const NB = '\u00a0';
 
@@ -36,9 +38,9 @@ describe('the French catalogs through the engine', () => {
     ['InvitedListItem.countdown_hours', 1, `1${NB}heure `],
     ['InvitedListItem.countdown_hours', 2, '2:'],
     ['InvitedListItem.countdown_minutes_elapsed', 2, `2${NB}minutes `],
-    ['ActiveJobList.unread_messages_count', 0, '0 messages non lus'],
-    ['ActiveJobList.unread_messages_count', 1, '1 message non lu'],
-    ['ActiveJobList.unread_messages_count', 2, '2 messages non lus'],
+    ['ActiveJobList.unread_messages_count', 0, `0${NB}messages non lus`],
+    ['ActiveJobList.unread_messages_count', 1, `1${NB}message non lu`],
+    ['ActiveJobList.unread_messages_count', 2, `2${NB}messages non lus`],
   ])('fr-FR %s with count %i', (key, count, text) => {
     expect(Manager.global().t(key, { count, locale: 'fr-FR' })).toBe(text);
   });
@@ -58,6 +60,42 @@ describe('the French catalogs through the engine', () => {
     expect(overrides['Message failed - try again']).toBe('Message non envoyé. Appuyez pour le renvoyer');
     expect(overrides['timestamp/MessageTimestamp']).toBe('{{ timestamp | timestampFormatter(format: LT) }}');
     expect(chatTextOverrides('fr-CA')['Message failed - try again']).toBeDefined();
+  });
+});
+
+describe('who reads the French catalogs', () => {
+  it.each([
+    ['CA', ['fr-CA', 'en-CA'], 'fr-CA'],
+    ['CA', ['fr-FR', 'en-US'], 'fr-CA'],
+    ['CA', ['en-US', 'fr-CA'], 'fr-CA'],
+    ['CA', ['en-CA', 'fr-CA'], 'en-CA'],
+    ['CA', ['en-US', 'fr-FR'], 'en-CA'],
+    ['CA', ['de-DE'], 'en-CA'],
+    ['FR', ['en-US'], 'fr-FR'],
+    [undefined, ['fr-BE'], 'fr-FR'],
+    [undefined, ['fr-FR', 'fr-CA'], 'fr-FR'],
+    [undefined, ['fr-CA'], 'fr-CA'],
+  ])('a Worken of country %j whose device prefers %j reads %s', (country, preferredLocales, locale) => {
+    expect(new Environment({ userCountryIsoCode: country, preferredLocales }).getLocale()).toBe(locale);
+  });
+});
+
+describe('the typography and words of fr-FR', () => {
+  const texts = Object.entries(frFR).filter(([key]) => !key.startsWith('StreamChat.timestamp/'));
+  // Link targets and addresses are no French text; a placeholder stands as a number ("%{count}:" is a time).
+  const prose = (text: string) =>
+    text.replace(/\]\([^)]*\)|https?:\/\/\S+/g, '').replace(/%\{[^}]+\}|\{\{[^}]+\}\}/g, '0');
+  const offending = (test: (text: string) => boolean) => texts.filter(([, text]) => test(text)).map(([key]) => key);
+
+  it.each([
+    ['"!", "?", ":" and ";" stand after a no-break space', (t: string) => /(?:^|[^\u00a0\d])[!?;:]/.test(prose(t))],
+    ['guillemets hold no-break spaces', (t: string) => /«(?!\u00a0)|(?<!\u00a0)»/.test(t)],
+    ['no double quotation marks and no narrow no-break space', (t: string) => /["“”\u202f]/.test(t)],
+    ['"e-mail", never "courriel" or "email"', (t: string) => /\b(?:courriel|email)\b/i.test(prose(t))],
+    ['"appli" for the app', (t: string) => /\bl'application\b/i.test(t)],
+    ['"Task" is feminine', (t: string) => /\b(?:le|un|du|ce|cet|nouveau)\s+Tasks?\b/i.test(t)],
+  ])('%s', (_, breaks) => {
+    expect(offending(breaks)).toEqual([]);
   });
 });
 

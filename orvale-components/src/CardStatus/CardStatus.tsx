@@ -27,6 +27,8 @@ export interface CardStatusProps {
   showOnlyChildren?: boolean;
   showBadge?: boolean;
   badgeStatus?: BadgeStatusType | string;
+  /** The badge's words, in place of the status preset's English label. */
+  badgeLabel?: string;
   badgeBackgroundColor?: string;
   badgeTextColor?: string;
   badgeTaskTestId?: string;
@@ -125,6 +127,7 @@ function CardStatusBase({ theme, ...props }: CardStatusProps & ThemeProps) {
             {card.showBadge ? (
               <BadgeTask
                 badgeStatus={card.badgeStatus}
+                label={card.badgeLabel}
                 backgroundColor={card.badgeBackgroundColor}
                 textColor={card.badgeTextColor}
                 testID={card.badgeTaskTestId}

@@ -49,7 +49,8 @@ const i18n = Manager.key('Earnings', {
 type TabKey = 'invoices' | 'payouts';
 type VisibleModal = 'exportModal' | 'transactionStatusesModal' | null;
 
-const TABS: ReadonlyArray<EarningsTab<TabKey>> = [
+// Read when drawn: the module may load before the user's catalog has come.
+const tabsOf = (): ReadonlyArray<EarningsTab<TabKey>> => [
   { key: 'invoices', label: i18n.t('invoices'), trackingKey: 'invoicesTab' },
   { key: 'payouts', label: i18n.t('payouts'), trackingKey: 'payoutsTab' },
 ];
@@ -291,7 +292,7 @@ function EarningsView({ navigation, route, AddSpinnerLoader: spinner }: Earnings
         case 'tabs':
           return (
             <View style={styles.tabsHeader} testID="earnings_transactions_widget">
-              <EarningsTabs tabs={TABS} selected={selectedTab} onTabChange={onTabChange} />
+              <EarningsTabs tabs={tabsOf()} selected={selectedTab} onTabChange={onTabChange} />
               <Pressable
                 onPress={onInfoTransactionOnPress}
                 accessibilityRole="button"

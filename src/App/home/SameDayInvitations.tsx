@@ -7,6 +7,9 @@ import { cssVar } from '../ui/styles/cssVar';
 export const SAME_DAY_INVITATIONS_TEXTS = {
   sameday_invitation_label: 'Same day tasks',
   sameday_get_tasks_today: 'Get tasks that need to be done today.',
+  // The badge's words; the design system's own preset labels are English only.
+  sameday_receiving: 'Receiving',
+  sameday_not_receiving: 'Not Receiving',
 } as const;
 
 const i18n = Manager.key('Home/SameDayInvitations', SAME_DAY_INVITATIONS_TEXTS);
@@ -26,6 +29,7 @@ function SameDayInvitationsBase({ isSamedayOn = false }: SameDayInvitationsProps
       title={i18n.t('sameday_invitation_label')}
       content={i18n.t('sameday_get_tasks_today')}
       badgeStatus={isSamedayOn ? BadgeStatusType.receiving : BadgeStatusType.notReceiving}
+      badgeLabel={i18n.t(isSamedayOn ? 'sameday_receiving' : 'sameday_not_receiving')}
       badgeTaskTestId={isSamedayOn ? 'sameDayEnabledLabel' : 'sameDayNotEnabledLabel'}
       badgeBackgroundColor={isSamedayOn ? (cssVar('mvSecondaryAccent') as string) : undefined}
       badgeTextColor={isSamedayOn ? (cssVar('white') as string) : undefined}

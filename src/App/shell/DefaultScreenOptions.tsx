@@ -14,6 +14,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppActions } from '../core/dispatcher/AppActions';
 import { Manager } from '../core/i18n/Manager';
+import { useCurrentLocale } from '../core/i18n/useCurrentLocale';
 import backImage from '../Images/back.png';
 import { Icon, iconControlLabel } from '../ui/buttons';
 import { cssVar } from '../ui/styles/cssVar';
@@ -206,11 +207,17 @@ function defaultOptions(input: OptionsInput, topInset: number): NativeStackNavig
   return options;
 }
 
-/** The default screen options of every stack: header, title and buttons driven by the route's parameters. */
+/**
+ * The default screen options of every stack: header, title and buttons driven by the route's parameters.
+ * A stack nested in a screen is not redrawn by its parents, so the options change with the locale:
+ * headers drawn before the user's catalog arrived take its titles then.
+ */
 export function useDefaultScreenOptions(): (input: OptionsInput) => NativeStackNavigationOptions {
   // Outside a safe-area provider (a stack mounted on its own) there is no inset to keep clear.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  return useCallback((input: OptionsInput) => defaultOptions(input, top), [top]);
+  const locale = useCurrentLocale();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the locale is read by the titles' lookups
+  return useCallback((input: OptionsInput) => defaultOptions(input, top), [top, locale]);
 }
 
 /** The routes whose table entry hides the tab bar while they are on top of their tab. */

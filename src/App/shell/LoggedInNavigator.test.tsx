@@ -1,8 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher, type Action } from '../core/dispatcher/AppDispatcher';
+import { Manager } from '../core/i18n/Manager';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { AppStyling } from '../ui/AppStyling';
 import { loadScreenModule } from './lazyScreen';
@@ -138,6 +139,20 @@ describe('LoggedInNavigator', () => {
     dispatch({ actionType: ActionTypes.LAUNCH_ROUTE_PATH, routeName: 'JobDetails', params: { title: 'Mount a TV' } });
     expect(await screen.findByText('Mount a TV')).toBeTruthy();
   });
+
+  it("redraws the headers and tab names drawn before the user's catalog came, in its locale", async () => {
+    const before = Manager.getCurrentLocale();
+    onTestFinished(() => Manager.setLocale(before));
+    await Manager.loadLocale('fr-FR');
+    renderShell();
+    fireEvent.click(await screen.findByTestId('ProfileTabBar', undefined, { timeout: 30_000 }));
+    const title = await screen.findByTestId('header_title', undefined, { timeout: 10_000 });
+    expect(title.textContent).toBe('Profile');
+
+    act(() => Manager.setLocale('fr-FR'));
+    expect(screen.getByTestId('header_title').textContent).toBe('Profil');
+    expect(screen.getByTestId('HomeTabBar').getAttribute('aria-label')).toBe('Accueil');
+  }, 60_000);
 
   it("hides the bar while the shell's flag is off", async () => {
     renderShell();

@@ -7,6 +7,7 @@ import { BootstrapStore } from '../core/bootstrap/BootstrapStore';
 import type { Bootstrap } from '../core/bootstrap/Bootstrap';
 import type { CurrentUser } from '../core/identity/CurrentUser';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
+import { useCurrentLocale } from '../core/i18n/useCurrentLocale';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { cssVar } from '../ui/styles/cssVar';
 
@@ -68,6 +69,8 @@ function useUserIdentification(): void {
 export function LoggedInNavigator(_props: Record<string, unknown>) {
   useUserIdentification();
   const { isTabBarVisible: shellVisible = true } = useTabBarVisibility();
+  // The tab labels are read when the tabs' options are; a change of locale redraws them.
+  useCurrentLocale();
   useEffect(() => {
     // Once the first tab is drawn and its interactions are over, the other tabs' screens come in.
     const task = InteractionManager.runAfterInteractions(prefetchTabScreens);

@@ -243,6 +243,14 @@ export function createI18n(sources: ManagerSources = { translation, noNeedTransl
   );
   let currentLocale = INITIAL_LOCALE;
   let activeLocalePreferences: string[] | undefined;
+  // Drawn texts that outlive a locale switch (navigator headers, tab labels) redraw through these.
+  const localeListeners = new Set<() => void>();
+
+  function changeLocale(locale: string): void {
+    if (locale === currentLocale) return;
+    currentLocale = locale;
+    for (const listener of [...localeListeners]) listener();
+  }
 
   function lookupOrder(locale: string): string[] {
     return [locale, ...(chains[locale] ?? ['en', 'base'])];
@@ -361,7 +369,12 @@ export function createI18n(sources: ManagerSources = { translation, noNeedTransl
       return tables.get(name);
     },
     setLocale(locale: string): void {
-      currentLocale = locale;
+      changeLocale(locale);
+    },
+    /** Calls the listener after each change of the current locale; returns the unsubscribe. */
+    subscribeToLocale(listener: () => void): () => void {
+      localeListeners.add(listener);
+      return () => void localeListeners.delete(listener);
     },
     /** Whether every catalog of the locale's chain is here, so its lookups can start at once. */
     isLocaleLoaded(locale: string): boolean {
@@ -448,7 +461,7 @@ export function createI18n(sources: ManagerSources = { translation, noNeedTransl
       return LOCALE_TO_SUPPORT_ARTICLE_LOCALE_MAPPING[currentLocale] ?? 'en-us';
     },
     reset(): void {
-      currentLocale = DEFAULT_LOCALE;
+      changeLocale(DEFAULT_LOCALE);
     },
     /** Under the translation check, untranslated keys show as missing instead of English. */
     setupForTests(): void {
