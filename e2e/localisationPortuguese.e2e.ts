@@ -37,6 +37,9 @@ test('a Portuguese Worken reads the tabs and the profile menu in Portuguese', as
   await expect(notNow).toBeHidden();
   await expect(page.getByText('Tarefas no mesmo dia', { exact: true })).toBeVisible();
   await expect(page.getByText('HORÁRIO DE HOJE')).toBeVisible();
+  // The same-day card's badge is the catalog's too, not the design system's English.
+  await expect(page.getByText('DESATIVADAS', { exact: true })).toBeVisible();
+  await expect(page.getByText('NOT RECEIVING', { exact: true })).toHaveCount(0);
   await screenshots(page, 'home-pt-PT');
 
   await page.getByTestId('ProfileTabBar').click();

@@ -53,8 +53,8 @@ describe('a Catalan-preferring Worken in Spain', () => {
     Manager.setLocale(Manager.prepareAndGetLocalePreferences('ES', ['ca-ES', 'es-ES'])[0]);
     try {
       expect(Manager.getCurrentLocale()).toBe('ca-ES');
-      expect('ChatTemplate.cancel' in caES).toBe(false);
-      expect(Manager.global().t('ChatTemplate.cancel')).toBe('Cancel');
+      expect('CheckYourEmail.skip_text' in caES).toBe(false);
+      expect(Manager.global().t('CheckYourEmail.skip_text')).toBe('Skip for now');
       expect(Manager.global().t('BottomTabBar.tasks_button')).toBe('Tasques');
     } finally {
       Manager.setLocale(before);
