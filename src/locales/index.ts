@@ -39,7 +39,7 @@ export const translation: Partial<Record<TranslationLocale, FlatTable>> = { 'en-
 
 /**
  * Every catalog, loaded on demand as a chunk of its own when its locale comes into use. A locale
- * whose catalog is not written yet has an empty one.
+X
  */
 export const catalogLoaders: Record<TranslationLocale, () => Promise<FlatTable>> = {
   'en-US': () => import('./catalogs/en-US.json').then((m) => m.default),
