@@ -37,10 +37,7 @@ export const INITIAL_LOCALE = 'en-CA';
 /** The catalogs present from the start: the initial locale's. */
 export const translation: Partial<Record<TranslationLocale, FlatTable>> = { 'en-CA': enCA };
 
-/**
- * Every catalog, loaded on demand as a chunk of its own when its locale comes into use. A locale
-X
- */
+/** Every catalog, loaded on demand as a chunk of its own when its locale comes into use. */
 export const catalogLoaders: Record<TranslationLocale, () => Promise<FlatTable>> = {
   'en-US': () => import('./catalogs/en-US.json').then((m) => m.default),
   'en-GB': () => import('./catalogs/en-GB.json').then((m) => m.default),
