@@ -1,5 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, markPerformanceTipSeen, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  keepScreenshot,
+  markPerformanceTipSeen,
+  resetSandbox,
+  sandboxRequests,
+  seedSignedInUser,
+  signInWithPassword,
+} from './support';
 
 const AUTH = { authorization: 'OAuth sandbox-demo-token-40125' };
 
@@ -90,3 +97,115 @@ test('the same-day map, opened from the availability tab, loads the regular area
   const profile = await (await request.get('/api/v3.2/profile/show.json', { headers: AUTH })).json();
   expect(ring).toEqual(JSON.parse(profile.geo_json).geometry.coordinates[0]);
 });
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** No floating control lies over "Save work area", whose label shows whole and on top. */
+async function expectSaveButtonClear(page: Page, floating: Locator[]) {
+  const save = page.getByTestId('saveMapButton');
+  // The footer slides open: measure once it has come to rest.
+  let saveBox = (await save.boundingBox())!;
+  await expect(async () => {
+    await page.waitForTimeout(150);
+    const now = (await save.boundingBox())!;
+    const resting = JSON.stringify(now) === JSON.stringify(saveBox);
+    saveBox = now;
+    expect(resting).toBe(true);
+  }).toPass();
+  const labels = [page.getByTestId('map-legend'), ...floating];
+  for (const control of labels) {
+    await expect(control).toBeVisible();
+    const box = (await control.boundingBox())!;
+    expect(overlaps(box, saveBox), `${control} over "Save work area"`).toBe(false);
+    for (const other of labels.filter((l) => l !== control)) {
+      expect(overlaps(box, (await other.boundingBox())!), `${control} over ${other}`).toBe(false);
+    }
+  }
+  const label = save.getByText('Save work area', { exact: true });
+  const whole = await label.evaluate((element) => {
+    const rect = element.getBoundingClientRect();
+    const button = element.closest('[data-testid="saveMapButton"]');
+    // What the pointer would hit across the label: the button itself, nothing laid over it.
+    const onTop = [0.02, 0.25, 0.5, 0.75, 0.98].every((share) => {
+      const hit = document.elementFromPoint(rect.left + rect.width * share, rect.top + rect.height / 2);
+      return Boolean(hit && button?.contains(hit));
+    });
+    return { onTop, fits: element.scrollWidth <= element.clientWidth, text: element.textContent };
+  });
+  expect(whole).toEqual({ onTop: true, fits: true, text: 'Save work area' });
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1440, height: 900 },
+]) {
+  test(`at ${viewport.width}×${viewport.height} a Worken signs in, draws a closed shape in one drag and finds it saved after a reload`, async ({
+    page,
+    request,
+  }) => {
+    await resetSandbox(request, 'two-factor-off');
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.setViewportSize(viewport);
+    await signInWithPassword(page);
+    await expect(page.getByTestId('route-Home')).toBeVisible();
+    await page.getByText('Not now').click();
+    await page.getByTestId('MapTabBar').click();
+    const intro = page.getByTestId('workarea-onboarding-modal');
+    await intro.getByText('Got it').click();
+    await expect(intro).toBeHidden();
+    await expect(page.getByTestId('storedWorkArea')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await page.getByRole('button', { name: 'Draw area' }).click();
+    await expect(page.getByText('Editing work area')).toBeVisible();
+    const done = page.getByRole('button', { name: 'Done' });
+    await expectSaveButtonClear(page, [done]);
+
+    // A plain drag: round the shape and let go where it began, with no pause on the way.
+    const box = (await page.getByTestId('rn-map-view').boundingBox())!;
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    const r = Math.min(box.width, box.height) / 4;
+    await page.mouse.move(cx + r, cy);
+    await page.mouse.down();
+    for (let i = 1; i <= 16; i += 1) {
+      const angle = (i * 2 * Math.PI) / 16;
+      await page.mouse.move(cx + r * Math.cos(angle), cy + r * Math.sin(angle), { steps: 3 });
+    }
+    await page.mouse.up();
+
+    await expect(page.getByText('Reviewing work area')).toBeVisible();
+    await expect(page.getByTestId('drawnWorkArea')).toBeVisible();
+    const save = page.getByTestId('saveMapButton');
+    await expect(save).not.toHaveAttribute('aria-disabled', 'true');
+    await expectSaveButtonClear(page, [page.getByTestId('clearButton')]);
+    await keepScreenshot(page, `work-area-drawn-${viewport.width}`);
+
+    await save.click();
+    await expect(page.getByText('Saved!')).toBeVisible();
+    const updates = await sandboxRequests(request, '/api/v3/profile/update.json');
+    expect(updates).toHaveLength(1);
+    const ring = JSON.parse((updates[0].body as { geo_json: string }).geo_json).geometry.coordinates[0] as number[][];
+    expect(ring.length).toBeGreaterThanOrEqual(6);
+    expect(ring.at(-1)).toEqual(ring[0]);
+    const stored = await (await request.get('/api/v3.2/profile/show.json', { headers: AUTH })).json();
+    expect(stored.geo_json).toBe((updates[0].body as { geo_json: string }).geo_json);
+
+    await page.reload();
+    await page.getByTestId('MapTabBar').click();
+    const area = page.getByTestId('storedWorkArea');
+    await expect(area).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Clear' })).toBeVisible();
+    // The shape drawn, not the seeded one: every saved corner, about as wide as it is tall.
+    const corners = (await area.getAttribute('d'))!.match(/[ML]/g)!.length;
+    expect(corners).toBe(ring.length);
+    const areaBox = (await area.boundingBox())!;
+    expect(areaBox.width / areaBox.height).toBeGreaterThan(0.9);
+    expect(areaBox.width / areaBox.height).toBeLessThan(1.1);
+    await keepScreenshot(page, `work-area-reloaded-${viewport.width}`);
+    expect(errors).toEqual([]);
+  });
+}

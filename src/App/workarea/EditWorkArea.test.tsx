@@ -11,6 +11,7 @@ import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { AppStyling } from '../ui/AppStyling';
 import { EditWorkArea, sameSelection } from './EditWorkArea';
 import { VornelWorkAreaActions } from './VornelWorkAreaActions';
+import { VornelWorkAreaStore } from './VornelWorkAreaStore';
 
 const AREA = '/api/v3.3/vornel/vornel_work_area';
 const SHOW = '/api/v3/work_filter/show.json';
@@ -84,6 +85,24 @@ describe('the zone editor', () => {
     tap(501);
     expect(disabled(update())).toBe(true);
     expect(haptics.calls).toEqual([20, 20]);
+  });
+
+  it('opens over a selection holding bad entries with the real zones only, and sends only their ids', async () => {
+    const [kept] = VornelWorkAreaStore.get()!.getSelectedMetroZones();
+    api.fault({
+      path: AREA,
+      method: 'GET',
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      body: { sameday_metro_zones: [], non_sameday_metro_zones: [null, kept, 'zone', { zone_name: 'No id' }] },
+      times: 1,
+    });
+    await VornelWorkAreaActions.fetch();
+    const { onAreaUpdated } = renderEditor();
+    tap(502);
+    fireEvent.click(update());
+    await waitFor(() => expect(onAreaUpdated).toHaveBeenCalledTimes(1));
+    expect(puts()).toEqual([{ metro_zone_ids: [kept.id, 502], sameday: false }]);
   });
 
   it('a hot-area marker toggles its zone, and an emptied selection can be sent from the map', async () => {

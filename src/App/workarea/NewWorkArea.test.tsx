@@ -9,6 +9,8 @@ import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { AppStyling } from '../ui/AppStyling';
 import { NewWorkArea } from './NewWorkArea';
+import { VornelWorkAreaActions } from './VornelWorkAreaActions';
+import { VornelWorkAreaStore } from './VornelWorkAreaStore';
 
 const ZONES = '/api/v3.3/vornel/metro_zones';
 const AREA = '/api/v3.3/vornel/vornel_work_area';
@@ -66,6 +68,32 @@ describe('the zone map', () => {
     renderMap(true);
     expect(await screen.findByText('Add', {}, WAIT)).toBeTruthy();
     expect(screen.getByText('No areas selected yet.')).toBeTruthy();
+  });
+
+  it('a regular selection holding a null lists the real zones, and one holding only a null offers "Add"', async () => {
+    await VornelWorkAreaActions.fetch();
+    const [kept, dropped] = VornelWorkAreaStore.get()!.getSelectedMetroZones();
+    AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
+    api.signIn();
+    const answer = (selection: unknown[]) =>
+      api.fault({
+        path: AREA,
+        method: 'GET',
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+        body: { sameday_metro_zones: [], non_sameday_metro_zones: selection },
+        times: 1,
+      });
+    answer([null, kept]);
+    renderMap();
+    expect(await screen.findByText(kept.zone_name, {}, WAIT)).toBeTruthy();
+    expect(screen.getByText('Edit')).toBeTruthy();
+    expect(screen.queryByText(dropped.zone_name)).toBeNull();
+    cleanup();
+    answer([null]);
+    renderMap();
+    expect(await screen.findByText('Add', {}, WAIT)).toBeTruthy();
+    expect(screen.getAllByTestId(/^edit-metro-zone-/)).toHaveLength(20);
   });
 
   it('a failed zone fetch shows the error with Retry, asks nothing more and offers no "Add"', async () => {

@@ -33,14 +33,21 @@ export interface ZoneCollection {
   features: Array<ZoneFeature & { properties: { metroZoneId: MetroZoneId } }>;
 }
 
-const list = (value: MetroZone[] | null | undefined): MetroZone[] => (Array.isArray(value) ? value : []);
+/** A zone the screens can use: an object with an id. The server's lists have held nulls. */
+function isZone(value: unknown): value is MetroZone {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const { id } = value as { id?: unknown };
+  return typeof id === 'number' || typeof id === 'string';
+}
+
+const list = (value: unknown): MetroZone[] => (Array.isArray(value) ? value.filter(isZone) : []);
 
 /** A hot area: a score present and not 0. */
 export function isHotZone(zone: Pick<MetroZone, 'opportunity_score'>): boolean {
   return zone.opportunity_score !== undefined && zone.opportunity_score !== null && zone.opportunity_score !== 0;
 }
 
-/** The Worken's metro-zone work area: the zones of the metro and the two selections. */
+/** The Worken's metro-zone work area: the zones of the metro and the two selections; every reader skips bad entries. */
 export class VornelWorkArea extends BaseRecord<VornelWorkAreaData> {
   getSelectedSameDayMetroZones(): MetroZone[] {
     return list(this.data.sameday_metro_zones);

@@ -81,6 +81,40 @@ describe('the metro-zone work area record', () => {
     ]);
   });
 
+  describe('skips the entries that are no zone, in every reader', () => {
+    const hot = zone(3, 0.1);
+    const plain = zone('7' as never, null);
+    const bad: Array<[string, unknown]> = [
+      ['null', null],
+      ['a number', 5],
+      ['a text', 'zone'],
+      ['a list', [hot]],
+      ['a zone without an id', { ...hot, id: undefined }],
+      ['a zone with a null id', { ...hot, id: null }],
+      ['a zone with an object for an id', { ...hot, id: { id: 3 } }],
+    ];
+    it.each(bad)('%s', (_, entry) => {
+      const zones = [entry, hot, entry, plain] as MetroZone[];
+      const record = new VornelWorkArea({
+        sameday_metro_zones: zones,
+        non_sameday_metro_zones: zones,
+        all_metro_zones: zones,
+      });
+      expect(record.getSelectedMetroZonesIds()).toEqual([3, '7']);
+      expect(record.getSelectedMetroZonesIds(true)).toEqual([3, '7']);
+      expect(record.getSelectedMetroZones()).toEqual([hot, plain]);
+      expect(record.getSelectedSameDayMetroZones()).toEqual([hot, plain]);
+      expect(record.getAllMetroZones()).toEqual([hot, plain]);
+      expect(record.getMetroZonesGeoJSON().features.map((f) => f.properties.metroZoneId)).toEqual([3, '7']);
+      expect(record.getHotAreasCenters().map((area) => area.id)).toEqual([3]);
+    });
+
+    it('a list that only holds null, as the server sent it', () => {
+      const record = new VornelWorkArea({ sameday_metro_zones: [], non_sameday_metro_zones: [null] } as never);
+      expect([record.getSelectedMetroZonesIds(), record.getSelectedMetroZonesIds(true)]).toEqual([[], []]);
+    });
+  });
+
   it('empties without a change on sign-out; an empty record reads every list as empty', () => {
     dispatch(ActionTypes.VORNEL_WORK_AREA_UPDATED, { all_metro_zones: ZONES });
     AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });

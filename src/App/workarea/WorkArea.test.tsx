@@ -18,7 +18,7 @@ import { Analytics } from '../tracking/Analytics';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { AppStyling } from '../ui/AppStyling';
 import { GeoUtils, type LatLng } from './GeoUtils';
-import { WorkArea, applyDrawnPoint, type WorkAreaSave } from './WorkArea';
+import { WorkArea, applyDrawRelease, applyDrawnPoint, finishDrawing, type WorkAreaSave } from './WorkArea';
 import { FutureWorkArea, TodayWorkArea } from './WorkAreaScreens';
 
 const HEATMAP_FLAG = 'worken_performance-2023-03-15_demand_heatmaps';
@@ -137,6 +137,29 @@ describe('the drawing rule', () => {
     expect(state.points).toEqual([east(0)]);
     expect(state.closed).toBe(false);
   });
+
+  it.each([
+    ['six points let go near the start close', [0, 150, 300, 450, 300, 150], 100, true],
+    ['six points let go on the start close', [0, 150, 300, 450, 300, 0], 0, true],
+    ['five points let go near the start stay open', [0, 150, 300, 450, 300], 100, false],
+    ['six points let go far from the start stay open', [0, 150, 300, 450, 600, 750], 750, false],
+  ])('the finger lifting: %s, keeping every point', (_, reports, liftedAt, closed) => {
+    const drawnSoFar = after(reports);
+    const state = applyDrawRelease(drawnSoFar, east(liftedAt), scale);
+    expect(state.points).toEqual(drawnSoFar.points);
+    expect(state.closed).toBe(closed);
+  });
+
+  it.each([
+    ['six points close into a ring', [0, 150, 300, 450, 600, 750], true],
+    ['five points stay open', [0, 150, 300, 450, 600], false],
+    ['no point stays open', [], false],
+  ])('"Done" on an open drawing: %s, keeping every point', (_, reports, closed) => {
+    const drawnSoFar = after(reports);
+    const state = finishDrawing(drawnSoFar);
+    expect(state.points).toEqual(drawnSoFar.points);
+    expect(state.closed).toBe(closed);
+  });
 });
 
 describe('the draw map through its entry screens', () => {
@@ -168,6 +191,75 @@ describe('the draw map through its entry screens', () => {
         0,
       );
     expect(area > 0).toBe(clockwise);
+  });
+
+  const startDrawing = async () => {
+    render(
+      <Frame>
+        <FutureWorkArea route={{ params: { isFullScreen: true } }} />
+      </Frame>,
+    );
+    await screen.findByTestId('storedWorkArea', {}, WAIT);
+    press('Clear');
+    press('Draw area');
+  };
+  const saveDisabled = () => screen.getByTestId('saveMapButton').getAttribute('aria-disabled') === 'true';
+
+  it('a ring dragged without a pause and let go where it began goes to review and is saved', async () => {
+    await startDrawing();
+    const around = ringAround(SF, true).slice(0, 8);
+    for (const point of [...around, around[0]]) pan(point);
+    expect(saveDisabled()).toBe(true);
+    act(() => maps.emitPanEnd(around[0]));
+    expect(screen.getByText('Reviewing work area')).toBeTruthy();
+    expect(screen.getByTestId('drawnWorkArea')).toBeTruthy();
+    expect(saveDisabled()).toBe(false);
+    fireEvent.click(screen.getByTestId('saveMapButton'));
+    await screen.findByText('Saved!', {}, WAIT);
+    expect(bodies(PROFILE_UPDATE)).toEqual([{ geo_json: expectedGeoJson([...around, around[0]]) }]);
+  });
+
+  it('a drag let go far from where it began stays open for more drawing', async () => {
+    await startDrawing();
+    const around = ringAround(SF, true).slice(0, 6);
+    for (const point of around) pan(point);
+    act(() => maps.emitPanEnd(around[5]));
+    expect(screen.getByText('Editing work area')).toBeTruthy();
+    expect(screen.getByTestId('drawnWorkAreaLine')).toBeTruthy();
+    expect(saveDisabled()).toBe(true);
+  });
+
+  it('"Done" on an open ring of enough points closes it for review, and the save sends it', async () => {
+    await startDrawing();
+    const open = ringAround(SF, true).slice(0, 6);
+    for (const point of open) pan(point);
+    press('Done');
+    expect(screen.getByText('Reviewing work area')).toBeTruthy();
+    expect(screen.getByTestId('drawnWorkArea')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('saveMapButton'));
+    await screen.findByText('Saved!', {}, WAIT);
+    expect(bodies(PROFILE_UPDATE)).toEqual([{ geo_json: expectedGeoJson(open) }]);
+  });
+
+  it('"Done" on too few points says why and lets the Worken draw again; with none it leaves', async () => {
+    await startDrawing();
+    pan(p(37.77, -122.42));
+    pan(p(37.79, -122.42));
+    press('Done');
+    expect(await screen.findByText(/needs at least three corners/, {}, WAIT)).toBeTruthy();
+    fireEvent.click(screen.getByTestId('drawAgainButton'));
+    expect(screen.getByText('Editing work area')).toBeTruthy();
+    expect(screen.queryByTestId('drawnWorkAreaLine')).toBeNull();
+    const ring = ringAround(SF, false);
+    drawRing(ring);
+    expect(screen.getByText('Reviewing work area')).toBeTruthy();
+    press('Clear');
+    press('Draw area');
+    press('Done');
+    expect(screen.queryByText(/needs at least three corners/)).toBeNull();
+    expect(screen.getByTestId('editButton')).toBeTruthy();
+    await api.settle();
+    expect(bodies(PROFILE_UPDATE)).toEqual([]);
   });
 
   it('same-day "Load default" sends the regular ring, already closed, to the work filter', async () => {

@@ -80,6 +80,14 @@ export interface DrawState {
   closed: boolean;
 }
 
+/** Whether a finger at `point` closes the ring: more than five points, and near the first. */
+function closesAt(points: readonly LatLng[], point: LatLng, scale: number): boolean {
+  return (
+    points.length > WORK_AREA.minPointsToClose &&
+    GeoUtils.distance(points[0], point) / scale < WORK_AREA.closingDistance
+  );
+}
+
 /**
  * One reported finger position: appended when far enough from the last point; otherwise, with
  * more than five points and resting near the first, the ring closes. Never removes a point.
@@ -90,13 +98,26 @@ export function applyDrawnPoint(state: DrawState, point: LatLng, scale: number):
   if (!last || GeoUtils.distance(last, point) / scale >= WORK_AREA.minSpacing) {
     return { points: [...points, point], closed: false };
   }
-  if (
-    points.length > WORK_AREA.minPointsToClose &&
-    GeoUtils.distance(points[0], point) / scale < WORK_AREA.closingDistance
-  ) {
-    return { points, closed: true };
-  }
+  if (closesAt(points, point, scale)) return { points, closed: true };
   return state;
+}
+
+/**
+ * The finger lifts at `point`. A shape let go where it began closes as one that rests there does:
+ * a drag rarely pauses before the finger lifts, and the web reports no move once the pointer stops.
+ */
+export function applyDrawRelease(state: DrawState, point: LatLng, scale: number): DrawState {
+  if (state.closed || !closesAt(state.points, point, scale)) return state;
+  return { points: state.points, closed: true };
+}
+
+/**
+ * "Done" on an open drawing: more than five points close into a ring for review (the last point
+ * joins the first); fewer stay open, as they cannot make an area.
+ */
+export function finishDrawing(state: DrawState): DrawState {
+  if (state.closed || state.points.length <= WORK_AREA.minPointsToClose) return state;
+  return { points: state.points, closed: true };
 }
 
 /** Less than this is no ground: what rounding leaves of a ring along one line. */
@@ -211,6 +232,18 @@ export function WorkArea({
     [drawingNow, setDrawing],
   );
 
+  const onPanDragEnd = useCallback(
+    (event: { nativeEvent: { coordinate: LatLng } }) => {
+      if (!drawingNow || draw.current.closed) return;
+      const next = applyDrawRelease(draw.current, event.nativeEvent.coordinate, scale.current);
+      if (next === draw.current) return;
+      setDrawing(next);
+      setClosed(true);
+      setReviewing(true);
+    },
+    [drawingNow, setDrawing],
+  );
+
   const onRegionChangeComplete = useCallback((region: Region) => {
     scale.current = calculateLatitudeDeltaMeters(region);
   }, []);
@@ -229,6 +262,21 @@ export function WorkArea({
     setReviewing(false);
     setDrawing({ points: [], closed: false });
   }, [setDrawing]);
+
+  // A drawing is never thrown away unseen: it goes to review, or the Worken is told why it cannot.
+  const onDone = useCallback(() => {
+    const next = finishDrawing(draw.current);
+    if (next.closed) {
+      setDrawing(next);
+      setClosed(true);
+      setReviewing(true);
+    } else if (next.points.length > 0) {
+      setDrawing({ points: [], closed: false });
+      showDrawAgainAlert(String(i18n.t('map_area_too_small_body')));
+    } else {
+      reset();
+    }
+  }, [reset, setDrawing]);
 
   const onClear = useCallback(() => {
     Analytics.trackEvent(ANALYTICS_EVENT_KEYS.WORK_AREA_CLEAR_TAPPED);
@@ -377,62 +425,66 @@ export function WorkArea({
           </Banner>
         </FlashView>
       </View>
-      <MapView
-        ref={map}
-        testID="rn-map-view"
-        style={styles.map}
-        provider="google"
-        customMapStyle={workAreaMapStyle}
-        initialRegion={initialRegion}
-        showsUserLocation
-        scrollEnabled={!drawingNow}
-        zoomEnabled={!drawingNow}
-        onPanDrag={onPanDrag}
-        onRegionChangeComplete={onRegionChangeComplete}
-        labels={{ map: String(i18n.t('map_label')) }}
-      >
-        {heatmapEnabled && !heatmapLoading ? (
-          <Geojson
-            testID="heatmapLayer"
-            geojson={heatmap as never}
-            strokeColor={cssVar('mvMapGray') as string}
-            strokeWidth={2}
-          />
-        ) : null}
-        {area}
-      </MapView>
-      <View style={styles.bottom} pointerEvents="box-none">
-        {heatmapEnabled ? <MapLegend onPress={openInfo} style={styles.legend} /> : <View />}
-        <View style={styles.controls} pointerEvents="box-none">
-          <ConditionalView show={!closed && hasDefault} testID="loadDefaultButtonContainer">
-            <UIControlBasicButton
-              testID="loadDefaultButton"
-              title={String(i18n.t('load_default'))}
-              onPress={onLoadDefault}
-              style={styles.control}
+      {/* The controls float over the map itself, so the footer that opens below never runs under them. */}
+      <View style={styles.mapArea}>
+        <MapView
+          ref={map}
+          testID="rn-map-view"
+          style={styles.map}
+          provider="google"
+          customMapStyle={workAreaMapStyle}
+          initialRegion={initialRegion}
+          showsUserLocation
+          scrollEnabled={!drawingNow}
+          zoomEnabled={!drawingNow}
+          onPanDrag={onPanDrag}
+          onPanDragEnd={onPanDragEnd}
+          onRegionChangeComplete={onRegionChangeComplete}
+          labels={{ map: String(i18n.t('map_label')) }}
+        >
+          {heatmapEnabled && !heatmapLoading ? (
+            <Geojson
+              testID="heatmapLayer"
+              geojson={heatmap as never}
+              strokeColor={cssVar('mvMapGray') as string}
+              strokeWidth={2}
             />
-          </ConditionalView>
-          <ConditionalView show={!editing && !closed}>
-            <UIControlButtonWithIcon
-              testID="editButton"
-              iconName="lnr-finger-draw"
-              title={String(i18n.t('draw_area'))}
-              onPress={onDrawArea}
-              style={styles.control}
-            />
-          </ConditionalView>
-          <ConditionalView show={editing && !closed}>
-            <UIControlBasicButton title={String(i18n.t('done'))} onPress={reset} style={styles.control} />
-          </ConditionalView>
-          <ConditionalView show={closed}>
-            <UIControlButtonWithIcon
-              testID="clearButton"
-              iconName="lnr-cross2"
-              title={String(i18n.t('clear'))}
-              onPress={onClear}
-              style={styles.control}
-            />
-          </ConditionalView>
+          ) : null}
+          {area}
+        </MapView>
+        <View style={styles.bottom} pointerEvents="box-none">
+          {heatmapEnabled ? <MapLegend onPress={openInfo} style={styles.legend} /> : <View />}
+          <View style={styles.controls} pointerEvents="box-none">
+            <ConditionalView show={!closed && hasDefault} testID="loadDefaultButtonContainer">
+              <UIControlBasicButton
+                testID="loadDefaultButton"
+                title={String(i18n.t('load_default'))}
+                onPress={onLoadDefault}
+                style={styles.control}
+              />
+            </ConditionalView>
+            <ConditionalView show={!editing && !closed}>
+              <UIControlButtonWithIcon
+                testID="editButton"
+                iconName="lnr-finger-draw"
+                title={String(i18n.t('draw_area'))}
+                onPress={onDrawArea}
+                style={styles.control}
+              />
+            </ConditionalView>
+            <ConditionalView show={editing && !closed}>
+              <UIControlBasicButton title={String(i18n.t('done'))} onPress={onDone} style={styles.control} />
+            </ConditionalView>
+            <ConditionalView show={closed}>
+              <UIControlButtonWithIcon
+                testID="clearButton"
+                iconName="lnr-cross2"
+                title={String(i18n.t('clear'))}
+                onPress={onClear}
+                style={styles.control}
+              />
+            </ConditionalView>
+          </View>
         </View>
       </View>
       <SafeAreaView edges={['bottom']} style={{ backgroundColor: editing ? '#ffffff' : 'transparent' }}>
@@ -471,6 +523,7 @@ const styles = StyleSheet.create({
   },
   editingText: { ...(cssVar('bodyBold') as object), color: cssVar('mvLightTextMain') as string },
   savedText: { ...(cssVar('body') as object), color: cssVar('mvLightTextMain') as string, textAlign: 'center' },
+  mapArea: { flex: 1 },
   map: { flex: 1 },
   bottom: {
     position: 'absolute',

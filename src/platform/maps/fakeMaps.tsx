@@ -33,6 +33,8 @@ export interface FakeMaps extends MapsContract {
   animations(): Region[];
   /** Plays one move of a pressed finger at a map point, as the map reports it while panning. */
   emitPan(coordinate: LatLng, index?: number): void;
+  /** Plays the end of a drag: the finger lifts at a map point. */
+  emitPanEnd(coordinate: LatLng, index?: number): void;
   /** Taps the drawn polygon with this test id (the first one drawn without a test id when none is given). */
   pressPolygon(testID?: string): void;
   pressMarker(testID?: string): void;
@@ -117,6 +119,7 @@ export function createFakeMaps(): FakeMaps {
     press: (coordinate, index) => at(index)?.onPress?.({ nativeEvent: { coordinate } }),
     animations: () => animated,
     emitPan: (coordinate, index) => at(index)?.onPanDrag?.({ nativeEvent: { coordinate } }),
+    emitPanEnd: (coordinate, index) => at(index)?.onPanDragEnd?.({ nativeEvent: { coordinate } }),
     pressPolygon: (testID) => pressShape('polygon', testID),
     pressMarker: (testID) => pressShape('marker', testID),
     emitLoaded: (index) => at(index)?.onMapLoaded?.(),

@@ -115,6 +115,48 @@ describe('the web map', () => {
     expect(onRegionChangeComplete.mock.calls[3][0].latitude).toBeCloseTo(40, 6);
   });
 
+  describe('a pointer held down on a map that cannot scroll', () => {
+    const pointer = (x: number, y: number) => ({ clientX: x, clientY: y, pageX: x, pageY: y, buttons: 1 });
+    const press = (path: Array<[number, number]>) => {
+      const onPanDrag = vi.fn();
+      const onPanDragEnd = vi.fn();
+      const onPress = vi.fn();
+      drawn({ scrollEnabled: false, onPanDrag, onPanDragEnd, onPress });
+      const surface = screen.getByTestId('map').firstElementChild!;
+      const [first, ...rest] = path;
+      fireEvent.mouseDown(surface, pointer(...first));
+      for (const point of rest) fireEvent.mouseMove(surface, pointer(...point));
+      fireEvent.mouseUp(surface, pointer(...path[path.length - 1]));
+      return { onPanDrag, onPanDragEnd, onPress };
+    };
+    const view = viewportOf(SF, 400, 400);
+
+    it('reports each move, then the end of the drag where it lifts', () => {
+      const { onPanDrag, onPanDragEnd, onPress } = press([
+        [200, 200],
+        [220, 200],
+        [240, 210],
+      ]);
+      expect(onPanDrag).toHaveBeenCalledTimes(2);
+      expect(onPanDragEnd).toHaveBeenCalledTimes(1);
+      const end = onPanDragEnd.mock.calls[0][0].nativeEvent.coordinate;
+      const expected = unproject(view, { x: 240, y: 210 });
+      expect(end.latitude).toBeCloseTo(expected.latitude, 9);
+      expect(end.longitude).toBeCloseTo(expected.longitude, 9);
+      expect(onPress).not.toHaveBeenCalled();
+    });
+
+    it('a tap is a press, not a drag', () => {
+      const { onPanDrag, onPanDragEnd, onPress } = press([
+        [200, 200],
+        [201, 200],
+      ]);
+      expect(onPanDrag).not.toHaveBeenCalled();
+      expect(onPanDragEnd).not.toHaveBeenCalled();
+      expect(onPress).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('without zoom or scroll has no buttons and ignores keys', () => {
     const { onRegionChangeComplete } = drawn({ zoomEnabled: false, scrollEnabled: false });
     expect(screen.queryByRole('button', { name: 'Zoom in' })).toBeNull();

@@ -39,6 +39,8 @@ export interface MapViewProps {
   onPress?: (event: MapPressEvent) => void;
   /** Each move of a drag, with the point under the pointer. */
   onPanDrag?: (event: MapPressEvent) => void;
+  /** The drag ends (the finger lifts or is taken away), with the point where it was last. */
+  onPanDragEnd?: (event: MapPressEvent) => void;
   onMapReady?: () => void;
   /** The map is fully drawn. */
   onMapLoaded?: () => void;

@@ -221,7 +221,7 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(p
     [show, settle],
   );
 
-  const drag = useRef<{ start: Viewport; moved: boolean } | null>(null);
+  const drag = useRef<{ start: Viewport; moved: boolean; last?: LatLng } | null>(null);
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -239,12 +239,17 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(p
           const next =
             latest.current.scrollEnabled === false ? current.start : pan(current.start, gesture.dx, gesture.dy);
           if (next !== current.start) show(next);
-          latest.current.onPanDrag?.({ nativeEvent: { coordinate: unproject(next, pixel) } });
+          current.last = unproject(next, pixel);
+          latest.current.onPanDrag?.({ nativeEvent: { coordinate: current.last } });
         },
         onPanResponderRelease: (event) => {
           const current = drag.current;
           drag.current = null;
           if (!current || !viewRef.current) return;
+          if (current.moved) {
+            const pixel = pixelOf(node.current as unknown as DomNode, event);
+            latest.current.onPanDragEnd?.({ nativeEvent: { coordinate: unproject(viewRef.current, pixel) } });
+          }
           if (!current.moved) {
             const pixel = pixelOf(node.current as unknown as DomNode, event);
             const view = viewRef.current;
@@ -262,6 +267,8 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(p
         onPanResponderTerminate: () => {
           const current = drag.current;
           drag.current = null;
+          // Taken away mid-drag: the end is where the pointer was last seen.
+          if (current?.last) latest.current.onPanDragEnd?.({ nativeEvent: { coordinate: current.last } });
           if (current?.moved && latest.current.scrollEnabled !== false) settle();
         },
       }),
