@@ -199,6 +199,7 @@ for (const [name, shot, fault] of [
     'broken-json',
     { status: 200, headers: { 'content-type': 'application/json' }, body: '{"data": {' },
   ],
+  ['never answers', 'never-answered', { hang: true }],
 ] as const) {
   test(`a registrant whose registration service ${name} is told so, stays signed in and retries`, async ({
     page,
@@ -207,10 +208,19 @@ for (const [name, shot, fault] of [
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await resetSandbox(request, 'registration-identity');
+    const hangs = 'hang' in fault;
+    // A clock the test moves, so the request timeout passes without waiting 30 s for it.
+    if (hangs) await page.clock.install();
     await addFault(request, { path: '/api/graphql', ...fault });
     await signInWithPassword(page);
 
     const dialog = page.getByTestId('registrationErrorModal');
+    if (hangs) {
+      await expect.poll(async () => (await sandboxRequests(request, '/api/graphql')).length).toBe(1);
+      await expect(page.getByTestId('registrationSpinner')).toBeVisible();
+      await expect(dialog).toHaveCount(0);
+      await page.clock.fastForward('00:31');
+    }
     await expect(dialog).toContainText("We can't show your registration");
     await expect(dialog).toContainText('Please try again in a moment');
     await expect(page.getByTestId('Intro')).toHaveCount(0);
