@@ -190,3 +190,47 @@ test('a registrant finds the zip code, sees the work area and goes through the w
     .filter((name) => name === 'updatePostalCode' || name === 'updateLocation');
   expect(writes).toEqual(['updatePostalCode', 'updatePostalCode', 'updateLocation']);
 });
+
+for (const [name, shot, fault] of [
+  ['answers 500', '500', { status: 500 }],
+  ['drops the connection', 'dropped', { drop: true }],
+  [
+    'answers broken JSON',
+    'broken-json',
+    { status: 200, headers: { 'content-type': 'application/json' }, body: '{"data": {' },
+  ],
+  ['never answers', 'never-answered', { hang: true }],
+] as const) {
+  test(`a registrant whose registration service ${name} is told so, stays signed in and retries`, async ({
+    page,
+    request,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await resetSandbox(request, 'registration-identity');
+    const hangs = 'hang' in fault;
+    // A clock the test moves, so the request timeout passes without waiting 30 s for it.
+    if (hangs) await page.clock.install();
+    await addFault(request, { path: '/api/graphql', ...fault });
+    await signInWithPassword(page);
+
+    const dialog = page.getByTestId('registrationErrorModal');
+    if (hangs) {
+      await expect.poll(async () => (await sandboxRequests(request, '/api/graphql')).length).toBe(1);
+      await expect(page.getByTestId('registrationSpinner')).toBeVisible();
+      await expect(dialog).toHaveCount(0);
+      await page.clock.fastForward('00:31');
+    }
+    await expect(dialog).toContainText("We can't show your registration");
+    await expect(dialog).toContainText('Please try again in a moment');
+    await expect(page.getByTestId('Intro')).toHaveCount(0);
+    await keepScreenshot(page, `registration-load-failed-${shot}`);
+
+    const cleared = await request.delete('/__sandbox/faults');
+    expect(cleared.ok()).toBe(true);
+    await dialog.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('verifyInfoScrollView').filter({ visible: true })).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}

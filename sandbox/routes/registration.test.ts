@@ -258,3 +258,103 @@ describe('the postal-code scenarios', () => {
     expect(paused).toMatchObject({ state: 'requested', headerTitle: 'Registration paused' });
   });
 });
+
+describe('a brand-new sign-up walked to its end', () => {
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1]).toString('base64');
+  const STATES =
+    'query { marlovenix { registration { onboardingComplete sections { dataCollectors { ... on RegistrationBasicInfo { key state } ... on RegistrationPhoneNumber { key state } ... on RegistrationPostalCode { key state } ... on RegistrationInterestedCategoriesCheck { key state } ... on RegistrationProfilePhoto { key state } ... on RegistrationProfilePhotoConfirmation { key state } ... on RegistrationBackgroundCheckDeferral { key state } ... on RegistrationBackgroundCheck { key state } ... on RegistrationCheckrDisclosure { key state } ... on RegistrationCheckrFairCreditReporting { key state } ... on RegistrationRegistrationFee { key state } ... on RegistrationCheckYourEmail { key state } } } } } }';
+  // Each write of the app's steps, in the order a new US registrant sends them.
+  const WRITES: Array<[string, string, object]> = [
+    ['updatePhoneNumber', 'RegistrationUpdatePhoneNumberInput', { phone: '+14155550123', promotionalConsent: false }],
+    ['updatePostalCode', 'RegistrationUpdatePostalCodeInput', { postalCode: '94110' }],
+    ['updateLocation', 'RegistrationUpdateLocationInput', { metroId: 12 }],
+    ['updateInterestedCategories', 'RegistrationUpdateInterestedCategoriesInput', { categoryIds: ['3001'] }],
+    [
+      'updateProfilePhoto',
+      'RegistrationUpdateProfilePhotoInput',
+      { type: 'image/jpeg', filename: 'avatar.jpg', rawImage: JPEG },
+    ],
+    [
+      'updateBackgroundCheck',
+      'RegistrationUpdateBackgroundCheckInput',
+      {
+        firstName: 'Noa',
+        lastName: 'Berg',
+        identificationNumber: '012-34-5789',
+        birthdate: '1990-01-01',
+        address: '12 Main St',
+        city: 'San Francisco',
+        region: 'CA',
+        postalCode: '94110',
+      },
+    ],
+    [
+      'updateBackgroundCheckConsent',
+      'RegistrationUpdateBackgroundCheckConsentInput',
+      { backgroundCheckDisclosureAcknowledged: true },
+    ],
+    [
+      'updateBackgroundCheckConsent',
+      'RegistrationUpdateBackgroundCheckConsentInput',
+      { fairCreditReportingActAcknowledged: true },
+    ],
+  ];
+  const write = (headers: Record<string, string>, field: string, type: string, input: object) =>
+    gql(`mutation($input: ${type}!) { ${field}(input: $input) { errors { key code message } } }`, { input }, headers);
+
+  async function cardFor(headers: Record<string, string>) {
+    const { client_secret: secret } = (
+      await sandbox.app.inject({ method: 'POST', url: '/api/v3/payments/intents', payload: {}, headers })
+    ).json();
+    const confirmed = await sandbox.app.inject({
+      method: 'POST',
+      url: `/card-vendor/v1/setup_intents/${secret.slice(0, secret.indexOf('_secret_'))}/confirm`,
+      headers: { authorization: 'Bearer pk_test_sandbox_us' },
+      payload: {
+        client_secret: secret,
+        payment_method_data: {
+          type: 'card',
+          card: { number: '4242424242424242', exp_month: 12, exp_year: 2040, cvc: '123' },
+          billing_details: { name: 'Noa Berg', email: 'n@example.com', phone: '', address_postal_code: '94110' },
+        },
+      },
+    });
+    return confirmed.json().setup_intent.payment_method as string;
+  }
+  const pay = async (headers: Record<string, string>) =>
+    (
+      await write(headers, 'updateRegistrationFee', 'RegistrationUpdateRegistrationFeeInput', {
+        stripeCardId: await cardFor(headers),
+      })
+    ).json().data.updateRegistrationFee.errors;
+
+  it('is finished once only the e-mail step is open, for the registration and the account, and takes the fee once', async () => {
+    const account = { email: 'noa.berg@example.com', password: 'a-long-secret', firstName: 'Noa', lastName: 'Berg' };
+    expect((await gql(BASIC_INFO, { input: account })).json().data.updateBasicInfo.errors).toEqual([]);
+    const login = await sandbox.app.inject({
+      method: 'POST',
+      url: '/api/v3/oauth_tokens.json',
+      payload: { email: account.email, password: account.password, is_okta_ready: true },
+    });
+    const headers = auth(login.json().token);
+    for (const [field, type, input] of WRITES) {
+      expect((await write(headers, field, type, input)).json().data[field].errors, field).toEqual([]);
+    }
+    expect(await pay(headers)).toEqual([]);
+
+    const reg = (await gql(STATES, {}, headers)).json().data.marlovenix.registration;
+    const open = reg.sections
+      .flatMap((s: { dataCollectors: Array<{ key?: string; state?: string }> }) => s.dataCollectors)
+      .filter(
+        (c: { key?: string; state?: string }) => c.key && !['passed', 'no_data_needed', 'skipped'].includes(c.state!),
+      )
+      .map((c: { key: string }) => c.key.replace('Vornel::Types::DataCollectors::', ''));
+    expect(open).toEqual(['CheckYourEmail']);
+    expect(reg.onboardingComplete).toBe(true);
+    const me = await sandbox.app.inject({ method: 'GET', url: '/api/v3.2/account.json', headers });
+    expect(me.json()).toMatchObject({ onboarding_complete: true });
+
+    // A paid fee is not taken again, whatever card comes with the second payment.
+    expect(await pay(headers)).toMatchObject([{ key: 'registrationFee', code: 'already_paid' }]);
+  });
+});

@@ -559,7 +559,8 @@ const WRITES: Record<string, { open?: boolean; run: Write }> = {
       for (const c of collectorsOf(reg)) {
         if (c.key === `${COLLECTOR_PREFIX}ProfilePhotoConfirmation`) c.fields = { profilePhotoUrlTemplate: template };
       }
-      pass(reg, 'ProfilePhoto');
+      // The confirmation step sends nothing: the photo it shows is on the account from now on.
+      pass(reg, 'ProfilePhoto', 'ProfilePhotoConfirmation');
       return payload(reg);
     },
   },
@@ -602,7 +603,8 @@ const WRITES: Record<string, { open?: boolean; run: Write }> = {
         const held = fields[key];
         if (held) fields[key] = { label: held.label, value: String(input[key]).trim() };
       }
-      if (isIdentitySubmission(input)) pass(reg, 'BackgroundCheck');
+      // Going on past the deferral sends nothing of its own: the identity given is its answer.
+      if (isIdentitySubmission(input)) pass(reg, 'BackgroundCheckDeferral', 'BackgroundCheck');
       return payload(reg);
     },
   },

@@ -259,6 +259,10 @@ export function applyPromoCode(reg: RegistrationRecord, given: unknown): WireRef
 export function payFee(state: WorldState, reg: RegistrationRecord, userId: string | undefined, cardId: unknown) {
   const fee = feeCollectorOf(reg);
   if (!fee) return [{ key: 'registrationFee', code: 'not_found', message: 'There is no registration fee to pay' }];
+  // The fee is taken once: a second payment is refused before any card is looked at.
+  if (fee.state === 'passed') {
+    return [{ key: 'registrationFee', code: 'already_paid', message: 'Your registration fee is already paid.' }];
+  }
   const waived = (fee.promoCode as { fullFeeWaived?: boolean } | undefined)?.fullFeeWaived === true;
   if (!waived) {
     const method = typeof cardId === 'string' ? cardVendorOf(state).paymentMethods.get(cardId) : undefined;

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Manager } from '../core/i18n/Manager';
+import { isHandledGlobally } from '../core/network/HTTPClientErrorObject';
 import { RegistrationStore } from '../core/registration/RegistrationStore';
 import { Launch } from '../shell/Launch';
 import { Loading } from '../ui/Loading';
@@ -11,24 +12,37 @@ import { RegistrationErrorModal } from './template/RegistrationErrorModal';
 export const INITIAL_SCREEN_TEXTS = {
   no_steps_title: "We can't show your registration",
   no_steps_description: 'Please log out and sign in again. If this keeps happening, contact our support team.',
+  load_failed_description: 'Please try again in a moment. If this keeps happening, contact our support team.',
+  retry: 'Retry',
 };
 const texts = Manager.key('RegistrationInitialScreen', INITIAL_SCREEN_TEXTS);
 
+/** Why the flow cannot open: the registration did not come, or it holds no step the app knows. */
+type Failure = 'loadFailed' | 'noSteps' | null;
+
 /** The route "init": fetches the registration, then shows the stack up to the first open step. */
 export function InitialScreen({ navigation }: { navigation: { navigate(name: string): void } }) {
-  const [noSteps, setNoSteps] = useState(false);
+  const [failure, setFailure] = useState<Failure>(null);
+
+  const load = useCallback(() => {
+    setFailure(null);
+    void RegistrationActions.fetch({ mock: false }, (error) => {
+      // A 401 (signed out) or a forced update is the app's own to handle: the root moves on.
+      if (error && !isHandledGlobally(error)) setFailure('loadFailed');
+    });
+  }, []);
 
   useEffect(() => {
     const onChange = () => {
       if (!RegistrationStore.get()) return;
-      // A registration without a step the app knows: there is nothing to resume, only to leave.
-      if (RegistrationProvider.registrationRouteStack.length === 0) setNoSteps(true);
+      // A registration without a step the app knows: there is nothing to resume.
+      if (RegistrationProvider.registrationRouteStack.length === 0) setFailure('noSteps');
       else navigation.navigate('start');
     };
     RegistrationStore.addChangeListener(onChange);
-    void RegistrationActions.fetch({ mock: false });
+    load();
     return () => RegistrationStore.removeChangeListener(onChange);
-  }, [navigation]);
+  }, [navigation, load]);
 
   return (
     <Launch>
@@ -36,9 +50,11 @@ export function InitialScreen({ navigation }: { navigation: { navigate(name: str
         <Loading />
       </View>
       <RegistrationErrorModal
-        show={noSteps}
+        show={failure !== null}
         title={texts.t('no_steps_title')}
-        description={texts.t('no_steps_description')}
+        description={texts.t(failure === 'loadFailed' ? 'load_failed_description' : 'no_steps_description')}
+        retryLabel={texts.t('retry')}
+        onRetry={load}
       />
     </Launch>
   );

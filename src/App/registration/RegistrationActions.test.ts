@@ -56,12 +56,23 @@ describe('RegistrationActions.fetch', () => {
   it.each([
     ['answered 500', { status: 500 }],
     ['never answered', { drop: true }],
-  ])('logs out instead when the request is %s', async (_case, fault) => {
+  ])('hands the failure to the caller and dispatches nothing when the request is %s', async (_case, fault) => {
     api.fault({ path: GRAPHQL, ...fault });
     const [error] = await call((done) => RegistrationActions.fetch({}, done));
     expect(error).toBeTruthy();
-    expect(typesOf()).toEqual([ActionTypes.LOGOUT_REQUESTED]);
+    expect(typesOf()).toEqual([]);
     expect(RegistrationStore.get()).toEqual({});
+  });
+
+  it('leaves the sign-out of a 401 to the client: one, marked unauthorized', async () => {
+    api.signIn({ vornel: false, onboarding_complete: false });
+    api.actions.length = 0;
+    api.fault({ path: GRAPHQL, status: 401, headers: json, body: { errors: [{ message: 'You need to sign in.' }] } });
+    const [error] = await call((done) => RegistrationActions.fetch({}, done));
+    expect(error).toBeTruthy();
+    expect(api.actions.filter((a) => a.actionType === ActionTypes.LOGOUT_REQUESTED)).toEqual([
+      { actionType: ActionTypes.LOGOUT_REQUESTED, unauthorized: true },
+    ]);
   });
 
   it('answers the canned registration after 200 ms without asking the server', async () => {

@@ -95,13 +95,15 @@ function isSet(value: unknown): boolean {
 }
 
 export const RegistrationActions = {
-  /** Starts the flow: `REGISTRATION_INIT` with the answer, or a log-out when it fails. */
+  /**
+   * Starts the flow: `REGISTRATION_INIT` with the answer. A failure only goes to the caller, who
+   * offers to try again; a 401 has signed the Worken out in the client already.
+   */
   fetch(options: { mock?: boolean; [field: string]: unknown } = {}, callback?: ErrorCallback) {
     const { mock, ...rest } = options;
     delete options.mock;
     const inner = (error: unknown, answer?: RegistrationRoot | null) => {
-      if (error) AppDispatcher.dispatch({ actionType: ActionTypes.LOGOUT_REQUESTED });
-      else AppDispatcher.dispatch({ actionType: ActionTypes.REGISTRATION_INIT, data: answer });
+      if (!error) AppDispatcher.dispatch({ actionType: ActionTypes.REGISTRATION_INIT, data: answer });
       callback?.(error);
     };
     return mock ? RegistrationService.fetchMock(rest, inner) : RegistrationService.fetch(rest, inner);

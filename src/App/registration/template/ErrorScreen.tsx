@@ -48,12 +48,15 @@ const styles = StyleSheet.create({
   title: { ...cssVar('title3Bold'), color: cssVar('mvGray90'), textAlign: 'center', marginBottom: 12 },
 });
 
+// The body style goes on the texts themselves: a view passes no font on, and a link is a text
+// of its own. Paragraphs centre their lines also when one line does not fill the width.
+const bodyText = { ...cssVar('body'), color: cssVar('mvGray80'), textAlign: 'center' as const };
 const markdownStyles = {
-  body: { ...cssVar('body'), color: cssVar('mvGray80'), textAlign: 'center' as const },
-  paragraph: { textAlign: 'center' as const },
-  textgroup: { textAlign: 'center' as const },
+  body: bodyText,
+  paragraph: { textAlign: 'center' as const, justifyContent: 'center' as const },
+  textgroup: bodyText,
   text: { textAlign: 'center' as const },
-  link: { color: cssVar('mvPrimary') },
+  link: { ...cssVar('body'), color: cssVar('mvPrimary') },
 };
 
 export default ErrorScreen;

@@ -8,12 +8,31 @@ export interface RegistrationErrorModalProps {
   description?: string;
   /** Accepted and not used: the dialog has no way out but logging out. */
   onModalClosePress?: () => void;
+  /** With a label, the dialog also offers to try again; the dialog stays until its owner hides it. */
+  retryLabel?: string;
+  onRetry?: () => void;
 }
 
-/** The dialog of a sign-up that cannot go on: no close button, no back, only "Log out". */
-export function RegistrationErrorModal({ show, title = '', description = '' }: RegistrationErrorModalProps) {
+/** The dialog of a sign-up that cannot go on: no close button, no back, only "Log out" (and a retry). */
+export function RegistrationErrorModal({
+  show,
+  title = '',
+  description = '',
+  retryLabel,
+  onRetry,
+}: RegistrationErrorModalProps) {
   return (
-    <MVModal show={show} showLogout hideCloseButton testID="registrationErrorModal">
+    <MVModal
+      show={show}
+      showLogout
+      hideCloseButton
+      testID="registrationErrorModal"
+      ctaLabel={onRetry ? retryLabel : undefined}
+      onPressCTA={() => {
+        onRetry?.();
+        return false;
+      }}
+    >
       <ErrorScreen title={title} description={description} />
     </MVModal>
   );
