@@ -7,7 +7,7 @@ test.beforeEach(async ({ request }) => {
 
 const visibleBack = (page: Page) => page.getByTestId('defaultBackButton').filter({ visible: true });
 
-test('a scheduled job opens from the Current list with its title, header and task history', async ({
+test('a scheduled job opens from the Current list with its title, header and task history; an invitation shows its area', async ({
   page,
   request,
 }) => {
@@ -53,6 +53,25 @@ test('a scheduled job opens from the Current list with its title, header and tas
   await visibleBack(page).click();
   await expect(page.getByTestId('activeJobList')).toBeVisible();
   await expect(page.getByTestId('jobDetails')).toHaveCount(0);
+
+  // The partner invitation has no exact address yet: its map card and its map show the area
+  // its row in the list shows, never the street.
+  const invitation = page.getByTestId('job-31001');
+  await expect(invitation.getByTestId('taskLocationInfoText')).toHaveText('Mission District, San Francisco');
+  await invitation.getByTestId('taskCategoryTitleText').click();
+  const mapCard = page.getByRole('button', { name: 'Open the map, Mission District, San Francisco' });
+  await mapCard.scrollIntoViewIfNeeded();
+  await expect(mapCard.getByText('Mission District, San Francisco')).toBeVisible();
+  await expect(page.getByTestId('jobDetails').getByText(/Harrison/)).toHaveCount(0);
+  await keepScreenshot(page, 'job-details-invitation-area');
+  await mapCard.click();
+  const map = page.getByTestId('jobMapScreen');
+  await expect(map.getByTestId('addressCard')).toHaveText('Mission District, San Francisco');
+  await expect(map.getByText('Exact locations are provided after you accept the job.')).toBeVisible();
+  await expect(map.getByTestId('openDirections')).toHaveCount(0);
+  await keepScreenshot(page, 'job-map-invitation-area');
+  await visibleBack(page).click();
+  await expect(mapCard).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -351,3 +351,69 @@ test('a new Worken adds availability on a free day, moves its start with the pic
   await expect(page.getByText('Your calendar is full!')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test("a new Worken moves a block's start later with the picker and saves it", async ({ page, request }) => {
+  await resetSandbox(request, 'two-factor-off');
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  type Day = { date: string; calendar_blocks: { items: unknown[] }; appointments: { items: unknown[] } };
+  const filter = await (await request.get('/api/v3/work_filter/show.json', { headers: AUTH })).json();
+  const days: Day[] = filter.calendar.items;
+  // A later day with nothing on it gets a morning and an evening block, as the seeded week has.
+  const free = days.findIndex(
+    (day, index) => index > 0 && !day.calendar_blocks.items.length && !day.appointments.items.length,
+  );
+  expect(free).toBeGreaterThan(0);
+  const { date } = days[free];
+  await request.put('/api/v3/work_filter/calendar.json', {
+    headers: AUTH,
+    data: {
+      date,
+      calendar_blocks: [
+        { start_offset_seconds: 28_800, end_offset_seconds: 43_200 },
+        { start_offset_seconds: 61_200, end_offset_seconds: 79_200 },
+      ],
+    },
+  });
+  const writes = async () =>
+    (await sandboxRequests(request, '/api/v3/work_filter/calendar.json')).filter((r) => r.method === 'PUT');
+  const before = (await writes()).length;
+
+  await page.goto('/');
+  await markPerformanceTipSeen(page);
+  await signInWithPassword(page);
+  await page.getByTestId('CalendarAvailability').click();
+  const calendar = page.getByTestId('WorkenCalendar');
+  await calendar.getByTestId('CalendarDay').nth(free).click();
+  await expect(calendar.getByTestId('CalendarBlock')).toHaveCount(2);
+
+  // The 08:00 block starts at 11:00 instead: the day keeps its minimum and "Update" stores it.
+  await calendar.getByRole('button', { name: /^Available, 8:00am/ }).click();
+  const sheet = page.getByTestId('AddOrEditAvailabilityBottomSheet');
+  await expect(sheet.getByRole('heading', { name: 'Edit Availability' })).toBeVisible();
+  await sheet.getByTestId('ToggleViewButton-editAvailabilityStartTimeBtn').click();
+  await page.getByRole('dialog').getByLabel('Time').fill('11:00');
+  await page.getByRole('dialog').getByRole('button', { name: 'Set' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(sheet.getByTestId('ToggleViewButton-editAvailabilityStartTimeBtn')).toContainText('11:00');
+  await expect(calendar.getByText('2.5 hour minimum!')).toHaveCount(0);
+  await keepScreenshot(page, 'availability-start-later');
+  const update = sheet.getByRole('button', { name: 'Update' });
+  await expect(update).toBeEnabled();
+  await update.click();
+  await expect.poll(async () => (await writes()).length).toBe(before + 1);
+  expect((await writes()).at(-1)!.body).toEqual({
+    calendar_blocks: [
+      { start_offset_seconds: 39_600, end_offset_seconds: 43_200 },
+      { start_offset_seconds: 61_200, end_offset_seconds: 79_200 },
+    ],
+    date,
+  });
+  await expect(calendar.getByRole('button', { name: /^Available, 11:00am - 12:00pm/ })).toBeVisible();
+  const stored = await (await request.get('/api/v3/work_filter/show.json', { headers: AUTH })).json();
+  expect(stored.calendar.items[free].calendar_blocks.items).toMatchObject([
+    { start_offset_seconds: 39_600, end_offset_seconds: 43_200 },
+    { start_offset_seconds: 61_200, end_offset_seconds: 79_200 },
+  ]);
+  expect(errors).toEqual([]);
+});

@@ -188,6 +188,7 @@ const KNOWN_COUNT_DIFFERENCES: Record<string, [number, number]> = {
   PronounsActionSheet: [5, 4],
   ProofOfCompletion: [12, 8],
   RescheduleButton: [5, 6],
+  ScheduleJobView: [9, 4],
   ScopeOfWork: [5, 6],
   SkillsAndExperience: [2, 3],
   StripeBanner: [2, 3],

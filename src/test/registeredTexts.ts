@@ -5,20 +5,28 @@ import path from 'node:path';
 import { Manager } from '../App/core/i18n/Manager';
 import type { Table, TranslationValue } from '../App/core/i18n/Manager';
 
-const APP_DIR = path.resolve(__dirname, '../App');
-const REGISTERS = /\bManager\s*\.\s*key\(\s*['"`]/;
+const SOURCE_DIR = path.resolve(__dirname, '..');
+const TEST_SUPPORT_DIR = path.resolve(__dirname);
+// Every way a module registers defaults: `Manager.key(namespace, defaults)`, whatever the namespace
+// is written as (a literal, a constant), and a translator's `.en(defaults)`.
+const REGISTERS = /\bManager\s*\.\s*key\s*\(|\.\s*en\s*\(/;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const full = path.join(dir, name);
-    if (statSync(full).isDirectory()) return sourceFiles(full);
+    if (statSync(full).isDirectory()) return full === TEST_SUPPORT_DIR ? [] : sourceFiles(full);
     return /\.(ts|tsx)$/.test(name) && !/\.(test|bench)\.tsx?$/.test(name) ? [full] : [];
   });
 }
 
+/** The source files (tests and test support aside) that call a registration. */
+export function registeringModules(): string[] {
+  return sourceFiles(SOURCE_DIR).filter((file) => REGISTERS.test(readFileSync(file, 'utf8')));
+}
+
 /** Imports each module whose source registers a namespace. */
 export async function loadRegisteringModules(): Promise<void> {
-  const files = sourceFiles(APP_DIR).filter((file) => REGISTERS.test(readFileSync(file, 'utf8')));
+  const files = registeringModules();
   for (const file of files) await import(/* @vite-ignore */ file);
 }
 

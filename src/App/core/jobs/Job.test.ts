@@ -208,6 +208,16 @@ describe('Job', () => {
   it.each<[string, Partial<JobData>, string[][]]>([
     ['a single rough place', { geography: 'Brooklyn', location: { rough: true, locality: 'NY' } }, [['Brooklyn']]],
     [
+      'a single rough place without `geography`: the place name of the lists',
+      {
+        location_display_name: 'Mission District, San Francisco',
+        location: { rough: true, address1: '2130 Harrison St', locality: 'San Francisco' },
+      },
+      [['Mission District, San Francisco']],
+    ],
+    ['a single rough place with neither name: its locality', { location: { rough: true, locality: 'NY' } }, [['NY']]],
+    ['a single rough place with nothing to name it', { geography: ' ', location: { rough: true } }, []],
+    [
       'a full address',
       { location: { address1: '1 Main St', address2: '4B', locality: 'Springfield', postal_code: '12345' } },
       [['1 Main St #4B', 'Springfield, 12345']],

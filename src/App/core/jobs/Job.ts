@@ -336,6 +336,14 @@ export class Job extends BaseRecord<JobData> {
   locationDisplayName(): string {
     return textOf(this.data.location_display_name) ?? '';
   }
+  /**
+   * The job's area, shown where the exact address is withheld: its `geography`, else the place name
+   * the job lists show (a job may carry only that one), else empty.
+   */
+  areaName(): string {
+    const geography = textOf(this.data.geography)?.trim();
+    return geography || this.locationDisplayName().trim();
+  }
   /** The task photos; entries without an id or an image address are left out. */
   invoicePhotos(): TaskPhoto[] {
     return listOf(this.data.proof_of_completion_images_urls).filter(
@@ -497,7 +505,11 @@ export class Job extends BaseRecord<JobData> {
   /** Address lines to show: one entry per place, each a list of lines. */
   getLocationDisplay(): string[][] {
     const places = this.getLocations();
-    if (places.length === 1 && places[0].data.rough) return [[this.data.geography ?? '']];
+    if (places.length === 1 && places[0].data.rough) {
+      const locality = textOf(places[0].data.locality)?.trim();
+      const area = this.areaName() || locality;
+      return area ? [[area]] : [];
+    }
     return places.map((place) => {
       const parts = place.addressParts();
       if (place.data.rough || parts.length === 1) return parts.slice(0, 1);

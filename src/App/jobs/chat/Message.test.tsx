@@ -43,6 +43,19 @@ describe('the messages of a job chat', () => {
     expect(within(theirs).getByText('PN')).toBeTruthy();
   });
 
+  it('dates the day that opens with the call notice once: by the notice, not by the list as well', async () => {
+    openChat('31003');
+    const list = await screen.findByTestId('messageList', {}, WAIT);
+    const noticeDate = within(messageOf(CALL_NOTICE)).getByTestId('dateSeparator').textContent;
+    const dates = within(list)
+      .getAllByTestId('dateSeparator')
+      .map((line) => line.textContent);
+    expect(dates.filter((date) => date === noticeDate)).toHaveLength(1);
+    // The other days of the conversation keep their lines, each once.
+    expect(dates.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(dates).size).toBe(dates.length);
+  });
+
   it('draws a Client’s message that claims to be a notice as the Client’s message', async () => {
     openChat('31003');
     await screen.findByTestId('messageList', {}, WAIT);

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createFakeTextLayout, installTextLayout, type TextLayoutContract } from '../../../platform/textLayout';
 import { BootstrapActions } from '../../core/bootstrap/BootstrapActions';
 import { CookieStore } from '../../core/cookies/CookieStore';
+import { NavigationService } from '../../shell/NavigationService';
 import { Linker } from '../../tracking/Linker';
 import { Description, seenKey } from './Description';
 import { clientTextLinkRule, isOwnJobLink } from './descriptionLinks';
@@ -103,7 +104,11 @@ describe('links in the text the Client wrote', () => {
     ['a payment screen', 'worken://Profile/BankAccount', false],
     ['a screen stacked under the job', 'worken://Home/BankAccount/JobDetails?jobId=31201', false],
     ['a further parameter', 'worken://Home/JobDetails?jobId=31201&title=Pay%20now', false],
-    ['no tab first', 'worken://JobDetails?jobId=31201', false],
+    ['the job’s own details, without a tab', 'worken://JobDetails?jobId=31201', true],
+    ['the job’s own chat, as a site link without a tab', 'https://www.worken.example/worken/JobChat?jobId=31201', true],
+    ['another job without a tab', 'worken://JobChat?jobId=31202', false],
+    ['another screen without a tab', 'worken://BankAccount?jobId=31201', false],
+    ['a first route that is no tab’s', 'worken://BankAccount/JobDetails?jobId=31201', false],
   ])('opens %s: %s', (_name, link, opens) => {
     expect(isOwnJobLink(link, '31201')).toBe(opens);
     expect(clientTextLinkRule('31201')(link)).toBe(opens);
@@ -134,5 +139,25 @@ describe('links in the text the Client wrote', () => {
     fireEvent.click(screen.getByText('worken://Home/JobChat?jobId=31962'));
     expect(processUrl).toHaveBeenCalledWith('worken://Home/JobChat?jobId=31962');
     expect(processUrl).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the job’s own screen named without a tab in its own tabs, in both views', async () => {
+    const processUrl = vi.spyOn(Linker, 'processUrl').mockResolvedValue(undefined);
+    const replace = vi.spyOn(NavigationService, 'replaceMostRecent').mockImplementation(() => undefined);
+    storeLocalJob(cards.api, '31963', {
+      description: 'Photos are in worken://JobChat?jobId=31963 and the list in worken://JobDetails?jobId=31963 too.',
+    });
+    const first = renderInJob('31963', <Description />);
+    await screen.findByTestId('selectableText', {}, WAIT);
+    fireEvent.click(screen.getByRole('link', { name: 'worken://JobChat?jobId=31963' }));
+    expect(replace).toHaveBeenLastCalledWith({ routeName: 'JobChat', params: { jobId: '31963' } });
+    first.unmount();
+
+    renderInJob('31963', <Description />);
+    await screen.findByTestId('expandableText', {}, WAIT);
+    fireEvent.click(screen.getByRole('link', { name: 'worken://JobDetails?jobId=31963' }));
+    expect(replace).toHaveBeenLastCalledWith({ routeName: 'JobDetails', params: { jobId: '31963' } });
+    expect(replace).toHaveBeenCalledTimes(2);
+    expect(processUrl).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { useStoreState } from '../../core/bindings/useStoreState';
 import { useScreenFocus } from '../../core/bindings/useScreenFocus';
@@ -7,9 +7,9 @@ import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
 import { CookieStore } from '../../core/cookies/CookieStore';
 import { Manager } from '../../core/i18n/Manager';
 import { cssVar } from '../../ui/styles/cssVar';
-import { Text } from '../../ui/text';
+import { Text, type AnchorRecord } from '../../ui/text';
 import { WebviewModalWrapper } from '../../ui/webview';
-import { clientTextLinkRule } from './descriptionLinks';
+import { clientTextLinkRule, openOwnJobLink } from './descriptionLinks';
 import { ExpandableText } from './ExpandableText';
 import { useJob } from './JobContext';
 import { SelectableText } from './SelectableText';
@@ -71,6 +71,10 @@ function DescriptionBlock({ jobId }: { jobId: string }) {
   const seen = useSeenBefore(jobId);
   const bootstrap = useStoreState<Bootstrap>(BootstrapStore, bootstrapRecord as never);
   const isLinkAllowed = useMemo(() => clientTextLinkRule(jobId), [jobId]);
+  const handleUrlPress = useCallback(
+    (link: string | AnchorRecord) => openOwnJobLink(typeof link === 'string' ? link : link.href, jobId),
+    [jobId],
+  );
   if (!job) return null;
   const description = job.description();
   const text = typeof description === 'string' && description.trim() !== '' ? description : undefined;
@@ -89,11 +93,16 @@ function DescriptionBlock({ jobId }: { jobId: string }) {
           {i18n.t('no_details_shared')}
         </Text>
       ) : seen ? (
-        <ExpandableText textStyle={styles.description} isLinkAllowed={isLinkAllowed}>
+        <ExpandableText textStyle={styles.description} isLinkAllowed={isLinkAllowed} handleUrlPress={handleUrlPress}>
           {text}
         </ExpandableText>
       ) : (
-        <SelectableText testID="selectableText" style={styles.description} isLinkAllowed={isLinkAllowed}>
+        <SelectableText
+          testID="selectableText"
+          style={styles.description}
+          isLinkAllowed={isLinkAllowed}
+          handleUrlPress={handleUrlPress}
+        >
           {text}
         </SelectableText>
       )}

@@ -12,7 +12,7 @@ import { Manager } from '../../core/i18n/Manager';
 import { textLayout } from '../../../platform/textLayout';
 import { Button } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
-import { SelectableText } from './SelectableText';
+import { SelectableText, type SelectableTextProps } from './SelectableText';
 
 export const EXPANDABLE_TEXT_TEXTS = { read_more: 'Read more' };
 
@@ -27,6 +27,8 @@ export interface ExpandableTextProps {
   expandButtonLabel?: string;
   /** Asked of each detected address; one it refuses is drawn as plain text. */
   isLinkAllowed?: (address: string) => boolean;
+  /** Asked first on a press of a link; true means it is handled. */
+  handleUrlPress?: SelectableTextProps['handleUrlPress'];
 }
 
 /**
@@ -41,6 +43,7 @@ export function ExpandableText({
   expandButtonLabelStyle,
   expandButtonLabel,
   isLinkAllowed,
+  handleUrlPress,
 }: ExpandableTextProps) {
   const text = children ?? '';
   const [lines, setLines] = useState<number | null>(null);
@@ -91,6 +94,7 @@ export function ExpandableText({
         selectable={selectable}
         onLayout={onLayout}
         isLinkAllowed={isLinkAllowed}
+        handleUrlPress={handleUrlPress}
       >
         {text}
       </SelectableText>

@@ -11,10 +11,10 @@ export const LOCATIONS_TEXTS = { start: 'Start:', end: 'End:' };
 export const i18n = Manager.key('Locations', LOCATIONS_TEXTS);
 
 /** The card of one of several places: a rough one shows its locality and the job's area, without directions. */
-function cardOf(place: Location, geography: string) {
+function cardOf(place: Location, area: string) {
   if (place.data.rough) {
     const locality = typeof place.data.locality === 'string' ? place.data.locality : '';
-    return <AddressCard address={[locality, geography].filter(Boolean).join(', ')} isButtonVisible={false} />;
+    return <AddressCard address={[locality, area].filter(Boolean).join(', ')} isButtonVisible={false} />;
   }
   return <AddressCard address={place.addressParts().join('\n')} />;
 }
@@ -24,25 +24,24 @@ export function JobLocations() {
   const job = useJob()?.data;
   if (!job) return null;
   const places = job.getLocations();
-  const geography = job.geography() ?? '';
+  const area = job.areaName();
   if (places.length === 1) {
     const [place] = places;
-    return place.data.rough ? (
-      <AddressCard address={geography} isButtonVisible={false} />
-    ) : (
-      <AddressCard address={place.addressParts().join('\n')} />
-    );
+    if (!place.data.rough) return <AddressCard address={place.addressParts().join('\n')} />;
+    // A lone rough place reads as the details' location row does: the job's area.
+    const areaLine = job.getLocationDisplay()[0]?.[0];
+    return areaLine ? <AddressCard address={areaLine} isButtonVisible={false} /> : null;
   }
   return (
     <View>
       <Text testID="startLocationText" style={styles.label}>
         {i18n.t('start')}
       </Text>
-      {cardOf(places[0], geography)}
+      {cardOf(places[0], area)}
       <Text testID="endLocationText" style={styles.label}>
         {i18n.t('end')}
       </Text>
-      {cardOf(places[1], geography)}
+      {cardOf(places[1], area)}
     </View>
   );
 }

@@ -110,6 +110,11 @@ export function openJobChat(jobId: string): void {
   openTab(jobId, screenNames.chat);
 }
 
+/** The job's details in place of the screen that asks for them. */
+export function openJobDetails(jobId: string): void {
+  openTab(jobId, screenNames.details);
+}
+
 function createJobTabs(jobId: string, tabs: JobTabSetting[], selected: ScreenName): JobTab[] {
   return tabs.map(({ tabKey, label }) => ({
     tabKey,
@@ -139,6 +144,7 @@ export const JobTabUtils = {
   trackPopUpTipEvent,
   screenNames,
   openJobChat,
+  openJobDetails,
 };
 
 export default JobTabUtils;

@@ -15,6 +15,8 @@ export interface SelectableTextProps {
   selectable?: boolean;
   /** Asked of each detected address; one it refuses is drawn as plain text. */
   isLinkAllowed?: (address: string) => boolean;
+  /** Asked first on a press of a link; true means it is handled. */
+  handleUrlPress?: AppTextProps['handleUrlPress'];
   ref?: Ref<PlatformText>;
 }
 
@@ -31,6 +33,7 @@ export function SelectableText({
   onLayout,
   selectable = false,
   isLinkAllowed,
+  handleUrlPress,
   ref,
 }: SelectableTextProps) {
   return (
@@ -44,6 +47,7 @@ export function SelectableText({
       onLayout={onLayout}
       selectable={selectable}
       isLinkAllowed={isLinkAllowed}
+      handleUrlPress={handleUrlPress}
     >
       {children}
     </Text>

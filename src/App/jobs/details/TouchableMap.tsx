@@ -31,7 +31,7 @@ export function TouchableMap() {
       testID="jobMap"
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={`${i18n.t('open_map')}, ${lines}`}
+      accessibilityLabel={lines ? `${i18n.t('open_map')}, ${lines}` : i18n.t('open_map')}
       {...({ dataSet: { ddActionName: 'jobMap' } } as object)}
     >
       <View style={styles.card}>

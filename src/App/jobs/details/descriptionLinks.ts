@@ -1,23 +1,37 @@
 import { AppUtils } from '../../core/utils/AppUtils';
 import { NavigationService } from '../../shell/NavigationService';
 import { appLinkRoutePath } from '../../tracking/LinkKinds';
+import { openJobChat, openJobDetails } from './JobTabUtils';
 
 // The only screens a link in a Client's text may open inside the app: the open job's own tabs.
 const OWN_JOB_ROUTES = new Set(['JobDetails', 'JobChat']);
 
+interface OwnJobLink {
+  route: string;
+  /** Whether the link names a tab's first route, so the link service can open it itself. */
+  inTab: boolean;
+}
+
+function readOwnJobLink(address: string, jobId: string): OwnJobLink | undefined {
+  const path = appLinkRoutePath(address);
+  if (path === undefined || !jobId) return undefined;
+  const [routePart, query, ...extra] = path.split('?');
+  if (extra.length > 0 || query === undefined || routePart.includes('#') || query.includes('#')) return undefined;
+  const routes = routePart.split('/');
+  const route = routes[routes.length - 1];
+  if (routes.length > 2 || !OWN_JOB_ROUTES.has(route)) return undefined;
+  if (routes.length === 2 && !NavigationService.getActiveTab(routes[0])) return undefined;
+  const params = [...new URLSearchParams(query)];
+  if (params.length !== 1 || params[0][0] !== 'jobId' || params[0][1] !== jobId) return undefined;
+  return { route, inTab: routes.length === 2 };
+}
+
 /**
- * Whether an app link written by a Client opens the open job's own details or chat: a tab's first
- * route and one of those screens, with the job's id as the only parameter.
+ * Whether an app link written by a Client opens the open job's own details or chat: one of those
+ * screens, alone or after a tab's first route, with the job's id as the only parameter.
  */
 export function isOwnJobLink(address: string, jobId: string): boolean {
-  const path = appLinkRoutePath(address);
-  if (path === undefined || !jobId) return false;
-  const [routePart, query, ...extra] = path.split('?');
-  if (extra.length > 0 || query === undefined || routePart.includes('#') || query.includes('#')) return false;
-  const routes = routePart.split('/');
-  if (routes.length !== 2 || !NavigationService.getActiveTab(routes[0]) || !OWN_JOB_ROUTES.has(routes[1])) return false;
-  const params = [...new URLSearchParams(query)];
-  return params.length === 1 && params[0][0] === 'jobId' && params[0][1] === jobId;
+  return readOwnJobLink(address, jobId) !== undefined;
 }
 
 /**
@@ -26,4 +40,17 @@ export function isOwnJobLink(address: string, jobId: string): boolean {
  */
 export function clientTextLinkRule(jobId: string): (address: string) => boolean {
   return (address) => !AppUtils.isWorkenAppUrl(address) || isOwnJobLink(address, jobId);
+}
+
+/**
+ * A press on a link of the Client's text. A link to the job's screen that names no tab cannot be
+ * opened by the link service, so it opens the job's own tab here (true: handled); every other
+ * link is left to the text's own opening.
+ */
+export function openOwnJobLink(address: string | undefined, jobId: string): boolean {
+  const link = address === undefined ? undefined : readOwnJobLink(address, jobId);
+  if (!link || link.inTab) return false;
+  if (link.route === 'JobChat') openJobChat(jobId);
+  else openJobDetails(jobId);
+  return true;
 }

@@ -149,6 +149,26 @@ describe('the place lines and address cards', () => {
     expect(screen.queryByTestId('startLocationText')).toBeNull();
   });
 
+  it("shows the area of an invitation that has only the lists' place name: on the card, its name and the job map", async () => {
+    // The partner invitation's one place is rough and the job carries no `geography`.
+    renderInJob(
+      '31001',
+      sheet(
+        <>
+          <TouchableMap />
+          <JobLocations />
+          <MapPrivacy />
+        </>,
+      ),
+    );
+    const card = await screen.findByRole('button', { name: 'Open the map, Mission District, San Francisco' }, WAIT);
+    expect(within(card).getByText('Mission District, San Francisco')).toBeTruthy();
+    expect(cardTexts()).toEqual(['Mission District, San Francisco']);
+    expect(buttons()).toHaveLength(0);
+    expect(screen.queryByText(/Harrison/)).toBeNull();
+    expect(screen.getByTestId('mapPrivacy')).toBeTruthy();
+  });
+
   it('shows the start and the end with their addresses and directions; a third place is not listed', async () => {
     renderInJob('31303', sheet(<JobLocations />));
     await waitFor(() => expect(cardTexts()).toHaveLength(2), WAIT);

@@ -234,7 +234,7 @@ describe('the Current list', () => {
     const before = listsIn();
     navigation.emit('focus');
     await waitFor(() => expect(loads()).toBe(2));
-    // A return while that reload is on its way would join it: come back once it is in.
+    // Come back once that reload is in, so the next load counted is the return's own.
     await waitFor(() => expect(listsIn()).toBe(before + 1));
     await setVisibility('hidden');
     await setVisibility('visible');

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
@@ -101,17 +102,29 @@ describe('the active list', () => {
     expect(listActions()).toHaveLength(0);
   });
 
-  it('joins a reload asked for while the same one is on its way, and asks again once it is in', async () => {
-    const first = JobListActions.fetchList('active');
-    const second = JobListActions.fetchList('active');
-    expect(second).toBe(first);
-    await first;
+  it('asks again for a reload while one is on its way; the newest answer wins over a late older one', async () => {
+    // The first reload's invitations come late, and from before an action took them away.
+    api.fault({ path: path(JOB_LIST_ENDPOINTS.INVITED), status: 200, delayMs: 500, times: 1, body: { items: [] } });
+    const older = JobListActions.fetchList('active');
+    const newer = JobListActions.fetchList('active');
+    expect(newer).not.toBe(older);
+    const [olderList, newerList] = (await Promise.all([older, newer])) as ActiveJobList[];
     for (const endpoint of [JOB_LIST_ENDPOINTS.INVITED, JOB_LIST_ENDPOINTS.SCHEDULED, JOB_LIST_ENDPOINTS.ONGOING]) {
-      expect(api.requests(path(endpoint))).toHaveLength(1);
+      expect(api.requests(path(endpoint))).toHaveLength(2);
     }
-    expect(listActions()).toHaveLength(1);
-    await JobListActions.fetchList('active');
-    expect(api.requests(path(JOB_LIST_ENDPOINTS.ONGOING))).toHaveLength(2);
+    expect(olderList.items.map((job) => job.id)).not.toContain('31001');
+    expect(listActions().map((action) => action.jobListProps)).toEqual([newerList]);
+    expect(newerList.items.map((job) => job.id)).toContain('31001');
+  });
+
+  it('keeps both answers in the order they were asked for when the older one comes first', async () => {
+    const older = JobListActions.fetchList('active');
+    await waitFor(() => expect(api.requests(path(JOB_LIST_ENDPOINTS.INVITED))).toHaveLength(1));
+    // The newer reload's first answer is slow: the older one is in by then.
+    api.fault({ path: path(JOB_LIST_ENDPOINTS.INVITED), status: 200, delayMs: 300, times: 1, passThrough: true });
+    const newer = JobListActions.fetchList('active');
+    const [olderList, newerList] = await Promise.all([older, newer]);
+    expect(listActions().map((action) => action.jobListProps)).toEqual([olderList, newerList]);
   });
 
   it('drops an answer that arrives after a later fetch was taken', async () => {

@@ -108,19 +108,10 @@ export function activeListFrom(invited: unknown, scheduled: unknown, ongoing: un
   return { items, sections };
 }
 
-// A reload asked for while the same one is on its way joins it (the list is loaded when shown and
-// again when first focused): one set of requests, one answer for both.
-let activeInFlight: { key: string; list: Promise<ActiveJobList> } | null = null;
-
+// Every reload asks the server itself, also while another is on its way: one asked for right
+// after an action must see what the action changed. The newest one's answer is kept.
 function fetchActiveJobs(params: Params = {}): Promise<ActiveJobList> {
-  const query = { page: params.page ?? 1, per_page: params.per_page ?? PER_PAGE_MAX };
-  const key = JSON.stringify(query);
-  if (activeInFlight?.key === key) return activeInFlight.list;
-  const list = loadActiveJobs(query).finally(() => {
-    if (activeInFlight?.list === list) activeInFlight = null;
-  });
-  activeInFlight = { key, list };
-  return list;
+  return loadActiveJobs({ page: params.page ?? 1, per_page: params.per_page ?? PER_PAGE_MAX });
 }
 
 async function loadActiveJobs(query: { page: unknown; per_page: unknown }): Promise<ActiveJobList> {

@@ -169,6 +169,29 @@ describe('the minimum availability', () => {
     expect(checkBelowMinimumAvailability(h(10), h(13), day, [], day[0].key)).toBe(false);
   });
 
+  // A day of 08:00–12:00 and 17:00–22:00; with visits it holds a cleaning 09:30–11:00 and a mounting 20:00–22:00.
+  const DAY: Array<[number, number]> = [
+    [8, 12],
+    [17, 22],
+  ];
+  const VISITS: Array<[number, number]> = [
+    [9.5, 11],
+    [20, 22],
+  ];
+  it.each<[string, number, [number, number], Array<[number, number]>, boolean]>([
+    ['the 08:00 block starting at 11:00 on a free day', 0, [11, 12], [], false],
+    ['the 08:00 block starting at 09:00 on a free day', 0, [9, 12], [], false],
+    ['the 17:00 block starting at 18:00 before the 20:00 visit', 1, [18, 22], VISITS, false],
+    ['the 17:00 block starting at 16:00 before the 20:00 visit', 1, [16, 22], VISITS, false],
+    ['the 17:00 block starting inside the 20:00 visit', 1, [20.5, 22], VISITS, true],
+    ['the 08:00 block ending at 09:30', 0, [8, 9.5], [], true],
+    ['the 08:00 block ending at 10:00, inside the cleaning', 0, [8, 10], VISITS, true],
+  ])('an edited stored block, %s: below %s', (_case, index, [s, e], visits, below) => {
+    const day = stored(...DAY);
+    const booked = visits.map(([as, ae], i) => appointment(i, 1, as, ae));
+    expect(checkBelowMinimumAvailability(h(s), h(e), day, booked, day[index].key)).toBe(below);
+  });
+
   it('counts touching as merging; an edited stored block meets its own stored extent', () => {
     const day = stored([11, 13]);
     expect(isMergingWith(h(10), h(11), day)).toBe(true);

@@ -106,8 +106,9 @@ export function calendarBody(
 
 /**
  * Whether the edited extent, joined with the free availability it meets, is still under 2.5 hours.
- * The free availability is every stored block of the day minus the day's appointments; the block
- * being edited counts in its new extent only, never its stored one.
+ * The free availability is every stored block of the day minus the day's appointments. The block
+ * being edited keeps its stored free time before its new start: moving a start later within the
+ * block is judged as the block was, while a new end (or a start moved out of it) is judged as it is.
  */
 export function checkBelowMinimumAvailability(
   startOffsetSeconds: number,
@@ -117,9 +118,11 @@ export function checkBelowMinimumAvailability(
   editingKey: string | null = null,
 ): boolean {
   const busy = appointments.map(appointmentSpan);
-  const segments: Interval[] = [];
+  const own: Interval[] = [];
+  const others: Interval[] = [];
   for (const block of blocks) {
-    if (block.currentlyEditing !== false || block.key === editingKey) continue;
+    if (block.currentlyEditing !== false) continue;
+    const segments = editingKey !== null && block.key === editingKey ? own : others;
     let s = block.startOffsetSeconds;
     const e = block.endOffsetSeconds;
     for (const span of busy) {
@@ -132,9 +135,12 @@ export function checkBelowMinimumAvailability(
 
   let start = startOffsetSeconds;
   let end = endOffsetSeconds;
+  for (const segment of own) {
+    if (segment.start <= start && start <= segment.end) start = segment.start;
+  }
   // Joined until nothing more meets the extent: a segment may reach it only through another.
   let joined = true;
-  const open = [...segments];
+  const open = [...others];
   while (joined) {
     joined = false;
     for (let i = 0; i < open.length; i += 1) {
