@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { keepScreenshot, markPerformanceTipSeen, resetSandbox, seedSignedInUser } from './support';
 
 const TABS = [
@@ -47,5 +47,77 @@ test('a signed-in Worken sees the five tabs with their icons and moves between t
   await page.getByTestId('ProfileTabBar').click();
   await expect(page.getByTestId('header_title').filter({ hasText: 'Profile' })).toBeVisible();
   await keepScreenshot(page, 'tabs-profile');
+  expect(errors).toEqual([]);
+});
+
+interface TabStop {
+  name: string;
+  /** Nothing covers it: the point in its middle hits it. */
+  onTop: boolean;
+  inWindow: boolean;
+  inProfile: boolean;
+  isTab: boolean;
+}
+
+/** Presses Tab until focus comes back round to a control it has been on, and describes every stop. */
+async function tabStops(page: Page, limit = 200): Promise<TabStop[]> {
+  await page.evaluate(() => ((window as unknown as { __tabStops: Element[] }).__tabStops = []));
+  const stops: TabStop[] = [];
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const seen = (window as unknown as { __tabStops: Element[] }).__tabStops;
+      const element = document.activeElement;
+      if (!element || element === document.body) return 'none' as const;
+      if (seen.includes(element)) return 'round' as const;
+      seen.push(element);
+      const rect = element.getBoundingClientRect();
+      const x = rect.x + rect.width / 2;
+      const y = rect.y + rect.height / 2;
+      const hit = document.elementFromPoint(x, y);
+      return {
+        name: (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 60),
+        onTop: !!hit && (hit === element || element.contains(hit) || hit.contains(element)),
+        inWindow: rect.width > 0 && rect.height > 0 && x >= 0 && y >= 0 && x <= innerWidth && y <= innerHeight,
+        inProfile: !!element.closest('[data-testid="route-Profile"]'),
+        isTab: element.getAttribute('role') === 'tab',
+      };
+    });
+    if (stop === 'round') return stops;
+    if (stop !== 'none') stops.push(stop);
+  }
+  throw new Error(`focus never came round in ${limit} presses`);
+}
+
+test('the keyboard reaches only the shown screen and the tab bar, not the tabs behind it', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await seedSignedInUser(page);
+  await markPerformanceTipSeen(page);
+  await page.evaluate(() => {
+    const cookies = JSON.parse(localStorage.getItem('Cookie') ?? '{}');
+    localStorage.setItem('Cookie', JSON.stringify({ ...cookies, workAreaOnboardingModal: true }));
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('route-Home')).toBeVisible();
+  // Every tab drawn once, so their screens stand laid out behind the one shown.
+  for (const tab of [...TABS.slice(1), TABS[4]]) {
+    await page.getByTestId(tab.id).click();
+    await expect(page.getByTestId(tab.screen)).toBeVisible();
+  }
+  await expect(page.locator('[aria-label="Add availability at 8 AM"]')).toBeAttached();
+
+  const stops = await tabStops(page);
+  const names = stops.map((stop) => stop.name);
+  expect(names).toEqual(expect.arrayContaining(['Account details', 'Log out', 'Home', 'Profile']));
+  expect(stops.filter((stop) => !(stop.onTop && stop.inWindow && (stop.inProfile || stop.isTab)))).toEqual([]);
+
+  // A screen opened over the Profile menu: the menu under it takes no focus either.
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByTestId('aboutList')).toBeVisible();
+  const over = await tabStops(page);
+  expect(over.map((stop) => stop.name)).toEqual(expect.arrayContaining(['Back']));
+  expect(over.filter((stop) => !(stop.onTop && stop.inWindow && !stop.inProfile))).toEqual([]);
+  await keepScreenshot(page, 'tabs-keyboard-about');
   expect(errors).toEqual([]);
 });

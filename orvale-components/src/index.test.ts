@@ -43,6 +43,7 @@ describe('package index', () => {
         'isTip',
         'MeasureProvider',
         'nativeMeasurer',
+        'useMeasure',
         'Tooltip',
         'TooltipOverlay',
         'TooltipOverlayMode',

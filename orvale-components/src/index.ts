@@ -27,7 +27,7 @@ export {
   TailLocationType,
   isTip,
 } from './PopUpTip';
-export { MeasureProvider, nativeMeasurer } from './measure';
+export { MeasureProvider, nativeMeasurer, useMeasure } from './measure';
 export {
   Tooltip,
   TooltipOverlay,

@@ -20,6 +20,7 @@ function Screen({
   onPress = () => {},
   message = 'Tap to start',
   areas = ['target'],
+  layerOrigin,
 }: {
   tailLocation: TailLocationType;
   withOverlay?: boolean;
@@ -27,6 +28,7 @@ function Screen({
   onPress?: () => void;
   message?: string;
   areas?: string[];
+  layerOrigin?: { x: number; y: number };
 }) {
   return (
     <>
@@ -42,7 +44,7 @@ function Screen({
           withOverlay={withOverlay}
         />
       ))}
-      <TipFrame id="step-1" />
+      <TipFrame id="step-1" layerOrigin={layerOrigin} />
     </>
   );
 }
@@ -89,6 +91,18 @@ describe('pop-up tips', () => {
       expect(Math.abs(tailPoint - targetEdge)).toBe(2);
     },
   );
+
+  it.each([
+    // overlay, layer origin, expected top: an overlay tip is measured in the window, its layer may stand lower
+    [true, undefined, 228],
+    [true, { x: 420, y: 40 }, 188],
+    [false, { x: 420, y: 40 }, 28],
+  ] as const)('an overlay %s in a layer at %j puts a top bubble at %i', (withOverlay, layerOrigin, top) => {
+    renderTip(<Screen tailLocation={TailLocationType.topRight} withOverlay={withOverlay} layerOrigin={layerOrigin} />);
+    layout('target');
+    layout('pop-up-tip-bubble', { width: 300, height: 60 });
+    expect(styleOf(screen.getByTestId('pop-up-tip-bubble')).top).toBe(`${top}px`);
+  });
 
   it('places a top bubble 12 px above the target before it knows its own height', () => {
     renderTip(<Screen tailLocation={TailLocationType.topMid} />);

@@ -11,6 +11,7 @@ import { useCurrentLocale } from '../core/i18n/useCurrentLocale';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { cssVar } from '../ui/styles/cssVar';
 
+import { shownScreenLayout } from './ShownScreenOnly';
 import { useTabBarVisibility } from './TabBarVisibility';
 import {
   AvailabilityTabStack,
@@ -77,7 +78,7 @@ export function LoggedInNavigator(_props: Record<string, unknown>) {
     return () => task.cancel();
   }, []);
   return (
-    <Tab.Navigator initialRouteName="home" screenOptions={navigatorOptions}>
+    <Tab.Navigator initialRouteName="home" screenOptions={navigatorOptions} screenLayout={shownScreenLayout}>
       <Tab.Screen
         name="home"
         component={HomeTabStack}

@@ -58,6 +58,7 @@ import { Linker } from '../tracking/Linker';
 import { PushNotificationConfig } from '../tracking/PushNotificationConfig';
 import { ActionSheetProvider } from '../ui/actionSheet';
 import { AppStyling } from '../ui/AppStyling';
+import { centredColumn } from '../ui/styles/column';
 import { cssVar } from '../ui/styles/cssVar';
 import { FlashMessageHost } from '../ui/flashMessage';
 import { MVAlertHost } from './alert/MVAlertHost';
@@ -504,12 +505,21 @@ export class Root extends Component<object, RootState> {
   }
 
   override render(): ReactNode {
-    return <AppStyling>{this.renderContent()}</AppStyling>;
+    // Every screen, header, tab bar and host is drawn in the app's column (a phone's width on a
+    // desktop window); what reads the screen's width reads the column's (`ScreenScale`).
+    return (
+      <AppStyling>
+        <View style={styles.column} testID="appColumn">
+          {this.renderContent()}
+        </View>
+      </AppStyling>
+    );
   }
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  column: { ...centredColumn, flex: 1 },
 });
 
 export default Root;

@@ -9,6 +9,7 @@ import { loadScreenModule } from './lazyScreen';
 import { LoggedInRoutes, translateRouteKey, type LoggedInRoute, type RouteParams } from './LoggedInRoutes';
 import { PerformanceTip } from './PerformanceTip';
 import { screenModules } from './screenModules';
+import { shownScreenLayout } from './ShownScreenOnly';
 import { IconContainer, TabBarIconWithIndicator } from './TabIcons';
 
 export const BOTTOM_TAB_BAR_TEXTS = {
@@ -33,7 +34,11 @@ function makeTabStack(name: string, initialRouteName: string, initialParamsOf: E
   function TabStack() {
     const screenOptions = useDefaultScreenOptions();
     return (
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={screenOptions}
+        screenLayout={shownScreenLayout}
+      >
         {LoggedInRoutes.map((entry) => (
           <Stack.Screen
             key={entry.name}

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Haptics } from '../../platform/haptics';
 import { MapView, type Region } from '../../platform/maps';
 import mapErrorImage from '../Images/mapError.png';
@@ -18,6 +18,7 @@ import { Button } from '../ui/buttons';
 import { MVCelebrationAlert } from '../ui/modals';
 import { cssVar } from '../ui/styles/cssVar';
 import { Text } from '../ui/text';
+import { Modal } from '../ui/widgets';
 import { Checkbox } from '../ui/widgets/Checkbox';
 import { FullScreenLoadingIndicator } from './FullScreenLoadingIndicator';
 import { emptyGeoJSON } from './GeoUtils';

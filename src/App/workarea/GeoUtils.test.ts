@@ -108,9 +108,9 @@ describe('GeoUtils', () => {
     expect(Object.values(region).every(Number.isFinite)).toBe(true);
   });
 
-  it('regionForMapView at a position spans the window proportions', () => {
+  it('regionForMapView at a position spans the proportions of the app’s column, at most 600 wide', () => {
     const region = regionForMapView([], p(40, -74));
-    expect(region.longitudeDelta).toBeCloseTo((0.0922 * window.innerWidth) / window.innerHeight, 9);
+    expect(region.longitudeDelta).toBeCloseTo((0.0922 * Math.min(window.innerWidth, 600)) / window.innerHeight, 9);
   });
 
   it.each([

@@ -25,7 +25,7 @@ const MILES_PER_METRE = 0.000621371;
 const SQUARE_MILES_PER_SQUARE_KM = 0.386102;
 const DEFAULT_LATITUDE_DELTA = 0.0922;
 const VIEW_PADDING = 0.05;
-// Taken once: the window's proportions when the module first loads.
+// Taken once: the proportions of the app's screen (its column) when the module first loads.
 const DEFAULT_LONGITUDE_DELTA = (DEFAULT_LATITUDE_DELTA * ScreenScale.screenWidth) / ScreenScale.screenHeight;
 
 function Rad(degrees: number): number {

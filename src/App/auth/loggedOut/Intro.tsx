@@ -4,7 +4,6 @@ import {
   Image,
   StyleSheet,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -33,6 +32,7 @@ import { pageAfterScroll } from './pageAfterScroll';
 import { ProgressDots } from './ProgressDots';
 import { UlvoLogo } from './UlvoLogo';
 import { centredColumn } from '../../ui/styles/column';
+import { useScreenDimensions } from '../../core/dates/ScreenScale';
 
 export const introTexts = Manager.key('Intro', {
   step_1_header: 'Welcome to Marlovenix',
@@ -73,7 +73,7 @@ export interface IntroProps {
 
 /** The logged-out welcome: four swipeable slides, then "Create account" or "Sign in". */
 export function Intro({ navigation }: IntroProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenDimensions();
   const [currentPage, setCurrentPage] = useState(0);
   const [swipeHintShown, setSwipeHintShown] = useState(true);
   const [listHeight, setListHeight] = useState(0);

@@ -6,7 +6,6 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type TextStyle,
@@ -21,6 +20,7 @@ import { MVModal } from '../../ui/modals';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Markdown } from '../../ui/widgets';
+import { useScreenDimensions } from '../../core/dates/ScreenScale';
 
 export const WORKEN_ANALYTICS_ONBOARDING_TEXTS = {
   cta_label: 'Got It',
@@ -110,7 +110,7 @@ function Slide({ slide, width, current }: { slide: OnboardingSlide; width: numbe
 
 /** Three slides introducing the analytics; "Got It" on the last one is the only way out. */
 export function WorkenAnalyticsOnboardingModal({ onPressCTA }: { onPressCTA: () => void }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenDimensions();
   const [shown, setShown] = useState(true);
   const [current, setCurrent] = useState(0);
   const [ctaShown, setCtaShown] = useState(false);

@@ -5,7 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -23,6 +22,7 @@ import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Markdown, Modal } from '../../ui/widgets';
 import { performancePageUrl } from './helpLinks';
+import { useScreenDimensions } from '../../core/dates/ScreenScale';
 
 const BODY_3 =
   'Your metrics are updated on a rolling basis. That means you have the opportunity to improve them with each task.\n\nMake sure to do the following to delight Clients and set your business up for success:\n\n-&nbsp;**Give timely responses**\n-&nbsp;**Accept tasks**\n-&nbsp;**Complete the ones you accept**\n\nHappy tasking!\n';
@@ -86,7 +86,7 @@ export interface MetricsOnboardingModalProps {
 
 /** The three-slide introduction to metrics, shown over the metrics while the server asks for it. */
 export function MetricsOnboardingModal({ onCloseModal }: MetricsOnboardingModalProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenDimensions();
   const slideWidth = Math.max(width - 32, 1);
   const [visible, setVisible] = useState(true);
   const [index, setIndex] = useState(0);

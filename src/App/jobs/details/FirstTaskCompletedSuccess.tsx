@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { AnimationView, Animations } from '../../../platform/animation';
 import { CookieStore } from '../../core/cookies/CookieStore';
 import { Manager } from '../../core/i18n/Manager';
@@ -9,6 +9,7 @@ import { Button, Icon } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Modal } from '../../ui/widgets';
+import { useScreenDimensions } from '../../core/dates/ScreenScale';
 
 export const FIRST_TASK_COMPLETED_SUCCESS_TEXTS = {
   title: '%{firstname}, you just finished your first task!',
@@ -74,12 +75,12 @@ export function FirstTaskCompletedSuccess({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, zoom]);
 
-  // The window as it is now: a browser window can change size while the dialog is up.
-  const window = useWindowDimensions();
-  const cardWidth = Math.min(CARD_MAX_WIDTH, window.width - 2 * CARD_MARGIN);
+  // The screen as it is now: a browser window can change size while the dialog is up.
+  const screen = useScreenDimensions();
+  const cardWidth = Math.min(CARD_MAX_WIDTH, screen.width - 2 * CARD_MARGIN);
   return (
     <Modal transparent animationType="none" visible={mounted} onRequestClose={onPress}>
-      <View testID="taskCompletedSuccessModal" style={[styles.overlay, { width: window.width, height: window.height }]}>
+      <View testID="taskCompletedSuccessModal" style={[styles.overlay, { width: screen.width, height: screen.height }]}>
         <Pressable
           style={styles.backdrop}
           testID="taskCompletedBackdrop"

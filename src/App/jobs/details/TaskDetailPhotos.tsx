@@ -1,20 +1,13 @@
 import { PhotoGallery, usePhotoGallery } from 'orvale-components';
 import { memo, useCallback, useMemo } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { useStoreState } from '../../core/bindings/useStoreState';
 import { Manager } from '../../core/i18n/Manager';
 import type { Job } from '../../core/jobs/Job';
 import { JobStore } from '../../core/jobs/JobStore';
 import { cssVar } from '../../ui/styles/cssVar';
 import { renderDescription, shownPhotos, type ShownPhoto } from './jobPhotos';
+import { useScreenDimensions } from '../../core/dates/ScreenScale';
 
 export const TASK_DETAIL_PHOTOS_TEXTS = { photo: 'Photo %{number} of %{count}', close_gallery: 'Close' };
 
@@ -60,7 +53,7 @@ export function TaskDetailPhotos({ route }: TaskDetailPhotosProps) {
   const jobId = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : undefined;
   const job = useStoreState<Job>(JobStore, photosOf, jobId);
   const photos = useMemo(() => shownPhotos(job), [job]);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenDimensions();
   const side = Math.max(0, (width - GAP) / 2);
   const { onOpenGallery, photoGalleryProps } = usePhotoGallery();
 

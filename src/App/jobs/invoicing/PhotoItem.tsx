@@ -1,12 +1,13 @@
 import { memo, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { i18n } from './proofOfCompletionTexts';
+import { useScreenDimensions } from '../../core/dates/ScreenScale';
 
 /** The side of a grid cell: three to a row, 16 at the screen's sides and 8 between. */
 export function useGridCellSize(): number {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenDimensions();
   return Math.max(0, (width - 48) / 3);
 }
 

@@ -27,6 +27,7 @@ import {
 } from './useCategoryRates';
 // The tiles' "PER HOUR" is the rate section's text.
 import './rateSectionTexts';
+import { columnWidth } from '../../core/dates/ScreenScale';
 
 const RING_COLORS: Record<string, string> = {
   low: cssVar('mvLightSecondaryMainNew') as string,
@@ -77,7 +78,7 @@ export function VornelCategoryRateCarousel({
   const category = useCategoryRecord(categoryId);
   const country = useStoreState(VornelCategorySettingsStore, readCountry as never) as string | undefined;
   const rates = useCategoryRates({ category, countryIso: country ?? '', onChange, initialRateInCents });
-  const [windowWidth] = useState(() => Dimensions.get('window').width);
+  const [screenWidth] = useState(() => columnWidth(Dimensions.get('window').width));
   const list = useRef<FlatList<number>>(null);
   const { ratesInCents, ratesLabels, rateOpacities, selectedRateInCents, handleScroll, handlePickerChange } = rates;
 
@@ -111,7 +112,7 @@ export function VornelCategoryRateCarousel({
       </View>
     );
   }
-  const inset = Math.max(0, (windowWidth - RATE_ITEM_DIAMETER_WITH_MARGIN) / 2);
+  const inset = Math.max(0, (screenWidth - RATE_ITEM_DIAMETER_WITH_MARGIN) / 2);
   return (
     <View testID="VornelCategoryRateCarousel">
       <SnappingList

@@ -1,6 +1,5 @@
 import type { ViewStyle } from 'react-native';
+import { COLUMN_MAX_WIDTH } from '../../core/dates/ScreenScale';
 
-/** The widest a form's column grows: on a window wider than a phone the form sits centred in it. */
-export const COLUMN_MAX_WIDTH = 600;
-
+/** The app's column: on a window wider than a phone it stands centred, at most `COLUMN_MAX_WIDTH` wide. */
 export const centredColumn: ViewStyle = { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' };

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { TipFrame, isTip, useTipStorageContext } from 'orvale-components';
+import { TipFrame, isTip, useMeasure, useTipStorageContext } from 'orvale-components';
 import ScreenScale from '../../core/dates/ScreenScale';
 import { Modal } from '../widgets/Modal';
 
@@ -8,6 +8,11 @@ const DIM = 'rgba(0,0,0,0.5)';
 
 // Read once at start, as the tips are laid out against the first window.
 const screenWidth = ScreenScale.screenWidth;
+
+const ORIGIN = { x: 0, y: 0 };
+
+/** A focus area with no size is not drawn (its tab bar is hidden): a tip must not point at it. */
+const isDrawn = (area: { width: number; height: number }): boolean => area.width > 0 && area.height > 0;
 
 export interface PopUpTipOverlayProps {
   popUpTipId: string;
@@ -28,20 +33,33 @@ export function PopUpTipOverlay({
   targetLabel,
 }: PopUpTipOverlayProps) {
   const tip = useTipStorageContext().tipDataForId?.(popUpTipId);
+  const drawn = isTip(tip) && isDrawn(tip.contentMeasurements);
   const [shown, setShown] = useState(false);
+  // The focus area is measured in the window; the modal's layer is the app's column, which stands
+  // off the window's corner on a wide window.
+  const measurer = useMeasure();
+  const layer = useRef<View>(null);
+  const [origin, setOrigin] = useState(ORIGIN);
+  const onLayerLayout = useCallback(() => {
+    measurer.inWindow(layer.current, ({ x, y }) =>
+      setOrigin((current) => (current.x === x && current.y === y ? current : { x, y })),
+    );
+  }, [measurer]);
 
   useEffect(() => {
     setShown(false);
-    if (!isTip(tip)) return undefined;
+    if (!isTip(tip) || !drawn) return undefined;
     const timer = setTimeout(() => setShown(isVisible), tip.delay ?? 0);
     return () => {
       clearTimeout(timer);
       setShown(false);
     };
-  }, [tip, isVisible]);
+  }, [tip, drawn, isVisible]);
 
   if (!isTip(tip)) return null;
-  const { pageX, pageY, width, height } = tip.contentMeasurements;
+  const { width, height } = tip.contentMeasurements;
+  const pageX = tip.contentMeasurements.pageX - origin.x;
+  const pageY = tip.contentMeasurements.pageY - origin.y;
   const rightWidth = screenWidth - pageX - width;
   const fullWidth = Math.round(width) === Math.round(screenWidth);
 
@@ -72,7 +90,7 @@ export function PopUpTipOverlay({
 
   return (
     <Modal key={popUpTipId} transparent animationType="fade" visible={shown} onRequestClose={onDismiss}>
-      <View style={styles.fill} testID={`popUpTipOverlay-${popUpTipId}`}>
+      <View ref={layer} style={styles.fill} testID={`popUpTipOverlay-${popUpTipId}`} onLayout={onLayerLayout}>
         {dismissArea}
         <View testID="dim-top" style={[styles.dim, { top: 0, width: screenWidth, height: pageY }]} />
         {!fullWidth && pageX > 0 ? (
@@ -86,7 +104,7 @@ export function PopUpTipOverlay({
         ) : null}
         <View testID="dim-bottom" style={[styles.dim, { top: pageY + height, bottom: 0, width: screenWidth }]} />
         {targetArea}
-        <TipFrame id={popUpTipId} />
+        <TipFrame id={popUpTipId} layerOrigin={origin} />
       </View>
     </Modal>
   );

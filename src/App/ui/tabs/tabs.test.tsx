@@ -46,31 +46,48 @@ describe('TabBar', () => {
 
 const S = ScreenScale.screenWidth;
 
-function StoredTip({ id, x, width, delay = 0 }: { id: string; x: number; width: number; delay?: number }) {
+interface Stored {
+  x: number;
+  width: number;
+  height?: number;
+  delay?: number;
+}
+
+function StoredTip({ id, x, width, height = 50, delay = 0 }: Stored & { id: string }) {
   const { updateTipForId } = useTipStorageContext();
   useEffect(() => {
     updateTipForId?.({
       id,
-      contentMeasurements: { x, y: 0, width, height: 50, pageX: x, pageY: 100 },
+      contentMeasurements: { x, y: 0, width, height, pageX: x, pageY: 100 },
       message: null,
       tailLocation: TailLocationType.topMid,
       onPress: () => undefined,
       delay,
       withOverlay: true,
     });
-  }, [id, x, width, delay, updateTipForId]);
+  }, [id, x, width, height, delay, updateTipForId]);
   return null;
 }
 
-function overlay(tip: { x: number; width: number; delay?: number } | null, isVisible?: boolean) {
-  return render(
-    <AppStyling>
-      <TipStorageProvider>
-        {tip ? <StoredTip id="tip" {...tip} /> : null}
-        <PopUpTipOverlay popUpTipId="tip" isVisible={isVisible} />
-      </TipStorageProvider>
-    </AppStyling>,
-  );
+const tipOverlay = (tip: Stored | null, isVisible?: boolean) => (
+  <AppStyling>
+    <TipStorageProvider>
+      {tip ? <StoredTip id="tip" {...tip} /> : null}
+      <PopUpTipOverlay popUpTipId="tip" isVisible={isVisible} />
+    </TipStorageProvider>
+  </AppStyling>
+);
+
+function overlay(tip: Stored | null, isVisible?: boolean) {
+  return render(tipOverlay(tip, isVisible));
+}
+
+/** Ends a modal's fade as the browser would (jsdom runs no animations). */
+function endFade(inModal: Element) {
+  let portal: Element = inModal;
+  while (portal.parentElement && portal.parentElement !== document.body) portal = portal.parentElement;
+  const fading = portal.firstElementChild;
+  if (fading) fireEvent.animationEnd(fading);
 }
 
 const layerWidth = (testId: string) => {
@@ -114,6 +131,43 @@ describe('PopUpTipOverlay', () => {
   it('draws nothing for an id with no stored tip', () => {
     const { container } = overlay(null);
     expect(container.innerHTML).toBe('');
+  });
+
+  it.each([
+    ['no width', { x: 0, width: 0 }],
+    ['no height', { x: 0, width: S / 5, height: 0 }],
+  ])(
+    'keeps the screen free while its focus area has %s (its tab bar is hidden), shows once it is drawn',
+    (_c, hidden) => {
+      const { rerender } = overlay(hidden);
+      act(() => vi.advanceTimersByTime(5000));
+      expect(screen.queryByTestId('popUpTipOverlay-tip')).toBeNull();
+      rerender(tipOverlay({ x: S / 5, width: S / 5 }));
+      act(() => vi.advanceTimersByTime(0));
+      expect(screen.getByTestId('popUpTipOverlay-tip')).toBeTruthy();
+      // Hidden again (the next screen hides the tab bar): the overlay fades out.
+      const shown = screen.getByTestId('popUpTipOverlay-tip');
+      rerender(tipOverlay(hidden));
+      endFade(shown);
+      expect(screen.queryByTestId('popUpTipOverlay-tip')).toBeNull();
+    },
+  );
+
+  it('dims around the area in the coordinates of its layer when the layer stands off the window corner', () => {
+    // The layer is the app's column, 120 px in from the window's left edge; the tab is measured in the window.
+    const origin = { x: 120, y: 0, width: S, height: 800 };
+    const measurer: ComponentProps<typeof MeasureProvider>['value'] = {
+      inWindow: (view, done) => {
+        if ((view as Element).getAttribute?.('data-testid') === 'popUpTipOverlay-tip') done(origin);
+      },
+      inParent: () => undefined,
+    };
+    render(<MeasureProvider value={measurer}>{tipOverlay({ x: 120 + S / 5, width: S / 5 })}</MeasureProvider>);
+    act(() => vi.advanceTimersByTime(0));
+    fireLayout(screen.getByTestId('popUpTipOverlay-tip'), { width: S, height: 800 });
+    expect(layerWidth('dim-left')).toBeCloseTo(S / 5);
+    expect(layerWidth('dim-right')).toBeCloseTo((3 * S) / 5);
+    expect(layerWidth('dim-top')).toBe(S);
   });
 });
 

@@ -1,5 +1,5 @@
 import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 import { CalendarBlock, CalendarBlockTypes } from 'orvale-components';
 import { Manager } from '../../../core/i18n/Manager';
 import { SEGMENT_EVENT_NAME } from '../../../tracking/SegmentEventNames';
@@ -14,6 +14,7 @@ import { dragLimits, HANDLE_RULES, restingGeometry, type Geometry, type HandleEd
 import { CALENDAR_LAYERS, layerStyle } from './layers';
 import { VIEW_MODES, type ViewMode } from './viewModes';
 import { workAvailabilityTexts } from './workAvailabilityTexts';
+import { useScreenDimensions } from '../../../core/dates/ScreenScale';
 
 const i18n = Manager.key('AvailabilityBlocks', {
   calendar_block_label: 'Available',
@@ -232,7 +233,7 @@ export const AvailabilityBlocks = memo(function AvailabilityBlocks({
   handleWidth,
 }: AvailabilityBlocksProps) {
   const { calendarBlocks = [], editingKey, setEditingKey } = useCalendarContext();
-  const window = useWindowDimensions();
+  const window = useScreenDimensions();
   const width = handleWidth ?? window.width - CalendarConstants.CALENDAR_LABEL_WIDTH;
   const onEdit = useStableCallback((key: string) => {
     if (!canEdit) return;
