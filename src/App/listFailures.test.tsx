@@ -1,15 +1,25 @@
 // Every list screen against a failing server: the table of screens × faults.
 import 'orvale-components/registerIcons';
 import type { ReactNode } from 'react';
-import { describeListFailures } from '../test/listFailures';
+import { createWebMarketing, installMarketing } from '../platform/marketing';
+import { describeListFailures, LIST_TIMEOUT_MS } from '../test/listFailures';
 import { DebugFeatureFlagContext } from './core/flags/DebugFeatureFlagContext';
+import { InboxMessages, WorkenInboxContainer } from './home/screens';
 import { AddSkills, AvailableVornelCategories, MySkills } from './skills/screens';
+import { IterableSDK } from './tracking/IterableSDK';
 import { AppStyling } from './ui/AppStyling';
 
 const CATALOGUE = '/api/v3.2/apply/vornel_categories.json';
 const ACTIVATED = '/api/v3.2/vornel/categories/activated_or_interested.json';
 const NON_ACTIVATED = '/api/v3.2/vornel/categories/non_activated.json';
 const NEW_ENDPOINTS = ['new_vornel_category_endpoints_flag'];
+const ANNOUNCEMENTS = '/api/v3.3/vornel/announcement_events';
+
+const MARKETING_INBOX = '/marketing-messages/v1/inbox';
+/** The marketing service's words are not shown: the list says this. */
+const GENERAL_FAILURE = 'Something went wrong. Please try again.';
+
+const navigation = { navigate: () => undefined, setParams: () => undefined, goBack: () => undefined };
 
 function Flags({ on = [], children }: { on?: string[]; children: ReactNode }) {
   return (
@@ -62,5 +72,34 @@ describeListFailures({
       </Flags>
     ),
     row: 'categoryItem-10205',
+  },
+  Inbox: {
+    paths: [ANNOUNCEMENTS],
+    reloadsStoredRows: true,
+    draw: () => (
+      <AppStyling>
+        <WorkenInboxContainer navigation={navigation} />
+      </AppStyling>
+    ),
+    row: 'workenInboxListItem-9101',
+    empty: 'Nothing here yet!',
+  },
+  Announcements: {
+    paths: [MARKETING_INBOX],
+    async prepare(api) {
+      api.signIn({ email: 'demo.worken@example.com' });
+      installMarketing(createWebMarketing({ timeoutMs: LIST_TIMEOUT_MS }));
+      IterableSDK.resetForTests();
+      IterableSDK.setApiKey('sandbox-marketing-key');
+      await IterableSDK.initializeAndSetUser('demo.worken@example.com');
+    },
+    draw: () => (
+      <AppStyling>
+        <InboxMessages />
+      </AppStyling>
+    ),
+    row: 'inboxMessage-itbl-msg-1',
+    empty: 'No new announcements',
+    shown: GENERAL_FAILURE,
   },
 });

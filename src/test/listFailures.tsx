@@ -47,6 +47,8 @@ export interface ListFailureCase {
   row: string;
   /** The words of the empty state, for a screen that has some (others draw a bare list). */
   empty?: string | RegExp;
+  /** What the Worken reads for every fault, when the screen does not show the client's words. */
+  shown?: string;
   /** The button over stored rows; "Refresh" unless the screen has its own. */
   refreshLabel?: string;
   /** The button of the failure without rows; "Retry" unless the screen has its own. */
@@ -89,6 +91,7 @@ export function describeListFailures(cases: Record<string, ListFailureCase>): vo
   describe.each(Object.keys(cases))('%s', (name) => {
     const item = cases[name];
     describe.each(Object.keys(LIST_FAULTS) as ListFaultName[])('with a %s answer', (fault) => {
+      const shown = item.shown ?? LIST_FAULT_SHOWN[fault];
       it('without stored rows: the failure with Retry, never the empty state; Retry brings the rows', async () => {
         await item.prepare?.(api);
         failEach(item.paths, fault);
@@ -96,12 +99,12 @@ export function describeListFailures(cases: Record<string, ListFailureCase>): vo
         await act(async () => {
           await item.open?.();
         });
-        expect(await screen.findByText(LIST_FAULT_SHOWN[fault], {}, WAIT)).toBeTruthy();
+        expect((await screen.findAllByText(shown, {}, WAIT)).length).toBeGreaterThan(0);
         if (item.empty) expect(screen.queryByText(item.empty)).toBeNull();
         heal();
         pressButton(item.retryLabel ?? 'Retry');
         expect(await screen.findByTestId(item.row, {}, WAIT)).toBeTruthy();
-        await waitFor(() => expect(screen.queryByText(LIST_FAULT_SHOWN[fault])).toBeNull());
+        await waitFor(() => expect(screen.queryAllByText(shown)).toEqual([]));
       });
 
       if (!item.reloadsStoredRows) return;
@@ -119,7 +122,7 @@ export function describeListFailures(cases: Record<string, ListFailureCase>): vo
         await act(async () => {
           await item.open?.();
         });
-        expect(await screen.findByText(LIST_FAULT_SHOWN[fault], {}, WAIT)).toBeTruthy();
+        expect((await screen.findAllByText(shown, {}, WAIT)).length).toBeGreaterThan(0);
         expect(screen.getAllByText(item.refreshLabel ?? 'Refresh').length).toBeGreaterThan(0);
         expect(screen.getByTestId(item.row)).toBeTruthy();
         if (item.empty) expect(screen.queryByText(item.empty)).toBeNull();

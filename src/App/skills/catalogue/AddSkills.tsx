@@ -118,6 +118,7 @@ export function AddSkills() {
     [rollout, open, setOpen],
   );
 
+  // The pull control's spinner shows the load; a failure without stored skills takes the list's place.
   const hasRows = families.length > 0;
   const list = (
     <FlatList
@@ -132,7 +133,6 @@ export function AddSkills() {
   return (
     <View style={styles.screen} testID="AddSkills">
       <ListErrorBar testID="addSkillsLoadError" hasRows={hasRows} error={error} onRefresh={refresh} />
-      {/* The spinner of the pull control shows the load; a failure without stored skills takes its place. */}
       <ListBody hasRows={hasRows} isLoading={false} error={error} onRetry={refresh} renderEmpty={() => list}>
         {list}
       </ListBody>
