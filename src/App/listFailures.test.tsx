@@ -1,9 +1,11 @@
 // Every list screen against a failing server: the table of screens × faults.
 import 'orvale-components/registerIcons';
+import { fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createWebMarketing, installMarketing } from '../platform/marketing';
 import { describeListFailures, LIST_TIMEOUT_MS } from '../test/listFailures';
 import { DebugFeatureFlagContext } from './core/flags/DebugFeatureFlagContext';
+import { Earnings } from './earnings/screens';
 import { InboxMessages, WorkenInboxContainer } from './home/screens';
 import { AddSkills, AvailableVornelCategories, MySkills } from './skills/screens';
 import { IterableSDK } from './tracking/IterableSDK';
@@ -16,10 +18,23 @@ const NEW_ENDPOINTS = ['new_vornel_category_endpoints_flag'];
 const ANNOUNCEMENTS = '/api/v3.3/vornel/announcement_events';
 
 const MARKETING_INBOX = '/marketing-messages/v1/inbox';
+const EARNINGS = '/api/v3.3/vornel/dashboard/earnings.json';
+const PAYOUTS = '/api/v3.3/vornel/dashboard/payouts.json';
 /** The marketing service's words are not shown: the list says this. */
 const GENERAL_FAILURE = 'Something went wrong. Please try again.';
 
-const navigation = { navigate: () => undefined, setParams: () => undefined, goBack: () => undefined };
+const navigation = {
+  navigate: () => undefined,
+  setParams: () => undefined,
+  goBack: () => undefined,
+  dispatch: () => undefined,
+};
+
+const drawEarnings = () => (
+  <AppStyling>
+    <Earnings navigation={navigation} route={{ params: {} }} />
+  </AppStyling>
+);
 
 function Flags({ on = [], children }: { on?: string[]; children: ReactNode }) {
   return (
@@ -101,5 +116,24 @@ describeListFailures({
     row: 'inboxMessage-itbl-msg-1',
     empty: 'No new announcements',
     shown: GENERAL_FAILURE,
+  },
+  'Earnings, invoices': {
+    paths: [EARNINGS],
+    reloadsStoredRows: true,
+    draw: drawEarnings,
+    row: 'invoiceListItem-0',
+    empty: 'You haven’t submitted any new invoices yet.',
+    refreshLabel: 'Retry',
+  },
+  'Earnings, payouts': {
+    paths: [PAYOUTS],
+    reloadsStoredRows: true,
+    draw: drawEarnings,
+    async open() {
+      fireEvent.click(await screen.findByTestId('payoutsTab', {}, { timeout: 3_000 }));
+    },
+    row: 'payoutListItem-0',
+    empty: 'No payouts have been sent to your bank yet.',
+    refreshLabel: 'Retry',
   },
 });

@@ -2,7 +2,7 @@
 // answers 500, drops the request or never answers (the client's timeout ends it). A failure is
 // shown with a way to try again, stored rows stay drawn under it, and the empty state never
 // stands for a failure.
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../sandbox/controls';
@@ -96,9 +96,7 @@ export function describeListFailures(cases: Record<string, ListFailureCase>): vo
         await item.prepare?.(api);
         failEach(item.paths, fault);
         render(item.draw());
-        await act(async () => {
-          await item.open?.();
-        });
+        await item.open?.();
         expect((await screen.findAllByText(shown, {}, WAIT)).length).toBeGreaterThan(0);
         if (item.empty) expect(screen.queryByText(item.empty)).toBeNull();
         heal();
@@ -111,17 +109,13 @@ export function describeListFailures(cases: Record<string, ListFailureCase>): vo
       it('with stored rows: they stay drawn under the error bar', async () => {
         await item.prepare?.(api);
         const earlier = render(item.draw());
-        await act(async () => {
-          await item.open?.();
-        });
+        await item.open?.();
         await screen.findByTestId(item.row, {}, WAIT);
         earlier.unmount();
         await api.settle();
         failEach(item.paths, fault);
         render(item.draw());
-        await act(async () => {
-          await item.open?.();
-        });
+        await item.open?.();
         expect((await screen.findAllByText(shown, {}, WAIT)).length).toBeGreaterThan(0);
         expect(screen.getAllByText(item.refreshLabel ?? 'Refresh').length).toBeGreaterThan(0);
         expect(screen.getByTestId(item.row)).toBeTruthy();
