@@ -7,7 +7,7 @@ import { describeListFailures, LIST_TIMEOUT_MS } from '../test/listFailures';
 import { DebugFeatureFlagContext } from './core/flags/DebugFeatureFlagContext';
 import { Earnings } from './earnings/screens';
 import { InboxMessages, WorkenInboxContainer } from './home/screens';
-import { AddSkills, AvailableVornelCategories, MySkills } from './skills/screens';
+import { AddSkills, AvailableVornelCategories, CategoryPhotosIndex, MySkills } from './skills/screens';
 import { IterableSDK } from './tracking/IterableSDK';
 import { AppStyling } from './ui/AppStyling';
 
@@ -18,6 +18,7 @@ const NEW_ENDPOINTS = ['new_vornel_category_endpoints_flag'];
 const ANNOUNCEMENTS = '/api/v3.3/vornel/announcement_events';
 
 const MARKETING_INBOX = '/marketing-messages/v1/inbox';
+const BUSINESS_PHOTOS = '/api/v3/vornel/vornel_category_photos.json';
 const EARNINGS = '/api/v3.3/vornel/dashboard/earnings.json';
 const PAYOUTS = '/api/v3.3/vornel/dashboard/payouts.json';
 /** The marketing service's words are not shown: the list says this. */
@@ -135,5 +136,16 @@ describeListFailures({
     row: 'payoutListItem-0',
     empty: 'No payouts have been sent to your bank yet.',
     refreshLabel: 'Retry',
+  },
+  'Business photos': {
+    paths: [BUSINESS_PHOTOS],
+    reloadsStoredRows: true,
+    draw: () => (
+      <AppStyling>
+        <CategoryPhotosIndex navigation={navigation} />
+      </AppStyling>
+    ),
+    row: 'categoryListItem0',
+    empty: 'You have no skills added',
   },
 });

@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
+import { useListLoad } from '../../core/bindings';
 import { FlatList, Image, SafeAreaView, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
@@ -7,6 +8,7 @@ import { Icon } from '../../ui/buttons';
 import { Loading } from '../../ui/Loading';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
+import { ListBody, ListErrorBar } from '../../ui/widgets';
 import { CategoryPhotoPolicyFooter } from './CategoryPhotoPolicyFooter';
 import { CategoryPhotosActions } from './CategoryPhotosActions';
 import { CategoryPhotosInfoModal } from './CategoryPhotosInfoModal';
@@ -96,25 +98,16 @@ const Separator = () => <View style={styles.separator} />;
 
 /** The Worken's skills, each with a glimpse of its business photos; a tap opens its photos. */
 export function CategoryPhotosIndex({ navigation }: CategoryPhotosIndexProps) {
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<{ message?: string } | null>(null);
   const [categories, setCategories] = useState<CategoryPhotosEntry[]>(itemsOf);
-
-  const fetchPhotos = useCallback(() => {
-    setError(null);
-    setLoading(true);
-    CategoryPhotosActions.fetch()
-      .catch((failure: unknown) => setError(failure as { message?: string }))
-      .finally(() => setLoading(false));
-  }, []);
+  // Fetched on every visit; the stored skills stay drawn if it fails.
+  const { isLoading: loading, error, reload } = useListLoad(CategoryPhotosActions.fetch);
 
   useEffect(() => {
     Analytics.trackEvent(ANALYTICS_EVENT_KEYS.BUSINESS_PHOTOS_PRESENTED);
     const listener = () => setCategories(itemsOf());
     CategoryPhotosStore.addChangeListener(listener);
-    fetchPhotos();
     return () => CategoryPhotosStore.removeChangeListener(listener);
-  }, [fetchPhotos]);
+  }, []);
 
   const openCategory = useCallback(
     (entry: CategoryPhotosEntry) => {
@@ -133,37 +126,44 @@ export function CategoryPhotosIndex({ navigation }: CategoryPhotosIndexProps) {
     [openCategory],
   );
 
-  if (loading || error) return <Loading error={error} onRetry={fetchPhotos} />;
+  // Every load shows the spinner; a failure leaves the stored skills drawn under an error bar.
+  if (loading) return <Loading />;
 
   const empty = categories.length === 0;
+  const list = (
+    <FlatList
+      data={categories}
+      keyExtractor={(item) => String(item.vornel_category_id)}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Separator}
+      getItemLayout={(_data, index) => ({ length: ROW_HEIGHT + 1, offset: (ROW_HEIGHT + 1) * index, index })}
+      ListHeaderComponent={
+        <View style={styles.header} testID="header">
+          <Text style={styles.headerTitle} accessibilityRole="header">
+            {i18n.t(empty ? 'header_title_empty' : 'header_title')}
+          </Text>
+          <Text style={styles.headerBody}>{i18n.t(empty ? 'header_body_empty' : 'header_body')}</Text>
+        </View>
+      }
+      ListEmptyComponent={
+        <TouchableOpacity
+          testID="emptyListCategoriesLink"
+          accessibilityRole="link"
+          style={styles.emptyLink}
+          onPress={() => navigation.navigate('AvailableVornelCategories')}
+        >
+          <Text style={styles.emptyLinkText}>{i18n.t('categories_link_title')}</Text>
+        </TouchableOpacity>
+      }
+      ListFooterComponent={<CategoryPhotoPolicyFooter />}
+    />
+  );
   return (
     <SafeAreaView style={styles.screen} testID="categoryPhotosIndex">
-      <FlatList
-        data={categories}
-        keyExtractor={(item) => String(item.vornel_category_id)}
-        renderItem={renderItem}
-        ItemSeparatorComponent={Separator}
-        getItemLayout={(_data, index) => ({ length: ROW_HEIGHT + 1, offset: (ROW_HEIGHT + 1) * index, index })}
-        ListHeaderComponent={
-          <View style={styles.header} testID="header">
-            <Text style={styles.headerTitle} accessibilityRole="header">
-              {i18n.t(empty ? 'header_title_empty' : 'header_title')}
-            </Text>
-            <Text style={styles.headerBody}>{i18n.t(empty ? 'header_body_empty' : 'header_body')}</Text>
-          </View>
-        }
-        ListEmptyComponent={
-          <TouchableOpacity
-            testID="emptyListCategoriesLink"
-            accessibilityRole="link"
-            style={styles.emptyLink}
-            onPress={() => navigation.navigate('AvailableVornelCategories')}
-          >
-            <Text style={styles.emptyLinkText}>{i18n.t('categories_link_title')}</Text>
-          </TouchableOpacity>
-        }
-        ListFooterComponent={<CategoryPhotoPolicyFooter />}
-      />
+      <ListErrorBar testID="categoryPhotosIndexError" hasRows={!empty} error={error} onRefresh={reload} />
+      <ListBody hasRows={!empty} isLoading={false} error={error} onRetry={reload} renderEmpty={() => list}>
+        {list}
+      </ListBody>
       <CategoryPhotosInfoModal />
     </SafeAreaView>
   );
