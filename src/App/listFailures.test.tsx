@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { createWebMarketing, installMarketing } from '../platform/marketing';
 import { describeListFailures, LIST_TIMEOUT_MS } from '../test/listFailures';
 import { DebugFeatureFlagContext } from './core/flags/DebugFeatureFlagContext';
+import { Reviews } from './dashboards/screens';
 import { Earnings } from './earnings/screens';
 import { InboxMessages, WorkenInboxContainer } from './home/screens';
 import { AddSkills, AvailableVornelCategories, CategoryPhotosIndex, MySkills } from './skills/screens';
@@ -19,6 +20,7 @@ const ANNOUNCEMENTS = '/api/v3.3/vornel/announcement_events';
 
 const MARKETING_INBOX = '/marketing-messages/v1/inbox';
 const BUSINESS_PHOTOS = '/api/v3/vornel/vornel_category_photos.json';
+const REVIEWS = '/api/v3/vornel/reviews.json';
 const EARNINGS = '/api/v3.3/vornel/dashboard/earnings.json';
 const PAYOUTS = '/api/v3.3/vornel/dashboard/payouts.json';
 /** The marketing service's words are not shown: the list says this. */
@@ -147,5 +149,16 @@ describeListFailures({
     ),
     row: 'categoryListItem0',
     empty: 'You have no skills added',
+  },
+  Reviews: {
+    paths: [REVIEWS],
+    reloadsStoredRows: true,
+    draw: () => (
+      <AppStyling>
+        <Reviews navigation={navigation} />
+      </AppStyling>
+    ),
+    row: 'reviewContainer',
+    empty: /No ratings or reviews for this category/,
   },
 });

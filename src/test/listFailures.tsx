@@ -101,7 +101,7 @@ export function describeListFailures(cases: Record<string, ListFailureCase>): vo
         if (item.empty) expect(screen.queryByText(item.empty)).toBeNull();
         heal();
         pressButton(item.retryLabel ?? 'Retry');
-        expect(await screen.findByTestId(item.row, {}, WAIT)).toBeTruthy();
+        expect((await screen.findAllByTestId(item.row, {}, WAIT)).length).toBeGreaterThan(0);
         await waitFor(() => expect(screen.queryAllByText(shown)).toEqual([]));
       });
 
@@ -110,7 +110,7 @@ export function describeListFailures(cases: Record<string, ListFailureCase>): vo
         await item.prepare?.(api);
         const earlier = render(item.draw());
         await item.open?.();
-        await screen.findByTestId(item.row, {}, WAIT);
+        await screen.findAllByTestId(item.row, {}, WAIT);
         earlier.unmount();
         await api.settle();
         failEach(item.paths, fault);
@@ -118,7 +118,7 @@ export function describeListFailures(cases: Record<string, ListFailureCase>): vo
         await item.open?.();
         expect((await screen.findAllByText(shown, {}, WAIT)).length).toBeGreaterThan(0);
         expect(screen.getAllByText(item.refreshLabel ?? 'Refresh').length).toBeGreaterThan(0);
-        expect(screen.getByTestId(item.row)).toBeTruthy();
+        expect(screen.getAllByTestId(item.row).length).toBeGreaterThan(0);
         if (item.empty) expect(screen.queryByText(item.empty)).toBeNull();
       });
     });
