@@ -8,6 +8,7 @@ import { DebugFeatureFlagContext } from './core/flags/DebugFeatureFlagContext';
 import { Reviews } from './dashboards/screens';
 import { Earnings } from './earnings/screens';
 import { InboxMessages, WorkenInboxContainer } from './home/screens';
+import { DocumentCheck } from './registration/verification/screens';
 import { AddSkills, AvailableVornelCategories, CategoryPhotosIndex, MySkills } from './skills/screens';
 import { IterableSDK } from './tracking/IterableSDK';
 import { AppStyling } from './ui/AppStyling';
@@ -160,5 +161,16 @@ describeListFailures({
     ),
     row: 'reviewContainer',
     empty: /No ratings or reviews for this category/,
+  },
+  'Document check': {
+    paths: ['/api/graphql'],
+    reloadsStoredRows: true,
+    draw: () => (
+      <AppStyling>
+        <DocumentCheck />
+      </AppStyling>
+    ),
+    row: 'documentItemWrapper',
+    shown: GENERAL_FAILURE,
   },
 });
