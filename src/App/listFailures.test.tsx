@@ -8,6 +8,7 @@ import { DebugFeatureFlagContext } from './core/flags/DebugFeatureFlagContext';
 import { Reviews } from './dashboards/screens';
 import { Earnings } from './earnings/screens';
 import { InboxMessages, WorkenInboxContainer } from './home/screens';
+import { ProofOfCompletion } from './jobs/invoicing/screens';
 import { DocumentCheck } from './registration/verification/screens';
 import { AddSkills, AvailableVornelCategories, CategoryPhotosIndex, MySkills } from './skills/screens';
 import { IterableSDK } from './tracking/IterableSDK';
@@ -172,5 +173,16 @@ describeListFailures({
     ),
     row: 'documentItemWrapper',
     shown: GENERAL_FAILURE,
+  },
+  'Task photos': {
+    paths: ['/api/v3.2/vornel/jobs/31402.json'],
+    prepare: (api) => api.net.sandbox.world.reset('invoicing'),
+    reloadsStoredRows: true,
+    draw: () => (
+      <AppStyling>
+        <ProofOfCompletion route={{ params: { jobId: '31402' } }} />
+      </AppStyling>
+    ),
+    row: 'photo-container-0',
   },
 });
