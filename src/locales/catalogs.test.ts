@@ -180,6 +180,7 @@ const KNOWN_COUNT_DIFFERENCES: Record<string, [number, number]> = {
   NewWorkArea: [6, 5],
   PartnershipPreferences: [3, 2],
   PastJobList: [9, 10],
+  Payments: [5, 4],
   Payout: [1, 2],
   PhoneInput: [5, 4],
   PostalCode: [8, 7],
