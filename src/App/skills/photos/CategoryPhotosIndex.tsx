@@ -1,5 +1,4 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { useListLoad } from '../../core/bindings';
 import { FlatList, Image, SafeAreaView, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
@@ -98,16 +97,26 @@ const Separator = () => <View style={styles.separator} />;
 
 /** The Worken's skills, each with a glimpse of its business photos; a tap opens its photos. */
 export function CategoryPhotosIndex({ navigation }: CategoryPhotosIndexProps) {
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<{ message?: string } | null>(null);
   const [categories, setCategories] = useState<CategoryPhotosEntry[]>(itemsOf);
+
   // Fetched on every visit; the stored skills stay drawn if it fails.
-  const { isLoading: loading, error, reload } = useListLoad(CategoryPhotosActions.fetch);
+  const fetchPhotos = useCallback(() => {
+    setError(null);
+    setLoading(true);
+    CategoryPhotosActions.fetch()
+      .catch((failure: unknown) => setError(failure as { message?: string }))
+      .finally(() => setLoading(false));
+  }, []);
 
   useEffect(() => {
     Analytics.trackEvent(ANALYTICS_EVENT_KEYS.BUSINESS_PHOTOS_PRESENTED);
     const listener = () => setCategories(itemsOf());
     CategoryPhotosStore.addChangeListener(listener);
+    fetchPhotos();
     return () => CategoryPhotosStore.removeChangeListener(listener);
-  }, []);
+  }, [fetchPhotos]);
 
   const openCategory = useCallback(
     (entry: CategoryPhotosEntry) => {
@@ -160,8 +169,8 @@ export function CategoryPhotosIndex({ navigation }: CategoryPhotosIndexProps) {
   );
   return (
     <SafeAreaView style={styles.screen} testID="categoryPhotosIndex">
-      <ListErrorBar testID="categoryPhotosIndexError" hasRows={!empty} error={error} onRefresh={reload} />
-      <ListBody hasRows={!empty} isLoading={false} error={error} onRetry={reload} renderEmpty={() => list}>
+      <ListErrorBar testID="categoryPhotosIndexError" hasRows={!empty} error={error} onRefresh={fetchPhotos} />
+      <ListBody hasRows={!empty} isLoading={false} error={error} onRetry={fetchPhotos} renderEmpty={() => list}>
         {list}
       </ListBody>
       <CategoryPhotosInfoModal />
