@@ -7,7 +7,7 @@ import { Icon } from '../../ui/buttons';
 import { Loading } from '../../ui/Loading';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
-import { ListBody, ListErrorBar } from '../../ui/widgets';
+import { ListErrorBar } from '../../ui/widgets';
 import { CategoryPhotoPolicyFooter } from './CategoryPhotoPolicyFooter';
 import { CategoryPhotosActions } from './CategoryPhotosActions';
 import { CategoryPhotosInfoModal } from './CategoryPhotosInfoModal';
@@ -135,8 +135,9 @@ export function CategoryPhotosIndex({ navigation }: CategoryPhotosIndexProps) {
     [openCategory],
   );
 
-  // Every load shows the spinner; a failure leaves the stored skills drawn under an error bar.
-  if (loading) return <Loading />;
+  // Every load shows the spinner; a failure leaves the stored skills drawn under an error bar, and
+  // without them takes the screen (its one-time tips wait for a visit that shows the list).
+  if (loading || (error && categories.length === 0)) return <Loading error={error} onRetry={fetchPhotos} />;
 
   const empty = categories.length === 0;
   const list = (
@@ -170,9 +171,7 @@ export function CategoryPhotosIndex({ navigation }: CategoryPhotosIndexProps) {
   return (
     <SafeAreaView style={styles.screen} testID="categoryPhotosIndex">
       <ListErrorBar testID="categoryPhotosIndexError" hasRows={!empty} error={error} onRefresh={fetchPhotos} />
-      <ListBody hasRows={!empty} isLoading={false} error={error} onRetry={fetchPhotos} renderEmpty={() => list}>
-        {list}
-      </ListBody>
+      {list}
       <CategoryPhotosInfoModal />
     </SafeAreaView>
   );
