@@ -125,3 +125,27 @@ test('a photo the storage refuses is marked failed and the text stays', async ({
   await expect(chat.getByRole('textbox', { name: 'Message...' })).toHaveValue('Here is the wall');
   expect(errors).toEqual([]);
 });
+
+test('a web page named .jpg is refused on the device with the reason, and nothing is sent', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  await openCurrentList(page, errors);
+  const chat = await openChat(page);
+  await chat.getByRole('button', { name: 'Chat options' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('bottomSheet').getByRole('button', { name: 'View library' }).click();
+  const webPage = Buffer.from('<!doctype html><script>alert(document.cookie)</script>');
+  await (await chooser).setFiles({ name: 'wall.jpg', mimeType: 'image/jpeg', buffer: webPage });
+  const alert = page.getByRole('dialog').getByRole('alert');
+  await expect(alert).toContainText('Photo not sent');
+  await expect(alert).toContainText("This file isn't a photo. Choose a JPEG, PNG, GIF, WebP or HEIC image.");
+  await keepScreenshot(page, 'job-chat-composer-not-a-photo');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(chat.getByTestId('imageUploadPreview').getByText('Upload failed')).toBeVisible();
+  // Neither an address to upload to was asked for, nor a byte sent.
+  expect(await sandboxRequests(request, '/api/v3/chat/job-31003/signed_url.json')).toHaveLength(0);
+  expect((await sandboxRequests(request, '/chat-storage/uploads/')).filter((r) => r.method === 'PUT')).toHaveLength(0);
+  expect(errors).toEqual([]);
+});

@@ -117,6 +117,25 @@ const FRAMEWORK_ERRORS: Record<number, { code: string; message: string }> = {
 };
 
 /**
+ * A body declared larger than its route takes is refused with a 413 as soon as the request's
+ * head arrives: not a byte of it is read, whichever way the route would parse it.
+ */
+export function installBodySizeGuard(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const header = request.headers['content-length'];
+    if (header === undefined || !/^\d{1,15}$/.test(header)) return;
+    const limit = request.routeOptions.bodyLimit ?? app.initialConfig.bodyLimit;
+    if (limit === undefined || Number(header) <= limit) return;
+    const { code, message } = FRAMEWORK_ERRORS[413];
+    // The unread rest of the body is not waited for: the connection ends with the answer.
+    return reply
+      .code(413)
+      .header('connection', 'close')
+      .send(errorBody([{ code, key: 'base', message }]));
+  });
+}
+
+/**
  * What a real back end does before any route: JSON is parsed only up to a sane depth, and a
  * failure the routes did not answer themselves gets a generic errors list, never the failure's
  * own text or stack.

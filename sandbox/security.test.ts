@@ -1,4 +1,5 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -326,6 +327,68 @@ describe('bodies', () => {
     expect(res.json().errors[0]).toMatchObject({ code: 'too_large' });
     const [entry] = await requestsLog();
     expect(entry.body).toBeUndefined();
+  });
+});
+
+describe('a body declared larger than its route takes', () => {
+  let base = '';
+  beforeAll(async () => {
+    base = await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
+  });
+
+  /** Sends the head of a request that declares `length` bytes and none of them; settles with the answer's status. */
+  function declare(method: string, pathname: string, length: number, type: string, waitMs = 2_000): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const request = http.request(`${base}${pathname}`, {
+        method,
+        headers: { 'content-type': type, 'content-length': String(length), authorization: `OAuth ${DEMO_TOKEN}` },
+      });
+      const timer = setTimeout(() => {
+        request.destroy();
+        reject(new Error('no answer while the body was not sent'));
+      }, waitMs);
+      request.on('response', (response) => {
+        clearTimeout(timer);
+        response.resume();
+        resolve(response.statusCode ?? 0);
+        request.destroy();
+      });
+      request.on('error', () => undefined);
+      request.flushHeaders();
+    });
+  }
+
+  it.each([
+    ['a JSON post over 1 MB', 'POST', '/api/v3/profile/update.json', 1024 * 1024 + 1, 'application/json'],
+    [
+      'a task-photo form over 15 MB',
+      'POST',
+      '/api/v3.2/vornel/proof_of_completion_images',
+      20 * 1024 * 1024,
+      'multipart/form-data; boundary=x',
+    ],
+    [
+      'a chat image over 10 MB',
+      'PUT',
+      '/chat-storage/uploads/job-31003/k.jpg?token=t',
+      10 * 1024 * 1024 + 1,
+      'image/jpeg',
+    ],
+    [
+      'a business document over 15 MB',
+      'POST',
+      '/api/v3/vornel/business_document_files.json',
+      16 * 1024 * 1024,
+      'multipart/form-data; boundary=x',
+    ],
+  ])('refuses %s with 413 before reading any of it', async (_name, method, pathname, length, type) => {
+    expect(await declare(method, pathname, length, type)).toBe(413);
+  });
+
+  it('reads a body within the limit as usual', async () => {
+    await expect(declare('PUT', '/api/v3/profile/update.json', 10, 'application/json', 300)).rejects.toThrow(
+      /no answer/,
+    );
   });
 });
 

@@ -4,7 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import type { SandboxContext } from './context';
 import { appPageHeaders } from './contentSecurityPolicy';
-import { BODY_LIMITS, installRequestGuards } from './http';
+import { BODY_LIMITS, installBodySizeGuard, installRequestGuards } from './http';
 import { ControlState, installTrafficHooks, notFoundWithFaults, registerControls } from './controls';
 import { routeModules } from './routes';
 import { readSettings, type SandboxSettings } from './settings';
@@ -55,6 +55,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
   installTrafficHooks(app, controls, (token) => world.userForToken(token));
+  installBodySizeGuard(app);
   if (settings.controls) registerControls(app, ctx, controls);
   for (const register of routeModules) await register(app, ctx);
 

@@ -2,6 +2,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyReply } from 'fastify';
 import { z } from 'zod';
 import type { RouteModule } from '../context';
+import { bytesMatchKind } from '../fileKinds';
 import { BODY_LIMITS, errorBody, requireUser, validate } from '../http';
 import type { World, WorldState } from '../world';
 import { DOCUMENT_DESTROY_OP, DOCUMENT_UPLOAD_OP, type ChecklistItem } from '../world/registration';
@@ -10,17 +11,8 @@ import { registrationState } from './registration';
 /** The largest business document the server takes. */
 export const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024;
 const MAX_NAME = 200;
-
-/** The kinds of file taken, each with the first bytes such a file starts with. */
-const KINDS: Record<string, (bytes: Buffer) => boolean> = {
-  'application/pdf': (b) => b.subarray(0, 5).toString('latin1') === '%PDF-',
-  'image/jpeg': (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
-  'image/png': (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
-  'image/webp': (b) =>
-    b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
-  'image/heic': (b) => b.subarray(4, 8).toString('latin1') === 'ftyp',
-  'image/heif': (b) => b.subarray(4, 8).toString('latin1') === 'ftyp',
-};
+/** The kinds of document taken. */
+const DOCUMENT_KINDS = ['application/pdf', 'image/jpeg', 'image/png', 'image/webp', 'image/heic', 'image/heif'];
 
 export interface StoredDocument {
   id: number;
@@ -112,9 +104,12 @@ export const registerBusinessDocuments: RouteModule = (app, { world }) => {
           return refuse(reply, 'callback_op_klass', 'This upload operation is unknown.');
         if (!file || file.field !== 'file') return refuse(reply, 'file', 'Attach the document as "file".');
         if (file.bytes.length === 0) return refuse(reply, 'file', 'The document is empty.');
-        const looksRight = KINDS[file.type];
-        if (!looksRight) return refuse(reply, 'file', 'Send a PDF or a photo (JPEG, PNG, WebP or HEIC).', 415);
-        if (!looksRight(file.bytes)) return refuse(reply, 'file', 'The file is not the kind it says it is.', 415);
+        if (!DOCUMENT_KINDS.includes(file.type)) {
+          return refuse(reply, 'file', 'Send a PDF or a photo (JPEG, PNG, WebP or HEIC).', 415);
+        }
+        if (!bytesMatchKind(file.type, file.bytes)) {
+          return refuse(reply, 'file', 'The file is not the kind it says it is.', 415);
+        }
         const item = documentCheckOf(world, userId);
         if (!item || !item.fileUploadCallbackOp) return refuse(reply, 'base', 'No documents are asked of you.', 403);
 

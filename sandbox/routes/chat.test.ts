@@ -154,12 +154,27 @@ describe('the chat service’s stand-in', () => {
     expect(file).toMatch(/^\/chat-service\/v1\/files\/[\w-]{16,}$/);
     const served = await sandbox.app.inject({ url: file });
     expect(served.headers['content-type']).toBe('image/png');
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
     // An image of this channel does not go with a message of another.
     const elsewhere = await service('POST', '/channels/messaging/job-31004/messages', {
       text: '',
       attachments: [{ type: 'image', image_url: file }],
     });
     expect(elsewhere.statusCode).toBe(422);
+  });
+
+  it('refuses an upload whose bytes are not the image its type says', async () => {
+    const upload = await sandbox.app.inject({
+      method: 'POST',
+      url: '/chat-service/v1/channels/messaging/job-31003/images?name=wall.png',
+      payload: Buffer.from('<html><body>not a picture</body></html>'),
+      headers: {
+        'x-chat-api-key': 'sandbox-stream-key',
+        authorization: `Bearer ${streamToken()}`,
+        'content-type': 'image/png',
+      },
+    });
+    expect(upload.statusCode).toBe(415);
   });
 
   it('keeps the requests log free of the chat credentials', async () => {
@@ -171,6 +186,8 @@ describe('the chat service’s stand-in', () => {
 });
 
 describe('signed uploads of chat images', () => {
+  let keys = 0;
+  const randomKey = () => `${Date.now().toString(36)}${(keys += 1)}`;
   const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
   const sign = (key: unknown, channel = 'job-31003', headers: Record<string, string> = auth) =>
     call('POST', `/api/v3/chat/${channel}/signed_url.json`, { key }, headers);
@@ -214,6 +231,18 @@ describe('signed uploads of chat images', () => {
     ['a number', 42],
   ])('refuses a key with %s', async (_name, key) => {
     expect((await sign(key)).statusCode).toBe(422);
+  });
+
+  it.each([
+    ['a web page named .jpg', 'image/jpeg', Buffer.from('<!doctype html><script>alert(1)</script>')],
+    ['a PNG labelled a JPEG', 'image/jpeg', Buffer.from('89504e470d0a1a0a0000', 'hex')],
+    ['a JPEG labelled a GIF', 'image/gif', JPEG],
+    ['an empty HEIC', 'image/heic', Buffer.alloc(0)],
+  ])('stores no %s: the first bytes must be the labelled image', async (_name, type, bytes) => {
+    const { url, cloud_front_url: served } = (await sign(`k-${randomKey()}.jpg`)).json();
+    const refused = await put(url, bytes, { 'content-type': type });
+    expect([refused.statusCode, refused.json().error.code]).toEqual([415, 'UnsupportedMediaType']);
+    expect((await sandbox.app.inject({ method: 'GET', url: new URL(served).pathname })).statusCode).toBe(404);
   });
 
   it('signs only for members, never for a channel of another Worken', async () => {

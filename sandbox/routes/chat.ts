@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { RouteModule } from '../context';
-import { BODY_LIMITS, errorBody, requireUser, validate } from '../http';
+import { bytesMatchKind } from '../fileKinds';
+import { errorBody, requireUser, validate } from '../http';
 import { registerScenario, type World, type WorldState } from '../world';
 import {
   SYSTEM_USER_ID,
@@ -393,7 +394,7 @@ export const registerChat: RouteModule = async (app, { world, settings }) => {
     return { flag: { message_id: message.id } };
   });
 
-  app.post(`${SERVICE}/channels/:type/:id/images`, { bodyLimit: BODY_LIMITS.upload }, async (request, reply) => {
+  app.post(`${SERVICE}/channels/:type/:id/images`, { bodyLimit: MAX_IMAGE_BYTES }, async (request, reply) => {
     const found = memberChannel(request, reply);
     if (!found) return reply;
     const query = validate(imageQuery, request.query, reply);
@@ -403,6 +404,15 @@ export const registerChat: RouteModule = async (app, { world, settings }) => {
       return reply
         .code(415)
         .send(errorBody([{ code: 'unsupported_media_type', key: 'file', message: 'Send a JPEG or PNG image.' }]));
+    }
+    if (!bytesMatchKind(type, request.body)) {
+      return reply
+        .code(415)
+        .send(
+          errorBody([
+            { code: 'unsupported_media_type', key: 'file', message: 'The file is not the image it says it is.' },
+          ]),
+        );
     }
     if (request.body.length === 0 || request.body.length > MAX_IMAGE_BYTES) {
       return reply
@@ -424,7 +434,11 @@ export const registerChat: RouteModule = async (app, { world, settings }) => {
     if (!params) return reply;
     const file = chatState(world).files.get(params.fileId);
     if (!file) return serviceError(reply, 404, 'file_not_found', 'This file does not exist.');
-    return reply.type(file.type).header('cache-control', 'private, max-age=86400').send(file.data);
+    return reply
+      .type(file.type)
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'private, max-age=86400')
+      .send(file.data);
   });
 
   // ---- the back end's signed uploads and the storage behind them ----------------------------
@@ -464,7 +478,7 @@ export const registerChat: RouteModule = async (app, { world, settings }) => {
     scope.addContentTypeParser(['image/gif', 'image/webp', 'image/heic'], { parseAs: 'buffer' }, (_req, body, done) =>
       done(null, body),
     );
-    scope.put(`${STORAGE}/uploads/:channelId/:key`, { bodyLimit: BODY_LIMITS.upload }, async (request, reply) => {
+    scope.put(`${STORAGE}/uploads/:channelId/:key`, { bodyLimit: MAX_IMAGE_BYTES }, async (request, reply) => {
       const params = validate(storageParams, request.params, reply);
       if (!params) return reply;
       const query = validate(storageQuery, request.query, reply);
@@ -481,6 +495,10 @@ export const registerChat: RouteModule = async (app, { world, settings }) => {
       const type = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
       if (!STORED_TYPES.includes(type) || !Buffer.isBuffer(request.body)) {
         return storageRefusal(reply, 415, 'UnsupportedMediaType', 'Only images are stored here.');
+      }
+      // The bytes must be the image the label says: a page named .jpg is not stored.
+      if (!bytesMatchKind(type, request.body)) {
+        return storageRefusal(reply, 415, 'UnsupportedMediaType', 'The file is not the image it says it is.');
       }
       if (request.body.length === 0 || request.body.length > MAX_IMAGE_BYTES) {
         return storageRefusal(reply, 413, 'EntityTooLarge', 'The image is empty or too large.');

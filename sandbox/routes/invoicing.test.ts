@@ -14,13 +14,20 @@ beforeEach(async () => {
 });
 
 const auth = { authorization: `OAuth ${DEMO_TOKEN}` };
-type Part = { name: string; value: string | { file: string; type: string; bytes: number } };
+type Part = { name: string; value: string | { file: string; type: string; bytes: number; head?: Buffer } };
+
+/** How a JPEG file starts. */
+const JPEG_START = Buffer.from([0xff, 0xd8, 0xff, 0xe0]);
 
 function call(method: 'GET' | 'POST' | 'DELETE', url: string, payload?: Record<string, unknown>) {
   const options: InjectOptions = { method, url, headers: auth };
   if (payload !== undefined) options.payload = payload;
   return sandbox.app.inject(options);
 }
+
+/** A file of the given size that starts with the given bytes. */
+const fileBytes = (size: number, head: Buffer) =>
+  Buffer.concat([head, Buffer.alloc(Math.max(0, size - head.length), 1)]);
 
 function upload(parts: Part[]) {
   const boundary = 'sandboxboundary42';
@@ -35,7 +42,7 @@ function upload(parts: Part[]) {
           `Content-Disposition: form-data; name="${part.name}"; filename="${part.value.file}"\r\n` +
             `Content-Type: ${part.value.type}\r\n\r\n`,
         ),
-        Buffer.alloc(part.value.bytes, 1),
+        fileBytes(part.value.bytes, part.value.head ?? JPEG_START),
         Buffer.from('\r\n'),
       );
     }
@@ -50,9 +57,12 @@ function upload(parts: Part[]) {
 }
 
 /** One photo as the app sends it: the file, then its five metadata fields. */
-function photo(i: number, { bytes = 2048, type = 'image/jpeg', name = `photo_1767100000000_${i}.jpg` } = {}): Part[] {
+function photo(
+  i: number,
+  { bytes = 2048, type = 'image/jpeg', name = `photo_1767100000000_${i}.jpg`, head = JPEG_START } = {},
+): Part[] {
   return [
-    { name: 'images[]', value: { file: name, type, bytes } },
+    { name: 'images[]', value: { file: name, type, bytes, head } },
     { name: `metadata[${i}][file_name]`, value: name },
     { name: `metadata[${i}][device_type]`, value: 'Unknown' },
     { name: `metadata[${i}][date_taken]`, value: '' },
@@ -80,6 +90,8 @@ describe('task photos', () => {
       'image/jpeg',
       2048,
     ]);
+    // Served as what it is: a browser is not let guess another kind from the bytes.
+    expect(image.headers['x-content-type-options']).toBe('nosniff');
 
     expect((await call('DELETE', `/api/v3.2/vornel/proof_of_completion_images/${photos[0].id}`)).statusCode).toBe(200);
     expect((await photosOf(31_400)).map((p) => p.id)).toEqual([photos[1].id]);
@@ -107,6 +119,16 @@ describe('task photos', () => {
     ['a photo over the size cap', [appointment(31_400), ...photo(0, { bytes: MAX_PHOTO_BYTES + 1 })], 413],
     ['no photo', [appointment(31_400)], 422],
     ['a PNG', [appointment(31_400), ...photo(0, { type: 'image/png' })], 422],
+    [
+      'a web page labelled image/jpeg',
+      [appointment(31_400), ...photo(0, { head: Buffer.from('<!doctype html><script>alert(1)</script>') })],
+      422,
+    ],
+    [
+      'a PNG labelled image/jpeg',
+      [appointment(31_400), ...photo(0, { head: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) })],
+      422,
+    ],
     ['no appointment', [{ name: 'appointment_id', value: '' }, ...photo(0)], 422],
     ['an appointment of no task of the Worken', [{ name: 'appointment_id', value: '1' }, ...photo(0)], 422],
     ['a photo without its metadata', [appointment(31_400), ...photo(0).slice(0, 4)], 422],

@@ -2,6 +2,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyReply } from 'fastify';
 import { z } from 'zod';
 import type { RouteModule } from '../context';
+import { bytesMatchKind } from '../fileKinds';
 import { BODY_LIMITS, errorBody, requireUser, validate } from '../http';
 import { registerScenario, type World, type WorldState } from '../world';
 import { INVOICING_SCENARIO } from '../world/invoicing';
@@ -149,7 +150,8 @@ export const registerInvoicing: RouteModule = (app, { world, settings }) => {
         if (upload.files.length === 0) return refuse(reply, 'images', 'Add at least one photo.');
         if (upload.files.some((file) => file.field !== 'images[]'))
           return refuse(reply, 'images', 'Unknown file field.');
-        if (upload.files.some((file) => file.type !== 'image/jpeg')) {
+        // The label and the bytes both: a page labelled image/jpeg is no photo.
+        if (upload.files.some((file, i) => file.type !== 'image/jpeg' || !bytesMatchKind(file.type, bytes[i]))) {
           return refuse(reply, 'images', 'Photos must be JPEG images.');
         }
         const groups = metadataOf(upload.fields);
@@ -192,7 +194,11 @@ export const registerInvoicing: RouteModule = (app, { world, settings }) => {
     if (!params || !validate(noQuery, request.query, reply)) return reply;
     const photo = invoicingState(world).photos.get(params.photoId);
     if (!photo) return reply.code(404).send(errorBody([{ code: 'not_found', key: 'base', message: 'No such photo.' }]));
-    return reply.type('image/jpeg').header('cache-control', 'public, max-age=3600').send(photo.bytes);
+    return reply
+      .type('image/jpeg')
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'public, max-age=3600')
+      .send(photo.bytes);
   });
 
   app.delete('/api/v3.2/vornel/proof_of_completion_images/:photoId', async (request, reply) => {

@@ -516,7 +516,7 @@ function registerBusinessPhotos(app: FastifyInstance, world: World): void {
     if (!photo || seeded === !!photo.bytes || params.file.endsWith('.svg') !== seeded) {
       return reply.code(404).send(errorBody([{ code: 'not_found', key: 'base', message: 'No such photo.' }]));
     }
-    reply.header('cache-control', 'public, max-age=3600');
+    reply.header('cache-control', 'public, max-age=3600').header('x-content-type-options', 'nosniff');
     if (photo.bytes) return reply.type('image/jpeg').send(photo.bytes);
     return reply.type('image/svg+xml').send(businessPhotoSvg(photo.hue ?? 0, String(photo.id % 1000)));
   });

@@ -1,6 +1,7 @@
 // Profile photos uploaded by Workens: checked as Base64 JPEG, kept under a generated id and served
 // back as a template whose "%{pixels}" names the edge the app wants.
 import { randomUUID } from 'node:crypto';
+import { bytesMatchKind } from '../fileKinds';
 import type { WireError } from '../http';
 import type { WorldState } from './index';
 
@@ -31,8 +32,8 @@ export function avatarRefusal(raw: unknown, key = 'raw_image'): WireError | null
     return { key, code: 'invalid_image', message: 'The photo must be a JPEG image.' };
   }
   const bytes = Buffer.from(raw, 'base64');
-  const jpeg = bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
-  if (!jpeg) return { key, code: 'invalid_image', message: 'The photo must be a JPEG image.' };
+  if (bytes.length <= 3 || !bytesMatchKind('image/jpeg', bytes))
+    return { key, code: 'invalid_image', message: 'The photo must be a JPEG image.' };
   return null;
 }
 

@@ -89,6 +89,7 @@ describe('every registered key', () => {
 // Namespaces the app registers that the catalogs' index does not list, each with why.
 const OWN_NAMESPACES: Record<string, string> = {
   BusinessLogConsent: 'the consent modal’s defaults, so locales outside en-US show no missing-key marker',
+  ChatImageUpload: 'why a chat photo was not sent',
   DocumentCheckPrompts: 'the document check’s remove label and its question after the hand-in page',
   FullScreenLoadingIndicator: 'the spinner’s spoken label',
   HeaderButtons: 'the header buttons’ spoken labels',
@@ -179,6 +180,7 @@ const KNOWN_COUNT_DIFFERENCES: Record<string, [number, number]> = {
   NewWorkArea: [6, 5],
   PartnershipPreferences: [3, 2],
   PastJobList: [9, 10],
+  Payments: [5, 4],
   Payout: [1, 2],
   PhoneInput: [5, 4],
   PostalCode: [8, 7],

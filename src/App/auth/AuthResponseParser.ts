@@ -2,6 +2,7 @@
 // account, profile and current-user stores.
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { idOf, isPlainRecord, MalformedAnswerError, safeCopy } from '../core/records/ServerValues';
+import { loginTexts } from './loginTexts';
 import { redactCredentials } from '../core/security/Redaction';
 
 export type ServerRecord = Record<string, unknown>;
@@ -179,7 +180,7 @@ export function isFullyAuthenticatedParsed(value: unknown): value is ParsedFullR
   return typeof parsed.user_id === 'string' && typeof asRecord(parsed.account).id === 'string';
 }
 
-/** The reply as JSON for the alert and its report, every credential blanked wherever it sits. */
+/** The reply as JSON for its report, every credential blanked wherever it sits. */
 function redactedJson(reply: unknown): string {
   try {
     return JSON.stringify(redactCredentials(reply === undefined ? null : reply)) ?? 'null';
@@ -190,8 +191,9 @@ function redactedJson(reply: unknown): string {
 
 function incorrectData(reply: unknown): MalformedAnswerError {
   const text = INCORRECT_DATA_PREFIX + redactedJson(reply);
-  const error = new MalformedAnswerError(text, text);
-  ErrorReporter.notifyNamedBugsnag(INCORRECT_DATA_REPORT_NAME, error);
+  // The report keeps what came (its credentials blanked); the Worken is shown the general text.
+  const error = new MalformedAnswerError(text, loginTexts.t('generic_error'));
+  ErrorReporter.notifyNamedBugsnag(INCORRECT_DATA_REPORT_NAME, new Error(text));
   return error;
 }
 

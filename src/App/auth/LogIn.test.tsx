@@ -106,7 +106,7 @@ describe('LogIn', () => {
     });
   });
 
-  it('shows a reply that is no sign-in reply with every credential blanked, in the alert and its report', async () => {
+  it('answers a reply that is no sign-in reply with the general text; its report keeps it, credentials blanked', async () => {
     const hostile = {
       access_token: 'at-9f8e7d',
       refresh_token: 'rt-6c5b4a',
@@ -122,8 +122,9 @@ describe('LogIn', () => {
     renderForm();
     typeCredentials(settings.demoEmail, settings.demoPassword);
     fireEvent.click(screen.getByTestId('email-login-button'));
-    await waitFor(() => expect(readOpenDialog()?.message).toContain('OAUTH_TOKENS_ENDPOINT_INCORRECT_DATA'));
+    await waitFor(() => expect(readOpenDialog()?.message).toBe('Uh oh! Something went wrong'));
     const shown = `${readOpenDialog()?.title ?? ''} ${readOpenDialog()?.message ?? ''}`;
+    expect(shown).not.toContain('OAUTH_TOKENS_ENDPOINT_INCORRECT_DATA');
     const reported = JSON.stringify(crashReporter.reports());
     const values = [
       'at-9f8e7d',
@@ -139,8 +140,9 @@ describe('LogIn', () => {
       expect(shown).not.toContain(value);
       expect(reported).not.toContain(value);
     }
-    expect(shown).toContain('"note":"hello"');
+    expect(shown).not.toContain('hello');
     expect(reported).toContain('OAUTH_TOKENS_ENDPOINT_INCORRECT_DATA');
+    expect(reported).toMatch(/note\W+hello/);
   });
 
   it('goes to the code screen after a code step, without identifying the user', async () => {

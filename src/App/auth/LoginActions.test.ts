@@ -91,8 +91,15 @@ describe('parseAuthResponse', () => {
       { id_token: 'eyJ.a.b', access_token: 'at-1', refresh_token: 'rt-1', mfa_id: 'm-1', code: '135790', note: 'x' },
       '{"id_token":"[redacted]","access_token":"[redacted]","refresh_token":"[redacted]","mfa_id":"[redacted]","code":"[redacted]","note":"x"}',
     ],
-  ])('reports and throws on %s, with credentials blanked', (_label, reply, json) => {
-    expect(() => parseAuthResponse(reply)).toThrow(INCORRECT_DATA_PREFIX + json);
+  ])('reports %s with credentials blanked, and throws the general text to show', (_label, reply, json) => {
+    let thrown: unknown;
+    try {
+      parseAuthResponse(reply);
+    } catch (error) {
+      thrown = error;
+    }
+    // The Worken reads no internal code; the report keeps what came.
+    expect(thrown).toMatchObject({ message: 'Uh oh! Something went wrong', detail: INCORRECT_DATA_PREFIX + json });
     const report = crashReporter.reports().at(-1);
     expect(report?.errorMessage).toBe(`[Oauth Tokens JSON Endpoint] ${INCORRECT_DATA_PREFIX}${json}`);
     crashReporter.clear();
@@ -138,7 +145,7 @@ describe('LoginActions', () => {
       'an unrecognised reply',
       () => api.fault({ path: `/${OAUTH_TOKENS_PATH}`, status: 200, body: { hello: 1 } }),
       undefined,
-      `${INCORRECT_DATA_PREFIX}{"hello":1}`,
+      'Uh oh! Something went wrong',
     ],
   ])('fails on %s with the error as it came, after fetching the marketing data again', async (_l, set, pw, message) => {
     set();

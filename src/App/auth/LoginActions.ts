@@ -1,7 +1,6 @@
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
-import { Manager } from '../core/i18n/Manager';
 import { HTTPClient } from '../core/network/HTTPClient';
 import { MarketingDataActions } from '../shell/startup/MarketingDataActions';
 import {
@@ -13,16 +12,14 @@ import {
   type AuthReply,
   type ParsedFullReply,
 } from './AuthResponseParser';
+import { loginTexts } from './loginTexts';
 
 export const OAUTH_TOKENS_PATH = 'api/v3/oauth_tokens.json';
 export const IDP_LOGIN_PATH = 'api/v3/oauth_tokens/idp_login.json';
 export const SEND_RESET_PATH = 'api/v3/password/send_reset.json';
 export const impersonatePath = (userId: string | number) => `api/v3/admin/users/${userId}/impersonate.json`;
 
-export const loginTexts = Manager.key('LoginActions', {
-  generic_error: 'Uh oh! Something went wrong',
-  not_vornel: 'User is not a vornel',
-});
+export { loginTexts };
 
 export interface AuthenticationOptions {
   isTwoFactorAuthenticated?: boolean;

@@ -43,8 +43,16 @@ async function fetchAccountLink(merchantId: string | number, params?: Record<str
     `${ACCOUNT_LINKS_PATH}${encodeURIComponent(String(merchantId))}.json`,
     params ?? null,
   );
-  if (!isShowablePaymentPage(answer?.url)) throw new Error('The account link is not a secure address');
+  if (!isShowablePaymentPage(answer?.url)) throw new RefusedAccountLinkError();
   return answer;
+}
+
+/** A link the server sent that the app does not open: not an https address. */
+export class RefusedAccountLinkError extends Error {
+  constructor() {
+    super('The account link is not a secure address');
+    this.name = 'RefusedAccountLinkError';
+  }
 }
 
 export const AccountLinkService = { fetchAccountLink };

@@ -184,9 +184,23 @@ describe('the direct-deposit form', () => {
     expect(screen.getByTestId('isValidMark')).toBeTruthy();
   });
 
+  const REFUSED = 'Error: we were unable to validate your banking information. Please check each line and try again.';
   it.each([
-    ['the server fails', 'payments-gb', { path: BANK_PUT, status: 500 }],
-    ['the connection drops', 'payments-us', { path: GRAPHQL, drop: true }],
+    ['the server fails a replacement', 'payments-gb', { path: BANK_PUT, status: 500 }, 'Server Error (500)'],
+    [
+      'the server fails a replacement with words of its own',
+      'payments-gb',
+      { path: BANK_PUT, status: 503, body: { errors: [{ message: 'upstream connect error' }] } },
+      'Server Error (503)',
+    ],
+    ['the server fails a first account', 'payments-us', { path: GRAPHQL, status: 500 }, 'Server Error (500)'],
+    ['the connection drops', 'payments-us', { path: GRAPHQL, drop: true }, 'Network request failed'],
+    [
+      'the server refuses a replacement',
+      'payments-gb',
+      { path: BANK_PUT, status: 422, body: { errors: [{ key: 'account_number', message: 'No' }] } },
+      REFUSED,
+    ],
     [
       'the server refuses the details',
       'payments-us',
@@ -195,8 +209,9 @@ describe('the direct-deposit form', () => {
         status: 200,
         body: { data: { updateDirectDeposit: { errors: [{ key: 'bankAccountNumber', message: 'No' }] } } },
       },
+      REFUSED,
     ],
-  ])('shows the general message and keeps every value when %s', async (_label, scenario, fault) => {
+  ])('says what failed and keeps every value when %s', async (_label, scenario, fault, said) => {
     signInTo(scenario, scenario === 'payments-gb' ? 'GB' : 'US');
     api.fault(fault);
     drawForm();
@@ -205,10 +220,7 @@ describe('the direct-deposit form', () => {
     for (const [key, text] of Object.entries(values)) type(key, text);
     type('routingNumber', scenario === 'payments-gb' ? '108800' : '110000000');
     save();
-    expect(await screen.findByTestId('bankAccountError')).toHaveProperty(
-      'textContent',
-      'Error: we were unable to validate your banking information. Please check each line and try again.',
-    );
+    expect(await screen.findByTestId('bankAccountError', {}, { timeout: 3_000 })).toHaveProperty('textContent', said);
     expect(screen.queryByText('Hooray!')).toBeNull();
     expect(field('accountNumber').value).toBe('12345678');
     expect(field('accountNumberConfirmation').value).toBe('12345678');

@@ -5,6 +5,7 @@ import { FetchPolicy, useFetch, useMutation, useStoreState } from '../core/bindi
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppActions } from '../core/dispatcher/AppActions';
 import type { CurrentUser } from '../core/identity/CurrentUser';
+import { serverFailureMessage } from '../core/network/HTTPClientErrorObject';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { RegistrationActions } from '../registration/RegistrationActions';
 import { MVTextInput } from '../skills/inputs';
@@ -189,10 +190,11 @@ export function BankAccount({ navigation, route }: BankAccountProps) {
     try {
       if (isEditing) await replacement.mutateAsync(replacementBody(rules, current, sent));
       else await saveFirstAccount(directDepositInput(rules, current, sent));
-    } catch {
+    } catch (failure) {
       if (mounted.current) {
         setSaving(false);
-        setGeneralError(bankText('save_failed'));
+        // A server that failed judged nothing: it is not said that the details are wrong.
+        setGeneralError(serverFailureMessage(failure) ?? bankText('save_failed'));
       }
       return;
     }

@@ -138,9 +138,12 @@ function EarningsView({ navigation, route, AddSpinnerLoader: spinner }: Earnings
     });
   }, [navigation, route, openExport]);
 
+  // Which fetch the error bar's Retry runs again: the one that failed.
+  const payoutsFailed = useRef(false);
   const handleFetchError = useCallback(
-    (error: unknown) => {
+    (error: unknown, payouts = false) => {
       spinner?.stop();
+      payoutsFailed.current = payouts;
       if (mounted.current) setFetchError(shownError(error));
     },
     [spinner],
@@ -230,8 +233,16 @@ function EarningsView({ navigation, route, AddSpinnerLoader: spinner }: Earnings
   const fetchPayouts = useCallback(() => {
     spinner?.start();
     setFetchError(null);
-    PayoutsActions.fetch({ date: shown.current.key }).then(() => spinner?.stop(), handleFetchError);
+    PayoutsActions.fetch({ date: shown.current.key }).then(
+      () => spinner?.stop(),
+      (error: unknown) => handleFetchError(error, true),
+    );
   }, [spinner, handleFetchError]);
+
+  const retryFailedFetch = useCallback(
+    () => (payoutsFailed.current ? fetchPayouts() : fetchEarnings()),
+    [fetchPayouts, fetchEarnings],
+  );
 
   const onTabChange = useCallback(
     (tab: TabKey) => {
@@ -259,12 +270,14 @@ function EarningsView({ navigation, route, AddSpinnerLoader: spinner }: Earnings
     // The record is merged in place: each change comes as a new `earnings` wrapper.
   }, [earnings, data, dateKey, fetchError, fetchEarnings]);
 
+  // After a failed fetch the error bar above says so: an empty tab then shows no "none yet" text.
+  const failed = fetchError !== null;
   const items = useMemo<Item[]>(() => {
     const list: Item[] = [{ kind: 'summary' }, { kind: 'tabs' }];
     if (selectedTab === 'invoices') {
       if (invoices && invoices.length > 0) {
         invoices.forEach((record, index) => list.push({ kind: 'invoice', index, record }));
-      } else {
+      } else if (!failed) {
         list.push({ kind: 'empty', text: i18n.t('no_invoices') });
       }
     } else {
@@ -273,12 +286,12 @@ function EarningsView({ navigation, route, AddSpinnerLoader: spinner }: Earnings
       }
       if (payouts && payouts.length > 0) {
         payouts.forEach((record, index) => list.push({ kind: 'payout', index, record }));
-      } else {
+      } else if (!failed) {
         list.push({ kind: 'empty', text: i18n.t('no_payouts') });
       }
     }
     return list;
-  }, [selectedTab, invoices, payouts, payoutsContent]);
+  }, [selectedTab, invoices, payouts, payoutsContent, failed]);
 
   const renderItem = useCallback<ListRenderItem<Item>>(
     ({ item }) => {
@@ -369,7 +382,7 @@ function EarningsView({ navigation, route, AddSpinnerLoader: spinner }: Earnings
         <ErrorBar
           message={fetchError.message}
           showButton
-          onPress={fetchEarnings}
+          onPress={retryFailedFetch}
           trackingKey="retry"
           testID="earningsErrorBar"
         />

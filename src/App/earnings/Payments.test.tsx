@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeWebView, installWebView, type FakeWebView } from '../../platform/webView';
+import { pressDialogButton, readOpenDialog, resetDialogs } from '../../platform/dialogs';
 import { createApiHarness, type ApiHarness } from '../../test/apiHarness';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
@@ -29,6 +30,7 @@ afterAll(async () => {
 });
 beforeEach(() => {
   api.reset();
+  resetDialogs();
   AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
   opened.length = 0;
 });
@@ -114,9 +116,18 @@ describe('the payments list', () => {
   });
 
   it.each([
-    ['the server fails', { status: 500 }],
-    ['the link is not https', { status: 200, body: { url: 'http://pages.example/account' } }],
-  ])('reports a failed account link and shows nothing when %s', async (_label, fault) => {
+    ['the server fails', { status: 500 }, 'Server Error (500)'],
+    [
+      'the link is not https',
+      { status: 200, body: { url: 'http://pages.example/account' } },
+      "We couldn't open this page: its address isn't secure. Please try again later.",
+    ],
+    [
+      'the link is relative',
+      { status: 200, body: { url: '/account_links/e/81001' } },
+      "We couldn't open this page: its address isn't secure. Please try again later.",
+    ],
+  ])('reports a failed account link and says why, opening nothing, when %s', async (_label, fault, said) => {
     signInTo('payments-de', 'DE');
     const reports = vi.spyOn(ErrorReporter, 'notifyBugsnag');
     api.fault({ path: `/${ACCOUNT_LINKS_PATH}*`, ...fault });
@@ -130,6 +141,8 @@ describe('the payments list', () => {
         }),
       ),
     );
+    await waitFor(() => expect(readOpenDialog()?.message).toBe(said));
+    pressDialogButton('OK');
     expect(screen.queryByTestId(WEBVIEW)).toBeNull();
   });
 

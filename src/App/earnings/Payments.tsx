@@ -4,6 +4,7 @@ import { FetchPolicy, useFetch, useStoreState } from '../core/bindings';
 import { AccountActions } from '../core/account/AccountActions';
 import type { Account, AccountData } from '../core/account/Account';
 import { AccountStore } from '../core/account/AccountStore';
+import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { Manager } from '../core/i18n/Manager';
 import type { CurrentUser } from '../core/identity/CurrentUser';
@@ -14,7 +15,7 @@ import { Icon } from '../ui/buttons';
 import { cssVar } from '../ui/styles/cssVar';
 import { Text } from '../ui/text';
 import { WebviewModal } from '../ui/webview';
-import { AccountLinkService, isAccountLinkFinish } from './AccountLinkService';
+import { AccountLinkService, isAccountLinkFinish, RefusedAccountLinkError } from './AccountLinkService';
 import { BankAccountStore, hasMerchantId, type PaymentMerchant } from './BankAccountStore';
 import { PaymentMerchantActions } from './PaymentMerchantActions';
 
@@ -23,6 +24,7 @@ const i18n = Manager.key('Payments', {
   tax_info_title: 'Tax information',
   business_info: 'Business Information',
   tax_info_text: 'Bank •••• %{last4}',
+  account_link_refused: "We couldn't open this page: its address isn't secure. Please try again later.",
 });
 
 export const ACCOUNT_LINK_FAILURE = '[TaxInfo] Account payments account link exception - ';
@@ -37,10 +39,15 @@ const last4Of = (merchant: PaymentMerchant) =>
 /** The tax row is not offered in the United Kingdom, whose accounts carry "GB" (older ones "UK"). */
 const inUnitedKingdom = (user: CurrentUser) => user.isUKWorken() || user.isGBWorken();
 
-/** Reports a failed account-link request; the Worken sees nothing. */
+/**
+ * Reports a failed account-link request and tells the Worken why nothing opened: the server's
+ * failure as it reads, or that the link it sent is not opened.
+ */
 export function reportAccountLinkFailure(error: unknown): void {
   const message = error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? error);
   ErrorReporter.notifyBugsnag(new Error(`${ACCOUNT_LINK_FAILURE}${message}`));
+  const shown = error instanceof RefusedAccountLinkError ? { message: String(i18n.t('account_link_refused')) } : error;
+  BaseErrorHandler.handleError({ error: shown });
 }
 
 /** The payment settings: direct deposit, tax information and the provider's business pages. */

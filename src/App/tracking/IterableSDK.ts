@@ -90,13 +90,19 @@ function parseItblFromPayload(notification: Pick<PushNotification, 'data'> | nul
   }
 }
 
-async function getInboxMessages(): Promise<InboxMessage[]> {
+/** The inbox messages; a failure is reported and rejects, so a list can tell it from an empty inbox. */
+async function loadInboxMessages(): Promise<InboxMessage[]> {
   try {
     return await marketing.inAppManager.getInboxMessages();
   } catch (error) {
     ErrorReporter.notifyNamedBugsnag('[IterableSDK] getInboxMessages failed', error);
-    return [];
+    throw error;
   }
+}
+
+/** The inbox messages, an empty list when the service fails. */
+function getInboxMessages(): Promise<InboxMessage[]> {
+  return loadInboxMessages().catch(() => []);
 }
 
 function openMessage(message: InboxMessage): Promise<string | undefined> {
@@ -111,6 +117,7 @@ export const IterableSDK = {
   setEmail,
   parseItblFromPayload,
   getInboxMessages,
+  loadInboxMessages,
   openMessage,
   get state(): Readonly<IterableState> {
     return state;

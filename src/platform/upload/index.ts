@@ -4,7 +4,7 @@ import { keptFile } from '../imagePicker';
 import type { UploadContract } from './types';
 import { createWebUpload } from './webUpload';
 
-export type { UploadContract, UploadRequestOptions, UploadSource } from './types';
+export type { FileStart, UploadContract, UploadRequestOptions, UploadSource } from './types';
 export { mediaTypeOf } from './webUpload';
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
@@ -18,3 +18,5 @@ function allowsPlainHttp(url: URL): boolean {
 export const upload: UploadContract = createWebUpload({ keptFile, allowsPlainHttp });
 
 export const uploadFile: UploadContract['uploadFile'] = (url, file, options) => upload.uploadFile(url, file, options);
+
+export const readFileStart: UploadContract['readFileStart'] = (file, length) => upload.readFileStart(file, length);

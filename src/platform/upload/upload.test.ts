@@ -59,3 +59,17 @@ describe('uploadFile', () => {
     expect(mediaTypeOf(path)).toBe(type);
   });
 });
+
+describe('readFileStart', () => {
+  it('reads the size and the first bytes of a held file, and sends nothing', async () => {
+    const sent = recordFetch();
+    const read = async (uri: string, length: number) => {
+      const start = await upload.readFileStart({ name: 'photo.jpg', uri }, length);
+      return start && { size: start.size, head: Array.from(start.head) };
+    };
+    expect(await read('blob:http://localhost:3000/1f2e', 2)).toEqual({ size: 3, head: [0xff, 0xd8] });
+    expect(await read('data:,%3Chtml%3E', 64)).toEqual({ size: 6, head: Array.from(Buffer.from('<html>')) });
+    expect(await upload.readFileStart({ name: 'a.jpg', uri: 'blob:http://localhost:3000/gone' }, 8)).toBeUndefined();
+    expect(sent).not.toHaveBeenCalled();
+  });
+});

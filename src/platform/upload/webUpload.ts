@@ -1,5 +1,5 @@
 import mime from 'mime/lite';
-import type { UploadContract, UploadRequestOptions, UploadSource } from './types';
+import type { FileStart, UploadContract, UploadRequestOptions, UploadSource } from './types';
 
 const FALLBACK_TYPE = 'application/octet-stream';
 
@@ -26,8 +26,25 @@ function decodeDataUri(uri: string): Blob | undefined {
   return new Blob([Uint8Array.from(text, (c) => c.charCodeAt(0))], { type });
 }
 
+/** A blob's bytes; a document without `Blob.arrayBuffer` reads through a FileReader. */
+function bytesOf(blob: Blob): Promise<Uint8Array> {
+  if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer().then((buffer) => new Uint8Array(buffer));
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(blob);
+  });
+}
+
 export function createWebUpload({ keptFile, allowsPlainHttp }: WebUploadOptions): UploadContract {
+  const heldFile = (file: UploadSource) => keptFile(file.uri) ?? decodeDataUri(file.uri);
   return {
+    async readFileStart(file: UploadSource, length: number): Promise<FileStart | undefined> {
+      const blob = heldFile(file);
+      if (!blob) return undefined;
+      return { size: blob.size, head: await bytesOf(blob.slice(0, Math.max(0, length))) };
+    },
     async uploadFile(url: string, file: UploadSource, options: UploadRequestOptions = {}) {
       let target: URL;
       try {
@@ -39,7 +56,7 @@ export function createWebUpload({ keptFile, allowsPlainHttp }: WebUploadOptions)
         throw new TypeError('Files are uploaded to https addresses only');
       }
       // The page's policy refuses a fetch of the picker's object address: its bytes are kept instead.
-      const body = keptFile(file.uri) ?? decodeDataUri(file.uri);
+      const body = heldFile(file);
       if (!body) throw new TypeError('The file is no longer available on this device');
       const type = mediaTypeOf(file.uri) ?? mediaTypeOf(file.name) ?? FALLBACK_TYPE;
       const headers: Record<string, string> = { 'Content-Type': type };

@@ -12,13 +12,15 @@ const SHOWABLE = new Set(['http:', 'https:']);
 export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 const BLANK = 'about:blank';
 
-/** An absolute http or https address, or nothing: other schemes would run in the app's own origin. */
-export function showableUrl(
-  uri: string,
-  base: string = globalThis.location?.href ?? 'http://localhost/',
-): string | null {
+/**
+ * An absolute http or https address, or nothing: other schemes would run in the app's own origin,
+ * and an empty or relative address would frame the app's own page inside itself.
+ */
+export function showableUrl(uri: unknown): string | null {
+  if (typeof uri !== 'string') return null;
   try {
-    const url = new URL(uri, base);
+    // No base: a relative address does not parse.
+    const url = new URL(uri);
     return SHOWABLE.has(url.protocol) ? url.href : null;
   } catch {
     return null;
@@ -62,20 +64,18 @@ export function IframeWebView({
   const [firstLoadDone, setFirstLoadDone] = useState(false);
   // The address the frame shows: set only once the filter let it through.
   const [shown, setShown] = useState<string | null>(null);
-  const shownRef = useRef(shown);
-  shownRef.current = shown;
   const callbacks = useRef({ onNavigationStateChange, onLoadStart, onLoadEnd, onError, onShouldStartLoadWithRequest });
   callbacks.current = { onNavigationStateChange, onLoadStart, onLoadEnd, onError, onShouldStartLoadWithRequest };
 
   /** Offers an address to the filter, then shows it when it may load. */
-  const load = useCallback((uri: string, base?: string): void => {
+  const load = useCallback((uri: string): void => {
     const {
       onShouldStartLoadWithRequest: filter,
       onLoadStart: started,
       onNavigationStateChange: changed,
     } = callbacks.current;
     if (uri && filter && !filter({ url: uri })) return;
-    const target = showableUrl(uri, base);
+    const target = showableUrl(uri);
     if (!target) {
       setShown(null);
       callbacks.current.onError?.({ url: uri, description: 'Only http and https pages are shown' });
@@ -106,7 +106,7 @@ export function IframeWebView({
       const own = frame.current?.contentWindow;
       if (!own || event.source !== own || event.origin !== globalThis.location?.origin) return;
       const url = reportedNavigation(event.data);
-      if (url) load(url, shownRef.current ?? undefined);
+      if (url) load(url);
     };
     globalThis.addEventListener?.('message', listener);
     return () => globalThis.removeEventListener?.('message', listener);

@@ -1,6 +1,8 @@
 import { Component, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Loading } from '../../ui/Loading';
 import { SpinnerLoader } from '../../ui/SpinnerLoader';
+import { ListErrorBar } from '../../ui/widgets';
 import type { RequestManager } from './RequestManager';
 
 export interface ConnectableStore {
@@ -24,6 +26,13 @@ export interface StoreConnectionProps<S extends ConnectableStore> {
   actionToCall?: string;
   actionArguments?: { listName?: string; params?: unknown };
   requestManager?: RequestManager;
+  /**
+   * Whether the store already holds rows to show. With it, stored rows are drawn at once while
+   * the store loads, and stay drawn under an error bar with "Refresh" when the load fails.
+   */
+  hasRows?: (store: S) => boolean;
+  /** The error bar's test id. */
+  errorBarTestID?: string;
   children?: (args: StoreConnectionChildArgs<S>) => ReactNode;
 }
 
@@ -42,7 +51,10 @@ function asLoadError(error: unknown): { message?: string } {
 /** Loads a store through an action, shows a spinner until it has data and a Retry view on failure. */
 export class StoreConnection<S extends ConnectableStore> extends Component<StoreConnectionProps<S>, State> {
   static defaultProps = { actionToCall: 'fetch' };
-  override state: State = { isFetching: false, loaded: false, loadError: null };
+  override state: State = (() => {
+    const stored = this.storedRows();
+    return { isFetching: stored, loaded: stored, loadError: null };
+  })();
   private mounted = false;
 
   override componentDidMount() {
@@ -55,6 +67,10 @@ export class StoreConnection<S extends ConnectableStore> extends Component<Store
     this.mounted = false;
     this.props.store.removeChangeListener(this.onStoreChange);
     this.props.requestManager?.abort();
+  }
+
+  private storedRows(): boolean {
+    return this.props.hasRows?.(this.props.store) === true;
   }
 
   private onStoreChange = () => {
@@ -99,10 +115,20 @@ export class StoreConnection<S extends ConnectableStore> extends Component<Store
   override render(): ReactNode {
     const { loaded, loadError, isFetching } = this.state;
     if (!loaded) return <SpinnerLoader spinning />;
-    if (loadError) return <Loading error={loadError} onRetry={this.onRefresh} />;
-    const { children, store } = this.props;
-    return children ? children({ store, isFetching, onRefresh: this.onRefresh }) : null;
+    const rows = this.storedRows();
+    if (loadError && !rows) return <Loading error={loadError} onRetry={this.onRefresh} />;
+    const { children, store, errorBarTestID } = this.props;
+    const content = children ? children({ store, isFetching, onRefresh: this.onRefresh }) : null;
+    if (!loadError) return content;
+    return (
+      <View style={styles.fill}>
+        <ListErrorBar testID={errorBarTestID} hasRows error={loadError} onRefresh={this.onRefresh} />
+        {content}
+      </View>
+    );
   }
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export default StoreConnection;

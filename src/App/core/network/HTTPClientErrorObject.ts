@@ -82,3 +82,29 @@ export function isHandledGlobally(value: unknown): boolean {
   if (value.handledGlobally === true) return true;
   return isRecord(value.networkError) && value.networkError.handledGlobally === true;
 }
+
+/** Statuses of an answer by which the server judged nothing of the request. */
+const isServerSideStatus = (status: unknown): status is number =>
+  typeof status === 'number' && (status >= 500 || status === 429 || status === 408);
+
+/**
+ * The client's words for a request the server never judged (its own failure, a lost or timed-out
+ * connection), from either client; none for an answer that refused the request's content, or for
+ * a failure a global handler took. The server's own text of a failure is never used.
+ */
+export function serverFailureMessage(failure: unknown): string | null {
+  if (failure === null || failure === undefined || isHandledGlobally(failure)) return null;
+  if (isHTTPClientErrorObject(failure)) {
+    return isServerSideStatus(failure.status) ? defaultEntry(failure.status).message : null;
+  }
+  // The GraphQL client's failure: its transport's answer, when there was one.
+  if (isRecord(failure) && 'networkError' in failure) {
+    const network = failure.networkError;
+    if (!isRecord(network) && !(network instanceof Error)) return null;
+    const status = (network as { statusCode?: unknown }).statusCode;
+    if (status === undefined) return httpClientTexts.t('network_request_failed');
+    return isServerSideStatus(status) ? defaultEntry(status).message : null;
+  }
+  // A transport failure of the REST client: no answer at all.
+  return failure instanceof Error ? httpClientTexts.t('network_request_failed') : null;
+}

@@ -289,6 +289,8 @@ function ReviewsContent({ navigation, entries, isFetching, onRefresh }: ContentP
   );
 }
 
+const hasStoredReviews = () => (ReviewListStore.get() ?? []).length > 0;
+
 export interface ReviewsProps {
   navigation: Navigation;
 }
@@ -299,7 +301,13 @@ export function Reviews({ navigation }: ReviewsProps) {
   const categories = useCategoryEntries();
   return (
     <View style={styles.screen} testID="storeConnection">
-      <StoreConnection store={ReviewListStore} actions={ReviewListActions} requestManager={requestManager}>
+      <StoreConnection
+        store={ReviewListStore}
+        actions={ReviewListActions}
+        requestManager={requestManager}
+        hasRows={hasStoredReviews}
+        errorBarTestID="reviewsLoadError"
+      >
         {({ isFetching, onRefresh }) => {
           if (categories.loading) return <SpinnerLoader spinning />;
           if (categories.error) return <Loading error={categories.error} onRetry={categories.handleReload} />;

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { RefreshControl, SectionList, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
+import { loadErrorOf, type LoadError } from '../../core/bindings';
 import { FetchPolicy, useFetch } from '../../core/bindings/useFetch';
 import { useStoreState } from '../../core/bindings/useStoreState';
 import { DateUtil } from '../../core/dates/DateUtil';
@@ -15,6 +16,7 @@ import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
 import { Icon } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
+import { ListBody, ListErrorBar } from '../../ui/widgets';
 import type { Announcement } from './Announcement';
 import { AnnouncementEventActions, inboxWindowStart } from './AnnouncementEventActions';
 import { AnnouncementStore } from './AnnouncementStore';
@@ -123,17 +125,27 @@ export interface WorkenInboxViewProps {
   list: readonly Announcement[];
   loading: boolean;
   onPressItem(record: Announcement): void;
+  /** The last load's failure: over the held list, or in place of the empty view. */
+  error?: LoadError | null;
+  onRetry?(): void;
 }
 
 const noRefresh = () => undefined;
 
-export function WorkenInboxView({ list, loading, onPressItem }: WorkenInboxViewProps) {
+export function WorkenInboxView({
+  list,
+  loading,
+  onPressItem,
+  error = null,
+  onRetry = noRefresh,
+}: WorkenInboxViewProps) {
   const sections = useMemo(() => inboxSections(list), [list]);
   const renderItem = useCallback(
     ({ item }: { item: Announcement }) => <WorkenInboxListItem record={item} onPress={onPressItem} />,
     [onPressItem],
   );
-  return (
+  const hasRows = sections.length > 0;
+  const sectionList = (
     <SectionList
       testID="announcementSectionList"
       sections={sections}
@@ -148,6 +160,14 @@ export function WorkenInboxView({ list, loading, onPressItem }: WorkenInboxViewP
       ListEmptyComponent={loading ? null : <WorkenInboxListEmptyView />}
       contentContainerStyle={sections.length === 0 ? styles.emptyContainer : undefined}
     />
+  );
+  return (
+    <View style={styles.screen}>
+      <ListErrorBar testID="workenInboxError" hasRows={hasRows} error={error} onRefresh={onRetry} />
+      <ListBody hasRows={hasRows} isLoading={false} error={error} onRetry={onRetry} renderEmpty={() => sectionList}>
+        {sectionList}
+      </ListBody>
+    </View>
   );
 }
 
@@ -177,10 +197,12 @@ export function WorkenInboxContainer({ navigation }: WorkenInboxContainerProps) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [firstName]);
 
-  const { data, isLoading } = useFetch<Announcement[]>(AnnouncementStore, fetchList, {
+  const { data, isLoading, isError, error, fetch } = useFetch<Announcement[]>(AnnouncementStore, fetchList, {
     fetchPolicy: FetchPolicy.network,
     fetchCallback: alertFailure,
   });
+  const failure = isError ? loadErrorOf(error) : null;
+  const retry = useCallback(() => void fetch(), [fetch]);
   const list = useMemo(() => data ?? [], [data]);
 
   useEffect(() => {
@@ -212,10 +234,11 @@ export function WorkenInboxContainer({ navigation }: WorkenInboxContainerProps) 
     [navigation],
   );
 
-  return <WorkenInboxView list={list} loading={isLoading} onPressItem={onPressItem} />;
+  return <WorkenInboxView list={list} loading={isLoading} onPressItem={onPressItem} error={failure} onRetry={retry} />;
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -16,6 +16,7 @@ import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
 import { SpinnerLoader } from '../../ui/SpinnerLoader';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
+import { ListBody, ListErrorBar } from '../../ui/widgets';
 import { useAnnouncements, type InboxItem, type InboxItemSection } from './useAnnouncements';
 
 export const INBOX_MESSAGES_TEXTS = { noNewAnnouncements: 'No new announcements' } as const;
@@ -67,6 +68,7 @@ export function InboxMessages() {
     openMessage,
     fetchInboxMessages,
     loadingMessage,
+    error,
   } = useAnnouncements();
   const [refreshing, setRefreshing] = useState(false);
 
@@ -99,24 +101,9 @@ export function InboxMessages() {
     [onPress],
   );
 
-  if (totalMessagesCount === 0 && !loadingMessage && !refreshing) {
-    return (
-      <ScrollView
-        testID="inboxMessagesEmpty"
-        contentContainerStyle={styles.empty}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-      >
-        <Image
-          source={ILLUSTRATION}
-          style={styles.illustration}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-        <Text style={styles.emptyText}>{i18n.t('noNewAnnouncements')}</Text>
-      </ScrollView>
-    );
-  }
-  return (
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
+  const hasRows = inboxMessages.length > 0;
+  const list = (
     <SpinnerLoader spinning={loadingMessage}>
       <SectionList
         testID="inboxMessagesList"
@@ -127,13 +114,46 @@ export function InboxMessages() {
         stickySectionHeadersEnabled={false}
         initialNumToRender={15}
         windowSize={7}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
     </SpinnerLoader>
+  );
+  const renderEmpty = () =>
+    totalMessagesCount === 0 && !loadingMessage && !refreshing ? (
+      <ScrollView
+        testID="inboxMessagesEmpty"
+        contentContainerStyle={styles.empty}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        <Image
+          source={ILLUSTRATION}
+          style={styles.illustration}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.emptyText}>{i18n.t('noNewAnnouncements')}</Text>
+      </ScrollView>
+    ) : (
+      list
+    );
+  return (
+    <View style={styles.screen}>
+      <ListErrorBar testID="inboxMessagesError" hasRows={hasRows} error={error} onRefresh={onRefresh} />
+      <ListBody
+        hasRows={hasRows}
+        isLoading={false}
+        error={refreshing ? null : error}
+        onRetry={onRefresh}
+        renderEmpty={renderEmpty}
+      >
+        {list}
+      </ListBody>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   row: {
     paddingHorizontal: 20,
     paddingVertical: 14,

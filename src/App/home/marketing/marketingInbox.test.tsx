@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { crashReporter } from '../../../platform/crashReporter';
 import { DialogHost, readOpenDialog, resetDialogs } from '../../../platform/dialogs';
@@ -63,7 +63,7 @@ describe('marketing inbox', () => {
     marketingControls.setInbox(FIVE);
     const screenEvent = vi.spyOn(SegmentTracking, 'screen');
     const track = vi.spyOn(SegmentTracking, 'track');
-    const fetches = vi.spyOn(IterableSDK, 'getInboxMessages');
+    const fetches = vi.spyOn(IterableSDK, 'loadInboxMessages');
     show();
     await screen.findByTestId('inboxMessage-u2');
     expect(rowIds()).toEqual(['u2', 'u1', 'r2', 'r3', 'r1']);
@@ -100,10 +100,14 @@ describe('marketing inbox', () => {
     );
   });
 
-  it('shows "No new announcements" for a failing inbox, with a report and no alert', async () => {
+  it('says a failing inbox failed, with Retry, a report and no alert; never "No new announcements"', async () => {
     marketingControls.failInbox(new Error('service down'));
     show();
-    expect(await screen.findByText('No new announcements')).toBeTruthy();
+    const failure = await screen.findByTestId('error');
+    // The service's own words stay in the report.
+    expect(within(failure).getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.queryByText('service down')).toBeNull();
+    expect(screen.queryByText('No new announcements')).toBeNull();
     expect(crashReporter.reports().map((r) => r.errorMessage)).toEqual([
       expect.stringContaining('[IterableSDK] getInboxMessages failed'),
     ]);
@@ -113,7 +117,7 @@ describe('marketing inbox', () => {
   it('alerts and reports a message that cannot be shown, keeping the list', async () => {
     marketingControls.setInbox(FIVE);
     vi.spyOn(IterableSDK, 'openMessage').mockRejectedValue(new Error('Could not show the message'));
-    const fetches = vi.spyOn(IterableSDK, 'getInboxMessages');
+    const fetches = vi.spyOn(IterableSDK, 'loadInboxMessages');
     show();
     fireEvent.click(await screen.findByTestId('inboxMessage-u2'));
     await vi.waitFor(() => expect(readOpenDialog()?.message).toBe('Could not show the message'));

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { InboxMessage } from '../../../platform/marketing';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
+import type { LoadError } from '../../core/bindings';
+import { useRetryOnReconnect } from '../../core/bindings/useRetryOnReconnect';
 import { useScreenFocus } from '../../core/bindings/useScreenFocus';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { Manager } from '../../core/i18n/Manager';
@@ -68,6 +70,9 @@ export function useAnnouncements() {
     totalMessagesCount: undefined,
   });
   const [loadingMessage, setLoadingMessage] = useState(false);
+  // The last fetch's failure. The service's own words are no text for the Worken: the list
+  // shows its general one, the crash report keeps them.
+  const [error, setError] = useState<LoadError | null>(null);
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -77,8 +82,15 @@ export function useAnnouncements() {
   );
 
   const fetchInboxMessages = useCallback(async () => {
-    const messages = await IterableSDK.getInboxMessages();
+    let messages: InboxMessage[];
+    try {
+      messages = await IterableSDK.loadInboxMessages();
+    } catch {
+      if (alive.current) setError({});
+      return;
+    }
     if (!alive.current) return;
+    setError(null);
     setState({
       unreadInboxMessageCount: messages.filter((message) => message.read !== true).length,
       inboxMessages: inboxItemSections(messages),
@@ -115,7 +127,9 @@ export function useAnnouncements() {
     if (focused) void fetchInboxMessages();
   }, [focused, fetchInboxMessages]);
 
-  return { ...state, openMessage, fetchInboxMessages, loadingMessage };
+  useRetryOnReconnect(error !== null, fetchInboxMessages);
+
+  return { ...state, error, openMessage, fetchInboxMessages, loadingMessage };
 }
 
 export default useAnnouncements;

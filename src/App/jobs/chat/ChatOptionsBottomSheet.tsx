@@ -3,6 +3,7 @@ import { Pressable, SectionList, StyleSheet, View, type TextStyle } from 'react-
 import type { LocalFile, MessageInputContextValue } from '../../../platform/chat';
 import { imagePicker } from '../../../platform/imagePicker';
 import { NativeAlert } from '../../core/alerts/NativeAlert';
+import { loadErrorOf } from '../../core/bindings';
 import { useFetch } from '../../core/bindings/useFetch';
 import ScreenScale from '../../core/dates/ScreenScale';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
@@ -13,6 +14,7 @@ import { ProfileActions } from '../../profile/ProfileActions';
 import { Button, Icon } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
+import { ListBody } from '../../ui/widgets';
 import { ChatTemplate } from './ChatTemplate';
 import { copySubItem } from './ChatTemplates';
 import { chatTemplateDataOf, type ChatTemplateData } from './chatTemplateData';
@@ -97,8 +99,14 @@ export function ChatOptionsView({
 }: ChatOptionsBottomSheetProps & { messageInput: MessageInputForOptions }) {
   const [showTemplates, setShowTemplates] = useState(false);
   const [showForm, setShowForm] = useState(false);
-  const { data } = useFetch<ChatTemplateData>(ProfileStore, fetchProfile, { mapStoreToState: mapProfile });
+  const { data, isLoading, isError, error, fetch } = useFetch<ChatTemplateData>(ProfileStore, fetchProfile, {
+    mapStoreToState: mapProfile,
+  });
   const templates = useMemo(() => data?.templates ?? [], [data]);
+  // The profile is fetched only while none is held: until it comes the templates are unknown,
+  // and a failed fetch is no "no templates".
+  const failure = isError ? loadErrorOf(error) : null;
+  const retry = useCallback(() => void fetch(), [fetch]);
   const { imageUploads, uploadNewImage } = messageInput;
 
   const add = useCallback((file: LocalFile) => void uploadNewImage(file), [uploadNewImage]);
@@ -193,14 +201,20 @@ export function ChatOptionsView({
             setShowTemplates(false);
           }}
         />
-        {templates.length === 0 ? (
-          <View style={styles.empty}>
-            <EmptyChatTemplatesAnimation height={220} />
-            <Text style={styles.emptyTitle}>{i18n.t('no_custom_messages_title')}</Text>
-            <Text style={styles.emptyBody}>{i18n.t('no_custom_messages_body')}</Text>
-            {newTemplate}
-          </View>
-        ) : (
+        <ListBody
+          hasRows={templates.length > 0}
+          isLoading={isLoading}
+          error={failure}
+          onRetry={retry}
+          renderEmpty={() => (
+            <View style={styles.empty}>
+              <EmptyChatTemplatesAnimation height={220} />
+              <Text style={styles.emptyTitle}>{i18n.t('no_custom_messages_title')}</Text>
+              <Text style={styles.emptyBody}>{i18n.t('no_custom_messages_body')}</Text>
+              {newTemplate}
+            </View>
+          )}
+        >
           <SectionList
             testID="ChatTemplateList"
             style={{ maxHeight: ScreenScale.screenHeight - 200 }}
@@ -215,7 +229,7 @@ export function ChatOptionsView({
             stickySectionHeadersEnabled={false}
             ListFooterComponent={newTemplate}
           />
-        )}
+        </ListBody>
       </View>
     );
   }

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ChatChannelContract } from '../../../platform/chat';
+import { readOpenDialog, resetDialogs } from '../../../platform/dialogs';
+import { keepImageFile } from '../../../platform/imagePicker';
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { AccountStore } from '../../core/account/AccountStore';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
@@ -18,6 +20,7 @@ beforeAll(async () => {
 afterAll(() => api.close());
 beforeEach(() => {
   api.reset();
+  resetDialogs();
   AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
   api.signIn();
 });
@@ -54,6 +57,29 @@ describe('doImageUpload', () => {
     const served = await fetch(new URL(first.file).pathname);
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe('image/jpeg');
+  });
+
+  it.each([
+    [
+      'a web page named .jpg',
+      () => keepImageFile(new Blob(['<!doctype html><script>alert(1)</script>'], { type: 'image/jpeg' })),
+      "This file isn't a photo. Choose a JPEG, PNG, GIF, WebP or HEIC image.",
+    ],
+    [
+      'a 20 MB photo',
+      () => keepImageFile(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), new Uint8Array(20 * 1024 * 1024)])),
+      'This photo is larger than 10 MB. Choose a smaller one.',
+    ],
+  ])('refuses %s on the device with a message, and sends nothing', async (_name, keep, message) => {
+    await expect(doImageUpload({ name: 'image.jpg', uri: keep() }, channel)).rejects.toThrow(message);
+    expect(readOpenDialog()).toMatchObject({ title: 'Photo not sent', message });
+    expect(api.requests()).toEqual([]);
+  });
+
+  it('labels an upload by its bytes, not by its name', async () => {
+    const png = keepImageFile(new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0])]));
+    await doImageUpload({ name: 'wall.jpg', uri: png }, channel);
+    expect(puts()[0].headers['content-type']).toBe('image/png');
   });
 
   it('passes a failed signing on and uploads nothing', async () => {

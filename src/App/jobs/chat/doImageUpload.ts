@@ -1,9 +1,20 @@
 import type { ChatChannelContract, LocalFile, UploadResult } from '../../../platform/chat';
-import { uploadFile } from '../../../platform/upload';
+import { readFileStart, uploadFile } from '../../../platform/upload';
+import { NativeAlert } from '../../core/alerts/NativeAlert';
+import { Manager } from '../../core/i18n/Manager';
 import { HTTPClient } from '../../core/network/HTTPClient';
+import { checkImageFile, IMAGE_HEAD_BYTES, MAX_CHAT_IMAGE_BYTES } from './imageFileCheck';
 
 export const FILE_MISSING = 'File is missing.';
 export const UPLOAD_FAILED = 'Upload failed.';
+
+export const CHAT_IMAGE_UPLOAD_TEXTS = {
+  refused_title: 'Photo not sent',
+  not_an_image: "This file isn't a photo. Choose a JPEG, PNG, GIF, WebP or HEIC image.",
+  too_large: 'This photo is larger than %{limit} MB. Choose a smaller one.',
+} as const;
+
+const i18n = Manager.key('ChatImageUpload', CHAT_IMAGE_UPLOAD_TEXTS);
 
 const MAX_NAME_LENGTH = 100;
 
@@ -39,11 +50,25 @@ export async function doImageUpload(
   channel: ChatChannelContract,
 ): Promise<UploadResult> {
   if (!file?.name || !file.uri) throw new Error(FILE_MISSING);
+  // Checked on the device first: a file that is no image, or too large, is never sent.
+  const start = await readFileStart({ name: file.name, uri: file.uri }, IMAGE_HEAD_BYTES);
+  if (!start) throw new Error(FILE_MISSING);
+  const check = checkImageFile(start);
+  if (!check.ok) {
+    const message = i18n.t(check.problem, { limit: MAX_CHAT_IMAGE_BYTES / (1024 * 1024) });
+    NativeAlert.alert(i18n.t('refused_title'), message);
+    throw new Error(message);
+  }
   const answer = await HTTPClient.postAsPromise(`api/v3/chat/${encodeURIComponent(channel.id)}/signed_url.json`, {
     key: uploadKey(file.name),
   });
   if (!isSignedUrl(answer)) throw new Error(UPLOAD_FAILED);
-  const response = await uploadFile(answer.url, { name: file.name, uri: file.uri });
+  // Labelled as its bytes say, whatever its name.
+  const response = await uploadFile(
+    answer.url,
+    { name: file.name, uri: file.uri },
+    { headers: { 'Content-Type': check.type } },
+  );
   if (response.status < 200 || response.status > 299) throw new Error(UPLOAD_FAILED);
   return { file: answer.cloud_front_url, duration: '' };
 }

@@ -5,6 +5,7 @@ import './ChatOptionsBottomSheet';
 import './ChatTemplate';
 import './ChatTemplates';
 import './ConfirmationDeadlineBanner';
+import './doImageUpload';
 import './EmptyStateIndicator';
 import './JobChatContent';
 import './JobChatInput';
@@ -16,6 +17,7 @@ import optionsSource from './ChatOptionsBottomSheet.tsx?raw';
 import editorSource from './ChatTemplate.tsx?raw';
 import listSource from './ChatTemplates.tsx?raw';
 import bannerSource from './ConfirmationDeadlineBanner.tsx?raw';
+import uploadSource from './doImageUpload.ts?raw';
 import emptySource from './EmptyStateIndicator.tsx?raw';
 import contentSource from './JobChatContent.tsx?raw';
 import inputSource from './JobChatInput.tsx?raw';
@@ -30,6 +32,7 @@ describe('texts of the job chat', () => {
     ['ChatTemplate', editorSource],
     ['ChatTemplates', listSource],
     ['JobChatTimerBanner', bannerSource],
+    ['ChatImageUpload', uploadSource],
     ['EmptyStateIndicator', emptySource],
     ['JobChatContent', contentSource],
     ['ChatTemplatesInput', inputSource],

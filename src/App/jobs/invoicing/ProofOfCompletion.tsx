@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, LayoutAnimation, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { AnimationView, Animations } from '../../../platform/animation';
 import { NativeAlert } from '../../core/alerts/NativeAlert';
+import { loadErrorOf } from '../../core/bindings';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import type { TaskPhoto } from '../../core/jobs/Job';
 import { Linker } from '../../tracking/Linker';
@@ -9,6 +10,7 @@ import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
 import { useLoadingSpinner } from '../../ui/LoadingSpinner';
 import { Icon } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
+import { ListBody, ListErrorBar } from '../../ui/widgets';
 import { helpArticleUrl } from '../details/helpArticles';
 import { JobProvider, useJob } from '../details/JobContext';
 import { trackTap } from './invoiceEvents';
@@ -52,7 +54,10 @@ const AddCell = memo(function AddCell({ uploading, onPress }: { uploading: boole
 
 /** Route "ProofOfCompletion": every task photo of the job in a grid, to add and delete. */
 export function ProofOfCompletion() {
-  const job = useJob()?.data ?? null;
+  const jobState = useJob();
+  const job = jobState?.data ?? null;
+  const failure = jobState?.isError ? loadErrorOf(jobState.error) : null;
+  const refetch = useCallback(() => void jobState?.fetch(), [jobState]);
   const { photos, openPicker, deletePhoto, photoError } = useInvoicePhotos(job);
   const { Spinner, isSpinning, startLoadingSpinner, stopLoadingSpinner } = useLoadingSpinner();
   const [uploading, setUploading] = useState(false);
@@ -119,10 +124,24 @@ export function ProofOfCompletion() {
     [add, askDelete, uploading],
   );
 
-  if (!job) return null;
+  // Without its job the photos are unknown: the fetch's spinner, or its failure with Retry.
+  if (!job) {
+    return (
+      <ListBody
+        hasRows={false}
+        isLoading={jobState?.isLoading === true}
+        error={failure}
+        onRetry={refetch}
+        renderEmpty={() => null}
+      >
+        {null}
+      </ListBody>
+    );
+  }
   return (
     <Spinner spinning={isSpinning}>
       <View style={styles.screen} testID="proof-of-completion-screen">
+        <ListErrorBar testID="proofOfCompletionLoadError" hasRows error={failure} onRefresh={refetch} />
         {uploadFailed ? (
           <View style={styles.error}>
             <UploadErrorBox onPressLink={openHelp} />

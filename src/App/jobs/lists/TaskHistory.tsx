@@ -65,6 +65,8 @@ export function TaskHistory({ navigation, route }: TaskHistoryProps) {
       actions={JobListActions}
       actionToCall="fetchList"
       actionArguments={{ listName: JOB_LIST_SECTION_TYPE.WITH_POSTER, params: { posterId } }}
+      hasRows={(store) => store.getSections({ posterId }).length > 0}
+      errorBarTestID="taskHistoryError"
     >
       {({ store, isFetching, onRefresh }) => (
         <SectionList<HistoryRow, HistorySection>

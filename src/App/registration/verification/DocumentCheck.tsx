@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
+import { useListLoad } from '../../core/bindings';
 import { AppActions } from '../../core/dispatcher/AppActions';
 import { RegistrationStore } from '../../core/registration/RegistrationStore';
 import { Analytics } from '../../tracking/Analytics';
@@ -14,6 +15,14 @@ import { showDocumentPickerActionSheet } from './showDocumentPickerActionSheet';
 import { useDocumentUpload } from './useDocumentUpload';
 
 export { getNewState } from './documentCheckContent';
+
+const fetchChecklist = () =>
+  new Promise<void>((resolve, reject) => {
+    void RegistrationActions.fetchChecklist({}, (error) => (error ? reject(error) : resolve()));
+  });
+
+// The GraphQL client's words are no text for the Worken: the list's general one is shown.
+const GENERAL_FAILURE = {};
 
 /** The document check: the server's instructions, the Worken's uploads, and the hand-in for review. */
 export function DocumentCheck() {
@@ -49,13 +58,15 @@ export function DocumentCheck() {
     };
     RegistrationStore.addChangeListener(readStore);
     trackEvent(ANALYTICS_EVENT_KEYS.DOCUMENT_CHECK_PRESENTED);
-    void RegistrationActions.fetchChecklist();
     return () => {
       live.current = false;
       RegistrationStore.removeChangeListener(readStore);
       trackEvent(ANALYTICS_EVENT_KEYS.DOCUMENT_CHECK_DISMISSED, { is_uploading: uploading.current });
     };
   }, [trackEvent]);
+
+  // The checklist is fetched when the screen opens; a failure is shown, never an endless spinner.
+  const { error: loadFailure, reload } = useListLoad(fetchChecklist);
 
   const openPicker = useCallback(
     () => showDocumentPickerActionSheet({ actionSheet: getActionSheet?.(), addDocument, trackEvent }),
@@ -132,6 +143,8 @@ export function DocumentCheck() {
       retryDocument={retryDocument}
       deleteDocument={deleteDocument}
       trackEvent={trackEvent}
+      loadFailure={loadFailure ? GENERAL_FAILURE : null}
+      onReload={reload}
     />
   );
 }

@@ -3,10 +3,9 @@ import { RequestContext } from '../../core/network/RequestContext';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { Linker } from '../../tracking/Linker';
-import { Loading } from '../../ui/Loading';
 import { Button } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
-import { Markdown } from '../../ui/widgets';
+import { ListBody, ListErrorBar, Markdown, type ListFailure } from '../../ui/widgets';
 import { sameOriginImage } from './BackgroundCheck';
 import type { DocumentCheckContent } from './documentCheckContent';
 import { UploadDocumentList, type UploadDocumentListProps } from './UploadDocumentList';
@@ -17,10 +16,16 @@ export interface DocumentCheckViewProps extends UploadDocumentListProps {
   ctaLabel: string;
   ctaDisabled: boolean;
   onCtaPress: () => void;
+  /** The failure of the checklist's fetch: in place of the spinner, or over the shown item. */
+  loadFailure?: ListFailure | null;
+  onReload?: () => void;
 }
 
 /** Server texts may carry their line breaks escaped. */
 export const withLineBreaks = (text?: string | null) => (text ?? '').replace(/\\n/g, '\n');
+
+const noReload = () => undefined;
+const noContent = () => null;
 
 const onLinkPress = (url: string) => {
   Analytics.trackEvent(ANALYTICS_EVENT_KEYS.DOCUMENT_CHECK_SUPPORT_LINK_TAPPED);
@@ -33,18 +38,23 @@ export function DocumentCheckView({
   ctaLabel,
   ctaDisabled,
   onCtaPress,
+  loadFailure = null,
+  onReload = noReload,
   ...list
 }: DocumentCheckViewProps) {
   if (content.loading) {
     return (
       <View style={styles.fill} testID="DocumentCheckViewLoading">
-        <Loading />
+        <ListBody hasRows={false} isLoading error={loadFailure} onRetry={onReload} renderEmpty={noContent}>
+          {null}
+        </ListBody>
       </View>
     );
   }
   const image = sameOriginImage(content.imageSource, RequestContext.apiHost());
   return (
     <SafeAreaView style={styles.screen}>
+      <ListErrorBar testID="documentCheckLoadError" hasRows error={loadFailure} onRefresh={onReload} />
       <View style={styles.column}>
         {listViewOn ? (
           <UploadDocumentList {...list} />

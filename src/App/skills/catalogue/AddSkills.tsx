@@ -7,7 +7,7 @@ import { CategoryPillBadgeKey } from '../../core/records/VornelCategory';
 import { getCategoryColors } from '../../core/utils/CategoryPalette';
 import { NavigationService } from '../../shell/NavigationService';
 import { cssVar } from '../../ui/styles/cssVar';
-import { ListRefreshControl } from '../../ui/widgets';
+import { ListBody, ListErrorBar, ListRefreshControl } from '../../ui/widgets';
 import { MVAccordionDeluxe } from '../accordion';
 import { AvailableCategoriesStore } from '../AvailableCategoriesStore';
 import type { CategoryFamilyGroup } from '../categoryFamilies';
@@ -96,7 +96,10 @@ export function AddSkills() {
   useStoresVersion(STORES);
   const families = addSkillsFamilies(newEndpoints);
   const rollout = useStoreState(BootstrapStore, readRollout as never) as unknown[] | undefined;
-  const { refreshing, refresh } = useCategoryRefresh(newEndpoints, VornelCategoryActions.fetchNonActivatedCategories);
+  const { refreshing, error, refresh } = useCategoryRefresh(
+    newEndpoints,
+    VornelCategoryActions.fetchNonActivatedCategories,
+  );
   const [open, setOpenFamilies] = useState<Record<number, boolean>>({});
   const setOpen = useCallback(
     (familyId: number, isOpen: boolean) => setOpenFamilies((current) => ({ ...current, [familyId]: isOpen })),
@@ -115,18 +118,24 @@ export function AddSkills() {
     [rollout, open, setOpen],
   );
 
+  // The pull control's spinner shows the load; a failure without stored skills takes the list's place.
+  const hasRows = families.length > 0;
+  const list = (
+    <FlatList
+      data={families}
+      keyExtractor={(family) => String(family.familyId)}
+      renderItem={renderItem}
+      extraData={open}
+      contentContainerStyle={styles.content}
+      refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={refresh} testID="refreshControlLoader" />}
+    />
+  );
   return (
     <View style={styles.screen} testID="AddSkills">
-      <FlatList
-        data={families}
-        keyExtractor={(family) => String(family.familyId)}
-        renderItem={renderItem}
-        extraData={open}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <ListRefreshControl refreshing={refreshing} onRefresh={refresh} testID="refreshControlLoader" />
-        }
-      />
+      <ListErrorBar testID="addSkillsLoadError" hasRows={hasRows} error={error} onRefresh={refresh} />
+      <ListBody hasRows={hasRows} isLoading={false} error={error} onRetry={refresh} renderEmpty={() => list}>
+        {list}
+      </ListBody>
     </View>
   );
 }

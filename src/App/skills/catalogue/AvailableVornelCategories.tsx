@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useListLoad } from '../../core/bindings';
 import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { NavigationService } from '../../shell/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
-import { ListRefreshControl } from '../../ui/widgets';
+import { ListBody, ListErrorBar, ListRefreshControl } from '../../ui/widgets';
 import { AvailableCategoriesStore } from '../AvailableCategoriesStore';
 import type { AnyCategory } from '../categoryLookup';
 import { useNewVornelCategoryEndpointsFeature } from '../useNewVornelCategoryEndpointsFeature';
@@ -37,8 +38,13 @@ const sectionsOf = (categories: AnyCategory[]) =>
 export function AvailableVornelCategories() {
   const newEndpoints = useNewVornelCategoryEndpointsFeature();
   const [sections, setSections] = useState<AvailableSection[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
+  const fetchList = useCallback(
+    () => (newEndpoints ? VornelCategoryActions.fetchNonActivatedCategories() : VornelCategoryActions.fetch()),
+    [newEndpoints],
+  );
+  // The list shows what the store holds; a failed load says so, with Retry.
+  const { isLoading: refreshing, error, reload } = useListLoad(fetchList, { loadOnMount: false });
 
   useEffect(() => {
     mounted.current = true;
@@ -48,24 +54,13 @@ export function AvailableVornelCategories() {
       if (mounted.current) setSections(sectionsOf(list()));
     };
     store.addChangeListener(rebuild);
-    if (list().length === 0) {
-      setRefreshing(true);
-      const call = newEndpoints ? VornelCategoryActions.fetchNonActivatedCategories : VornelCategoryActions.fetch;
-      call()
-        .catch(() => {
-          // The list shows what the store holds.
-        })
-        .finally(() => {
-          if (mounted.current) setRefreshing(false);
-        });
-    } else {
-      rebuild();
-    }
+    if (list().length === 0) void reload();
+    else rebuild();
     return () => {
       mounted.current = false;
       store.removeChangeListener(rebuild);
     };
-  }, [newEndpoints]);
+  }, [newEndpoints, reload]);
 
   // A pull reads the store again; it asks the server for nothing.
   const onRefresh = useCallback(() => setSections(sectionsOf(sourceOf(newEndpoints).list())), [newEndpoints]);
@@ -88,19 +83,26 @@ export function AvailableVornelCategories() {
     [onCategoryItemPress],
   );
 
+  const hasRows = sections.length > 0;
+  const list = (
+    <SectionList
+      sections={sections}
+      keyExtractor={(row) => row.id}
+      renderItem={renderItem}
+      renderSectionHeader={({ section }) => <CategoryHeader title={section.title} icon={section.icon} />}
+      stickySectionHeadersEnabled={false}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <ListRefreshControl refreshing={refreshing} onRefresh={onRefresh} testID="refreshControlLoader" />
+      }
+    />
+  );
   return (
     <View style={styles.screen} testID="AvailableVornelCategories">
-      <SectionList
-        sections={sections}
-        keyExtractor={(row) => row.id}
-        renderItem={renderItem}
-        renderSectionHeader={({ section }) => <CategoryHeader title={section.title} icon={section.icon} />}
-        stickySectionHeadersEnabled={false}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <ListRefreshControl refreshing={refreshing} onRefresh={onRefresh} testID="refreshControlLoader" />
-        }
-      />
+      <ListErrorBar testID="availableCategoriesLoadError" hasRows={hasRows} error={error} onRefresh={reload} />
+      <ListBody hasRows={hasRows} isLoading={false} error={error} onRetry={reload} renderEmpty={() => list}>
+        {list}
+      </ListBody>
     </View>
   );
 }

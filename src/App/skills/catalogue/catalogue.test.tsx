@@ -334,7 +334,7 @@ describe('AvailableVornelCategories', () => {
   it.each([
     ['a 5xx', { status: 500 }],
     ['a dropped request', { drop: true }],
-  ])('after %s stops the spinner and shows nothing', async (_, fault) => {
+  ])('after %s stops the spinner and shows the failure with Retry in place of the list', async (_, fault) => {
     api.fault({ path: CATALOGUE, ...fault });
     render(
       <WithFlags>
@@ -342,7 +342,9 @@ describe('AvailableVornelCategories', () => {
       </WithFlags>,
     );
     expect(spinning()).toBe(true);
-    await waitFor(() => expect(spinning()).toBe(false), { timeout: 4000 });
+    const failure = await screen.findByTestId('error', {}, { timeout: 4000 });
+    expect(within(failure).getByText('Retry')).toBeTruthy();
+    expect(screen.queryByTestId('listRefreshSpinner')).toBeNull();
     expect(screen.queryByText('Other Skills')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { loadErrorOf, useRetryOnReconnect, type LoadError } from '../../core/bindings';
 import { VornelCategoryActions } from '../VornelCategoryActions';
 
 interface ChangeSource {
@@ -23,8 +24,8 @@ export function useStoresVersion(stores: readonly ChangeSource[]): number {
 
 /**
  * Loads the categories of a list screen: with the newer endpoints the metadata first (the
- * families) and then the list, else the one catalogue call. A failure only ends the spinner; a
- * failed metadata call makes no list call.
+ * families) and then the list, else the one catalogue call. A failed metadata call makes no list
+ * call.
  */
 export async function loadCategories(newEndpoints: boolean, listCall: () => Promise<void>): Promise<void> {
   if (newEndpoints) {
@@ -37,10 +38,15 @@ export async function loadCategories(newEndpoints: boolean, listCall: () => Prom
 
 /**
  * The refresh of a category list: it runs when the screen is built and when the flag changes,
- * and again on `refresh`; `refreshing` is on from the first frame when `startsRefreshing`.
+ * and again on `refresh`; `refreshing` is on from the first frame when `startsRefreshing`. The
+ * stores keep what they hold when it fails; `error` tells the list (none for a failure a global
+ * handler took), and the refresh runs once more when the connection returns.
  */
 export function useCategoryRefresh(newEndpoints: boolean, listCall: () => Promise<void>, startsRefreshing = true) {
-  const [refreshing, setRefreshing] = useState(startsRefreshing);
+  const [state, setState] = useState<{ refreshing: boolean; error: LoadError | null }>({
+    refreshing: startsRefreshing,
+    error: null,
+  });
   const run = useRef(0);
   const mounted = useRef(true);
   const latest = useRef({ newEndpoints, listCall });
@@ -48,15 +54,16 @@ export function useCategoryRefresh(newEndpoints: boolean, listCall: () => Promis
 
   const refresh = useCallback(() => {
     const mine = ++run.current;
-    setRefreshing(true);
+    setState({ refreshing: true, error: null });
     const { newEndpoints: useNew, listCall: list } = latest.current;
-    loadCategories(useNew, list)
-      .catch(() => {
-        // The stores keep what they hold; the list shows it.
-      })
-      .finally(() => {
-        if (mounted.current && mine === run.current) setRefreshing(false);
-      });
+    loadCategories(useNew, list).then(
+      () => {
+        if (mounted.current && mine === run.current) setState({ refreshing: false, error: null });
+      },
+      (failure: unknown) => {
+        if (mounted.current && mine === run.current) setState({ refreshing: false, error: loadErrorOf(failure) });
+      },
+    );
   }, []);
 
   useEffect(() => {
@@ -70,5 +77,7 @@ export function useCategoryRefresh(newEndpoints: boolean, listCall: () => Promis
     refresh();
   }, [newEndpoints, refresh]);
 
-  return { refreshing, refresh };
+  useRetryOnReconnect(state.error !== null, refresh);
+
+  return { refreshing: state.refreshing, error: state.error, refresh };
 }

@@ -21,7 +21,7 @@ import { NavigationService } from '../../shell/NavigationService';
 import { Loading } from '../../ui/Loading';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
-import { ErrorBar, ListRefreshControl } from '../../ui/widgets';
+import { ErrorBar, ListBody, ListErrorBar, ListRefreshControl } from '../../ui/widgets';
 import { ActivatedCategoriesStore } from '../ActivatedCategoriesStore';
 import type { CategoryFamilyGroup } from '../categoryFamilies';
 import type { AnyCategory } from '../categoryLookup';
@@ -80,11 +80,11 @@ export function MySkills({ route, navigation }: MySkillsProps) {
   const families = mySkillsFamilies(newEndpoints, context);
   const isVornel = Boolean(BootstrapStore.get()?.isVornel());
   const interested = hasInterestedCategories(newEndpoints);
-  const { refreshing, refresh } = useCategoryRefresh(
-    newEndpoints,
-    VornelCategoryActions.fetchActivatedOrInterestedCategories,
-    false,
-  );
+  const {
+    refreshing,
+    error: loadError,
+    refresh,
+  } = useCategoryRefresh(newEndpoints, VornelCategoryActions.fetchActivatedOrInterestedCategories, false);
   const [noticeClosed, setNoticeClosed] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
 
@@ -115,50 +115,56 @@ export function MySkills({ route, navigation }: MySkillsProps) {
   }
 
   const showNotice = !isVornel && interested && !noticeClosed;
+  const hasRows = families.length > 0;
+  // The Worken's own list, drawn for the stored skills and, after a load that worked, when empty.
+  const list = (
+    <SectionList
+      style={styles.list}
+      sections={families}
+      keyExtractor={(category, index) => category.id() ?? String(index)}
+      renderItem={renderItem}
+      renderSectionHeader={({ section }) => (
+        <View style={styles.familyHeader}>
+          <Image
+            source={{ uri: section.iconSource }}
+            style={styles.familyIcon}
+            testID={`categoryFamilyIcon-${section.familyId}`}
+            accessibilityIgnoresInvertColors
+          />
+          <Text accessibilityRole="header" style={styles.familyTitle}>
+            {section.title}
+          </Text>
+        </View>
+      )}
+      stickySectionHeadersEnabled={false}
+      ListHeaderComponent={
+        showNotice ? (
+          <View style={styles.notice}>
+            <InlineBanner
+              testID="interestedCategoriesCtaNotice"
+              text={i18n.t('cta_notice')}
+              onClosePress={closeNotice}
+            />
+          </View>
+        ) : null
+      }
+      ListEmptyComponent={
+        <Text style={styles.empty} testID="emptyListComponent">
+          {i18n.t('empty_skills')}
+        </Text>
+      }
+      contentContainerStyle={styles.content}
+      refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={refresh} testID="refreshControlLoader" />}
+    />
+  );
   return (
     <SkillCardContextValue.Provider value={context}>
       <View style={styles.screen} testID="MySkills">
         <UlvoPrepaidUpdateBottomSheet screen="mySkills" />
-        <SectionList
-          style={styles.list}
-          sections={families}
-          keyExtractor={(category, index) => category.id() ?? String(index)}
-          renderItem={renderItem}
-          renderSectionHeader={({ section }) => (
-            <View style={styles.familyHeader}>
-              <Image
-                source={{ uri: section.iconSource }}
-                style={styles.familyIcon}
-                testID={`categoryFamilyIcon-${section.familyId}`}
-                accessibilityIgnoresInvertColors
-              />
-              <Text accessibilityRole="header" style={styles.familyTitle}>
-                {section.title}
-              </Text>
-            </View>
-          )}
-          stickySectionHeadersEnabled={false}
-          ListHeaderComponent={
-            showNotice ? (
-              <View style={styles.notice}>
-                <InlineBanner
-                  testID="interestedCategoriesCtaNotice"
-                  text={i18n.t('cta_notice')}
-                  onClosePress={closeNotice}
-                />
-              </View>
-            ) : null
-          }
-          ListEmptyComponent={
-            <Text style={styles.empty} testID="emptyListComponent">
-              {i18n.t('empty_skills')}
-            </Text>
-          }
-          contentContainerStyle={styles.content}
-          refreshControl={
-            <ListRefreshControl refreshing={refreshing} onRefresh={refresh} testID="refreshControlLoader" />
-          }
-        />
+        <ListErrorBar testID="mySkillsLoadError" hasRows={hasRows} error={loadError} onRefresh={refresh} />
+        <ListBody hasRows={hasRows} isLoading={false} error={loadError} onRetry={refresh} renderEmpty={() => list}>
+          {list}
+        </ListBody>
         <ErrorBar
           message={message ?? undefined}
           withCloseBtn

@@ -1,6 +1,6 @@
 import 'orvale-components/registerIcons';
 import { NavigationContext } from '@react-navigation/native';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
@@ -329,12 +329,13 @@ describe('MySkills', () => {
       expect(screen.getByTestId('keptRate').textContent).toBe('$60/hr');
     });
 
-    it('asks for no list after a failed metadata call and stops the spinner', async () => {
+    it('asks for no list after a failed metadata call, stops the spinner and says the load failed', async () => {
       api.fault({ path: METADATA, status: 500 });
       renderMySkills([NEW_ENDPOINTS_FLAG]);
       await listShown();
       expect(api.requests(ACTIVATED)).toHaveLength(0);
-      expect(screen.getByTestId('emptyListComponent')).toBeTruthy();
+      expect(within(screen.getByTestId('error')).getByText('Server Error (500)')).toBeTruthy();
+      expect(screen.queryByTestId('emptyListComponent')).toBeNull();
     });
 
     it.each([401, 426])('leaves no spinner after a %i', async (status) => {

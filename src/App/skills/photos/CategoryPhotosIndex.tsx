@@ -7,6 +7,7 @@ import { Icon } from '../../ui/buttons';
 import { Loading } from '../../ui/Loading';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
+import { ListErrorBar } from '../../ui/widgets';
 import { CategoryPhotoPolicyFooter } from './CategoryPhotoPolicyFooter';
 import { CategoryPhotosActions } from './CategoryPhotosActions';
 import { CategoryPhotosInfoModal } from './CategoryPhotosInfoModal';
@@ -100,6 +101,7 @@ export function CategoryPhotosIndex({ navigation }: CategoryPhotosIndexProps) {
   const [error, setError] = useState<{ message?: string } | null>(null);
   const [categories, setCategories] = useState<CategoryPhotosEntry[]>(itemsOf);
 
+  // Fetched on every visit; the stored skills stay drawn if it fails.
   const fetchPhotos = useCallback(() => {
     setError(null);
     setLoading(true);
@@ -133,37 +135,43 @@ export function CategoryPhotosIndex({ navigation }: CategoryPhotosIndexProps) {
     [openCategory],
   );
 
-  if (loading || error) return <Loading error={error} onRetry={fetchPhotos} />;
+  // Every load shows the spinner; a failure leaves the stored skills drawn under an error bar, and
+  // without them takes the screen (its one-time tips wait for a visit that shows the list).
+  if (loading || (error && categories.length === 0)) return <Loading error={error} onRetry={fetchPhotos} />;
 
   const empty = categories.length === 0;
+  const list = (
+    <FlatList
+      data={categories}
+      keyExtractor={(item) => String(item.vornel_category_id)}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Separator}
+      getItemLayout={(_data, index) => ({ length: ROW_HEIGHT + 1, offset: (ROW_HEIGHT + 1) * index, index })}
+      ListHeaderComponent={
+        <View style={styles.header} testID="header">
+          <Text style={styles.headerTitle} accessibilityRole="header">
+            {i18n.t(empty ? 'header_title_empty' : 'header_title')}
+          </Text>
+          <Text style={styles.headerBody}>{i18n.t(empty ? 'header_body_empty' : 'header_body')}</Text>
+        </View>
+      }
+      ListEmptyComponent={
+        <TouchableOpacity
+          testID="emptyListCategoriesLink"
+          accessibilityRole="link"
+          style={styles.emptyLink}
+          onPress={() => navigation.navigate('AvailableVornelCategories')}
+        >
+          <Text style={styles.emptyLinkText}>{i18n.t('categories_link_title')}</Text>
+        </TouchableOpacity>
+      }
+      ListFooterComponent={<CategoryPhotoPolicyFooter />}
+    />
+  );
   return (
     <SafeAreaView style={styles.screen} testID="categoryPhotosIndex">
-      <FlatList
-        data={categories}
-        keyExtractor={(item) => String(item.vornel_category_id)}
-        renderItem={renderItem}
-        ItemSeparatorComponent={Separator}
-        getItemLayout={(_data, index) => ({ length: ROW_HEIGHT + 1, offset: (ROW_HEIGHT + 1) * index, index })}
-        ListHeaderComponent={
-          <View style={styles.header} testID="header">
-            <Text style={styles.headerTitle} accessibilityRole="header">
-              {i18n.t(empty ? 'header_title_empty' : 'header_title')}
-            </Text>
-            <Text style={styles.headerBody}>{i18n.t(empty ? 'header_body_empty' : 'header_body')}</Text>
-          </View>
-        }
-        ListEmptyComponent={
-          <TouchableOpacity
-            testID="emptyListCategoriesLink"
-            accessibilityRole="link"
-            style={styles.emptyLink}
-            onPress={() => navigation.navigate('AvailableVornelCategories')}
-          >
-            <Text style={styles.emptyLinkText}>{i18n.t('categories_link_title')}</Text>
-          </TouchableOpacity>
-        }
-        ListFooterComponent={<CategoryPhotoPolicyFooter />}
-      />
+      <ListErrorBar testID="categoryPhotosIndexError" hasRows={!empty} error={error} onRefresh={fetchPhotos} />
+      {list}
       <CategoryPhotosInfoModal />
     </SafeAreaView>
   );

@@ -220,12 +220,26 @@ describe('iframe web view', () => {
   it.each([
     ['https://support.marlovenix.com/hc', 'https://support.marlovenix.com/hc'],
     ['http://localhost:3000/page', 'http://localhost:3000/page'],
-    ['/e2e/page.html', 'http://localhost:3000/e2e/page.html'],
+    ['HTTPS://Support.Marlovenix.com', 'https://support.marlovenix.com/'],
+    // Empty or relative: the app's own page, which would be framed inside itself.
+    ['', null],
+    ['/e2e/page.html', null],
+    ['e2e/page.html', null],
+    ['?link=worken://Home', null],
+    ['#top', null],
+    ['//evil.example/page', null],
+    ['   ', null],
+    // Other schemes run in the app's origin or read the device.
     ['javascript:alert(1)', null],
     ['data:text/html,<b>x</b>', null],
-    ['', 'http://localhost:3000/'],
+    ['blob:http://localhost:3000/1f2e', null],
+    ['about:blank', null],
+    ['file:///etc/passwd', null],
+    ['worken://Home', null],
+    [undefined, null],
+    [42, null],
   ])('%j is shown as %j', (uri, shown) => {
-    expect(showableUrl(uri, 'http://localhost:3000/')).toBe(shown);
+    expect(showableUrl(uri)).toBe(shown);
   });
 
   const sameOrigin = { location: { href: `${ARTICLE}/moved` } };

@@ -1,0 +1,85 @@
+// My skills while the server fails the categories, one fault switch at a time: the failure is
+// said with Retry in place of the list (never "no skills"), the skills held from an earlier
+// visit stay drawn under an error bar, and Retry brings the list once the server answers.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  addFault,
+  keepScreenshot,
+  markPerformanceTipSeen,
+  resetSandbox,
+  sandboxRequests,
+  seedSignedInUser,
+} from './support';
+
+const CATEGORIES = '/api/v3.2/apply/vornel_categories.json';
+const EMPTY = /You'll see your skills here/;
+
+const FAULTS: Record<string, { fault: Record<string, unknown>; shown: string }> = {
+  '500': { fault: { status: 500 }, shown: 'Server Error (500)' },
+  dropped: { fault: { drop: true }, shown: 'Network request failed' },
+  'never answered': { fault: { hang: true }, shown: 'Network request failed' },
+};
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+async function openMySkills(page: Page) {
+  await page.goto(`/?link=${encodeURIComponent('worken://Dashboard/MySkills')}`);
+}
+
+/** Once the request is held by the server, moves the page's clock past the request timeout. */
+async function outwaitTimeout(page: Page, request: APIRequestContext, asked: number) {
+  await expect(page.getByTestId('MySkills.loading')).toBeVisible();
+  await expect.poll(async () => (await sandboxRequests(request, CATEGORIES)).length).toBe(asked + 1);
+  await page.clock.fastForward('00:31');
+}
+
+for (const [name, { fault, shown }] of Object.entries(FAULTS)) {
+  test(`My skills with the categories answering ${name}`, async ({ page, request }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const hangs = fault.hang === true;
+    // A clock the test moves, so the request timeout passes without waiting 30 s for it.
+    if (hangs) await page.clock.install();
+    await seedSignedInUser(page);
+    await markPerformanceTipSeen(page);
+    await addFault(request, { path: CATEGORIES, ...fault });
+    await openMySkills(page);
+
+    const failure = page.getByTestId('error');
+    if (hangs) await outwaitTimeout(page, request, 0);
+    await expect(failure).toContainText(shown);
+    await expect(page.getByText(EMPTY)).toHaveCount(0);
+    // Adding skills stays at hand.
+    await expect(page.getByTestId('addSkills')).toBeVisible();
+    await keepScreenshot(page, `my-skills-failed-${name.replace(/ /g, '-')}`);
+
+    // The server answers again: Retry brings the Worken's skills.
+    await request.delete('/__sandbox/faults');
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('furniture_assemblyBtn')).toBeVisible();
+    await expect(failure).toHaveCount(0);
+
+    // Back on the screen later from the Dashboard, with the server failing again: the skills
+    // held stay drawn under an error bar with Refresh.
+    await page.getByRole('button', { name: 'Back' }).click();
+    const skillsCard = page.getByTestId('skills_widget');
+    await expect(skillsCard).toBeVisible();
+    await addFault(request, { path: CATEGORIES, ...fault });
+    const asked = (await sandboxRequests(request, CATEGORIES)).length;
+    await skillsCard.click();
+    if (hangs) await outwaitTimeout(page, request, asked);
+    const bar = page.getByTestId('mySkillsLoadError');
+    await expect(bar).toContainText(shown);
+    await expect(page.getByTestId('furniture_assemblyBtn')).toBeVisible();
+    await expect(page.getByText(EMPTY)).toHaveCount(0);
+    await keepScreenshot(page, `my-skills-stored-${name.replace(/ /g, '-')}`);
+
+    await request.delete('/__sandbox/faults');
+    await bar.getByRole('button', { name: 'Refresh' }).click();
+    await expect(bar).toHaveCount(0);
+    await expect(page.getByTestId('furniture_assemblyBtn')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
