@@ -5,6 +5,7 @@ import { errorBody, requestToken, requireStepUp, requireUser, validate } from '.
 import { revokeTokens, type SandboxUser } from '../world/accounts';
 import { detailsFor, type AccountDetails } from '../world/core';
 import { registerScenario, type World } from '../world';
+import { FIRST_TAXONOMY_ROLLOUT } from '../world/home';
 import { bootstrapSupportData, coachingBookingUrl } from './home';
 
 const noQuery = z.object({}).strict();
@@ -150,7 +151,7 @@ function bootstrapAnswer(
     enabled_features: details.enabledFeatures,
     enabled_walkthroughs: ['first-booked-task-walkthrough'],
     experiments: [{ experiment_key: 'home_banner_copy', variation_key: 'control' }],
-    new_category_taxonomy_rollout: { current_rollout_categories: [], current_rollout_index: 0 },
+    new_category_taxonomy_rollout: FIRST_TAXONOMY_ROLLOUT,
     work_area_is_set: true,
     future_availability_exists: true,
     past_availability_exists: true,
