@@ -6,7 +6,8 @@ import { revokeTokens, type SandboxUser } from '../world/accounts';
 import { detailsFor, type AccountDetails } from '../world/core';
 import { registerScenario, type World } from '../world';
 import { FIRST_TAXONOMY_ROLLOUT } from '../world/home';
-import { bootstrapSupportData, coachingBookingUrl } from './home';
+import { bootstrapSupportData, coachingBookingUrl, requestOrigin } from './home';
+import { avatarTemplateOf } from './profile';
 
 const noQuery = z.object({}).strict();
 const noBody = z.object({}).strict();
@@ -80,7 +81,8 @@ function signedIn(world: World, request: FastifyRequest, reply: FastifyReply): S
   return { user, details };
 }
 
-export function accountAnswer({ user, details }: SignedIn, now: number) {
+/** The account answer; `avatarTemplate` is the Worken's picture (`avatarTemplateOf` of the profile routes). */
+export function accountAnswer({ user, details }: SignedIn, now: number, avatarTemplate: string | null) {
   const selected = details.pronounsKey;
   return {
     id: Number(user.id),
@@ -102,7 +104,7 @@ export function accountAnswer({ user, details }: SignedIn, now: number) {
     pronouns_value: details.pronounsValue,
     classification_needed: details.classificationVersion === null && user.countryIsoCode === 'US',
     business_license_needed: false,
-    avatar_url_template: `https://images.sandbox.test/avatars/${user.id}/%{pixels}.jpg`,
+    avatar_url_template: avatarTemplate,
     on_duty: details.onDuty,
     metro_id: details.metroId,
     metro_name: details.metroName,
@@ -228,7 +230,7 @@ export const registerCore: RouteModule = (app, { world, settings }) => {
     if (!validate(noQuery, request.query, reply)) return reply;
     const who = signedIn(world, request, reply);
     if (!who) return reply;
-    return accountAnswer(who, world.clock.now());
+    return accountAnswer(who, world.clock.now(), avatarTemplateOf(world, who.user.id, requestOrigin(request)));
   });
 
   app.put('/api/v3.2/account.json', async (request, reply) => {
@@ -266,7 +268,7 @@ export const registerCore: RouteModule = (app, { world, settings }) => {
     if (input.terms_consent_url !== undefined) details.updateTermsConsentKey = null;
     if (input.classification_version !== undefined) details.classificationVersion = input.classification_version;
     if (input.business_license_version !== undefined) details.businessLicenseVersion = input.business_license_version;
-    return accountAnswer(who, world.clock.now());
+    return accountAnswer(who, world.clock.now(), avatarTemplateOf(world, who.user.id, requestOrigin(request)));
   });
 
   app.get('/api/v3/account/tokens.json', async (request, reply) => {
