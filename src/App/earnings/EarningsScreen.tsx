@@ -372,6 +372,7 @@ function EarningsView({ navigation, route, AddSpinnerLoader: spinner }: Earnings
           onPress={fetchEarnings}
           trackingKey="retry"
           testID="earningsErrorBar"
+          retriesOnReconnect
         />
       ) : null}
       <FlatList
