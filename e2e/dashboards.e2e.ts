@@ -153,3 +153,40 @@ test('a review push opens Reviews; reviews stay across a reload and go with a lo
   await expect.poll(() => storedReviews(page)).toBe(0);
   expect(errors).toEqual([]);
 });
+
+test('Performance opened off line shows the failure, and back on line loads by itself', async ({
+  page,
+  context,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await seedSignedInUser(page);
+  await markPerformanceTipSeen(page);
+  // Once on line, so the tab's code is in the browser's cache; then a fresh start on Home.
+  await page.goto('/');
+  await page.getByTestId('DashboardTabBar').click();
+  await expect(page.getByTestId('Dashboard')).toBeVisible();
+  await page.goto('/');
+  await expect(page.getByTestId('HomeTabBar')).toBeVisible();
+  // Nothing on its way when the connection goes: the service probe of a start would read as blocked.
+  await page.waitForLoadState('networkidle');
+
+  await context.setOffline(true);
+  await page.getByTestId('DashboardTabBar').click();
+  const failed = page.getByTestId('Dashboard.loading').getByTestId('error');
+  await expect(failed).toContainText('Network request failed');
+  await expect(failed.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await keepScreenshot(page, 'dashboard-offline');
+  const asked = (await sandboxRequests(request, '/api/v3.3/vornel/dashboard.json')).length;
+
+  await context.setOffline(false);
+  const dashboard = page.getByTestId('Dashboard');
+  for (const card of CARDS) await expect(dashboard.getByTestId(card)).toBeVisible();
+  await expect(page.getByTestId('error')).toHaveCount(0);
+  await expect
+    .poll(async () => (await sandboxRequests(request, '/api/v3.3/vornel/dashboard.json')).length)
+    .toBe(asked + 1);
+  await keepScreenshot(page, 'dashboard-back-online');
+  expect(errors).toEqual([]);
+});

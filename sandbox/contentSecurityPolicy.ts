@@ -1,7 +1,7 @@
 /**
- * The policy of the app's page: scripts and connections only from its own origin and the service
- * origins the build was given; styles inline too (the web renderer writes its styles into the
- * page); pages in the web view from https; never framed itself.
+ * The policy of the app's page: scripts, connections and pictures only from its own origin and the
+ * service origins the build was given (pictures from any https host too); styles inline too (the
+ * web renderer writes its styles into the page); pages in the web view from https; never framed itself.
  */
 export function contentSecurityPolicy(serviceOrigins: readonly string[]): string {
   const services = serviceOrigins.join(' ');
@@ -11,7 +11,7 @@ export function contentSecurityPolicy(serviceOrigins: readonly string[]): string
     `script-src ${withServices()}`,
     `connect-src ${withServices('blob:', 'data:')}`,
     `style-src 'self' 'unsafe-inline'`,
-    `img-src 'self' data: blob: https:`,
+    `img-src ${withServices('data:', 'blob:', 'https:')}`,
     `font-src 'self' data:`,
     `media-src 'self' data: blob: https:`,
     `frame-src 'self' https:`,

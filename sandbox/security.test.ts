@@ -446,6 +446,7 @@ describe('content security policy', () => {
     expect(page.headers['content-type']).toMatch(/^text\/html/);
     expect(policy).toContain("script-src 'self' https://api.worken.example");
     expect(policy).toContain("connect-src 'self' https://api.worken.example");
+    expect(policy).toContain("img-src 'self' https://api.worken.example data: blob: https:");
     expect(policy).toContain("frame-ancestors 'none'");
     expect(policy).toContain("object-src 'none'");
     const linked = await sandbox.app.inject({ url: '/Profile' });

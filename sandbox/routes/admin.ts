@@ -5,6 +5,8 @@ import { issueToken, type SandboxUser } from '../world/accounts';
 import { detailsFor } from '../world/core';
 import { registerScenario, type WorldState } from '../world';
 import { accountAnswer } from './core';
+import { requestOrigin } from './home';
+import { avatarTemplateOf } from './profile';
 
 export const ADMIN_USER_ID = '90001';
 export const ADMIN_TOKEN = 'sandbox-admin-token-90001';
@@ -65,7 +67,7 @@ export const registerAdmin: RouteModule = (app, { world }) => {
       user_id: Number(user.id),
       client_application_id: 3,
       vornel: details.vornel,
-      account: accountAnswer({ user, details }, now),
+      account: accountAnswer({ user, details }, now, avatarTemplateOf(world, user.id, requestOrigin(request))),
     };
   });
 };

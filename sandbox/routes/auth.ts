@@ -9,6 +9,8 @@ import { detailsFor } from '../world/core';
 import { spendRecaptchaToken } from '../world/recaptcha';
 import { registerScenario, type World } from '../world';
 import { accountAnswer } from './core';
+import { requestOrigin } from './home';
+import { avatarTemplateOf } from './profile';
 import { providerStep, registerIdentityProvider, verifyIdToken } from './identityProvider';
 
 const passwordLogin = z
@@ -110,26 +112,26 @@ function failedCheck(world: World, settings: SandboxSettings, reply: FastifyRepl
   return true;
 }
 
-function fullReply(world: World, user: SandboxUser) {
+function fullReply(world: World, user: SandboxUser, origin: string) {
   const details = detailsFor(world.state.core, user.id, world.clock.now());
   return {
     token: issueToken(world.state.accounts, user.id, world.clock.now()),
     user_id: Number(user.id),
     client_application_id: CLIENT_APPLICATION_ID,
     vornel: details.vornel,
-    account: accountAnswer({ user, details }, world.clock.now()),
+    account: accountAnswer({ user, details }, world.clock.now(), avatarTemplateOf(world, user.id, origin)),
   };
 }
 
 /** A signed-in user's answer: the SMS code step when two-factor is on for them, else the token. */
-function signInReply(world: World, settings: SandboxSettings, user: SandboxUser) {
+function signInReply(world: World, settings: SandboxSettings, user: SandboxUser, origin: string) {
   const details = detailsFor(world.state.core, user.id, world.clock.now());
   if (details.mfaShow && details.mfaEnrolled && details.mfaPhone) {
     const mfaId = `mfa-${randomBytes(8).toString('hex')}`;
     checksOf(world).set(mfaId, { userId: user.id, code: settings.demoSmsCode });
     return { mfa_id: mfaId, next: 'mfa_code_auth', mfa_phone: `***-***-${details.mfaPhone.slice(-4)}` };
   }
-  return fullReply(world, user);
+  return fullReply(world, user, origin);
 }
 
 /** The back end's half of the identity provider's road: its id token signs the linked Worken in. */
@@ -152,7 +154,7 @@ function registerProviderLogin(app: Parameters<RouteModule>[0], { world, setting
     if (detailsFor(world.state.core, user.id, world.clock.now()).deactivated) {
       return refuse(reply, 'base', 'This account has been deactivated.');
     }
-    return signInReply(world, settings, user);
+    return signInReply(world, settings, user, requestOrigin(request));
   });
 }
 
@@ -188,7 +190,7 @@ export const registerAuth: RouteModule = (app, { world, settings }) => {
       if (!user) return refuse(reply, 'mfa_id', 'This code has expired. Please sign in again.');
       clearFailures(world.state.accounts, user.id);
       world.state.accounts.verifiedAt.set(user.id, world.clock.now());
-      return fullReply(world, user);
+      return fullReply(world, user, requestOrigin(request));
     }
     // With the challenge on, a token sent must be one the challenge gave; none leaves it to the checks below.
     if (!spendRecaptchaToken(world.state, input.recaptcha_token)) {
@@ -206,7 +208,7 @@ export const registerAuth: RouteModule = (app, { world, settings }) => {
     if (details.deactivated) return refuse(reply, 'base', 'This account has been deactivated.');
     // A linked account goes on at the identity provider.
     if (user.providerSubject) return providerStep(world, settings, request, user);
-    return signInReply(world, settings, user);
+    return signInReply(world, settings, user, requestOrigin(request));
   });
 
   // Two-factor set-up: the number is held until a code sent to it is checked.

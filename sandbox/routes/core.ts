@@ -5,7 +5,9 @@ import { errorBody, requestToken, requireStepUp, requireUser, validate } from '.
 import { revokeTokens, type SandboxUser } from '../world/accounts';
 import { detailsFor, type AccountDetails } from '../world/core';
 import { registerScenario, type World } from '../world';
-import { bootstrapSupportData, coachingBookingUrl } from './home';
+import { FIRST_TAXONOMY_ROLLOUT } from '../world/home';
+import { bootstrapSupportData, coachingBookingUrl, requestOrigin } from './home';
+import { avatarTemplateOf } from './profile';
 
 const noQuery = z.object({}).strict();
 const noBody = z.object({}).strict();
@@ -79,7 +81,8 @@ function signedIn(world: World, request: FastifyRequest, reply: FastifyReply): S
   return { user, details };
 }
 
-export function accountAnswer({ user, details }: SignedIn, now: number) {
+/** The account answer; `avatarTemplate` is the Worken's picture (`avatarTemplateOf` of the profile routes). */
+export function accountAnswer({ user, details }: SignedIn, now: number, avatarTemplate: string | null) {
   const selected = details.pronounsKey;
   return {
     id: Number(user.id),
@@ -101,7 +104,7 @@ export function accountAnswer({ user, details }: SignedIn, now: number) {
     pronouns_value: details.pronounsValue,
     classification_needed: details.classificationVersion === null && user.countryIsoCode === 'US',
     business_license_needed: false,
-    avatar_url_template: `https://images.sandbox.test/avatars/${user.id}/%{pixels}.jpg`,
+    avatar_url_template: avatarTemplate,
     on_duty: details.onDuty,
     metro_id: details.metroId,
     metro_name: details.metroName,
@@ -150,7 +153,7 @@ function bootstrapAnswer(
     enabled_features: details.enabledFeatures,
     enabled_walkthroughs: ['first-booked-task-walkthrough'],
     experiments: [{ experiment_key: 'home_banner_copy', variation_key: 'control' }],
-    new_category_taxonomy_rollout: { current_rollout_categories: [], current_rollout_index: 0 },
+    new_category_taxonomy_rollout: FIRST_TAXONOMY_ROLLOUT,
     work_area_is_set: true,
     future_availability_exists: true,
     past_availability_exists: true,
@@ -227,7 +230,7 @@ export const registerCore: RouteModule = (app, { world, settings }) => {
     if (!validate(noQuery, request.query, reply)) return reply;
     const who = signedIn(world, request, reply);
     if (!who) return reply;
-    return accountAnswer(who, world.clock.now());
+    return accountAnswer(who, world.clock.now(), avatarTemplateOf(world, who.user.id, requestOrigin(request)));
   });
 
   app.put('/api/v3.2/account.json', async (request, reply) => {
@@ -265,7 +268,7 @@ export const registerCore: RouteModule = (app, { world, settings }) => {
     if (input.terms_consent_url !== undefined) details.updateTermsConsentKey = null;
     if (input.classification_version !== undefined) details.classificationVersion = input.classification_version;
     if (input.business_license_version !== undefined) details.businessLicenseVersion = input.business_license_version;
-    return accountAnswer(who, world.clock.now());
+    return accountAnswer(who, world.clock.now(), avatarTemplateOf(world, who.user.id, requestOrigin(request)));
   });
 
   app.get('/api/v3/account/tokens.json', async (request, reply) => {

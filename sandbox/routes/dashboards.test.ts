@@ -203,12 +203,31 @@ describe('the dashboard endpoints', () => {
   });
 
   it.each([
-    ['default', '$1,284.50'],
-    ['french-worken', '1\u202f284,50\u00a0€'],
-    ['british-worken', '£1,284.50'],
+    ['default', '$412.50'],
+    ['french-worken', '412,50\u00a0€'],
+    ['british-worken', '£412.50'],
   ])("writes the %s Worken's month of earnings in their country's currency", async (scenario, value) => {
     await reset(scenario);
     expect((await show(DASHBOARD)).json().earnings_widget.total_earnings.value).toBe(value);
+  });
+
+  it.each(['default', 'many-invoices', 'payments-de'])(
+    "the %s world's earnings card is this month of the Worken's invoices, as Earnings shows it",
+    async (scenario) => {
+      await reset(scenario);
+      const date = new Date(sandbox.world.clock.now() * 1000).toISOString().slice(0, 7);
+      const { summary } = (await show(`${BASE}/dashboard/earnings.json?date=${date}`)).json();
+      const card = (await show(DASHBOARD)).json().earnings_widget;
+      expect(card.total_earnings.value).toBe(summary.earnings.value);
+      expect(card.task_count.value).toBe(Number(summary.task_count.value));
+    },
+  );
+
+  it('gives a Worken without invoices an earnings card of nothing', async () => {
+    const token = issueToken(sandbox.world.state.accounts, LINKED_USER_ID, sandbox.world.clock.now());
+    const card = (await show(DASHBOARD, { authorization: `OAuth ${token}` })).json().earnings_widget;
+    expect(card.total_earnings.value).toBe('$0.00');
+    expect(card.task_count.value).toBe(0);
   });
 
   it('names impacted jobs the Worken can open, and learn pages on its own origin', async () => {

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import type { RouteModule } from '../context';
 import { errorBody, requireUser, validate } from '../http';
 import { DEMO_USER_ID } from '../world/accounts';
-import { moneyOf } from '../world/earnings';
+import { earningsMonthOf, moneyOf, monthTotals } from '../world/earnings';
 import { registerScenario, type World, type WorldState } from '../world';
 import {
   DASHBOARD_SCENARIOS,
@@ -22,6 +22,7 @@ import {
   minimalEliteAnswer,
 } from '../world/performance';
 import { eliteStatusAnswer, latestMonth, monthKeyText, parseMonthKey } from '../world/eliteStatus';
+import { earningsState } from './earnings';
 import { page, requestOrigin } from './home';
 import { queuePush } from './push';
 import { shellState } from './shell';
@@ -102,7 +103,8 @@ export const registerDashboards: RouteModule = (app, { world, settings }) => {
     const userId = requireUser(world, request, reply);
     if (!userId || !validate(noQuery, request.query, reply)) return reply;
     const country = world.state.accounts.users.find((user) => user.id === userId)?.countryIsoCode ?? 'US';
-    return dashboardAnswer(dashboardsState(world), userId, moneyOf(country));
+    const thisMonth = monthTotals(earningsState(world), userId, earningsMonthOf(world.clock.now()));
+    return dashboardAnswer(dashboardsState(world), userId, moneyOf(country), thisMonth);
   });
 
   app.get('/api/v3.3/vornel/dashboard/metrics.json', async (request, reply) => {

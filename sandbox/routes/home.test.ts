@@ -204,6 +204,21 @@ describe('the marketing-messages stand-in', () => {
   });
 });
 
+describe("Home's rollout card", () => {
+  it.each(['default', 'two-factor-off', 'taxonomy-rollout', 'sign-up'])(
+    'the %s world sends the rollout with its title and description',
+    async (scenario) => {
+      await sandbox.app.inject({ method: 'POST', url: `/__sandbox/reset?scenario=${scenario}` });
+      const { new_category_taxonomy_rollout: rollout } = (
+        await call('GET', '/api/v3/mobile/vornel/bootstrap.json')
+      ).json();
+      expect(rollout.title).toMatch(/\S/);
+      expect(rollout.description).toMatch(/\S/);
+      expect(rollout.current_rollout_categories).toEqual(expect.any(Array));
+    },
+  );
+});
+
 describe("Home's scenarios", () => {
   it.each([
     ['sign-up', '/api/v3/mobile/vornel/bootstrap.json', { vornel: false, background_check_state: 'submitted' }],

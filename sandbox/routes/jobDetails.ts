@@ -12,6 +12,7 @@ import {
   type JobList,
   type JobsState,
 } from '../world/jobs';
+import { onImageOrigin } from '../world/images';
 import { requestOrigin } from './home';
 import { invoicingState } from './invoicing';
 import { jobsState } from './jobs';
@@ -98,21 +99,19 @@ function refuse(reply: FastifyReply, key: string, message: string) {
   return reply.code(422).send(errorBody([{ code: 'invalid', key, message }]));
 }
 
-/** An image the sandbox serves, at its full address on the origin the request reached. */
-function onOrigin(origin: string, address: unknown): unknown {
-  return typeof address === 'string' && address.startsWith(`${SANDBOX_IMAGE_PATH}/`) ? origin + address : address;
-}
-
 /** The job's partner logo and co-worker pictures as full addresses, as an image host would give them. */
 function withImageAddresses(job: Obj, origin: string): Obj {
   const out = { ...job };
   const partner = job.partner_info as Obj | null | undefined;
   if (partner && typeof partner === 'object') {
-    out.partner_info = { ...partner, partner_logo: onOrigin(origin, partner.partner_logo) };
+    out.partner_info = { ...partner, partner_logo: onImageOrigin(origin, partner.partner_logo) };
   }
   const proof = job.proof_of_completion_images_urls;
   if (Array.isArray(proof)) {
-    out.proof_of_completion_images_urls = proof.map((photo: Obj) => ({ ...photo, url: onOrigin(origin, photo.url) }));
+    out.proof_of_completion_images_urls = proof.map((photo: Obj) => ({
+      ...photo,
+      url: onImageOrigin(origin, photo.url),
+    }));
   }
   const coWorkens = job.co_worken_details as { co_worken_list?: unknown } | null | undefined;
   if (coWorkens && Array.isArray(coWorkens.co_worken_list)) {
@@ -120,7 +119,7 @@ function withImageAddresses(job: Obj, origin: string): Obj {
       ...coWorkens,
       co_worken_list: coWorkens.co_worken_list.map((entry: Obj) => ({
         ...entry,
-        avatar_url_template: onOrigin(origin, entry.avatar_url_template),
+        avatar_url_template: onImageOrigin(origin, entry.avatar_url_template),
       })),
     };
   }
@@ -130,8 +129,8 @@ function withImageAddresses(job: Obj, origin: string): Obj {
       ...photos,
       items: photos.items.map((photo: Obj) => ({
         ...photo,
-        image_url: onOrigin(origin, photo.image_url),
-        thumbnail_url: onOrigin(origin, photo.thumbnail_url),
+        image_url: onImageOrigin(origin, photo.image_url),
+        thumbnail_url: onImageOrigin(origin, photo.thumbnail_url),
       })),
     };
   }

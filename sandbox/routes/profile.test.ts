@@ -177,3 +177,47 @@ describe('chat templates', () => {
     expect(await templates()).toEqual([]);
   });
 });
+
+describe("the Worken's picture", () => {
+  const AT = { host: 'sandbox.test:4000' };
+  const showAt = (token = DEMO_TOKEN) =>
+    sandbox.app.inject({ method: 'GET', url: SHOW, headers: { ...headers(token), ...AT } });
+  const accountAt = () =>
+    sandbox.app.inject({ method: 'GET', url: '/api/v3.2/account.json', headers: { ...headers(DEMO_TOKEN), ...AT } });
+  const picture = (template: string, pixels: number) => {
+    const url = new URL(template.replace('%{pixels}', String(pixels)));
+    return sandbox.app.inject({ method: 'GET', url: `${url.pathname}${url.search}` });
+  };
+
+  it('is on the origin the request reached, and the sandbox serves it as an image', async () => {
+    const template = (await showAt()).json().avatar_url_template as string;
+    expect(template).toBe('http://sandbox.test:4000/sandbox-images/avatars/dana-okafor.svg?size=%{pixels}');
+    const image = await picture(template, 108);
+    expect(image.statusCode).toBe(200);
+    expect(image.headers['content-type']).toMatch(/^image\/svg\+xml/);
+    expect(image.body).toMatch(/^<svg [^>]*width="108" height="108"/);
+  });
+
+  it('is the same in the account answer, also after a new photo', async () => {
+    expect((await accountAt()).json().avatar_url_template).toBe((await showAt()).json().avatar_url_template);
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]).toString('base64');
+    const uploaded = await sandbox.app.inject({
+      method: 'POST',
+      url: '/api/v3/account/avatar.json',
+      headers: { ...headers(DEMO_TOKEN), ...AT },
+      payload: JSON.stringify({ raw_image: jpeg, type: 'image/jpeg', filename: 'me.jpg' }),
+    });
+    expect(uploaded.statusCode).toBe(200);
+    const template = uploaded.json().avatar_url_template;
+    expect((await showAt()).json().avatar_url_template).toBe(template);
+    expect((await accountAt()).json().avatar_url_template).toBe(template);
+    expect((await picture(template, 200)).statusCode).toBe(200);
+  });
+
+  it('every seeded Worken has one of their own', async () => {
+    sandbox.world.state.accounts.tokens.set(OTHER_TOKEN, LINKED_USER_ID);
+    const other = (await showAt(OTHER_TOKEN)).json().avatar_url_template;
+    expect(other).toMatch(/^http:\/\/sandbox\.test:4000\/sandbox-images\/avatars\/[a-z-]+\.svg\?size=%\{pixels\}$/);
+    expect(other).not.toBe((await showAt()).json().avatar_url_template);
+  });
+});

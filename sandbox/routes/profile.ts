@@ -3,6 +3,7 @@ import { z } from 'zod';
 import type { RouteModule } from '../context';
 import { BODY_LIMITS, errorBody, requireUser, validate } from '../http';
 import { AVATAR_PATH, avatarBytes, avatarRefusal, keepAvatar } from '../world/avatars';
+import { onImageOrigin } from '../world/images';
 import { requestOrigin } from './home';
 import { registerScenario, type World, type WorldState } from '../world';
 import { userCategories } from '../world/skills';
@@ -44,6 +45,20 @@ export function userProfile(world: World, userId: string): SandboxProfile {
   const user = world.state.accounts.users.find((u) => u.id === userId);
   if (!user) throw new Error(`no sandbox user ${userId}`);
   return profileFor(profileState(world), user, world.state.scenario);
+}
+
+/** The Worken's picture template as the back end answers it: a full address on the request's origin. */
+export function avatarTemplateOf(world: World, userId: string, origin: string): string | null {
+  const template = onImageOrigin(origin, userProfile(world, userId).avatar_url_template);
+  return typeof template === 'string' ? template : null;
+}
+
+/** The profile answer, its picture on the origin the request reached. */
+function profileReply(world: World, userId: string, origin: string) {
+  return {
+    ...profileAnswer(userProfile(world, userId), activatedCategories(world, userId)),
+    avatar_url_template: avatarTemplateOf(world, userId, origin),
+  };
 }
 
 /** The Worken's activated categories, by name, as the profile's two-hour list offers them. */
@@ -118,7 +133,7 @@ export const registerProfile: RouteModule = (app, { world }) => {
     const userId = requireUser(world, request, reply);
     if (!userId) return reply;
     if (!validate(noQuery, request.query, reply)) return reply;
-    return profileAnswer(userProfile(world, userId), activatedCategories(world, userId));
+    return profileReply(world, userId, requestOrigin(request));
   });
 
   app.put('/api/v3/profile/update.json', async (request, reply) => {
@@ -148,7 +163,7 @@ export const registerProfile: RouteModule = (app, { world }) => {
         (profile as unknown as Record<string, unknown>)[field] = value;
       }
     }
-    return profileAnswer(profile, activated);
+    return profileReply(world, userId, requestOrigin(request));
   });
 
   app.post('/api/v3/profile/chat_templates.json', async (request, reply) => {

@@ -103,12 +103,16 @@ export function seedDashboards(scenario: string, now: number): DashboardsState {
 
 const floorTenth = (value: number) => Math.floor(value * 10) / 10;
 
-/** The dashboard answer; the reviews widget counts the Worken's reviews. */
-/** The dashboard's cards; `money` writes an amount in cents as the back end does for the Worken's country. */
+/**
+ * The dashboard's cards; `money` writes an amount in cents as the back end does for the Worken's
+ * country. The earnings card is this month of the Worken's invoices (`thisMonth`, from the earnings
+ * world), as Earnings and Home show it; the reviews card counts the Worken's reviews.
+ */
 export function dashboardAnswer(
   state: DashboardsState,
   userId: string,
   money: (cents: number) => string,
+  thisMonth: { total: string; tasks: number },
 ): Record<string, unknown> {
   const reviews = state.reviews.get(userId) ?? [];
   const mean = reviews.length ? reviews.reduce((sum, r) => sum + r.display_rating, 0) / reviews.length : 0;
@@ -144,8 +148,8 @@ export function dashboardAnswer(
   return {
     earnings_widget: {
       title: 'Earnings This Month',
-      total_earnings: { label: 'Total Earnings', value: money(128_450) },
-      task_count: { label: 'Task Count', value: 14 },
+      total_earnings: { label: 'Total Earnings', value: thisMonth.total },
+      task_count: { label: 'Task Count', value: thisMonth.tasks },
     },
     reviews_widget: {
       sections: [

@@ -314,11 +314,23 @@ function seedMonths(money: Money, nowSeconds: number, many: boolean): Map<string
   return months;
 }
 
+/** The month ("YYYY-MM", as the earnings are kept) that holds the moment. */
+export const earningsMonthOf = (epochSeconds: number) => monthKey(epochSeconds);
+
+const invoicesOf = (state: EarningsState, userId: string, date: string) =>
+  state.months.get(userId)?.get(date)?.invoices ?? [];
+const totalCents = (invoices: SandboxInvoice[]) => invoices.reduce((sum, invoice) => sum + invoice.total_in_cents, 0);
+
+/** The month's earnings as its summary writes them: the total of its invoices and their count. */
+export function monthTotals(state: EarningsState, userId: string, date: string): { total: string; tasks: number } {
+  const invoices = invoicesOf(state, userId, date);
+  return { total: state.money(totalCents(invoices)), tasks: invoices.length };
+}
+
 /** The month's earnings answer; an unknown month is one without transactions. */
 export function earningsAnswer(state: EarningsState, userId: string, date: string) {
-  const month = state.months.get(userId)?.get(date);
-  const invoices = month?.invoices ?? [];
-  const cents = invoices.reduce((sum, invoice) => sum + invoice.total_in_cents, 0);
+  const invoices = invoicesOf(state, userId, date);
+  const { total, tasks } = monthTotals(state, userId, date);
   const paidCents = invoices
     .filter((invoice) => invoice.vornel_invoice_status_key === 'sent')
     .reduce((sum, invoice) => sum + invoice.total_in_cents, 0);
@@ -328,9 +340,9 @@ export function earningsAnswer(state: EarningsState, userId: string, date: strin
     first_transaction_date_key: state.firstMonth,
     has_active_goal: false,
     summary: {
-      earnings: { value: state.money(cents), label: 'Earnings' },
+      earnings: { value: total, label: 'Earnings' },
       disbursed_earnings: { value: state.money(paidCents), label: 'Sent to bank' },
-      task_count: { value: String(invoices.length), label: invoices.length === 1 ? 'Task' : 'Tasks' },
+      task_count: { value: String(tasks), label: tasks === 1 ? 'Task' : 'Tasks' },
       hours_worked: { value: String(hours), label: 'Hours worked' },
       tips: { label: 'Tips are included in your earnings', icon: 'lnr-gift' },
     },

@@ -190,6 +190,17 @@ export const HELP_CENTER_ARTICLES = [
   ...ELITE_STATUS_HELP_ARTICLES,
 ];
 
+/**
+ * The bootstrap's rollout in every other world: the first one, that sorted the skills into
+ * families, with its texts as the back end sends them and no families to show.
+ */
+export const FIRST_TAXONOMY_ROLLOUT = {
+  title: 'Skills now come in families',
+  description: 'Clients find help faster when every skill has its family. Add the skills you offer to get more tasks.',
+  current_rollout_index: 0,
+  current_rollout_categories: [],
+};
+
 /** The bootstrap's current taxonomy rollout in the "taxonomy-rollout" scenario. */
 export const TAXONOMY_ROLLOUT_SCENARIO = 'taxonomy-rollout';
 export const TAXONOMY_ROLLOUT = {

@@ -2,6 +2,7 @@
 // past tasks, shaped as the job endpoints send them (epoch seconds, integer cents, numeric ids).
 import { INVOICING_SCENARIO, TASK_PHOTO_COPY } from './invoicing';
 import { DEMO_USER_ID } from './accounts';
+import { SANDBOX_IMAGE_PATH, avatarSlugOf, avatarTemplatePath } from './images';
 
 export type JobList = 'invited' | 'scheduled' | 'ongoing';
 
@@ -984,19 +985,12 @@ function closedJob(row: Record<string, unknown>, now: number, payout: Cancellati
 /** The jobs of the details' information cards: prices and their explanations, descriptions, co-workers. */
 export const JOB_INFO_SCENARIO = 'job-info';
 
-/** Images the sandbox serves on its own origin; a job names them by path. */
-export const SANDBOX_IMAGE_PATH = '/sandbox-images';
+export { SANDBOX_IMAGE_PATH, avatarTemplatePath };
 export const partnerLogoPath = (slug: string) => `${SANDBOX_IMAGE_PATH}/partners/${slug}.svg`;
-export const avatarTemplatePath = (slug: string) => `${SANDBOX_IMAGE_PATH}/avatars/${slug}.svg?size=%{pixels}`;
 
 const coWorken = (name: string, category: string) => ({
   display_name: name,
-  avatar_url_template: avatarTemplatePath(
-    name
-      .toLowerCase()
-      .replace(/[^a-z]+/g, '-')
-      .replace(/-+$/, ''),
-  ),
+  avatar_url_template: avatarTemplatePath(avatarSlugOf(name)),
   category_name: category,
 });
 

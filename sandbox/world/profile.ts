@@ -1,6 +1,7 @@
 // Seed data of the Worken's public profile: what the show and update endpoints answer, with the
 // chat templates and the two closing messages. One profile per user, made on first use.
 import type { SandboxUser } from './accounts';
+import { avatarSlugOf, avatarTemplatePath } from './images';
 
 export interface ChatTemplateSeed {
   id: number;
@@ -192,7 +193,8 @@ function seedProfile(user: SandboxUser, scenario: string): SandboxProfile {
     display_name: `${user.firstName} ${user.lastName.charAt(0)}.`,
     first_name: user.firstName,
     description: 'Handy with furniture, shelves and small repairs; I bring my own tools.',
-    avatar_url_template: null,
+    // Every seeded Worken has a photo, served by the sandbox itself.
+    avatar_url_template: avatarTemplatePath(avatarSlugOf(`${user.firstName} ${user.lastName}`)),
     geo_json: DEMO_WORK_AREA,
     default_closing_message: 'Thank you for having me! If everything looks good, I would be grateful for a review.',
     default_ongoing_closing_message: 'Great working with you today. I will see you at our next appointment!',

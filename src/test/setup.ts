@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import NetInfo from '@react-native-community/netinfo';
 import { Manager } from '../App/core/i18n/Manager';
 
 // Every locale's catalogs are in from the start here, as if each had been asked for already.
@@ -9,6 +10,10 @@ await Promise.all(Manager.getSupportedLocales().map((locale) => Manager.loadLoca
 // A machine running several suites at once can take more than a second to draw a screen; a
 // wait that succeeds still returns at once.
 configure({ asyncUtilTimeout: 5000 });
+
+// jsdom has no internet to probe: NetInfo's reachability check (a request every few seconds, for
+// ever) would only run into the fake clocks. The connection still follows the online events.
+NetInfo.configure({ reachabilityShouldRun: () => false });
 
 // jsdom has no ResizeObserver; React Navigation's web views only need it to exist.
 class NoopResizeObserver {

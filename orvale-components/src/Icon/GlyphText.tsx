@@ -14,6 +14,8 @@ const DEFAULT_GLYPH_SIZE = 16;
 interface GlyphTextProps extends Omit<NativeTextProps, 'children' | 'style'> {
   name: string;
   style?: StyleProp<TextStyle>;
+  /** The name came from the server: one outside the glyph set draws nothing, in every build. */
+  serverNamed?: boolean;
 }
 
 /** Thrown while developing and in tests: a name without a drawing would otherwise show up as text. */
@@ -35,12 +37,13 @@ function isLabelled(props: NativeTextProps): boolean {
 /**
  * One glyph of the icon font, drawn as its drawing at the font size and colour of the style. A glyph
  * is decoration, hidden from assistive technology, unless the caller names it; the glyph name is
- * kept only as `data-glyph` for queries. A name outside the glyph set fails while developing and
- * draws nothing in a release.
+ * kept only as `data-glyph` for queries. A name outside the glyph set fails while developing (a
+ * typo in the code) and draws nothing in a release; a name the server sent draws nothing always,
+ * since a newer server may name glyphs this build lacks.
  */
-export function GlyphText({ name, style, allowFontScaling = false, ...textProps }: GlyphTextProps) {
+export function GlyphText({ name, style, allowFontScaling = false, serverNamed, ...textProps }: GlyphTextProps) {
   const Drawing = glyphDrawing(name) ?? registeredSVG(name);
-  if (!Drawing && name !== '' && developing) throw new UnknownGlyphError(name);
+  if (!Drawing && name !== '' && developing && !serverNamed) throw new UnknownGlyphError(name);
   const flat = StyleSheet.flatten(style) ?? {};
   const size = typeof flat.fontSize === 'number' ? flat.fontSize : DEFAULT_GLYPH_SIZE;
   const color = typeof flat.color === 'string' ? flat.color : undefined;

@@ -73,6 +73,17 @@ describe('Icon', () => {
     expect(empty.querySelector('svg')).toBeNull();
   });
 
+  it('draws nothing, quietly, for an unknown name the server sent', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<Icon name="no-such-glyph" size={12} testID="server" serverNamed />);
+    const glyph = screen.getByTestId('server');
+    expect(glyph.querySelector('svg')).toBeNull();
+    expect(glyph.textContent).toBe('');
+    expect(error).not.toHaveBeenCalled();
+    render(<Icon name="lnr-gift" size={12} testID="known" serverNamed />);
+    expect(screen.getByTestId('known').querySelector('svg')).not.toBeNull();
+  });
+
   it('fails loudly on an unknown name while developing, never drawing the name', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Icon name="no-such-glyph" size={12} testID="unknown" />)).toThrow(UnknownGlyphError);

@@ -12,13 +12,15 @@ export interface IconProps {
   color?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** The name came from the server: an unknown one draws nothing, quietly, in every build. */
+  serverNamed?: boolean;
 }
 
 function isDrawing(name: IconProps['name']): name is SvgDrawing {
   return typeof name === 'function' || (typeof name === 'object' && name !== null);
 }
 
-export function Icon({ name, size, color, style, testID }: IconProps) {
+export function Icon({ name, size, color, style, testID, serverNamed }: IconProps) {
   const glyphName = isDrawing(name) ? '' : (name ?? '');
   const Drawing = isDrawing(name) ? name : glyphName ? registeredSVG(glyphName) : undefined;
   if (Drawing) {
@@ -33,5 +35,5 @@ export function Icon({ name, size, color, style, testID }: IconProps) {
   if (!glyphName) {
     return <NativeText allowFontScaling={false} style={glyphStyle} testID={testID} />;
   }
-  return <GlyphText name={glyphName} style={glyphStyle} testID={testID} />;
+  return <GlyphText name={glyphName} style={glyphStyle} testID={testID} serverNamed={serverNamed} />;
 }

@@ -84,7 +84,17 @@ describe('parseAuthResponse', () => {
     [
       'a nested credential',
       { error: { stream: { token: 'x' }, token: 'y', ok: 1 } },
-      '{"error":{"stream":{"token":"[redacted]"},"token":"[redacted]","ok":1}}',
+      '{"error":{"stream":"[redacted]","token":"[redacted]","ok":1}}',
+    ],
+    [
+      'the chat tokens at the top, their user id too',
+      { stream: { id: 'chat-user-40125', token: 'chat-secret' }, user_id: 40125 },
+      '{"stream":"[redacted]","user_id":40125}',
+    ],
+    [
+      'the chat tokens deep down, as a text',
+      { data: [{ account: { stream: 'chat-user-40125:chat-secret' } }] },
+      '{"data":[{"account":{"stream":"[redacted]"}}]}',
     ],
     [
       'provider tokens and codes',

@@ -135,8 +135,8 @@ describe('the tax form request', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('TaxInfo');
   });
 
-  it('confirms nothing when the request fails, and may be sent again', async () => {
-    api.fault({ path: `/${TAX_FORM_PATH}`, status: 500 });
+  it('confirms nothing when the request fails, tells why, and may be sent again', async () => {
+    api.fault({ path: `/${TAX_FORM_PATH}`, status: 500, times: 1 });
     drawRequest();
     fireEvent.click(screen.getByTestId('chooseYear'));
     fireEvent.change(picker(), { target: { value: '2022' } });
@@ -144,5 +144,11 @@ describe('the tax form request', () => {
     await waitFor(() => expect(api.requests(`/${TAX_FORM_PATH}`)).toHaveLength(1));
     await waitFor(() => expect(isDisabled('sendToEmail')).toBe(false));
     expect(screen.queryByTestId('taxFormSent')).toBeNull();
+    expect(readOpenDialog()?.message).toBe('Server Error (500)');
+    expect(screen.getByTestId('chooseYear').textContent).toBe('2022');
+
+    fireEvent.click(screen.getByTestId('sendToEmail'));
+    expect(await screen.findByTestId('taxFormSent')).toBeTruthy();
+    expect(api.requests(`/${TAX_FORM_PATH}`)).toHaveLength(2);
   });
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { useStoreState } from '../core/bindings';
 import type { Account } from '../core/account/Account';
 import { AccountStore } from '../core/account/AccountStore';
+import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
 import { AppActions } from '../core/dispatcher/AppActions';
 import { Manager } from '../core/i18n/Manager';
 import { HTTPClient } from '../core/network/HTTPClient';
@@ -75,8 +76,9 @@ export function Download1099K({ navigation }: Download1099KProps) {
     try {
       await requestTaxForm(year);
       if (mounted.current) setConfirmed(true);
-    } catch {
-      // The client's own handlers report what they handle; the Worken may press again.
+    } catch (error) {
+      // Told why; the year stays chosen, so the Worken may press again.
+      if (mounted.current) BaseErrorHandler.handleError({ error });
     } finally {
       if (mounted.current) setRequesting(false);
     }

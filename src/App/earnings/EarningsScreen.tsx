@@ -385,6 +385,7 @@ function EarningsView({ navigation, route, AddSpinnerLoader: spinner }: Earnings
           onPress={retryFailedFetch}
           trackingKey="retry"
           testID="earningsErrorBar"
+          retriesOnReconnect
         />
       ) : null}
       <FlatList

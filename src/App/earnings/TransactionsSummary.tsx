@@ -38,7 +38,7 @@ export const TransactionsSummary = memo(function TransactionsSummary({ summary }
       </View>
       {tips?.label ? (
         <View style={styles.tips}>
-          {tips.icon ? <Icon testID="tipsIcon" type={tips.icon} style={styles.tipsIcon} /> : null}
+          {tips.icon ? <Icon testID="tipsIcon" type={tips.icon} style={styles.tipsIcon} serverNamed /> : null}
           <Text testID="tipsText" style={styles.tipsText}>
             {tips.label}
           </Text>

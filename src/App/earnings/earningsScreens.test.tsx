@@ -403,4 +403,19 @@ describe('the Earnings screen, month and tab', () => {
     expect(screen.getByTestId('disbursedEarningsTitleText').textContent).toBe('--');
     expect(screen.queryByTestId('tipsText')).toBeNull();
   });
+
+  it('shows the tips note without its glyph when the server names one this build lacks', async () => {
+    const { TransactionsSummary } = await import('./TransactionsSummary');
+    draw(
+      <TransactionsSummary
+        summary={{
+          earnings: { value: '$5.00', label: 'Earnings' },
+          tips: { label: 'Tips are included in your earnings', icon: 'lnr-gift-sparkles-2030' },
+        }}
+      />,
+    );
+    expect(screen.getByTestId('tipsText').textContent).toBe('Tips are included in your earnings');
+    expect(screen.getByTestId('tipsIcon').querySelector('svg')).toBeNull();
+    expect(screen.queryByText('lnr-gift-sparkles-2030')).toBeNull();
+  });
 });

@@ -32,6 +32,11 @@ export function rolloutDismissalKey(guid: string | undefined, index: unknown): s
 }
 
 const readRollout = (bootstrap: Bootstrap) => bootstrap.newCategoryTaxonomyRollout() as Rollout | null | undefined;
+
+/** A rollout the card can announce: one with its title; without it the card would be a blank frame. */
+function isAnnounceable(rollout: Rollout | null | undefined): rollout is Rollout {
+  return typeof rollout?.title === 'string' && rollout.title.trim() !== '';
+}
 const readGuid = (identifiers: IdentifierManager) => identifiers.getGUID();
 
 /** Home's dismissible announcement of the new category families, leading to adding skills. */
@@ -51,7 +56,7 @@ export function NewCategoryTaxonomyRolloutWidget() {
     };
   }, [key]);
 
-  if (!rollout || !visible) return null;
+  if (!isAnnounceable(rollout) || !visible) return null;
 
   const dismiss = () => {
     CookieStore.setCookie(key, true);

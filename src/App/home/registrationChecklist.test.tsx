@@ -279,4 +279,20 @@ describe('the taxonomy rollout widget', () => {
     await act(async () => CookieStore.whenLoaded());
     expect(container.textContent).toBe('');
   });
+
+  it.each([
+    ['no texts at all', { current_rollout_categories: [], current_rollout_index: 0 }],
+    ['a blank title', { ...ROLLOUT, title: '  ' }],
+    ['a title that is not a text', { ...ROLLOUT, title: 7 }],
+  ])('draws no card for a rollout with %s', async (_, rollout) => {
+    bootstrap({ new_category_taxonomy_rollout: rollout });
+    render(
+      <AppStyling>
+        <NewCategoryTaxonomyRolloutWidget />
+      </AppStyling>,
+    );
+    await act(async () => CookieStore.whenLoaded());
+    expect(screen.queryByTestId('NewCategoryTaxonomyRolloutWidget')).toBeNull();
+    expect(screen.queryByText('Add new skills')).toBeNull();
+  });
 });

@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useRetryShownFailureOnReconnect } from '../core/bindings/useRetryOnReconnect';
 import { Button } from './buttons';
 
-/** The load failure laid out alike by the spinners: the message, then a Retry button. */
+/**
+ * The load failure laid out alike by the spinners: the message, then a Retry button, which the
+ * view presses itself when the connection comes back.
+ */
 export function LoadingErrorView({
   message,
   retryLabel,
@@ -12,6 +16,7 @@ export function LoadingErrorView({
   retryLabel: string;
   onRetry: () => void;
 }) {
+  useRetryShownFailureOnReconnect(onRetry);
   return (
     <View style={styles.area} testID="error">
       {message}

@@ -4,5 +4,5 @@ export { useMutation, MutationStatus, type UseMutationOptions, type UseMutationR
 export { useQueryFocusAware } from './useQueryFocusAware';
 export { useScreenFocus } from './useScreenFocus';
 export type { AnyStore, BindableStore } from './types';
-export { useRetryOnReconnect } from './useRetryOnReconnect';
+export { useRetryOnReconnect, useRetryShownFailureOnReconnect } from './useRetryOnReconnect';
 export { useListLoad, loadErrorOf, type ListLoad, type LoadError, type UseListLoadOptions } from './useListLoad';

@@ -169,7 +169,9 @@ describe('what the user may see of a reply', () => {
       expect(shown).not.toContain(secret);
     }
     expect(shown).toContain('me@example.com');
-    expect(shown).toContain('"id":"7"');
+    // The chat tokens go whole, their user id with them.
+    expect(shown).toContain('"stream":"[redacted]"');
+    expect(shown).not.toContain('"id":"7"');
   });
 });
 

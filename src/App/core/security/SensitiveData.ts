@@ -20,6 +20,8 @@ export const CREDENTIAL_FIELDS: readonly RegExp[] = [
   /credential/,
   /signature/,
   /session_id/,
+  // The chat service's tokens of an account answer: its user id and token, blanked whole.
+  /^stream$/,
   // Card data: the number, its security code and expiry, and the saved card's id.
   /(^|_)card_?number$/,
   /(^|_)(cvc|cvv|cvc2|cvv2|pan)$/,

@@ -5,8 +5,8 @@ import { ChangeEmitter, type ChangeListener } from './ChangeEmitter';
 
 /**
  * One server answer, in memory only: no record until the first answer (screens show their
- * loading state on `null`), each later answer merged in, none again after log-out. Each
- * launch fetches anew, so there is nothing to restore.
+ * loading state on `null`), each later answer merged in, a blank record after log-out (a screen
+ * left open reads `get().data` safely). Each launch fetches anew, so there is nothing to restore.
  */
 export class AnswerStore<R extends RecordShape<D>, D extends object> {
   readonly dispatchToken: DispatchToken;
@@ -54,8 +54,9 @@ export class AnswerStore<R extends RecordShape<D>, D extends object> {
       else this.record = this.makeRecord(data);
       this.emitChange();
     } else if (action.actionType === ActionTypes.DATA_CLEANUP) {
-      // Back to no answer, so the next Worken's screens fetch their own.
-      this.record = null;
+      // A blank record, not none: a screen still open reads its data; the next Worken's screens
+      // fetch their own, as a blank answer holds nothing they show.
+      this.record = this.makeRecord();
       this.emitChange();
     }
   }

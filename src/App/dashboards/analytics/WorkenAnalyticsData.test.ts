@@ -117,12 +117,12 @@ describe('WorkenAnalyticsActions.fetch and the store', () => {
     expect(WorkenAnalyticsStore.get()!.data).toBe(before);
   });
 
-  it('a null body after an answer leaves an empty record; log-out leaves none', async () => {
+  it('a null body after an answer leaves an empty record; so does log-out', async () => {
     await WorkenAnalyticsActions.fetch();
     AppDispatcher.dispatch({ actionType: ActionTypes.WORKEN_ANALYTICS_UPDATED, data: null });
     expect(WorkenAnalyticsStore.get()!.data).toEqual({ sections: {} });
     await WorkenAnalyticsActions.fetch();
     AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
-    expect(WorkenAnalyticsStore.get()).toBeNull();
+    expect(WorkenAnalyticsStore.get()!.data).toEqual({ sections: {} });
   });
 });

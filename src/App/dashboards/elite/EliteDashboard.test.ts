@@ -3,7 +3,7 @@ import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { fullEliteAnswer, minimalEliteAnswer } from '../../../../sandbox/world/performance';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { SlideKey } from './EliteDashboard';
+import { EliteDashboard, SlideKey } from './EliteDashboard';
 import { ELITE_DASHBOARD_PATH, EliteDashboardActions } from './EliteDashboardActions';
 import { EliteDashboardParser, parseEliteDashboard } from './EliteDashboardParser';
 import { EliteDashboardStore } from './EliteDashboardStore';
@@ -184,7 +184,7 @@ describe('EliteDashboardActions.fetch and the store', () => {
     expect(EliteDashboardStore.get()!.data.sections!.eliteBanner).toMatch(/^You are on your way to Elite!/);
   });
 
-  it('a null answer leaves a blank record; log-out leaves none (the next Worken fetches their own), announced', () => {
+  it('a null answer leaves a blank record; log-out leaves a blank one, announced', () => {
     AppDispatcher.dispatch({ actionType: ActionTypes.ELITE_DASHBOARD_UPDATED, data: null });
     expect(EliteDashboardStore.get()!.data).toEqual({ sections: {} });
     AppDispatcher.dispatch({ actionType: ActionTypes.ELITE_DASHBOARD_UPDATED, data: parse(full()) });
@@ -193,7 +193,8 @@ describe('EliteDashboardActions.fetch and the store', () => {
     AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
     EliteDashboardStore.removeChangeListener(listener);
     expect(listener).toHaveBeenCalledTimes(1);
-    expect(EliteDashboardStore.get()).toBeNull();
+    expect(EliteDashboardStore.get()).toBeInstanceOf(EliteDashboard);
+    expect(EliteDashboardStore.get()!.data).toEqual({ sections: {} });
   });
 
   it('a later answer replaces the sections and takes only the eight known members', () => {

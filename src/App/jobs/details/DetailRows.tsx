@@ -39,7 +39,7 @@ export const DetailRow = memo(function DetailRow({ row }: { row: DetailRowData }
   return (
     <View style={styles.row} testID="detailRow">
       <View style={styles.iconColumn} aria-hidden>
-        {row.icon ? <Icon type={String(row.icon)} style={styles.icon} /> : null}
+        {row.icon ? <Icon type={String(row.icon)} style={styles.icon} serverNamed /> : null}
       </View>
       <View style={styles.column}>
         {row.title ? <Text style={styles.title}>{textOf(row.title)}</Text> : null}

@@ -167,6 +167,24 @@ describe('WorkenReferral', () => {
     expect(screen.queryAllByTestId('eliteBadgeContainer')).toHaveLength(badges);
   });
 
+  it("asks for the next Worken's own elite answer after a log-out", async () => {
+    api.fault({ path: ELITE, status: 200, body: eliteAnswer(true), times: 1 });
+    fill(referralData([]));
+    const first = draw();
+    await api.settle();
+    expect(screen.queryAllByTestId('eliteBadgeContainer')).toHaveLength(1);
+    first.unmount();
+
+    act(() => AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP }));
+    api.signIn();
+    api.fault({ path: ELITE, status: 200, body: eliteAnswer(false), times: 1 });
+    fill(referralData([]));
+    draw();
+    await api.settle();
+    expect(api.requests(ELITE)).toHaveLength(2);
+    expect(screen.queryByTestId('eliteBadgeContainer')).toBeNull();
+  });
+
   it('a failed elite fetch only leaves the badge out', async () => {
     api.fault({ path: ELITE, status: 500 });
     fill(referralData([]));

@@ -47,7 +47,12 @@ export function shareMessageOf(data: ReferralData): string {
   return `${data.referral_share_text ?? ''} ${data.referral_share_url ?? ''}`;
 }
 
-const mapElite = (record: EliteDashboard) => record.data?.sections?.isElite === true;
+// Unknown until an answer came: the blank record a log-out leaves holds none.
+const mapElite = (record: EliteDashboard): boolean | undefined => {
+  const isElite = record?.data?.sections?.isElite;
+  return isElite === undefined ? undefined : isElite === true;
+};
+const answered = (isElite: boolean | undefined) => isElite !== undefined;
 const itemsOf = (data: ReferralData): Referral[] => (Array.isArray(data.items) ? data.items : []);
 const keyOf = (item: Referral) => String(item.id);
 
@@ -134,8 +139,9 @@ function ReferralHeader({ data, isElite, copied, onCopy, onShare }: HeaderProps)
 /** The Worken's own referral code to copy or share, and the people referred so far. */
 export function WorkenReferral() {
   const data = useStoreState<ReferralData>(ReferralStore) ?? null;
-  const { data: isElite } = useFetch<boolean>(EliteDashboardStore, EliteDashboardActions.fetch, {
+  const { data: isElite } = useFetch<boolean | undefined>(EliteDashboardStore, EliteDashboardActions.fetch, {
     mapStoreToState: mapElite as never,
+    isDataHydrated: answered,
   });
   const [copied, setCopied] = useState(false);
 

@@ -388,7 +388,7 @@ export function VerifyInfo({
       />
       {footer ? (
         <View style={styles.footer}>
-          {footer.icon ? <Icon type={footer.icon} style={styles.footerIcon} /> : null}
+          {footer.icon ? <Icon type={footer.icon} style={styles.footerIcon} serverNamed /> : null}
           <Text style={styles.footerLabel}>{asText(footer.label)}</Text>
         </View>
       ) : null}

@@ -11,6 +11,7 @@ import { useWizardCategory } from '../categoryLookup';
 import { FixedPricingInfo } from '../fixedPricing/FixedPricing';
 import { VornelCategoryPriceExplanation } from '../price/VornelCategoryPriceExplanation';
 import { MIN_LEVEL } from './nextStep';
+import { initialLevel } from '../rate/VornelCategoryFixedRateView';
 import { VornelCategoryRateSection } from '../rate/VornelCategoryRateSection';
 import type { VornelCategorySettings } from '../VornelCategorySettings';
 import { VornelCategorySettingsStore } from '../VornelCategorySettingsStore';
@@ -25,11 +26,19 @@ interface PriceForm {
   vornel_slider_position?: number;
 }
 
-/** The parameters the rate step hands on: the chosen rate, and the level for a category priced by level. */
-export function pricingHandOver(categoryId: string, form: PriceForm, hasVariablePercentage: boolean) {
+/**
+ * The parameters the rate step hands on: the chosen rate, and the level for a category priced by
+ * level. A slider never moved reports nothing, so the level it shows (`shownLevel`) goes instead.
+ */
+export function pricingHandOver(
+  categoryId: string,
+  form: PriceForm,
+  hasVariablePercentage: boolean,
+  shownLevel: number = MIN_LEVEL,
+) {
   const params: Record<string, unknown> = { categoryId };
   if (form.rateInCents !== undefined) params.rateInCents = form.rateInCents;
-  if (hasVariablePercentage) params.vornelSliderPosition = form.vornel_slider_position ?? MIN_LEVEL;
+  if (hasVariablePercentage) params.vornelSliderPosition = form.vornel_slider_position ?? shownLevel;
   return params;
 }
 
@@ -60,7 +69,13 @@ export function PricingGuidance({ route, navigation }: PricingGuidanceProps) {
   const hasVariablePercentage = Boolean(category.hasVariablePercentage());
   const onContinue = () => {
     setExplanation(false);
-    pushStep(navigation, 'SkillsAndExperience', pricingHandOver(categoryId, form.current, hasVariablePercentage));
+    // The rate section shows the level slider, opened at the saved level, for a rate that is not editable.
+    const shownLevel = category.isEditableRate() ? MIN_LEVEL : initialLevel(category.data.vornel_slider_position);
+    pushStep(
+      navigation,
+      'SkillsAndExperience',
+      pricingHandOver(categoryId, form.current, hasVariablePercentage, shownLevel),
+    );
   };
   const merged = {
     ...(settings?.pricingGuidanceModal() ?? {}),

@@ -9,6 +9,8 @@ import { MVAlert } from '../../shell/alert/MVAlert';
 import { NavigationService } from '../../shell/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
+import { skillsState } from '../../../../sandbox/routes/skills';
+import { ULVO_PREPAID_ID, userCategories } from '../../../../sandbox/world/skills';
 import { ActivatedCategory } from '../records/ActivatedCategory';
 import { categoryData, NEW_ENDPOINTS_FLAG, WithFlags } from '../testSupport';
 import { VornelCategoryStore } from '../VornelCategoryStore';
@@ -159,6 +161,14 @@ describe('the activation body', () => {
   ])('the rate step hands on %s', (_, rate, variable, level, params) => {
     expect(pricingHandOver('7', { ...rate, ...level }, variable)).toEqual(params);
   });
+
+  it.each([
+    ['the level shown when the slider was never moved', {}, 3],
+    ['the level moved to over the one shown', { vornel_slider_position: 1 }, 1],
+    ['the lowest level moved to over the one shown', { vornel_slider_position: 0 }, 0],
+  ])('the rate step hands on %s', (_, level, handed) => {
+    expect(pricingHandOver('7', level, true, 3)).toEqual({ categoryId: '7', vornelSliderPosition: handed });
+  });
 });
 
 function navigationStub(stack: string[] = ['Dashboard', 'MySkills']) {
@@ -246,6 +256,25 @@ describe('PricingGuidance', () => {
     expect(screen.getByTestId('rateStatusText').textContent).toBe('Clients in your area often book at this rate.');
     fireEvent.click(screen.getByTestId('pricingGuidanceContinueButton'));
     expect(navigation.push).toHaveBeenCalledWith('SkillsAndExperience', { categoryId: '4001', rateInCents: 7000 });
+  });
+
+  it('hands on the saved level the slider opens at when the Worken leaves it be', async () => {
+    const world = userCategories(skillsState(api.net.sandbox.world), '40125').categories.get(ULVO_PREPAID_ID)!;
+    Object.assign(world, { is_persisted: false, vornel_slider_position: 3 });
+    const navigation = navigationStub();
+    const id = String(ULVO_PREPAID_ID);
+    render(
+      <WithFlags>
+        <PricingGuidance route={{ params: { categoryId: id } }} navigation={navigation} />
+      </WithFlags>,
+    );
+    const footer = await screen.findByTestId('experienceLevelFooter', {}, { timeout: 4000 });
+    expect(footer.textContent).toBe('Very experienced: you assemble almost every day.');
+    fireEvent.click(screen.getByTestId('pricingGuidanceContinueButton'));
+    expect(navigation.push).toHaveBeenCalledWith(
+      'SkillsAndExperience',
+      expect.objectContaining({ categoryId: id, vornelSliderPosition: 3 }),
+    );
   });
 });
 

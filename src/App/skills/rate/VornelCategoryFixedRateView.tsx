@@ -46,7 +46,8 @@ export function formattedAdjustedRate(rates: unknown, level: number, countryIsoC
   return Manager.formatMoneyWithCountryIsoCode(Math.floor(cents / 100 + 0.5), countryIsoCode, { precision: 0 });
 }
 
-const initialLevel = (saved: unknown) =>
+/** The level the slider opens at: the saved one when it is a level above the lowest, else the lowest. */
+export const initialLevel = (saved: unknown) =>
   typeof saved === 'number' && Number.isInteger(saved) && saved > minLevel && saved <= maxLevel ? saved : minLevel;
 
 /** The experience level of a category priced by level, with the example flat rates at that level. */

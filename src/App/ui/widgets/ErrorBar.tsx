@@ -1,4 +1,5 @@
 import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { useRetryShownFailureOnReconnect } from '../../core/bindings/useRetryOnReconnect';
 import ScreenScale from '../../core/dates/ScreenScale';
 import { Manager } from '../../core/i18n/Manager';
 import { Button, Icon, iconControlLabel } from '../buttons';
@@ -16,6 +17,8 @@ export interface ErrorBarProps {
   onPress?: () => void;
   trackingKey?: string;
   testID?: string;
+  /** The bar reports a failed load and its button loads again: pressed by itself when back on line. */
+  retriesOnReconnect?: boolean;
 }
 
 /** A full-width bar that reports a failure, with a retry (or close) button. */
@@ -28,7 +31,9 @@ export function ErrorBar({
   onPress,
   trackingKey,
   testID,
+  retriesOnReconnect = false,
 }: ErrorBarProps) {
+  useRetryShownFailureOnReconnect(retriesOnReconnect && message ? onPress : undefined);
   if (!message) return null;
   const barActionName = trackingKey || button || (withCloseBtn ? 'close' : 'retry');
   return (

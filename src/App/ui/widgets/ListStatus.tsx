@@ -1,8 +1,10 @@
 // The list failure rule, in one place for every list screen: a failed load keeps the cached
 // rows under an error bar with "Refresh"; with no rows it shows the failure with "Retry"; the
-// empty state is only for a load that succeeded with nothing in it.
+// empty state is only for a load that succeeded with nothing in it. Back on line, each of these
+// loads again by itself.
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
+import { useRetryShownFailureOnReconnect } from '../../core/bindings/useRetryOnReconnect';
 import { Manager } from '../../core/i18n/Manager';
 import { Loading } from '../Loading';
 import { Button } from '../buttons';
@@ -80,6 +82,7 @@ export function ListErrorBar({ hasRows, error, onRefresh, refreshLabel, testID }
       button={refreshLabel ?? i18n.t('refresh')}
       onPress={onRefresh}
       trackingKey="refresh"
+      retriesOnReconnect
     />
   );
 }
@@ -92,6 +95,7 @@ export interface ListRetryFooterProps {
 
 /** The footer of a page that failed to load: its message and "Retry". */
 export function ListRetryFooter({ error, onRetry, testID }: ListRetryFooterProps) {
+  useRetryShownFailureOnReconnect(onRetry);
   return (
     <View style={styles.footer} testID={testID}>
       <Text style={styles.message}>{messageOf(error)}</Text>

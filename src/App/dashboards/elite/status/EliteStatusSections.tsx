@@ -167,7 +167,7 @@ export function EliteNoticeSubSection({ notice, contentStyle }: EliteNoticeSubSe
         <Text style={styles.body}>{textOf(data.body)}</Text>
         {list.map((item, index) => (
           <View key={`notice-item-${index}`} style={styles.noticeItem}>
-            <Icon type={textOf(item.icon)} style={styles.noticeItemIcon} />
+            <Icon type={textOf(item.icon)} style={styles.noticeItemIcon} serverNamed />
             <Text style={styles.noticeItemLabel}>{textOf(item.label)}</Text>
           </View>
         ))}
@@ -196,7 +196,7 @@ export function EliteQualificationSection({ qualification, style }: EliteQualifi
       key: `qualification-${index}`,
       badge: (
         <View testID={`qualificationBadge_${index}`} style={[styles.qualificationBadge, { borderColor: tone }]}>
-          <Icon type={textOf(item.icon)} style={[styles.qualificationGlyph, { color: tone }]} />
+          <Icon type={textOf(item.icon)} style={[styles.qualificationGlyph, { color: tone }]} serverNamed />
         </View>
       ),
       content: (
@@ -320,7 +320,7 @@ const ProgressCategory = memo(function ProgressCategory({
             testID={`elite_progress_badge_${index}`}
             style={[styles.categoryBadge, { backgroundColor: badgeColor }]}
           >
-            <Icon type={icon} style={styles.categoryGlyph} />
+            <Icon type={icon} style={styles.categoryGlyph} serverNamed />
           </View>
         ) : null}
       </View>

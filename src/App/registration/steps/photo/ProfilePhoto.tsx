@@ -107,7 +107,7 @@ export function ProfilePhoto(props: StepScreenProps) {
         <Text style={styles.tipsTitle}>{textOf(photoTips.title)}</Text>
         {tipsOf(photoTips).map((tip, index) => (
           <View key={index} style={styles.tip}>
-            <Icon type={tip.icon} style={styles.tipGlyph} />
+            <Icon type={tip.icon} style={styles.tipGlyph} serverNamed />
             <Text style={styles.tipLabel}>{tip.label}</Text>
           </View>
         ))}

@@ -1,0 +1,19 @@
+// Pictures the sandbox serves itself, on its own origin: this machine reaches no image host.
+
+/** Images the sandbox serves on its own origin; the world names them by path. */
+export const SANDBOX_IMAGE_PATH = '/sandbox-images';
+
+/** A person's picture as a template whose "%{pixels}" names the edge the app wants. */
+export const avatarTemplatePath = (slug: string) => `${SANDBOX_IMAGE_PATH}/avatars/${slug}.svg?size=%{pixels}`;
+
+/** The picture slug of a name: "Dana Okafor" → "dana-okafor". */
+export const avatarSlugOf = (name: string) =>
+  name
+    .toLowerCase()
+    .replace(/[^a-z]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+
+/** A path of the sandbox's pictures as a full address on the origin the request came to; others as they are. */
+export function onImageOrigin(origin: string, address: unknown): unknown {
+  return typeof address === 'string' && address.startsWith(`${SANDBOX_IMAGE_PATH}/`) ? origin + address : address;
+}
