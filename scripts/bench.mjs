@@ -103,7 +103,7 @@ function ratioOf(name, rate) {
 }
 
 function log(line) {
-  process.stderr.write(`${line}\n`);
+  process.stderr.write(`[${Math.round((Date.now() - startedAt) / 1000)} s] ${line}\n`);
 }
 
 // --- set-up
@@ -365,8 +365,10 @@ async function appSignedIn(browser, rate) {
     record('sign-in and tabs', 'signed-in start → tabs visible (ms)', 'worken', rate, await seen(page, 'tabs'));
 
     await page.addInitScript((row) => window.__bench.watch('row', row), APPS.worken.row);
+    const listed = countListed(page);
     await page.goto(`${base}/?link=${encodeURIComponent('worken://ActiveJobList')}`);
     await longList(page, 'worken', rate, LISTS[0], LIST_ENDPOINTS);
+    record('long lists', `${LISTS[0].label}: jobs listed`, 'worken', rate, listed(), '');
   } finally {
     await context.close();
   }

@@ -31,8 +31,7 @@ export async function run({ browser, base, runs, median }) {
       await route.fulfill({ response, json });
     });
     await signIn(page, base);
-    await page.getByTestId('DashboardTabBar').click();
-    await page.getByTestId('Dashboard').getByTestId('Worken-Incentive-widget').click();
+    await page.goto(`${base}/?link=${encodeURIComponent('worken://Dashboard/LiveIncentiveChallenges')}`);
     const live = page.getByTestId('liveIncentiveLists');
     const trackers = CATEGORIES * RECORDS;
     const times = [];
