@@ -6,7 +6,8 @@
 // Extension points:
 // - bench/cases/<name>.mjs exports `async function run({ browser, base, runs, median })` and returns
 //   [[figure, ms], ...]; each case runs at x1 and x4, and its figures print beside the floor's
-//   300-row list (data in → first row) of the same run.
+//   300-row list (data in → first row) loaded just before and just after the case, at its rate,
+//   so a machine whose load drifts during the run still compares like with like.
 // - `*.bench.ts` beside the code (Vitest bench, jsdom, app project); each bench's name is its
 //   figure, its median time the value.
 import { spawn, spawnSync } from 'node:child_process';
@@ -41,8 +42,6 @@ const LISTS = [
     floorFile: 'jobs-1000.json',
   },
 ];
-// What the first-draw cases are set beside: the floor's 300-row list, data in → first row.
-const FLOOR_REFERENCE = '300-job list: data in → first row (ms)';
 
 // What each app shows, by the test ids of its screens. The first tab is where each app starts;
 // the others are visited in this order, each first, then every tab a second time.
@@ -81,24 +80,20 @@ const percentile = (values, p) => {
     : sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 };
 
-// --- figures: name → { section, unit, reference, byRate: { [rate]: { worken: [], floor: [] } } },
-// printed by section in the order first recorded.
+// --- figures: name → { section, unit, byRate: { [rate]: { worken: [], floor: [] } } }, printed by
+// section in the order first recorded.
 const SECTIONS = ['start-up', 'sign-in and tabs', 'long lists', 'first draws'];
 const figures = new Map();
-function figure(name, section, unit, reference) {
-  if (!figures.has(name)) figures.set(name, { section, unit, reference, byRate: {} });
-  return figures.get(name);
-}
 function record(section, name, app, rate, value, unit = 'ms') {
-  const entry = figure(name, section, unit);
+  if (!figures.has(name)) figures.set(name, { section, unit, byRate: {} });
+  const entry = figures.get(name);
   entry.byRate[rate] ??= { worken: [], floor: [] };
   if (typeof value === 'number' && Number.isFinite(value)) entry.byRate[rate][app].push(value);
 }
 const medianOf = (name, rate, app) => median(figures.get(name)?.byRate[rate]?.[app] ?? []);
 function ratioOf(name, rate) {
-  const entry = figures.get(name);
   const app = medianOf(name, rate, 'worken');
-  const floor = entry?.reference ? medianOf(entry.reference, rate, 'floor') : medianOf(name, rate, 'floor');
+  const floor = medianOf(name, rate, 'floor');
   return app !== undefined && floor ? app / floor : undefined;
 }
 
@@ -413,8 +408,8 @@ async function floorLongList(browser, floorBase, rate, list) {
   }
 }
 
-/** The floor's 300-row list, data in → first row only: the reference sampled beside each case. */
-async function floorReference(browser, floorBase, rate) {
+/** The floor's 300-row list, data in → first row only: what a case is set beside. */
+async function floorFirstRow(browser, floorBase, rate) {
   const { context, page } = await openPage(browser, rate, [['row', APPS.floor.row]]);
   try {
     await page.goto(`${floorBase}/${LISTS[0].floorQuery}`);
@@ -424,7 +419,7 @@ async function floorReference(browser, floorBase, rate) {
       `/${LISTS[0].floorFile}`,
     );
     if (dataIn === undefined) throw new Error('the floor list data was not fetched');
-    record('long lists', FLOOR_REFERENCE, 'floor', rate, first - dataIn);
+    return first - dataIn;
   } finally {
     await context.close();
   }
@@ -433,7 +428,7 @@ async function floorReference(browser, floorBase, rate) {
 const failures = [];
 async function attempt(label, work) {
   try {
-    await work();
+    return await work();
   } catch (error) {
     const reason = error.message.split('\n')[0];
     failures.push(`${label}: ${reason}`);
@@ -485,19 +480,25 @@ try {
     }
   }
 
-  // Each subsystem's own browser cases, at each rate, with the floor's reference sampled beside.
+  // Each subsystem's own browser cases, at each rate, between loads of the floor's list (one
+  // before, two after: a median of three).
   for (const file of caseFiles) {
     const { run } = await import(pathToFileURL(path.resolve('bench/cases', file)).href);
     for (const rate of RATES) {
       log(`case ${file} x${rate}`);
-      await attempt(`floor reference x${rate}`, () => floorReference(browser, floorBase, rate));
-      await attempt(`${file} x${rate}`, async () => {
+      const beside = [];
+      beside.push(await attempt(`floor list before ${file} x${rate}`, () => floorFirstRow(browser, floorBase, rate)));
+      const results = await attempt(`${file} x${rate}`, async () => {
         await resetSandbox('default');
-        for (const [name, value] of await run({ browser: throttledBrowser(browser, rate), base, runs: RUNS, median })) {
-          figure(name, 'first draws', 'ms', FLOOR_REFERENCE);
-          record('first draws', name, 'worken', rate, Number(value));
-        }
+        return run({ browser: throttledBrowser(browser, rate), base, runs: RUNS, median });
       });
+      for (let i = 0; i < 2; i += 1) {
+        beside.push(await attempt(`floor list after ${file} x${rate}`, () => floorFirstRow(browser, floorBase, rate)));
+      }
+      for (const [name, value] of results ?? []) {
+        record('first draws', name, 'worken', rate, Number(value));
+        for (const floorValue of beside) record('first draws', name, 'floor', rate, floorValue);
+      }
     }
   }
   await browser.close();
@@ -564,15 +565,17 @@ const mainRows = [];
 for (const section of SECTIONS) {
   const inSection = [...figures].filter(([, entry]) => entry.section === section);
   if (inSection.length === 0) continue;
-  const heading = section === 'first draws' ? 'first draws (floor: its 300-row list, data in → first row)' : section;
+  const heading =
+    section === 'first draws'
+      ? "first draws (floor: its 300-row list's data in → first row, loaded beside the case)"
+      : section;
   mainRows.push([`**${heading}**`, '', '', '', '', '', '']);
-  for (const [name, entry] of inSection) {
+  for (const [name, { unit }] of inSection) {
     const cells = [name];
     for (const rate of RATES) {
       const app = medianOf(name, rate, 'worken');
-      const floorName = entry.reference ?? name;
-      const floorValue = medianOf(floorName, rate, 'floor');
-      const digits = entry.unit === '' ? (Number.isInteger(app ?? 0) ? 0 : 1) : undefined;
+      const floorValue = medianOf(name, rate, 'floor');
+      const digits = unit === '' ? (Number.isInteger(app ?? 0) ? 0 : 1) : undefined;
       cells.push(formatNumber(app, digits), formatNumber(floorValue, digits), formatRatio(ratioOf(name, rate)));
     }
     mainRows.push(cells);
@@ -592,8 +595,7 @@ const fmt = (value, unit = 'ms') => (value === undefined ? '—' : `${formatNumb
 const atRates = (name, unit = 'ms') =>
   RATES.map((rate) => {
     const app = medianOf(name, rate, 'worken');
-    const entry = figures.get(name);
-    const floorValue = medianOf(entry?.reference ?? name, rate, 'floor');
+    const floorValue = medianOf(name, rate, 'floor');
     return `x${rate} ${formatRatio(ratioOf(name, rate)) || '—'} (${fmt(app, unit)} / floor ${fmt(floorValue, unit)})`;
   }).join(', ');
 const verdict = (ok) => (ok === undefined ? 'no figure' : ok ? 'met' : 'NOT MET');
