@@ -95,7 +95,9 @@ function mutated(fixture: unknown, mutations: Mutation[]): unknown {
       .reduce<unknown>((node, step) => (node as Record<string, unknown>)[step], root.value);
     const last = path[path.length - 1];
     const holder = parent as Record<string | number, unknown>;
-    if (m.op === 'delete') delete holder[last];
+    // JSON has no holes: an item taken out of a list closes up.
+    if (m.op === 'delete' && Array.isArray(holder)) holder.splice(Number(last), 1);
+    else if (m.op === 'delete') delete holder[last];
     else if (m.op === 'replace')
       Object.defineProperty(holder, last, { value, enumerable: true, writable: true, configurable: true });
     else {

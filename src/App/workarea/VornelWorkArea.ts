@@ -1,4 +1,5 @@
 import { BaseRecord } from '../core/records/BaseRecord';
+import { isPlainRecord } from '../core/records/ServerValues';
 import { GeoUtils, emptyGeoJSON, type LatLng } from './GeoUtils';
 
 export type MetroZoneId = number | string;
@@ -33,7 +34,9 @@ export interface ZoneCollection {
   features: Array<ZoneFeature & { properties: { metroZoneId: MetroZoneId } }>;
 }
 
-const list = (value: MetroZone[] | null | undefined): MetroZone[] => (Array.isArray(value) ? value : []);
+// A zone that is not a record (a null in the list, say) is skipped.
+const list = (value: MetroZone[] | null | undefined): MetroZone[] =>
+  Array.isArray(value) ? value.filter((zone) => isPlainRecord(zone)) : [];
 
 /** A hot area: a score present and not 0. */
 export function isHotZone(zone: Pick<MetroZone, 'opportunity_score'>): boolean {
