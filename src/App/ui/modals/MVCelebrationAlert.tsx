@@ -99,7 +99,7 @@ export function MVCelebrationAlert({
         testID="modal"
         style={[styles.overlay, { width: ScreenScale.screenWidth, height: ScreenScale.screenHeight }]}
       >
-        <Pressable testID="modalBackdrop" style={styles.backdrop} onPress={close} />
+        <Pressable testID="modalBackdrop" style={styles.backdrop} onPress={close} focusable={false} aria-hidden />
         <Animated.View
           testID="contentContainer"
           style={[
