@@ -233,13 +233,13 @@ test('a new Worken activates a skill: scope of work, a rate on the carousel, a p
 
   // The carousel opens on the recommended price, $46.
   const carousel = page.getByTestId('rate_picker');
-  const recommended = carousel.getByRole('button', { name: '$46/hr' });
-  await expect(recommended).toHaveAttribute('aria-selected', 'true');
+  const recommended = carousel.getByRole('radio', { name: '$46/hr' });
+  await expect(recommended).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('rateStatusText')).toHaveText('Clients in your area often book at this rate.');
   await keepScreenshot(page, 'skills-rate-step');
   // A swipe of one tile to the left rests on the next rate.
   await carousel.evaluate((node) => node.scrollBy({ left: 182 }));
-  await expect(carousel.getByRole('button', { name: '$47/hr' })).toHaveAttribute('aria-selected', 'true');
+  await expect(carousel.getByRole('radio', { name: '$47/hr' })).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('button', { name: 'Continue' }).click();
 
   const activate = page.getByRole('button', { name: 'Activate' });
@@ -296,9 +296,9 @@ test('with earning structures on, a new Worken activates a skill with partners, 
   const sheet = page.getByTestId('pricing-guidance-container');
   await expect(sheet.getByTestId('sheet-title')).toBeVisible();
   const carousel = sheet.getByTestId('rateCarousel');
-  await expect(carousel.getByRole('button', { name: '$53', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(carousel.getByRole('radio', { name: '$53', exact: true })).toHaveAttribute('aria-checked', 'true');
   await carousel.evaluate((node) => node.scrollBy({ left: 176 }));
-  await expect(carousel.getByRole('button', { name: '$54', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(carousel.getByRole('radio', { name: '$54', exact: true })).toHaveAttribute('aria-checked', 'true');
   await keepScreenshot(page, 'skills-category-info-sheet');
   await sheet.getByTestId('save-button').click();
   await expect(sheet).toHaveCount(0);

@@ -82,7 +82,8 @@ describe('VornelCategoryEdit, an activated skill', () => {
     renderEdit('3001');
     await opened();
     expect(screen.getByTestId('rate_picker')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '$52/hr' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('radio', { name: '$52/hr', checked: true })).toBeTruthy();
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
     expect(screen.queryByTestId('FixedPricingInfo')).toBeNull();
     cleanup();
     renderEdit('1107');
