@@ -23,6 +23,10 @@ import { instrumentPage, readLoad } from './bench/page.mjs';
 const startedAt = Date.now();
 const loadAtStart = loadavg()[0];
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+// BENCH_ONLY=startup,home,inprocess runs only those parts: "startup" (start-up, sign-in, tabs and
+// long lists), a case's file name under bench/cases, "inprocess" (the Vitest benches).
+const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((part) => part.trim())) : null;
+const wanted = (part) => !ONLY || ONLY.has(part);
 const port = Number(process.env.BENCH_PORT ?? 4398);
 const base = `http://127.0.0.1:${port}`;
 const RATES = [1, 4];
@@ -446,7 +450,7 @@ const floor = startServer(FLOOR_DIR, 0, false);
 let caseFiles = [];
 try {
   caseFiles = readdirSync('bench/cases')
-    .filter((file) => file.endsWith('.mjs'))
+    .filter((file) => file.endsWith('.mjs') && wanted(file.replace(/\.mjs$/, '')))
     .sort();
 } catch {
   // no cases yet
@@ -454,7 +458,7 @@ try {
 try {
   const [, floorBase] = await Promise.all([worken.address, floor.address]);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-  for (let run = 0; run < RUNS; run += 1) {
+  for (let run = 0; run < (wanted('startup') ? RUNS : 0); run += 1) {
     log(`run ${run + 1} of ${RUNS}: start-up, sign-in, tabs and long lists`);
     for (const rate of RATES) {
       // Interleaved, and each app goes first in every other run.
@@ -516,11 +520,13 @@ const inProcessFile = path.join(RESULTS_DIR, 'in-process.json');
 rmSync(inProcessFile, { force: true });
 // The floor's build ran in this process and left NODE_ENV at "production"; the in-process cases
 // draw through the test renderer, which needs React's development build.
-const inProcess = spawnSync('npx', ['vitest', 'bench', '--run', '--project', 'app', '--outputJson', inProcessFile], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, NODE_ENV: 'test' },
-});
-if (inProcess.status !== 0) log('in-process benchmarks failed');
+if (wanted('inprocess')) {
+  const inProcess = spawnSync('npx', ['vitest', 'bench', '--run', '--project', 'app', '--outputJson', inProcessFile], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, NODE_ENV: 'test' },
+  });
+  if (inProcess.status !== 0) log('in-process benchmarks failed');
+}
 const inProcessRows = [];
 try {
   const report = JSON.parse(readFileSync(inProcessFile, 'utf8'));
