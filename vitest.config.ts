@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { jsxInPackages, webAlias, webExtensions } from './vite.config';
@@ -32,6 +33,9 @@ export default defineConfig({
   test: {
     // A busy machine (several suites at once) can take well over the default 5 s for a screen test.
     testTimeout: 15_000,
+    // Each file runs in a process of its own (the default pool): one per core, as nothing else of
+    // the test run goes on meanwhile. Files that need no document say so (`@vitest-environment node`).
+    maxWorkers: availableParallelism(),
     projects: [
       {
         extends: true,
