@@ -1,7 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { jsxInPackages, webAlias, webExtensions } from './vite.config';
+import { jsxInPackages, webAlias, webExtensions } from './vite.config.ts';
 
 // React Native libraries ship CommonJS builds that would load the real
 // react-native; inlining them sends their imports through the web alias.
