@@ -36,6 +36,9 @@ export default defineConfig({
     // Each file runs in a process of its own (the default pool): one per core, as nothing else of
     // the test run goes on meanwhile. Files that need no document say so (`@vitest-environment node`).
     maxWorkers: availableParallelism(),
+    // Transformed modules are kept on disk (node_modules/.experimental-vitest-cache), so a second
+    // run transforms only what changed.
+    experimental: { fsModuleCache: true },
     projects: [
       {
         extends: true,
