@@ -5,9 +5,9 @@ import { chromiumArgs, findChromium, missingChromiumMessage } from './scripts/ch
 const executablePath = findChromium();
 if (!executablePath) throw new Error(missingChromiumMessage);
 
-// A worker drives one Chromium (browser and renderer processes) and serves its own sandbox: about two
-// cores each, and never fewer than four workers. `E2E_WORKERS` sets the number outright.
-const workers = Number(process.env.E2E_WORKERS) || Math.max(4, Math.floor(availableParallelism() / 2));
+// A worker drives one Chromium and serves its own sandbox, and spends most of a test waiting on the
+// page: three workers for four cores, never fewer than four. `E2E_WORKERS` sets the number outright.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(4, Math.floor((availableParallelism() * 3) / 4));
 
 // The base URL is each worker's own sandbox, given by the `test` of e2e/fixtures.ts.
 export default defineConfig({
