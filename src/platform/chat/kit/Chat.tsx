@@ -4,10 +4,28 @@ import type { ChatProps, ChatTheme, DeepPartial } from '../types';
 import { ChatContext, ThemeContext, TranslationContext } from './contexts';
 import { defaultTheme, mergeTheme } from './theme';
 
+// Every message lays one of a few looks over the same theme: each pair is merged once.
+const merged = new WeakMap<ChatTheme, WeakMap<DeepPartial<ChatTheme>, ChatTheme>>();
+
+function themeWith(surrounding: ChatTheme, style: DeepPartial<ChatTheme> | undefined): ChatTheme {
+  if (!style) return surrounding;
+  let byStyle = merged.get(surrounding);
+  if (!byStyle) {
+    byStyle = new WeakMap();
+    merged.set(surrounding, byStyle);
+  }
+  let theme = byStyle.get(style);
+  if (!theme) {
+    theme = mergeTheme(surrounding, style);
+    byStyle.set(style, theme);
+  }
+  return theme;
+}
+
 /** Lays a partial theme over the surrounding one. */
 export function ThemeProvider({ style, children }: { style?: DeepPartial<ChatTheme>; children?: ReactNode }) {
   const surrounding = useContext(ThemeContext);
-  const theme = useMemo(() => mergeTheme(surrounding, style), [surrounding, style]);
+  const theme = themeWith(surrounding, style);
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 

@@ -9,6 +9,7 @@ import {
   useTheme,
   useTranslationContext,
 } from './contexts';
+import { MessageListCell } from './MessageListCell';
 import { MessageSystem } from './MessageSimple';
 
 type Item =
@@ -146,6 +147,7 @@ export function MessageList({
         data={items}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        CellRendererComponent={MessageListCell}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         initialNumToRender={15}
