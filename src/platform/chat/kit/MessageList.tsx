@@ -16,6 +16,10 @@ type Item =
   | { kind: 'message'; key: string; message: ChatMessage; isMine: boolean; position: GroupPosition }
   | { kind: 'date'; key: string; date: Date };
 
+// Reading back draws a whole page of older messages in one pass: the list asks for the next page
+// only once its last row is drawn, so drawing a page ten rows at a time held up every page after it.
+const ROWS_PER_PASS = 50;
+
 const dayOf = (date: Date) => `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
 
 /** Newest first, for the inverted list: each day's messages followed by that day's separator. */
@@ -151,7 +155,7 @@ export function MessageList({
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         initialNumToRender={15}
-        maxToRenderPerBatch={10}
+        maxToRenderPerBatch={ROWS_PER_PASS}
         windowSize={11}
         ListFooterComponent={FooterComponent ? <FooterComponent /> : null}
         contentContainerStyle={[styles.content, contentContainerStyle]}
