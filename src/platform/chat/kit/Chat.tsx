@@ -2,7 +2,7 @@ import { useContext, useMemo, type ReactNode } from 'react';
 import { ChatOverlayProvider, useChatOverlay } from '../overlay';
 import type { ChatProps, ChatTheme, DeepPartial } from '../types';
 import { ChatContext, ThemeContext, TranslationContext } from './contexts';
-import { defaultTheme, mergeTheme } from './theme';
+import { defaultTheme, mergeTheme, registeredTheme } from './theme';
 
 // Every message lays one of a few looks over the same theme: each pair is merged once.
 const merged = new WeakMap<ChatTheme, WeakMap<DeepPartial<ChatTheme>, ChatTheme>>();
@@ -16,7 +16,7 @@ function themeWith(surrounding: ChatTheme, style: DeepPartial<ChatTheme> | undef
   }
   let theme = byStyle.get(style);
   if (!theme) {
-    theme = mergeTheme(surrounding, style);
+    theme = registeredTheme(mergeTheme(surrounding, style));
     byStyle.set(style, theme);
   }
   return theme;
@@ -37,7 +37,7 @@ export function Chat({ client, i18nInstance, style, children }: ChatProps) {
     () => ({ t: (key: string, options?: Record<string, unknown>) => i18nInstance.t(key, options) }),
     [i18nInstance],
   );
-  const theme = useMemo(() => mergeTheme(defaultTheme, style), [style]);
+  const theme = useMemo(() => registeredTheme(mergeTheme(defaultTheme, style)), [style]);
   const content = (
     <ChatContext.Provider value={chat}>
       <TranslationContext.Provider value={translation}>
