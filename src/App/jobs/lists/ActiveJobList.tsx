@@ -26,7 +26,7 @@ import { JobBadgeStore } from './JobBadgeStore';
 import { JobListActions, JOB_LIST_SECTION_TYPE, SectionIndex, SectionKey } from './JobListActions';
 import { JOB_ROW_WINDOW, JobListItem } from './JobListItem';
 import { JobListTabBar } from './JobListTabBar';
-import { WaitInteractionView } from './WaitInteractionView';
+import { useWaitInteraction, WaitInteractionView } from './WaitInteractionView';
 
 export const ACTIVE_JOB_LIST_TEXTS = {
   empty_title: 'You have no tasks.',
@@ -84,6 +84,8 @@ export function ActiveJobList({ navigation, route }: ActiveJobListProps) {
   const refreshFromPull = useRef(false);
   const isFocused = useRef(true);
   const appState = useRef<AppStateStatus>(AppState.currentState);
+  // The wait for the screen's opening starts with the screen, not when the first rows arrive.
+  const opening = useWaitInteraction();
 
   const showRows = (rows: ActiveListRow[]) => {
     shown.current = rows;
@@ -236,7 +238,11 @@ export function ActiveJobList({ navigation, route }: ActiveJobListProps) {
             </View>
           </CardStatus>
         ) : null}
-        <WaitInteractionView style={styles.fill} renderPlaceholder={() => <SpinnerLoader spinning />}>
+        <WaitInteractionView
+          style={styles.fill}
+          interaction={opening}
+          renderPlaceholder={() => <SpinnerLoader spinning />}
+        >
           <FlatList
             testID="activeJobList"
             data={dataSource}
