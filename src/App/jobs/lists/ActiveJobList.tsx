@@ -38,6 +38,8 @@ export const ACTIVE_JOB_LIST_TEXTS = {
 const i18n = Manager.key('ActiveJobList', ACTIVE_JOB_LIST_TEXTS);
 
 export const EVENT_NAME = 'MyTask-Current';
+/** The rows drawn with the list: a heading and the cards that fill a screen; the rest follow in batches. */
+export const CURRENT_ROW_WINDOW = { ...JOB_ROW_WINDOW, initialNumToRender: 6 } as const;
 const PILL_CLEARANCE = 120;
 
 type ScreenNavigation = ListNavigation & {
@@ -248,7 +250,7 @@ export function ActiveJobList({ navigation, route }: ActiveJobListProps) {
             data={dataSource}
             keyExtractor={keyOfRow}
             renderItem={renderRow}
-            {...JOB_ROW_WINDOW}
+            {...CURRENT_ROW_WINDOW}
             refreshControl={<ListRefreshControl refreshing={isRefreshing} onRefresh={handleRefreshFromPull} />}
             contentContainerStyle={pillVisible ? { paddingBottom: PILL_CLEARANCE } : null}
           />

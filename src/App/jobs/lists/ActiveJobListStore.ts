@@ -65,7 +65,9 @@ class ActiveJobListStoreClass {
     const groups = new Map<number, Job[]>();
     for (const job of jobs) {
       const index = job.getSectionIndex();
-      groups.set(index, [...(groups.get(index) ?? []), job]);
+      const group = groups.get(index);
+      if (group) group.push(job);
+      else groups.set(index, [job]);
     }
     const indices = [...groups.keys()];
     const ordered = [
