@@ -1,11 +1,10 @@
 // The list store's work on an answer of the active list: the parsed jobs of the three endpoints
 // (the sandbox's long-list scenarios, fetched and parsed before the timing) taken into the job
-// table, every other job hidden, and read back as the Current list's rows or Home's sections.
+// table, every other job hidden, and read back as the Current list's rows or Home's jobs.
 import { bench, describe } from 'vitest';
 import { createApiHarness } from '../../../test/apiHarness';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { homeSectionsOfStore } from '../../home/ActiveJobsScheduled';
 import { ActiveJobListStore } from './ActiveJobListStore';
 import { activeListFrom, JOB_LIST_ENDPOINTS, PER_PAGE_MAX, SectionIndex, type ActiveJobList } from './JobListActions';
 import { JobListAPI } from './JobListAPI';
@@ -37,9 +36,9 @@ describe('ActiveJobListStore', () => {
       const rows = ActiveJobListStore.get();
       if (!rows || rows.length <= jobs) throw new Error('the rows were not read');
     });
-    bench(`job lists: a ${jobs}-job answer taken and read as Home's sections (ms)`, () => {
+    bench(`job lists: a ${jobs}-job answer taken and read as Home's jobs (ms)`, () => {
       take(list);
-      if (!homeSectionsOfStore()) throw new Error('the sections were not read');
+      if (ActiveJobListStore.getHomeSections().length !== jobs) throw new Error('the jobs were not read');
     });
   }
 });
