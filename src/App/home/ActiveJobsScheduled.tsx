@@ -72,8 +72,6 @@ const rowKey = (row: Row, index: number) => {
 
 /** The cards drawn with the sections, shared out from the first section down; the rest follow in batches. */
 export const HOME_FIRST_CARDS = 8;
-// Each section's list keeps two screens of cards around the visible ones.
-const SECTION_WINDOW_SIZE = 5;
 
 /** How many cards each section draws at first: the first screen's share, and at least its first card. */
 export function firstCardsOf(sections: readonly HomeJobSection[], budget = HOME_FIRST_CARDS): number[] {
@@ -108,7 +106,6 @@ function SectionList({ section, firstCards }: { section: HomeJobSection; firstCa
       keyExtractor={rowKey}
       renderItem={renderItem}
       initialNumToRender={firstCards}
-      windowSize={SECTION_WINDOW_SIZE}
     />
   );
 }
