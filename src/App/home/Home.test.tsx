@@ -87,6 +87,19 @@ describe('the Home screen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Announcements');
   });
 
+  it('asks for what the skeleton waits on before the account and its tokens', async () => {
+    show();
+    await screen.findByTestId('homeScrollView', {}, { timeout: 5000 });
+    const paths = api.requests().map((request) => request.path);
+    const first = (path: string) => {
+      const at = paths.findIndex((p) => p.endsWith(path));
+      expect(at, path).toBeGreaterThanOrEqual(0);
+      return at;
+    };
+    const lastWatched = Math.max(first('profile/show.json'), first('bootstrap.json'), first('work_filter/show.json'));
+    expect(lastWatched).toBeLessThan(Math.min(first('v3.2/account.json'), first('account/tokens.json')));
+  });
+
   it('shows a Worken in sign-up the deadlines and the checklist, and no job sections', async () => {
     show('home-sign-up');
     await screen.findByTestId('ValuePathChecklist', {}, { timeout: 5000 });

@@ -256,8 +256,6 @@ function HomeBase({ navigation }: HomeProps) {
     fetchOnFocus: true,
     mapStoreToState: readFlags as never,
   });
-  useFetch(AccountStore, fetchAccount, { fetchPolicy: FetchPolicy.network, fetchCallback: ignore });
-  useFetch(AccountStore, fetchTokens, { fetchPolicy: FetchPolicy.network, fetchCallback: ignore });
   const checklistBinding = useFetch<ChecklistItem[] | null>(RegistrationStore as never, fetchChecklist, {
     fetchPolicy: FetchPolicy.network,
     fetchOnFocus: true,
@@ -268,6 +266,10 @@ function HomeBase({ navigation }: HomeProps) {
     mapStoreToState: readSameday as never,
     isDataHydrated: hasWorkPreferences as never,
   });
+  // The account and its tokens are asked for after the bindings the skeleton waits for: every
+  // request ahead of those in the request limiter's queue holds the skeleton up by its spacing.
+  useFetch(AccountStore, fetchAccount, { fetchPolicy: FetchPolicy.network, fetchCallback: ignore });
+  useFetch(AccountStore, fetchTokens, { fetchPolicy: FetchPolicy.network, fetchCallback: ignore });
   const { unreadInboxMessageCount } = useAnnouncements();
   const { unreadCount } = useWorkenInbox();
   const { VerifyIdentityPrompt } = useVerifyIdentityPrompt();
