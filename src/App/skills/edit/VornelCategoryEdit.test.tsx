@@ -102,7 +102,7 @@ describe('VornelCategoryEdit, an activated skill', () => {
     const track = vi.spyOn(SegmentTracking, 'track');
     const { navigation, resetStack } = renderEdit('59', { stack: ['Home'] });
     await opened();
-    expect(lastTitle(navigation)).toBe('Cleaning');
+    await waitFor(() => expect(lastTitle(navigation)).toBe('Cleaning'));
     expect(screen.getByText('Save')).toBeTruthy();
     fireEvent.change(screen.getByTestId('description'), { target: { value: 'Spotless, every time.' } });
     fireEvent.click(screen.getByTestId('hasVacuum'));
@@ -241,7 +241,7 @@ describe('VornelCategoryEdit, a skill the Worken is interested in', () => {
   it('activates it with its low price, without rate section or footer, tips collapsed', async () => {
     const { navigation } = renderEdit('2001');
     await opened();
-    expect(lastTitle(navigation)).toBe('Activate skill');
+    await waitFor(() => expect(lastTitle(navigation)).toBe('Activate skill'));
     expect(screen.getByTestId('rateSkillSave').getAttribute('data-dd-action-name')).toBe('activate');
     expect(screen.getByText('Activate skill')).toBeTruthy();
     expect(screen.queryByTestId('removeVornelCategory')).toBeNull();
