@@ -18,8 +18,18 @@ import { Analytics } from '../tracking/Analytics';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { AppStyling } from '../ui/AppStyling';
 import { GeoUtils, type LatLng } from './GeoUtils';
+import { DemandInsightsActions } from './DemandInsightsActions';
+import { DemandInsightStore } from './DemandInsightStore';
 import { headStart } from './headStart';
-import { WorkArea, applyDrawRelease, applyDrawnPoint, finishDrawing, type WorkAreaSave } from './WorkArea';
+import { chosenInsight, heatmapUrlOf } from './useDemandInsights';
+import {
+  WorkArea,
+  applyDrawRelease,
+  loadHeatmapFile,
+  applyDrawnPoint,
+  finishDrawing,
+  type WorkAreaSave,
+} from './WorkArea';
 import { FutureWorkArea, TodayWorkArea } from './WorkAreaScreens';
 
 const HEATMAP_FLAG = 'worken_performance-2023-03-15_demand_heatmaps';
@@ -453,6 +463,39 @@ describe('the heatmap', () => {
     await api.settle();
     const asked = api.requests().filter((r) => [PROFILE_SHOW, INSIGHTS, COOKIE, CDN].includes(r.path));
     expect(asked.map((r) => r.path)).toEqual([PROFILE_SHOW, INSIGHTS, COOKIE, CDN]);
+  });
+
+  it('draws the heatmap from loads started ahead that ended before the map was drawn, asking nothing again', async () => {
+    const insights = DemandInsightsActions.fetch();
+    const insightsAhead = headStart(() => insights);
+    const fileLoad = (async () => {
+      await insights;
+      const url = heatmapUrlOf(chosenInsight(DemandInsightStore.get()));
+      return url === undefined ? undefined : loadHeatmapFile(String(url));
+    })();
+    expect((await fileLoad)?.url).toContain(CDN);
+    render(
+      <Frame flags={[HEATMAP_FLAG]}>
+        <WorkArea
+          workAreaPolygons={[]}
+          defaultMapCenter={SF}
+          onSave={vi.fn()}
+          insightsHeadStart={insightsAhead}
+          heatmapHeadStart={headStart(() => fileLoad)}
+        />
+      </Frame>,
+    );
+    await waitFor(
+      () =>
+        expect(
+          fakeProps<{ geojson: { features: unknown[] } }>(screen.getByTestId('heatmapLayer')).geojson.features.length,
+        ).toBeGreaterThan(90),
+      WAIT,
+    );
+    await api.settle();
+    expect([api.requests(INSIGHTS), api.requests(COOKIE), api.requests(CDN)].map((asked) => asked.length)).toEqual([
+      1, 1, 1,
+    ]);
   });
 
   it('a file fetched ahead from another address is not drawn: the map fetches its own', async () => {
