@@ -418,6 +418,45 @@ describe('the draw map through its entry screens', () => {
   });
 });
 
+describe("the maps' first requests", () => {
+  beforeEach(() => {
+    vi.stubEnv('VITE_WORKEN_HEATMAP_CDN_HOST', 'localhost');
+  });
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it.each([
+    ['the zone map', 'tasking_zone', [], ZONES, 'NewWorkArea'],
+    ['the draw map with the heatmap', 'control', [HEATMAP_FLAG], INSIGHTS, 'WorkArea'],
+  ])(
+    '%s, its experiment assigned, asks for its first data right behind a profile that is slow to answer',
+    async (_, variation, flags, first, mapId) => {
+      act(() =>
+        AppDispatcher.dispatch({
+          actionType: ActionTypes.BOOTSTRAP_UPDATED,
+          bootstrapProps: {
+            experiments: [{ experiment_key: 'worken_performance-2023-02-10-tasking_zones', variation_key: variation }],
+          },
+        }),
+      );
+      api.fault({ path: PROFILE_SHOW, delayMs: 1500, passThrough: true, times: 1 });
+      render(
+        <Frame flags={flags}>
+          <FutureWorkArea />
+        </Frame>,
+      );
+      await waitFor(() => expect(api.requests(first)).toHaveLength(1), WAIT);
+      // Still the spinner: the profile has not answered yet.
+      expect(screen.queryByTestId(mapId)).toBeNull();
+      await screen.findByTestId(mapId, {}, WAIT);
+      await api.settle();
+      const asked = api.requests().filter((r) => [PROFILE_SHOW, first].includes(r.path));
+      expect(asked.map((r) => r.path)).toEqual([PROFILE_SHOW, first]);
+    },
+  );
+});
+
 describe('the heatmap', () => {
   // In-process requests reach the sandbox without a host of their own: it names its content path on "localhost".
   beforeEach(() => {

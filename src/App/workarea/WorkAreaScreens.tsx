@@ -5,7 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
 import { FetchPolicy, useFetch } from '../core/bindings/useFetch';
 import { AppActions, type NavigationParamsHandle } from '../core/dispatcher/AppActions';
-import { ExperimentKey, VariationKey, useExperiment, useExperimentImpression } from '../core/experiments/Experiments';
+import {
+  ExperimentKey,
+  VariationKey,
+  useAssignedVariation,
+  useExperiment,
+  useExperimentImpression,
+} from '../core/experiments/Experiments';
 import { Manager } from '../core/i18n/Manager';
 import type { Profile } from '../core/profile/Profile';
 import { ProfileStore } from '../core/profile/ProfileStore';
@@ -142,16 +148,25 @@ function startMapLoad(taskingZones: boolean, heatmap: boolean): MapHeadStart {
 
 /** The regular work area: the maps tab's first screen, also opened from the sign-up checklist. */
 export function FutureWorkArea({ route }: { route?: { params?: { isFullScreen?: boolean } } }) {
-  // Which map the profile's answer leads to, as last drawn.
-  const choice = useRef({ taskingZones: false, heatmap: false });
+  // Which map the screen leads to, as last drawn, and whether the experiment has settled it.
+  const choice = useRef({ known: false, taskingZones: false, heatmap: false });
   // The spinner stands in for the map on the first load only: a refetch keeps a drawing on the map.
   const shown = useRef(false);
-  // The map's first requests need nothing from the profile: they start the moment it is in, rather
-  // than once the map has been drawn, so they queue right behind it.
+  // The map's first requests need nothing from the profile: they are asked right after it once the
+  // experiment has settled which map it is, or else the moment the profile is in, rather than once
+  // the map has been drawn.
   const mapHeadStart = useRef<MapHeadStart | null>(null);
+  const profileAsked = useRef(false);
+  const startEarly = useCallback(() => {
+    const { known, taskingZones, heatmap } = choice.current;
+    if (!known || !profileAsked.current || shown.current || mapHeadStart.current) return;
+    if (taskingZones || heatmap) mapHeadStart.current = startMapLoad(taskingZones, heatmap);
+  }, []);
   const fetchProfile = useCallback((params: undefined, options: RequestOptions) => {
     const answer = ProfileActions.fetch(params, options);
     if (!shown.current && !mapHeadStart.current) {
+      profileAsked.current = true;
+      startEarly();
       answer.then(
         () => {
           if (shown.current || mapHeadStart.current) return;
@@ -161,7 +176,7 @@ export function FutureWorkArea({ route }: { route?: { params?: { isFullScreen?: 
       );
     }
     return answer;
-  }, []);
+  }, [startEarly]);
   const { data: profile, isLoading } = useFetch<Profile>(ProfileStore, fetchProfile, {
     fetchPolicy: FetchPolicy.network,
     fetchOnFocus: true,
@@ -173,7 +188,9 @@ export function FutureWorkArea({ route }: { route?: { params?: { isFullScreen?: 
   const taskingZones = useTaskingZones();
   useInfoButtonWithHeatmapOnly();
   const heatmap = useDemandInsightsEnabled();
-  choice.current = { taskingZones, heatmap };
+  const known = useAssignedVariation(ExperimentKey.workenPerformanceTaskingZones) !== undefined;
+  choice.current = { known, taskingZones, heatmap };
+  useEffect(startEarly, [startEarly, known, taskingZones, heatmap]);
   const screenProperties = useMemo(() => ({ map_type: taskingZones ? 'tasking_zones' : 'draw_map' }), [taskingZones]);
   useManualScreenEvent({ screenName: 'FutureWorkArea', properties: screenProperties, fireEvent: true });
 
