@@ -429,14 +429,17 @@ describe("the maps' first requests", () => {
   it.each([
     ['the zone map', 'tasking_zone', [], ZONES, 'NewWorkArea'],
     ['the draw map with the heatmap', 'control', [HEATMAP_FLAG], INSIGHTS, 'WorkArea'],
+    ['the draw map with the heatmap, its experiment left out', undefined, [HEATMAP_FLAG], INSIGHTS, 'WorkArea'],
   ])(
-    '%s, its experiment assigned, asks for its first data right behind a profile that is slow to answer',
+    '%s, settled by the bootstrap, asks for its first data right behind a profile that is slow to answer',
     async (_, variation, flags, first, mapId) => {
       act(() =>
         AppDispatcher.dispatch({
           actionType: ActionTypes.BOOTSTRAP_UPDATED,
           bootstrapProps: {
-            experiments: [{ experiment_key: 'worken_performance-2023-02-10-tasking_zones', variation_key: variation }],
+            experiments: variation
+              ? [{ experiment_key: 'worken_performance-2023-02-10-tasking_zones', variation_key: variation }]
+              : [],
           },
         }),
       );

@@ -4,6 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
 import { FetchPolicy, useFetch } from '../core/bindings/useFetch';
+import { useStoreState } from '../core/bindings/useStoreState';
+import type { Bootstrap } from '../core/bootstrap/Bootstrap';
+import { BootstrapStore } from '../core/bootstrap/BootstrapStore';
 import { AppActions, type NavigationParamsHandle } from '../core/dispatcher/AppActions';
 import {
   ExperimentKey,
@@ -84,6 +87,15 @@ function useTaskingZones(): boolean {
   return useExperiment(ExperimentKey.workenPerformanceTaskingZones, VariationKey.taskingZoneVariant);
 }
 
+const bootstrapIn = (record: Bootstrap) => !record.isEmpty();
+
+/** Whether the map to show is settled: its experiment assigned, or a bootstrap in that leaves it out. */
+function useMapSettled(): boolean {
+  const assigned = useAssignedVariation(ExperimentKey.workenPerformanceTaskingZones);
+  const answered = useStoreState(BootstrapStore, bootstrapIn as never) as boolean;
+  return assigned !== undefined || answered;
+}
+
 /** Without the heatmap there is no help to open: the header loses its info button. */
 function useInfoButtonWithHeatmapOnly(): void {
   const heatmap = useDemandInsightsEnabled();
@@ -162,21 +174,24 @@ export function FutureWorkArea({ route }: { route?: { params?: { isFullScreen?: 
     if (!known || !profileAsked.current || shown.current || mapHeadStart.current) return;
     if (taskingZones || heatmap) mapHeadStart.current = startMapLoad(taskingZones, heatmap);
   }, []);
-  const fetchProfile = useCallback((params: undefined, options: RequestOptions) => {
-    const answer = ProfileActions.fetch(params, options);
-    if (!shown.current && !mapHeadStart.current) {
-      profileAsked.current = true;
-      startEarly();
-      answer.then(
-        () => {
-          if (shown.current || mapHeadStart.current) return;
-          mapHeadStart.current = startMapLoad(choice.current.taskingZones, choice.current.heatmap);
-        },
-        () => undefined,
-      );
-    }
-    return answer;
-  }, [startEarly]);
+  const fetchProfile = useCallback(
+    (params: undefined, options: RequestOptions) => {
+      const answer = ProfileActions.fetch(params, options);
+      if (!shown.current && !mapHeadStart.current) {
+        profileAsked.current = true;
+        startEarly();
+        answer.then(
+          () => {
+            if (shown.current || mapHeadStart.current) return;
+            mapHeadStart.current = startMapLoad(choice.current.taskingZones, choice.current.heatmap);
+          },
+          () => undefined,
+        );
+      }
+      return answer;
+    },
+    [startEarly],
+  );
   const { data: profile, isLoading } = useFetch<Profile>(ProfileStore, fetchProfile, {
     fetchPolicy: FetchPolicy.network,
     fetchOnFocus: true,
@@ -188,7 +203,7 @@ export function FutureWorkArea({ route }: { route?: { params?: { isFullScreen?: 
   const taskingZones = useTaskingZones();
   useInfoButtonWithHeatmapOnly();
   const heatmap = useDemandInsightsEnabled();
-  const known = useAssignedVariation(ExperimentKey.workenPerformanceTaskingZones) !== undefined;
+  const known = useMapSettled();
   choice.current = { known, taskingZones, heatmap };
   useEffect(startEarly, [startEarly, known, taskingZones, heatmap]);
   const screenProperties = useMemo(() => ({ map_type: taskingZones ? 'tasking_zones' : 'draw_map' }), [taskingZones]);
