@@ -6,7 +6,7 @@ import { crashReporter } from '../../platform/crashReporter';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
-import { NavigationService, type NavigationHandle } from '../shell/NavigationService';
+import { NavigationService, type NavigationHandle } from '../core/navigation/NavigationService';
 import { isAreaLoaded, prefetchArea } from '../shell/rootAreas';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { LogIn } from './LogIn';

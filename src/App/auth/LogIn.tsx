@@ -6,7 +6,7 @@ import { Manager } from '../core/i18n/Manager';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { MvRecaptcha, type MvRecaptchaHandle } from '../registration/MvRecaptcha';
 import { MaterialTextInput, type MaterialTextInputHandle } from '../registration/verification/MaterialTextInput';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 // The shell a sign-in leads to is fetched while the Worken types.
 import { prefetchLoggedIn } from '../shell/rootAreas';
 import { getDataFromStores } from '../tracking/SegmentProperties';

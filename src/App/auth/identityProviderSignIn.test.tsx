@@ -8,7 +8,7 @@ import { createFakeWebView, installWebView, type FakeWebView, type WebViewCompon
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
-import { NavigationService, type NavigationHandle } from '../shell/NavigationService';
+import { NavigationService, type NavigationHandle } from '../core/navigation/NavigationService';
 import { MARKETING_DATA_PATH } from '../shell/startup/MarketingDataActions';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { LogIn } from './LogIn';

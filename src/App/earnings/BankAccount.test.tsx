@@ -6,7 +6,7 @@ import { MFA_AUTHORIZE_PATH } from '../auth/twoFactor/TwoFactorAuthService';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { MVAlertStore } from '../shell/alert/MVAlertStore';
-import { NavigationService, type NavigationHandle } from '../shell/NavigationService';
+import { NavigationService, type NavigationHandle } from '../core/navigation/NavigationService';
 import { Analytics } from '../tracking/Analytics';
 import { AppStyling } from '../ui/AppStyling';
 import { BankAccount } from './BankAccount';

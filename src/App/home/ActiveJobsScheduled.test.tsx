@@ -7,7 +7,7 @@ import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { Job, type JobData } from '../core/jobs/Job';
 import { JOB_LIST_ENDPOINTS, JobListActions } from '../jobs/lists/JobListActions';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { AppStyling } from '../ui/AppStyling';
 import { ActiveJobsScheduled } from './ActiveJobsScheduled';

@@ -6,7 +6,7 @@ import type { Job } from '../core/jobs/Job';
 import ongoingTasksImage from '../Images/ongoing-tasks.png';
 import { ActiveJobListStore } from '../jobs/lists/ActiveJobListStore';
 import { JOB_LIST_SECTION_TYPE, JobListActions } from '../jobs/lists/JobListActions';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { SEGMENT_EVENT_NAME } from '../tracking/SegmentEventNames';
 import { SpinnerLoader } from '../ui/SpinnerLoader';

@@ -6,7 +6,7 @@ import { COOKIE_KEY, CookieStore } from '../core/cookies/CookieStore';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { EnvironmentStore } from '../core/environment/EnvironmentStore';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { AppStyling } from '../ui/AppStyling';
 import { endModalSlide } from '../ui/testing/modalAnimation';
 import { completedModalImageUrl } from './CompletedModalInfo';

@@ -8,7 +8,7 @@ import { Manager } from '../core/i18n/Manager';
 import type { Earnings } from '../earnings/Earnings';
 import { EarningsActions } from '../earnings/EarningsActions';
 import { EarningsStore } from '../earnings/EarningsStore';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { SEGMENT_EVENT_NAME } from '../tracking/SegmentEventNames';
 import { Loading } from '../ui/Loading';

@@ -5,7 +5,7 @@ import { Manager } from '../core/i18n/Manager';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { ActivateAccountActions } from '../registration/verification/ActivateAccountActions';
 import { ActivateAccountStore } from '../registration/verification/ActivateAccountStore';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { Analytics } from '../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
 import { openRouteForKey } from './routeForKey';

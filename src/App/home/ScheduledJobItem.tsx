@@ -5,7 +5,7 @@ import { DateUtil } from '../core/dates/DateUtil';
 import { Manager } from '../core/i18n/Manager';
 import type { Job, JobData } from '../core/jobs/Job';
 import { INVITED_LIST_ITEM_TEXTS } from '../jobs/lists/JobListItem';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { SEGMENT_EVENT_NAME } from '../tracking/SegmentEventNames';
 import { cssVar } from '../ui/styles/cssVar';

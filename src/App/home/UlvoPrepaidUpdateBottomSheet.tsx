@@ -4,7 +4,7 @@ import { useStoreState } from '../core/bindings';
 import type { Bootstrap } from '../core/bootstrap/Bootstrap';
 import { BootstrapStore } from '../core/bootstrap/BootstrapStore';
 import ulvoLogo from '../Images/ULVO_logo.png';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { SEGMENT_EVENT_NAME } from '../tracking/SegmentEventNames';
 import { Button, Icon } from '../ui/buttons';

@@ -10,7 +10,7 @@ import { LocalKeyStore } from '../core/storage/LocalKeyStore';
 import { EARNINGS_PATHS } from '../earnings/EarningsActions';
 import { EARNINGS_KEY, EarningsStore } from '../earnings/EarningsStore';
 import { WORK_FILTER_PATHS } from '../jobs/scheduling/WorkPreferencesActions';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 // The route table registers the route titles the same-day card reads.
 import '../shell/LoggedInRoutes';
 import { SegmentTracking } from '../tracking/SegmentTracking';

@@ -4,7 +4,7 @@ import { crashReporter } from '../../platform/crashReporter';
 import { COOKIE_KEY, CookieStore } from '../core/cookies/CookieStore';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher, type Action } from '../core/dispatcher/AppDispatcher';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { AppStyling } from '../ui/AppStyling';
 import { endModalSlide } from '../ui/testing/modalAnimation';

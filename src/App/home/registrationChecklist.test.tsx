@@ -6,7 +6,7 @@ import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { COOKIE_KEY, CookieStore } from '../core/cookies/CookieStore';
 import { provideVerificationFlowQuery } from '../registration/verification/ActivateAccountActions';
 import { ActivateAccountStore } from '../registration/verification/ActivateAccountStore';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { Analytics } from '../tracking/Analytics';
 import { AppStyling } from '../ui/AppStyling';
 import { NewCategoryTaxonomyRolloutWidget, rolloutDismissalKey } from './NewCategoryTaxonomyRolloutWidget';

@@ -1,6 +1,6 @@
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { LoggedInRoutes } from '../shell/LoggedInRoutes';
-import { NavigationService, routeForChecklistKey, type RouteParams } from '../shell/NavigationService';
+import { NavigationService, routeForChecklistKey, type RouteParams } from '../core/navigation/NavigationService';
 
 const known = new Set(LoggedInRoutes.map((entry) => entry.name));
 

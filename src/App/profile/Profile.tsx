@@ -14,7 +14,7 @@ import { LoginActions } from '../auth/LoginActions';
 import { ACTION_NAMES, TwoFactorAuthService } from '../auth/twoFactor/TwoFactorAuthService';
 import { TwoFactorAuthStore } from '../auth/twoFactor/TwoFactorAuthStore';
 import { areYouSureLogOutAlert } from '../shell/AreYouSureLogOutAlert';
-import { migratedScreens, NavigationService } from '../shell/NavigationService';
+import { migratedScreens, NavigationService } from '../core/navigation/NavigationService';
 import { Analytics } from '../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
 import { cssVar } from '../ui/styles/cssVar';

@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { Icon, iconControlLabel } from '../ui/buttons';
 import { cssVar } from '../ui/styles/cssVar';
 

@@ -10,7 +10,7 @@ import { cssVar } from '../ui/styles/cssVar';
 import { Analytics } from '../tracking/Analytics';
 import { areYouSureLogOutAlert } from './AreYouSureLogOutAlert';
 import { headerButton, useDefaultScreenOptions } from './DefaultScreenOptions';
-import { SHELL_PARAM_NAMES } from './NavItem';
+import { SHELL_PARAM_NAMES } from '../core/navigation/NavItem';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { glyphOf } from '../../../orvale-components/src/test/glyphOf';
 

@@ -21,8 +21,8 @@ import { cssVar } from '../ui/styles/cssVar';
 import { Text } from '../ui/text';
 import { areYouSureLogOutAlert } from './AreYouSureLogOutAlert';
 import { LoggedInRoutes, translateRouteKey } from './LoggedInRoutes';
-import { NavigationService } from './NavigationService';
-import { isNavItem, type HeaderParams, type NavItem } from './NavItem';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { isNavItem, type HeaderParams, type NavItem } from '../core/navigation/NavItem';
 
 export type HeaderSide = 'left' | 'right';
 

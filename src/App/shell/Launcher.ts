@@ -11,7 +11,7 @@ import { linking } from '../../platform/linking';
 import type { PushNotification } from '../../platform/push';
 import { PushHandler } from '../tracking/PushHandler';
 import { resetPushToken, stopPushDelivery } from '../tracking/PushNotificationConfig';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { DeviceActions } from './startup/DeviceActions';
 import { FeatureFlagActions } from './startup/FeatureFlagActions';
 import { MarketingDataActions } from './startup/MarketingDataActions';

@@ -11,7 +11,7 @@ import { LoggedInNavigator } from './LoggedInNavigator';
 import { screenModules } from './screenModules';
 // The app-wide navigation actions the tests dispatch, as Root has them served.
 import './navigationActions';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { TabBarVisibilityProvider, useTabBarVisibility } from './TabBarVisibility';
 
 let visibility: ReturnType<typeof useTabBarVisibility> = {};

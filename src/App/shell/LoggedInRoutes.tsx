@@ -7,7 +7,7 @@ import helpImage from '../Images/help.png';
 // Registered at start: other areas' sheets read the template editor's texts globally.
 import '../jobs/chat/chatTemplateTexts';
 import '../skills/sharedTexts';
-import type { HeaderParams } from './NavItem';
+import type { HeaderParams } from '../core/navigation/NavItem';
 import { lazyScreen } from './lazyScreen';
 import { screenModules } from './screenModules';
 

@@ -13,7 +13,7 @@ import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { Analytics } from '../tracking/Analytics';
 import { loadScreenModule } from './lazyScreen';
 import { Launcher } from './Launcher';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { Root } from './Root';
 import { rootAreaModules } from './rootAreas';
 import { createFakeSupportMessaging, installSupportMessaging } from '../../platform/supportMessaging';

@@ -66,7 +66,7 @@ import { AppActivation } from './AppActivation';
 import { CrashReportBoundary } from './fallback/CrashReportBoundary';
 import { Launch } from './Launch';
 import { Launcher } from './Launcher';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 // Navigation by action (LAUNCH_ROUTE_PATH, GO_BACK) is served from start-up on.
 import './navigationActions';
 import { SegmentProvider } from '../tracking/SegmentProvider';

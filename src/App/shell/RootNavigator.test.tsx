@@ -9,7 +9,7 @@ import { linkingControls } from '../../platform/linking';
 import { Analytics } from '../tracking/Analytics';
 import { CurrentScreen } from '../tracking/CurrentScreen';
 import { loadScreenModule } from './lazyScreen';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { rootAreaModules } from './rootAreas';
 import { RootNavigator, innermostRouteName, documentTitleOf } from './RootNavigator';
 

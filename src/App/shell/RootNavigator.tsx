@@ -15,7 +15,7 @@ import { backButton } from '../../platform/backButton';
 import { linking } from '../../platform/linking';
 import { CurrentScreen } from '../tracking/CurrentScreen';
 import { lazyScreen } from './lazyScreen';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { rootAreaModules } from './rootAreas';
 
 // The areas start-up does not draw load when first shown.

@@ -4,7 +4,7 @@ import { AppDispatcher, type Action } from '../core/dispatcher/AppDispatcher';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { JobActions } from '../jobs/details/JobActions';
 import { WorkPreferencesActions } from '../jobs/scheduling/WorkPreferencesActions';
-import { NavigationService, type NavigationHandle } from '../shell/NavigationService';
+import { NavigationService, type NavigationHandle } from '../core/navigation/NavigationService';
 import { readOpenDialog, resetDialogs } from '../../platform/dialogs';
 import { crashReporter } from '../../platform/crashReporter';
 import { Linker } from './Linker';

@@ -3,7 +3,7 @@ import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { WorkPreferencesActions } from '../jobs/scheduling/WorkPreferencesActions';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import type { PushNotification } from '../../platform/push';
 import { JobPushHandler, type PushRoute } from './JobPushHandler';
 import { Linker } from './Linker';

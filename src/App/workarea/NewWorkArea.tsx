@@ -6,7 +6,7 @@ import { useScreenFocus } from '../core/bindings/useScreenFocus';
 import { GeolocationStore } from '../core/device/GeolocationStore';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { Manager } from '../core/i18n/Manager';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { Analytics } from '../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
 import { LoadingErrorView } from '../ui/LoadingErrorView';

@@ -18,7 +18,7 @@ import slide2 from '../../Images/intro-slide-2.png';
 import slide3 from '../../Images/intro-slide-3.png';
 import slide4 from '../../Images/intro-slide-4.png';
 import { WorkenLogo } from '../../registration/WorkenLogo';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';

@@ -10,7 +10,7 @@ import { AppActions } from '../../core/dispatcher/AppActions';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
 import { useStoreState } from '../../core/bindings';
 import { WorkenLogo } from '../../registration/WorkenLogo';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Icon, iconControlLabel } from '../../ui/buttons';
 import { LoginActions } from '../LoginActions';
 import { ActivatedTwoFactorAuthView } from './ActivatedTwoFactorAuthView';

@@ -6,7 +6,7 @@ import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { OnBoardingWalkthroughActions } from '../../home/onboarding/OnBoardingWalkthroughActions';
 import { OnBoardingWalkthroughStore } from '../../home/onboarding/OnBoardingWalkthroughStore';
 import { seenNow, type OnboardingWalkthrough } from '../../home/onboarding/OnboardingWalkthrough';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { cssVar } from '../../ui/styles/cssVar';

@@ -9,7 +9,7 @@ import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { ONBOARDING_WALKTHROUGH_PATH } from '../../home/onboarding/OnBoardingWalkthroughService';
 import { OnBoardingWalkthroughStore } from '../../home/onboarding/OnBoardingWalkthroughStore';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
 import { Linker } from '../../tracking/Linker';
 import { AppStyling } from '../../ui/AppStyling';

@@ -3,7 +3,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useStoreState } from '../../core/bindings';
 import { RunTimeFeatureFlagKey, useFeature } from '../../core/flags/DebugFeatureFlagContext';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { VornelCategoryActions } from '../../skills/VornelCategoryActions';
 import type { VornelCategorySettings } from '../../skills/VornelCategorySettings';
 import { VornelCategorySettingsStore } from '../../skills/VornelCategorySettingsStore';

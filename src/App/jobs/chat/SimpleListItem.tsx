@@ -4,7 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { ActionTypes, type ActionType } from '../../core/dispatcher/ActionTypes';
 import { AppActions } from '../../core/dispatcher/AppActions';
 import { areYouSureLogOutAlert } from '../../shell/AreYouSureLogOutAlert';
-import { NavigationService, migratedScreens } from '../../shell/NavigationService';
+import { NavigationService, migratedScreens } from '../../core/navigation/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
 import { Linker } from '../../tracking/Linker';
 import { Icon, TouchableHighlight } from '../../ui/buttons';

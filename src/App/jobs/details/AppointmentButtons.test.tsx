@@ -14,7 +14,7 @@ import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { Job } from '../../core/jobs/Job';
 import { JobStore } from '../../core/jobs/JobStore';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { ActionableButtons } from './ActionableButtons';

@@ -13,7 +13,7 @@ import type { Job } from '../../core/jobs/Job';
 import { JobStore } from '../../core/jobs/JobStore';
 import type { AlertData } from '../../shell/alert/MVAlertStore';
 import { endModalSlide } from '../../ui/testing/modalAnimation';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
 import { fakeNavigation, renderJobCard } from './fixtures/jobScreen';
 import { cacheKey, GuaranteedPriceBreakdownModal } from './GuaranteedPriceBreakdownModal';

@@ -11,7 +11,7 @@ import { Manager } from '../../core/i18n/Manager';
 import type { Job } from '../../core/jobs/Job';
 import { ProfileStore } from '../../core/profile/ProfileStore';
 import { ProfileActions } from '../../profile/ProfileActions';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';

@@ -8,7 +8,7 @@ import { OAUTH_TOKENS_PATH } from '../../auth/LoginActions';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { CreateAccount } from './steps';
 

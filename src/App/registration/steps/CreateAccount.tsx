@@ -4,7 +4,7 @@ import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
 import { AppActions } from '../../core/dispatcher/AppActions';
 import { Manager } from '../../core/i18n/Manager';
 import { RegistrationStore } from '../../core/registration/RegistrationStore';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { isFullyAuthenticatedParsed } from '../../auth/AuthResponseParser';
 import { LoginActions } from '../../auth/LoginActions';
 import { Analytics } from '../../tracking/Analytics';

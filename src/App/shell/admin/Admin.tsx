@@ -12,7 +12,7 @@ import { AddSpinnerLoader } from '../../ui/AddSpinnerLoader';
 import { Button } from '../../ui/buttons';
 import { ModalHeader } from '../../ui/modals';
 import { cssVar } from '../../ui/styles/cssVar';
-import { NavigationService } from '../NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 
 const i18n = Manager.key('Admin', {
   admin: 'Admin',

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ElementRef } from 'react
 import { Keyboard, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { useEarningsConsolidationFeature } from '../../core/flags/DebugFeatureFlagContext';
 import { CLEANING_CATEGORY_ID } from '../../core/records/VornelCategory';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
 import { useKeyboardListener } from '../../ui/bindings';
 import { Button } from '../../ui/buttons';

@@ -5,7 +5,7 @@ import type { Bootstrap } from '../../core/bootstrap/Bootstrap';
 import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
 import { CategoryPillBadgeKey } from '../../core/records/VornelCategory';
 import { getCategoryColors } from '../../core/utils/CategoryPalette';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { cssVar } from '../../ui/styles/cssVar';
 import { ListBody, ListErrorBar, ListRefreshControl } from '../../ui/widgets';
 import { MVAccordionDeluxe } from '../accordion';

@@ -5,7 +5,7 @@ import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { VornelCategory } from '../../core/records/VornelCategory';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
 import { AvailableCategory } from '../records/AvailableCategory';
 import { categoryData, NEW_ENDPOINTS_FLAG, putInCatalogue, WithFlags } from '../testSupport';

@@ -5,7 +5,7 @@ import { useEarningsConsolidationFeature } from '../../core/flags/DebugFeatureFl
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
 import { AppUtils } from '../../core/utils/AppUtils';
 import { i18n as jobEarningsTexts } from '../../jobs/details/JobEarningsStructure';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { cssVar } from '../../ui/styles/cssVar';

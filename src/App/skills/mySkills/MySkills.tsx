@@ -17,7 +17,7 @@ import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
 import { getCategoryColors } from '../../core/utils/CategoryPalette';
 import { UlvoPrepaidUpdateBottomSheet } from '../../home/UlvoPrepaidUpdateBottomSheet';
 import { InlineBanner } from '../../jobs/details/InlineBanner';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Loading } from '../../ui/Loading';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';

@@ -6,7 +6,7 @@ import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { VornelCategory } from '../../core/records/VornelCategory';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { ActivatedCategory } from '../records/ActivatedCategory';
 import { categoryData, NEW_ENDPOINTS_FLAG, WithFlags } from '../testSupport';

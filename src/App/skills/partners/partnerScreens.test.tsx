@@ -6,7 +6,7 @@ import { readOpenDialog, resetDialogs } from '../../../platform/dialogs';
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { putSettings, WithFlags } from '../testSupport';
 import { VornelCategoryActions } from '../VornelCategoryActions';

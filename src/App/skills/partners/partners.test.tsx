@@ -5,7 +5,7 @@ import { readOpenDialog, resetDialogs } from '../../../platform/dialogs';
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { ActivatedCategoriesStore } from '../ActivatedCategoriesStore';
 import { AvailableCategoriesStore } from '../AvailableCategoriesStore';

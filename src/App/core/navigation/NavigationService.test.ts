@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { crashReporter } from '../../platform/crashReporter';
-import { Analytics } from '../tracking/Analytics';
+import { crashReporter } from '../../../platform/crashReporter';
+import { Analytics } from '../../tracking/Analytics';
 import { NavigationService, routeForChecklistKey, type NavigationHandle } from './NavigationService';
 
 interface FakeHandle extends NavigationHandle {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
-import type { ActionType } from '../core/dispatcher/ActionTypes';
+import type { ActionType } from '../dispatcher/ActionTypes';
 
 /**
  * A header button as a route parameter (`navLeft`, `navRight`). What is drawn: the first of

@@ -6,12 +6,12 @@ import {
   type ParamListBase,
   type Route,
 } from '@react-navigation/native';
-import { ErrorReporter } from '../core/errors/ErrorReporter';
-import { provideForceUpdateNavigator } from '../core/network/ForceUpdateGate';
-import { AppUtils } from '../core/utils/AppUtils';
-import { Analytics } from '../tracking/Analytics';
-import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
-import { isIdParamName, isLinkId } from '../tracking/LinkIds';
+import { ErrorReporter } from '../errors/ErrorReporter';
+import { provideForceUpdateNavigator } from '../network/ForceUpdateGate';
+import { AppUtils } from '../utils/AppUtils';
+import { Analytics } from '../../tracking/Analytics';
+import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
+import { isIdParamName, isLinkId } from '../../tracking/LinkIds';
 import { SHELL_PARAM_NAMES } from './NavItem';
 
 export type RouteParams = Record<string, unknown>;
