@@ -9,7 +9,7 @@ import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { NavigationService, type NavigationHandle } from '../core/navigation/NavigationService';
-import { MARKETING_DATA_PATH } from '../shell/startup/MarketingDataActions';
+import { MARKETING_DATA_PATH } from '../core/startup/MarketingDataActions';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { LogIn } from './LogIn';
 import { IDP_LOGIN_PATH, OAUTH_TOKENS_PATH } from './LoginActions';

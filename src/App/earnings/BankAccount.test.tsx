@@ -5,7 +5,7 @@ import { createApiHarness, type ApiHarness } from '../../test/apiHarness';
 import { MFA_AUTHORIZE_PATH } from '../auth/twoFactor/TwoFactorAuthService';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
-import { MVAlertStore } from '../shell/alert/MVAlertStore';
+import { MVAlertStore } from '../core/alerts/MVAlertStore';
 import { NavigationService, type NavigationHandle } from '../core/navigation/NavigationService';
 import { Analytics } from '../tracking/Analytics';
 import { AppStyling } from '../ui/AppStyling';

@@ -4,7 +4,7 @@ import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
 import { AppActions } from '../core/dispatcher/AppActions';
 import { Manager } from '../core/i18n/Manager';
 import { ProfileStore } from '../core/profile/ProfileStore';
-import { ProfileActions } from '../profile/ProfileActions';
+import { ProfileActions } from '../core/profile/ProfileActions';
 import { _TextInput } from '../registration/verification/_TextInput';
 import { AddSpinnerLoader } from '../ui/AddSpinnerLoader';
 import { Button, Icon } from '../ui/buttons';

@@ -20,7 +20,7 @@ import informationMessage from '../Images/information-message.svg';
 import type { WorkPreferences } from '../jobs/scheduling/WorkPreferences';
 import { WorkPreferencesActions } from '../jobs/scheduling/WorkPreferencesActions';
 import { WorkPreferencesStore } from '../jobs/scheduling/WorkPreferencesStore';
-import { ProfileActions } from '../profile/ProfileActions';
+import { ProfileActions } from '../core/profile/ProfileActions';
 import { ReferralActions } from '../registration/referral/ReferralActions';
 import { RegistrationActions } from '../registration/RegistrationActions';
 import { ActivatedCategoriesStore } from '../skills/ActivatedCategoriesStore';

@@ -9,7 +9,7 @@ import { NavigationService } from '../core/navigation/NavigationService';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { SEGMENT_EVENT_NAME } from '../tracking/SegmentEventNames';
 import { cssVar } from '../ui/styles/cssVar';
-import { getInitials } from './getInitials';
+import { getInitials } from '../jobs/lists/getInitials';
 
 export const SCHEDULED_JOB_ITEM_TEXTS = { job_not_scheduled_yet: 'Not scheduled yet' } as const;
 

@@ -15,7 +15,7 @@ import { useLoadingSpinner } from '../ui/LoadingSpinner';
 import { cssVar } from '../ui/styles/cssVar';
 import { Text } from '../ui/text';
 import { fetchProfile, profileData } from './profileFetch';
-import { ProfileActions } from './ProfileActions';
+import { ProfileActions } from '../core/profile/ProfileActions';
 import { showSuccessMessage } from './showSuccessMessage';
 import { TextBox } from './TextBox';
 

@@ -13,7 +13,7 @@ import { ActionTypes, type ActionType } from '../core/dispatcher/ActionTypes';
 import { LoginActions } from '../auth/LoginActions';
 import { ACTION_NAMES, TwoFactorAuthService } from '../auth/twoFactor/TwoFactorAuthService';
 import { TwoFactorAuthStore } from '../auth/twoFactor/TwoFactorAuthStore';
-import { areYouSureLogOutAlert } from '../shell/AreYouSureLogOutAlert';
+import { areYouSureLogOutAlert } from '../core/alerts/AreYouSureLogOutAlert';
 import { migratedScreens, NavigationService } from '../core/navigation/NavigationService';
 import { Analytics } from '../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';

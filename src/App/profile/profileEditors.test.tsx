@@ -18,7 +18,7 @@ import { endModalSlide } from '../ui/testing/modalAnimation';
 import { AboutMe } from './AboutMe';
 import { Tools } from './checklists/Tools';
 import { Vehicles } from './checklists/Vehicles';
-import { ProfileActions } from './ProfileActions';
+import { ProfileActions } from '../core/profile/ProfileActions';
 import { WorkenProfile } from './WorkenProfile';
 
 let api: ApiHarness;

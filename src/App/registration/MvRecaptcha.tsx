@@ -4,7 +4,7 @@ import { recaptcha, type RecaptchaWidget } from '../../platform/recaptcha';
 import { useStoreState } from '../core/bindings/useStoreState';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { RequestContext } from '../core/network/RequestContext';
-import { RuntimeConfigStore, type RuntimeConfigState } from './RuntimeConfigStore';
+import { RuntimeConfigStore, type RuntimeConfigState } from '../core/startup/RuntimeConfigStore';
 
 /** A challenge that never reports gives up after this long, so no log-in waits for ever. */
 export const RECAPTCHA_TIMEOUT_MS = 30_000;

@@ -8,7 +8,7 @@ import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher, type Action } from '../core/dispatcher/AppDispatcher';
 import { cssVar } from '../ui/styles/cssVar';
 import { Analytics } from '../tracking/Analytics';
-import { areYouSureLogOutAlert } from './AreYouSureLogOutAlert';
+import { areYouSureLogOutAlert } from '../core/alerts/AreYouSureLogOutAlert';
 import { headerButton, useDefaultScreenOptions } from './DefaultScreenOptions';
 import { SHELL_PARAM_NAMES } from '../core/navigation/NavItem';
 import { RoutePlaceholder } from './RoutePlaceholder';

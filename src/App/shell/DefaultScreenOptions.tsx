@@ -19,7 +19,7 @@ import backImage from '../Images/back.png';
 import { Icon, iconControlLabel } from '../ui/buttons';
 import { cssVar } from '../ui/styles/cssVar';
 import { Text } from '../ui/text';
-import { areYouSureLogOutAlert } from './AreYouSureLogOutAlert';
+import { areYouSureLogOutAlert } from '../core/alerts/AreYouSureLogOutAlert';
 import { LoggedInRoutes, translateRouteKey } from './LoggedInRoutes';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { isNavItem, type HeaderParams, type NavItem } from '../core/navigation/NavItem';

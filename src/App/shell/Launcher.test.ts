@@ -11,7 +11,7 @@ import { PushDeviceStore } from '../core/device/PushDeviceStore';
 import { Manager } from '../core/i18n/Manager';
 import { Launcher } from './Launcher';
 import { NavigationService } from '../core/navigation/NavigationService';
-import { ACTIVATE_PATH, DEACTIVATE_PATH, DeviceActions, PUSH_TEST_PATH } from './startup/DeviceActions';
+import { ACTIVATE_PATH, DEACTIVATE_PATH, DeviceActions, PUSH_TEST_PATH } from '../core/startup/DeviceActions';
 
 let api: ApiHarness;
 let launcherToken: string;

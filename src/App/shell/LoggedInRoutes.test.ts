@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Manager } from '../core/i18n/Manager';
 import { missingEnglishDefaults, usedTextKeys } from '../core/i18n/textKeys';
-import alertSource from './AreYouSureLogOutAlert.ts?raw';
+import alertSource from '../core/alerts/AreYouSureLogOutAlert.ts?raw';
 import routesSource from './LoggedInRoutes.tsx?raw';
 import tabsSource from './TabStacks.tsx?raw';
 import './TabStacks';

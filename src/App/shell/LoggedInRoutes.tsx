@@ -5,8 +5,8 @@ import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { Manager } from '../core/i18n/Manager';
 import helpImage from '../Images/help.png';
 // Registered at start: other areas' sheets read the template editor's texts globally.
-import '../jobs/chat/chatTemplateTexts';
-import '../skills/sharedTexts';
+import '../core/texts/chatTemplateTexts';
+import '../core/texts/sharedTexts';
 import type { HeaderParams } from '../core/navigation/NavItem';
 import { lazyScreen } from './lazyScreen';
 import { screenModules } from './screenModules';

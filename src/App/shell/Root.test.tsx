@@ -17,7 +17,7 @@ import { NavigationService } from '../core/navigation/NavigationService';
 import { Root } from './Root';
 import { rootAreaModules } from './rootAreas';
 import { createFakeSupportMessaging, installSupportMessaging } from '../../platform/supportMessaging';
-import { OnBoardingWalkthroughStore } from '../home/onboarding/OnBoardingWalkthroughStore';
+import { OnBoardingWalkthroughStore } from '../core/onboarding/OnBoardingWalkthroughStore';
 import { SupportChatManager } from '../home/support/SupportChatManager';
 
 let api: ApiHarness;

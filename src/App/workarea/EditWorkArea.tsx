@@ -21,7 +21,7 @@ import { Text } from '../ui/text';
 import { Modal } from '../ui/widgets';
 import { Checkbox } from '../ui/widgets/Checkbox';
 import { FullScreenLoadingIndicator } from './FullScreenLoadingIndicator';
-import { emptyGeoJSON } from './GeoUtils';
+import { emptyGeoJSON } from '../core/utils/GeoUtils';
 import { MapHotArea, MapMetroZones, NewMapLegend, metroZonesMapStyle } from './MetroZoneLayers';
 import { ToolTipPillBanner } from './ToolTipPillBanner';
 import {

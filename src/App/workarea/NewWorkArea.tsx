@@ -14,7 +14,7 @@ import { useOneTimeVisibility } from '../ui/modals/useOneTimeVisibility';
 import { cssVar } from '../ui/styles/cssVar';
 import { Text } from '../ui/text';
 import { FullScreenLoadingIndicator } from './FullScreenLoadingIndicator';
-import { GeoUtils, emptyGeoJSON, type LatLng, type Polygon } from './GeoUtils';
+import { GeoUtils, emptyGeoJSON, type LatLng, type Polygon } from '../core/utils/GeoUtils';
 import { MapHotArea, MapMetroZones, NewMapLegend, metroZonesMapStyle } from './MetroZoneLayers';
 import { ToolTipPillBanner } from './ToolTipPillBanner';
 import type { HotArea, MetroZone, MetroZoneId, VornelWorkArea, ZoneCollection } from './VornelWorkArea';

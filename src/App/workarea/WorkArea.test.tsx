@@ -12,12 +12,12 @@ import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { DebugFeatureFlagContext } from '../core/flags/DebugFeatureFlagContext';
 import { Manager } from '../core/i18n/Manager';
-import { ProfileActions } from '../profile/ProfileActions';
+import { ProfileActions } from '../core/profile/ProfileActions';
 import { MVAlert } from '../shell/alert/MVAlert';
 import { Analytics } from '../tracking/Analytics';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { AppStyling } from '../ui/AppStyling';
-import { GeoUtils, type LatLng } from './GeoUtils';
+import { GeoUtils, type LatLng } from '../core/utils/GeoUtils';
 import { WorkArea, applyDrawRelease, applyDrawnPoint, finishDrawing, type WorkAreaSave } from './WorkArea';
 import { FutureWorkArea, TodayWorkArea } from './WorkAreaScreens';
 

@@ -6,7 +6,7 @@ import { AppActions } from '../../core/dispatcher/AppActions';
 import type { Environment } from '../../core/environment/Environment';
 import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
 import { Manager } from '../../core/i18n/Manager';
-import { RuntimeConfigStore, type RuntimeConfigState } from '../../registration/RuntimeConfigStore';
+import { RuntimeConfigStore, type RuntimeConfigState } from '../../core/startup/RuntimeConfigStore';
 import { MVActionSheet, type ActionSheetEntry } from '../../registration/verification/MVActionSheet';
 import { Icon } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';

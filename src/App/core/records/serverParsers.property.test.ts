@@ -5,14 +5,14 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { seedJobs } from '../../../../sandbox/world/jobs';
 import { RecordDb } from '../../../platform/recordDb';
+import { parseAuthResponse } from '../../auth/AuthResponseParser';
 import {
   isFullyAuthenticatedParsed,
   parseAccount,
   parseAccountResponse,
-  parseAuthResponse,
   parseProfile,
   parseTokens,
-} from '../../auth/AuthResponseParser';
+} from '../account/AccountResponseParser';
 import { JobAPI } from '../../jobs/details/JobAPI';
 import { activeListFrom, pastListFrom, withPosterListFrom } from '../../jobs/lists/JobListActions';
 import { JobListAPI } from '../../jobs/lists/JobListAPI';
@@ -23,8 +23,8 @@ import { ChatThread } from '../../jobs/chat/ChatThread';
 import { overlappingAppointmentId } from '../../jobs/scheduling/calendar/calendarState';
 import { appointmentEvents } from '../../jobs/scheduling/WorkenCalendarEvents';
 import { WorkPreferences } from '../../jobs/scheduling/WorkPreferences';
-import { OnboardingWalkthrough } from '../../home/onboarding/OnboardingWalkthrough';
-import { DeviceParams } from '../../shell/startup/DeviceParams';
+import { OnboardingWalkthrough } from '../onboarding/OnboardingWalkthrough';
+import { DeviceParams } from '../startup/DeviceParams';
 import { IterableSDK } from '../../tracking/IterableSDK';
 import { parseUrlFromPayload } from '../../tracking/PushNotificationConfig';
 import { Account, ACCOUNT_RECORD_FIELDS } from '../account/Account';

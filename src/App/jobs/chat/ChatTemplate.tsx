@@ -5,7 +5,7 @@ import { useFetch } from '../../core/bindings/useFetch';
 import { useMutation } from '../../core/bindings/useMutation';
 import type { Profile } from '../../core/profile/Profile';
 import { ProfileStore } from '../../core/profile/ProfileStore';
-import { ProfileActions } from '../../profile/ProfileActions';
+import { ProfileActions } from '../../core/profile/ProfileActions';
 import { MVTextInput } from '../../skills/inputs';
 import { Button, Icon } from '../../ui/buttons';
 import { MVCelebrationAlert } from '../../ui/modals';
@@ -21,7 +21,7 @@ import {
   storedValues,
   type ChatTemplateData,
 } from './chatTemplateData';
-import { chatTemplateTexts as i18n } from './chatTemplateTexts';
+import { chatTemplateTexts as i18n } from '../../core/texts/chatTemplateTexts';
 import { ChatTemplateService, isProfileRefetchError, type ChatTemplateId } from './ChatTemplateService';
 import { NavigationAccessory } from './NavigationAccessory';
 

@@ -8,7 +8,7 @@ import { createApiHarness, DEMO_USER_ID, type ApiHarness } from '../../../test/a
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { ProfileStore } from '../../core/profile/ProfileStore';
-import { ProfileActions } from '../../profile/ProfileActions';
+import { ProfileActions } from '../../core/profile/ProfileActions';
 import { AppStyling } from '../../ui/AppStyling';
 import { fakeNavigation } from '../details/fixtures/jobScreen';
 import { ChatTemplate } from './ChatTemplate';

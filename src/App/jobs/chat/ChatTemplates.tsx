@@ -5,7 +5,7 @@ import { AppActions } from '../../core/dispatcher/AppActions';
 import { Manager } from '../../core/i18n/Manager';
 import type { Profile } from '../../core/profile/Profile';
 import { ProfileStore } from '../../core/profile/ProfileStore';
-import { ProfileActions } from '../../profile/ProfileActions';
+import { ProfileActions } from '../../core/profile/ProfileActions';
 import { Button } from '../../ui/buttons';
 import { Loading } from '../../ui/Loading';
 import { cssVar } from '../../ui/styles/cssVar';

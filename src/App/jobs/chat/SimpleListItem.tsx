@@ -3,7 +3,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { ActionTypes, type ActionType } from '../../core/dispatcher/ActionTypes';
 import { AppActions } from '../../core/dispatcher/AppActions';
-import { areYouSureLogOutAlert } from '../../shell/AreYouSureLogOutAlert';
+import { areYouSureLogOutAlert } from '../../core/alerts/AreYouSureLogOutAlert';
 import { NavigationService, migratedScreens } from '../../core/navigation/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
 import { Linker } from '../../tracking/Linker';

@@ -8,7 +8,8 @@ import { CancellationBanner } from './CancellationBanner';
 import { fakeNavigation, renderJobCard } from './fixtures/jobScreen';
 import { JobActions } from './JobActions';
 import { fetchCancellationPayout, fetchJobDetail, jobs } from './JobQueries';
-import { helpArticleUrl, helpCentreBase } from './helpArticles';
+import { helpArticleUrl } from './helpArticles';
+import { helpCentreBase } from '../../ui/webview/helpDeskHost';
 
 const WAIT = { timeout: 3000 };
 const detailPath = (id: string) => `/api/v3.2/vornel/jobs/${id}.json`;

@@ -1,6 +1,6 @@
 import { Manager } from '../../core/i18n/Manager';
 import { ErrorBar } from '../../ui/widgets';
-import { useGeolocationAuth } from './useGeolocationAuth';
+import { useGeolocationAuth } from '../../core/device/useGeolocationAuth';
 
 export const ENABLE_LOCATION_BANNER_TEXTS = {
   enable_location: 'Tap here to enable location services and see how far you are from your task',

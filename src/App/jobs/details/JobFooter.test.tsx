@@ -11,7 +11,7 @@ import { AppActions } from '../../core/dispatcher/AppActions';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import type { Job } from '../../core/jobs/Job';
 import { JobStore } from '../../core/jobs/JobStore';
-import type { AlertData } from '../../shell/alert/MVAlertStore';
+import type { AlertData } from '../../core/alerts/MVAlertStore';
 import { endModalSlide } from '../../ui/testing/modalAnimation';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Analytics } from '../../tracking/Analytics';

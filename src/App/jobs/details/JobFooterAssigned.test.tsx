@@ -10,12 +10,12 @@ import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { JobStore } from '../../core/jobs/JobStore';
 import { BankAccountStore } from '../../earnings/BankAccountStore';
 import { PaymentMerchantActions } from '../../earnings/PaymentMerchantActions';
-import type { AlertData } from '../../shell/alert/MVAlertStore';
+import type { AlertData } from '../../core/alerts/MVAlertStore';
 import { Analytics } from '../../tracking/Analytics';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { FIRST_TASK_COMPLETED_KEY } from './FirstTaskCompletedSuccess';
 import { fakeNavigation, renderJobCard } from './fixtures/jobScreen';
-import { helpCentreBase } from './helpArticles';
+import { helpCentreBase } from '../../ui/webview/helpDeskHost';
 import { JobFooter } from './JobFooter';
 import { mapBankAccountStore } from './JobFooterAssigned';
 

@@ -8,7 +8,7 @@ import type { Job } from '../../core/jobs/Job';
 import { textOf } from '../../core/records/ServerValues';
 import { BankAccountStore, type PaymentMerchant } from '../../earnings/BankAccountStore';
 import { PaymentMerchantActions } from '../../earnings/PaymentMerchantActions';
-import type { AlertData } from '../../shell/alert/MVAlertStore';
+import type { AlertData } from '../../core/alerts/MVAlertStore';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
@@ -20,7 +20,7 @@ import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import { FIRST_TASK_COMPLETED_KEY, FirstTaskCompletedSuccess } from './FirstTaskCompletedSuccess';
 import { useJob } from './JobContext';
-import { helpCentreBase } from './helpArticles';
+import { helpCentreBase } from '../../ui/webview/helpDeskHost';
 import { alertChatBeforeConfirming, expectationMessageOf, showExpectationAlert } from './jobActionAlerts';
 import { useJobNavigation } from './useJobNavigation';
 

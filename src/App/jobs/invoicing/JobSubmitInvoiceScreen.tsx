@@ -10,7 +10,7 @@ import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
 import { Manager } from '../../core/i18n/Manager';
 import type { Job } from '../../core/jobs/Job';
 import { ProfileStore } from '../../core/profile/ProfileStore';
-import { ProfileActions } from '../../profile/ProfileActions';
+import { ProfileActions } from '../../core/profile/ProfileActions';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';

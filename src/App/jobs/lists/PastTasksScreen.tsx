@@ -5,7 +5,7 @@ import { FetchPolicy, loadErrorOf, useFetch } from '../../core/bindings';
 import { Manager } from '../../core/i18n/Manager';
 import type { PastJob } from '../../core/records/PastJob';
 import { EmptyTaskList } from '../../home/EmptyTaskList';
-import { getInitials } from '../../home/getInitials';
+import { getInitials } from './getInitials';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
 import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';

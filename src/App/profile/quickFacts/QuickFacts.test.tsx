@@ -10,7 +10,7 @@ import { VornelCategoryActions } from '../../skills/VornelCategoryActions';
 import { VornelCategoryStore } from '../../skills/VornelCategoryStore';
 import { AppStyling } from '../../ui/AppStyling';
 import { FlashMessageHost } from '../../ui/flashMessage';
-import { ProfileActions } from '../ProfileActions';
+import { ProfileActions } from '../../core/profile/ProfileActions';
 import { QuickFacts } from './QuickFacts';
 
 let api: ApiHarness;

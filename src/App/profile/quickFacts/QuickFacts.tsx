@@ -18,7 +18,7 @@ import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import type { ChecklistItem } from '../checklists/checklist';
 import { FancyCheckbox } from '../checklists/FancyCheckbox';
-import { ProfileActions } from '../ProfileActions';
+import { ProfileActions } from '../../core/profile/ProfileActions';
 import { showSuccessMessage } from '../showSuccessMessage';
 import { MultiLanguageCheckboxList } from './MultiLanguageCheckboxList';
 import {

@@ -5,7 +5,7 @@ import { AppActions } from '../../core/dispatcher/AppActions';
 import { Manager } from '../../core/i18n/Manager';
 import { RegistrationStore } from '../../core/registration/RegistrationStore';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { isFullyAuthenticatedParsed } from '../../auth/AuthResponseParser';
+import { isFullyAuthenticatedParsed } from '../../core/account/AccountResponseParser';
 import { LoginActions } from '../../auth/LoginActions';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';

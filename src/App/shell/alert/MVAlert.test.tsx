@@ -8,7 +8,7 @@ import { createFakeWebView, installWebView } from '../../../platform/webView';
 import { Analytics } from '../../tracking/Analytics';
 import { Linker } from '../../tracking/Linker';
 import { headerImageUrl, MVAlert } from './MVAlert';
-import { MVAlertStore, type AlertData } from './MVAlertStore';
+import { MVAlertStore, type AlertData } from '../../core/alerts/MVAlertStore';
 import { setBadge } from './setBadge';
 
 const show = (alertData: unknown) =>

@@ -25,7 +25,7 @@ import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import { WebviewModalWrapper } from '../../ui/webview';
 import { Markdown, Modal } from '../../ui/widgets';
-import { MVAlertStore, type AlertData, type AlertHeader, type AlertLink } from './MVAlertStore';
+import { MVAlertStore, type AlertData, type AlertHeader, type AlertLink } from '../../core/alerts/MVAlertStore';
 
 const HIDDEN_OFFSET = ScreenScale.screenHeight + 200;
 const VEIL_OPACITY = 0.6;

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { MVAlertStore, type AlertData } from './MVAlertStore';
+import { MVAlertStore, type AlertData } from '../../core/alerts/MVAlertStore';
 
 // The alert's drawing (markdown, web view, buttons) loads with the first alert; the store that
 // takes SHOW_MV_ALERT is there from start-up.

@@ -10,9 +10,9 @@ import { Button } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Switch } from '../../ui/widgets/Switch';
-import { FeatureFlagActions } from '../startup/FeatureFlagActions';
-import { MarketingDataActions } from '../startup/MarketingDataActions';
-import { RuntimeConfigActions } from '../startup/RuntimeConfigActions';
+import { FeatureFlagActions } from '../../core/startup/FeatureFlagActions';
+import { MarketingDataActions } from '../../core/startup/MarketingDataActions';
+import { RuntimeConfigActions } from '../../core/startup/RuntimeConfigActions';
 import { testServers } from './testServers';
 
 const i18n = Manager.key('StagingServerSelect', { save: 'Save' });

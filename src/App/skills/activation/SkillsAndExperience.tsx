@@ -14,12 +14,12 @@ import { VornelCategoryDescriptionSection } from '../description/VornelCategoryD
 import type { SuppliesAnswers } from '../supplies/VornelCategorySuppliesView';
 import { VornelCategorySuppliesView } from '../supplies/VornelCategorySuppliesView';
 import { VornelCategoryTipsAndExamples, type TrackEvents } from '../tips/VornelCategoryTipsAndExamples';
-import { skillsAndExperienceTexts } from '../sharedTexts';
+import { skillsAndExperienceTexts } from '../../core/texts/sharedTexts';
 import { resetTargetOf } from './nextStep';
 import { pushStep, type WizardNavigation } from './ScopeOfWork';
 import { useVornelCategoryActivation } from './useVornelCategoryActivation';
 
-export { SKILLS_AND_EXPERIENCE_TEXTS } from '../sharedTexts';
+export { SKILLS_AND_EXPERIENCE_TEXTS } from '../../core/texts/sharedTexts';
 
 const i18n = skillsAndExperienceTexts;
 

@@ -1,8 +1,8 @@
-import { ActionTypes } from '../core/dispatcher/ActionTypes';
-import { AppActions } from '../core/dispatcher/AppActions';
-import { NativeAlert } from '../core/alerts/NativeAlert';
-import { Manager } from '../core/i18n/Manager';
-import { Analytics } from '../tracking/Analytics';
+import { ActionTypes } from '../dispatcher/ActionTypes';
+import { AppActions } from '../dispatcher/AppActions';
+import { NativeAlert } from './NativeAlert';
+import { Manager } from '../i18n/Manager';
+import { Analytics } from '../../tracking/Analytics';
 
 const i18n = Manager.key('AreYouSureAlert', {
   cancel: 'Cancel',

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApiHarness, DEMO_USER_ID, type ApiHarness } from '../../../test/apiHarness';
-import { ActionTypes } from '../../core/dispatcher/ActionTypes';
-import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
+import { ActionTypes } from '../dispatcher/ActionTypes';
+import { AppDispatcher } from '../dispatcher/AppDispatcher';
 import { OnboardingWalkthrough, seenNow } from './OnboardingWalkthrough';
 import { OnBoardingWalkthroughActions } from './OnBoardingWalkthroughActions';
 import { ONBOARDING_WALKTHROUGH_PATH } from './OnBoardingWalkthroughService';

@@ -1,4 +1,4 @@
-import { BaseRecord } from '../../core/records/BaseRecord';
+import { BaseRecord } from '../records/BaseRecord';
 
 /** The server's seen times of the one-time onboarding modals and tips, and when they were fetched. */
 export interface OnboardingWalkthroughData {

@@ -1,8 +1,8 @@
 import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { ReactNode } from 'react';
-import { ActionTypes } from '../../core/dispatcher/ActionTypes';
-import { AppDispatcher, type Action, type DispatchToken } from '../../core/dispatcher/AppDispatcher';
-import { ChangeEmitter, type ChangeListener } from '../../core/stores/ChangeEmitter';
+import { ActionTypes } from '../dispatcher/ActionTypes';
+import { AppDispatcher, type Action, type DispatchToken } from '../dispatcher/AppDispatcher';
+import { ChangeEmitter, type ChangeListener } from '../stores/ChangeEmitter';
 
 type AlertAction = () => void;
 

@@ -1,6 +1,6 @@
-import { ActionTypes } from '../../core/dispatcher/ActionTypes';
-import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { HTTPClient, isHandledGlobally } from '../../core/network/HTTPClient';
+import { ActionTypes } from '../dispatcher/ActionTypes';
+import { AppDispatcher } from '../dispatcher/AppDispatcher';
+import { HTTPClient, isHandledGlobally } from '../network/HTTPClient';
 import { DeviceParams } from './DeviceParams';
 
 export const ACTIVATE_PATH = 'api/v3/device/activate.json';

@@ -1,7 +1,7 @@
 // Texts of the skill screens that other areas' widgets show through the global translator. The
 // route table imports this module, so they resolve before the screens that own them have loaded.
-import { Manager } from '../core/i18n/Manager';
-export { rateSectionTexts, RATE_SECTION_TEXTS } from './rate/rateSectionTexts';
+import { Manager } from '../i18n/Manager';
+export { rateSectionTexts, RATE_SECTION_TEXTS } from './rateSectionTexts';
 
 export const SKILLS_AND_EXPERIENCE_TEXTS = { activate: 'Activate', continue: 'Continue' } as const;
 export const skillsAndExperienceTexts = Manager.key('SkillsAndExperience', SKILLS_AND_EXPERIENCE_TEXTS);

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { EnvironmentManager } from '../../../platform/environment';
-import { useStoreState } from '../../core/bindings/useStoreState';
-import { GeolocationStore, type GeolocationState } from '../../core/device/GeolocationStore';
-import { ErrorReporter } from '../../core/errors/ErrorReporter';
+import { useStoreState } from '../bindings/useStoreState';
+import { GeolocationStore, type GeolocationState } from './GeolocationStore';
+import { ErrorReporter } from '../errors/ErrorReporter';
 
 const authEnabledOf = (state: GeolocationState) => state.authEnabled;
 

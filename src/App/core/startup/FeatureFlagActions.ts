@@ -1,7 +1,7 @@
-import { ActionTypes } from '../../core/dispatcher/ActionTypes';
-import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { ErrorReporter } from '../../core/errors/ErrorReporter';
-import { HTTPClient, isHandledGlobally } from '../../core/network/HTTPClient';
+import { ActionTypes } from '../dispatcher/ActionTypes';
+import { AppDispatcher } from '../dispatcher/AppDispatcher';
+import { ErrorReporter } from '../errors/ErrorReporter';
+import { HTTPClient, isHandledGlobally } from '../network/HTTPClient';
 
 export const ENABLED_FEATURES_PATH = 'api/v3/feature_manager/enabled_features';
 

@@ -1,4 +1,4 @@
-import { HTTPClient, type RequestOptions } from '../../core/network/HTTPClient';
+import { HTTPClient, type RequestOptions } from '../network/HTTPClient';
 import type { OnboardingWalkthroughData, SeenAtField } from './OnboardingWalkthrough';
 
 export const ONBOARDING_WALKTHROUGH_PATH = 'api/v3/vornel/worken_onboarding_walkthrough';

@@ -1,6 +1,6 @@
 // The editor's texts are read at start-up by screens of other areas through the global
 // translator, so this module is imported by the route table rather than with the chat screens.
-import { Manager } from '../../core/i18n/Manager';
+import { Manager } from '../i18n/Manager';
 
 export const CHAT_TEMPLATE_TEXTS = {
   custom_title_placeholder: 'Template title...',

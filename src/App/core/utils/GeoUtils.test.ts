@@ -1,6 +1,6 @@
 import turfArea from '@turf/area';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Manager } from '../core/i18n/Manager';
+import { Manager } from '../i18n/Manager';
 import { GeoUtils, emptyGeoJSON, getPolygons } from './GeoUtils';
 
 const feature = (coordinates: unknown) =>

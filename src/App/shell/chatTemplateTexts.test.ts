@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Manager } from '../../core/i18n/Manager';
+import { Manager } from '../core/i18n/Manager';
 // Only the route table: the chat screens themselves are not loaded.
-import '../../shell/LoggedInRoutes';
+import './LoggedInRoutes';
 
 describe('the template editor’s texts', () => {
   it('are registered with the route table at start, for other areas’ sheets to read globally', () => {

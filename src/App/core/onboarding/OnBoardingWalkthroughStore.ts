@@ -1,8 +1,8 @@
-import { ActionTypes } from '../../core/dispatcher/ActionTypes';
-import { AppDispatcher, type Action } from '../../core/dispatcher/AppDispatcher';
-import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
-import { LocalKeyStore } from '../../core/storage/LocalKeyStore';
-import { BaseStore, readSavedRecord } from '../../core/stores/BaseStore';
+import { ActionTypes } from '../dispatcher/ActionTypes';
+import { AppDispatcher, type Action } from '../dispatcher/AppDispatcher';
+import { CurrentUserStore } from '../identity/CurrentUserStore';
+import { LocalKeyStore } from '../storage/LocalKeyStore';
+import { BaseStore, readSavedRecord } from '../stores/BaseStore';
 import { OnboardingWalkthrough, type OnboardingWalkthroughData } from './OnboardingWalkthrough';
 
 export const ONBOARDING_WALKTHROUGH_KEY = 'OnBoardingWalkthrough';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Manager } from '../core/i18n/Manager';
 // Only the route table: none of the skill screens or widgets is loaded.
-import '../shell/LoggedInRoutes';
+import './LoggedInRoutes';
 
 describe('the skill texts other areas read globally', () => {
   it.each([

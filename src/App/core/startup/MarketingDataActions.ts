@@ -1,8 +1,8 @@
-import { ActionTypes } from '../../core/dispatcher/ActionTypes';
-import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { ErrorReporter } from '../../core/errors/ErrorReporter';
-import { HTTPClient, isHandledGlobally, type RequestOptions } from '../../core/network/HTTPClient';
-import type { MarketingData } from '../../core/device/MarketingDataStore';
+import { ActionTypes } from '../dispatcher/ActionTypes';
+import { AppDispatcher } from '../dispatcher/AppDispatcher';
+import { ErrorReporter } from '../errors/ErrorReporter';
+import { HTTPClient, isHandledGlobally, type RequestOptions } from '../network/HTTPClient';
+import type { MarketingData } from '../device/MarketingDataStore';
 
 export const MARKETING_DATA_PATH = 'api/v3/mobile/vornel/marketing_data.json';
 

@@ -1,6 +1,6 @@
-import { ActionTypes } from '../core/dispatcher/ActionTypes';
-import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
-import { HTTPClient, type RequestOptions } from '../core/network/HTTPClient';
+import { ActionTypes } from '../dispatcher/ActionTypes';
+import { AppDispatcher } from '../dispatcher/AppDispatcher';
+import { HTTPClient, type RequestOptions } from '../network/HTTPClient';
 
 export const PROFILE_PATHS = {
   show: 'api/v3.2/profile/show.json',

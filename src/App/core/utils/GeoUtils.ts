@@ -1,5 +1,5 @@
-import ScreenScale from '../core/dates/ScreenScale';
-import { Manager } from '../core/i18n/Manager';
+import ScreenScale from '../dates/ScreenScale';
+import { Manager } from '../i18n/Manager';
 
 export interface LatLng {
   latitude: number;

@@ -1,4 +1,4 @@
-import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
+import { EnvironmentStore } from '../environment/EnvironmentStore';
 
 export interface DeviceBody {
   token: string;

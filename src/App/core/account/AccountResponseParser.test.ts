@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseAccount, parseAccountResponse, parseProfile, parseTokens } from './AuthResponseParser';
+import { parseAccount, parseAccountResponse, parseProfile, parseTokens } from './AccountResponseParser';
 
 const answer = {
   id: 40125,
@@ -18,7 +18,7 @@ const answer = {
   stream: { id: 'u-40125', token: 'chat-secret' },
 };
 
-describe('AuthResponseParser', () => {
+describe('AccountResponseParser', () => {
   it('keeps exactly the account fields, with the id as text and missing fields left out', () => {
     const account = parseAccount(answer);
     expect(account.id).toBe('40125');

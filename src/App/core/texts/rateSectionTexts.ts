@@ -1,4 +1,4 @@
-import { Manager } from '../../core/i18n/Manager';
+import { Manager } from '../i18n/Manager';
 
 export const RATE_SECTION_TEXTS = {
   per_hour: '%{price}/hr',

@@ -1,7 +1,7 @@
-import { ActionTypes } from '../../core/dispatcher/ActionTypes';
-import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
-import type { RequestOptions } from '../../core/network/HTTPClient';
+import { ActionTypes } from '../dispatcher/ActionTypes';
+import { AppDispatcher } from '../dispatcher/AppDispatcher';
+import { CurrentUserStore } from '../identity/CurrentUserStore';
+import type { RequestOptions } from '../network/HTTPClient';
 import { OnBoardingWalkthroughService, type SeenAtFields } from './OnBoardingWalkthroughService';
 
 // Each answer names the Worken it was asked for, so it never lands in another Worken's record.

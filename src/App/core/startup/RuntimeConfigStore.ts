@@ -1,6 +1,6 @@
-import { ActionTypes } from '../core/dispatcher/ActionTypes';
-import type { Action } from '../core/dispatcher/AppDispatcher';
-import { BaseStore } from '../core/stores/BaseStore';
+import { ActionTypes } from '../dispatcher/ActionTypes';
+import type { Action } from '../dispatcher/AppDispatcher';
+import { BaseStore } from '../stores/BaseStore';
 
 export interface RuntimeConfigData {
   runtimeConfig: Record<string, unknown>;

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { crashReporter } from '../../../platform/crashReporter';
-import { ActionTypes } from '../../core/dispatcher/ActionTypes';
-import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { MarketingDataStore } from '../../core/device/MarketingDataStore';
-import { Environment } from '../../core/environment/Environment';
-import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
+import { ActionTypes } from '../dispatcher/ActionTypes';
+import { AppDispatcher } from '../dispatcher/AppDispatcher';
+import { MarketingDataStore } from '../device/MarketingDataStore';
+import { Environment } from '../environment/Environment';
+import { EnvironmentStore } from '../environment/EnvironmentStore';
 import { ACTIVATE_PATH, DeviceActions } from './DeviceActions';
 import { DeviceParams } from './DeviceParams';
 import { FeatureFlagActions } from './FeatureFlagActions';

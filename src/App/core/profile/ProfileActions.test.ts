@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApiHarness, type ApiHarness } from '../../test/apiHarness';
-import { ActionTypes } from '../core/dispatcher/ActionTypes';
-import { ProfileStore } from '../core/profile/ProfileStore';
+import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
+import { ActionTypes } from '../dispatcher/ActionTypes';
+import { ProfileStore } from './ProfileStore';
 import { ProfileActions, workAreaPolygon } from './ProfileActions';
 
 let api: ApiHarness;
