@@ -98,6 +98,8 @@ const PAIR = '[^&=?]+=[^&=?]+';
 const WELL_FORMED_QUERY = new RegExp(`\\?${PAIR}(?:&${PAIR})*$`);
 
 let navigationRef: NavigationHandle | null = null;
+// The route table's names, handed in by the shell when its table loads.
+let knownRoutes: ReadonlySet<string> = new Set();
 let pendingEvent: Step | null = null;
 let rumTracker: RumNavigationTracker | null = null;
 
@@ -286,6 +288,16 @@ function reloadMostRecentRoute(): void {
   replaceMostRecent({ routeName: route?.name, params: (route?.params as RouteParams | undefined) ?? {} });
 }
 
+/** Takes the names of the route table's routes; the shell hands them in when its table loads. */
+function setKnownRoutes(names: Iterable<string>): void {
+  knownRoutes = new Set(names);
+}
+
+/** Whether the route table has a route of that name. */
+function isKnownRoute(name: string): boolean {
+  return knownRoutes.has(name);
+}
+
 function setRumNavigationTracker(tracker: RumNavigationTracker | null): void {
   rumTracker = tracker;
 }
@@ -329,6 +341,8 @@ export const NavigationService = {
   reloadMostRecentRoute,
   getActiveTab,
   getActiveRouteName,
+  setKnownRoutes,
+  isKnownRoute,
   getRoutesFromPath,
   pathWithCorrectParams,
   parseUrlParams,
