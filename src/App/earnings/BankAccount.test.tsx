@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { earningsState } from '../../../sandbox/routes/earnings';
 import { createApiHarness, type ApiHarness } from '../../test/apiHarness';
-import { MFA_AUTHORIZE_PATH } from '../auth/twoFactor/TwoFactorAuthService';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { MVAlertStore } from '../core/alerts/MVAlertStore';
@@ -13,6 +12,9 @@ import { BankAccount } from './BankAccount';
 import { BankAccountPreview } from './BankAccountPreview';
 import { BankAccountStore } from './BankAccountStore';
 import { PAYMENT_MERCHANT_PATHS } from './PaymentMerchantActions';
+
+// The step-up code check of the two-factor service.
+const MFA_AUTHORIZE_PATH = 'api/v3/mfa/authorize';
 
 let api: ApiHarness;
 const gateOpened: string[] = [];

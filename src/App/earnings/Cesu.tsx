@@ -5,7 +5,7 @@ import { AppActions } from '../core/dispatcher/AppActions';
 import { Manager } from '../core/i18n/Manager';
 import { ProfileStore } from '../core/profile/ProfileStore';
 import { ProfileActions } from '../core/profile/ProfileActions';
-import { _TextInput } from '../registration/verification/_TextInput';
+import { _TextInput } from '../ui/inputs/_TextInput';
 import { AddSpinnerLoader } from '../ui/AddSpinnerLoader';
 import { Button, Icon } from '../ui/buttons';
 import { cssVar } from '../ui/styles/cssVar';

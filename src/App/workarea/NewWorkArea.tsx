@@ -13,7 +13,7 @@ import { LoadingErrorView } from '../ui/LoadingErrorView';
 import { useOneTimeVisibility } from '../ui/modals/useOneTimeVisibility';
 import { cssVar } from '../ui/styles/cssVar';
 import { Text } from '../ui/text';
-import { FullScreenLoadingIndicator } from './FullScreenLoadingIndicator';
+import { FullScreenLoadingIndicator } from '../ui/FullScreenLoadingIndicator';
 import { GeoUtils, emptyGeoJSON, type LatLng, type Polygon } from '../core/utils/GeoUtils';
 import { MapHotArea, MapMetroZones, NewMapLegend, metroZonesMapStyle } from './MetroZoneLayers';
 import { ToolTipPillBanner } from './ToolTipPillBanner';

@@ -13,7 +13,7 @@ import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { DebugFeatureFlagContext } from '../core/flags/DebugFeatureFlagContext';
 import { Manager } from '../core/i18n/Manager';
 import { ProfileActions } from '../core/profile/ProfileActions';
-import { MVAlert } from '../shell/alert/MVAlert';
+import { MVAlert } from '../ui/alert/MVAlert';
 import { Analytics } from '../tracking/Analytics';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { AppStyling } from '../ui/AppStyling';

@@ -21,7 +21,7 @@ import { Text } from '../ui/text';
 import { ConditionalView } from './ConditionalView';
 import { DemandInsightsActions } from './DemandInsightsActions';
 import { FlashView, type FlashViewHandle } from './FlashView';
-import { FullScreenLoadingIndicator } from './FullScreenLoadingIndicator';
+import { FullScreenLoadingIndicator } from '../ui/FullScreenLoadingIndicator';
 import { GeoUtils, emptyGeoJSON, type LatLng, type Polygon as Ring } from '../core/utils/GeoUtils';
 import { MapInfoModal } from './MapInfoModal';
 import { MapLegend } from './MapLegend';

@@ -9,12 +9,12 @@ import { ExperimentKey, VariationKey, useExperiment, useExperimentImpression } f
 import { Manager } from '../core/i18n/Manager';
 import type { Profile } from '../core/profile/Profile';
 import { ProfileStore } from '../core/profile/ProfileStore';
-import { useVerifyIdentityPrompt } from '../home/useVerifyIdentityPrompt';
-import { EnableLocationBanner } from '../jobs/details/EnableLocationBanner';
+import { useVerifyIdentityPrompt } from '../home';
+import { EnableLocationBanner } from '../ui/widgets/EnableLocationBanner';
 import { useGeolocationAuth } from '../core/device/useGeolocationAuth';
-import type { WorkPreferences } from '../jobs/scheduling/WorkPreferences';
-import { WorkPreferencesActions } from '../jobs/scheduling/WorkPreferencesActions';
-import { WorkPreferencesStore } from '../jobs/scheduling/WorkPreferencesStore';
+import { type WorkPreferences } from '../jobs';
+import { WorkPreferencesActions } from '../jobs';
+import { WorkPreferencesStore } from '../jobs';
 import { ProfileActions } from '../core/profile/ProfileActions';
 import { useManualScreenEvent } from '../tracking/useManualScreenEvent';
 import { Loading } from '../ui/Loading';

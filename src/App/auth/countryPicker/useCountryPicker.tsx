@@ -7,7 +7,7 @@ import type { Environment } from '../../core/environment/Environment';
 import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
 import { Manager } from '../../core/i18n/Manager';
 import { RuntimeConfigStore, type RuntimeConfigState } from '../../core/startup/RuntimeConfigStore';
-import { MVActionSheet, type ActionSheetEntry } from '../../registration/verification/MVActionSheet';
+import { MVActionSheet, type ActionSheetEntry } from '../../ui/actionSheet/MVActionSheet';
 import { Icon } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';

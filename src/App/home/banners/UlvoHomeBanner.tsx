@@ -12,7 +12,7 @@ import { Button } from '../../ui/buttons';
 import { useOneTimeVisibility } from '../../ui/modals';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
-import { ULVO_PREPAID_CATEGORY_ID, useUlvoPrepaidSheetVisibility } from '../UlvoPrepaidUpdateBottomSheet';
+import { ULVO_PREPAID_CATEGORY_ID, useUlvoPrepaidSheetVisibility } from '../../skills';
 
 export const ULVO_HOME_BANNER_KEY = 'UlvoHomeBannerVisibility';
 

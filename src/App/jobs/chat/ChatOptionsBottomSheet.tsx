@@ -21,7 +21,7 @@ import { chatTemplateDataOf, type ChatTemplateData } from './chatTemplateData';
 import type { ChatTemplateRecord } from './ChatTemplateService';
 import { loadedChatKit } from './chatKit';
 import { EmptyChatTemplatesAnimation } from './EmptyChatTemplatesAnimation';
-import { SimpleListItem, type SimpleListItemProps } from './SimpleListItem';
+import { SimpleListItem, type SimpleListItemProps } from '../../ui/lists/SimpleListItem';
 
 export const CHAT_OPTIONS_TEXTS = {
   photos: 'Photos',

@@ -10,7 +10,7 @@ import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { ProfileStore } from '../../core/profile/ProfileStore';
 import { ProfileActions } from '../../core/profile/ProfileActions';
 import { AppStyling } from '../../ui/AppStyling';
-import { fakeNavigation } from '../details/fixtures/jobScreen';
+import { fakeNavigation } from '../../../test/screenSupport';
 import { ChatTemplate } from './ChatTemplate';
 import { ChatTemplates } from './ChatTemplates';
 import { truncateText } from './chatTemplateData';

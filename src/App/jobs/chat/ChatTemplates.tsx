@@ -11,7 +11,7 @@ import { Loading } from '../../ui/Loading';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import { CHAT_TEMPLATE_TYPES, chatTemplateDataOf, truncateText, type ChatTemplateData } from './chatTemplateData';
-import { SimpleListItem, type SimpleListItemProps } from './SimpleListItem';
+import { SimpleListItem, type SimpleListItemProps } from '../../ui/lists/SimpleListItem';
 
 export const CHAT_TEMPLATES_TEXTS = {
   custom_messages: 'Custom messages',

@@ -19,7 +19,8 @@ import { Analytics } from '../../tracking/Analytics';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { ActionableButtons } from './ActionableButtons';
 import { calendarEventOf, jobEndDate, jobStartDate } from './AppointmentButtons';
-import { fakeNavigation, renderJobCard } from './fixtures/jobScreen';
+import { renderJobCard } from './fixtures/jobScreen';
+import { fakeNavigation } from '../../../test/screenSupport';
 import { reschedulableAppointments } from './JobAppointments';
 
 const WAIT = { timeout: 3000 };

@@ -7,7 +7,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { Linker } from '../../tracking/Linker';
 import { Description, seenKey } from './Description';
 import { clientTextLinkRule, isOwnJobLink } from './descriptionLinks';
-import { fakeNavigation } from './fixtures/jobScreen';
+import { fakeNavigation } from '../../../test/screenSupport';
 import { layOutText, renderInJob, storeLocalJob, withCardSandbox } from './fixtures/infoCards';
 
 const WAIT = { timeout: 3000 };

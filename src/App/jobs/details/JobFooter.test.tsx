@@ -15,7 +15,8 @@ import type { AlertData } from '../../core/alerts/MVAlertStore';
 import { endModalSlide } from '../../ui/testing/modalAnimation';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
-import { fakeNavigation, renderJobCard } from './fixtures/jobScreen';
+import { renderJobCard } from './fixtures/jobScreen';
+import { fakeNavigation } from '../../../test/screenSupport';
 import { cacheKey, GuaranteedPriceBreakdownModal } from './GuaranteedPriceBreakdownModal';
 import { JobFooter } from './JobFooter';
 

@@ -4,7 +4,7 @@ import { BadgeStatusType, TaskScheduled } from 'orvale-components';
 import { FetchPolicy, loadErrorOf, useFetch } from '../../core/bindings';
 import { Manager } from '../../core/i18n/Manager';
 import type { PastJob } from '../../core/records/PastJob';
-import { EmptyTaskList } from '../../home/EmptyTaskList';
+import { EmptyTaskList } from './EmptyTaskList';
 import { getInitials } from './getInitials';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';

@@ -15,7 +15,7 @@ import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import { fetchProfile, profileData } from '../profileFetch';
 import { ProfileActions } from '../../core/profile/ProfileActions';
-import { showSuccessMessage } from '../showSuccessMessage';
+import { showSuccessMessage } from '../../ui/flashMessage/showSuccessMessage';
 import { checklistOf, pressChecklistItem, type ChecklistItem } from './checklist';
 import { Checkboxes } from './Checkboxes';
 

@@ -6,7 +6,7 @@ import { Manager } from '../../core/i18n/Manager';
 import { RegistrationStore } from '../../core/registration/RegistrationStore';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { isFullyAuthenticatedParsed } from '../../core/account/AccountResponseParser';
-import { LoginActions } from '../../auth/LoginActions';
+import { LoginActions } from '../../auth';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { getDataFromStores } from '../../tracking/SegmentProperties';
@@ -16,13 +16,13 @@ import { Icon } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Checkbox } from '../../ui/widgets';
-import { BackButton } from '../BackButton';
-import { MvRecaptcha, type MvRecaptchaHandle } from '../MvRecaptcha';
+import { BackButton } from '../../ui/buttons/BackButton';
+import { MvRecaptcha, type MvRecaptchaHandle } from '../../ui/widgets/MvRecaptcha';
 import { RegistrationActions } from '../RegistrationActions';
 import type { RegistrationError } from '../RegistrationService';
-import { WorkenLogo } from '../WorkenLogo';
+import { WorkenLogo } from '../../ui/widgets/WorkenLogo';
 import { AddReferralCode } from '../referral/AddReferralCode';
-import { MaterialTextInput, type MaterialTextInputHandle } from '../verification/MaterialTextInput';
+import { MaterialTextInput, type MaterialTextInputHandle } from '../../ui/inputs/MaterialTextInput';
 import { errorListOf, type CTACallback, type StepScreenProps } from '../template/withTemplate';
 
 export const CREATE_ACCOUNT_TEXTS = {

@@ -6,7 +6,7 @@ import { createFakeImagePicker, setImagePicker, type FakeImagePicker } from '../
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { ProfileActions } from '../../core/profile/ProfileActions';
 import { Analytics } from '../../tracking/Analytics';
-import { CLOSE_FADE_MS } from './MVActionSheet';
+import { CLOSE_FADE_MS } from '../../ui/actionSheet/MVActionSheet';
 import { UploadProfilePhoto } from './UploadProfilePhoto';
 import { UploadProfilePhotoReview } from './UploadProfilePhotoReview';
 

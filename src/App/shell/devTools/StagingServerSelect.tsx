@@ -5,7 +5,7 @@ import { AppActions } from '../../core/dispatcher/AppActions';
 import { DebugStore } from '../../core/environment/DebugStore';
 import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
 import { Manager } from '../../core/i18n/Manager';
-import { MaterialTextInput } from '../../registration/verification/MaterialTextInput';
+import { MaterialTextInput } from '../../ui/inputs/MaterialTextInput';
 import { Button } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';

@@ -8,7 +8,7 @@ import { getCategoryColors } from '../../core/utils/CategoryPalette';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { cssVar } from '../../ui/styles/cssVar';
 import { ListBody, ListErrorBar, ListRefreshControl } from '../../ui/widgets';
-import { MVAccordionDeluxe } from '../accordion';
+import { MVAccordionDeluxe } from '../../ui/accordion';
 import { AvailableCategoriesStore } from '../AvailableCategoriesStore';
 import type { CategoryFamilyGroup } from '../categoryFamilies';
 import type { AnyCategory } from '../categoryLookup';

@@ -8,7 +8,7 @@ import { VornelCategory } from '../../core/records/VornelCategory';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
 import { AvailableCategory } from '../records/AvailableCategory';
-import { categoryData, NEW_ENDPOINTS_FLAG, putInCatalogue, WithFlags } from '../testSupport';
+import { categoryData, NEW_ENDPOINTS_FLAG, putInCatalogue, WithFlags } from '../../../test/skillsSupport';
 import { AddCategoryWidget } from './AddCategoryWidget';
 import { AddSkills } from './AddSkills';
 import { AvailableVornelCategories } from './AvailableVornelCategories';

@@ -7,7 +7,7 @@ import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { skillsState } from '../../../../sandbox/routes/skills';
 import { userCategories } from '../../../../sandbox/world/skills';
-import { WithFlags } from '../testSupport';
+import { WithFlags } from '../../../test/skillsSupport';
 import { VornelCategoryEdit } from './VornelCategoryEdit';
 
 // The sections whose own modules come later, as stand-ins that show what they were given and

@@ -9,7 +9,7 @@ import { VornelCategory } from '../../core/records/VornelCategory';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { ActivatedCategory } from '../records/ActivatedCategory';
-import { categoryData, NEW_ENDPOINTS_FLAG, WithFlags } from '../testSupport';
+import { categoryData, NEW_ENDPOINTS_FLAG, WithFlags } from '../../../test/skillsSupport';
 import { ColorfulCategoryWidget, ratePillText, SkillCardContextValue } from './ColorfulCategoryWidget';
 import { MySkills } from './MySkills';
 import { ratePillOf, skillCardPress, type SkillCardContext } from './ratePill';

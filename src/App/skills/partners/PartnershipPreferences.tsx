@@ -19,7 +19,7 @@ import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { Icon } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
-import { FaqAccordion, type FaqOption } from '../accordion';
+import { FaqAccordion, type FaqOption } from '../../ui/accordion';
 import { BlockInviteBanner } from '../BlockInviteBanner';
 import type { PartnershipPreferencesProps } from '../sectionProps';
 import { useNewVornelCategoryEndpointsFeature } from '../useNewVornelCategoryEndpointsFeature';

@@ -8,7 +8,7 @@ import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
-import { putSettings, WithFlags } from '../testSupport';
+import { putSettings, WithFlags } from '../../../test/skillsSupport';
 import { VornelCategoryActions } from '../VornelCategoryActions';
 import { MarlovenixPartners } from './MarlovenixPartners';
 import { isOpenablePartnerLink, PartnershipFaq } from './PartnershipFaq';

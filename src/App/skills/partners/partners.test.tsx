@@ -11,7 +11,7 @@ import { ActivatedCategoriesStore } from '../ActivatedCategoriesStore';
 import { AvailableCategoriesStore } from '../AvailableCategoriesStore';
 import type { AnyCategory } from '../categoryLookup';
 import { ActivatedCategory } from '../records/ActivatedCategory';
-import { categoryData, NEW_ENDPOINTS_FLAG, putSettings, WithFlags } from '../testSupport';
+import { categoryData, NEW_ENDPOINTS_FLAG, putSettings, WithFlags } from '../../../test/skillsSupport';
 import { VornelCategoryActions } from '../VornelCategoryActions';
 import { PartnershipPreferences, splitPartners } from './PartnershipPreferences';
 

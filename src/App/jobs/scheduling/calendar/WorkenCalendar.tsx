@@ -10,7 +10,7 @@ import { isHandledGlobally } from '../../../core/network/HTTPClientErrorObject';
 import { OnBoardingWalkthroughActions } from '../../../core/onboarding/OnBoardingWalkthroughActions';
 import { seenNow } from '../../../core/onboarding/OnboardingWalkthrough';
 import { OnBoardingWalkthroughStore } from '../../../core/onboarding/OnBoardingWalkthroughStore';
-import { useTabBarVisibility } from '../../../shell/TabBarVisibility';
+import { useTabBarVisibility } from '../../../ui/navigation/TabBarVisibility';
 import { Analytics } from '../../../tracking/Analytics';
 import { SEGMENT_EVENT_NAME } from '../../../tracking/SegmentEventNames';
 import { SegmentTracking } from '../../../tracking/SegmentTracking';
