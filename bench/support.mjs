@@ -8,7 +8,14 @@ export async function signIn(page, base) {
   await page.getByTestId('email-text-input').fill(DEMO_EMAIL);
   await page.getByTestId('password-text-input').fill(DEMO_PASSWORD);
   await page.getByTestId('password-text-input').press('Enter');
-  await page.getByTestId('route-Home').waitFor();
+  // Where two-factor set-up is offered (the default world), the Worken skips it.
+  const home = page.getByTestId('route-Home');
+  const skip = page.getByTestId('skip2faButton');
+  await home.or(skip).first().waitFor();
+  if (await skip.isVisible()) {
+    await skip.click();
+    await home.waitFor();
+  }
   // The dashboard tab's one-time tip would dim the lists.
   await page.evaluate(() => {
     const cookies = JSON.parse(localStorage.getItem('Cookie') ?? '{}');

@@ -1,7 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
+  addFault,
   DEMO_EMAIL,
   DEMO_PASSWORD,
+  finishFirstTaskGuides,
   keepScreenshot,
   markPerformanceTipSeen,
   resetSandbox,
@@ -38,6 +41,120 @@ async function expectNamedControls(page: Page): Promise<void> {
   const tree = await page.locator('body').ariaSnapshot();
   expect(tree).not.toMatch(GLYPH_NAME);
   expect(tree).not.toMatch(/^\s*- (?:button|tab|link)(?: \[[^\]]*\])?:?$/m);
+}
+
+// A name that is one kebab-case word ("chevron-right", "plus-circle-lined") is an icon's name, and
+// a character of the private-use area is an icon font's codepoint: neither is ever read out.
+const ICON_NAME = /^[a-z]+(?:-[a-z0-9]+)+$/;
+const ICON_CODEPOINT = /[\uE000-\uF8FF]/;
+
+const INTERACTIVE = new Set([
+  'button',
+  'link',
+  'tab',
+  'checkbox',
+  'radio',
+  'switch',
+  'slider',
+  'textbox',
+  'searchbox',
+  'combobox',
+  'menuitem',
+  'menuitemcheckbox',
+  'menuitemradio',
+  'option',
+  'spinbutton',
+  'progressbar',
+]);
+const IMAGE = new Set(['image', 'img']);
+const NO_ROLE = new Set(['generic', 'none', 'presentation', '']);
+
+interface TreeFault {
+  fault: string;
+  role: string;
+  name: string;
+  html: string;
+}
+
+/**
+ * What the browser's accessibility tree says is wrong on the page: a control or a picture
+ * without a name, a tab stop without a role, an icon's name or codepoint read out.
+ */
+async function treeFaults(page: Page): Promise<TreeFault[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: Array<{
+      ignored?: boolean;
+      role?: { value?: string };
+      name?: { value?: string };
+      properties?: Array<{ name: string; value: { value?: unknown } }>;
+      backendDOMNodeId?: number;
+    }>;
+  };
+  const faults: TreeFault[] = [];
+  for (const node of nodes) {
+    if (node.ignored) continue;
+    const role = String(node.role?.value ?? '');
+    const name = String(node.name?.value ?? '').trim();
+    const focusable = node.properties?.some((p) => p.name === 'focusable' && p.value.value === true) ?? false;
+    let fault: string | null = null;
+    if ((INTERACTIVE.has(role) || IMAGE.has(role)) && name === '') fault = 'no name';
+    else if (name !== '' && (ICON_NAME.test(name) || GLYPH_NAME.test(name) || ICON_CODEPOINT.test(name)))
+      fault = 'icon name read out';
+    else if (focusable && NO_ROLE.has(role) && node.backendDOMNodeId !== undefined) {
+      // A tab stop (tab index 0 or more) needs a role: one focused only by script is no stop.
+      const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: node.backendDOMNodeId });
+      const { result } = await cdp.send('Runtime.callFunctionOn', {
+        objectId: object.objectId!,
+        functionDeclaration: 'function () { return this.tabIndex >= 0 && this !== document.body; }',
+        returnByValue: true,
+      });
+      if (result.value === true) fault = 'focus without a role';
+    }
+    if (!fault) continue;
+    let html = '';
+    if (node.backendDOMNodeId !== undefined) {
+      const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: node.backendDOMNodeId });
+      const { result } = await cdp.send('Runtime.callFunctionOn', {
+        objectId: object.objectId!,
+        functionDeclaration: 'function () { return (this.outerHTML || this.nodeName).slice(0, 160); }',
+        returnByValue: true,
+      });
+      html = String(result.value);
+    }
+    faults.push({ fault, role, name, html });
+  }
+  await cdp.detach();
+  return faults;
+}
+
+/** The headings a screen reader finds, in document order, with their levels (hidden tabs left out). */
+function headingsOf(page: Page): Promise<Array<{ level: number; name: string }>> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')]
+      .filter((node) => (node as HTMLElement).checkVisibility() && !node.closest('[aria-hidden="true"]'))
+      .map((node) => ({
+        level: Number(node.getAttribute('aria-level') ?? node.tagName.slice(1)) || 2,
+        name: (node.textContent ?? '').trim(),
+      })),
+  );
+}
+
+/** One level-1 heading, the screen's title, first; no level skipped below it. */
+async function expectHeadingOutline(page: Page, title: string | RegExp): Promise<void> {
+  const headings = await headingsOf(page);
+  expect(headings.filter((heading) => heading.level === 1)).toEqual([{ level: 1, name: expect.stringMatching(title) }]);
+  expect(headings[0].level).toBe(1);
+  headings.reduce((deepest, heading) => {
+    expect(heading.level, `${heading.name} skips a level`).toBeLessThanOrEqual(deepest + 1);
+    return Math.max(deepest, heading.level);
+  }, 1);
+}
+
+async function expectAccessibleScreen(page: Page, title: string | RegExp): Promise<void> {
+  expect(await treeFaults(page)).toEqual([]);
+  await expectNamedControls(page);
+  await expectHeadingOutline(page, title);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -257,4 +374,121 @@ test('the location alert keeps its buttons apart and centred', async ({ page }) 
   };
   await expect.poll(place).toEqual({ apart: true, centred: true });
   await keepScreenshot(page, 'a11y-location-alert');
+});
+
+test('the main screens: every control named, tabs with their roles, headings by level, the progress bar with its value', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await seedSignedInUser(page);
+  await markPerformanceTipSeen(page);
+  await finishFirstTaskGuides(page);
+
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'PENDING', level: 2 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'LATER', level: 2 })).toBeVisible();
+  await expectAccessibleScreen(page, /^Hello, /);
+  await keepScreenshot(page, 'a11y-main-home');
+
+  await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList/JobDetails?jobId=31003')}`);
+  await expect(page.getByTestId('jobHeader')).toBeVisible();
+  const tabs = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Chat' }) });
+  await expect(tabs.getByRole('tab', { name: 'Task Details', selected: true })).toBeVisible();
+  await expect(tabs.getByRole('tab', { name: 'Chat', selected: false })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Details:', level: 2 })).toBeVisible();
+  await expectAccessibleScreen(page, /at/);
+
+  await tabs.getByRole('tab', { name: 'Chat' }).click();
+  const bubbles = page.getByRole('article');
+  await expect(bubbles.first()).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Chat', selected: true })).toBeVisible();
+  expect(await bubbles.count()).toBeGreaterThan(1);
+  await expectAccessibleScreen(page, /at/);
+  await keepScreenshot(page, 'a11y-main-chat');
+
+  await page.goto(`/?link=${encodeURIComponent('worken://Dashboard/Earnings')}`);
+  await expect(page.getByTestId('transactionsSummary')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Invoices', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Payouts', selected: false })).toBeVisible();
+  await expectAccessibleScreen(page, 'Earnings');
+  await page.getByRole('tab', { name: 'Payouts' }).click();
+  await expect(page.getByRole('tab', { name: 'Payouts', selected: true })).toBeVisible();
+
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Performance' }).click();
+  const elite = page.getByRole('progressbar', { name: /Next evaluation/ });
+  await expect(elite).toBeVisible();
+  await expect(elite).toHaveAttribute('aria-valuemin', '0');
+  await expect(elite).toHaveAttribute('aria-valuemax', '100');
+  await expect(elite).toHaveAttribute('aria-valuenow', /^\d+$/);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await expectAccessibleScreen(page, 'Performance');
+  await keepScreenshot(page, 'a11y-main-performance');
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByRole('heading', { name: 'SETTINGS', level: 2 })).toBeVisible();
+  await expectAccessibleScreen(page, 'Profile');
+  expect(errors).toEqual([]);
+});
+
+test('the skill catalogue, the first activation step and the edit screen: named corner buttons, tabs, the rate as a choice', async ({
+  page,
+}) => {
+  await seedSignedInUser(page);
+  await markPerformanceTipSeen(page);
+  await page.goto(`/?link=${encodeURIComponent('worken://Dashboard/MySkills')}`);
+  await page.getByRole('button', { name: 'Add skills' }).click();
+  const assembly = page.getByTestId('AddSkills').getByTestId('categoryFamily-3');
+  await expect(assembly).toBeVisible();
+  expect(await treeFaults(page)).toEqual([]);
+  await assembly
+    .getByRole('button', { name: /Assembly/ })
+    .first()
+    .click();
+  await assembly.getByRole('button', { name: 'Desk Assembly' }).click();
+  await expect(page.getByTestId('scopeOfWorkText')).toBeVisible();
+  expect(await treeFaults(page)).toEqual([]);
+  await keepScreenshot(page, 'a11y-scope-of-work');
+
+  await page.goto(`/?link=${encodeURIComponent('worken://Dashboard/MySkills')}`);
+  await page.getByRole('button', { name: /^Furniture Assembly/ }).click();
+  const rates = page.getByRole('radiogroup');
+  await expect(rates.getByRole('radio', { name: '$52/hr', checked: true })).toBeVisible();
+  await expect(rates.getByRole('radio', { checked: true })).toHaveCount(1);
+  await expect(page.getByRole('tab', { name: 'General', selected: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Partners' }).click();
+  await expect(page.getByRole('tab', { name: 'Partners', selected: true })).toBeVisible();
+  expect(await treeFaults(page)).toEqual([]);
+});
+
+test('the day ribbon of the availability tab is a row of tabs, the chosen day selected', async ({ page }) => {
+  await seedSignedInUser(page);
+  await markPerformanceTipSeen(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'My availability' }).click();
+  const ribbon = page.getByTestId('DateSelection').getByRole('tablist');
+  await expect(ribbon.getByRole('tab', { selected: true })).toHaveCount(1);
+  const days = ribbon.getByRole('tab');
+  await days.nth(2).click();
+  await expect(days.nth(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(ribbon.getByRole('tab', { selected: true })).toHaveCount(1);
+  expect(await treeFaults(page)).toEqual([]);
+});
+
+test('spinners of screens still loading are read out as "Loading"', async ({ page, request }) => {
+  await seedSignedInUser(page);
+  await markPerformanceTipSeen(page);
+  await addFault(request, { path: '/api/v3/vornel/reviews.json', status: 200, passThrough: true, delayMs: 4000 });
+  await addFault(request, {
+    path: '/api/v3/vornel/vornel_category_photos.json',
+    status: 200,
+    passThrough: true,
+    delayMs: 4000,
+  });
+  for (const link of ['worken://Dashboard/Reviews', 'worken://Profile/CategoryPhotosIndex']) {
+    await page.goto(`/?link=${encodeURIComponent(link)}`);
+    await expect(page.getByRole('progressbar', { name: 'Loading' }).first()).toBeVisible();
+    expect(await treeFaults(page)).toEqual([]);
+  }
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { keepScreenshot, markPerformanceTipSeen, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -233,13 +233,13 @@ test('a new Worken activates a skill: scope of work, a rate on the carousel, a p
 
   // The carousel opens on the recommended price, $46.
   const carousel = page.getByTestId('rate_picker');
-  const recommended = carousel.getByRole('button', { name: '$46/hr' });
-  await expect(recommended).toHaveAttribute('aria-selected', 'true');
+  const recommended = carousel.getByRole('radio', { name: '$46/hr' });
+  await expect(recommended).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('rateStatusText')).toHaveText('Clients in your area often book at this rate.');
   await keepScreenshot(page, 'skills-rate-step');
   // A swipe of one tile to the left rests on the next rate.
   await carousel.evaluate((node) => node.scrollBy({ left: 182 }));
-  await expect(carousel.getByRole('button', { name: '$47/hr' })).toHaveAttribute('aria-selected', 'true');
+  await expect(carousel.getByRole('radio', { name: '$47/hr' })).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('button', { name: 'Continue' }).click();
 
   const activate = page.getByRole('button', { name: 'Activate' });
@@ -272,7 +272,11 @@ test('with earning structures on, a new Worken activates a skill with partners, 
   page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
+  // The activation takes its road from the public flags when it starts: a signed-in start draws
+  // My skills before they arrive, and a quick press would take the road without earning structures.
+  const flags = page.waitForResponse((response) => response.url().includes('/api/v3/feature_manager/enabled_features'));
   await page.goto(`/?link=${encodeURIComponent('worken://Dashboard/MySkills')}`);
+  await (await flags).finished();
   await page.getByRole('button', { name: 'Add skills' }).click();
 
   const assembly = page.getByTestId('AddSkills').getByTestId('categoryFamily-3');
@@ -296,9 +300,9 @@ test('with earning structures on, a new Worken activates a skill with partners, 
   const sheet = page.getByTestId('pricing-guidance-container');
   await expect(sheet.getByTestId('sheet-title')).toBeVisible();
   const carousel = sheet.getByTestId('rateCarousel');
-  await expect(carousel.getByRole('button', { name: '$53', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(carousel.getByRole('radio', { name: '$53', exact: true })).toHaveAttribute('aria-checked', 'true');
   await carousel.evaluate((node) => node.scrollBy({ left: 176 }));
-  await expect(carousel.getByRole('button', { name: '$54', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(carousel.getByRole('radio', { name: '$54', exact: true })).toHaveAttribute('aria-checked', 'true');
   await keepScreenshot(page, 'skills-category-info-sheet');
   await sheet.getByTestId('save-button').click();
   await expect(sheet).toHaveCount(0);

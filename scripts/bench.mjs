@@ -1,14 +1,18 @@
 // Benchmarks: the built app against a floor app (the same runtime, navigation library and Vite
 // settings, five tabs of one text), measured in one interleaved run in headless Chromium: cold
-// loads, with and without a 4× CPU throttle, medians. They print figures and never fail a run.
+// loads, unthrottled (x1) and under a 4× CPU throttle (x4), medians. They print figures, ratios
+// and the targets of the speed work, and never fail a run.
 //
 // Extension points:
 // - bench/cases/<name>.mjs exports `async function run({ browser, base, runs, median })` and returns
-//   [[figure, value], ...]; its figures join the table (app only).
+//   [[figure, ms], ...]; each case runs at x1 and x4, and its figures print beside the floor's
+//   300-row list (data in → first row) loaded just before and just after the case, at its rate,
+//   so a machine whose load drifts during the run still compares like with like.
 // - `*.bench.ts` beside the code (Vitest bench, jsdom, app project); each bench's name is its
 //   figure, its median time the value.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -16,38 +20,56 @@ import { chromium } from '@playwright/test';
 import { chromiumArgs, ensureChromium, missingChromiumMessage } from './chromium.mjs';
 import { instrumentPage, readLoad } from './bench/page.mjs';
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const startedAt = Date.now();
+const loadAtStart = loadavg()[0];
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+// BENCH_ONLY=startup,home,inprocess runs only those parts: "startup" (start-up, sign-in, tabs and
+// long lists), a case's file name under bench/cases, "inprocess" (the Vitest benches).
+const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((part) => part.trim())) : null;
+const wanted = (part) => !ONLY || ONLY.has(part);
 const port = Number(process.env.BENCH_PORT ?? 4398);
 const base = `http://127.0.0.1:${port}`;
-const THROTTLES = [4, 1];
+const RATES = [1, 4];
 const FLOOR_DIR = path.resolve('bench/.build/floor');
 const RESULTS_DIR = path.resolve('bench/results');
 const DEMO_EMAIL = process.env.WORKEN_DEMO_EMAIL ?? 'demo.worken@example.com';
 const DEMO_PASSWORD = process.env.WORKEN_DEMO_PASSWORD ?? 'worken-demo-1';
 const LIST_ENDPOINTS = ['invited', 'scheduled', 'ongoing'].map((list) => `/api/v3.2/vornel/jobs/${list}.json`);
+// The long lists: the app's sandbox scenario and the floor's rows for each.
+const LISTS = [
+  { label: '300-job list', scenario: 'many-jobs', rows: 300, floorQuery: '?list', floorFile: 'jobs.json' },
+  {
+    label: '1,000-job list',
+    scenario: 'many-jobs-1000',
+    rows: 1000,
+    floorQuery: '?list=1000',
+    floorFile: 'jobs-1000.json',
+  },
+];
 
-// What each app shows, by the test ids of its screens. A tab's screen may be its placeholder
-// ("route-<Name>") until its subsystem lands.
+// What each app shows, by the test ids of its screens. The first tab is where each app starts;
+// the others are visited in this order, each first, then every tab a second time.
 const APPS = {
   worken: {
     first: '[data-testid="Intro"]',
     tabs: [
-      ['MapTabBar', '[data-testid="route-FutureWorkArea"], [data-testid="FutureWorkArea"]'],
-      ['CalendarAvailability', '[data-testid="route-Availability"], [data-testid="WorkenCalendar"]'],
-      ['DashboardTabBar', '[data-testid="route-Dashboard"], [data-testid="Dashboard"]'],
-      ['ProfileTabBar', '[data-testid="route-Profile"], [data-testid="Profile"]'],
-      ['HomeTabBar', '[data-testid="route-Home"], [data-testid="Home"]'],
+      ['Home', 'HomeTabBar', '[data-testid="route-Home"], [data-testid="Home"]'],
+      ['Work area', 'MapTabBar', '[data-testid="route-FutureWorkArea"], [data-testid="FutureWorkArea"]'],
+      ['Availability', 'CalendarAvailability', '[data-testid="route-Availability"], [data-testid="WorkenCalendar"]'],
+      ['Dashboard', 'DashboardTabBar', '[data-testid="route-Dashboard"], [data-testid="Dashboard"]'],
+      ['Profile', 'ProfileTabBar', '[data-testid="route-Profile"], [data-testid="Profile"]'],
     ],
     list: '[data-testid="activeJobList"]',
     row: '[data-testid^="job-3"]',
   },
   floor: {
     first: '[data-testid="floor-tab-1"]',
-    tabs: [2, 3, 4, 5, 1].map((n) => [`floor-tab-button-${n}`, `[data-testid="floor-tab-${n}"]`]),
+    tabs: [1, 2, 3, 4, 5].map((n) => [`tab ${n}`, `floor-tab-button-${n}`, `[data-testid="floor-tab-${n}"]`]),
     list: '[data-testid="floor-list"]',
     row: '[data-testid^="floor-row-"]',
   },
 };
+const TAB_NAMES = APPS.worken.tabs.map(([name]) => name);
 
 const median = (values) => {
   const sorted = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
@@ -62,18 +84,25 @@ const percentile = (values, p) => {
     : sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 };
 
-// --- figures: name → { worken: [...], floor: [...] }, printed in the order first recorded.
+// --- figures: name → { section, unit, byRate: { [rate]: { worken: [], floor: [] } } }, printed by
+// section in the order first recorded.
+const SECTIONS = ['start-up', 'sign-in and tabs', 'long lists', 'first draws'];
 const figures = new Map();
-function record(name, app, value, unit) {
-  if (!figures.has(name)) figures.set(name, { unit, worken: [], floor: [], single: undefined });
-  if (value !== undefined) figures.get(name)[app].push(value);
+function record(section, name, app, rate, value, unit = 'ms') {
+  if (!figures.has(name)) figures.set(name, { section, unit, byRate: {} });
+  const entry = figures.get(name);
+  entry.byRate[rate] ??= { worken: [], floor: [] };
+  if (typeof value === 'number' && Number.isFinite(value)) entry.byRate[rate][app].push(value);
 }
-function recordSingle(name, value) {
-  figures.set(name, { unit: '', worken: [], floor: [], single: value });
+const medianOf = (name, rate, app) => median(figures.get(name)?.byRate[rate]?.[app] ?? []);
+function ratioOf(name, rate) {
+  const app = medianOf(name, rate, 'worken');
+  const floor = medianOf(name, rate, 'floor');
+  return app !== undefined && floor ? app / floor : undefined;
 }
 
 function log(line) {
-  process.stderr.write(`${line}\n`);
+  process.stderr.write(`[${Math.round((Date.now() - startedAt) / 1000)} s] ${line}\n`);
 }
 
 // --- set-up
@@ -98,14 +127,16 @@ async function buildFloor() {
     logLevel: 'warn',
     build: { outDir: FLOOR_DIR, emptyOutDir: true },
   });
-  // The floor list's data: as many rows as the app's long list.
-  const rows = Array.from({ length: 300 }, (_, i) => ({
-    id: i + 1,
-    title: `Task ${i + 1}`,
-    when: `Mon, Jan ${String((i % 28) + 1).padStart(2, '0')}`,
-    price: `$${45 + (i % 20)}/hr`,
-  }));
-  writeFileSync(path.join(FLOOR_DIR, 'jobs.json'), JSON.stringify(rows));
+  // The floor lists' data: as many rows as the app's long lists.
+  for (const { rows, floorFile } of LISTS) {
+    const data = Array.from({ length: rows }, (_, i) => ({
+      id: i + 1,
+      title: `Task ${i + 1}`,
+      when: `Mon, Jan ${String((i % 28) + 1).padStart(2, '0')}`,
+      price: `$${45 + (i % 20)}/hr`,
+    }));
+    writeFileSync(path.join(FLOOR_DIR, floorFile), JSON.stringify(data));
+  }
 }
 
 /** Starts a sandbox serving `staticDir`; resolves with its base address once it answers. */
@@ -141,6 +172,28 @@ function stopServer(child) {
   }
 }
 
+async function throttle(context, page, rate) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+/** The browser as the cases see it: every page they open runs at `rate`. */
+function throttledBrowser(browser, rate) {
+  return {
+    async newContext(options) {
+      const context = await browser.newContext(options);
+      const newPage = context.newPage.bind(context);
+      context.newPage = async () => {
+        const page = await newPage();
+        await throttle(context, page, rate);
+        return page;
+      };
+      return context;
+    },
+  };
+}
+
 // --- one page
 async function openPage(browser, rate, watch) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -154,8 +207,7 @@ async function openPage(browser, rate, watch) {
   });
   const page = await context.newPage();
   await page.addInitScript(instrumentPage, watch);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const cdp = await throttle(context, page, rate);
   const bodies = new Map();
   page.on('response', async (response) => {
     if (!/\.m?js(\?|$)/.test(new URL(response.url()).pathname)) return;
@@ -188,6 +240,7 @@ async function heapMiB(cdp) {
 // --- cold start of the signed-out first route
 async function coldStart(browser, app, url, rate) {
   const { context, page, cdp, bodies } = await openPage(browser, rate, [['first', APPS[app].first]]);
+  const put = (name, value, unit) => record('start-up', name, app, rate, value, unit);
   try {
     await page.goto(url, { waitUntil: 'commit' });
     const first = await seen(page, 'first');
@@ -199,44 +252,65 @@ async function coldStart(browser, app, url, rate) {
       })
       .catch(() => undefined);
     const load = await page.evaluate(readLoad);
-    const suffix = rate === 1 ? 'no throttle' : `${rate}× CPU`;
-    record(`first route visible, ${suffix} (ms)`, app, first, 'ms');
-    record(`first contentful paint, ${suffix} (ms)`, app, load.fcp, 'ms');
+    put('first route visible (ms)', first);
+    put('first contentful paint (ms)', load.fcp);
     // Every task until the load settled (network idle), the first route's and what follows it.
     const startup = load.longTasks;
-    record(`start-up long tasks, ${suffix}`, app, startup.length, '');
-    record(`longest start-up task, ${suffix} (ms)`, app, Math.max(0, ...startup.map((t) => t.duration)), 'ms');
-    if (rate === THROTTLES[0]) {
-      const wire = load.scripts.reduce((sum, s) => sum + s.encoded, 0);
-      const gzip = [...bodies.values()].reduce((sum, body) => sum + gzipSync(body).length, 0);
-      const raw = load.scripts.reduce((sum, s) => sum + s.decoded, 0);
-      record('start-up JS on the wire, compressed (KiB)', app, wire / 1024, 'KiB');
-      record('start-up JS, gzip (KiB)', app, gzip / 1024, 'KiB');
-      record('start-up JS, uncompressed (KiB)', app, raw / 1024, 'KiB');
-      record('start-up JS requests', app, load.scripts.length, '');
-      record('heap after load (MiB)', app, await heapMiB(cdp), 'MiB');
-    }
+    put('start-up long tasks', startup.length, '');
+    put('longest start-up task (ms)', Math.max(0, ...startup.map((t) => t.duration)));
+    const wire = load.scripts.reduce((sum, s) => sum + s.encoded, 0);
+    const gzip = [...bodies.values()].reduce((sum, body) => sum + gzipSync(body).length, 0);
+    const raw = load.scripts.reduce((sum, s) => sum + s.decoded, 0);
+    put('start-up JS on the wire, compressed (KiB)', wire / 1024, 'KiB');
+    put('start-up JS, gzip (KiB)', gzip / 1024, 'KiB');
+    put('start-up JS, uncompressed (KiB)', raw / 1024, 'KiB');
+    put('start-up JS requests', load.scripts.length, '');
+    put('heap after load (MiB)', await heapMiB(cdp), 'MiB');
   } finally {
     await context.close();
   }
 }
 
-// --- sign-in, tabs, a signed-in reload and the long list (the app)
+// --- sign-in, tabs, a signed-in reload and the long lists
 async function resetSandbox(scenario) {
   const res = await fetch(`${base}/__sandbox/reset?scenario=${encodeURIComponent(scenario)}`, { method: 'POST' });
   if (!res.ok) throw new Error(`sandbox reset failed: ${res.status}`);
 }
 
-async function tabSwitches(page, app, suffix) {
-  for (const [button, target] of APPS[app].tabs) {
+/** Each tab but the first once (its first visit), then every tab again (its second visit). */
+async function tabVisits(page, app, rate) {
+  const tabs = APPS[app].tabs;
+  const visit = async (kind, index) => {
+    const [, button, target] = tabs[index];
     await watchNow(page, 'tab', target);
     await page.getByTestId(button).click();
     const shown = await seen(page, 'tab', 30_000);
-    record(`tab switch, ${suffix} (ms)`, app, shown - (await lastInput(page)), 'ms');
-  }
+    record(
+      'sign-in and tabs',
+      `tab ${kind} visit: ${TAB_NAMES[index]} (ms)`,
+      app,
+      rate,
+      shown - (await lastInput(page)),
+    );
+  };
+  for (let i = 1; i < tabs.length; i += 1) await visit('first', i);
+  for (let i = 0; i < tabs.length; i += 1) await visit('second', i);
 }
 
-async function longList(page, app, suffix, dataPaths) {
+async function signInAndWait(page) {
+  await page.getByTestId('signIn').click();
+  await page.getByTestId('SignUpLogIn').waitFor();
+  await page.getByTestId('email-text-input').fill(DEMO_EMAIL);
+  await page.getByTestId('password-text-input').fill(DEMO_PASSWORD);
+  await watchNow(page, 'tabs', '[data-testid="HomeTabBar"]');
+  await page.getByTestId('password-text-input').press('Enter');
+  const tabs = await seen(page, 'tabs');
+  await page.getByTestId('route-Home').or(page.getByTestId('Home')).first().waitFor();
+  return tabs;
+}
+
+async function longList(page, app, rate, { label }, dataPaths) {
+  const put = (name, value, unit) => record('long lists', `${label}: ${name}`, app, rate, value, unit);
   const first = await seen(page, 'row');
   const dataIn = await page.evaluate((paths) => {
     const ends = paths.map((p) => {
@@ -246,119 +320,190 @@ async function longList(page, app, suffix, dataPaths) {
     return ends.includes(undefined) ? undefined : Math.max(...ends);
   }, dataPaths);
   if (dataIn === undefined) throw new Error('the list data was not fetched');
-  record(`300-job list: data in → first row, ${suffix} (ms)`, app, first - dataIn, 'ms');
+  put('data in → first row (ms)', first - dataIn);
   const settled = await page.evaluate(
     ([list, since]) => window.__bench.settled(list, 1000, since),
     [APPS[app].list, first],
   );
-  record(`300-job list: data in → settled, ${suffix} (ms)`, app, settled - dataIn, 'ms');
+  put('data in → settled (ms)', settled - dataIn);
   const scroll = await page.evaluate((list) => window.__bench.scroll(list, 90, 120), APPS[app].list);
   if (scroll.scrolled < 2000) throw new Error(`the list scrolled only ${scroll.scrolled}px`);
-  record(`300-job list: scroll p95 frame, ${suffix} (ms)`, app, percentile(scroll.intervals, 95), 'ms');
-  record(`300-job list: scroll long tasks, ${suffix}`, app, scroll.longTasks.length, '');
+  put('scroll p95 frame (ms)', percentile(scroll.intervals, 95));
+  put('scroll long tasks', scroll.longTasks.length, '');
 }
 
-async function signedInRun(browser, rate) {
-  const suffix = rate === 1 ? 'no throttle' : `${rate}× CPU`;
-  await resetSandbox('many-jobs');
+/** Counts the jobs of the list endpoints' answers, the last answer of each. */
+function countListed(page) {
+  const counts = new Map();
+  page.on('response', async (response) => {
+    const at = new URL(response.url()).pathname;
+    if (!LIST_ENDPOINTS.includes(at)) return;
+    try {
+      const body = await response.json();
+      counts.set(at, Array.isArray(body.items) ? body.items.length : 0);
+    } catch {
+      // gone with its page
+    }
+  });
+  return () => [...counts.values()].reduce((sum, n) => sum + n, 0);
+}
+
+async function appSignedIn(browser, rate) {
+  await resetSandbox(LISTS[0].scenario);
   const { context, page } = await openPage(browser, rate, [['first', APPS.worken.first]]);
   try {
     await page.goto(base);
     await seen(page, 'first');
-    await page.getByTestId('signIn').click();
-    await page.getByTestId('SignUpLogIn').waitFor();
-    await page.getByTestId('email-text-input').fill(DEMO_EMAIL);
-    await page.getByTestId('password-text-input').fill(DEMO_PASSWORD);
-    await watchNow(page, 'tabs', '[data-testid="HomeTabBar"]');
-    await page.getByTestId('password-text-input').press('Enter');
-    const tabs = await seen(page, 'tabs');
-    record(`sign-in → tabs, ${suffix} (ms)`, 'worken', tabs - (await lastInput(page)), 'ms');
-    await page.getByTestId('route-Home').or(page.getByTestId('Home')).first().waitFor();
-    await tabSwitches(page, 'worken', suffix);
+    const tabs = await signInAndWait(page);
+    record('sign-in and tabs', 'sign-in → tabs (ms)', 'worken', rate, tabs - (await lastInput(page)));
+    await tabVisits(page, 'worken', rate);
 
     // A signed-in start: the stored session loads the tabs.
     await page.addInitScript(() => window.__bench.watch('tabs', '[data-testid="HomeTabBar"]'));
     await page.goto(base);
-    record(`signed-in start → tabs visible, ${suffix} (ms)`, 'worken', await seen(page, 'tabs'), 'ms');
+    record('sign-in and tabs', 'signed-in start → tabs visible (ms)', 'worken', rate, await seen(page, 'tabs'));
 
     await page.addInitScript((row) => window.__bench.watch('row', row), APPS.worken.row);
+    const listed = countListed(page);
     await page.goto(`${base}/?link=${encodeURIComponent('worken://ActiveJobList')}`);
-    await longList(page, 'worken', suffix, LIST_ENDPOINTS);
+    await longList(page, 'worken', rate, LISTS[0], LIST_ENDPOINTS);
+    record('long lists', `${LISTS[0].label}: jobs listed`, 'worken', rate, listed(), '');
   } finally {
     await context.close();
   }
 }
 
-async function floorRun(browser, floorBase, rate) {
-  const suffix = rate === 1 ? 'no throttle' : `${rate}× CPU`;
-  const tabs = await openPage(browser, rate, [['first', APPS.floor.first]]);
+async function appLongList(browser, rate, list) {
+  await resetSandbox(list.scenario);
+  const { context, page } = await openPage(browser, rate, [['first', APPS.worken.first]]);
   try {
-    await tabs.page.goto(floorBase);
-    await seen(tabs.page, 'first');
-    await tabSwitches(tabs.page, 'floor', suffix);
+    await page.goto(base);
+    await seen(page, 'first');
+    await signInAndWait(page);
+    await page.addInitScript((row) => window.__bench.watch('row', row), APPS.worken.row);
+    const listed = countListed(page);
+    await page.goto(`${base}/?link=${encodeURIComponent('worken://ActiveJobList')}`);
+    await longList(page, 'worken', rate, list, LIST_ENDPOINTS);
+    record('long lists', `${list.label}: jobs listed`, 'worken', rate, listed(), '');
   } finally {
-    await tabs.context.close();
-  }
-  const list = await openPage(browser, rate, [['row', APPS.floor.row]]);
-  try {
-    await list.page.goto(`${floorBase}/?list`);
-    await longList(list.page, 'floor', suffix, ['/jobs.json']);
-  } finally {
-    await list.context.close();
+    await context.close();
   }
 }
 
+async function floorTabs(browser, floorBase, rate) {
+  const { context, page } = await openPage(browser, rate, [['first', APPS.floor.first]]);
+  try {
+    await page.goto(floorBase);
+    await seen(page, 'first');
+    await tabVisits(page, 'floor', rate);
+  } finally {
+    await context.close();
+  }
+}
+
+async function floorLongList(browser, floorBase, rate, list) {
+  const { context, page } = await openPage(browser, rate, [['row', APPS.floor.row]]);
+  try {
+    await page.goto(`${floorBase}/${list.floorQuery}`);
+    await longList(page, 'floor', rate, list, [`/${list.floorFile}`]);
+    record('long lists', `${list.label}: jobs listed`, 'floor', rate, list.rows, '');
+  } finally {
+    await context.close();
+  }
+}
+
+/** The floor's 300-row list, data in → first row only: what a case is set beside. */
+async function floorFirstRow(browser, floorBase, rate) {
+  const { context, page } = await openPage(browser, rate, [['row', APPS.floor.row]]);
+  try {
+    await page.goto(`${floorBase}/${LISTS[0].floorQuery}`);
+    const first = await seen(page, 'row');
+    const dataIn = await page.evaluate(
+      (file) => performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname === file)?.responseEnd,
+      `/${LISTS[0].floorFile}`,
+    );
+    if (dataIn === undefined) throw new Error('the floor list data was not fetched');
+    return first - dataIn;
+  } finally {
+    await context.close();
+  }
+}
+
+const failures = [];
 async function attempt(label, work) {
   try {
-    await work();
+    return await work();
   } catch (error) {
-    log(`benchmark step "${label}" failed: ${error.message.split('\n')[0]}`);
+    const reason = error.message.split('\n')[0];
+    failures.push(`${label}: ${reason}`);
+    log(`benchmark step "${label}" failed: ${reason}`);
   }
 }
 
 // --- the run
-log('building the app and the floor…');
+log(`building the app and the floor… (load average ${loadAtStart.toFixed(1)} on ${cpus().length} CPUs)`);
 if (!buildApp()) process.exit(0);
 await buildFloor();
 
 const worken = startServer('dist', port, true);
 const floor = startServer(FLOOR_DIR, 0, false);
-const cases = [];
+let caseFiles = [];
+try {
+  caseFiles = readdirSync('bench/cases')
+    .filter((file) => file.endsWith('.mjs') && wanted(file.replace(/\.mjs$/, '')))
+    .sort();
+} catch {
+  // no cases yet
+}
 try {
   const [, floorBase] = await Promise.all([worken.address, floor.address]);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-  for (let run = 0; run < RUNS; run += 1) {
-    log(`run ${run + 1} of ${RUNS}`);
-    for (const rate of THROTTLES) {
+  for (let run = 0; run < (wanted('startup') ? RUNS : 0); run += 1) {
+    log(`run ${run + 1} of ${RUNS}: start-up, sign-in, tabs and long lists`);
+    for (const rate of RATES) {
       // Interleaved, and each app goes first in every other run.
       const order = run % 2 === 0 ? ['worken', 'floor'] : ['floor', 'worken'];
       for (const app of order) {
-        await attempt(`${app} cold start ${rate}×`, () =>
+        await attempt(`${app} cold start x${rate}`, () =>
           coldStart(browser, app, app === 'worken' ? base : floorBase, rate),
         );
       }
       for (const app of order) {
-        if (app === 'worken') await attempt(`worken signed in ${rate}×`, () => signedInRun(browser, rate));
-        else await attempt(`floor tabs and list ${rate}×`, () => floorRun(browser, floorBase, rate));
+        if (app === 'worken') {
+          await attempt(`worken signed in x${rate}`, () => appSignedIn(browser, rate));
+          for (const list of LISTS.slice(1)) {
+            await attempt(`worken ${list.label} x${rate}`, () => appLongList(browser, rate, list));
+          }
+        } else {
+          await attempt(`floor tabs x${rate}`, () => floorTabs(browser, floorBase, rate));
+          for (const list of LISTS) {
+            await attempt(`floor ${list.label} x${rate}`, () => floorLongList(browser, floorBase, rate, list));
+          }
+        }
       }
     }
   }
 
-  // Each subsystem's own browser cases.
-  let files = [];
-  try {
-    files = readdirSync('bench/cases')
-      .filter((file) => file.endsWith('.mjs'))
-      .sort();
-  } catch {
-    // no cases yet
-  }
-  for (const file of files) {
-    await attempt(file, async () => {
-      await resetSandbox('default');
-      const { run } = await import(pathToFileURL(path.resolve('bench/cases', file)).href);
-      for (const [name, value] of await run({ browser, base, runs: RUNS, median })) cases.push([name, value]);
-    });
+  // Each subsystem's own browser cases, at each rate, between loads of the floor's list (one
+  // before, two after: a median of three).
+  for (const file of caseFiles) {
+    const { run } = await import(pathToFileURL(path.resolve('bench/cases', file)).href);
+    for (const rate of RATES) {
+      log(`case ${file} x${rate}`);
+      const beside = [];
+      beside.push(await attempt(`floor list before ${file} x${rate}`, () => floorFirstRow(browser, floorBase, rate)));
+      const results = await attempt(`${file} x${rate}`, async () => {
+        await resetSandbox('default');
+        return run({ browser: throttledBrowser(browser, rate), base, runs: RUNS, median });
+      });
+      for (let i = 0; i < 2; i += 1) {
+        beside.push(await attempt(`floor list after ${file} x${rate}`, () => floorFirstRow(browser, floorBase, rate)));
+      }
+      for (const [name, value] of results ?? []) {
+        record('first draws', name, 'worken', rate, Number(value));
+        for (const floorValue of beside) record('first draws', name, 'floor', rate, floorValue);
+      }
+    }
   }
   await browser.close();
 } catch (error) {
@@ -369,27 +514,34 @@ try {
 }
 
 // In-process cases, run by Vitest in jsdom.
+log('in-process cases (Vitest bench, jsdom)');
 mkdirSync(RESULTS_DIR, { recursive: true });
 const inProcessFile = path.join(RESULTS_DIR, 'in-process.json');
 rmSync(inProcessFile, { force: true });
 // The floor's build ran in this process and left NODE_ENV at "production"; the in-process cases
 // draw through the test renderer, which needs React's development build.
-const inProcess = spawnSync('npx', ['vitest', 'bench', '--run', '--project', 'app', '--outputJson', inProcessFile], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, NODE_ENV: 'test' },
-});
-if (inProcess.status !== 0) log('in-process benchmarks failed');
+if (wanted('inprocess')) {
+  const inProcess = spawnSync('npx', ['vitest', 'bench', '--run', '--project', 'app', '--outputJson', inProcessFile], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, NODE_ENV: 'test' },
+  });
+  if (inProcess.status !== 0) log('in-process benchmarks failed');
+}
+const inProcessRows = [];
 try {
   const report = JSON.parse(readFileSync(inProcessFile, 'utf8'));
   for (const file of report.files ?? []) {
     for (const group of file.groups ?? []) {
-      for (const b of group.benchmarks ?? []) recordSingle(b.name, formatNumber(b.median ?? b.mean, 3));
+      for (const b of group.benchmarks ?? []) {
+        const value = b.median ?? b.mean;
+        // A bench that threw has no samples: say so rather than print nothing.
+        inProcessRows.push([b.name, typeof value === 'number' ? formatNumber(value, 3) : 'failed']);
+      }
     }
   }
 } catch {
   // no in-process figures
 }
-for (const [name, value] of cases) recordSingle(name, value);
 
 // --- the table
 function formatNumber(value, digits) {
@@ -399,27 +551,149 @@ function formatNumber(value, digits) {
   const places = digits ?? (abs >= 100 ? 0 : abs >= 10 ? 1 : 2);
   return value.toLocaleString('en-US', { minimumFractionDigits: places, maximumFractionDigits: places });
 }
+const formatRatio = (ratio) => (ratio === undefined ? '' : `${ratio.toFixed(2)}×`);
 
-const rows = [];
-for (const [name, figure] of figures) {
-  if (figure.single !== undefined) {
-    rows.push([name, String(figure.single), '—', '']);
-    continue;
-  }
-  const app = median(figure.worken);
-  const floorValue = median(figure.floor);
-  const ratio = app !== undefined && floorValue ? (app / floorValue).toFixed(2) : '';
-  // Counts print as whole numbers.
-  const digits = figure.unit === '' ? (Number.isInteger(app) ? 0 : 1) : undefined;
-  rows.push([name, formatNumber(app, digits), figure.floor.length ? formatNumber(floorValue, digits) : '—', ratio]);
+function table(header, rows) {
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
+  const line = (cells) =>
+    `| ${cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ')} |`;
+  const rule = `|${widths.map((w, i) => (i === 0 ? ':' : '') + '-'.repeat(w + 1) + (i === 0 ? '' : ':')).join('|')}|`;
+  return [line(header), rule, ...rows.map(line)];
 }
-const header = ['figure', 'Worken', 'floor', 'ratio'];
-const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
-const line = (cells) =>
-  `| ${cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ')} |`;
-console.log(`\nBenchmarks: ${RUNS} cold loads per figure (medians), Worken interleaved with the floor app`);
-console.log(line(header));
-console.log(`|${widths.map((w, i) => (i === 0 ? ':' : '') + '-'.repeat(w + 1) + (i === 0 ? '' : ':')).join('|')}|`);
-for (const row of rows) console.log(line(row));
-writeFileSync(path.join(RESULTS_DIR, 'latest.md'), rows.map((row) => line(row)).join('\n') + '\n');
+
+/** The median of the tabs' ratios (each tab's app median over the floor's), for one kind of visit. */
+function tabRatioMedian(kind, rate) {
+  const names = (kind === 'first' ? TAB_NAMES.slice(1) : TAB_NAMES).map((tab) => `tab ${kind} visit: ${tab} (ms)`);
+  return median(names.map((name) => ratioOf(name, rate)).filter((r) => r !== undefined));
+}
+
+const mainRows = [];
+for (const section of SECTIONS) {
+  const inSection = [...figures].filter(([, entry]) => entry.section === section);
+  if (inSection.length === 0) continue;
+  const heading =
+    section === 'first draws'
+      ? "first draws (floor: its 300-row list's data in → first row, loaded beside the case)"
+      : section;
+  mainRows.push([`**${heading}**`, '', '', '', '', '', '']);
+  for (const [name, { unit }] of inSection) {
+    const cells = [name];
+    for (const rate of RATES) {
+      const app = medianOf(name, rate, 'worken');
+      const floorValue = medianOf(name, rate, 'floor');
+      const digits = unit === '' ? (Number.isInteger(app ?? 0) ? 0 : 1) : undefined;
+      cells.push(formatNumber(app, digits), formatNumber(floorValue, digits), formatRatio(ratioOf(name, rate)));
+    }
+    mainRows.push(cells);
+  }
+  if (section === 'sign-in and tabs') {
+    for (const kind of ['first', 'second']) {
+      const cells = [`tab ${kind} visit: median of the tabs' ratios`];
+      for (const rate of RATES) cells.push('', '', formatRatio(tabRatioMedian(kind, rate)));
+      mainRows.push(cells);
+    }
+  }
+}
+
+// --- the targets
+const PARITY = 1.2;
+const fmt = (value, unit = 'ms') => (value === undefined ? '—' : `${formatNumber(value)} ${unit}`);
+const atRates = (name, unit = 'ms') =>
+  RATES.map((rate) => {
+    const app = medianOf(name, rate, 'worken');
+    const floorValue = medianOf(name, rate, 'floor');
+    return `x${rate} ${formatRatio(ratioOf(name, rate)) || '—'} (${fmt(app, unit)} / floor ${fmt(floorValue, unit)})`;
+  }).join(', ');
+const verdict = (ok) => (ok === undefined ? 'no figure' : ok ? 'met' : 'NOT MET');
+const allWithin = (values, limit) =>
+  values.some((v) => v === undefined) || values.length === 0 ? undefined : values.every((v) => v <= limit);
+
+const targets = [];
+const firstRoute = 'first route visible (ms)';
+targets.push([
+  'first route ≤ 1.5× the floor',
+  atRates(firstRoute),
+  allWithin(
+    RATES.map((rate) => ratioOf(firstRoute, rate)),
+    1.5,
+  ),
+]);
+const gzip = 'start-up JS, gzip (KiB)';
+const gzipValue = medianOf(gzip, RATES[0], 'worken');
+targets.push([
+  'start-up JS ≤ 200 KiB gzip',
+  `${fmt(gzipValue, 'KiB')} (floor ${fmt(medianOf(gzip, RATES[0], 'floor'), 'KiB')})`,
+  allWithin([gzipValue], 200),
+]);
+for (const [kind, limit] of [
+  ['first', 2],
+  ['second', 1.3],
+]) {
+  targets.push([
+    `a tab's ${kind} visit ≤ ${limit}× the floor's, median of the tabs`,
+    RATES.map((rate) => `x${rate} ${formatRatio(tabRatioMedian(kind, rate)) || '—'}`).join(', '),
+    allWithin(
+      RATES.map((rate) => tabRatioMedian(kind, rate)),
+      limit,
+    ),
+  ]);
+}
+const signIn = 'sign-in → tabs (ms)';
+targets.push([
+  'sign-in → tabs ≤ 250 ms at x1',
+  `x1 ${fmt(medianOf(signIn, 1, 'worken'))} (x4 ${fmt(medianOf(signIn, 4, 'worken'))})`,
+  allWithin([medianOf(signIn, 1, 'worken')], 250),
+]);
+const cases = [...figures].filter(([, entry]) => entry.section === 'first draws').map(([name]) => name);
+const caseRatios = cases.flatMap((name) => RATES.map((rate) => ratioOf(name, rate)));
+targets.push([
+  "every first-draw case ≤ 4× the floor's 300-row list first row",
+  `${caseRatios.filter((r) => r !== undefined && r <= 4).length} of ${caseRatios.length} case figures within (x1 and x4)`,
+  allWithin(caseRatios, 4),
+]);
+for (const name of cases) {
+  targets.push([
+    `  ${name.replace(/ \(ms\)$/, '')} ≤ 4×`,
+    atRates(name),
+    allWithin(
+      RATES.map((rate) => ratioOf(name, rate)),
+      4,
+    ),
+  ]);
+}
+for (const { label } of LISTS) {
+  for (const part of ['data in → first row (ms)', 'scroll p95 frame (ms)']) {
+    const name = `${label}: ${part}`;
+    targets.push([
+      `${label} at parity with the floor's (≤ ${PARITY}×): ${part.replace(/ \(ms\)$/, '')}`,
+      atRates(name),
+      allWithin(
+        RATES.map((rate) => ratioOf(name, rate)),
+        PARITY,
+      ),
+    ]);
+  }
+}
+
+// --- print
+const took = Math.round((Date.now() - startedAt) / 1000);
+const output = [
+  '',
+  `Benchmarks: ${RUNS} runs (BENCH_RUNS) of cold loads, and ${RUNS} openings a case after a first, ` +
+    'medians; Worken interleaved with the floor app; x1 unthrottled, x4 under a 4× CPU throttle',
+  ...table(['figure', 'Worken x1', 'floor x1', 'ratio x1', 'Worken x4', 'floor x4', 'ratio x4'], mainRows),
+  '',
+  'In-process cases (Vitest bench in jsdom, median ms):',
+  ...table(['figure', 'median'], inProcessRows),
+  ...(failures.length > 0 ? ['', 'Steps that failed (their figures are missing or have fewer samples):'] : []),
+  ...failures.map((failure) => `- ${failure}`),
+  '',
+  'Targets:',
+  ...targets.map(([name, figureText, ok]) => `- ${name}: ${figureText} — ${verdict(ok)}`),
+  '',
+  `Took ${Math.floor(took / 60)} min ${took % 60} s; load average ${loadAtStart.toFixed(1)} at the start, ` +
+    `${loadavg()[0].toFixed(1)} at the end, on ${cpus().length} CPUs.`,
+];
+console.log(output.join('\n'));
+writeFileSync(path.join(RESULTS_DIR, 'latest.md'), output.join('\n') + '\n');
 process.exit(0);

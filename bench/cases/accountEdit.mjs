@@ -45,8 +45,8 @@ export async function run({ browser, base, runs, median }) {
       }
     }
     return [
-      ['account edit: page load to the form with its phone read (ms)', median(loads).toFixed(1)],
-      ['account edit: country code press to the ten countries drawn (ms)', median(opens).toFixed(1)],
+      ['account edit: page load to the form with its phone read (ms)', median(loads)],
+      ['account edit: country code press to the ten countries drawn (ms)', median(opens)],
     ];
   } finally {
     await context.close();

@@ -27,7 +27,7 @@ export async function run({ browser, base, runs, median }) {
       const ms = await page.evaluate(() => window.__licencesDrawn);
       if (i > 0) times.push(ms);
     }
-    return [['acknowledgements: page load to the first licence texts drawn (ms)', median(times).toFixed(1)]];
+    return [['acknowledgements: page load to the first licence texts drawn (ms)', median(times)]];
   } finally {
     await context.close();
   }

@@ -45,7 +45,7 @@ export async function run({ browser, base, runs, median }) {
       const ms = await drawn;
       if (i > 0) times.push(ms);
     }
-    return [['business photos: 50-photo grid, press to first screenful drawn (ms)', median(times).toFixed(1)]];
+    return [['business photos: 50-photo grid, press to first screenful drawn (ms)', median(times)]];
   } finally {
     await context.close();
   }

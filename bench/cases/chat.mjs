@@ -25,7 +25,7 @@ export async function run({ browser, base, runs, median }) {
       // The list refetches its jobs on coming back; the next opening does not queue behind that.
       await page.waitForTimeout(1000);
     }
-    return [['job chat: 500-message channel, first messages drawn (ms)', median(times).toFixed(1)]];
+    return [['job chat: 500-message channel, first messages drawn (ms)', median(times)]];
   } finally {
     await context.close();
   }

@@ -47,7 +47,7 @@ export async function run({ browser, base, runs, median }) {
       );
       if (i > 0) times.push(ms);
     }
-    return [['job chat: 500-message conversation read back to its first message (ms)', median(times).toFixed(1)]];
+    return [['job chat: 500-message conversation read back to its first message (ms)', median(times)]];
   } finally {
     await context.close();
   }

@@ -32,7 +32,7 @@ export async function run({ browser, base, runs, median }) {
       const ms = await page.evaluate(() => window.__earningsDrawn);
       if (i > 0) times.push(ms);
     }
-    return [['earnings: 300-invoice month, first draw (ms)', median(times).toFixed(1)]];
+    return [['earnings: 300-invoice month, first draw (ms)', median(times)]];
   } finally {
     await context.close();
   }

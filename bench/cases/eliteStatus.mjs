@@ -45,7 +45,7 @@ export async function run({ browser, base, runs, median }) {
         if (i > 0) times.push(ms);
       }
     }
-    return [['elite status: step back one month, press to drawn (ms)', median(times).toFixed(1)]];
+    return [['elite status: step back one month, press to drawn (ms)', median(times)]];
   } finally {
     await context.close();
   }

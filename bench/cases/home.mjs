@@ -37,5 +37,5 @@ export async function run({ browser, base, runs, median }) {
       await context.close();
     }
   }
-  return [['Home: sign-in to the column with 300 jobs drawn (ms)', median(times).toFixed(1)]];
+  return [['Home: sign-in to the column with 300 jobs drawn (ms)', median(times)]];
 }

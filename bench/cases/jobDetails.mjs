@@ -22,7 +22,7 @@ export async function run({ browser, base, runs, median }) {
       await page.getByTestId('defaultBackButton').filter({ visible: true }).click();
       await page.getByTestId('jobHeader').waitFor({ state: 'detached' });
     }
-    return [['job details: fully seeded job drawn after opening (ms)', median(times).toFixed(1)]];
+    return [['job details: fully seeded job drawn after opening (ms)', median(times)]];
   } finally {
     await context.close();
   }

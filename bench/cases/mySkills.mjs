@@ -33,7 +33,7 @@ export async function run({ browser, base, runs, median }) {
       const ms = await page.evaluate(() => window.__mySkillsDrawn);
       if (i > 0) times.push(ms);
     }
-    return [[`my skills: ${CARDS} skills in nine families, first full draw (ms)`, median(times).toFixed(1)]];
+    return [[`my skills: ${CARDS} skills in nine families, first full draw (ms)`, median(times)]];
   } finally {
     await context.close();
   }

@@ -17,7 +17,7 @@ export async function run({ browser, base, runs, median }) {
       const ms = await pressUntilDrawn(page, agree, '[data-testid="rate_picker"] [aria-selected="true"]');
       if (i > 0) times.push(ms);
     }
-    return [['activation rate step: 128-rate carousel, first draw after Continue (ms)', median(times).toFixed(1)]];
+    return [['activation rate step: 128-rate carousel, first draw after Continue (ms)', median(times)]];
   } finally {
     await context.close();
   }

@@ -17,7 +17,7 @@ export async function run({ browser, base, runs, median }) {
       const ms = await pressUntilDrawn(page, button, '[data-testid="registrationScreensProceedNextBtn"]');
       if (i > 0) times.push(ms);
     }
-    return [['registration opened: reset to first step drawn (ms)', median(times).toFixed(1)]];
+    return [['registration opened: reset to first step drawn (ms)', median(times)]];
   } finally {
     await context.close();
   }

@@ -1,12 +1,11 @@
 // Reviews: how long the screen takes from its first frame (the spinner) to the header, the star
 // distribution and the first rows of a Worken with 2,000 reviews, fetched from the sandbox.
-import { signIn } from '../support.mjs';
+import { resetSandbox, signIn } from '../support.mjs';
 
 const REVIEWS = 2_000;
 
 export async function run({ browser, base, runs, median }) {
-  const reset = await fetch(`${base}/__sandbox/reset?scenario=many-reviews`, { method: 'POST' });
-  if (!reset.ok) throw new Error(`sandbox reset failed: ${reset.status}`);
+  await resetSandbox(base, 'many-reviews');
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -34,7 +33,7 @@ export async function run({ browser, base, runs, median }) {
       const ms = await page.evaluate(() => window.__reviewsDrawn);
       if (i > 0) times.push(ms);
     }
-    return [[`reviews: ${REVIEWS.toLocaleString('en-US')} reviews, first draw (ms)`, median(times).toFixed(1)]];
+    return [[`reviews: ${REVIEWS.toLocaleString('en-US')} reviews, first draw (ms)`, median(times)]];
   } finally {
     await context.close();
   }

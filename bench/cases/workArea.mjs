@@ -37,7 +37,7 @@ export async function run({ browser, base, runs, median }) {
       const ms = await page.evaluate(() => window.__heatmapDrawnAt);
       if (i > 0) times.push(ms);
     }
-    return [['work area: draw map with the seeded heatmap, first draw after start (ms)', median(times).toFixed(1)]];
+    return [['work area: draw map with the seeded heatmap, first draw after start (ms)', median(times)]];
   } finally {
     await context.close();
   }

@@ -34,12 +34,7 @@ export async function run({ browser, base, runs, median }) {
       const ms = await page.evaluate(() => window.__zonesDrawnAt);
       if (i > 0) times.push(ms);
     }
-    return [
-      [
-        `work area: zone map with ${ZONES} zones and ${MARKERS} markers drawn after start (ms)`,
-        median(times).toFixed(1),
-      ],
-    ];
+    return [[`work area: zone map with ${ZONES} zones and ${MARKERS} markers drawn after start (ms)`, median(times)]];
   } finally {
     await context.close();
   }

@@ -1,6 +1,7 @@
 // The floor the benchmarks compare the app with: the same runtime and navigation library, five
 // tabs of one text each, built with the app's own Vite settings. With "?list" the first tab is
-// a plain list of the rows in jobs.json, the floor of the app's long list.
+// a plain list of the 300 rows in jobs.json, the floor of the app's long list; "?list=1000" lists
+// the 1,000 rows of jobs-1000.json.
 import { useEffect, useState } from 'react';
 import { AppRegistry, FlatList, StyleSheet, Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -26,10 +27,13 @@ function Row({ row }: { row: FloorRow }) {
   );
 }
 
+const listSize = new URLSearchParams(window.location.search).get('list');
+const listFile = listSize === '1000' ? './jobs-1000.json' : './jobs.json';
+
 function FloorList() {
   const [rows, setRows] = useState<FloorRow[]>([]);
   useEffect(() => {
-    void fetch('./jobs.json')
+    void fetch(listFile)
       .then((response) => response.json())
       .then(setRows);
   }, []);
@@ -54,7 +58,7 @@ function screen(index: number) {
   return FloorScreen;
 }
 
-const showList = new URLSearchParams(window.location.search).has('list');
+const showList = listSize !== null;
 const screens = TABS.map((_, index) => (index === 0 && showList ? FloorList : screen(index)));
 
 function Floor() {

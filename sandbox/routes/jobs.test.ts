@@ -44,6 +44,20 @@ describe('job list endpoints', () => {
     expect(lists.map((items) => items.length).every((n) => n > 20)).toBe(true);
   });
 
+  it('holds 1,000 current jobs in the many-jobs-1000 scenario, a page of 300 on each list', async () => {
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset?scenario=many-jobs-1000' });
+    const pages = await Promise.all(
+      ['invited', 'scheduled', 'ongoing'].map(async (list) => {
+        const res = await get(`/api/v3.2/vornel/jobs/${list}.json?page=1&per_page=300`);
+        return res.json() as { items: Array<{ id: number }>; total_items: number };
+      }),
+    );
+    expect(pages.reduce((sum, page) => sum + page.total_items, 0)).toBe(1_000);
+    expect(pages.map((page) => page.items.length)).toEqual([300, 300, 300]);
+    const ids = pages.flatMap((page) => page.items.map((job) => job.id));
+    expect(new Set(ids).size).toBe(900);
+  });
+
   it.each([
     ['without a sign-in', '/api/v3.2/vornel/jobs/invited.json', false, 401],
     ['with an unknown parameter', '/api/v3.2/vornel/jobs/invited.json?sort=x', true, 422],

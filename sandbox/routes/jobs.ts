@@ -28,6 +28,10 @@ registerScenario(HOME_SECTIONS_SCENARIO, () => {});
 registerScenario('many-jobs', (state) => {
   for (const details of state.core.details.values()) details.mfaShow = false;
 });
+// The benchmarks' longer list: 1,000 jobs, a third on each list.
+registerScenario('many-jobs-1000', (state) => {
+  for (const details of state.core.details.values()) details.mfaShow = false;
+});
 
 // Kept beside the world's state: a reset makes a new state object, seeded again on first use.
 const jobStates = new WeakMap<WorldState, JobsState>();

@@ -147,9 +147,17 @@ function baseJob(id: number, now: number, fields: Record<string, unknown>): Reco
 
 /** The Current list of the "many-jobs" scenario holds this many jobs in all. */
 export const MANY_JOBS = 300;
+/**
+ * The "many-jobs-1000" scenario's jobs in all, a third on each list: the app asks one page of at
+ * most 300 a list, so it lists 900 of them.
+ */
+export const MANY_JOBS_1000 = 1_000;
+
+const tenthsList = (i: number): JobList => (i % 10 < 4 ? 'invited' : i % 10 < 9 ? 'scheduled' : 'ongoing');
+const thirdsList = (i: number): JobList => (['invited', 'scheduled', 'ongoing'] as const)[i % 3];
 
 // Jobs after the hand-written ones, spread over the three lists and the clients: a long list.
-function manyJobs(now: number, count: number): SandboxJob[] {
+function manyJobs(now: number, count: number, listOf: (i: number) => JobList = tenthsList): SandboxJob[] {
   const kinds = [
     ['Furniture Assembly', 7, 'Furniture Assembly'],
     ['TV Mounting', 12, 'Mounting'],
@@ -159,7 +167,7 @@ function manyJobs(now: number, count: number): SandboxJob[] {
   ] as const;
   const clients = Object.values(posters);
   return Array.from({ length: count }, (_, i) => {
-    const list: JobList = i % 10 < 4 ? 'invited' : i % 10 < 9 ? 'scheduled' : 'ongoing';
+    const list = listOf(i);
     const [title, categoryId, categoryTitle] = kinds[i % kinds.length];
     const start = now + (i + 1) * 5 * HOUR;
     const section = list === 'invited' ? 'new_tasks' : list;
@@ -524,6 +532,7 @@ export function seedJobs(now: number, scenario: string): JobsState {
     jobs.splice(0, jobs.length, ...invitation);
   }
   if (scenario === 'many-jobs') jobs.push(...manyJobs(now, MANY_JOBS - jobs.length));
+  if (scenario === 'many-jobs-1000') jobs.push(...manyJobs(now, MANY_JOBS_1000 - jobs.length, thirdsList));
   if (scenario === HOME_SECTIONS_SCENARIO) jobs.push(...homeSectionSeeds(now));
   const past = [
     pastRow(30_901, 6, 14_250, posters.priya),

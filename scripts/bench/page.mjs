@@ -22,9 +22,15 @@ export function instrumentPage(watch) {
   } catch {
     // no long-task or paint timing in this browser
   }
+  // A screen the navigator keeps for later sits under the shown one, inside an aria-hidden layer.
   const shown = (element) => {
     const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && element.checkVisibility?.() !== false;
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      element.checkVisibility?.() !== false &&
+      element.closest('[aria-hidden="true"]') === null
+    );
   };
   bench.watch = (name, selector) => {
     delete bench.seen[name];

@@ -40,16 +40,14 @@ import { extractUpgradeMessage } from './core/network/graphql/createGraphQLClien
 import { HTTPClient } from './core/network/HTTPClient';
 import { HTTPClientErrorObject } from './core/network/HTTPClientErrorObject';
 import { Profile, PROFILE_RECORD_FIELDS } from './core/profile/Profile';
-import { assignDefined, BaseRecord } from './core/records/BaseRecord';
+import { assignDefined } from './core/records/BaseRecord';
 import { Invoice } from './core/records/Invoice';
 import { PastJob } from './core/records/PastJob';
 import { Payout } from './core/records/Payout';
 import { Review } from './core/records/Review';
 import { isMalformedAnswer, UNSAFE_KEYS } from './core/records/ServerValues';
+import { FUZZ_RUNS, FUZZ_SEED, prototypeUntouched, readRecord, serverAnswers } from '../test/serverAnswers';
 import { VornelCategory } from './core/records/VornelCategory';
-
-const SEED = Number(process.env.FUZZ_SEED ?? 19);
-const RUNS = Number(process.env.FUZZ_RUNS ?? 200);
 
 // ---- fixtures: answers as the sandbox sends them --------------------------------------------
 
@@ -121,8 +119,6 @@ const authReply = { user_id: 40125, token: 'tok', account, vornel: true, client_
 
 // ---- generated answers --------------------------------------------------------------------
 
-type Tree = null | boolean | number | string | Tree[] | { entries: Array<[string, Tree]> };
-
 const FIELD_NAMES = [
   ...new Set([
     ...Object.keys(serverJob),
@@ -172,154 +168,9 @@ const FIELD_NAMES = [
   ]),
 ];
 
-const HOSTILE_KEYS = ['toString', 'valueOf', 'toJSON', ...UNSAFE_KEYS];
-const key = fc.oneof(
-  { weight: 6, arbitrary: fc.constantFrom(...FIELD_NAMES) },
-  { weight: 2, arbitrary: fc.constantFrom(...HOSTILE_KEYS) },
-  { weight: 1, arbitrary: fc.string() },
-);
-// Objects that no String(), template or join can turn into text.
-const hostile: fc.Arbitrary<Tree> = fc.constantFrom<Tree>(
-  { entries: [['toString', 1]] },
-  {
-    entries: [
-      ['valueOf', { entries: [] }],
-      ['toString', null],
-    ],
-  },
-  [{ entries: [['toString', 'x']] }],
-  { entries: [['__proto__', { entries: [['polluted', true]] }]] },
-);
-const leaf: fc.Arbitrary<Tree> = fc.oneof(
-  fc.string(),
-  fc.integer(),
-  fc.double({ noNaN: true, noDefaultInfinity: true }),
-  fc.constantFrom(1e308, -1e308, 2 ** 53 + 1, 0, -1, 0.5, '', '%{pixels}'),
-  fc.boolean(),
-  fc.constant(null),
-  hostile,
-);
-const { tree } = fc.letrec<{ tree: Tree; list: Tree[]; record: { entries: Array<[string, Tree]> } }>((tie) => ({
-  tree: fc.oneof({ depthSize: 'small', withCrossShrink: true }, leaf, tie('list'), tie('record')),
-  list: fc.array(tie('tree'), { maxLength: 4 }),
-  record: fc.record({ entries: fc.array(fc.tuple(key, tie('tree')), { maxLength: 8 }) }),
-}));
-
-function deep(depth: number, asList: boolean): string {
-  return asList ? `${'['.repeat(depth)}1${']'.repeat(depth)}` : `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
-}
-
-function json(value: Tree): string {
-  if (Array.isArray(value)) return `[${value.map(json).join(',')}]`;
-  if (value !== null && typeof value === 'object') {
-    return `{${value.entries.map(([k, v]) => `${JSON.stringify(k)}:${json(v)}`).join(',')}}`;
-  }
-  return JSON.stringify(value);
-}
-
-/** Parsed the way the client parses a body, so prototype keys arrive as own fields. */
-const parsed = (text: string): unknown => JSON.parse(text);
-
-type Path = Array<string | number>;
-
-function paths(value: unknown, at: Path = [], out: Path[] = [], depth = 0): Path[] {
-  out.push(at);
-  if (depth > 6 || value === null || typeof value !== 'object') return out;
-  for (const [k, v] of Object.entries(value)) paths(v, [...at, Array.isArray(value) ? Number(k) : k], out, depth + 1);
-  return out;
-}
-
-type Mutation = {
-  leafFirst: boolean;
-  depth: number;
-  pick: number;
-  op: 'replace' | 'delete' | 'add';
-  name: string;
-  value: Tree;
-};
-const mutation: fc.Arbitrary<Mutation> = fc.record({
-  leafFirst: fc.boolean(),
-  depth: fc.nat(),
-  pick: fc.nat(),
-  op: fc.constantFrom('replace', 'delete', 'add'),
-  name: key,
-  // Mostly values of the wrong type, so fields deep in a valid answer meet them often.
-  value: fc.oneof({ weight: 3, arbitrary: hostile }, { weight: 3, arbitrary: leaf }, { weight: 2, arbitrary: tree }),
-});
-
-/** A valid answer with a few fields replaced, removed or added (prototype keys among them). */
-function mutated(fixture: unknown, mutations: Mutation[]): unknown {
-  const root = { value: parsed(JSON.stringify(fixture)) as unknown };
-  for (const m of mutations) {
-    // Half the time a plain field, else a depth first and a place at that depth, so shallow
-    // and deep fields are hit alike.
-    const all = paths(root.value);
-    const fields = all.filter((p) => {
-      const at = p.reduce<unknown>((node, step) => (node as Record<string, unknown>)[step], root.value);
-      return p.length > 0 && (at === null || typeof at !== 'object');
-    });
-    const deepest = Math.max(...all.map((p) => p.length));
-    const atDepth = all.filter((p) => p.length === m.depth % (deepest + 1));
-    const choices = m.leafFirst && fields.length > 0 ? fields : atDepth;
-    const path = choices[m.pick % choices.length];
-    const value = parsed(json(m.value));
-    if (path.length === 0) {
-      if (m.op === 'replace') root.value = value;
-      continue;
-    }
-    const parent = path
-      .slice(0, -1)
-      .reduce<unknown>((node, step) => (node as Record<string, unknown>)[step], root.value);
-    const last = path[path.length - 1];
-    const holder = parent as Record<string | number, unknown>;
-    if (m.op === 'delete') delete holder[last];
-    else if (m.op === 'replace')
-      Object.defineProperty(holder, last, { value, enumerable: true, writable: true, configurable: true });
-    else {
-      const target = holder[last];
-      if (target !== null && typeof target === 'object' && !Array.isArray(target)) {
-        Object.defineProperty(target, m.name, { value, enumerable: true, writable: true, configurable: true });
-      }
-    }
-  }
-  return root.value;
-}
-
-function answer(fixture?: unknown): fc.Arbitrary<unknown> {
-  const generated = tree.map((t) => parsed(json(t)));
-  const deepNesting = fc
-    .tuple(fc.integer({ min: 100, max: 3000 }), fc.boolean())
-    .map(([depth, asList]) => parsed(deep(depth, asList)));
-  if (fixture === undefined)
-    return fc.oneof({ weight: 5, arbitrary: generated }, { weight: 1, arbitrary: deepNesting });
-  return fc.oneof(
-    { weight: 3, arbitrary: generated },
-    { weight: 1, arbitrary: deepNesting },
-    { weight: 6, arbitrary: fc.array(mutation, { minLength: 1, maxLength: 6 }).map((ms) => mutated(fixture, ms)) },
-  );
-}
+const { answer } = serverAnswers(FIELD_NAMES);
 
 // ---- the table ------------------------------------------------------------------------------
-
-type AnyRecord = new (attributes?: never) => BaseRecord<object>;
-
-/** Builds the record, then reads every accessor that takes no argument. */
-function readRecord(Record: AnyRecord, input: unknown): BaseRecord<object> {
-  const record = new Record(input as never);
-  const skip = new Set(['constructor', 'setAttributes']);
-  for (
-    let proto = Object.getPrototypeOf(record);
-    proto && proto !== Object.prototype;
-    proto = Object.getPrototypeOf(proto)
-  ) {
-    for (const name of Object.getOwnPropertyNames(proto)) {
-      const member = Object.getOwnPropertyDescriptor(proto, name)?.value;
-      if (skip.has(name) || typeof member !== 'function' || member.length > 0) continue;
-      (member as () => unknown).call(record);
-    }
-  }
-  return record;
-}
 
 // Parsed rows must fit the record database's columns, or a whole list would fail to save.
 const db = RecordDb.openInMemory({ schemaVersion: RECORD_SCHEMA_VERSION, schemas: RECORD_SCHEMAS });
@@ -473,18 +324,6 @@ const TABLE: Array<[string, fc.Arbitrary<unknown>, (input: unknown) => unknown]>
 
 const objectPrototypeKeys = Object.getOwnPropertyNames(Object.prototype).sort();
 
-function prototypeUntouched(value: unknown, depth = 0): boolean {
-  if (value === null || typeof value !== 'object' || depth > 3) return true;
-  const proto = Object.getPrototypeOf(value);
-  // A record: its own prototype is its class; what came from outside is its data.
-  const data = (value as { data?: unknown }).data;
-  if (value instanceof BaseRecord || (proto !== Object.prototype && data !== null && typeof data === 'object')) {
-    return prototypeUntouched(data, depth + 1);
-  }
-  if (!Array.isArray(value) && proto !== Object.prototype && proto !== null && !(value instanceof Error)) return false;
-  return Object.values(value).every((child) => prototypeUntouched(child, depth + 1));
-}
-
 describe('server parsers and records on malformed answers', () => {
   it.each(TABLE)('%s: a clean value or a refusal, and no prototype change', (_name, input, run) => {
     fc.assert(
@@ -499,7 +338,7 @@ describe('server parsers and records on malformed answers', () => {
         expect(prototypeUntouched(result)).toBe(true);
         expect(Object.getOwnPropertyNames(Object.prototype).sort()).toEqual(objectPrototypeKeys);
       }),
-      { seed: SEED, numRuns: RUNS },
+      { seed: FUZZ_SEED, numRuns: FUZZ_RUNS },
     );
   });
 });

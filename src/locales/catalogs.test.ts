@@ -106,6 +106,7 @@ const OWN_NAMESPACES: Record<string, string> = {
   RegistrationInitialScreen: 'the sign-up’s first screen while it loads',
   SameDayDeadlineConfirmationBottomSheet: 'the same-day deadline confirmation sheet',
   ServerValues: 'texts for values the server sends as codes',
+  Spinner: 'the shared spinner’s spoken label',
   TaskDetailPhotos: 'the task photo grid',
   ToolTipPillBanner: 'the tooltip pill banner',
   TouchableMap: 'the map preview’s spoken label',

@@ -40,6 +40,7 @@ function CalendarDayBase({
     <BaseButton
       testID={testID}
       trackingKey={trackingKey}
+      accessibilityRole="tab"
       aria-selected={isSelected}
       onPress={() => onDaySelection?.()}
       style={({ pressed }) => [
@@ -68,7 +69,7 @@ function CalendarDayBase({
   );
 }
 
-/** One day chip: short weekday name, day of month and the appointments mark. */
+/** One day chip, a tab of the strip: short weekday name, day of month and the appointments mark. */
 export const CalendarDay = withTalquinTheme(CalendarDayBase);
 CalendarDay.displayName = 'CalendarDay';
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { styleOf } from '../test/styleOf';
 import { rgb } from '../test/TestStyling';
@@ -40,6 +40,17 @@ describe('DateSelectionMenu', () => {
     expect(chips.every((chip) => chip.getAttribute('data-dd-action-name') === 'dayChip')).toBe(true);
     expect(styleOf(chips[2]).backgroundColor).toBe(rgb(hexTheme.colors.palette.primary[500]));
     expect(screen.getAllByTestId('appointmentsIndicator')).toHaveLength(1);
+  });
+
+  it('is a tab list of the days, read out by name with the chosen day selected', () => {
+    render(menu({ selectedDayIndex: 1 }));
+    const strip = screen.getByRole('tablist');
+    expect(
+      within(strip)
+        .getAllByRole('tab')
+        .map((tab) => tab.textContent),
+    ).toEqual(['Mon10', 'Tue11', 'Wed12', 'Thu13']);
+    expect(within(strip).getByRole('tab', { selected: true }).textContent).toBe('Tue11');
   });
 
   it('a press scrolls that chip to the left edge (62 px per day), then reports the index', () => {

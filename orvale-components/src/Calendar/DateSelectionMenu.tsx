@@ -45,6 +45,7 @@ function DateSelectionMenuBase({
     <ScrollView
       ref={scrollRef}
       testID={testID}
+      accessibilityRole="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
       bounces={false}

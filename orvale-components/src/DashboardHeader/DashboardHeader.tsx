@@ -92,6 +92,8 @@ function DashboardHeaderBase({
           <Text
             style={[themeTextStyle(theme.typography.pageSubheader), styles.title, { color: purpose.text.invert }]}
             testID={`${testID}-title`}
+            accessibilityRole="header"
+            aria-level={1}
           >
             {title}
           </Text>

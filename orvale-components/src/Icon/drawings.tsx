@@ -78,8 +78,9 @@ export function makeDrawing(name: string, shape: Shape): SvgDrawing {
         width={width}
         height={height}
         viewBox="0 0 24 24"
-        // Pictures are decoration: the control or text around one carries its name.
-        {...({ 'aria-hidden': true, focusable: false } as object)}
+        // Pictures are decoration: the control or text around one carries its name. No tab index
+        // either (`focusable: false` writes -1), or a click would put the focus on the picture.
+        {...({ 'aria-hidden': true } as object)}
         style={style as React.ComponentProps<typeof Svg>['style']}
         testID={testID}
       >

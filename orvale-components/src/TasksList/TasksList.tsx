@@ -36,7 +36,12 @@ function TasksListBase({
       accessibilityLabel={accessibilityLabel}
       style={[styles.section, { backgroundColor: palette.white }, style]}
     >
-      <Text purpose={SemanticTextPurpose.rebrandButtonSmallTitle} style={[styles.title, { color: palette.grey[700] }]}>
+      <Text
+        purpose={SemanticTextPurpose.rebrandButtonSmallTitle}
+        style={[styles.title, { color: palette.grey[700] }]}
+        accessibilityRole="header"
+        aria-level={2}
+      >
         {title}
       </Text>
       <FlatList

@@ -108,7 +108,7 @@ export const ScrollNavigationItem = memo(function ScrollNavigationItem({
       onPress={() => onPress(index)}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected }}
+      aria-current={isSelected ? 'true' : undefined}
       style={[styles.cell, { width }]}
     >
       <Animated.View onLayout={onLayout} style={[styles.cellContent, { opacity, transform: [{ translateX: offset }] }]}>

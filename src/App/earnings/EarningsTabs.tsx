@@ -28,7 +28,8 @@ function EarningsTabsView<K extends string>({ tabs, selected, onTabChange }: Ear
             key={tab.key}
             testID={tab.trackingKey}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected, disabled: single }}
+            aria-selected={isSelected}
+            aria-disabled={single}
             disabled={single}
             onPress={() => {
               ErrorReporter.leaveBreadcrumb(`Tab Press > ${tab.trackingKey}`);

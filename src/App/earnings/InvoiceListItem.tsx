@@ -66,7 +66,7 @@ export const InvoiceListItem = memo(function InvoiceListItem({
         onPress={toggle}
         accessibilityRole="button"
         accessibilityLabel={[invoice.title, invoice.total].filter(Boolean).join(', ')}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.header}
         {...({ dataSet: { ddActionName: 'transactionDataListToggle' } } as object)}
       >

@@ -72,7 +72,7 @@ export const PayoutListItem = memo(function PayoutListItem({ payout, navigation,
         onPress={() => setOpen(!open)}
         accessibilityRole="button"
         accessibilityLabel={[payout.arrival_date, payout.total].filter(Boolean).join(', ')}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.header}
         {...({ dataSet: { ddActionName: 'payoutDetailsToggle' } } as object)}
       >

@@ -56,7 +56,7 @@ function Form1099K({ onGetInvite }: { onGetInvite: () => void }) {
   const { sender, threshold, deadline } = form1099KSettings();
   return (
     <View style={styles.block} testID="form1099K">
-      <Text style={styles.heading} role="heading">
+      <Text style={styles.heading} role="heading" aria-level={2}>
         1099-K Form
       </Text>
       <Text style={styles.body}>Please follow these steps to get your 1099-K form from Stripe:</Text>
@@ -152,7 +152,7 @@ export function TaxInfo({ navigation }: TaxInfoProps) {
     return (
       <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
         {isUS ? <Form1099K onGetInvite={openInvite} /> : null}
-        <Text style={styles.heading} role="heading">
+        <Text style={styles.heading} role="heading" aria-level={2}>
           {t('tax_info_heading')}
         </Text>
         <Text style={styles.body}>{t('paragraph')}</Text>

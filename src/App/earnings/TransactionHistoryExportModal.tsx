@@ -72,7 +72,7 @@ function ChoiceRow({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`${label}, ${value}`}
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       style={styles.choiceRow}
       testID={trackingKey}
       {...({ dataSet: { ddActionName: trackingKey } } as object)}

@@ -96,7 +96,7 @@ export function TransactionStatusesModal({ data, visible, onClose }: Transaction
           </Pressable>
         </View>
         <ScrollView contentContainerStyle={styles.body}>
-          <Text accessibilityRole="header" style={styles.heading}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
             {data.title}
           </Text>
           {SECTIONS.map((section) => (
@@ -108,7 +108,7 @@ export function TransactionStatusesModal({ data, visible, onClose }: Transaction
               <Text style={styles.text}>{i18n.t(`howTo.${section}.description`)}</Text>
             </View>
           ))}
-          <Text accessibilityRole="header" style={styles.subheading}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.subheading}>
             {data.sample_timeline_and_statuses}
           </Text>
           <View style={styles.grid}>
@@ -122,7 +122,7 @@ export function TransactionStatusesModal({ data, visible, onClose }: Transaction
               </View>
             ))}
           </View>
-          <Text accessibilityRole="header" style={styles.subheading}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.subheading}>
             {data.issues_title}
           </Text>
           <Text style={styles.text}>{data.issues_title_copy}</Text>

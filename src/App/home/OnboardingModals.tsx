@@ -71,7 +71,7 @@ function FullScreenCelebration({
       onModalClose={onModalClose}
     >
       <View style={styles.column}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {title}
         </Text>
         <AnimationView source={Animations.party} loop autoPlay speed={1} style={styles.animation} />

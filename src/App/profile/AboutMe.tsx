@@ -102,7 +102,7 @@ export function AboutMe() {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.content}
         >
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             {i18n.t('title')}
           </Text>
           <Text style={styles.subtitle}>{i18n.t('sub_title')}</Text>

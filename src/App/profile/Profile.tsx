@@ -1,5 +1,6 @@
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, SafeAreaView, SectionList, StyleSheet, View } from 'react-native';
+import { Pressable, SafeAreaView, SectionList, StyleSheet, View } from 'react-native';
+import { Spinner } from '../ui/SpinnerLoader';
 import { NavigationContext } from '@react-navigation/native';
 import { CardStatus } from 'orvale-components';
 import { AccountActions } from '../core/account/AccountActions';
@@ -191,7 +192,7 @@ export function Profile() {
     ({ section }: { section: MenuSection }) => {
       if (section.data.length > 0) {
         return (
-          <Text style={styles.sectionTitle} accessibilityRole="header">
+          <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
             {section.title}
           </Text>
         );
@@ -199,7 +200,7 @@ export function Profile() {
       if (busy) {
         return (
           <View style={styles.deleteLink}>
-            <ActivityIndicator testID="deleteAccountSpinner" color={cssVar('mvErrorRed') as string} />
+            <Spinner testID="deleteAccountSpinner" color={cssVar('mvErrorRed') as string} />
           </View>
         );
       }

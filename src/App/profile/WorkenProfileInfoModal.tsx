@@ -31,7 +31,7 @@ export function WorkenProfileInfoModal() {
       ctaLabel={i18n.t('customize_profile')}
       darkMode
     >
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {i18n.t('title')}
       </Text>
       <Text style={styles.subtitle}>{i18n.t('title_subtext')}</Text>

@@ -30,22 +30,37 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** What a query's result hands its callback: the answer's first error (or null) and the `marlovenix` object. */
+export function queryOutcomeOf(result: { data?: unknown }): [unknown, RegistrationRoot | null] {
+  const data = isRecord(result?.data) ? result.data : {};
+  const root = isRecord(data.marlovenix) ? (data.marlovenix as RegistrationRoot) : null;
+  const errors = data.errors;
+  return [Array.isArray(errors) && errors.length > 0 ? errors[0] : null, root];
+}
+
+type ErrorPick = 'all' | 'first';
+
+/** What a mutation's result hands its callback: its payload's errors (all, or the first) and the payload. */
+export function mutationOutcomeOf(
+  result: { data?: unknown },
+  field: string,
+  pick: ErrorPick = 'all',
+): [unknown, Payload] {
+  const data = isRecord(result?.data) ? result.data : {};
+  const payload = (isRecord(data[field]) ? data[field] : {}) as Payload;
+  const list = Array.isArray(payload.errors) && payload.errors.length > 0 ? payload.errors : undefined;
+  return [pick === 'first' ? list?.[0] : list, payload];
+}
+
 /** Runs a query on a new client: (null, the `marlovenix` object), or the failure or the answer's first error. */
 function runQuery(query: DocumentNode, callback: QueryCallback, variables?: Record<string, unknown>): Promise<void> {
   return createGraphQLClient()
     .query({ query, variables, fetchPolicy: 'no-cache' })
     .then(
-      (result) => {
-        const data = isRecord(result.data) ? result.data : {};
-        const root = isRecord(data.marlovenix) ? (data.marlovenix as RegistrationRoot) : null;
-        const errors = data.errors;
-        callback(Array.isArray(errors) && errors.length > 0 ? errors[0] : null, root);
-      },
+      (result) => callback(...queryOutcomeOf(result)),
       (failure: unknown) => callback(failure),
     );
 }
-
-type ErrorPick = 'all' | 'first';
 
 /** Runs a mutation on a new client and hands on its payload's errors (all, or the first) and the payload. */
 function runMutation(
@@ -58,12 +73,7 @@ function runMutation(
   return createGraphQLClient()
     .mutate({ mutation, variables: input === undefined ? undefined : { input } })
     .then(
-      (result) => {
-        const data = isRecord(result.data) ? result.data : {};
-        const payload = (isRecord(data[field]) ? data[field] : {}) as Payload;
-        const list = Array.isArray(payload.errors) && payload.errors.length > 0 ? payload.errors : undefined;
-        callback(pick === 'first' ? list?.[0] : list, payload);
-      },
+      (result) => callback(...mutationOutcomeOf(result, field, pick)),
       (failure: unknown) => callback(failure),
     );
 }
@@ -104,17 +114,23 @@ export const RegistrationService = {
 
   /** The card SDK's publishable key: the first payment processor's token, or the empty text. */
   async fetchPublishableKey(countryCode: string): Promise<string> {
-    const answer = await HTTPClient.getAsPromise<{ payment_processors?: Array<{ token?: string }> }>(
-      `${PUBLISHABLE_KEY_PATH}${encodeURIComponent(countryCode)}`,
-    );
-    const first = Array.isArray(answer?.payment_processors) ? answer.payment_processors[0] : undefined;
-    return typeof first?.token === 'string' ? first.token : '';
+    const answer = await HTTPClient.getAsPromise(`${PUBLISHABLE_KEY_PATH}${encodeURIComponent(countryCode)}`);
+    return RegistrationService.publishableKeyOf(answer);
+  },
+
+  publishableKeyOf(answer: unknown): string {
+    const processors = isRecord(answer) ? answer.payment_processors : undefined;
+    const first: unknown = Array.isArray(processors) ? processors[0] : undefined;
+    return isRecord(first) && typeof first.token === 'string' ? first.token : '';
   },
 
   /** The client secret of a new set-up intent. */
   async fetchPaymentIntentToken(): Promise<string> {
-    const answer = await HTTPClient.postAsPromise<{ client_secret?: string }>(PAYMENT_INTENTS_PATH, {});
-    return answer?.client_secret as string;
+    return RegistrationService.clientSecretOf(await HTTPClient.postAsPromise(PAYMENT_INTENTS_PATH, {}));
+  },
+
+  clientSecretOf(answer: unknown): string {
+    return (answer as { client_secret?: string } | null | undefined)?.client_secret as string;
   },
 
   updateBasicInfo: write(Q.UpdateBasicInfo, 'updateBasicInfo'),

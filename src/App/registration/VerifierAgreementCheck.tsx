@@ -76,7 +76,7 @@ export function VerifierAgreementCheck({ navigation }: { navigation: Navigation 
   return (
     <View style={styles.screen} testID="verifierAgreementCheck">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <Text style={styles.subTitle} accessibilityRole="header">
+        <Text style={styles.subTitle} accessibilityRole="header" aria-level={2}>
           {item?.infoScreenSubTitle ?? ''}
         </Text>
         <View style={styles.divider} />

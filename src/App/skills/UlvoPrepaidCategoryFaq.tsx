@@ -99,7 +99,7 @@ export function UlvoPrepaidCategoryFaq({ containerStyle }: { containerStyle?: St
       {faq?.title || faq?.description ? (
         <View style={styles.header}>
           {faq.title ? (
-            <Text accessibilityRole="header" testID="UlvoPrepaidCategoryFaq.title" style={styles.title}>
+            <Text accessibilityRole="header" aria-level={2} testID="UlvoPrepaidCategoryFaq.title" style={styles.title}>
               {faq.title}
             </Text>
           ) : null}

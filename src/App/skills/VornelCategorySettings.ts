@@ -1,4 +1,5 @@
 import { assignDefined } from '../core/records/BaseRecord';
+import { idOf, numberOf } from '../core/records/ServerValues';
 import { ULVO_CATEGORY_ID } from '../core/records/VornelCategory';
 import type { FaqOption } from '../ui/accordion/FaqAccordion';
 
@@ -85,9 +86,7 @@ export class VornelCategorySettings {
   }
 
   getNgbePricingInfoByCategoryId(categoryId: string): NgbePricingInfo | undefined {
-    return this.getNgbePricingInfo().find(
-      (entry) => isObject(entry) && entry.category_id !== undefined && String(entry.category_id) === categoryId,
-    );
+    return this.getNgbePricingInfo().find((entry) => isObject(entry) && idOf(entry.category_id) === categoryId);
   }
 
   isUlvoCategory(categoryId: unknown): boolean {
@@ -103,11 +102,11 @@ export class VornelCategorySettings {
   }
 
   serviceFeePercentage(): number {
-    return this.data.service_fee_percentage ?? 0;
+    return numberOf(this.data.service_fee_percentage) ?? 0;
   }
 
   countryIsoCode(): string {
-    return this.data.country_iso_code ?? '';
+    return typeof this.data.country_iso_code === 'string' ? this.data.country_iso_code : '';
   }
 
   pricingGuidance(): Record<string, unknown> {

@@ -1,4 +1,5 @@
 import { CategoryIds, getCategoryColors, getCategoryIcon, type CategoryColors } from '../core/utils/CategoryPalette';
+import { textOf } from '../core/records/ServerValues';
 import type { CategoryFamily } from './VornelCategoryParsers';
 
 /** One family of a grouped category list, with its palette entry. */
@@ -10,12 +11,12 @@ export interface CategoryFamilyGroup<R> {
   data: R[];
 }
 
-/** The families that are well-formed records, each once. */
+/** The families that are well-formed records, each once; a name that is not a text reads as none (""). */
 export function familiesOf(value: unknown): CategoryFamily[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(
-    (family): family is CategoryFamily => family !== null && typeof family === 'object' && 'id' in family,
-  );
+  return value
+    .filter((family): family is CategoryFamily => family !== null && typeof family === 'object' && 'id' in family)
+    .map((family) => (typeof family.name === 'string' ? family : { ...family, name: textOf(family.name) ?? '' }));
 }
 
 /** The families in the given order with the "other" family moved to the end. */

@@ -9,7 +9,7 @@ import { HTTPClientErrorObject } from '../core/network/HTTPClientErrorObject';
 import { AddSpinnerLoader } from './AddSpinnerLoader';
 import { Loading } from './Loading';
 import { LoadingSpinner, useLoadingSpinner } from './LoadingSpinner';
-import { SpinnerLoader } from './SpinnerLoader';
+import { Spinner, SpinnerLoader } from './SpinnerLoader';
 import { fireLayout } from './testing/fireLayout';
 import loadingSource from './Loading.tsx?raw';
 import spinnerSource from './LoadingSpinner.tsx?raw';
@@ -167,4 +167,19 @@ describe('AddSpinnerLoader', () => {
 it('the spinners register every text they show', () => {
   expect(missingEnglishDefaults('Loading', usedTextKeys(loadingSource))).toEqual([]);
   expect(missingEnglishDefaults('LoadingSpinner', usedTextKeys(spinnerSource))).toEqual([]);
+});
+
+describe('Spinner', () => {
+  it('is one busy indicator read out as "Loading", the drawing inside it hidden', () => {
+    render(<Spinner testID="spinner" />);
+    const indicator = screen.getByRole('progressbar', { name: 'Loading' });
+    expect(indicator).toBe(screen.getByTestId('spinner'));
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    expect(screen.queryByRole('img')).toBeNull();
+  });
+
+  it('takes the label it is given', () => {
+    render(<Spinner accessibilityLabel="Uploading" />);
+    expect(screen.getByRole('progressbar', { name: 'Uploading' })).toBeTruthy();
+  });
 });

@@ -3,12 +3,36 @@ import {
   ActivityIndicator,
   StyleSheet,
   View,
+  type ActivityIndicatorProps,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { ratio } from '../core/dates/ScreenScale';
+import { Manager } from '../core/i18n/Manager';
 import { cssVar } from './styles/cssVar';
+
+export const SPINNER_TEXTS = { loading: 'Loading' };
+
+const i18n = Manager.key('Spinner', SPINNER_TEXTS);
+
+/**
+ * The platform's spinner, read out as one busy indicator named "Loading" (or the label given).
+ * The drawing inside the platform's own indicator has no name, so the indicator is hidden from
+ * screen readers and this frame stands for it.
+ */
+export function Spinner({ accessibilityLabel, style, testID, ...props }: ActivityIndicatorProps) {
+  return (
+    <View
+      style={style}
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel ?? String(i18n.t('loading'))}
+    >
+      <ActivityIndicator {...props} aria-hidden />
+    </View>
+  );
+}
 
 export interface SpinnerLoaderProps {
   spinning?: boolean;
@@ -55,7 +79,7 @@ export class SpinnerLoader extends Component<SpinnerLoaderProps, State> {
         onMoveShouldSetResponder={claimTouch}
       >
         <View style={[styles.box, spinnerContainerStyles]}>
-          <ActivityIndicator size="large" color={cssVar('mvPrimary')} style={styles.indicator} />
+          <Spinner size="large" color={cssVar('mvPrimary')} style={styles.indicator} />
         </View>
       </View>
     );

@@ -197,7 +197,7 @@ export function MapListViewModal({
   return (
     <Modal visible animationType="slide" onRequestClose={cancel}>
       <View style={styles.listModal} testID="mapListViewModal">
-        <Text style={styles.listHeader} role="heading">
+        <Text style={styles.listHeader} role="heading" aria-level={2}>
           {listViewTexts.t('list_view')}
         </Text>
         <View style={styles.divider} />

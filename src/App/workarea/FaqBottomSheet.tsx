@@ -51,25 +51,25 @@ export function FaqBottomSheet({ setVisible }: { setVisible: (visible: boolean) 
       testID="workenZonesFaq"
     >
       <ScrollView contentContainerStyle={styles.content}>
-        <PlainText style={styles.title} role="heading">
+        <PlainText style={styles.title} role="heading" aria-level={2}>
           {i18n.t('title')}
         </PlainText>
-        <PlainText style={styles.heading} role="heading">
+        <PlainText style={styles.heading} role="heading" aria-level={2}>
           {i18n.t('tap_to_edit_header')}
         </PlainText>
         <PlainText style={styles.body}>{i18n.t('tap_to_edit_body')}</PlainText>
         {row(<HotAreaIcon size={14} />, 'tap_to_edit_hot_areas')}
         {row(<ZoneSwatch selected />, 'tap_to_edit_green_areas')}
         {row(<ZoneSwatch selected={false} />, 'tap_to_edit_orange_areas')}
-        <PlainText style={styles.heading} role="heading">
+        <PlainText style={styles.heading} role="heading" aria-level={2}>
           {i18n.t('how_are_zones_defined_header')}
         </PlainText>
         <PlainText style={styles.body}>{i18n.t('how_are_zones_defined_body')}</PlainText>
-        <PlainText style={styles.heading} role="heading">
+        <PlainText style={styles.heading} role="heading" aria-level={2}>
           {i18n.t('unlimited_zones_header')}
         </PlainText>
         <PlainText style={styles.body}>{i18n.t('unlimited_zones_body')}</PlainText>
-        <PlainText style={styles.heading} role="heading">
+        <PlainText style={styles.heading} role="heading" aria-level={2}>
           {i18n.t('change_metro_header')}
         </PlainText>
         <PlainText style={styles.body} testID="changeMetroBody">

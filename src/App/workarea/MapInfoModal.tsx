@@ -53,7 +53,7 @@ export const MapInfoModal = memo(function MapInfoModal({ show, onModalClosePress
       testID="map-info-modal"
       scrollViewProps={{ contentContainerStyle: styles.content }}
     >
-      <Text style={styles.heading} role="heading" testID="howToUseMapHeadingText">
+      <Text style={styles.heading} role="heading" aria-level={2} testID="howToUseMapHeadingText">
         {i18n.t('how_to_use_map_subheading')}
       </Text>
       <View style={styles.scaleRow} testID="opportunityInfoTextContainer">
@@ -68,7 +68,7 @@ export const MapInfoModal = memo(function MapInfoModal({ show, onModalClosePress
       <Text style={styles.text} testID="howToUseMapBodyInfoText">
         {i18n.t('how_to_use_map_body')}
       </Text>
-      <Text style={styles.heading} role="heading" testID="colorsMeaningHeadingText">
+      <Text style={styles.heading} role="heading" aria-level={2} testID="colorsMeaningHeadingText">
         {i18n.t('what_colors_mean_subheading')}
       </Text>
       <View style={styles.swatchRow}>
@@ -83,13 +83,13 @@ export const MapInfoModal = memo(function MapInfoModal({ show, onModalClosePress
           {i18n.t('lighter_color_meaning')}
         </Text>
       </View>
-      <Text style={styles.heading} role="heading" testID="monitorOpportunityHeadingText">
+      <Text style={styles.heading} role="heading" aria-level={2} testID="monitorOpportunityHeadingText">
         {i18n.t('monitor_opportunity_in_area_subheading')}
       </Text>
       <Text style={styles.text} testID="checkMapOftenInfoText">
         {i18n.t('check_map_often')}
       </Text>
-      <Text style={styles.heading} role="heading" testID="editMapHeadingText">
+      <Text style={styles.heading} role="heading" aria-level={2} testID="editMapHeadingText">
         {i18n.t('how_to_edit_map_subheading')}
       </Text>
       <Text style={styles.text} testID="editMapInfoTexts">

@@ -1,5 +1,6 @@
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
+import type { MetroZone } from './VornelWorkArea';
 import { VornelWorkAreaApi, type VornelWorkAreaUpdate } from './VornelWorkAreaApi';
 
 async function fetch(): Promise<void> {
@@ -7,10 +8,14 @@ async function fetch(): Promise<void> {
   AppDispatcher.dispatch({ actionType: ActionTypes.VORNEL_WORK_AREA_FETCHED, data });
 }
 
+/** The record's part of the metro-zones reply: its `items`, none when it has no list. */
+export function metroZonesOf(reply: { items?: unknown } | null | undefined): { all_metro_zones: MetroZone[] } {
+  return { all_metro_zones: Array.isArray(reply?.items) ? (reply.items as MetroZone[]) : [] };
+}
+
 async function fetchAllUserMetroZones(): Promise<void> {
-  const reply = await VornelWorkAreaApi.fetchAllUserMetroZones();
-  const items = Array.isArray(reply?.items) ? reply.items : [];
-  AppDispatcher.dispatch({ actionType: ActionTypes.VORNEL_WORK_AREA_UPDATED, data: { all_metro_zones: items } });
+  const data = metroZonesOf(await VornelWorkAreaApi.fetchAllUserMetroZones());
+  AppDispatcher.dispatch({ actionType: ActionTypes.VORNEL_WORK_AREA_UPDATED, data });
 }
 
 async function update(body: VornelWorkAreaUpdate): Promise<void> {

@@ -52,7 +52,7 @@ export function WorkAreaOnboardingModal() {
     <AutoShowModal cacheKey={WORK_AREA_ONBOARDING_MODAL_KEY} testID="workarea-onboarding-modal" onModalShow={onShow}>
       <View style={styles.content}>
         <WorkMapIllustration />
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} role="heading" aria-level={2}>
           {i18n.t('title')}
         </Text>
         {check(String(i18n.t('checklist_label_check_your_map')))}

@@ -129,7 +129,7 @@ export function WorkenWorkAreaBottomSheet({
         >
           <View style={styles.titles}>
             <View style={styles.titleRow}>
-              <Text style={styles.title} role="heading">
+              <Text style={styles.title} role="heading" aria-level={2}>
                 {i18n.t('your_work_area')}
               </Text>
               <TouchableOpacity

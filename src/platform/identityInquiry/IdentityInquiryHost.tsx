@@ -66,7 +66,6 @@ function InquiryDialog({ inquiry, service }: { inquiry: OpenInquiry; service: Lo
                   <Pressable
                     key={choice}
                     accessibilityRole="radio"
-                    accessibilityState={{ checked: choice === status }}
                     aria-checked={choice === status}
                     testID={`identityInquiry-status-${choice}`}
                     onPress={() => setStatus(choice)}
@@ -117,7 +116,7 @@ function DialogButton(props: {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!props.disabled }}
+      aria-disabled={!!props.disabled}
       disabled={props.disabled}
       testID={props.testID}
       onPress={props.onPress}

@@ -86,7 +86,7 @@ export function SupportConversationView({ source }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={channel.sendLabel}
-            accessibilityState={{ disabled: state.sending || draft.trim() === '' }}
+            aria-disabled={state.sending || draft.trim() === ''}
             disabled={state.sending || draft.trim() === ''}
             testID="support-send"
             style={styles.send}

@@ -96,7 +96,7 @@ export function AccountSecurity({ navigation }: ScreenProps) {
           <View style={styles.heading}>
             <Icon type="lnr-lock" style={styles.image} aria-hidden />
             <View style={styles.headingText}>
-              <Text style={styles.label} accessibilityRole="header">
+              <Text style={styles.label} accessibilityRole="header" aria-level={2}>
                 {accountSecurityTexts.t('two_factor_auth')}
               </Text>
               {facts.setupNeeded ? null : (

@@ -40,7 +40,7 @@ export function DeactivateTwoFactorAuth({ navigation }: NativeStackScreenProps<P
     <SafeAreaView style={styles.page} testID="DeactivateTwoFactorAuth">
       <View style={styles.centre}>
         <Icon type="lnr-warning" style={styles.image} aria-hidden />
-        <Text style={styles.question} accessibilityRole="header">
+        <Text style={styles.question} accessibilityRole="header" aria-level={2}>
           {deactivateTexts.t('turn_off_2fa')}
         </Text>
         <Text style={styles.text}>{deactivateTexts.t('deactivation_info')}</Text>

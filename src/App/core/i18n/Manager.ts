@@ -195,11 +195,35 @@ function flatGroup(table: Table, path: string): Table | undefined {
   return groups.get(path);
 }
 
+/** The text form of a value; none for one that has no text form (`{"toString": null}`, say). */
+function textForm(value: unknown): string | undefined {
+  try {
+    return String(value);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The number a value reads as (as `Number` reads it); NaN for one that cannot be read. */
+function numberForm(value: unknown): number {
+  try {
+    return Number(value);
+  } catch {
+    return Number.NaN;
+  }
+}
+
+/** A country code in capitals; none for anything but a non-empty text. */
+function countryCodeOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value.toUpperCase() : undefined;
+}
+
+// A placeholder whose value is missing, or has no text form, stays as it is written.
 function interpolate(text: string, options: TranslateOptions): string {
   return text.replace(/%\{([^{}]+)\}|\{\{([^{}]+)\}\}/g, (whole, percent?: string, braces?: string) => {
     const name = (percent ?? braces ?? '').trim();
     const value = options[name];
-    return value === undefined || value === null ? whole : String(value);
+    return value === undefined || value === null ? whole : (textForm(value) ?? whole);
   });
 }
 
@@ -336,7 +360,8 @@ export function createI18n(sources: ManagerSources = { translation, noNeedTransl
   }
 
   function getLocaleFromCountryIsoCode(countryIsoCode?: string | null): string {
-    const locales = countryIsoCode ? availableCountryLocales[String(countryIsoCode).toUpperCase()] : undefined;
+    const code = countryCodeOf(countryIsoCode);
+    const locales = code && Object.hasOwn(availableCountryLocales, code) ? availableCountryLocales[code] : undefined;
     return locales?.[0] ?? currentLocale;
   }
 
@@ -404,7 +429,8 @@ export function createI18n(sources: ManagerSources = { translation, noNeedTransl
       return countryIsoCodesToAlpha3Iso[Manager.getCountryFromLocale()];
     },
     getCountryAlpha3FromISOCode(countryIsoCode?: string | null): string | undefined {
-      return countryIsoCode ? countryIsoCodesToAlpha3Iso[String(countryIsoCode).toUpperCase()] : undefined;
+      const code = countryCodeOf(countryIsoCode);
+      return code && Object.hasOwn(countryIsoCodesToAlpha3Iso, code) ? countryIsoCodesToAlpha3Iso[code] : undefined;
     },
     getLocaleFromCountryIsoCode,
 
@@ -414,9 +440,9 @@ export function createI18n(sources: ManagerSources = { translation, noNeedTransl
       countryIsoCode?: string | null,
       options: Partial<MoneyFormat> = {},
     ): string {
-      const value = Number(amount);
+      const value = numberForm(amount);
       if (!Number.isFinite(value)) {
-        console.error(`formatMoneyWithCountryIsoCode: ${String(amount)} is not an amount`);
+        console.error(`formatMoneyWithCountryIsoCode: ${textForm(amount) ?? typeof amount} is not an amount`);
         return '';
       }
       const format = moneyFormat(getLocaleFromCountryIsoCode(countryIsoCode), options);
@@ -438,8 +464,10 @@ export function createI18n(sources: ManagerSources = { translation, noNeedTransl
       userCountryIsoCode: string | null | undefined,
       preferredLocales: readonly string[] = [],
     ): string[] {
-      const country = userCountryIsoCode ? String(userCountryIsoCode).toUpperCase() : '';
-      const allowed = (country && availableCountryLocales[country]) || Manager.getSupportedLocales();
+      const country = countryCodeOf(userCountryIsoCode) ?? '';
+      const allowed =
+        (country && Object.hasOwn(availableCountryLocales, country) && availableCountryLocales[country]) ||
+        Manager.getSupportedLocales();
       const device = (preferredLocales ?? []).filter(Boolean).map(canonicalLocale);
       let result = device.filter((locale) => allowed.includes(locale));
       if (result.length === 0) {

@@ -517,26 +517,30 @@ export class Job extends BaseRecord<JobData> {
     });
   }
 
-  // Invoice support.
+  // Invoice support. An amount that is not a number counts as 0, so a total is always a number.
   private earningsCents(hoursWorked: number, consolidated: boolean): number {
     const d = this.data;
+    const hourly = numberOf(d.vornel_hourly_rate_cents) ?? 0;
     if (consolidated) {
       switch (d.pricing_type) {
         case 'hourly_worken':
         case 'fixed_price_hourly':
-          return (d.rate_cents ?? 0) * hoursWorked;
+          return this.rateCents() * hoursWorked;
         case 'fixed_price_partner':
         case 'fixed_price_project':
         case 'ulvo':
-          return d.rate_cents ?? 0;
+          return this.rateCents();
         default:
-          return hoursWorked * (d.vornel_hourly_rate_cents ?? 0);
+          return hoursWorked * hourly;
       }
     }
-    if (d.is_next_gen_booking_category) return d.vornel_hourly_rate_cents ?? 0;
-    if (isSet(d.vornel_fixed_rate_cents)) return d.vornel_fixed_rate_cents as number;
-    if (d.guaranteed_price) return d.guaranteed_price.vornel_subtotal_cents ?? 0;
-    return hoursWorked * (d.vornel_hourly_rate_cents ?? 0);
+    if (d.is_next_gen_booking_category) return hourly;
+    if (isSet(d.vornel_fixed_rate_cents)) return numberOf(d.vornel_fixed_rate_cents) ?? 0;
+    if (d.guaranteed_price) {
+      const guaranteed: unknown = d.guaranteed_price;
+      return (isPlainRecord(guaranteed) ? numberOf(guaranteed.vornel_subtotal_cents) : undefined) ?? 0;
+    }
+    return hoursWorked * hourly;
   }
 
   /** Whole cents of the invoice being written; null when an input is not a number. */

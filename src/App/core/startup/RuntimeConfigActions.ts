@@ -12,10 +12,13 @@ export interface RuntimeConfigResult {
 
 export const RuntimeConfigService = {
   async fetch(): Promise<RuntimeConfigResult> {
-    const reply = await HTTPClient.getAsPromise<{ data?: { runtime_config?: Record<string, unknown> } }>(
-      RUNTIME_CONFIG_PATH,
-    );
-    return { runtimeConfig: reply?.data?.runtime_config, fetchedAt: Date.now() };
+    const reply = await HTTPClient.getAsPromise(RUNTIME_CONFIG_PATH);
+    return { runtimeConfig: RuntimeConfigService.configOf(reply), fetchedAt: Date.now() };
+  },
+
+  /** The answer's `data.runtime_config`, as sent; the store keeps it only when it is a record. */
+  configOf(reply: unknown): Record<string, unknown> | undefined {
+    return (reply as { data?: { runtime_config?: Record<string, unknown> } } | null | undefined)?.data?.runtime_config;
   },
 };
 

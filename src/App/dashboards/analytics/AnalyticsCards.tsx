@@ -47,7 +47,7 @@ export function OverviewCard({ lines }: { lines: OverviewLine[] }) {
   return (
     <View testID="overview-card" style={styles.card}>
       <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {overviewTexts.t('title')}
         </Text>
         <View style={styles.period}>
@@ -101,7 +101,7 @@ const DetailsCard = memo(function DetailsCard({ card }: { card: MoreDetailsCard 
 export function MoreDetailsCards({ cards }: { cards: MoreDetailsCard[] }) {
   return (
     <View testID="more-details-cards" style={styles.card}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {moreDetailsTexts.t('title')}
       </Text>
       {cards.map((card, index) => (

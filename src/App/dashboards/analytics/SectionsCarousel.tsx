@@ -39,7 +39,7 @@ export const TouchableSection = memo(function TouchableSection({ section, onPres
       testID={`section${id}`}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active === true }}
+      aria-selected={active === true}
       style={styles.column}
       onPress={() => onPress(id)}
       {...({ dataSet: { ddActionName: `section${id}` } } as object)}

@@ -97,7 +97,7 @@ function Slide({ slide, width, current }: { slide: OnboardingSlide; width: numbe
         ) : (
           <Text style={styles.slideHeader}>{LocaleKeys.t('carousel_header')}</Text>
         )}
-        <Text style={[styles.slideTitle, first ? styles.centred : null]} accessibilityRole="header">
+        <Text style={[styles.slideTitle, first ? styles.centred : null]} accessibilityRole="header" aria-level={2}>
           {LocaleKeys.t(slide.titleKey)}
         </Text>
         <Markdown style={first ? introBodyStyle : listBodyStyle} rules={first ? (introBodyRules as never) : undefined}>
@@ -176,7 +176,7 @@ export function WorkenAnalyticsOnboardingModal({ onPressCTA }: { onPressCTA: () 
             key={slide.number}
             testID={`analyticsOnboardingDot${slide.number}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: index === current }}
+            aria-current={index === current ? 'true' : undefined}
             accessibilityLabel={LocaleKeys.t('slide_label', { number: slide.number, count: data.length })}
             style={styles.dotTarget}
             onPress={() => goTo(index)}

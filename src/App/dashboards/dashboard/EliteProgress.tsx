@@ -40,7 +40,12 @@ export function EliteProgress({
       <View
         style={styles.track}
         accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: percent ?? 0 }}
+        accessibilityLabel={
+          [title, date].filter((part) => typeof part === 'string' && part !== '').join(', ') || undefined
+        }
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={width}
       >
         <View testID="progressLine" style={[styles.fill, { width: `${width}%` }]} />
       </View>

@@ -152,6 +152,17 @@ describe('EliteProgress', () => {
     expect(screen.getByTestId('progressLine').style.width).toBe(width);
     expect(screen.getByTestId('milestonesMetPercentage').textContent).toBe(footer);
   });
+
+  it.each<[string, number | null, string]>([
+    ['45 per cent', 45, '45'],
+    ['no progress', null, '0'],
+    ['more than all', 140, '100'],
+  ])('is a progress bar named by its title and date with its value: %s', (_, progress, now) => {
+    draw(<EliteProgress title="Elite progress" date="Feb 1" progress={progress} milestonesMet="" />);
+    const bar = screen.getByRole('progressbar', { name: 'Elite progress, Feb 1' });
+    expect([bar.getAttribute('aria-valuemin'), bar.getAttribute('aria-valuemax')]).toEqual(['0', '100']);
+    expect(bar.getAttribute('aria-valuenow')).toBe(now);
+  });
 });
 
 function fakeNavigation() {

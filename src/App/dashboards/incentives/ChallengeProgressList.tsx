@@ -128,7 +128,7 @@ export function FilterTag({ id, label, onToggle, isActive, position }: FilterTag
     <TouchableOpacity
       testID="challengeFilterTag"
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isActive }}
+      aria-checked={isActive}
       style={[styles.tag, { borderColor: color }, isActive ? { backgroundColor: `${light.slice(0, 7)}7F` } : null]}
       onPress={onPress}
       {...({ dataSet: { ddActionName: 'challengeFilterTag' } } as object)}
@@ -205,7 +205,7 @@ export function ChallengeProgressList(props: ChallengeProgressListProps) {
       <View testID="challengeProgressList">
         {shown.map((section, sectionIndex) => (
           <View key={`${String(section.category_name)}-${sectionIndex}`} style={styles.section}>
-            <Text style={styles.sectionHeading} accessibilityRole="header">
+            <Text style={styles.sectionHeading} accessibilityRole="header" aria-level={2}>
               {section.category_name}
             </Text>
             {recordsOf(section, maxProgressRecordsPossible, isExpired).map((record, index) => (

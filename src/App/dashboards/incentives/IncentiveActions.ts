@@ -21,11 +21,21 @@ export function challengeIdOf(value: unknown): string | undefined {
   return id !== undefined && /^\d+$/.test(id) ? id : undefined;
 }
 
+/** The store's part of a list answer: the list under its kind; none for an answer without a list. */
+export function incentiveListOf(kind: 'live' | 'past', answer: unknown): Record<string, unknown[]> | undefined {
+  return isPlainRecord(answer) && Array.isArray(answer.items) ? { [kind]: answer.items } : undefined;
+}
+
+/** The store's part of a details answer: the answer under its own id; none without an id. */
+export function incentiveDetailOf(answer: unknown): Record<string, unknown> | undefined {
+  const answerId = isPlainRecord(answer) ? idOf(answer.id) : undefined;
+  return answerId === undefined ? undefined : { [answerId]: answer };
+}
+
 async function fetchList(kind: 'live' | 'past', params: Params, options?: RequestOptions): Promise<unknown> {
   const answer = await HTTPClient.getAsPromise(INCENTIVE_PATHS[kind], params ?? null, options);
-  if (isPlainRecord(answer) && Array.isArray(answer.items)) {
-    AppDispatcher.dispatch({ actionType: ActionTypes.INCENTIVE_UPDATED, incentiveData: { [kind]: answer.items } });
-  }
+  const incentiveData = incentiveListOf(kind, answer);
+  if (incentiveData) AppDispatcher.dispatch({ actionType: ActionTypes.INCENTIVE_UPDATED, incentiveData });
   return answer;
 }
 
@@ -45,15 +55,8 @@ async function fetchIncentiveDetails(params: { id?: unknown } & Record<string, u
     throw new MalformedAnswerError(`Challenge id ${String(params?.id)} is not a number`, i18n.t('unknown_challenge'));
   }
   const answer = await HTTPClient.getAsPromise(INCENTIVE_PATHS.details(id), { ...params, id }, options);
-  if (answer !== null && answer !== undefined) {
-    const answerId = isPlainRecord(answer) ? idOf(answer.id) : undefined;
-    if (answerId !== undefined) {
-      AppDispatcher.dispatch({
-        actionType: ActionTypes.INCENTIVE_DETAIL_UPDATED,
-        incentiveData: { [answerId]: answer },
-      });
-    }
-  }
+  const incentiveData = incentiveDetailOf(answer);
+  if (incentiveData) AppDispatcher.dispatch({ actionType: ActionTypes.INCENTIVE_DETAIL_UPDATED, incentiveData });
   return answer;
 }
 

@@ -202,7 +202,7 @@ export function IncentiveChallengeDetails({ route }: { route?: Route }) {
       ) : null}
       <View style={styles.description}>
         <StatusLine detail={detail} />
-        <Text testID="incentiveTitle" style={styles.title} accessibilityRole="header">
+        <Text testID="incentiveTitle" style={styles.title} accessibilityRole="header" aria-level={2}>
           {detail.title}
         </Text>
         <View testID="incentiveDescription">

@@ -68,7 +68,7 @@ export const IncentiveLiveItem = memo(function IncentiveLiveItem(props: Incentiv
   };
   return (
     <View style={styles.card} testID={text(id)}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {text(title)}
       </Text>
       {statusLabel ? (
@@ -155,7 +155,7 @@ export const INCENTIVE_EMPTY_TEXTS = {
 export function IncentiveEmptyItem({ title, description }: { title: string; description: string }) {
   return (
     <View style={styles.empty} testID="incentiveEmptyItem">
-      <Text style={styles.emptyTitle} accessibilityRole="header">
+      <Text style={styles.emptyTitle} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       <Text style={styles.emptyDescription}>{description}</Text>

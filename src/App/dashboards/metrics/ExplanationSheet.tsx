@@ -34,7 +34,7 @@ export function ExplanationSheet({ section, onClose }: ExplanationSheetProps) {
           {({ openLinkInWebView }) => (
             <>
               <View style={styles.header}>
-                <Text style={styles.title} accessibilityRole="header">
+                <Text style={styles.title} accessibilityRole="header" aria-level={2}>
                   {section.label}
                 </Text>
                 <Button

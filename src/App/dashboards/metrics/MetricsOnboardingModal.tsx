@@ -126,7 +126,7 @@ export function MetricsOnboardingModal({ onCloseModal }: MetricsOnboardingModalP
   const renderSlide = ({ item, index: at }: { item: OnboardingSlide; index: number }) => (
     <ScrollView style={{ width: slideWidth }} contentContainerStyle={styles.slide} aria-hidden={at !== index}>
       <Image source={{ uri: item.image }} style={styles.image} resizeMode="contain" aria-hidden />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {LocaleKeys.t(item.title)}
       </Text>
       <Markdown style={markdownStyles}>{LocaleKeys.t(item.body)}</Markdown>

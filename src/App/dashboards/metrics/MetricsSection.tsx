@@ -81,7 +81,7 @@ export const MetricsSection = memo(function MetricsSection({
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.header}>
-        <Text style={styles.label} accessibilityRole="header">
+        <Text style={styles.label} accessibilityRole="header" aria-level={2}>
           {section.label}
         </Text>
         <Button

@@ -67,7 +67,7 @@ export const ReviewStar = memo(function ReviewStar({
           testID="touchableStar"
           accessibilityRole="button"
           accessibilityLabel={`${starNumber} stars, ${totalReviewsForStarNumber}`}
-          accessibilityState={{ selected: selectedStarRating === starNumber }}
+          aria-pressed={selectedStarRating === starNumber}
           onPress={() => toggleStarRatingFilter(starNumber)}
           {...({ dataSet: { ddActionName: 'touchableStar' } } as object)}
         >

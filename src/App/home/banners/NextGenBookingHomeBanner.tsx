@@ -76,7 +76,7 @@ function NextGenBookingHomeBannerBase() {
     <View style={styles.banner} testID="NextGenBookingHomeBanner">
       <View style={styles.content}>
         <Illustration />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {banner.title}
         </Text>
         <Text style={styles.description}>{banner.description}</Text>

@@ -70,7 +70,7 @@ function UlvoHomeBannerBase() {
       <Backdrop />
       <View style={styles.content}>
         <Image source={{ uri: ulvoLogo }} style={styles.logo} resizeMode="contain" accessibilityLabel="Ulvo" />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {post ? 'Ulvo Assembly pricing has changed!' : 'New flat-rate Ulvo Assembly pricing'}
         </Text>
         <Text style={styles.body}>

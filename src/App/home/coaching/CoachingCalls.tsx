@@ -54,7 +54,7 @@ export function CoachingCalls() {
       ) : (
         <ScrollView contentContainerStyle={styles.content} testID="coachingCallsDescription">
           <Image source={PICTURE} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
             {i18n.t('worken_workshop_header')}
           </Text>
           <Markdown>{String(i18n.t('worken_workshop_description'))}</Markdown>

@@ -1,13 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { Spinner } from '../../ui/SpinnerLoader';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
 import { FetchPolicy, useFetch } from '../../core/bindings/useFetch';
 import { AppActions } from '../../core/dispatcher/AppActions';
@@ -54,7 +47,7 @@ export function ListItemsComponent({ items }: { items: readonly AnnouncementList
     <View style={styles.listItems}>
       {items.map((item, index) => (
         <View key={index} style={styles.listItem}>
-          <Text style={styles.listTitle} accessibilityRole="header">
+          <Text style={styles.listTitle} accessibilityRole="header" aria-level={2}>
             {item.title ?? ''}
           </Text>
           <Text style={styles.body}>{item.description ?? ''}</Text>
@@ -77,7 +70,7 @@ export function MessageView({ record, onPressPrimary, onPressSecondary }: Messag
     <View style={styles.screen} testID="messageView">
       <StatusBar barStyle="dark-content" />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Text style={styles.subject} accessibilityRole="header">
+        <Text style={styles.subject} accessibilityRole="header" aria-level={2}>
           {subject ?? ''}
         </Text>
         <Text style={styles.body}>{content ?? ''}</Text>
@@ -234,7 +227,7 @@ function MessageScreen({ navigation, messageEventId }: { navigation: MessageNavi
   if (isLoading) {
     return (
       <View style={styles.spinner} testID="messageLoading">
-        <ActivityIndicator accessibilityLabel="Loading" />
+        <Spinner />
       </View>
     );
   }

@@ -107,7 +107,7 @@ export function WorkenInboxListEmptyView() {
 function SectionHeader({ section }: { section: InboxSection }) {
   if (section.key === 'new') {
     return (
-      <View style={[styles.header, styles.highlight]} accessibilityRole="header">
+      <View style={[styles.header, styles.highlight]} accessibilityRole="header" aria-level={2}>
         <NewPill />
       </View>
     );
@@ -115,7 +115,7 @@ function SectionHeader({ section }: { section: InboxSection }) {
   const title =
     section.key === 'this_week' ? listTexts.t('this_week_section_title') : listTexts.t('older_section_title');
   return (
-    <View style={styles.header} accessibilityRole="header">
+    <View style={styles.header} accessibilityRole="header" aria-level={2}>
       <Text style={styles.headerText}>{String(title).toUpperCase()}</Text>
     </View>
   );

@@ -47,13 +47,13 @@ const InboxRow = memo(function InboxRow({ item, onPress }: { item: InboxItem; on
 function SectionHeader({ section }: { section: InboxItemSection }) {
   if (section.isNewSection) {
     return (
-      <View style={[styles.header, styles.highlight]} accessibilityRole="header">
+      <View style={[styles.header, styles.highlight]} accessibilityRole="header" aria-level={2}>
         <NewPill />
       </View>
     );
   }
   return (
-    <View style={styles.header} accessibilityRole="header">
+    <View style={styles.header} accessibilityRole="header" aria-level={2}>
       <Text style={styles.headerText}>{(section.title ?? '').toUpperCase()}</Text>
     </View>
   );

@@ -81,7 +81,7 @@ function Header({ title, onBack }: { title: string; onBack: () => void }) {
           <Icon type="lnr-arrow-left" style={styles.backGlyph} />
         </View>
       </Pressable>
-      <Text style={styles.headerTitle} accessibilityRole="header">
+      <Text style={styles.headerTitle} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       <View style={styles.back} />
@@ -222,7 +222,7 @@ export function ChatOptionsView({
             keyExtractor={(item) => item.testID ?? ''}
             renderItem={({ item }) => <SimpleListItem {...item} />}
             renderSectionHeader={({ section }) => (
-              <Text style={styles.sectionTitle} accessibilityRole="header">
+              <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
                 {section.title}
               </Text>
             )}

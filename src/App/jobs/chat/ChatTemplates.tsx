@@ -75,7 +75,7 @@ function sectionsOf(data: ChatTemplateData): Section[] {
 const keyOf = (item: SimpleListItemProps) => item.testID ?? '';
 const renderRow = ({ item }: { item: SimpleListItemProps }) => <SimpleListItem {...item} />;
 const renderHeader = ({ section }: { section: Section }) => (
-  <Text style={styles.sectionTitle} accessibilityRole="header">
+  <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
     {section.title}
   </Text>
 );

@@ -25,17 +25,23 @@ function chatSegment(chatId: unknown): string {
   return encodeURIComponent(String(chatId));
 }
 
+/** The thread a job's chat answer describes. */
+export function chatThreadOf(jobId: string | number, answer: unknown): ChatThreadData {
+  const body = isRecord(answer) ? answer : {};
+  return { job_id: jobId, chat: body.chat as ChatData | undefined, thread_active: body.active as boolean | undefined };
+}
+
+/** The thread a poll of the chat itself describes; the thread's flag is not in it. */
+export function syncedChatThreadOf(jobId: string | number, answer: unknown): ChatThreadData {
+  return { job_id: jobId, chat: (isRecord(answer) ? answer : undefined) as ChatData | undefined };
+}
+
 /** The job's chat thread: which channel its chat is on and whether that is created yet. */
 async function fetch(jobId: string | number, options: ThreadOptions = {}): Promise<ChatThreadData> {
   const answer = await HTTPClient.getAsPromise(`api/v3/vornel/jobs/${pathSegmentId(jobId)}/chat.json`, null, {
     signal: options.signal,
   });
-  const body = isRecord(answer) ? answer : {};
-  return dispatchThread({
-    job_id: jobId,
-    chat: body.chat as ChatData | undefined,
-    thread_active: body.active as boolean | undefined,
-  });
+  return dispatchThread(chatThreadOf(jobId, answer));
 }
 
 /** The chat again, while its channel is being created; the thread's flag is left as it was. */
@@ -45,7 +51,7 @@ async function fetchSync(
   options: ThreadOptions = {},
 ): Promise<ChatThreadData> {
   const answer = await HTTPClient.getAsPromise(`api/v3/chats/${chatSegment(chatId)}`, null, { signal: options.signal });
-  return dispatchThread({ job_id: jobId, chat: (isRecord(answer) ? answer : undefined) as ChatData | undefined });
+  return dispatchThread(syncedChatThreadOf(jobId, answer));
 }
 
 /** Asks the back end to connect the Worken and the Client by phone. */

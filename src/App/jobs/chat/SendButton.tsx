@@ -67,7 +67,7 @@ export function SendButton({ disabled, afterSend, job }: SendButtonProps) {
       testID="SendButton"
       accessibilityRole="button"
       accessibilityLabel={t('Send')}
-      accessibilityState={{ disabled: off }}
+      aria-disabled={off}
       disabled={off}
       onPress={press}
       style={styles.button}

@@ -53,7 +53,7 @@ export function ChatWithClientModal({ showModal, onCloseModal, onCTAPress }: Cha
           >
             <Icon type="lnr-cross2" style={styles.closeIcon} aria-hidden />
           </TouchableOpacity>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
             {i18n.t('you_havent_chatted')}
           </Text>
           <Text style={styles.text}>{i18n.t('make_sure_you_chat_with_the_client')}</Text>

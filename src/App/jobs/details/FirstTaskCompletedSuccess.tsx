@@ -110,7 +110,7 @@ export function FirstTaskCompletedSuccess({
           <View style={styles.check} aria-hidden>
             <Icon type="new-check-circle" style={styles.checkGlyph} />
           </View>
-          <Text style={styles.title} testID="taskCompletedTitle" accessibilityRole="header">
+          <Text style={styles.title} testID="taskCompletedTitle" accessibilityRole="header" aria-level={2}>
             {i18n.t('title', { firstname: workenName ?? '' })}
           </Text>
           {MESSAGES.map((key) => (

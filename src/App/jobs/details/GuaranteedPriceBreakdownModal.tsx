@@ -25,7 +25,7 @@ export function GuaranteedPriceBreakdownModal() {
     <AutoShowModal cacheKey={cacheKey} testID="GuaranteedPriceBreakdownModal">
       <View style={styles.content}>
         <Image source={{ uri: tools }} style={styles.picture} resizeMode="contain" aria-hidden />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {i18n.t('title')}
         </Text>
         <Text style={styles.description}>{i18n.t('description')}</Text>

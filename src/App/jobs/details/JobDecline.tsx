@@ -87,7 +87,7 @@ export function JobDecline({ type, declineReasons, onDecline, onClose }: JobDecl
   return (
     <Spinner spinning={isSpinning}>
       <View style={styles.content} testID="jobDecline">
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {i18n.t(forfeiting ? 'forfiet_title' : 'cancel_title')}
         </Text>
         <ScrollView style={styles.reasons}>

@@ -76,7 +76,7 @@ function PricingDetailsSheet({
       {(close) => (
         <View style={styles.sheet} testID="pricingDetailsSheet">
           <View style={styles.sheetHeader}>
-            <Text style={styles.sheetTitle} accessibilityRole="header">
+            <Text style={styles.sheetTitle} accessibilityRole="header" aria-level={2}>
               {details.label ?? ''}
             </Text>
             <Pressable
@@ -121,7 +121,7 @@ export function JobEarningsStructure() {
       ) : null}
       <View style={styles.column}>
         <View style={styles.titleRow}>
-          <Text style={styles.title} testID="jobEarningsStructureTitle" accessibilityRole="header">
+          <Text style={styles.title} testID="jobEarningsStructureTitle" accessibilityRole="header" aria-level={2}>
             {look ? i18n.t(look.title) : ''}
           </Text>
           <Pressable

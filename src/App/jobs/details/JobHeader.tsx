@@ -58,7 +58,13 @@ export function JobHeader() {
           <Avatar size={AVATAR_SIZE} template={template} fallbackText={initials} />
         </View>
         <View style={styles.column}>
-          <Text style={styles.title} numberOfLines={2} testID="jobHeaderTitle" accessibilityRole="header">
+          <Text
+            style={styles.title}
+            numberOfLines={2}
+            testID="jobHeaderTitle"
+            accessibilityRole="header"
+            aria-level={2}
+          >
             {i18n.t('title', { categoryName: job.title(), clientName: job.posterFirstName() ?? '' })}
           </Text>
           <Button

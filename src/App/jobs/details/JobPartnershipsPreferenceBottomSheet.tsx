@@ -120,7 +120,7 @@ export function JobPartnershipsPreferenceBottomSheet() {
       {() => (
         <Spinner spinning={isSpinning}>
           <View style={styles.content} testID="partnershipPreferenceSheet">
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} accessibilityRole="header" aria-level={2}>
               {i18n.t('title')}
             </Text>
             <ScrollView style={styles.options}>

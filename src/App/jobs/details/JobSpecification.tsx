@@ -76,7 +76,7 @@ export function JobSpecification() {
         <View style={styles.card}>
           <ScopingAnswers />
           <View style={styles.details}>
-            <Text style={styles.heading} accessibilityRole="header">
+            <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
               {i18n.t('details')}
             </Text>
             <Description />

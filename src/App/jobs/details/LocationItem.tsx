@@ -24,7 +24,13 @@ export function LocationItem({ locationDetails, locationItemTextStyle, onPress }
     [locationDetails],
   );
   return (
-    <ToolTip actions={actions} underlayColor={cssVar('mvGreen10') as string} onPress={onPress}>
+    <ToolTip
+      actions={actions}
+      underlayColor={cssVar('mvGreen10') as string}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={locationDetails.join(', ')}
+    >
       <View>
         {locationDetails.map((line) => (
           <Text key={line} style={[styles.line, locationItemTextStyle]}>

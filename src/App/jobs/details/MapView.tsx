@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Spinner } from '../../ui/SpinnerLoader';
 import { MapView as Map, type MapPressEvent, type Region } from '../../../platform/maps';
 import { Manager } from '../../core/i18n/Manager';
 import { calculateRegion, isLocated } from './calculateRegion';
@@ -76,7 +77,7 @@ export function MapView({ style, scrollEnabled, zoomEnabled, showsUserLocation, 
       </Map>
       {ready ? null : (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator color="#666666" />
+          <Spinner color="#666666" />
         </View>
       )}
     </View>

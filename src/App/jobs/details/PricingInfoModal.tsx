@@ -164,7 +164,7 @@ export function PricingInfoModal({ visible, data, onClose, onLinkPress }: Pricin
             </TouchableOpacity>
             <ScrollView style={styles.scroll}>
               {content.title ? (
-                <Text style={styles.title} accessibilityRole="header" testID="pricingInfoModalTitle">
+                <Text style={styles.title} accessibilityRole="header" aria-level={2} testID="pricingInfoModalTitle">
                   {content.title}
                 </Text>
               ) : null}

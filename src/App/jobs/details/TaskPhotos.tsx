@@ -44,7 +44,7 @@ export function TaskPhotos() {
   if (!hasPhotos) return null;
   return (
     <View style={styles.card} testID="taskPhotos">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {i18n.t('task_photo_title')}
       </Text>
       <HorizontalImageSlider

@@ -54,7 +54,7 @@ export function InvoiceAssemblyTypeSelector({
         <Icon type="chevron-right-32" style={styles.chevron} />
       </TouchableOpacity>
       <ZoomDialog visible={open} onRequestClose={() => setOpen(false)} testID="assemblyTypeModal">
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {i18n.t('assembly_type.label')}
         </Text>
         <RadioButtonGroup

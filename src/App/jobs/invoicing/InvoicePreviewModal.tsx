@@ -55,7 +55,7 @@ export function InvoicePreviewModal({
   const notice = job.getOngoingNoticeKey(ongoing);
   return (
     <ZoomDialog visible={visible} onRequestClose={onRequestClose} testID="invoicePreviewModal">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {i18n.t('title_text')}
       </Text>
       <Text style={styles.client}>{job.posterDisplayName() ?? ''}</Text>

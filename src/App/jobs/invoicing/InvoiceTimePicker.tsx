@@ -62,7 +62,7 @@ export function InvoiceTimePicker({
         style={styles.row}
         onPress={() => setShowPicker(!showPicker)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: showPicker }}
+        aria-expanded={showPicker}
         accessibilityLabel={`${i18n.t('hours_worked_label')}, ${text}`}
       >
         <Text style={styles.label}>{i18n.t('hours_worked_label')}</Text>

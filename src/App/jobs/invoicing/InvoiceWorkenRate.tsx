@@ -84,7 +84,7 @@ export function InvoiceWorkenRate() {
 
       <ZoomDialog visible={dialog} onRequestClose={() => setDialog(false)} testID="rateBreakdownModal">
         <View style={styles.dialogHeader}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             {text(breakdown.title)}
           </Text>
           <TouchableOpacity
@@ -137,7 +137,7 @@ export function InvoiceWorkenRate() {
         {(close) => (
           <View style={styles.sheet} testID="pricingSheet">
             <View style={styles.dialogHeader}>
-              <Text style={styles.title} accessibilityRole="header">
+              <Text style={styles.title} accessibilityRole="header" aria-level={2}>
                 {text(details.label)}
               </Text>
               <TouchableOpacity onPress={close} accessibilityRole="button" accessibilityLabel={i18n.t('close')}>

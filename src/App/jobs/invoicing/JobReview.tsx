@@ -85,7 +85,7 @@ export function JobReview() {
     <Spinner spinning={isSpinning}>
       <View style={styles.screen} testID="jobReview">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={styles.question} accessibilityRole="header">
+          <Text style={styles.question} accessibilityRole="header" aria-level={2}>
             {i18n.t('would_want_to_work', { poster })}
           </Text>
           <Text style={styles.note}>{i18n.t('will_not_see_this', { poster })}</Text>

@@ -26,7 +26,7 @@ export interface NegativeReviewAlertProps {
 export function NegativeReviewAlert({ visible, onPressSubmit, onRequestClose }: NegativeReviewAlertProps) {
   return (
     <ZoomDialog visible={visible} onRequestClose={onRequestClose} testID="negativeReviewAlert">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {i18n.t('negative_review_title_text')}
       </Text>
       <Text style={styles.body}>{i18n.t('negative_review_body_text')}</Text>

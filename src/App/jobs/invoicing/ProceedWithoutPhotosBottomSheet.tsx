@@ -109,11 +109,11 @@ export function ProceedWithoutPhotosBottomSheet({
       {(close) => (
         <View style={styles.content} testID="proceedWithoutPhotosBottomSheet">
           {step === 'policy' ? (
-            <Text style={styles.title} testID="proceedTitle" accessibilityRole="header">
+            <Text style={styles.title} testID="proceedTitle" accessibilityRole="header" aria-level={2}>
               {i18n.t('proceedTitle')}
             </Text>
           ) : (
-            <Text style={styles.title} testID="reasonsTitle" accessibilityRole="header">
+            <Text style={styles.title} testID="reasonsTitle" accessibilityRole="header" aria-level={2}>
               {text(copy.skip_reasons?.title)}
             </Text>
           )}

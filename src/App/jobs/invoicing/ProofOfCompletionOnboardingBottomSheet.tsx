@@ -81,7 +81,7 @@ export function ProofOfCompletionOnboardingBottomSheet({ job }: { job: Job }) {
               <View style={[styles.drawing, { width: drawing.width, height: drawing.height }]}>
                 <Icon type={drawing.icon} style={[styles.drawingIcon, { fontSize: drawing.height * 0.6 }]} />
               </View>
-              <Text style={styles.title} accessibilityRole="header">
+              <Text style={styles.title} accessibilityRole="header" aria-level={2}>
                 {entry.title}
               </Text>
               <Text style={styles.body}>{entry.body}</Text>

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, PixelRatio, SectionList, StyleSheet, View, type TextStyle } from 'react-native';
+import { PixelRatio, SectionList, StyleSheet, View, type TextStyle } from 'react-native';
+import { Spinner } from '../../ui/SpinnerLoader';
 import { BadgeStatusType, TaskScheduled } from 'orvale-components';
 import { FetchPolicy, loadErrorOf, useFetch } from '../../core/bindings';
 import { Manager } from '../../core/i18n/Manager';
@@ -151,7 +152,7 @@ export function PastTasksScreen({ navigation }: { navigation: Navigation }) {
         ListFooterComponent={
           isLoading && fetchingPage > 1 ? (
             <View style={styles.footer}>
-              <ActivityIndicator color={cssVar('mvPrimary')} />
+              <Spinner color={cssVar('mvPrimary')} />
             </View>
           ) : pageFailed && failure ? (
             <ListRetryFooter error={failure} onRetry={() => void fetch()} testID="pastTasksPageError" />

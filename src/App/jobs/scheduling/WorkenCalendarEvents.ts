@@ -105,7 +105,9 @@ function instant(date: string, offsetSeconds: unknown): string | null {
   if (offset === undefined || offset < 0) return null;
   const day = DateUtil.parse(date, { format: 'YYYY-MM-DD' });
   if (!day || !day.isValid()) return null;
-  return DateUtil.convertOffsetSecondsToMoment(offset, day).toDate().toISOString();
+  // An offset too large for a date (1e308 seconds) gives no instant.
+  const time = DateUtil.convertOffsetSecondsToMoment(offset, day).toDate();
+  return Number.isNaN(time.getTime()) ? null : time.toISOString();
 }
 
 /**

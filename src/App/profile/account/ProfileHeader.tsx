@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Spinner } from '../../ui/SpinnerLoader';
 import { useStoreState } from '../../core/bindings/useStoreState';
 import { Manager } from '../../core/i18n/Manager';
 import type { Profile } from '../../core/profile/Profile';
@@ -41,7 +42,7 @@ export function ProfileHeader({ editMode = false, showImagePicker, spinning = fa
       ) : null}
       {spinning ? (
         <View style={[styles.cover, styles.spinnerDisc]}>
-          <ActivityIndicator size="large" color={cssVar('mvPrimary') as string} testID="profileHeaderSpinner" />
+          <Spinner size="large" color={cssVar('mvPrimary') as string} testID="profileHeaderSpinner" />
         </View>
       ) : null}
     </View>

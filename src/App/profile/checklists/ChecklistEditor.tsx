@@ -97,7 +97,7 @@ export function ChecklistEditor({ config }: { config: ChecklistEditorConfig }) {
 
   const header = (
     <View style={styles.header}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {config.title}
       </Text>
       {config.subtitle ? <Text style={styles.subtitle}>{config.subtitle}</Text> : null}

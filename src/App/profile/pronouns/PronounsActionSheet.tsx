@@ -85,7 +85,7 @@ export function PronounsActionSheet({
                 <Icon type="lnr-chevron-left" style={styles.backGlyph} aria-hidden />
               </Pressable>
             ) : null}
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text accessibilityRole="header" aria-level={2} style={styles.title}>
               {i18n.t('title')}
             </Text>
           </View>

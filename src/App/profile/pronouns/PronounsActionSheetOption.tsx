@@ -25,7 +25,7 @@ export const PronounsActionSheetOption = memo(function PronounsActionSheetOption
       <Pressable
         testID={option.selected ? 'selectedPronounsItem' : 'pronounsItem'}
         accessibilityRole="radio"
-        accessibilityState={{ checked: option.selected }}
+        aria-checked={option.selected}
         onPress={press}
         style={styles.choice}
         {...({ dataSet: { ddActionName: 'selectPronounsActionSheetItem' } } as object)}

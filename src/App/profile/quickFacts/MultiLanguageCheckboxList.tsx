@@ -37,7 +37,7 @@ export const MultiLanguageCheckboxList = memo(function MultiLanguageCheckboxList
 
   return (
     <View style={sheetStyles.sheet} testID="multiLanguageCheckboxList">
-      <Text style={sheetStyles.title} role="heading">
+      <Text style={sheetStyles.title} role="heading" aria-level={2}>
         {i18n.t('title')}
       </Text>
       <View style={styles.searchRow}>

@@ -149,7 +149,7 @@ export function QuickFacts({ navigation }: { navigation?: QuickFactsNavigation }
     <SafeAreaView style={styles.screen}>
       <SpinnerLoader spinning={save.isLoading}>
         <ScrollView testID="quickFactsList" contentContainerStyle={styles.content}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             {i18n.t('title')}
           </Text>
           <Text style={styles.subtitle}>{i18n.t('sub_title')}</Text>

@@ -33,7 +33,7 @@ export function TwoHourMinimumEmptyView({
 }) {
   return (
     <View style={sheetStyles.sheet} testID="twoHourMinimumEmptyView">
-      <Text style={sheetStyles.title} role="heading">
+      <Text style={sheetStyles.title} role="heading" aria-level={2}>
         {emptyTexts.t('title')}
       </Text>
       <Text style={sheetStyles.body}>{emptyTexts.t('body')}</Text>
@@ -72,7 +72,7 @@ export const TwoHourMinimumCheckboxList = memo(function TwoHourMinimumCheckboxLi
   if (list.length === 0) return <TwoHourMinimumEmptyView onRequestClose={onRequestClose} navigation={navigation} />;
   return (
     <View style={sheetStyles.sheet} testID="twoHourMinimumCheckboxList">
-      <Text style={sheetStyles.title} role="heading">
+      <Text style={sheetStyles.title} role="heading" aria-level={2}>
         {i18n.t('title')}
       </Text>
       <View style={sheetStyles.toggle}>

@@ -125,7 +125,7 @@ function ReferralHeader({ data, isElite, copied, onCopy, onShare }: HeaderProps)
         </Button>
       </View>
       <View style={styles.boxTop}>
-        <Text style={styles.boxTitle} accessibilityRole="header">
+        <Text style={styles.boxTitle} accessibilityRole="header" aria-level={2}>
           {referralTexts.t('referrals_header_text')}
         </Text>
         <Text style={styles.total} testID="referralTotalEarned">

@@ -116,7 +116,7 @@ export function AddReferralCode({ value, onChange }: AddReferralCodeProps) {
                 style={[styles.badgeGlyph, accepted ? styles.badgeGlyphDone : null]}
               />
             </View>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} accessibilityRole="header" aria-level={2}>
               {accepted ? texts.t('validated_code_header') : texts.t('enter_referral_code')}
             </Text>
             <Text style={styles.description}>{texts.t('description')}</Text>

@@ -66,7 +66,7 @@ function BackgroundCheckDeferralScreen({ countryIsoCode, registrationFee }: Step
   return (
     <ScrollView contentContainerStyle={styles.content} testID="backgroundCheckDeferral">
       <Text style={styles.lead}>{texts.t('one_last_thing')}</Text>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {texts.t('verify_your_identity')}
       </Text>
       <View style={styles.card} testID="sampleProfileCard">

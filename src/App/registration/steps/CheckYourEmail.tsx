@@ -126,7 +126,7 @@ function CheckYourEmailScreen({ ref, imageName, subTitle, setErrors, disableCtaB
         {imageName === 'idCheckImage' ? <BackgroundCheckEmailDrawing /> : <ClipboardCheckedDrawing />}
       </View>
       {typeof subTitle === 'string' && subTitle !== '' ? (
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {subTitle}
         </Text>
       ) : null}
@@ -135,7 +135,7 @@ function CheckYourEmailScreen({ ref, imageName, subTitle, setErrors, disableCtaB
           accessibilityRole="button"
           testID="checkYourEmailSkip"
           disabled={loading}
-          accessibilityState={{ disabled: loading }}
+          aria-disabled={loading}
           onPress={onSkip}
           style={styles.skip}
           {...({ dataSet: { ddActionName: 'skip' }, 'dd-action-name': 'skip' } as object)}

@@ -77,7 +77,7 @@ function CommunitySafetyInformationScreen({ ref, subTitle, body, image, verifier
               <Image source={{ uri }} style={styles.image} resizeMode="contain" testID="communitySafetyImage" />
             ) : null}
           </View>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             {subTitle}
           </Text>
           {typeof body === 'string' && body !== '' ? <Text style={styles.body}>{body}</Text> : null}

@@ -38,7 +38,7 @@ const Row = memo(function Row({ metro, selected, onPress }: RowProps) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={`metroItem-${metro.id}`}
       onPress={() => onPress(metro.id)}
       style={styles.row}

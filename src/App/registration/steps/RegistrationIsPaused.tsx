@@ -29,7 +29,7 @@ export function RegistrationIsPaused({ navigation, route }: Props) {
       <View style={styles.badge}>
         <Icon type="new-lock" style={styles.lock} />
       </View>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {textOf(data.subTitle)}
       </Text>
       <Text style={styles.body}>{textOf(data.body)}</Text>

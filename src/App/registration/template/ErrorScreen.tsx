@@ -33,7 +33,7 @@ export function ErrorScreen({ title, description }: ErrorScreenProps) {
         <RegistrationErrorPicture />
       </View>
       {title ? (
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {title}
         </Text>
       ) : null}

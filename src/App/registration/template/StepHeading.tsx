@@ -17,7 +17,7 @@ export function StepHeading({ headerTitle, subTitle, titleTestID }: StepHeadingP
   return (
     <>
       {title ? (
-        <Text style={styles.title} testID={titleTestID} accessibilityRole="header">
+        <Text style={styles.title} testID={titleTestID} accessibilityRole="header" aria-level={2}>
           {title}
         </Text>
       ) : (

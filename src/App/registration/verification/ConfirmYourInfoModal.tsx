@@ -145,7 +145,7 @@ export function ConfirmYourInfoModal({
     <Modal visible={visible} animationType="slide" transparent testID="ConfirmYourInfo" onRequestClose={onEdit}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
-          <Text style={styles.header} accessibilityRole="header">
+          <Text style={styles.header} accessibilityRole="header" aria-level={2}>
             {texts.t('header')}
           </Text>
           <Text style={styles.subHeader}>{texts.t('subHeader')}</Text>

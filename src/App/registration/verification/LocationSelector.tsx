@@ -1,5 +1,6 @@
 import { useCallback, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, SafeAreaView, StyleSheet, View } from 'react-native';
+import { Pressable, SafeAreaView, StyleSheet, View } from 'react-native';
+import { Spinner } from '../../ui/SpinnerLoader';
 import { Manager } from '../../core/i18n/Manager';
 import { Icon } from '../../ui/buttons';
 import { ModalHeader } from '../../ui/modals/ModalHeader';
@@ -108,7 +109,7 @@ export function LocationSelector({
             </View>
           </View>
           {isLoading ? (
-            <ActivityIndicator style={styles.spinner} color={cssVar('mvPrimary')} testID="locationSearchLoading" />
+            <Spinner style={styles.spinner} color={cssVar('mvPrimary')} testID="locationSearchLoading" />
           ) : (
             <View style={[styles.column, styles.list]}>
               <LocationRenderList

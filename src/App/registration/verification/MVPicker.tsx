@@ -35,7 +35,7 @@ const Row = memo(function Row({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={`pickerItem-${item.value}`}
       onPress={() => onPress(item.value)}
       style={styles.row}

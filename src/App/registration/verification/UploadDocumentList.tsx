@@ -88,7 +88,7 @@ export function UploadDocumentList({
           {anyFailed ? i18n.t('document_upload_warning_text') : i18n.t('document_upload_helper_text')}
         </Text>
       </View>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {i18n.t('documents_title')}
       </Text>
     </View>

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { Spinner } from '../../ui/SpinnerLoader';
 import { Manager } from '../../core/i18n/Manager';
 import { Icon } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
@@ -47,7 +48,7 @@ export const UploadDocumentListItem = memo(function UploadDocumentListItem({ ent
       </View>
       {entry.uploading ? (
         <View style={styles.status} accessibilityLiveRegion="polite">
-          <ActivityIndicator size="small" color={cssVar('mvPrimary')} />
+          <Spinner size="small" color={cssVar('mvPrimary')} />
           <Text style={styles.statusText}>{i18n.t('uploading')}</Text>
         </View>
       ) : null}

@@ -47,7 +47,7 @@ export function UploadProfilePhoto({ navigation }: { navigation: Navigation }) {
     <View style={styles.screen} testID="uploadProfilePhoto">
       <SpinnerLoader spinning={loading}>
         <ScrollView bounces={false} contentContainerStyle={styles.content}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             {uploadPhotoTexts.t('profile_photo_title')}
           </Text>
           <View style={styles.examples}>

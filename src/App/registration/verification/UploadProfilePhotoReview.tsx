@@ -42,7 +42,7 @@ export function UploadProfilePhotoReview({ navigation }: { navigation: Navigatio
     <View style={styles.screen} testID="uploadProfilePhotoReview">
       <SpinnerLoader spinning={loading}>
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             {i18n.t('title')}
           </Text>
           <View style={styles.avatar}>

@@ -52,7 +52,7 @@ function ConsentBox({ testID, ticked, text, onToggle }: BoxProps) {
       <TouchableOpacity
         testID={testID}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         style={[styles.box, ticked ? styles.boxTicked : null]}
         onPress={onToggle}
         {...({ dataSet: { ddActionName: testID } } as object)}

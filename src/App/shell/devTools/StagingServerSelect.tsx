@@ -78,7 +78,7 @@ export function StagingServerSelect({ onSave }: StagingServerSelectProps) {
               key={server}
               testID={`stagingServer-${server}`}
               accessibilityRole="radio"
-              accessibilityState={{ selected: server === selectedUrl }}
+              aria-checked={server === selectedUrl}
               style={[styles.option, server === selectedUrl ? styles.selected : null]}
               onPress={() => setSelectedUrl(server)}
             >

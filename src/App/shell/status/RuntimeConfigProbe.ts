@@ -5,10 +5,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** An answer that came back but is not the record the probe expects. */
+/** An answer that came back but is not the record the probe expects, or says it failed. */
 export class ProbeAnswerError extends Error {
-  constructor() {
-    super('The runtime configuration answer is not a record');
+  constructor(message = 'The runtime configuration answer is not a record', options?: { cause?: unknown }) {
+    super(message, options);
     this.name = 'ProbeAnswerError';
   }
 }
@@ -16,9 +16,19 @@ export class ProbeAnswerError extends Error {
 /** Asks the back end whether it serves this device; the answer's contents are not used. */
 export const RuntimeConfigProbe = {
   async fetch(): Promise<void> {
-    const reply = await HTTPClient.getAsPromise(RUNTIME_CONFIG_PATH);
+    RuntimeConfigProbe.check(await HTTPClient.getAsPromise(RUNTIME_CONFIG_PATH));
+  },
+
+  /**
+   * Refuses an answer that is not a record or holds a truthy `err`. The server's `err` (any
+   * JSON value) travels as the failure's cause: what is thrown is always an error.
+   */
+  check(reply: unknown): void {
     if (!isRecord(reply)) throw new ProbeAnswerError();
-    if (reply.err) throw reply.err;
+    const { err } = reply;
+    if (!err) return;
+    const message = typeof err === 'string' ? err : 'The runtime configuration answer holds an error';
+    throw new ProbeAnswerError(message, { cause: err });
   },
 };
 

@@ -1,14 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  AppState,
-  SafeAreaView,
-  StatusBar,
-  StyleSheet,
-  View,
-  type AppStateStatus,
-  type TextStyle,
-} from 'react-native';
+import { AppState, SafeAreaView, StatusBar, StyleSheet, View, type AppStateStatus, type TextStyle } from 'react-native';
+import { Spinner } from '../../ui/SpinnerLoader';
 import NetInfo from '@react-native-community/netinfo';
 import ScreenScale from '../../core/dates/ScreenScale';
 import { Manager } from '../../core/i18n/Manager';
@@ -139,7 +131,7 @@ export function StatusScreen({ children }: StatusScreenProps) {
           <Text style={styles.body}>{i18n.t(`${texts}_body`)}</Text>
           <View style={styles.action}>
             {retrying ? (
-              <ActivityIndicator size="small" color={cssVar('white')} style={styles.spinner} testID="status-retrying" />
+              <Spinner size="small" color={cssVar('white')} style={styles.spinner} testID="status-retrying" />
             ) : (
               <Button type="greenRound" style={styles.retry} testID="status-retry" onPress={retry}>
                 {i18n.t('cta')}

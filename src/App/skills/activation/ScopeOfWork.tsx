@@ -89,13 +89,13 @@ export function ScopeOfWork({ route, navigation }: ScopeOfWorkProps) {
   return (
     <View style={styles.screen} testID="categoryExpectations">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} alwaysBounceVertical={false}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.title}>
           {i18n.t('scope_of_work_title')}
         </Text>
         <Text style={styles.body} testID="scopeOfWorkText">
           {textOf(category.scopeOfWork())}
         </Text>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.title}>
           {i18n.t('recommendations_title')}
         </Text>
         <Text style={styles.body} testID="recommendedToolsText" parse={[]}>

@@ -130,7 +130,7 @@ export function SkillsAndExperience({ route, navigation }: SkillsAndExperiencePr
           keyboardShouldPersistTaps="handled"
         >
           {!consolidated ? (
-            <Text accessibilityRole="header" style={styles.heading}>
+            <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
               {name}
             </Text>
           ) : null}

@@ -52,7 +52,7 @@ export const AddCategoryWidget = memo(function AddCategoryWidget({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ selected: highlighted }}
+      aria-pressed={highlighted}
       style={[
         styles.card,
         { backgroundColor: highlighted ? colors.light : (cssVar('mvLightContainerFillEmphasis') as string) },

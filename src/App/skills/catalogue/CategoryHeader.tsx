@@ -8,7 +8,7 @@ import { Text } from '../../ui/text';
 export const CategoryHeader = memo(function CategoryHeader({ title, icon }: { title: string; icon?: string }) {
   return (
     <View style={styles.header}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.title}>
         {title}
         {icon === 'fire' ? ' 🔥' : null}
       </Text>

@@ -43,7 +43,7 @@ export function VornelCategoryDescriptionSection({ categoryId, saveFormData }: V
 
   return (
     <View testID="VornelCategoryDescriptionSection" style={styles.section}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.title}>
         {title}
       </Text>
       <Text style={styles.explanation}>

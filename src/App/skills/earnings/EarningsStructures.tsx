@@ -92,7 +92,7 @@ export function EarningStructureCard({ item, categoryId, rateInCents, setRateInC
         {(close) => (
           <View testID={`earningStructureBottomSheet-${type}`} style={styles.sheet}>
             <View style={styles.sheetTitleRow}>
-              <Text accessibilityRole="header" style={styles.title}>
+              <Text accessibilityRole="header" aria-level={2} style={styles.title}>
                 {text(item.long_label)}
               </Text>
               <Pressable
@@ -137,7 +137,7 @@ export function EarningsStructures({
   return (
     <View testID="EarningsStructures" style={styles.block}>
       <View style={styles.heading}>
-        <Text testID="categoryInfoTitle" accessibilityRole="header" style={styles.headingTitle}>
+        <Text testID="categoryInfoTitle" accessibilityRole="header" aria-level={2} style={styles.headingTitle}>
           {text(info?.title)}
         </Text>
         <Text testID="categoryInfoDescription" style={styles.description}>

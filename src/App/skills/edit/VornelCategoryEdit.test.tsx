@@ -82,7 +82,8 @@ describe('VornelCategoryEdit, an activated skill', () => {
     renderEdit('3001');
     await opened();
     expect(screen.getByTestId('rate_picker')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '$52/hr' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('radio', { name: '$52/hr', checked: true })).toBeTruthy();
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
     expect(screen.queryByTestId('FixedPricingInfo')).toBeNull();
     cleanup();
     renderEdit('1107');
@@ -101,7 +102,7 @@ describe('VornelCategoryEdit, an activated skill', () => {
     const track = vi.spyOn(SegmentTracking, 'track');
     const { navigation, resetStack } = renderEdit('59', { stack: ['Home'] });
     await opened();
-    expect(lastTitle(navigation)).toBe('Cleaning');
+    await waitFor(() => expect(lastTitle(navigation)).toBe('Cleaning'));
     expect(screen.getByText('Save')).toBeTruthy();
     fireEvent.change(screen.getByTestId('description'), { target: { value: 'Spotless, every time.' } });
     fireEvent.click(screen.getByTestId('hasVacuum'));
@@ -240,7 +241,7 @@ describe('VornelCategoryEdit, a skill the Worken is interested in', () => {
   it('activates it with its low price, without rate section or footer, tips collapsed', async () => {
     const { navigation } = renderEdit('2001');
     await opened();
-    expect(lastTitle(navigation)).toBe('Activate skill');
+    await waitFor(() => expect(lastTitle(navigation)).toBe('Activate skill'));
     expect(screen.getByTestId('rateSkillSave').getAttribute('data-dd-action-name')).toBe('activate');
     expect(screen.getByText('Activate skill')).toBeTruthy();
     expect(screen.queryByTestId('removeVornelCategory')).toBeNull();

@@ -129,7 +129,7 @@ export function FixedPricingInfo({ categoryId }: FixedPricingInfoProps) {
   const hourlyRateCents = typeof rate === 'number' && rate > 0 ? rate : DEFAULT_SAMPLE_RATE_CENTS;
   return (
     <View style={styles.block} testID="FixedPricingInfo">
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.title}>
         {text(info.title)}
       </Text>
       <Text style={styles.description}>{text(info.description)}</Text>
@@ -142,7 +142,7 @@ export function FixedPricingInfo({ categoryId }: FixedPricingInfoProps) {
       </Pressable>
       <MVModal show={open} onRequestClose={() => setOpen(false)} testID="fixedPricingModal">
         <View style={styles.modal}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.title}>
             {text(modal.title)}
           </Text>
           <Text style={styles.description}>{text(modal.description)}</Text>

@@ -39,7 +39,7 @@ export function CategoryTaxonomySkillsIntro({ navigation }: CategoryTaxonomySkil
         contentContainerStyle={styles.content}
       >
         <ColoredSkeleton loading={loading} />
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.title}>
           {i18n.t('title')}
         </Text>
         <Text style={styles.paragraph}>{i18n.t('we_have_reorganized')}</Text>

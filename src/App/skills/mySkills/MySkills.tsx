@@ -131,7 +131,7 @@ export function MySkills({ route, navigation }: MySkillsProps) {
             testID={`categoryFamilyIcon-${section.familyId}`}
             accessibilityIgnoresInvertColors
           />
-          <Text accessibilityRole="header" style={styles.familyTitle}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.familyTitle}>
             {section.title}
           </Text>
         </View>

@@ -77,7 +77,7 @@ export function NextGenBookingCategoryContent({ categoryId, containerStyle }: Ne
       {text(content.subtitle) || text(content.description) ? (
         <View style={styles.block}>
           {text(content.subtitle) ? (
-            <Text accessibilityRole="header" style={styles.subtitle}>
+            <Text accessibilityRole="header" aria-level={2} style={styles.subtitle}>
               {content.subtitle}
             </Text>
           ) : null}

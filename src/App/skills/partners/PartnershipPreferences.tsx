@@ -179,7 +179,7 @@ export function PartnershipPreferences({ category, screenKey, showFaqPreview = f
     () => (
       <View style={styles.intro}>
         <View style={styles.titleRow}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.title}>
             {text(info?.title)}
           </Text>
           {!showFaqPreview ? (

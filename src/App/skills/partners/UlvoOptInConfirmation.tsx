@@ -42,7 +42,7 @@ export function UlvoOptInConfirmation({ navigation }: { navigation?: WizardNavig
         <AnimationView testID="ulvoOptInAnimation" source={Animations.ulvoOptIn} autoPlay loop speed={1} width={200} />
       </View>
       <View style={styles.body}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.title}>
           {text(data?.title)}
         </Text>
         <Text style={styles.description}>{text(data?.description)}</Text>

@@ -101,7 +101,7 @@ export function UlvoPrepaidUpdateBottomSheet({ screen }: { screen: UlvoSheetScre
           <Wave />
           <ScrollView style={explicit ? styles.fill : null} contentContainerStyle={styles.content}>
             <Image source={{ uri: ulvoLogo }} style={styles.logo} resizeMode="contain" accessibilityLabel="Ulvo" />
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} accessibilityRole="header" aria-level={2}>
               {SHEET_TEXTS.title}
             </Text>
             <Text style={styles.body}>

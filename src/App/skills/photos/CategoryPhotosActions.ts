@@ -26,16 +26,26 @@ function malformed(what: string): MalformedAnswerError {
 
 const parse = (entry: unknown) => parseCategoryPhotos(entry) as CategoryPhotosEntry;
 
+/** The store's data of the list reply: every entry read like a category. */
+export function categoryPhotosListOf(reply: unknown): { items: CategoryPhotosEntry[] } {
+  if (!isRecord(reply) || !Array.isArray(reply.items)) throw malformed('items');
+  return { items: reply.items.map(parse) };
+}
+
+/** The store's data of a write's reply: the one entry of its category. */
+export function categoryPhotosEntryOf(reply: unknown): { items: [CategoryPhotosEntry] } {
+  if (!isRecord(reply)) throw malformed('category entry');
+  return { items: [parse(reply)] };
+}
+
 /** The reply of a write is the category's entry: it replaces that entry in the store. */
 function dispatchEntry(reply: unknown): void {
-  if (!isRecord(reply)) throw malformed('category entry');
-  AppDispatcher.dispatch({ actionType: ActionTypes.CATEGORY_PHOTOS_ENTRY_UPDATED, data: { items: [parse(reply)] } });
+  AppDispatcher.dispatch({ actionType: ActionTypes.CATEGORY_PHOTOS_ENTRY_UPDATED, data: categoryPhotosEntryOf(reply) });
 }
 
 async function fetch(): Promise<void> {
   const reply = await HTTPClient.getAsPromise<unknown>(CATEGORY_PHOTOS_PATH);
-  if (!isRecord(reply) || !Array.isArray(reply.items)) throw malformed('items');
-  AppDispatcher.dispatch({ actionType: ActionTypes.CATEGORY_PHOTOS_UPDATED, data: { items: reply.items.map(parse) } });
+  AppDispatcher.dispatch({ actionType: ActionTypes.CATEGORY_PHOTOS_UPDATED, data: categoryPhotosListOf(reply) });
 }
 
 async function update(photoId: string | number, attributes: RequestBody): Promise<void> {

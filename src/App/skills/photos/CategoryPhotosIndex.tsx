@@ -149,7 +149,7 @@ export function CategoryPhotosIndex({ navigation }: CategoryPhotosIndexProps) {
       getItemLayout={(_data, index) => ({ length: ROW_HEIGHT + 1, offset: (ROW_HEIGHT + 1) * index, index })}
       ListHeaderComponent={
         <View style={styles.header} testID="header">
-          <Text style={styles.headerTitle} accessibilityRole="header">
+          <Text style={styles.headerTitle} accessibilityRole="header" aria-level={2}>
             {i18n.t(empty ? 'header_title_empty' : 'header_title')}
           </Text>
           <Text style={styles.headerBody}>{i18n.t(empty ? 'header_body_empty' : 'header_body')}</Text>

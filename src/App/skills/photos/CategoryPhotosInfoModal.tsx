@@ -37,7 +37,7 @@ export function CategoryPhotosInfoModal() {
       <View style={styles.circle}>
         <Icon type="image" style={styles.circleGlyph} />
       </View>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {i18n.t('category_photos_info_modal_title')}
       </Text>
       {TIPS.map((key) => (

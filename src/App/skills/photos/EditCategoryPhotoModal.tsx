@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Keyboard,
   SafeAreaView,
   ScrollView,
@@ -12,6 +11,7 @@ import {
   type NativeSyntheticEvent,
   type TextStyle,
 } from 'react-native';
+import { Spinner } from '../../ui/SpinnerLoader';
 import { Manager } from '../../core/i18n/Manager';
 import { Button, Icon } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
@@ -178,7 +178,7 @@ export function EditCategoryPhotoModal({ photo, toggleEditing, onSubmitEdit }: E
           ) : null}
           <View style={styles.cta}>
             {saving ? (
-              <ActivityIndicator testID="editPhotoSaving" size="large" color={cssVar('mvPrimary') as string} />
+              <Spinner testID="editPhotoSaving" size="large" color={cssVar('mvPrimary') as string} />
             ) : (
               <Button type="greenRound" testID="editCategoryPhotoCTA" trackingKey="editCategoryPhotoCTA" onPress={save}>
                 {i18n.t('edit_cta')}

@@ -129,7 +129,7 @@ export function VornelCategoryPriceExplanation({
             <Icon type="lnr-cross2" style={styles.closeIcon} />
           </View>
         </TouchableOpacity>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.title}>
           {textOf(data.name)}
         </Text>
         <View style={styles.tiles}>

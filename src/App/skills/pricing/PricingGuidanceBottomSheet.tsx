@@ -138,7 +138,7 @@ export function PricingGuidanceBottomSheet({
                 {chatTemplateTexts.t('cancel')}
               </Text>
             </Pressable>
-            <Text testID="sheet-title" accessibilityRole="header" style={styles.title}>
+            <Text testID="sheet-title" accessibilityRole="header" aria-level={2} style={styles.title}>
               {i18n.t('title')}
             </Text>
             <Pressable

@@ -102,7 +102,7 @@ describe('PricingGuidanceSection', () => {
     fireEvent.click(screen.getByTestId('rate-input-button'));
     expect(await screen.findByTestId('sheet-title')).toBeTruthy();
     expect(screen.getByTestId('rate-label').textContent).toBe('RECOMMENDED');
-    fireEvent.click(screen.getByRole('button', { name: '$39' }));
+    fireEvent.click(screen.getByRole('radio', { name: '$39' }));
     fireEvent.click(screen.getByTestId('cancel-button'));
     await waitFor(() => expect(screen.queryByTestId('sheet-title')).toBeNull());
     expect(onRate).not.toHaveBeenCalled();

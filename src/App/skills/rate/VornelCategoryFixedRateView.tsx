@@ -84,7 +84,7 @@ export function VornelCategoryFixedRateView({
         <Text style={styles.end}>{i18n.t('max_level_label')}</Text>
       </View>
       <View style={styles.examples}>
-        <Text accessibilityRole="header" style={styles.examplesTitle}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.examplesTitle}>
           {text(category.examples?.title)}
         </Text>
         {examples.map((example, index) => (

@@ -51,8 +51,8 @@ const Tile = memo(function Tile({ index, label, ring, opacity, selected, onPress
   return (
     <Pressable
       testID={`rateTile${index}`}
-      accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityRole="radio"
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={() => onPress(index)}
       style={[styles.tile, { borderColor: ring, opacity }]}
@@ -105,7 +105,7 @@ export function VornelCategoryRateCarousel({
   if (!category.isEditableRate()) {
     return (
       <View style={styles.fixed} testID="VornelCategoryRateCarousel">
-        <Text accessibilityRole="header" style={styles.fixedLabel}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.fixedLabel}>
           {String(category.data.hourly_label ?? '')}
         </Text>
         <Text style={styles.fixedDescription}>{String(category.data.price_description ?? '')}</Text>
@@ -114,7 +114,7 @@ export function VornelCategoryRateCarousel({
   }
   const inset = Math.max(0, (screenWidth - RATE_ITEM_DIAMETER_WITH_MARGIN) / 2);
   return (
-    <View testID="VornelCategoryRateCarousel">
+    <View testID="VornelCategoryRateCarousel" accessibilityRole="radiogroup">
       <SnappingList
         ref={list}
         testID="rateCarousel"

@@ -62,7 +62,7 @@ function StepButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: Boolean(disabled) }}
+      aria-disabled={Boolean(disabled)}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={styles.step}

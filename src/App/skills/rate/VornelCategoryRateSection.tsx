@@ -146,8 +146,8 @@ const RateItem = memo(function RateItem({ index, label, color, opacity, selected
   return (
     <Pressable
       testID={`rateIndex${index}`}
-      accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityRole="radio"
+      aria-checked={selected}
       accessibilityLabel={`${label}${i18n.t('per_hour_symbol')}`}
       onPress={() => onSelect(index)}
       style={[styles.item, { opacity, borderColor: color ?? cssVar('mvPrimary') }]}
@@ -243,7 +243,7 @@ export function VornelCategoryRateSection(
     const color = colorOf(entry);
     const inset = Math.max(0, ScreenScale.screenWidth / 2 - 2 * LIST_VIEW_PADDING_HORIZONTAL - 76);
     return (
-      <View testID="VornelCategoryRateSection">
+      <View testID="VornelCategoryRateSection" accessibilityRole="radiogroup">
         <SnappingList
           ref={listRef}
           testID="rate_picker"

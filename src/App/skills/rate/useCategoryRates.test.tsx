@@ -137,7 +137,7 @@ describe('VornelCategoryRateCarousel', () => {
       </WithFlags>,
     );
     expect(onChange).toHaveBeenCalledWith(4000);
-    const next = screen.getByRole('button', { name: '$41' });
+    const next = screen.getByRole('radio', { name: '$41' });
     fireEvent.click(next);
     expect(onChange).toHaveBeenLastCalledWith(4100);
     expect(next.textContent).toContain('PER HOUR');

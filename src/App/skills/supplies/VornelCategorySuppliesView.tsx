@@ -96,7 +96,7 @@ export function VornelCategorySuppliesView({ category, saveFormData }: VornelCat
   if (!category) return <Loading testID="supplyViewLoading" />;
   return (
     <View testID="VornelCategorySuppliesView" style={styles.section}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.title}>
         {i18n.t('title')}
       </Text>
       <Text style={styles.prompt}>{i18n.t('client_expect_prompt')}</Text>

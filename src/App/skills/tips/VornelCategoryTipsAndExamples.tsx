@@ -114,7 +114,7 @@ export function VornelCategoryTipsAndExamples({
   }
   return (
     <View testID="VornelCategoryTipsAndExamples" style={styles.block}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.title}>
         {i18n.t('title')}
       </Text>
       <FlatList

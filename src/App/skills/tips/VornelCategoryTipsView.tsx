@@ -149,7 +149,7 @@ export function VornelCategoryTipsView({ categoryId, title, navigation }: Vornel
           ) : null
         }
         renderSectionHeader={({ section }) => (
-          <Text purpose={SemanticTextPurpose.headline} accessibilityRole="header" style={styles.heading}>
+          <Text purpose={SemanticTextPurpose.headline} accessibilityRole="header" aria-level={2} style={styles.heading}>
             {section.title}
           </Text>
         )}

@@ -178,7 +178,7 @@ export function MVActionSheet<E extends ActionSheetEntry>({
                 <View style={styles.side} />
               )}
               {headerText ? (
-                <Text style={styles.headerText} accessibilityRole="header">
+                <Text style={styles.headerText} accessibilityRole="header" aria-level={2}>
                   {headerText}
                 </Text>
               ) : (
@@ -198,7 +198,7 @@ export function MVActionSheet<E extends ActionSheetEntry>({
                   key={entry.key}
                   testID={`AS-${entry.key}`}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: isSelected }}
+                  aria-current={isSelected ? 'true' : undefined}
                   accessibilityLabel={entry.label}
                   onPress={() => press(entry)}
                   {...actionName(entry.key)}

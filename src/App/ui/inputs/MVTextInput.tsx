@@ -71,7 +71,7 @@ function SecureToggle({ enabled, masked, onPress }: { enabled: boolean; masked: 
       testID="hideShowToggle"
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPress}
       style={styles.toggle}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Spinner } from '../SpinnerLoader';
 import { AnimationView, Animations } from '../../../platform/animation';
 import ScreenScale from '../../core/dates/ScreenScale';
 import { Button } from '../buttons';
@@ -98,7 +99,7 @@ export function MVCelebrationAlert({
         testID="modal"
         style={[styles.overlay, { width: ScreenScale.screenWidth, height: ScreenScale.screenHeight }]}
       >
-        <Pressable testID="modalBackdrop" style={styles.backdrop} onPress={close} />
+        <Pressable testID="modalBackdrop" style={styles.backdrop} onPress={close} focusable={false} aria-hidden />
         <Animated.View
           testID="contentContainer"
           style={[
@@ -121,7 +122,7 @@ export function MVCelebrationAlert({
               ) : null}
               {ctaLoading ? (
                 <Button type="greenFill" testID="ctaButton" style={styles.button}>
-                  <ActivityIndicator size="small" color={cssVar('white')} />
+                  <Spinner size="small" color={cssVar('white')} />
                 </Button>
               ) : (
                 <View style={styles.buttonRow}>

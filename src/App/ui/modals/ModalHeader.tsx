@@ -33,7 +33,7 @@ export function ModalHeader({ type = 'fullScreen', title, subtitle, onClose, sty
             {i18n.t('cancel')}
           </Button>
         ) : null}
-        <View accessibilityRole="header" style={styles.titleBlock}>
+        <View accessibilityRole="header" aria-level={2} style={styles.titleBlock}>
           <Text allowFontScaling={false} style={styles.formSheetTitle}>
             {title}
           </Text>
@@ -43,7 +43,7 @@ export function ModalHeader({ type = 'fullScreen', title, subtitle, onClose, sty
   }
   return (
     <View style={[styles.fullScreen, style]}>
-      <View accessibilityRole="header" style={[styles.titleBlock, styles.fullScreenTitleBlock]}>
+      <View accessibilityRole="header" aria-level={2} style={[styles.titleBlock, styles.fullScreenTitleBlock]}>
         {subtitle ? (
           <>
             <Text allowFontScaling={false} style={styles.title}>

@@ -64,6 +64,12 @@ function content(item: NavItem, fontSize: number, textStyle: StyleProp<TextStyle
   );
 }
 
+function drawsNothing(item: NavItem): boolean {
+  const hasText = typeof item.label === 'string' && item.label !== '';
+  const hasIcon = typeof item.icon === 'string' && item.icon !== '';
+  return !item.image && !hasIcon && !('component' in item) && !item.showDefaultBackButton && !hasText;
+}
+
 const buttonNames = Manager.key('HeaderButtons', { back: 'Back', log_out: 'Log out' });
 
 /** What a screen reader calls a header button: its own label, else what it does; never a glyph's name. */
@@ -103,11 +109,15 @@ export function headerButton(
     </View>
   );
   if (item.disabled || !onPress) return box;
+  // A record that draws nothing (it only keeps the back chevron away) is no control to reach.
+  const blank = drawsNothing(item);
   return (
     <TouchableOpacity
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibleNameOf(item)}
+      accessibilityLabel={blank ? undefined : accessibleNameOf(item)}
+      focusable={!blank}
+      aria-hidden={blank}
       {...actionNameProps(item.trackingKey ?? item.label)}
     >
       {box}
@@ -155,7 +165,14 @@ function defaultOptions(input: OptionsInput, topInset: number): NativeStackNavig
     headerTitleAlign: 'center',
     headerTitle: ({ children, style }: { children: string; style?: StyleProp<TextStyle> }) =>
       p.hideHeaderTitle === true ? null : (
-        <Text allowFontScaling={false} numberOfLines={2} style={[styles.title, style]} testID="header_title">
+        <Text
+          allowFontScaling={false}
+          numberOfLines={2}
+          style={[styles.title, style]}
+          testID="header_title"
+          accessibilityRole="header"
+          aria-level={1}
+        >
           {translateRouteKey(children)}
         </Text>
       ),

@@ -39,7 +39,7 @@ export function PopUpTipTabBar({ tabs, guideKey, jobContext }: PopUpTipTabBarPro
   const context = { ...guide, ...jobContext };
 
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       {tabs.map((tab) => {
         const drawn = (
           <Tab

@@ -42,6 +42,9 @@ export function Tab({ tabKey, selected, label, onPress, icon }: TabProps) {
       testID={selected ? `${tabKey}-selected` : tabKey}
       style={styles.tab}
       onPress={press}
+      accessibilityRole="tab"
+      aria-selected={selected === true}
+      accessibilityLabel={label}
       {...({ dataSet: { ddActionName: `tabChange ${tabKey}` } } as object)}
     >
       <View style={styles.tabContent}>
@@ -57,7 +60,7 @@ export function Tab({ tabKey, selected, label, onPress, icon }: TabProps) {
 
 export function TabBar({ tabs }: { tabs: TabEntry[] }) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       {tabs.map((tab) => (
         <Tab
           key={tab.tabKey}

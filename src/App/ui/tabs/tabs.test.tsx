@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect, type ComponentProps } from 'react';
 import { MeasureProvider, TailLocationType, TipStorageProvider, useTipStorageContext } from 'orvale-components';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -41,6 +41,22 @@ describe('TabBar', () => {
       />,
     );
     expect(screen.getByTestId('chat-selected')).toBeTruthy();
+  });
+
+  it('is a tab list whose tabs are named by their labels and say which is selected', () => {
+    render(
+      <Screen
+        entries={[
+          { tabKey: 'general', label: 'General', selected: true },
+          { tabKey: 'partnerships', label: 'Partners' },
+        ]}
+      />,
+    );
+    const list = screen.getByRole('tablist');
+    expect(within(list).getByRole('tab', { name: 'General', selected: true })).toBeTruthy();
+    fireEvent.click(within(list).getByRole('tab', { name: 'Partners', selected: false }));
+    expect(within(list).getByRole('tab', { name: 'Partners', selected: true })).toBeTruthy();
+    expect(within(list).getAllByRole('tab', { selected: true })).toHaveLength(1);
   });
 });
 

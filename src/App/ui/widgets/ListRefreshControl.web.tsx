@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { Spinner } from '../SpinnerLoader';
 import { cssVar } from '../styles/cssVar';
 
 // How far a pull from the top (pointer) or a scroll up past it (wheel) goes before it refreshes.
@@ -79,7 +80,7 @@ export function ListRefreshControl({
       {children}
       {refreshing ? (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator color={cssVar('mvPrimary') as string} testID="listRefreshSpinner" />
+          <Spinner color={cssVar('mvPrimary') as string} testID="listRefreshSpinner" />
         </View>
       ) : null}
     </View>

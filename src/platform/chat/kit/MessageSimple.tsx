@@ -79,6 +79,10 @@ export function MessageSimple({ MessageAvatar: given }: { MessageAvatar?: Compon
   const deleted = message.type === 'deleted';
   const lastOfRun = groupPosition === 'single' || groupPosition === 'bottom';
   const s = theme.messageSimple;
+  // The bubble takes focus, so that the keyboard's menu key reaches its actions: it is read out
+  // as a message, by its sender and text; its links stay links inside it.
+  const content = deleted ? t('Message deleted') : (message.text ?? '');
+  const bubbleName = [message.user.name, content].filter((part) => part).join(': ') || undefined;
 
   // A long touch, a secondary click or the keyboard's menu key ask for the message's actions.
   const onContextMenu = (event: SyntheticEvent) => {
@@ -93,6 +97,8 @@ export function MessageSimple({ MessageAvatar: given }: { MessageAvatar?: Compon
         <Pressable
           onLongPress={openActions}
           {...({ onContextMenu } as object)}
+          role="article"
+          accessibilityLabel={bubbleName}
           testID="messageBubble"
           style={[
             s.bubble,

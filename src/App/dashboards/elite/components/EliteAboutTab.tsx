@@ -24,7 +24,7 @@ const Question = memo(function Question({ item }: { item: EliteQuestion }) {
   const list = Array.isArray(item.list) ? item.list : null;
   return (
     <View style={styles.question} testID="aboutQuestion">
-      <Text style={styles.questionText} accessibilityRole="header">
+      <Text style={styles.questionText} accessibilityRole="header" aria-level={2}>
         {orDashes(item.question)}
       </Text>
       <Text style={styles.answer}>{orDashes(item.answer)}</Text>
@@ -74,7 +74,7 @@ export const EliteAboutTab = memo(function EliteAboutTab({
     <View testID="aboutContainer" style={[styles.panel, containerStyle]}>
       {summaryCard ? (
         <View style={styles.summary}>
-          <Text style={styles.summaryTitle} accessibilityRole="header">
+          <Text style={styles.summaryTitle} accessibilityRole="header" aria-level={2}>
             {summaryCard.summaryTitle}
           </Text>
           <Text style={styles.answer}>{summaryCard.summary}</Text>

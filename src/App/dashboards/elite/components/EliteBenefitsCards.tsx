@@ -40,7 +40,7 @@ export const EliteCongratsCard = memo(function EliteCongratsCard({
         accessibilityIgnoresInvertColors
         aria-hidden
       />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {shown(title)}
       </Text>
       <Text style={styles.subText}>{shown(subTitle)}</Text>
@@ -78,7 +78,7 @@ export const ElitePerformanceSummary = memo(function ElitePerformanceSummary({
 }: ElitePerformanceSummaryProps) {
   return (
     <View testID="performanceSummaryContainer" style={[styles.summary, containerStyle]}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {shown(title)}
       </Text>
       <Text style={styles.subText}>{shown(subTitle)}</Text>
@@ -120,7 +120,7 @@ const BenefitItem = memo(function BenefitItem({
   const canLink = hasText(item.linkTitle) && (hasText(item.linkUrl) || typeof item.linkAction === 'function');
   return (
     <View testID="item" style={styles.item}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {shown(item.title)}
       </Text>
       <Text style={styles.subText}>{shown(item.description)}</Text>

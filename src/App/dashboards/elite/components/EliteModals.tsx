@@ -182,7 +182,7 @@ export function EliteDashboardOnboardingModal({ visible, slides, onCloseModal }:
                 </View>
               ) : null}
             </View>
-            <Text accessibilityRole="header" style={look.heading ? styles.heading : styles.title}>
+            <Text accessibilityRole="header" aria-level={2} style={look.heading ? styles.heading : styles.title}>
               {slide.title}
             </Text>
             <Text style={styles.subTitle}>{slide.subTitle}</Text>

@@ -139,7 +139,9 @@ const TaskRow = memo(function TaskRow({
               style={styles.track}
               accessibilityRole="progressbar"
               accessibilityLabel={orDashes(task.label)}
-              accessibilityValue={{ min: 0, max: 100, now: percent }}
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={percent}
             >
               <View testID="taskBarFill" style={[styles.fill, { width: `${percent}%` }]} />
             </View>

@@ -31,7 +31,6 @@ export const EliteTabs = memo(function EliteTabs({ containerStyle, onSelectTab }
             key={tab.id}
             testID={tab.id}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
             aria-selected={active}
             style={styles.tab}
             onPress={() => {

@@ -325,7 +325,15 @@ const ProgressCategory = memo(function ProgressCategory({
         ) : null}
       </View>
       <View style={styles.barRow}>
-        <View style={styles.track} testID={`elite_progress_track_${index}`}>
+        <View
+          style={styles.track}
+          testID={`elite_progress_track_${index}`}
+          accessibilityRole="progressbar"
+          accessibilityLabel={textOf(category.name) || undefined}
+          aria-valuemin={0}
+          aria-valuemax={Math.max(count, TASKS_PER_BAR)}
+          aria-valuenow={count}
+        >
           <View
             testID={`elite_progress_fill_${index}`}
             style={[count === 0 ? styles.emptyFill : styles.fill, filled > 0 ? { flex: filled } : null]}

@@ -36,7 +36,7 @@ interface SectionProps {
 function Section({ heading, text, headingTestID, textTestID, first, children }: SectionProps) {
   return (
     <View style={first ? null : styles.section}>
-      <Text style={styles.heading} testID={headingTestID} role="heading">
+      <Text style={styles.heading} testID={headingTestID} role="heading" aria-level={2}>
         {heading}
       </Text>
       <Text style={styles.text} testID={textTestID}>

@@ -43,7 +43,7 @@ export const SetWeekScheduleModal = memo(function SetWeekScheduleModal({
       <View style={styles.badge} aria-hidden>
         <Icon type="calendar-empty" style={styles.glyph} />
       </View>
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={2}>
         {i18n.t('title')}
       </Text>
       <Text style={styles.info}>{i18n.t('availability_info')}</Text>

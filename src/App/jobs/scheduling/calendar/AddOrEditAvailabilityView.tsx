@@ -55,7 +55,7 @@ export function AddOrEditAvailabilityView({
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="AddOrEditAvailabilityView">
       <View style={styles.headingRow}>
         {editing ? <View style={styles.side} /> : null}
-        <Text style={[styles.heading, editing ? styles.centred : null]} role="heading">
+        <Text style={[styles.heading, editing ? styles.centred : null]} role="heading" aria-level={2}>
           {i18n.t(editing ? 'edit_availability_label' : 'add_availability_label')}
         </Text>
         {editing ? (

@@ -18,7 +18,7 @@ export const EmptyCategoriesList = memo(function EmptyCategoriesList() {
       <View style={styles.image}>
         <EmptyCategoriesDrawing width={ScaleUtils.scale(121)} height={ScaleUtils.scale(91)} />
       </View>
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={2}>
         {i18n.t('no_categories')}
       </Text>
       <Text style={styles.text}>{i18n.t('update')}</Text>

@@ -74,7 +74,7 @@ export const SameDayDeadlineConfirmationBottomSheet = memo(function SameDayDeadl
       {(close) => (
         <View style={styles.sheet} testID="sameDayDeadlineConfirmationBottomSheet">
           <View style={styles.titleRow}>
-            <Text style={styles.title} role="heading">
+            <Text style={styles.title} role="heading" aria-level={2}>
               {sameDayAgreement.title}
             </Text>
             <TouchableOpacity

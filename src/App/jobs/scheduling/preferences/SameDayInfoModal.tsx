@@ -49,7 +49,7 @@ export const SameDayInfoModal = memo(function SameDayInfoModal({ show, onModalCl
     >
       <Text style={styles.text}>{i18n.t('info')}</Text>
       <View style={styles.tips}>
-        <Text style={styles.heading} role="heading">
+        <Text style={styles.heading} role="heading" aria-level={2}>
           {i18n.t('modal_quick_tips_title')}
         </Text>
         <Text style={styles.text}>{i18n.t('modal_quick_tips')}</Text>

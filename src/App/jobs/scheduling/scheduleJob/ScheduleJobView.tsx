@@ -114,7 +114,7 @@ export function ScheduleJobView({
         {invalid ? (
           <ModalErrorBanner description={i18n.t('validation_error')} style={{ container: styles.banner }} />
         ) : null}
-        <Text style={styles.heading} role="heading">
+        <Text style={styles.heading} role="heading" aria-level={2}>
           {jobTitle}
         </Text>
         <View style={styles.summary}>

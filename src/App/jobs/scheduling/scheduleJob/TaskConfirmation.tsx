@@ -34,7 +34,7 @@ export function TaskConfirmation({ visible, sameDayTask, onClose, jobId }: TaskC
       <View style={styles.page} testID="TaskConfirmation">
         <ScrollView contentContainerStyle={styles.content}>
           {/* The heading comes first, so the page's focus lands on it, not on the drawing above it. */}
-          <Text style={styles.title} accessibilityRole="header" {...{ tabIndex: -1 }}>
+          <Text style={styles.title} accessibilityRole="header" aria-level={2} {...{ tabIndex: -1 }}>
             {LocaleKeys.t('title')}
           </Text>
           <View style={styles.badge} aria-hidden>

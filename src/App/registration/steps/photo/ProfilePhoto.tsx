@@ -93,7 +93,7 @@ export function ProfilePhoto(props: StepScreenProps) {
   return (
     <SpinnerLoader spinning={busy}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="profilePhotoStep">
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {textOf(props.subTitle)}
         </Text>
         <View style={styles.examples}>

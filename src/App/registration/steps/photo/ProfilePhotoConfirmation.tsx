@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Spinner } from '../../../ui/SpinnerLoader';
 import { BaseErrorHandler } from '../../../core/alerts/BaseErrorHandler';
 import { ErrorReporter } from '../../../core/errors/ErrorReporter';
 import { Button } from '../../../ui/buttons';
@@ -50,14 +51,14 @@ export function ProfilePhotoConfirmation(props: StepScreenProps) {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} testID="profilePhotoConfirmationStep">
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {textOf(props.subTitle)}
         </Text>
         <View style={styles.avatar}>
           <Avatar template={template} size={CONFIRMATION_AVATAR_SIZE} />
           {uploading ? (
             <View style={styles.spinner} testID="profilePhotoUploading">
-              <ActivityIndicator size="large" color={cssVar('mvPrimary') as string} />
+              <Spinner size="large" color={cssVar('mvPrimary') as string} />
             </View>
           ) : null}
         </View>

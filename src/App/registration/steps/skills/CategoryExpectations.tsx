@@ -35,13 +35,13 @@ export function CategoryExpectations({ category, testID }: { category: AnyCatego
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID={testID}>
       <View style={styles.section}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.title}>
           {i18n.t('scope_of_work_title')}
         </Text>
         <Text style={styles.body}>{textOf(category.scopeOfWork())}</Text>
       </View>
       <View style={styles.section}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.title}>
           {i18n.t('recommendations_title')}
         </Text>
         <Text style={styles.body} parse={[]}>

@@ -48,7 +48,7 @@ const Header = memo(function Header({ title, icon }: { title: string; icon: stri
     <View style={styles.header}>
       <Image source={{ uri: icon }} style={styles.icon} accessibilityIgnoresInvertColors aria-hidden />
       <Gap gapSize={8} direction={GapDirection.horizontal} />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
     </View>

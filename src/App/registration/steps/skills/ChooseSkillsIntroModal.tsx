@@ -32,7 +32,7 @@ export function ChooseSkillsIntroModal({
         <ModalHeader type="fullScreen" title={headerTitle ?? ''} onClose={onClose} testID="introModalClose" />
         <ScrollView contentContainerStyle={styles.content}>
           <Image source={CHECKLIST} style={styles.image} aria-hidden />
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             {title ?? ''}
           </Text>
           <Text style={styles.body}>{body ?? ''}</Text>

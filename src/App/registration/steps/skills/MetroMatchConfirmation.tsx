@@ -67,7 +67,7 @@ export function MetroMatchConfirmation({
       <View style={styles.screen} testID="metroMatchConfirmation" accessibilityViewIsModal>
         <ModalHeader type="fullScreen" title={i18n.t('title')} />
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             {title}
           </Text>
           <Text style={styles.subtitle}>{subtitle}</Text>
