@@ -4,7 +4,7 @@
 // stacks, loaded on demand.
 export { AuthComponent, startRouteFor } from './AuthComponent';
 export { LoggedOutNavigator } from './loggedOut/LoggedOutNavigator';
-export const twoFactorNavigators = () => import('./twoFactor/TwoFactorAuthNavigators');
+export { twoFactorNavigators } from './onDemand';
 
 // Signing in and out; what typing the sign-in starts loading.
 export { LoginActions } from './LoginActions';

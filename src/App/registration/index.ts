@@ -1,7 +1,7 @@
 // What other folders may use of the sign-up feature; everything else here is its own.
 
 // The sign-up flow, loaded on demand by the root.
-export const registrationNavigator = () => import('./RegistrationNavigator');
+export { registrationNavigator } from './onDemand';
 
 // The registration record's actions and service (the account, the tax and bank details).
 export { RegistrationActions } from './RegistrationActions';

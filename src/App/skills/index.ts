@@ -2,7 +2,7 @@
 
 // The route screens, loaded on demand: one loader for the route table and the sign-up flow alike,
 // so a screen drawn by either after the module arrived draws at once.
-export const skillsScreens = () => import('./screens');
+export { skillsScreens } from './onDemand';
 
 // The categories: the catalogue, the Worken's activated ones, their settings, and the flag that
 // picks the service's endpoints.
