@@ -37,6 +37,14 @@ module.exports = {
       to: { path: `^src/App/${FEATURES}/`, pathNot: ['^src/App/$1/', FRONT_DOORS] },
     },
     {
+      name: 'outside-through-front-door',
+      severity: 'error',
+      comment:
+        'The shell and every other folder use a feature only through its index.ts or screens.ts, as the features do among themselves. The app-wide tests beside src/App and src/locales, which run every parser and text the app has, read them where they are.',
+      from: { path: '^src/', pathNot: [`^src/App/${FEATURES}/`, '^src/(App|locales)/[^/]+\\.test\\.tsx?$'] },
+      to: { path: `^src/App/${FEATURES}/`, pathNot: FRONT_DOORS },
+    },
+    {
       name: 'lower-layer-imports-feature',
       severity: 'error',
       comment:
