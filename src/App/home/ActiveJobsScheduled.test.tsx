@@ -6,12 +6,15 @@ import { createApiHarness, type ApiHarness } from '../../test/apiHarness';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { Job, type JobData } from '../core/jobs/Job';
-import { JOB_LIST_ENDPOINTS, JobListActions } from '../jobs/lists/JobListActions';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { SegmentTracking } from '../tracking/SegmentTracking';
+import { JobListActions } from '../jobs';
 import { AppStyling } from '../ui/AppStyling';
 import { ActiveJobsScheduled, firstCardsOf } from './ActiveJobsScheduled';
 import { groupHomeSections } from './homeSections';
+
+// The job lists' endpoint of the invitations.
+const JOB_LIST_ENDPOINTS = { INVITED: 'api/v3.2/vornel/jobs/invited.json' } as const;
 
 let api: ApiHarness;
 beforeAll(async () => {

@@ -4,14 +4,14 @@ import { TaskScheduled, TasksList } from 'orvale-components';
 import { FetchPolicy, loadErrorOf, useFetch } from '../core/bindings';
 import type { Job } from '../core/jobs/Job';
 import ongoingTasksImage from '../Images/ongoing-tasks.png';
-import { ActiveJobListStore } from '../jobs/lists/ActiveJobListStore';
-import { JOB_LIST_SECTION_TYPE, JobListActions } from '../jobs/lists/JobListActions';
-import { NavigationService } from '../shell/NavigationService';
+import { ActiveJobListStore } from '../jobs';
+import { JOB_LIST_SECTION_TYPE, JobListActions } from '../jobs';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { SEGMENT_EVENT_NAME } from '../tracking/SegmentEventNames';
 import { SpinnerLoader } from '../ui/SpinnerLoader';
 import { ListBody, listContent } from '../ui/widgets';
-import { EmptyTaskList } from './EmptyTaskList';
+import { EmptyTaskList } from '../jobs';
 import {
   groupHomeSections,
   positionOf,
@@ -19,7 +19,7 @@ import {
   type HomeJobSection,
   type OngoingSummary,
 } from './homeSections';
-import { ScheduledJobItem } from './ScheduledJobItem';
+import { ScheduledJobItem } from '../jobs';
 
 /** The home sections of what the active list store holds; grouped once per change of the store. */
 export const homeSectionsOfStore = (): HomeJobSection[] | null => {

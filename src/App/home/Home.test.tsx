@@ -5,7 +5,7 @@ import { createApiHarness, type ApiHarness } from '../../test/apiHarness';
 import { CookieStore } from '../core/cookies/CookieStore';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
-import '../shell/LoggedInRoutes';
+import '../../test/loggedInRoutes';
 import { Analytics } from '../tracking/Analytics';
 import { AppStyling } from '../ui/AppStyling';
 import { Home, evaluateChecklist, homeFlagsOf, homeRowsOf } from './Home';

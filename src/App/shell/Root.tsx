@@ -11,7 +11,7 @@ import { CookieStore } from '../core/cookies/CookieStore';
 import { DateUtil } from '../core/dates/DateUtil';
 import { GeolocationStore } from '../core/device/GeolocationStore';
 import { MarketingDataStore, type MarketingData } from '../core/device/MarketingDataStore';
-import { TwoFactorAuthStore } from '../auth/twoFactor/TwoFactorAuthStore';
+import { TwoFactorAuthStore } from '../auth';
 import { NetworkInfoState } from '../core/device/NetworkInfoState';
 import { PushDeviceStore, currentPushToken } from '../core/device/PushDeviceStore';
 import { DebugStore, type DebugState } from '../core/environment/DebugStore';
@@ -26,20 +26,16 @@ import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { IdentifierManagerStore } from '../core/identity/IdentifierManagerStore';
 import { ProfileStore } from '../core/profile/ProfileStore';
 import { RegistrationStore } from '../core/registration/RegistrationStore';
-import { DeviceCalendarStore } from '../jobs/scheduling/DeviceCalendarStore';
-import { WorkPreferencesStore } from '../jobs/scheduling/WorkPreferencesStore';
-// Registered at load, before their screens: the launch brings the saved settings back and a
-// log-out must empty the category table even when no category screen was opened.
-import '../skills/VornelCategorySettingsStore';
-import '../skills/VornelCategoryStore';
-// A log-out removes the saved payment merchant, payouts and the invoice and payout rows even
-// when no earnings screen opened this run.
-import '../earnings/BankAccountStore';
-import '../earnings/InvoiceListStore';
-import '../earnings/PayoutListStore';
-import '../earnings/PayoutsStore';
+import { DeviceCalendarStore } from '../jobs';
+import { WorkPreferencesStore } from '../jobs';
+import { VornelCategorySettingsStore } from '../skills';
+import { VornelCategoryStore } from '../skills';
+import { BankAccountStore } from '../earnings';
+import { InvoiceListStore } from '../earnings';
+import { PayoutListStore } from '../earnings';
+import { PayoutsStore } from '../earnings';
 // A log-out removes every job's chat draft even when no chat opened this run.
-import '../jobs/chat/chatDrafts';
+import '../core/jobs/chatDrafts';
 import { TipStorageProvider } from 'orvale-components';
 import { ChatOverlayProvider } from '../../platform/chat';
 import { DialogHost } from '../../platform/dialogs';
@@ -47,9 +43,9 @@ import { IdentityInquiryHost } from '../../platform/identityInquiry';
 import { LocalNotificationTray } from '../../platform/push';
 import { MarketingMessageHost } from '../../platform/marketing';
 import { SupportMessagingHost } from '../../platform/supportMessaging';
-import { OnBoardingWalkthroughStore } from '../home/onboarding/OnBoardingWalkthroughStore';
-import { SupportChatManager } from '../home/support/SupportChatManager';
-import { WalkthroughProvider } from '../home/walkthroughs/WalkthroughProvider';
+import { OnBoardingWalkthroughStore } from '../core/onboarding/OnBoardingWalkthroughStore';
+import { SupportChatManager } from '../home';
+import { WalkthroughProvider } from '../ui/walkthroughs/WalkthroughProvider';
 import { Analytics, ANALYTICS_EVENT_KEYS } from '../tracking/Analytics';
 import { DataDogRum } from '../tracking/DataDogRum';
 import { DataVisorClient } from '../tracking/DataVisorClient';
@@ -61,21 +57,23 @@ import { AppStyling } from '../ui/AppStyling';
 import { centredColumn } from '../ui/styles/column';
 import { cssVar } from '../ui/styles/cssVar';
 import { FlashMessageHost } from '../ui/flashMessage';
-import { MVAlertHost } from './alert/MVAlertHost';
+import { MVAlertHost } from '../ui/alert/MVAlertHost';
 import { AppActivation } from './AppActivation';
 import { CrashReportBoundary } from './fallback/CrashReportBoundary';
-import { Launch } from './Launch';
+import { Launch } from '../ui/Launch';
 import { Launcher } from './Launcher';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 // Navigation by action (LAUNCH_ROUTE_PATH, GO_BACK) is served from start-up on.
 import './navigationActions';
+// A push's job and work-filter refetches reach the job areas from start-up on.
+import './pushFollowUps';
 import { SegmentProvider } from '../tracking/SegmentProvider';
 import { RootNavigator } from './RootNavigator';
 import { StatusScreen } from './status/StatusScreen';
-import { DeviceActions } from './startup/DeviceActions';
-import { FeatureFlagActions } from './startup/FeatureFlagActions';
-import { MarketingDataActions } from './startup/MarketingDataActions';
-import { RuntimeConfigActions } from './startup/RuntimeConfigActions';
+import { DeviceActions } from '../core/startup/DeviceActions';
+import { FeatureFlagActions } from '../core/startup/FeatureFlagActions';
+import { MarketingDataActions } from '../core/startup/MarketingDataActions';
+import { RuntimeConfigActions } from '../core/startup/RuntimeConfigActions';
 import { PortalProvider } from '@gorhom/portal';
 import { loadStartArea } from './rootAreas';
 
@@ -85,25 +83,39 @@ interface Initializable {
   initialize(): unknown;
 }
 
-/** The start-up order of the stores; a waited one must finish before the next starts. */
-export const STORE_INITIALIZATION: ReadonlyArray<readonly [string, Initializable, boolean]> = [
-  ['DebugStore', DebugStore, true],
-  ['EnvironmentStore', EnvironmentStore, true],
-  ['CurrentUserStore', CurrentUserStore, true],
-  ['CookieStore', CookieStore, false],
-  ['ProfileStore', ProfileStore, false],
-  ['PushDeviceStore', PushDeviceStore, false],
-  ['DeviceCalendarStore', DeviceCalendarStore, false],
-  ['IdentifierManagerStore', IdentifierManagerStore, true],
-  ['GeolocationStore', GeolocationStore, false],
-  ['BootstrapStore', BootstrapStore, false],
-  ['AccountStore', AccountStore, false],
-  ['RegistrationStore', RegistrationStore, false],
-  ['WorkPreferencesStore', WorkPreferencesStore, false],
-  ['DebugFeatureFlagStore', DebugFeatureFlagStore, false],
-  ['MarketingDataStore', MarketingDataStore, false],
-  ['TwoFactorAuthStore', TwoFactorAuthStore, false],
-  ['OnBoardingWalkthroughStore', OnBoardingWalkthroughStore, true],
+/**
+ * How each store starts, in start-up order: a `waited` one finishes before the next starts, a
+ * `started` one runs beside the rest, and a `listening` one is only there from load on, so it hears
+ * every action though start-up reads none of it: the launch brings the saved category settings back,
+ * and a log-out empties the category table, the saved payment merchant, payouts and the invoice and
+ * payout rows even when none of their screens opened this run.
+ */
+export const STORE_INITIALIZATION: ReadonlyArray<
+  readonly [string, Initializable, 'waited' | 'started'] | readonly [string, object, 'listening']
+> = [
+  ['DebugStore', DebugStore, 'waited'],
+  ['EnvironmentStore', EnvironmentStore, 'waited'],
+  ['CurrentUserStore', CurrentUserStore, 'waited'],
+  ['CookieStore', CookieStore, 'started'],
+  ['ProfileStore', ProfileStore, 'started'],
+  ['PushDeviceStore', PushDeviceStore, 'started'],
+  ['DeviceCalendarStore', DeviceCalendarStore, 'started'],
+  ['IdentifierManagerStore', IdentifierManagerStore, 'waited'],
+  ['GeolocationStore', GeolocationStore, 'started'],
+  ['BootstrapStore', BootstrapStore, 'started'],
+  ['AccountStore', AccountStore, 'started'],
+  ['RegistrationStore', RegistrationStore, 'started'],
+  ['WorkPreferencesStore', WorkPreferencesStore, 'started'],
+  ['DebugFeatureFlagStore', DebugFeatureFlagStore, 'started'],
+  ['MarketingDataStore', MarketingDataStore, 'started'],
+  ['TwoFactorAuthStore', TwoFactorAuthStore, 'started'],
+  ['OnBoardingWalkthroughStore', OnBoardingWalkthroughStore, 'waited'],
+  ['VornelCategorySettingsStore', VornelCategorySettingsStore, 'listening'],
+  ['VornelCategoryStore', VornelCategoryStore, 'listening'],
+  ['BankAccountStore', BankAccountStore, 'listening'],
+  ['InvoiceListStore', InvoiceListStore, 'listening'],
+  ['PayoutListStore', PayoutListStore, 'listening'],
+  ['PayoutsStore', PayoutsStore, 'listening'],
 ];
 
 const APP_OPENED_AGAIN_AFTER_MS = 10 * 60_000;
@@ -262,9 +274,11 @@ export class Root extends Component<object, RootState> {
 
   async initializeStores(): Promise<void> {
     try {
-      for (const [, store, waited] of STORE_INITIALIZATION) {
+      for (const entry of STORE_INITIALIZATION) {
+        if (entry[2] === 'listening') continue;
+        const [, store, start] = entry;
         const started = store.initialize();
-        if (waited) await started;
+        if (start === 'waited') await started;
         else Promise.resolve(started).catch((error: unknown) => ErrorReporter.notifyBugsnag(error));
         if (store === CurrentUserStore) this.loadStartArea();
       }

@@ -131,7 +131,7 @@ describe('the zone map', () => {
   it('the editor callback goes back and shows "Work area updated"', async () => {
     renderMap();
     await screen.findByText('Edit', {}, WAIT);
-    const { NavigationService } = await import('../shell/NavigationService');
+    const { NavigationService } = await import('../core/navigation/NavigationService');
     const back = vi.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
     fireEvent.click(screen.getByText('Edit'));
     await waitFor(() => expect(renderedNavigation.navigate).toHaveBeenCalledTimes(1), WAIT);

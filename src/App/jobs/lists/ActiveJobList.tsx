@@ -12,7 +12,7 @@ import { CardStatus, CardStatusVariants } from 'orvale-components';
 import { useListLoad } from '../../core/bindings';
 import { Manager } from '../../core/i18n/Manager';
 import type { Job } from '../../core/jobs/Job';
-import { EmptyTaskList } from '../../home/EmptyTaskList';
+import { EmptyTaskList } from './EmptyTaskList';
 import { Analytics } from '../../tracking/Analytics';
 import { SpinnerLoader } from '../../ui/SpinnerLoader';
 import { Button, Icon } from '../../ui/buttons';

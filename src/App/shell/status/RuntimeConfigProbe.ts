@@ -1,5 +1,5 @@
 import { HTTPClient } from '../../core/network/HTTPClient';
-import { RUNTIME_CONFIG_PATH } from '../startup/RuntimeConfigActions';
+import { RUNTIME_CONFIG_PATH } from '../../core/startup/RuntimeConfigActions';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

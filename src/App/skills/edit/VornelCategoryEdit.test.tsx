@@ -8,13 +8,13 @@ import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
-import { MVAlert } from '../../shell/alert/MVAlert';
-import { NavigationService } from '../../shell/NavigationService';
+import { MVAlert } from '../../ui/alert/MVAlert';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { skillsState } from '../../../../sandbox/routes/skills';
 import { userCategories } from '../../../../sandbox/world/skills';
-import { NEW_ENDPOINTS_FLAG, WithFlags } from '../testSupport';
+import { NEW_ENDPOINTS_FLAG, WithFlags } from '../../../test/skillsSupport';
 import { VornelCategoryEdit } from './VornelCategoryEdit';
 
 const CATALOGUE = '/api/v3.2/apply/vornel_categories.json';
