@@ -1,9 +1,9 @@
 import { defineConfig, transformWithOxc } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { acknowledgements } from './scripts/licenses';
-import { precompress } from './scripts/precompress';
-import { preloadFonts } from './scripts/preloadFonts';
+import { acknowledgements } from './scripts/licenses.ts';
+import { precompress } from './scripts/precompress.ts';
+import { preloadFonts } from './scripts/preloadFonts.ts';
 
 // Web resolution: the react-native import is served by react-native-web and
 // `.web.*` files win over their native siblings, in app code and in packages.

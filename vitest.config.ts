@@ -1,6 +1,7 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { jsxInPackages, webAlias, webExtensions } from './vite.config';
+import { jsxInPackages, webAlias, webExtensions } from './vite.config.ts';
 
 // React Native libraries ship CommonJS builds that would load the real
 // react-native; inlining them sends their imports through the web alias.
@@ -32,6 +33,12 @@ export default defineConfig({
   test: {
     // A busy machine (several suites at once) can take well over the default 5 s for a screen test.
     testTimeout: 15_000,
+    // Each file runs in a process of its own (the default pool): one per core, as nothing else of
+    // the test run goes on meanwhile. Files that need no document say so (`@vitest-environment node`).
+    maxWorkers: availableParallelism(),
+    // Transformed modules are kept on disk (node_modules/.experimental-vitest-cache), so a second
+    // run transforms only what changed.
+    experimental: { fsModuleCache: true },
     projects: [
       {
         extends: true,

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { keepScreenshot, markPerformanceTipSeen, resetSandbox, sandboxRequests } from './support';
 
 const LINKED_EMAIL = process.env.WORKEN_LINKED_EMAIL ?? 'linked.worken@example.com';

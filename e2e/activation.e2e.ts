@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { DEMO_PASSWORD, keepScreenshot, resetSandbox, sandboxRequests, signInWithPassword } from './support';
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });

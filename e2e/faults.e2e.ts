@@ -2,7 +2,8 @@
 // switch at a time: the stored jobs are drawn at once and kept, the failure is said with a way
 // to try again, and no spinner outlasts the request timeout; a 401 signs out and a 426 opens
 // the forced update.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { addFault, keepScreenshot, openCurrentList, resetSandbox, sandboxRequests } from './support';
 
 const LISTS = '/api/v3.2/vornel/jobs/*.json';

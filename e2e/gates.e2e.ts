@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { addFault, keepScreenshot, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
 
 const PROBE = '/api/v3.3/vornel/runtime_config';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { keepScreenshot, markPerformanceTipSeen, resetSandbox, seedSignedInUser } from './support';
 
 /** A signed-in demo Worken whose one-time tab tip is put away; page errors go into `errors`. */

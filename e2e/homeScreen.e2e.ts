@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { keepScreenshot, resetSandbox, signInWithPassword } from './support';
 
 /** Signs in; a Vornel's one-time tab tip is put away. */
@@ -55,7 +56,7 @@ test('a Worken in sign-up sees the checklist and the deadlines on Home', async (
   await expect(column.getByTestId('ImportantDeadlines')).toBeVisible();
   await expect(column.getByTestId('BackgroundCheckProcessingBanner')).toBeVisible();
   await expect(column.getByTestId('ActiveJobsScheduled')).toHaveCount(0);
-  await keepScreenshot(page, 'home-sign-up');
+  await keepScreenshot(page, 'home-sign-up-checklist');
 });
 
 test('with push notifications off, the banner leads to the settings page and goes once they are allowed', async ({

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { keepScreenshot, resetSandbox, sandboxRequests, signInWithPassword } from './support';
 
 const INBOX_LINK = `/?link=${encodeURIComponent('worken://Home/WorkenInbox')}`;

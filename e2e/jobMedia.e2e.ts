@@ -1,5 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, markPerformanceTipSeen, resetSandbox, seedSignedInUser } from './support';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import {
+  finishFirstTaskGuides,
+  keepScreenshot,
+  markPerformanceTipSeen,
+  resetSandbox,
+  seedSignedInUser,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request, 'job-media');
@@ -81,6 +88,9 @@ test("an exact job's directions offer Google Maps, Waze and the address to copy"
   page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
+  // About the map only: the first booked task's guide (walked in the test above) would come up
+  // over it once its delay is over, which on a slow run is before the map is opened.
+  await finishFirstTaskGuides(page);
   await openJob(page, '31302');
   const mapCard = page.getByTestId('jobMap');
   await expect(mapCard.getByTestId('startLocationText')).toHaveText('Start:');
@@ -111,6 +121,9 @@ test('without location the banner leads to the settings page and goes once locat
 }) => {
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
+  // About the map only: the first booked task's guide (walked in the test above) would come up
+  // over it once its delay is over, which on a slow run is before the map is opened.
+  await finishFirstTaskGuides(page);
   await openJob(page, '31302');
   await page.getByTestId('jobMap').click();
   const banner = page.getByTestId('testEnableLocationView');

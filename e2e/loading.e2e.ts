@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { addFault, markPerformanceTipSeen, resetSandbox, seedSignedInUser } from './support';
 
 // The build's own record of which chunk holds which module.

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { keepScreenshot, resetSandbox, signInWithPassword } from './support';
 
 // A Worken in Portugal whose device speaks only English: the country decides, pt-PT.

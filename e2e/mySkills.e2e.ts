@@ -1,7 +1,8 @@
 // My skills while the server fails the categories, one fault switch at a time: the failure is
 // said with Retry in place of the list (never "no skills"), the skills held from an earlier
 // visit stay drawn under an error bar, and Retry brings the list once the server answers.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
   addFault,
   keepScreenshot,

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { keepScreenshot, resetSandbox, sandboxRequests } from './support';
 
 const COLLECTOR = '/api/collector/product-analytics/v1/batch';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
   DEMO_PASSWORD,
   keepScreenshot,
@@ -26,6 +27,11 @@ async function openProfileTab(page: Page) {
   await expect(page.getByTestId('route-Home')).toBeVisible();
   await page.getByTestId('ProfileTabBar').click();
   await expect(page.getByTestId('profileSectionList')).toBeVisible();
+  // The menu gains rows as the referral data and the two-factor setting come in; a row pressed
+  // before then can move from under the pointer, and the press lands on its neighbour.
+  const list = visible(page, 'profileSectionList');
+  await expect(list.getByRole('button', { name: 'Refer a friend, earn $50' })).toBeVisible();
+  await expect(list.getByRole('button', { name: 'Account security' })).toBeVisible();
 }
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { keepScreenshot, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
 
 const TEST_PUSH_ALERT = 'This is a test push notification from Worken.';

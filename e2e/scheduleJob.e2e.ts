@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { keepScreenshot } from './support';
 
 test('the day and time pickers: a later day on the month calendar, then a start with the time dialog', async ({

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { chooseSkill, keepScreenshot, pickPhoto, resetSandbox, sandboxRequests } from './support';
 
 // Screens below the top one stay in the page, hidden: only the visible one counts.

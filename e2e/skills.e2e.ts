@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { keepScreenshot, markPerformanceTipSeen, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -272,7 +272,11 @@ test('with earning structures on, a new Worken activates a skill with partners, 
   page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
+  // The activation takes its road from the public flags when it starts: a signed-in start draws
+  // My skills before they arrive, and a quick press would take the road without earning structures.
+  const flags = page.waitForResponse((response) => response.url().includes('/api/v3/feature_manager/enabled_features'));
   await page.goto(`/?link=${encodeURIComponent('worken://Dashboard/MySkills')}`);
+  await (await flags).finished();
   await page.getByRole('button', { name: 'Add skills' }).click();
 
   const assembly = page.getByTestId('AddSkills').getByTestId('categoryFamily-3');

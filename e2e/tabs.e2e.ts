@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { keepScreenshot, markPerformanceTipSeen, resetSandbox, seedSignedInUser } from './support';
 
 const TABS = [
@@ -26,14 +27,21 @@ test('a signed-in Worken sees the five tabs with their icons and moves between t
   await page.goto('/');
 
   await expect(page.getByTestId('route-Home')).toBeVisible();
-  const boxes = [];
   for (const tab of TABS) {
     const button = page.getByTestId(tab.id);
     await expect(button).toBeVisible();
     // Each icon is drawn, not left as its glyph name.
     await expect(button.locator('svg').first()).toBeVisible();
-    boxes.push(await button.boundingBox());
   }
+  // Measured together, again while a button is being replaced (the dashboard's gains its tip's
+  // frame once the account's data is in), so that no box is read off a button on its way out.
+  let boxes: Array<{ x: number; y: number } | null> = [];
+  await expect
+    .poll(async () => {
+      boxes = await Promise.all(TABS.map((tab) => page.getByTestId(tab.id).boundingBox()));
+      return boxes.every((box) => box !== null);
+    })
+    .toBe(true);
   // One row along the bottom, left to right in the bar's order.
   const xs = boxes.map((box) => box!.x);
   expect([...xs].sort((a, b) => a - b)).toEqual(xs);

@@ -1,5 +1,3 @@
-import { randomBytes } from 'node:crypto';
-
 export interface SandboxUser {
   id: string;
   email: string;
@@ -99,13 +97,19 @@ export function seedAccounts(seed: AccountSeed, nowSeconds: number): AccountsSta
   };
 }
 
+// Web Crypto, which Node has too: the browser-test harness builds seed records of this world into a page.
+function randomHex(bytes: number): string {
+  const values = crypto.getRandomValues(new Uint8Array(bytes));
+  return Array.from(values, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 export function issueToken(
   state: AccountsState,
   userId: string,
   nowSeconds: number,
   options: { impersonation?: boolean } = {},
 ): string {
-  const token = randomBytes(24).toString('hex');
+  const token = randomHex(24);
   state.tokens.set(token, userId);
   state.issuedAt.set(token, nowSeconds);
   if (options.impersonation) state.impersonation.add(token);

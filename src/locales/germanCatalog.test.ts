@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Environment } from '../App/core/environment/Environment';
 import { Manager } from '../App/core/i18n/Manager';

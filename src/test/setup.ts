@@ -1,52 +1,56 @@
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach } from 'vitest';
-import { cleanup, configure } from '@testing-library/react';
-import NetInfo from '@react-native-community/netinfo';
 import { Manager } from '../App/core/i18n/Manager';
 
 // Every locale's catalogs are in from the start here, as if each had been asked for already.
 await Promise.all(Manager.getSupportedLocales().map((locale) => Manager.loadLocale(locale)));
 
-// A machine running several suites at once can take more than a second to draw a screen; a
-// wait that succeeds still returns at once.
-configure({ asyncUtilTimeout: 5000 });
+// The rest is for the files that run in a document (jsdom); logic files run in plain node.
+if (typeof document !== 'undefined') {
+  const { cleanup, configure } = await import('@testing-library/react');
 
-// jsdom has no internet to probe: NetInfo's reachability check (a request every few seconds, for
-// ever) would only run into the fake clocks. The connection still follows the online events.
-NetInfo.configure({ reachabilityShouldRun: () => false });
+  // A machine running several suites at once can take more than a second to draw a screen; a
+  // wait that succeeds still returns at once.
+  configure({ asyncUtilTimeout: 5000 });
 
-// jsdom has no ResizeObserver; React Navigation's web views only need it to exist.
-class NoopResizeObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
+  // jsdom has no internet to probe: NetInfo's reachability check (a request every few seconds,
+  // for ever) would only run into the fake clocks. The connection still follows the online events.
+  const { default: NetInfo } = await import('@react-native-community/netinfo');
+  NetInfo.configure({ reachabilityShouldRun: () => false });
+
+  // jsdom has no ResizeObserver; React Navigation's web views only need it to exist.
+  class NoopResizeObserver {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+  }
+  if (!('ResizeObserver' in globalThis)) {
+    (globalThis as { ResizeObserver?: unknown }).ResizeObserver = NoopResizeObserver;
+  }
+
+  // jsdom has no matchMedia; react-native-web asks it whether the system wants reduced motion.
+  if (typeof window.matchMedia !== 'function') {
+    window.matchMedia = (query: string) =>
+      ({
+        matches: false,
+        media: query,
+        onchange: null,
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+        addListener: () => undefined,
+        removeListener: () => undefined,
+        dispatchEvent: () => false,
+      }) as MediaQueryList;
+  }
+
+  afterEach(() => {
+    cleanup();
+    localStorage.clear();
+  });
+
+  // Lists batch their cell updates on idle timers; let the last ones run while the page still
+  // exists, or they fire after the file's environment is gone and fail the run.
+  afterAll(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  });
 }
-if (!('ResizeObserver' in globalThis)) {
-  (globalThis as { ResizeObserver?: unknown }).ResizeObserver = NoopResizeObserver;
-}
-
-// jsdom has no matchMedia; react-native-web asks it whether the system wants reduced motion.
-if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
-  window.matchMedia = (query: string) =>
-    ({
-      matches: false,
-      media: query,
-      onchange: null,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-      addListener: () => undefined,
-      removeListener: () => undefined,
-      dispatchEvent: () => false,
-    }) as MediaQueryList;
-}
-
-afterEach(() => {
-  cleanup();
-  localStorage.clear();
-});
-
-// Lists batch their cell updates on idle timers; let the last ones run while the page still
-// exists, or they fire after the file's environment is gone and fail the run.
-afterAll(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 200));
-});

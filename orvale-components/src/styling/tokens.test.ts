@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hexToRgba, inactiveColors, isValidNamedColor, lookupColorByName, NamedColors } from './namedColors';
 import {

@@ -340,6 +340,10 @@ describe('the Earnings screen', () => {
     const token = AppDispatcher.register((action) => {
       if (action.actionType === ActionTypes.SHOW_MV_ALERT) alerts.push(action.alertData);
     });
+    // The error is shown before the failed send's end is drawn: the button is pressable once it is.
+    await waitFor(() =>
+      expect(within(sheet).getByTestId('sendToEmail').getAttribute('aria-disabled')).not.toBe('true'),
+    );
     fireEvent.click(within(sheet).getByTestId('sendToEmail'));
     await waitFor(() => expect(alerts).toHaveLength(1));
     AppDispatcher.unregister(token);

@@ -1,5 +1,6 @@
-import { useMemo, type ReactElement, type ReactNode } from 'react';
-import { TipFocusArea, type TailLocationType } from 'orvale-components';
+import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { TipFocusArea, useTipStorageContext, type TailLocationType } from 'orvale-components';
+import { useCurrentLocale } from '../core/i18n/useCurrentLocale';
 import { useOneTimeVisibility } from '../ui/modals';
 import { PopUpTipOverlay } from '../ui/tabs';
 
@@ -18,6 +19,25 @@ export interface AutoPopUpTipProps {
   /** The highlighted target's name, for the press area over it. */
   targetLabel?: string;
   children?: ReactNode;
+}
+
+/**
+ * A tip keeps the message of its last layout. The Worken's catalog may come in after that (it loads
+ * once the account tells the country): the registered tip then takes the message in that locale.
+ */
+function useMessageOfLocale(id: string, message: ReactElement | null): void {
+  const locale = useCurrentLocale();
+  const { tipDataForId, updateTipForId } = useTipStorageContext();
+  const drawnIn = useRef(locale);
+  const latest = useRef({ message, tipDataForId, updateTipForId });
+  latest.current = { message, tipDataForId, updateTipForId };
+  useEffect(() => {
+    if (drawnIn.current === locale) return;
+    drawnIn.current = locale;
+    const { message: current, tipDataForId: read, updateTipForId: update } = latest.current;
+    const registered = read?.(id);
+    if (registered && update) update({ ...registered, id, message: current });
+  }, [id, locale]);
 }
 
 /** A tip over a dimmed screen, pointing at its content until the Worken dismisses it once. */
@@ -39,6 +59,7 @@ export function AutoPopUpTip({
     () => ({ onPresented: toolTipPresentedEvent, onDismissed: toolTipClickedEvent }),
     [toolTipPresentedEvent, toolTipClickedEvent],
   );
+  useMessageOfLocale(cacheKey, message);
   return (
     <>
       <TipFocusArea

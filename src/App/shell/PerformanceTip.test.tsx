@@ -7,6 +7,7 @@ import { MeasureProvider, TipStorageProvider } from 'orvale-components';
 import { CookieStore } from '../core/cookies/CookieStore';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
+import { Manager } from '../core/i18n/Manager';
 import { LocalKeyStore } from '../core/storage/LocalKeyStore';
 import { Analytics } from '../tracking/Analytics';
 import { AppStyling } from '../ui/AppStyling';
@@ -138,6 +139,19 @@ describe('PerformanceTip', () => {
     await showTip();
     fireLayout(screen.getByTestId('pop-up-tip-bubble'), { x, y: 700, width, height: 80 });
     await waitFor(() => expect(screen.getByTestId('pop-up-tip-tail').style.left).toBe(`${left}px`));
+  });
+
+  it("is written again in the Worken's locale when it comes in after the tip is drawn", async () => {
+    becameVornel(3 * DAY_S);
+    renderButton();
+    await showTip();
+    try {
+      act(() => Manager.setLocale('de-DE'));
+      expect(await screen.findByRole('button', { name: 'Nicht jetzt' })).toBeTruthy();
+      expect(screen.queryByText('Not now')).toBeNull();
+    } finally {
+      act(() => Manager.setLocale('en-US'));
+    }
   });
 
   it('shows when the saved cookies cannot be read', async () => {

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { PlatformPressable } from '@react-navigation/elements';
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { PopUpTipCta, TailLocationType } from 'orvale-components';
@@ -6,6 +6,7 @@ import { useStoreState } from '../core/bindings';
 import type { Bootstrap } from '../core/bootstrap/Bootstrap';
 import { BootstrapStore } from '../core/bootstrap/BootstrapStore';
 import { Manager } from '../core/i18n/Manager';
+import { useCurrentLocale } from '../core/i18n/useCurrentLocale';
 import { Analytics, ANALYTICS_EVENT_KEYS } from '../tracking/Analytics';
 import { cssVar } from '../ui/styles/cssVar';
 import { AutoPopUpTip } from './AutoPopUpTip';
@@ -31,6 +32,14 @@ export function PerformanceTip(props: BottomTabBarButtonProps) {
   const tapped = useCallback(() => {
     Analytics.trackEvent(ANALYTICS_EVENT_KEYS.PERFORMANCE_TOOLTIP_CTA_TAPPED);
   }, []);
+  // The Worken's catalog may come in after the tip is first drawn (it loads once the account tells
+  // the country): the tip is written again in the locale that came.
+  const locale = useCurrentLocale();
+  const message = useMemo(
+    () => <PopUpTipCta body={i18n.t('tip_body')} bodyStyle={bodyStyle} cta={i18n.t('tip_cta')} ctaStyle={ctaStyle} />,
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the texts are read anew for each locale
+    [locale],
+  );
   const button = <PlatformPressable {...props} />;
   if (!showTip) return button;
   return (
@@ -38,9 +47,7 @@ export function PerformanceTip(props: BottomTabBarButtonProps) {
       cacheKey={PERFORMANCE_TIP_KEY}
       tailLocation={TailLocationType.topRight}
       delay={0}
-      message={
-        <PopUpTipCta body={i18n.t('tip_body')} bodyStyle={bodyStyle} cta={i18n.t('tip_cta')} ctaStyle={ctaStyle} />
-      }
+      message={message}
       toolTipPresentedEvent={presented}
       toolTipClickedEvent={tapped}
       onTargetPress={() => props.onPress?.(undefined as never)}

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -31,7 +31,8 @@ describe('RootNavigator', () => {
     const ready = vi.fn();
     render(<RootNavigator onRootNavigatorReady={ready} />);
     expect(await screen.findByTestId('Intro')).toBeTruthy();
-    expect(ready).toHaveBeenCalledTimes(1);
+    // The container says it is ready from an effect, after the first screen is drawn.
+    await waitFor(() => expect(ready).toHaveBeenCalledTimes(1));
     expect(NavigationService.isReady()).toBe(true);
     act(() => NavigationService.navigateToPath('loggedOut/SignUpLogIn'));
     expect(await screen.findByTestId('SignUpLogIn')).toBeTruthy();

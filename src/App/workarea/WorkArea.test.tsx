@@ -364,7 +364,8 @@ describe('the draw map through its entry screens', () => {
       </Frame>,
     );
     await screen.findByTestId('NewWorkArea', {}, WAIT);
-    expect(screenEvent).toHaveBeenCalledWith('FutureWorkArea', { map_type: 'tasking_zones' });
+    // Sent by an effect after the drawing that shows the map.
+    await waitFor(() => expect(screenEvent).toHaveBeenCalledWith('FutureWorkArea', { map_type: 'tasking_zones' }));
     unmount();
     act(() =>
       AppDispatcher.dispatch({ actionType: ActionTypes.BOOTSTRAP_UPDATED, bootstrapProps: { experiments: [] } }),
@@ -375,7 +376,7 @@ describe('the draw map through its entry screens', () => {
       </Frame>,
     );
     await screen.findByTestId('WorkArea', {}, WAIT);
-    expect(screenEvent).toHaveBeenLastCalledWith('FutureWorkArea', { map_type: 'draw_map' });
+    await waitFor(() => expect(screenEvent).toHaveBeenLastCalledWith('FutureWorkArea', { map_type: 'draw_map' }));
   });
 });
 

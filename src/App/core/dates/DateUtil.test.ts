@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Manager } from '../i18n/Manager';
 import { missingEnglishDefaults, usedTextKeys } from '../i18n/textKeys';

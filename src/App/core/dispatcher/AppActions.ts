@@ -64,7 +64,9 @@ function launchNavItem(item: LaunchItem | null | undefined): void {
 
 /** Opens a signed-in address of `url` outside the app; loaded late, as it needs the REST client. */
 function launchUrlWithToken(url: string, callback?: (error: unknown) => void): Promise<string> {
-  const launched = import('../network/TokenService').then(({ launchUrlWithToken: launch }) => launch(url, callback));
+  const launched = import('../network/launchUrlWithToken').then(({ launchUrlWithToken: launch }) =>
+    launch(url, callback),
+  );
   // The callback hears of a failure; callers without one need not await.
   launched.catch(() => undefined);
   return launched;

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { noNeedTranslation } from '../../../locales';
 import { createI18n } from './Manager';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CurrentUser } from './CurrentUser';
 import { GUID_PATTERN, makeGuid } from './Guid';

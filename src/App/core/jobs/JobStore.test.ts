@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../dispatcher/ActionTypes';
 import { AppDispatcher, type Action } from '../dispatcher/AppDispatcher';

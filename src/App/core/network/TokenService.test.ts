@@ -3,7 +3,8 @@ import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { ActionTypes } from '../dispatcher/ActionTypes';
 import { AppDispatcher } from '../dispatcher/AppDispatcher';
 import { HTTPClientErrorObject } from './HTTPClientErrorObject';
-import { launchUrlWithToken, MissingTokenUrlError, TokenService } from './TokenService';
+import { launchUrlWithToken, MissingTokenUrlError } from './launchUrlWithToken';
+import { TokenService } from './TokenService';
 
 let api: ApiHarness;
 beforeAll(async () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { crashReporter } from '../../../platform/crashReporter';
 import { missingEnglishDefaults, usedTextKeys } from '../i18n/textKeys';

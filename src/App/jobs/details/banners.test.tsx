@@ -132,8 +132,10 @@ describe('the partnership banner', () => {
     navigation.setFocused(false);
     navigation.setFocused(true);
     await waitFor(() => expect(cards.api.requests(CATALOGUE)).toHaveLength(2), WAIT);
-    // The job is fetched again on focus too; let it arrive before the next test.
-    await waitFor(() => expect(cards.api.requests('/api/v3.2/vornel/jobs/31201.json')).toHaveLength(2), WAIT);
+    // The job itself is fetched on every change of focus, the blur included: once on opening and
+    // twice more. Counted once all three are in, or a slow run reads the count between two of them.
+    await cards.api.settle();
+    expect(cards.api.requests('/api/v3.2/vornel/jobs/31201.json')).toHaveLength(3);
   });
 
   it.each([

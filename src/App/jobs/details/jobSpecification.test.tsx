@@ -109,7 +109,10 @@ describe('the specification card', () => {
     act(() => handler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } } }));
     const message = await screen.findByTestId('pop-up-tip-message', {}, WAIT);
     expect(screen.getByText("Review your Client's request")).toBeTruthy();
-    expect(track).toHaveBeenCalledWith('ReviewClientRequest-Tooltip-Presented', { job_id: '31201' });
+    // Recorded by an effect after the tip is drawn, which a busy machine may run a little later.
+    await waitFor(() =>
+      expect(track).toHaveBeenCalledWith('ReviewClientRequest-Tooltip-Presented', { job_id: '31201' }),
+    );
     fireEvent.click(message);
     expect(track).toHaveBeenCalledWith('Tooltip-CTA-Tapped', { tooltipType: 'ReviewClientRequest', jobId: '31201' });
     expect(step).toHaveBeenCalledTimes(1);

@@ -177,7 +177,8 @@ describe('the photo row of the invoice', () => {
     ['31403', 2, '+2'],
   ])('job %s shows %i thumbnails and the overlay %s', async (jobId, thumbs, overlay) => {
     const { navigation } = await renderRow(jobId);
-    expect(screen.getAllByTestId(/^photo-image-/)).toHaveLength(thumbs);
+    // The held photos reach the row a draw after the job does.
+    await waitFor(() => expect(screen.getAllByTestId(/^photo-image-/)).toHaveLength(thumbs), WAIT);
     expect(screen.queryByTestId('morePhotos')?.textContent ?? null).toBe(overlay);
     fireEvent.click(screen.getByTestId('openProofOfCompletionPhotos'));
     expect(navigation.navigation.navigate).toHaveBeenCalledWith('ProofOfCompletion', { jobId });

@@ -6,7 +6,7 @@ import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { RequestLimiter } from '../../core/network/RequestLimiter';
 import { AppStyling } from '../../ui/AppStyling';
 import { PastJobList } from './PastJobList';
-import { PastJobListStore } from './PastJobListStore';
+import { PastJobListStore, PastJobSortKey, pastJobSections } from './PastJobListStore';
 
 const PAST = '/api/v3.3/vornel/jobs/past.json';
 
@@ -52,14 +52,28 @@ async function scrollTo(top: number) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 }
 
-/** Up the list, then down to its end again. */
+const headers = () =>
+  [...document.querySelectorAll('[data-testid^="pastTasks-"]')].map((row) => row.getAttribute('data-testid'));
+
+/** The last row of the list as it draws the pages fetched so far. */
+const lastStoredRow = () => {
+  const pages = PastJobListStore.getNextPageNumber() - 1;
+  const rows = PastJobListStore.get(PastJobSortKey.dateDesc, pages) ?? [];
+  const last = pastJobSections(rows, PastJobSortKey.dateDesc).at(-1)?.data.at(-1);
+  return last ? `pastTasks-${String(last.data.id)}` : undefined;
+};
+
+/**
+ * Up the list, then down to its end again, where the finger rests once the list has drawn its
+ * last row: the list tells its end only from a scroll whose window of drawn rows holds the last
+ * one, and it moves that window on timers of its own, which a busy machine runs late.
+ */
 async function reachEnd() {
   await scrollTo(0);
   await scrollTo(19_200);
+  await waitFor(() => expect(headers().at(-1)).toBe(lastStoredRow()));
+  await scrollTo(19_200);
 }
-
-const headers = () =>
-  [...document.querySelectorAll('[data-testid^="pastTasks-"]')].map((row) => row.getAttribute('data-testid'));
 
 describe('the Past list', () => {
   it('shows the past jobs in the server sections and sorts them from the sheet', async () => {
@@ -115,6 +129,9 @@ describe('the Past list', () => {
     await screen.findByTestId('pastTasks-30901', {}, { timeout: 3000 });
     const pages = () => api.requests(PAST).map((r) => r.query.page);
     expect(pages()).toEqual(['1']);
+    // The rows are drawn before the first page's request is over; an end reached before then
+    // asks for nothing, as one page is asked for at a time.
+    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
 
     // The end is reached twice while page 2 is on its way (a slow answer).
     api.fault({ path: PAST, status: 503, delayMs: 1_000, times: 1 });

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { filterCountryCodes, DEFAULT_COUNTRY_CODES, countryEntry } from './countryTable';
 import { evaluateDefault, evaluateTyped, phoneCountryOf, removeCallingCode } from './phoneEvaluation';

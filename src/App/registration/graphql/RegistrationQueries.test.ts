@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { buildSchema, validate, type GraphQLUnionType } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { buildSchemaParts } from '../../../../sandbox/graphql/schema';

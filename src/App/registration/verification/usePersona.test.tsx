@@ -239,9 +239,12 @@ describe('startInquiry', () => {
     const notify = vi.spyOn(ErrorReporter, 'notifyBugsnag');
     const { result, onInterrupted } = mount();
     act(() => result.current.startInquiry());
-    await waitFor(() => expect(onInterrupted).toHaveBeenCalled());
+    // The spinner's state is drawn on the next render, which a busy machine may run after the callback.
+    await waitFor(() => {
+      expect(onInterrupted).toHaveBeenCalled();
+      expect(result.current.loading).toBe(false);
+    });
     expect(notify).toHaveBeenCalled();
-    expect(result.current.loading).toBe(false);
     expect(readOpenDialog()).toBeUndefined();
   });
 });

@@ -101,7 +101,8 @@ describe('CategoryInfo', () => {
     const navigation = renderInfo('3002', [CONSOLIDATION_FLAG]);
     await screen.findByTestId('earningStructureCard-hourly_worken', {}, { timeout: 4000 });
     expect(screen.getByTestId('categoryInfoFaq')).toBeTruthy();
-    expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Desk Assembly' });
+    // The title is set by an effect after the drawing that shows the cards.
+    await waitFor(() => expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Desk Assembly' }));
     await waitFor(() =>
       expect(screenEvent).toHaveBeenCalledWith('CategoryInfo', {
         category_id: '3002',

@@ -69,12 +69,15 @@ describe('MarlovenixPartners', () => {
     const { resetStack } = renderStep(stack);
     const button = await screen.findByTestId('partners_activate_button', {}, { timeout: 4000 });
     expect(screen.getByTestId('partnershipFaqPreview')).toBeTruthy();
-    expect(screenEvent).toHaveBeenCalledWith('MarlovenixPartners', {
-      category_name: 'Exercise Equipment Assembly',
-      category_id: '3004',
-      // The blocked partner counts too.
-      partners_shown: 3,
-    });
+    // The screen event is sent by an effect after the drawing that shows the button.
+    await waitFor(() =>
+      expect(screenEvent).toHaveBeenCalledWith('MarlovenixPartners', {
+        category_name: 'Exercise Equipment Assembly',
+        category_id: '3004',
+        // The blocked partner counts too.
+        partners_shown: 3,
+      }),
+    );
     act(() => void fireEvent.click(button));
     act(() => void fireEvent.click(button));
     await waitFor(() => expect(resetStack).toHaveBeenCalledWith([{ name: first }, { name: 'MySkills' }], first));

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { BASE_RATES_CENTS, buildRateList, initialRateCents, opacitiesAt, rateTextToCents } from './rateList';
 

@@ -215,7 +215,8 @@ describe('Availability', () => {
       const proposal = await screen.findByTestId('CalendarBlock');
       expect([styleOf(proposal).top, styleOf(proposal).height]).toEqual(['810px', '150px']);
       expect(tracked()).toEqual(['Worken Availability Plus Button Clicked']);
-      expect(scrolled).toHaveBeenLastCalledWith({ top: 810, left: 0, behavior: 'smooth' });
+      // The calendar scrolls to the proposal from an effect, after the drawing that shows it.
+      await waitFor(() => expect(scrolled).toHaveBeenLastCalledWith({ top: 810, left: 0, behavior: 'smooth' }));
       expect(tabBar.isTabBarVisible).toBe(false);
       return;
     }

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import LocaleConfig from 'xdate';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DateUtil } from '../../../core/dates/DateUtil';
