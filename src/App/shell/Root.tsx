@@ -238,7 +238,7 @@ export class Root extends Component<object, RootState> {
     AppActivation.appLaunched();
     PushNotificationConfig.appLaunched();
     void MarketingDataActions.fetch();
-    void RuntimeConfigActions.fetch();
+    void RuntimeConfigActions.fetchAtLaunch();
     this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
   }
 
