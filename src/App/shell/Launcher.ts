@@ -12,6 +12,7 @@ import type { PushNotification } from '../../platform/push';
 import { PushHandler } from '../tracking/PushHandler';
 import { resetPushToken, stopPushDelivery } from '../tracking/PushNotificationConfig';
 import { NavigationService } from './NavigationService';
+import { loadCleanUpStores } from './signedInStores';
 import { DeviceActions } from './startup/DeviceActions';
 import { FeatureFlagActions } from './startup/FeatureFlagActions';
 import { MarketingDataActions } from './startup/MarketingDataActions';
@@ -49,10 +50,14 @@ function askForTestPush(): void {
   ]);
 }
 
+// The feature stores that clear saved data are loaded on demand: the clean-up waits for them, so
+// none misses it.
 function cleanUpAfter(generation: number): void {
-  setTimeout(() => {
-    if (generation === logoutGeneration) AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
-  }, 0);
+  void loadCleanUpStores().then(() =>
+    setTimeout(() => {
+      if (generation === logoutGeneration) AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
+    }, 0),
+  );
 }
 
 function logOut(action: Action): void {

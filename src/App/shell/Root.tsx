@@ -26,20 +26,6 @@ import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { IdentifierManagerStore } from '../core/identity/IdentifierManagerStore';
 import { ProfileStore } from '../core/profile/ProfileStore';
 import { RegistrationStore } from '../core/registration/RegistrationStore';
-import { DeviceCalendarStore } from '../jobs/scheduling/DeviceCalendarStore';
-import { WorkPreferencesStore } from '../jobs/scheduling/WorkPreferencesStore';
-// Registered at load, before their screens: the launch brings the saved settings back and a
-// log-out must empty the category table even when no category screen was opened.
-import '../skills/VornelCategorySettingsStore';
-import '../skills/VornelCategoryStore';
-// A log-out removes the saved payment merchant, payouts and the invoice and payout rows even
-// when no earnings screen opened this run.
-import '../earnings/BankAccountStore';
-import '../earnings/InvoiceListStore';
-import '../earnings/PayoutListStore';
-import '../earnings/PayoutsStore';
-// A log-out removes every job's chat draft even when no chat opened this run.
-import '../jobs/chat/chatDrafts';
 import { TipStorageProvider } from 'orvale-components';
 import { ChatOverlayProvider } from '../../platform/chat';
 import { DialogHost } from '../../platform/dialogs';
@@ -47,8 +33,6 @@ import { IdentityInquiryHost } from '../../platform/identityInquiry';
 import { LocalNotificationTray } from '../../platform/push';
 import { MarketingMessageHost } from '../../platform/marketing';
 import { SupportMessagingHost } from '../../platform/supportMessaging';
-import { OnBoardingWalkthroughStore } from '../home/onboarding/OnBoardingWalkthroughStore';
-import { SupportChatManager } from '../home/support/SupportChatManager';
 import { WalkthroughProvider } from '../home/walkthroughs/WalkthroughProvider';
 import { Analytics, ANALYTICS_EVENT_KEYS } from '../tracking/Analytics';
 import { DataDogRum } from '../tracking/DataDogRum';
@@ -78,6 +62,16 @@ import { MarketingDataActions } from './startup/MarketingDataActions';
 import { RuntimeConfigActions } from './startup/RuntimeConfigActions';
 import { PortalProvider } from '@gorhom/portal';
 import { loadStartArea } from './rootAreas';
+import { loadOnBoardingWalkthroughStore, loadSupportChatManager } from '../home/startup';
+import { loadDeviceCalendarStore, loadWorkPreferencesStore } from '../jobs/startup';
+import {
+  isSignedInStore,
+  loadCleanUpStores,
+  signedInStore,
+  startPassedOverStores,
+  startSignedInStore,
+  type SignedInStore,
+} from './signedInStores';
 
 export const AppNameConfig = { name: 'Worken', displayName: 'Worken' } as const;
 
@@ -85,25 +79,29 @@ interface Initializable {
   initialize(): unknown;
 }
 
-/** The start-up order of the stores; a waited one must finish before the next starts. */
-export const STORE_INITIALIZATION: ReadonlyArray<readonly [string, Initializable, boolean]> = [
+/**
+ * The start-up order of the stores; a waited one must finish before the next starts. The feature
+ * stores that hold only a signed-in Worken's data are loaded at their turn when someone is signed
+ * in; a signed-out start passes them over and starts them, in this order, once someone signs in.
+ */
+export const STORE_INITIALIZATION: ReadonlyArray<readonly [string, Initializable | SignedInStore, boolean]> = [
   ['DebugStore', DebugStore, true],
   ['EnvironmentStore', EnvironmentStore, true],
   ['CurrentUserStore', CurrentUserStore, true],
   ['CookieStore', CookieStore, false],
   ['ProfileStore', ProfileStore, false],
   ['PushDeviceStore', PushDeviceStore, false],
-  ['DeviceCalendarStore', DeviceCalendarStore, false],
+  ['DeviceCalendarStore', signedInStore(loadDeviceCalendarStore), false],
   ['IdentifierManagerStore', IdentifierManagerStore, true],
   ['GeolocationStore', GeolocationStore, false],
   ['BootstrapStore', BootstrapStore, false],
   ['AccountStore', AccountStore, false],
   ['RegistrationStore', RegistrationStore, false],
-  ['WorkPreferencesStore', WorkPreferencesStore, false],
+  ['WorkPreferencesStore', signedInStore(loadWorkPreferencesStore), false],
   ['DebugFeatureFlagStore', DebugFeatureFlagStore, false],
   ['MarketingDataStore', MarketingDataStore, false],
   ['TwoFactorAuthStore', TwoFactorAuthStore, false],
-  ['OnBoardingWalkthroughStore', OnBoardingWalkthroughStore, true],
+  ['OnBoardingWalkthroughStore', signedInStore(loadOnBoardingWalkthroughStore), true],
 ];
 
 const APP_OPENED_AGAIN_AFTER_MS = 10 * 60_000;
@@ -260,10 +258,13 @@ export class Root extends Component<object, RootState> {
     Linker.appClosed();
   }
 
+  /** Set when a signed-out start passed over the signed-in stores; a sign-in starts them. */
+  private signedInStoresPassedOver = false;
+
   async initializeStores(): Promise<void> {
     try {
       for (const [, store, waited] of STORE_INITIALIZATION) {
-        const started = store.initialize();
+        const started = this.startStore(store);
         if (waited) await started;
         else Promise.resolve(started).catch((error: unknown) => ErrorReporter.notifyBugsnag(error));
         if (store === CurrentUserStore) this.loadStartArea();
@@ -271,6 +272,25 @@ export class Root extends Component<object, RootState> {
     } catch (error) {
       ErrorReporter.notifyNamedBugsnag('An error occurred during store initialization', error);
     }
+  }
+
+  private startStore(store: Initializable | SignedInStore): unknown {
+    if (!isSignedInStore(store)) return store.initialize();
+    if (!CurrentUserStore.get()?.isLoggedIn()) {
+      this.signedInStoresPassedOver = true;
+      return undefined;
+    }
+    void loadCleanUpStores();
+    return startSignedInStore(store);
+  }
+
+  /** The signed-in stores a signed-out start passed over, started once someone has signed in. */
+  private startPassedOverStores(): void {
+    if (!this.signedInStoresPassedOver || !CurrentUserStore.get()?.isLoggedIn()) return;
+    this.signedInStoresPassedOver = false;
+    startPassedOverStores(STORE_INITIALIZATION).catch((error: unknown) =>
+      ErrorReporter.notifyNamedBugsnag('An error occurred during store initialization', error),
+    );
   }
 
   /**
@@ -307,7 +327,7 @@ export class Root extends Component<object, RootState> {
   /** Waits for the first start of support messaging; its retries run on their own. */
   async initializeZendeskMessagingSDK(): Promise<void> {
     try {
-      await SupportChatManager.shared().initialize();
+      await (await loadSupportChatManager()).shared().initialize();
     } catch (error) {
       ErrorReporter.notifyBugsnag(
         new Error('Zendesk Messaging SDK could not be initialized properly', { cause: error }),
@@ -339,6 +359,7 @@ export class Root extends Component<object, RootState> {
   }
 
   onUserChange = (): void => {
+    this.startPassedOverStores();
     this.activateDevice();
     setTimeout(() => {
       const user = CurrentUserStore.get();

@@ -4,6 +4,7 @@ import { AppDispatcher, type Action } from '../core/dispatcher/AppDispatcher';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { JobActions } from '../jobs/details/JobActions';
 import { WorkPreferencesActions } from '../jobs/scheduling/WorkPreferencesActions';
+import { loadWorkPreferencesActions } from '../jobs/startup';
 import { NavigationService, type NavigationHandle } from '../shell/NavigationService';
 import { readOpenDialog, resetDialogs } from '../../platform/dialogs';
 import { crashReporter } from '../../platform/crashReporter';
@@ -151,12 +152,15 @@ describe('PushHandler', () => {
     [false, true, 0],
   ])(
     'refreshes the work preferences for an on-duty push in the foreground (%s, tapped %s)',
-    (foreground, tapped, calls) => {
+    async (foreground, tapped, calls) => {
       PushHandler.received({
         data: { event_type: 'vornel_on_duty_auto_toggled' },
         foreground,
         userInteraction: tapped,
       });
+      // The actions are loaded on demand: the refresh goes out once they are in.
+      await loadWorkPreferencesActions();
+      for (let tick = 0; tick < 3; tick += 1) await Promise.resolve();
       expect(workPreferences).toHaveBeenCalledTimes(calls);
     },
   );

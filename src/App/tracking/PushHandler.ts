@@ -2,7 +2,7 @@ import { AppActions } from '../core/dispatcher/AppActions';
 import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
-import { WorkPreferencesActions } from '../jobs/scheduling/WorkPreferencesActions';
+import { loadWorkPreferencesActions } from '../jobs/startup';
 import { NavigationService } from '../shell/NavigationService';
 import type { PushNotification } from '../../platform/push';
 import { JobPushHandler, type PushRoute } from './JobPushHandler';
@@ -58,7 +58,9 @@ export class PushHandler {
     ErrorReporter.leaveBreadcrumb('Inside Pushhandler Launch');
     const { data, foreground, userInteraction } = this.notification;
     if (foreground && data.event_type === ON_DUTY_AUTO_TOGGLED) {
-      WorkPreferencesActions.fetch().catch((error: unknown) => BaseErrorHandler.handleError({ error }));
+      loadWorkPreferencesActions()
+        .then((actions) => actions.fetch())
+        .catch((error: unknown) => BaseErrorHandler.handleError({ error }));
     }
     if (!userInteraction) return;
     const url = parseUrlFromPayload(this.notification);
