@@ -62,7 +62,8 @@ import { MarketingDataActions } from './startup/MarketingDataActions';
 import { RuntimeConfigActions } from './startup/RuntimeConfigActions';
 import { PortalProvider } from '@gorhom/portal';
 import { loadStartArea } from './rootAreas';
-import { loadOnBoardingWalkthroughStore, loadSupportChatManager } from '../home/startup';
+import { loadOnBoardingWalkthroughStore } from '../home/startup';
+import { SupportChatManager } from '../home/support/SupportChatManager';
 import { loadDeviceCalendarStore, loadWorkPreferencesStore } from '../jobs/startup';
 import {
   isSignedInStore,
@@ -327,7 +328,7 @@ export class Root extends Component<object, RootState> {
   /** Waits for the first start of support messaging; its retries run on their own. */
   async initializeZendeskMessagingSDK(): Promise<void> {
     try {
-      await (await loadSupportChatManager()).shared().initialize();
+      await SupportChatManager.shared().initialize();
     } catch (error) {
       ErrorReporter.notifyBugsnag(
         new Error('Zendesk Messaging SDK could not be initialized properly', { cause: error }),
