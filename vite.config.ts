@@ -57,6 +57,9 @@ export const jsxInPackages = {
       : null,
 };
 
+// The file through which other folders use a feature.
+const FEATURE_FRONT_DOOR = /\/src\/App\/[^/]+\/index\.ts$/;
+
 // The faces the intro and the sign-in draw with (regular, semibold, bold; Latin).
 const FIRST_SCREEN_FONTS = ['inter-latin-400-normal', 'inter-latin-600-normal', 'inter-latin-700-normal'];
 
@@ -92,14 +95,17 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: 0,
     // Which chunk holds which module (dist/.vite/manifest.json), for the loading checks of the browser tests.
     manifest: true,
-    // The browser-test harness page is built beside the app only for the browser tests.
-    ...(process.env.E2E_HARNESS === '1' && {
-      rolldownOptions: {
+    rolldownOptions: {
+      // A feature's index.ts only passes on what its files export: a chunk that takes one thing
+      // through it gets that thing, not the rest of the feature.
+      treeshake: { moduleSideEffects: [{ test: FEATURE_FRONT_DOOR, sideEffects: false }] },
+      // The browser-test harness page is built beside the app only for the browser tests.
+      ...(process.env.E2E_HARNESS === '1' && {
         input: {
           main: fileURLToPath(new URL('./index.html', import.meta.url)),
           harness: fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url)),
         },
-      },
-    }),
+      }),
+    },
   },
 }));

@@ -203,9 +203,10 @@ for (const viewport of [
     // The shape drawn, not the seeded one: every saved corner, about as wide as it is tall.
     const corners = (await area.getAttribute('d'))!.match(/[ML]/g)!.length;
     expect(corners).toBe(ring.length);
-    const areaBox = (await area.boundingBox())!;
-    expect(areaBox.width / areaBox.height).toBeGreaterThan(0.9);
-    expect(areaBox.width / areaBox.height).toBeLessThan(1.1);
+    // The map may draw the shape again as the account comes in: ask until the box is there.
+    const aspect = () => area.boundingBox().then((box) => (box ? box.width / box.height : NaN));
+    await expect.poll(aspect).toBeGreaterThan(0.9);
+    await expect.poll(aspect).toBeLessThan(1.1);
     await keepScreenshot(page, `work-area-reloaded-${viewport.width}`);
     expect(errors).toEqual([]);
   });

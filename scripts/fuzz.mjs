@@ -4,7 +4,7 @@
 //   npm run fuzz -- -t "payouts"       one target in its own run
 import { spawnSync } from 'node:child_process';
 
-const files = ['src/App/core/records/serverParsers.property.test.ts', 'src/App/serverAnswers.property.test.ts'];
+const files = ['src/App/serverParsers.property.test.ts', 'src/App/serverAnswers.property.test.ts'];
 const env = { ...process.env, FUZZ_RUNS: process.env.FUZZ_RUNS ?? '10000' };
 // A long table outlasts the per-test timeout of the ordinary run.
 const args = ['vitest', 'run', '--testTimeout=0', ...files, ...process.argv.slice(2)];

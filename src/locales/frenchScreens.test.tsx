@@ -15,14 +15,14 @@ import { AppDispatcher } from '../App/core/dispatcher/AppDispatcher';
 import { Manager } from '../App/core/i18n/Manager';
 import { Earnings } from '../App/earnings/EarningsScreen';
 import { Home } from '../App/home/Home';
-import { fakeNavigation, testQueryClient } from '../App/jobs/details/fixtures/jobScreen';
+import { fakeNavigation, testQueryClient } from '../test/screenSupport';
 import { AccountDetails } from '../App/profile/account/AccountDetails';
 import { Profile } from '../App/profile/Profile';
-import { loadScreenModule } from '../App/shell/lazyScreen';
+import { loadScreenModule } from '../App/ui/navigation/lazyScreen';
 import { LoggedInNavigator } from '../App/shell/LoggedInNavigator';
 import '../App/shell/LoggedInRoutes';
 import { screenModules } from '../App/shell/screenModules';
-import { TabBarVisibilityProvider } from '../App/shell/TabBarVisibility';
+import { TabBarVisibilityProvider } from '../App/ui/navigation/TabBarVisibility';
 import { AppStyling } from '../App/ui/AppStyling';
 
 const LOCALES = [

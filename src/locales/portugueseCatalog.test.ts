@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import catalog from './catalogs/pt-PT.json';
 import { Manager } from '../App/core/i18n/Manager';
-import { countdownTextOf } from '../App/home/ScheduledJobItem';
+import { countdownTextOf } from '../App/jobs/lists/ScheduledJobItem';
 import { chatTextOverrides } from '../App/jobs/chat/chatTexts';
 import { loadRegisteringModules, registeredDefaults } from '../test/registeredTexts';
 

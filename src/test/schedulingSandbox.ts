@@ -5,7 +5,7 @@ import type { Fault } from '../../sandbox/controls';
 import type { ApiHarness } from './apiHarness';
 import { ActionTypes } from '../App/core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../App/core/dispatcher/AppDispatcher';
-import { WorkPreferencesStore } from '../App/jobs/scheduling/WorkPreferencesStore';
+import { WorkPreferencesStore } from '../App/jobs';
 
 const json = { 'content-type': 'application/json' };
 

@@ -15,6 +15,10 @@ export interface TasksListProps<Item = unknown> {
   accessibilityLabel?: string;
   trackingKey?: string;
   testID?: string;
+  /** The list's render window (the virtualised list's own options); its defaults when left out. */
+  initialNumToRender?: number;
+  maxToRenderPerBatch?: number;
+  windowSize?: number;
 }
 
 function TasksListBase({
@@ -28,6 +32,9 @@ function TasksListBase({
   accessibilityLabel,
   trackingKey,
   testID = 'TasksList',
+  initialNumToRender,
+  maxToRenderPerBatch,
+  windowSize,
 }: TasksListProps & ThemeProps) {
   const { palette } = theme.colors;
   return (
@@ -50,6 +57,9 @@ function TasksListBase({
         keyExtractor={keyExtractor}
         style={flatListStyle}
         testID={`${testID}-flatlist`}
+        initialNumToRender={initialNumToRender}
+        maxToRenderPerBatch={maxToRenderPerBatch}
+        windowSize={windowSize}
         {...actionNameProps(trackingKey)}
       />
     </View>

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { CurrentUser } from '../core/identity/CurrentUser';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
-import { Launch } from '../shell/Launch';
+import { Launch } from '../ui/Launch';
 import { Loading } from '../ui/Loading';
 
 interface ResetState {

@@ -6,11 +6,11 @@ import { crashReporter } from '../../platform/crashReporter';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
-import { NavigationService, type NavigationHandle } from '../shell/NavigationService';
-import { isAreaLoaded, prefetchArea } from '../shell/rootAreas';
+import { NavigationService, type NavigationHandle } from '../core/navigation/NavigationService';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { LogIn } from './LogIn';
 import { OAUTH_TOKENS_PATH, SEND_RESET_PATH } from './LoginActions';
+import { provideSignInPrefetch } from './signInPrefetch';
 
 let api: ApiHarness;
 let settings: { demoEmail: string; demoPassword: string };
@@ -21,11 +21,7 @@ beforeAll(async () => {
   const handle = { dispatch: (action: unknown) => dispatched.push(action) } as unknown as NavigationHandle;
   NavigationService.setRootNavigator({ current: handle });
 });
-afterAll(async () => {
-  api.close();
-  // The logged-in shell fetched while typing is in before the page goes.
-  await prefetchArea('loggedIn');
-});
+afterAll(() => api.close());
 beforeEach(() => {
   api.reset();
   resetDialogs();
@@ -63,11 +59,14 @@ describe('LogIn', () => {
     ]);
   });
 
-  it('fetches the logged-in shell while the Worken types', async () => {
+  it('starts loading what follows the sign-in while the Worken types', () => {
+    const prefetch = vi.fn();
+    provideSignInPrefetch(prefetch);
     renderForm();
+    expect(prefetch).not.toHaveBeenCalled();
     fireEvent.change(screen.getByTestId('email-text-input'), { target: { value: 'a' } });
-    await waitFor(() => expect(isAreaLoaded('loggedIn')).toBe(true), { timeout: 30_000 });
-  }, 60_000);
+    expect(prefetch).toHaveBeenCalled();
+  });
 
   it.each([
     ['a wrong password', () => {}, 'nope', 'The email or password you entered is incorrect.'],

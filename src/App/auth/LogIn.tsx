@@ -4,11 +4,10 @@ import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
 import { NativeAlert } from '../core/alerts/NativeAlert';
 import { Manager } from '../core/i18n/Manager';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
-import { MvRecaptcha, type MvRecaptchaHandle } from '../registration/MvRecaptcha';
-import { MaterialTextInput, type MaterialTextInputHandle } from '../registration/verification/MaterialTextInput';
-import { NavigationService } from '../shell/NavigationService';
+import { MvRecaptcha, type MvRecaptchaHandle } from '../ui/widgets/MvRecaptcha';
+import { MaterialTextInput, type MaterialTextInputHandle } from '../ui/inputs/MaterialTextInput';
+import { NavigationService } from '../core/navigation/NavigationService';
 // The shell a sign-in leads to is fetched while the Worken types.
-import { prefetchLoggedIn } from '../shell/rootAreas';
 import { getDataFromStores } from '../tracking/SegmentProperties';
 import { SEGMENT_EVENT_NAME } from '../tracking/SegmentEventNames';
 import { SegmentTracking } from '../tracking/SegmentTracking';
@@ -16,8 +15,10 @@ import { Button } from '../ui/buttons';
 import { cssVar } from '../ui/styles/cssVar';
 import { Text } from '../ui/text';
 import { WebviewModal } from '../ui/webview';
-import { isFullyAuthenticatedParsed, isIntermediateOktaResponse, type AuthReply } from './AuthResponseParser';
+import { isIntermediateOktaResponse, type AuthReply } from './AuthResponseParser';
+import { isFullyAuthenticatedParsed } from '../core/account/AccountResponseParser';
 import { LoginActions } from './LoginActions';
+import { prefetchSignedIn } from './signInPrefetch';
 import { useIdentityProviderSignIn } from './useIdentityProviderSignIn';
 import { centredColumn } from '../ui/styles/column';
 
@@ -102,7 +103,7 @@ export function LogIn({ initialEmail, setSpinLoader }: LogInProps) {
         label={logInTexts.t('email')}
         value={email}
         onChangeText={(text) => {
-          prefetchLoggedIn();
+          prefetchSignedIn();
           setEmail(text);
         }}
         autoCorrect={false}
@@ -118,7 +119,7 @@ export function LogIn({ initialEmail, setSpinLoader }: LogInProps) {
         label={logInTexts.t('password')}
         value={password}
         onChangeText={(text) => {
-          prefetchLoggedIn();
+          prefetchSignedIn();
           setPassword(text);
         }}
         isSecureEntryField

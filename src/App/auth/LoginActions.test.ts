@@ -5,13 +5,9 @@ import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { CurrentUserStore, KEYCHAIN_SERVICE } from '../core/identity/CurrentUserStore';
 import { KeychainStore } from '../core/storage/KeychainStore';
-import { MARKETING_DATA_PATH } from '../shell/startup/MarketingDataActions';
-import {
-  isFullyAuthenticatedParsed,
-  isIntermediateOktaResponse,
-  parseAuthResponse,
-  INCORRECT_DATA_PREFIX,
-} from './AuthResponseParser';
+import { MARKETING_DATA_PATH } from '../core/startup/MarketingDataActions';
+import { isIntermediateOktaResponse, parseAuthResponse, INCORRECT_DATA_PREFIX } from './AuthResponseParser';
+import { isFullyAuthenticatedParsed } from '../core/account/AccountResponseParser';
 import { LoginActions, OAUTH_TOKENS_PATH, SEND_RESET_PATH } from './LoginActions';
 
 let api: ApiHarness;

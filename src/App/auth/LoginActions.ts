@@ -2,16 +2,15 @@ import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { HTTPClient } from '../core/network/HTTPClient';
-import { MarketingDataActions } from '../shell/startup/MarketingDataActions';
+import { MarketingDataActions } from '../core/startup/MarketingDataActions';
 import {
-  isFullyAuthenticatedParsed,
   isIntermediateMFAResponse,
   isIntermediateOktaResponse,
   parseAuthResponse,
   INCORRECT_DATA_REPORT_NAME,
   type AuthReply,
-  type ParsedFullReply,
 } from './AuthResponseParser';
+import { isFullyAuthenticatedParsed, type ParsedFullReply } from '../core/account/AccountResponseParser';
 import { loginTexts } from './loginTexts';
 
 export const OAUTH_TOKENS_PATH = 'api/v3/oauth_tokens.json';

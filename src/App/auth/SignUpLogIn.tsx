@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { BackButton } from '../registration/BackButton';
-import { WorkenLogo } from '../registration/WorkenLogo';
+import { BackButton } from '../ui/buttons/BackButton';
+import { WorkenLogo } from '../ui/widgets/WorkenLogo';
 import { SpinnerLoader } from '../ui/SpinnerLoader';
 import { LogIn } from './LogIn';
 

@@ -8,8 +8,8 @@ import { createFakeWebView, installWebView, type FakeWebView, type WebViewCompon
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
-import { NavigationService, type NavigationHandle } from '../shell/NavigationService';
-import { MARKETING_DATA_PATH } from '../shell/startup/MarketingDataActions';
+import { NavigationService, type NavigationHandle } from '../core/navigation/NavigationService';
+import { MARKETING_DATA_PATH } from '../core/startup/MarketingDataActions';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { LogIn } from './LogIn';
 import { IDP_LOGIN_PATH, OAUTH_TOKENS_PATH } from './LoginActions';

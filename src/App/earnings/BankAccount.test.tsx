@@ -2,17 +2,19 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { earningsState } from '../../../sandbox/routes/earnings';
 import { createApiHarness, type ApiHarness } from '../../test/apiHarness';
-import { MFA_AUTHORIZE_PATH } from '../auth/twoFactor/TwoFactorAuthService';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
-import { MVAlertStore } from '../shell/alert/MVAlertStore';
-import { NavigationService, type NavigationHandle } from '../shell/NavigationService';
+import { MVAlertStore } from '../core/alerts/MVAlertStore';
+import { NavigationService, type NavigationHandle } from '../core/navigation/NavigationService';
 import { Analytics } from '../tracking/Analytics';
 import { AppStyling } from '../ui/AppStyling';
 import { BankAccount } from './BankAccount';
 import { BankAccountPreview } from './BankAccountPreview';
 import { BankAccountStore } from './BankAccountStore';
 import { PAYMENT_MERCHANT_PATHS } from './PaymentMerchantActions';
+
+// The step-up code check of the two-factor service.
+const MFA_AUTHORIZE_PATH = 'api/v3/mfa/authorize';
 
 let api: ApiHarness;
 const gateOpened: string[] = [];

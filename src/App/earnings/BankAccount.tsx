@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type TextInput, type TextStyle } from 'react-native';
-import { useTwoFactorAuthScreen } from '../auth/twoFactor/useTwoFactorAuthScreen';
+import { useTwoFactorAuthScreen } from '../auth';
 import { FetchPolicy, useFetch, useMutation, useStoreState } from '../core/bindings';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppActions } from '../core/dispatcher/AppActions';
 import type { CurrentUser } from '../core/identity/CurrentUser';
 import { serverFailureMessage } from '../core/network/HTTPClientErrorObject';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
-import { RegistrationActions } from '../registration/RegistrationActions';
-import { MVTextInput } from '../skills/inputs';
+import { RegistrationActions } from '../registration';
+import { MVTextInput } from '../ui/inputs';
 import { Analytics } from '../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS as K } from '../tracking/AnalyticsEventKeys';
 import { SEGMENT_EVENT_NAME } from '../tracking/SegmentEventNames';
@@ -19,7 +19,7 @@ import { SpinnerLoader } from '../ui/SpinnerLoader';
 import { cssVar } from '../ui/styles/cssVar';
 import { Text } from '../ui/text';
 import { Markdown } from '../ui/widgets/Markdown';
-import { FullScreenLoadingIndicator } from '../workarea/FullScreenLoadingIndicator';
+import { FullScreenLoadingIndicator } from '../ui/FullScreenLoadingIndicator';
 import { BankAccountStore, hasMerchantId, type PaymentMerchant } from './BankAccountStore';
 import {
   EMPTY_VALUES,

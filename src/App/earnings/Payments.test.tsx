@@ -6,7 +6,7 @@ import { createApiHarness, type ApiHarness } from '../../test/apiHarness';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
-import { NavigationService, type NavigationHandle } from '../shell/NavigationService';
+import { NavigationService, type NavigationHandle } from '../core/navigation/NavigationService';
 import { AppStyling } from '../ui/AppStyling';
 import { ACCOUNT_LINKS_PATH, isShowablePaymentPage } from './AccountLinkService';
 import { Payments } from './Payments';

@@ -6,7 +6,7 @@ import { Button } from '../ui/buttons';
 import { SpinnerLoader } from '../ui/SpinnerLoader';
 import { cssVar } from '../ui/styles/cssVar';
 import { Text } from '../ui/text';
-import { TextBox } from '../profile/TextBox';
+import { TextBox } from '../ui/inputs/TextBox';
 import { EarningsActions } from './EarningsActions';
 import { digitId, type InvoiceData } from './transactionTypes';
 

@@ -27,7 +27,9 @@ const zone = process.env.TZ;
 function inZone(tz: string) {
   process.env.TZ = tz;
 }
-afterAll(() => {
+// Each test gets the machine's zone back: a zone left behind moves "this month" for the tests after it
+// (on the last day of a month, Tokyo is already in the next one).
+afterEach(() => {
   if (zone === undefined) delete process.env.TZ;
   else process.env.TZ = zone;
 });

@@ -6,12 +6,15 @@ import { createApiHarness, type ApiHarness } from '../../test/apiHarness';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { Job, type JobData } from '../core/jobs/Job';
-import { JOB_LIST_ENDPOINTS, JobListActions } from '../jobs/lists/JobListActions';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { SegmentTracking } from '../tracking/SegmentTracking';
+import { JobListActions } from '../jobs';
 import { AppStyling } from '../ui/AppStyling';
-import { ActiveJobsScheduled } from './ActiveJobsScheduled';
+import { ActiveJobsScheduled, firstCardsOf } from './ActiveJobsScheduled';
 import { groupHomeSections } from './homeSections';
+
+// The job lists' endpoint of the invitations.
+const JOB_LIST_ENDPOINTS = { INVITED: 'api/v3.2/vornel/jobs/invited.json' } as const;
 
 let api: ApiHarness;
 beforeAll(async () => {
@@ -50,6 +53,26 @@ describe('grouping the home sections', () => {
     ]);
     expect(sections[0].data.map((j) => (j as Job).data.id)).toEqual(['3', '5']);
     expect(sections[2].data).toEqual([{ id: 'ongoing', count: 3, notificationCount: 7 }]);
+  });
+});
+
+describe('the cards drawn first', () => {
+  const sections = (...sizes: number[]) =>
+    groupHomeSections(
+      sizes.flatMap((size, s) =>
+        Array.from({ length: size }, (_, i) =>
+          job({ id: `${s}-${i}`, active_list_section: ['new_tasks', 'scheduled_today', 'scheduled_later'][s] }),
+        ),
+      ),
+    );
+
+  it.each([
+    ['sections that fit the budget whole', [3, 2], 8, [3, 2]],
+    ['the first section filling the budget: one card each for the rest', [20, 5, 4], 8, [8, 1, 1]],
+    ['the budget shared out from the top', [3, 4, 9], 8, [3, 4, 1]],
+    ['no sections', [], 8, []],
+  ])('%s', (_name, sizes, budget, expected) => {
+    expect(firstCardsOf(sections(...sizes), budget)).toEqual(expected);
   });
 });
 

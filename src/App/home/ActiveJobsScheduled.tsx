@@ -4,14 +4,14 @@ import { TaskScheduled, TasksList } from 'orvale-components';
 import { FetchPolicy, loadErrorOf, useFetch } from '../core/bindings';
 import type { Job } from '../core/jobs/Job';
 import ongoingTasksImage from '../Images/ongoing-tasks.png';
-import { ActiveJobListStore } from '../jobs/lists/ActiveJobListStore';
-import { JOB_LIST_SECTION_TYPE, JobListActions } from '../jobs/lists/JobListActions';
-import { NavigationService } from '../shell/NavigationService';
+import { ActiveJobListStore } from '../jobs';
+import { JOB_LIST_SECTION_TYPE, JobListActions } from '../jobs';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { SEGMENT_EVENT_NAME } from '../tracking/SegmentEventNames';
 import { SpinnerLoader } from '../ui/SpinnerLoader';
 import { ListBody, listContent } from '../ui/widgets';
-import { EmptyTaskList } from './EmptyTaskList';
+import { EmptyTaskList } from '../jobs';
 import {
   groupHomeSections,
   positionOf,
@@ -19,7 +19,7 @@ import {
   type HomeJobSection,
   type OngoingSummary,
 } from './homeSections';
-import { ScheduledJobItem } from './ScheduledJobItem';
+import { ScheduledJobItem } from '../jobs';
 
 /** The home sections of what the active list store holds; grouped once per change of the store. */
 export const homeSectionsOfStore = (): HomeJobSection[] | null => {
@@ -28,6 +28,15 @@ export const homeSectionsOfStore = (): HomeJobSection[] | null => {
 };
 
 const fetchActive = () => JobListActions.fetchList(JOB_LIST_SECTION_TYPE.ACTIVE);
+
+// What the binding reads: the home sections themselves, so each change of the store reads the
+// jobs once (the store's own rows, with their headings, are not needed here).
+const homeSectionsSource = {
+  get: homeSectionsOfStore,
+  addChangeListener: (listener: () => void) => ActiveJobListStore.addChangeListener(listener),
+  removeChangeListener: (listener: () => void) => ActiveJobListStore.removeChangeListener(listener),
+};
+const asRead = (sections: HomeJobSection[]) => sections;
 
 function OngoingSummaryRow({ summary }: { summary: OngoingSummary }) {
   const onPress = () => {
@@ -61,7 +70,20 @@ const rowKey = (row: Row, index: number) => {
   return id !== undefined && id !== null && id !== '' ? String(id) : String(index);
 };
 
-function SectionList({ section }: { section: HomeJobSection }) {
+/** The cards drawn with the sections, shared out from the first section down; the rest follow in batches. */
+export const HOME_FIRST_CARDS = 8;
+
+/** How many cards each section draws at first: the first screen's share, and at least its first card. */
+export function firstCardsOf(sections: readonly HomeJobSection[], budget = HOME_FIRST_CARDS): number[] {
+  let left = budget;
+  return sections.map((section) => {
+    const count = Math.max(1, Math.min(section.data.length, left));
+    left = Math.max(0, left - count);
+    return count;
+  });
+}
+
+function SectionList({ section, firstCards }: { section: HomeJobSection; firstCards: number }) {
   const position = positionOf(section.sectionKey);
   const trackingProps = { screen: 'Home', position };
   const renderItem = useCallback(
@@ -83,6 +105,7 @@ function SectionList({ section }: { section: HomeJobSection }) {
       data={section.data as Row[]}
       keyExtractor={rowKey}
       renderItem={renderItem}
+      initialNumToRender={firstCards}
     />
   );
 }
@@ -90,16 +113,15 @@ function SectionList({ section }: { section: HomeJobSection }) {
 /** Home's job sections: pending, today, this week, later and one ongoing summary; fetched on every focus. */
 function ActiveJobsScheduledBase() {
   const { data, isLoading, error, isError, fetch } = useFetch<HomeJobSection[] | null>(
-    ActiveJobListStore,
+    homeSectionsSource,
     fetchActive,
-    { fetchPolicy: FetchPolicy.network, fetchOnFocus: true, mapStoreToState: homeSectionsOfStore as never },
+    { fetchPolicy: FetchPolicy.network, fetchOnFocus: true, mapStoreToState: asRead as never },
   );
   const retry = useCallback(() => void fetch(), [fetch]);
 
   // The list failure rule: the stored jobs stay drawn through a fetch and its failure; a failure
   // with none stored offers Retry, and only a fetch that succeeded empty is "no tasks".
-  const rows = ActiveJobListStore.get();
-  const hasRows = !!rows && rows.length > 0 && !!data;
+  const hasRows = ActiveJobListStore.hasListedJobs() && !!data;
   const failure = isError ? loadErrorOf(error) : null;
   if (listContent(hasRows, isLoading, failure) === 'loading') {
     return (
@@ -123,10 +145,11 @@ function ActiveJobsScheduledBase() {
 
 /** One task list per home section, in the given order. */
 export function HomeJobSectionLists({ sections }: { sections: readonly HomeJobSection[] }) {
+  const firstCards = firstCardsOf(sections);
   return (
     <View testID="ActiveJobsScheduled">
-      {sections.map((section) => (
-        <SectionList key={section.sectionKey} section={section} />
+      {sections.map((section, index) => (
+        <SectionList key={section.sectionKey} section={section} firstCards={firstCards[index]} />
       ))}
     </View>
   );

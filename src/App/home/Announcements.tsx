@@ -1,7 +1,7 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { UpdateCard } from 'orvale-components';
 import { Manager } from '../core/i18n/Manager';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
 import { cssVar } from '../ui/styles/cssVar';
 import { Text } from '../ui/text';

@@ -5,7 +5,7 @@ import { createApiHarness, type ApiHarness } from '../../test/apiHarness';
 import { CookieStore } from '../core/cookies/CookieStore';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
-import '../shell/LoggedInRoutes';
+import '../../test/loggedInRoutes';
 import { Analytics } from '../tracking/Analytics';
 import { AppStyling } from '../ui/AppStyling';
 import { Home, evaluateChecklist, homeFlagsOf, homeRowsOf } from './Home';
@@ -85,6 +85,19 @@ describe('the Home screen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('WorkenInbox');
     fireEvent.click(screen.getByTestId('Header-inbox'));
     expect(navigation.navigate).toHaveBeenCalledWith('Announcements');
+  });
+
+  it('asks for what the skeleton waits on before the account and its tokens', async () => {
+    show();
+    await screen.findByTestId('homeScrollView', {}, { timeout: 5000 });
+    const paths = api.requests().map((request) => request.path);
+    const first = (path: string) => {
+      const at = paths.findIndex((p) => p.endsWith(path));
+      expect(at, path).toBeGreaterThanOrEqual(0);
+      return at;
+    };
+    const lastWatched = Math.max(first('profile/show.json'), first('bootstrap.json'), first('work_filter/show.json'));
+    expect(lastWatched).toBeLessThan(Math.min(first('v3.2/account.json'), first('account/tokens.json')));
   });
 
   it('shows a Worken in sign-up the deadlines and the checklist, and no job sections', async () => {

@@ -14,17 +14,17 @@ import { Manager } from '../core/i18n/Manager';
 import type { Profile } from '../core/profile/Profile';
 import { ProfileStore } from '../core/profile/ProfileStore';
 import { RegistrationStore, type RegistrationRoot } from '../core/registration/RegistrationStore';
-import { BankAccountStore } from '../earnings/BankAccountStore';
+import { BankAccountStore } from '../earnings';
 import foghorn from '../Images/foghorn.svg';
 import informationMessage from '../Images/information-message.svg';
-import type { WorkPreferences } from '../jobs/scheduling/WorkPreferences';
-import { WorkPreferencesActions } from '../jobs/scheduling/WorkPreferencesActions';
-import { WorkPreferencesStore } from '../jobs/scheduling/WorkPreferencesStore';
-import { ProfileActions } from '../profile/ProfileActions';
-import { ReferralActions } from '../registration/referral/ReferralActions';
-import { RegistrationActions } from '../registration/RegistrationActions';
-import { ActivatedCategoriesStore } from '../skills/ActivatedCategoriesStore';
-import { VornelCategoryStore } from '../skills/VornelCategoryStore';
+import { type WorkPreferences } from '../jobs';
+import { WorkPreferencesActions } from '../jobs';
+import { WorkPreferencesStore } from '../jobs';
+import { ProfileActions } from '../core/profile/ProfileActions';
+import { ReferralActions } from '../core/referral/ReferralActions';
+import { RegistrationActions } from '../registration';
+import { ActivatedCategoriesStore } from '../skills';
+import { VornelCategoryStore } from '../skills';
 import { Analytics } from '../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
 import { useManualScreenEvent } from '../tracking/useManualScreenEvent';
@@ -54,7 +54,7 @@ import {
 import { RegistrationChecklist, type ChecklistItem } from './RegistrationChecklist';
 import { SameDayInvitations } from './SameDayInvitations';
 import { StripeBanner } from './StripeBanner';
-import { UlvoPrepaidUpdateBottomSheet } from './UlvoPrepaidUpdateBottomSheet';
+import { UlvoPrepaidUpdateBottomSheet } from '../skills';
 import { useStopRule } from './useStopRule';
 import { useVerifyIdentityPrompt } from './useVerifyIdentityPrompt';
 
@@ -256,8 +256,6 @@ function HomeBase({ navigation }: HomeProps) {
     fetchOnFocus: true,
     mapStoreToState: readFlags as never,
   });
-  useFetch(AccountStore, fetchAccount, { fetchPolicy: FetchPolicy.network, fetchCallback: ignore });
-  useFetch(AccountStore, fetchTokens, { fetchPolicy: FetchPolicy.network, fetchCallback: ignore });
   const checklistBinding = useFetch<ChecklistItem[] | null>(RegistrationStore as never, fetchChecklist, {
     fetchPolicy: FetchPolicy.network,
     fetchOnFocus: true,
@@ -268,6 +266,10 @@ function HomeBase({ navigation }: HomeProps) {
     mapStoreToState: readSameday as never,
     isDataHydrated: hasWorkPreferences as never,
   });
+  // The account and its tokens are asked for after the bindings the skeleton waits for: every
+  // request ahead of those in the request limiter's queue holds the skeleton up by its spacing.
+  useFetch(AccountStore, fetchAccount, { fetchPolicy: FetchPolicy.network, fetchCallback: ignore });
+  useFetch(AccountStore, fetchTokens, { fetchPolicy: FetchPolicy.network, fetchCallback: ignore });
   const { unreadInboxMessageCount } = useAnnouncements();
   const { unreadCount } = useWorkenInbox();
   const { VerifyIdentityPrompt } = useVerifyIdentityPrompt();

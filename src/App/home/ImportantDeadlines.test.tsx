@@ -6,7 +6,9 @@ import { COOKIE_KEY, CookieStore } from '../core/cookies/CookieStore';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { EnvironmentStore } from '../core/environment/EnvironmentStore';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
+// The route table hands the navigation its route names, as when the app shows Home.
+import '../../test/loggedInRoutes';
 import { AppStyling } from '../ui/AppStyling';
 import { endModalSlide } from '../ui/testing/modalAnimation';
 import { completedModalImageUrl } from './CompletedModalInfo';

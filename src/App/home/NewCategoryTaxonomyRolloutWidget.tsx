@@ -7,7 +7,7 @@ import { CookieStore } from '../core/cookies/CookieStore';
 import { Manager } from '../core/i18n/Manager';
 import type { IdentifierManager } from '../core/identity/IdentifierManager';
 import { IdentifierManagerStore } from '../core/identity/IdentifierManagerStore';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { Icon } from '../ui/buttons';
 import { cssVar } from '../ui/styles/cssVar';
 import { Text } from '../ui/text';

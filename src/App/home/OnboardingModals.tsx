@@ -1,7 +1,7 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { AnimationView, Animations } from '../../platform/animation';
 import { Manager } from '../core/i18n/Manager';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { AutoShowModal } from '../ui/modals';
 import { cssVar } from '../ui/styles/cssVar';
 import { Text } from '../ui/text';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { BadgeStatusType, SameDayCard } from 'orvale-components';
 import { Manager } from '../core/i18n/Manager';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { cssVar } from '../ui/styles/cssVar';
 
 export const SAME_DAY_INVITATIONS_TEXTS = {

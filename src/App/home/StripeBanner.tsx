@@ -4,8 +4,8 @@ import { FetchPolicy, useFetch } from '../core/bindings';
 import { AppActions } from '../core/dispatcher/AppActions';
 import { Manager } from '../core/i18n/Manager';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
-import { BankAccountStore, type PaymentMerchant } from '../earnings/BankAccountStore';
-import { PaymentMerchantActions } from '../earnings/PaymentMerchantActions';
+import { BankAccountStore, type PaymentMerchant } from '../earnings';
+import { PaymentMerchantActions } from '../earnings';
 import { cssVar } from '../ui/styles/cssVar';
 
 export const STRIPE_BANNER_TEXTS = {

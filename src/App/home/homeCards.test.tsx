@@ -7,17 +7,20 @@ import { DateUtil } from '../core/dates/DateUtil';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { LocalKeyStore } from '../core/storage/LocalKeyStore';
-import { EARNINGS_PATHS } from '../earnings/EarningsActions';
-import { EARNINGS_KEY, EarningsStore } from '../earnings/EarningsStore';
-import { WORK_FILTER_PATHS } from '../jobs/scheduling/WorkPreferencesActions';
-import { NavigationService } from '../shell/NavigationService';
+import { EarningsStore } from '../earnings';
+import { NavigationService } from '../core/navigation/NavigationService';
 // The route table registers the route titles the same-day card reads.
-import '../shell/LoggedInRoutes';
+import '../../test/loggedInRoutes';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { AppStyling } from '../ui/AppStyling';
-import { EmptyTaskList } from './EmptyTaskList';
+import { EmptyTaskList } from '../jobs';
 import { MonthlyCompletedTasks } from './MonthlyCompletedTasks';
 import { SameDayInvitations } from './SameDayInvitations';
+
+// The endpoints and the saved key of the other areas the Home cards draw from.
+const EARNINGS_PATHS = { earnings: 'api/v3.3/vornel/dashboard/earnings.json' } as const;
+const EARNINGS_KEY = 'Earnings';
+const WORK_FILTER_PATHS = { show: 'api/v3/work_filter/show.json' } as const;
 
 let api: ApiHarness;
 beforeAll(async () => {

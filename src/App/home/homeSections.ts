@@ -1,6 +1,6 @@
 import { Manager } from '../core/i18n/Manager';
 import type { Job } from '../core/jobs/Job';
-import { SectionKey } from '../jobs/lists/JobListActions';
+import { SectionKey } from '../jobs';
 
 export const SCHEDULED_JOBS_LIST_TEXTS = {
   pending_section_title: 'Pending',

@@ -4,9 +4,11 @@ import { crashReporter } from '../../platform/crashReporter';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { COOKIE_KEY, CookieStore } from '../core/cookies/CookieStore';
-import { provideVerificationFlowQuery } from '../registration/verification/ActivateAccountActions';
-import { ActivateAccountStore } from '../registration/verification/ActivateAccountStore';
-import { NavigationService } from '../shell/NavigationService';
+import { ActivateAccountActions } from '../registration';
+import { ActivateAccountStore } from '../registration';
+import { NavigationService } from '../core/navigation/NavigationService';
+// The route table hands the navigation its route names, as when the app shows Home.
+import '../../test/loggedInRoutes';
 import { Analytics } from '../tracking/Analytics';
 import { AppStyling } from '../ui/AppStyling';
 import { NewCategoryTaxonomyRolloutWidget, rolloutDismissalKey } from './NewCategoryTaxonomyRolloutWidget';
@@ -19,7 +21,10 @@ beforeEach(() => {
   localStorage.clear();
   CookieStore.resetForTests();
   crashReporter.clear();
-  provideVerificationFlowQuery(null);
+  // No registration service here: a fetch of the verification flow fails, as without one.
+  vi.spyOn(ActivateAccountActions, 'fetch').mockRejectedValue(
+    new Error('The verification flow cannot be fetched: no registration service'),
+  );
   AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
 });
 afterEach(() => {
@@ -202,8 +207,7 @@ describe('the registration checklist', () => {
 
   it('loads the verification flow when shown without one; until it is held, a bank account asks for the identity first', async () => {
     const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-    const query = vi.fn().mockRejectedValue(new Error('offline'));
-    provideVerificationFlowQuery(query);
+    const query = vi.spyOn(ActivateAccountActions, 'fetch').mockRejectedValue(new Error('offline'));
     signIn('FR');
     drawChecklist([item('bank_account')]);
     expect(query).toHaveBeenCalledTimes(1);

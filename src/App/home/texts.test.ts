@@ -23,17 +23,12 @@ import checklistSource from './RegistrationChecklist.tsx?raw';
 import promptSource from './useVerifyIdentityPrompt.tsx?raw';
 import sectionsSource from './homeSections.ts?raw';
 import activeSource from './ActiveJobsScheduled.tsx?raw';
-import itemSource from './ScheduledJobItem.tsx?raw';
-import emptySource from './EmptyTaskList.tsx?raw';
 import monthlySource from './MonthlyCompletedTasks.tsx?raw';
 import sameDaySource from './SameDayInvitations.tsx?raw';
 
 describe('texts of the home elements', () => {
   it.each([
     ['ScheduledJobsList', activeSource, 'scheduledJobsListTexts'],
-    ['ScheduledJobItem', itemSource, 'i18n'],
-    ['InvitedListItem', itemSource, 'invitedTexts'],
-    ['EmptyTaskList', emptySource, 'i18n'],
     ['MonthlyCompletedTasks', monthlySource, 'i18n'],
     ['Home/SameDayInvitations', sameDaySource, 'i18n'],
     ['WorkAreaAnnouncement', announcementsSource, 'workAreaTexts'],

@@ -6,7 +6,7 @@ import { BootstrapStore } from '../core/bootstrap/BootstrapStore';
 import { Manager } from '../core/i18n/Manager';
 import type { CurrentUser } from '../core/identity/CurrentUser';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { Analytics } from '../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
 import { cssVar } from '../ui/styles/cssVar';

@@ -5,10 +5,10 @@ import type { Bootstrap } from '../core/bootstrap/Bootstrap';
 import { BootstrapStore } from '../core/bootstrap/BootstrapStore';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { Manager } from '../core/i18n/Manager';
-import type { SimpleListItemProps } from '../jobs/chat/SimpleListItem';
+import type { SimpleListItemProps } from '../ui/lists/SimpleListItem';
 import { cssVar } from '../ui/styles/cssVar';
-import { openOutsideLink } from './openProfileLink';
-import { SimpleList } from './SimpleList';
+import { openOutsideLink } from '../tracking/openProfileLink';
+import { SimpleList } from '../ui/lists/SimpleList';
 
 const i18n = Manager.key('About', {
   acknowledgements_label: 'Acknowledgements',

@@ -15,9 +15,9 @@ import { useLoadingSpinner } from '../ui/LoadingSpinner';
 import { cssVar } from '../ui/styles/cssVar';
 import { Text } from '../ui/text';
 import { fetchProfile, profileData } from './profileFetch';
-import { ProfileActions } from './ProfileActions';
-import { showSuccessMessage } from './showSuccessMessage';
-import { TextBox } from './TextBox';
+import { ProfileActions } from '../core/profile/ProfileActions';
+import { showSuccessMessage } from '../ui/flashMessage/showSuccessMessage';
+import { TextBox } from '../ui/inputs/TextBox';
 
 export const ABOUT_ME_TEXTS = {
   title: 'Why do you task?',

@@ -11,17 +11,17 @@ import { ErrorReporter } from '../core/errors/ErrorReporter';
 import type { CurrentUser } from '../core/identity/CurrentUser';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { ActionTypes, type ActionType } from '../core/dispatcher/ActionTypes';
-import { LoginActions } from '../auth/LoginActions';
-import { ACTION_NAMES, TwoFactorAuthService } from '../auth/twoFactor/TwoFactorAuthService';
-import { TwoFactorAuthStore } from '../auth/twoFactor/TwoFactorAuthStore';
-import { areYouSureLogOutAlert } from '../shell/AreYouSureLogOutAlert';
-import { migratedScreens, NavigationService } from '../shell/NavigationService';
+import { LoginActions } from '../auth';
+import { ACTION_NAMES, TwoFactorAuthService } from '../auth';
+import { TwoFactorAuthStore } from '../auth';
+import { areYouSureLogOutAlert } from '../core/alerts/AreYouSureLogOutAlert';
+import { migratedScreens, NavigationService } from '../core/navigation/NavigationService';
 import { Analytics } from '../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
 import { cssVar } from '../ui/styles/cssVar';
 import { Text } from '../ui/text';
 import { buildMenuSections, profileTexts, referralButtonTextOf, type MenuRow, type MenuSection } from './profileMenu';
-import { ReferralStore, type ReferralData } from './ReferralStore';
+import { ReferralStore, type ReferralData } from '../core/referral/ReferralStore';
 
 export const PROFILE_ROUTE = 'Profile';
 

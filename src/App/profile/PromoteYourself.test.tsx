@@ -9,7 +9,7 @@ import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { ActionSheetProvider } from '../ui/actionSheet';
 import { AppStyling } from '../ui/AppStyling';
-import { ProfileActions } from './ProfileActions';
+import { ProfileActions } from '../core/profile/ProfileActions';
 import { PromoteYourself } from './PromoteYourself';
 
 let api: ApiHarness;

@@ -5,7 +5,7 @@ import { clipboard } from '../../platform/clipboard';
 import { NativeAlert } from '../core/alerts/NativeAlert';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { Manager } from '../core/i18n/Manager';
-import { ToolTip } from '../jobs/details/ToolTip';
+import { ToolTip } from '../ui/widgets/ToolTip';
 import { Analytics } from '../tracking/Analytics';
 import { Icon } from '../ui/buttons';
 import { cssVar } from '../ui/styles/cssVar';

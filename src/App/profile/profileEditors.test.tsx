@@ -8,7 +8,7 @@ import { CookieStore } from '../core/cookies/CookieStore';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { ProfileStore } from '../core/profile/ProfileStore';
-import { fakeNavigation } from '../jobs/details/fixtures/jobScreen';
+import { fakeNavigation } from '../../test/screenSupport';
 import { Analytics } from '../tracking/Analytics';
 import { Linker } from '../tracking/Linker';
 import { SegmentTracking } from '../tracking/SegmentTracking';
@@ -18,7 +18,7 @@ import { endModalSlide } from '../ui/testing/modalAnimation';
 import { AboutMe } from './AboutMe';
 import { Tools } from './checklists/Tools';
 import { Vehicles } from './checklists/Vehicles';
-import { ProfileActions } from './ProfileActions';
+import { ProfileActions } from '../core/profile/ProfileActions';
 import { WorkenProfile } from './WorkenProfile';
 
 let api: ApiHarness;

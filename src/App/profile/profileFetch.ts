@@ -1,5 +1,5 @@
 import type { Profile } from '../core/profile/Profile';
-import { ProfileActions } from './ProfileActions';
+import { ProfileActions } from '../core/profile/ProfileActions';
 
 /** The fetcher the profile screens hand `useFetch`: a fresh profile, cancelled when the screen closes. */
 export const fetchProfile = (_: undefined, options: { abortToken: string }) => ProfileActions.fetch(undefined, options);

@@ -1,7 +1,7 @@
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { Manager } from '../core/i18n/Manager';
 import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
-import type { ReferralData } from './ReferralStore';
+import type { ReferralData } from '../core/referral/ReferralStore';
 
 export const profileTexts = Manager.key('Profile', {
   section_1_title: 'ACCOUNT INFORMATION',

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Manager } from '../core/i18n/Manager';
 import { isHandledGlobally } from '../core/network/HTTPClientErrorObject';
 import { RegistrationStore } from '../core/registration/RegistrationStore';
-import { Launch } from '../shell/Launch';
+import { Launch } from '../ui/Launch';
 import { Loading } from '../ui/Loading';
 import { RegistrationActions } from './RegistrationActions';
 import { RegistrationProvider } from './RegistrationProvider';

@@ -14,7 +14,7 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { useDefaultScreenOptions } from '../shell/DefaultScreenOptions';
+import { useDefaultScreenOptions } from '../ui/navigation/DefaultScreenOptions';
 import { CustomStackRouter } from './CustomStackRouter';
 import { RegistrationProvider } from './RegistrationProvider';
 import { registrationRoutes } from './RegistrationRoutes';

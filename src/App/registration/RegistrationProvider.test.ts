@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RegistrationStore } from '../core/registration/RegistrationStore';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { RegistrationProvider, routesOf } from './RegistrationProvider';
 
 const K = 'Vornel::Types::DataCollectors::';

@@ -2,7 +2,7 @@
 // on screen. One instance for the run of the app; it listens only while the flow is open.
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { RegistrationStore, type DataCollector, type RegistrationRoot } from '../core/registration/RegistrationStore';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { DATA_COLLECTOR_ROUTES, LOCKED_ROUTES, ROUTES_WITHOUT_HEADER_TITLE } from './RegistrationConstants';
 
 export { LOCKED_ROUTES };

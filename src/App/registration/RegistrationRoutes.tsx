@@ -3,8 +3,8 @@
 import type { ComponentType } from 'react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { lazyScreen } from '../shell/lazyScreen';
-import { screenModules } from '../shell/screenModules';
+import { lazyScreen } from '../ui/navigation/lazyScreen';
+import { skillsScreens } from '../skills';
 import { InitialScreen } from './InitialScreen';
 import { specialSubRoutes } from './RegistrationConstants';
 import * as Steps from './steps/steps';
@@ -57,7 +57,7 @@ export const registrationRoutes: readonly RegistrationRouteEntry[] = [
   { name: 'CreditCardInfo', component: Steps.CreditCardInfo, options: noWayBack },
   { name: 'CheckYourEmail', component: Steps.CheckYourEmail, options: noWayBack },
   { name: 'CommunitySafetyInformation', component: Steps.CommunitySafetyInformation, options: noWayBack },
-  { name: 'UlvoPrepaidCategoryFaq', component: lazyScreen(screenModules.skills, 'UlvoPrepaidCategoryFaq') },
-  { name: 'VornelCategoryTipsView', component: lazyScreen(screenModules.skills, 'VornelCategoryTipsView') },
+  { name: 'UlvoPrepaidCategoryFaq', component: lazyScreen(skillsScreens, 'UlvoPrepaidCategoryFaq') },
+  { name: 'VornelCategoryTipsView', component: lazyScreen(skillsScreens, 'VornelCategoryTipsView') },
   { name: 'AddPromoCode', component: Steps.AddPromoCode },
 ];

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { missingEnglishDefaults, usedTextKeys } from '../core/i18n/textKeys';
 import initialSource from './InitialScreen.tsx?raw';
 import templateSource from './template/withTemplate.tsx?raw';
-import inputSource from './verification/MaterialTextInput.tsx?raw';
+import inputSource from '../ui/inputs/MaterialTextInput.tsx?raw';
 import createAccountSource from './steps/CreateAccount.tsx?raw';
 import phoneSource from './steps/PhoneNumber.tsx?raw';
 import referralSource from './referral/AddReferralCode.tsx?raw';
@@ -22,7 +22,7 @@ import { VERIFY_INFO_TEXTS } from './verification/identityChecks';
 // Registering the defaults is what loading the modules does.
 import './InitialScreen';
 import './template/withTemplate';
-import './verification/MaterialTextInput';
+import '../ui/inputs/MaterialTextInput';
 import './steps/CreateAccount';
 import './steps/PhoneNumber';
 import './referral/AddReferralCode';

@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher, type Action } from '../core/dispatcher/AppDispatcher';
 import { AppActivation } from './AppActivation';
-import { TabBarVisibilityProvider, useTabBarVisibility } from './TabBarVisibility';
+import { TabBarVisibilityProvider, useTabBarVisibility } from '../ui/navigation/TabBarVisibility';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -10,8 +10,8 @@ import { AppDispatcher, type Action } from '../core/dispatcher/AppDispatcher';
 import { PushDeviceStore } from '../core/device/PushDeviceStore';
 import { Manager } from '../core/i18n/Manager';
 import { Launcher } from './Launcher';
-import { NavigationService } from './NavigationService';
-import { ACTIVATE_PATH, DEACTIVATE_PATH, DeviceActions, PUSH_TEST_PATH } from './startup/DeviceActions';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { ACTIVATE_PATH, DEACTIVATE_PATH, DeviceActions, PUSH_TEST_PATH } from '../core/startup/DeviceActions';
 
 let api: ApiHarness;
 let launcherToken: string;

@@ -11,12 +11,12 @@ import { linking } from '../../platform/linking';
 import type { PushNotification } from '../../platform/push';
 import { PushHandler } from '../tracking/PushHandler';
 import { resetPushToken, stopPushDelivery } from '../tracking/PushNotificationConfig';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { DeviceActions } from '../core/startup/DeviceActions';
+import { FeatureFlagActions } from '../core/startup/FeatureFlagActions';
+import { MarketingDataActions } from '../core/startup/MarketingDataActions';
+import { RuntimeConfigActions } from '../core/startup/RuntimeConfigActions';
 import { loadCleanUpStores } from './signedInStores';
-import { DeviceActions } from './startup/DeviceActions';
-import { FeatureFlagActions } from './startup/FeatureFlagActions';
-import { MarketingDataActions } from './startup/MarketingDataActions';
-import { RuntimeConfigActions } from './startup/RuntimeConfigActions';
 
 export const launcherTexts = Manager.key('Launcher', {
   test_push: 'Do you want to receive a test push notification?',

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { recordDatabaseReady } from '../core/db/RecordStore';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
-import { MetricsStore } from '../dashboards/data/MetricsStore';
-import { EarningsStore } from '../earnings/EarningsStore';
-import { JobBadgeStore } from '../jobs/lists/JobBadgeStore';
+import { MetricsStore } from '../dashboards';
+import { EarningsStore } from '../earnings';
+import { JobBadgeStore } from '../jobs';
 import { requestPushNotificationsPermissionAndToken } from '../tracking/PushNotificationConfig';
 import { cssVar } from '../ui/styles/cssVar';
 import { ImpersonationBar } from './admin/ImpersonationBar';
@@ -13,8 +13,8 @@ import { useBackgroundJobs } from './backgroundJobs';
 import { ConsentsHost } from './consents';
 import { TanStackQueryProvider } from './fallback/TanStackQueryProvider';
 import { LoggedInNavigator } from './LoggedInNavigator';
-import { TabBarVisibilityProvider } from './TabBarVisibility';
-import { setBadge } from './alert/setBadge';
+import { TabBarVisibilityProvider } from '../ui/navigation/TabBarVisibility';
+import { setBadge } from '../ui/alert/setBadge';
 import { prefetchTabsWhenIdle } from './tabPrefetch';
 
 // The job badge comes with the logged-in shell, which is loaded on demand: the app icon follows

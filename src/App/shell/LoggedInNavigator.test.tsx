@@ -6,13 +6,13 @@ import { AppDispatcher, type Action } from '../core/dispatcher/AppDispatcher';
 import { Manager } from '../core/i18n/Manager';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { AppStyling } from '../ui/AppStyling';
-import { loadScreenModule } from './lazyScreen';
+import { loadScreenModule } from '../ui/navigation/lazyScreen';
 import { LoggedInNavigator } from './LoggedInNavigator';
 import { screenModules } from './screenModules';
 // The app-wide navigation actions the tests dispatch, as Root has them served.
 import './navigationActions';
-import { NavigationService } from './NavigationService';
-import { TabBarVisibilityProvider, useTabBarVisibility } from './TabBarVisibility';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { TabBarVisibilityProvider, useTabBarVisibility } from '../ui/navigation/TabBarVisibility';
 
 let visibility: ReturnType<typeof useTabBarVisibility> = {};
 function VisibilityProbe() {

@@ -12,7 +12,7 @@ import { SegmentTracking } from '../tracking/SegmentTracking';
 import { cssVar } from '../ui/styles/cssVar';
 
 import { shownScreenLayout } from './ShownScreenOnly';
-import { useTabBarVisibility } from './TabBarVisibility';
+import { useTabBarVisibility } from '../ui/navigation/TabBarVisibility';
 import {
   AvailabilityTabStack,
   DashboardTabStack,

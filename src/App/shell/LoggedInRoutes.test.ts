@@ -2,12 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Manager } from '../core/i18n/Manager';
 import { missingEnglishDefaults, usedTextKeys } from '../core/i18n/textKeys';
-import alertSource from './AreYouSureLogOutAlert.ts?raw';
+import alertSource from '../core/alerts/AreYouSureLogOutAlert.ts?raw';
 import routesSource from './LoggedInRoutes.tsx?raw';
 import tabsSource from './TabStacks.tsx?raw';
 import './TabStacks';
-import { ROUTES_HIDING_TAB_BAR, isTabBarVisible } from './DefaultScreenOptions';
-import { LoggedInRoutes, ROUTES_TEXTS, translateRouteKey, type LoggedInRoute } from './LoggedInRoutes';
+import { ROUTES_HIDING_TAB_BAR, isTabBarVisible } from './LoggedInRoutes';
+import { LoggedInRoutes, type LoggedInRoute } from './LoggedInRoutes';
+import { ROUTES_TEXTS, translateRouteKey } from '../ui/navigation/routeTitles';
 
 const entry = (name: string): LoggedInRoute => {
   const found = LoggedInRoutes.find((e) => e.name === name);

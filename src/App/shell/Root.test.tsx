@@ -11,15 +11,15 @@ import { crashReporter } from '../../platform/crashReporter';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { Analytics } from '../tracking/Analytics';
-import { loadScreenModule } from './lazyScreen';
+import { loadScreenModule } from '../ui/navigation/lazyScreen';
 import { Launcher } from './Launcher';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { Root } from './Root';
 import { rootAreaModules } from './rootAreas';
 import { resetSignedInStoresForTests } from './signedInStores';
 import { createFakeSupportMessaging, installSupportMessaging } from '../../platform/supportMessaging';
-import { OnBoardingWalkthroughStore } from '../home/onboarding/OnBoardingWalkthroughStore';
-import { SupportChatManager } from '../home/support/SupportChatManager';
+import { OnBoardingWalkthroughStore } from '../core/onboarding/OnBoardingWalkthroughStore';
+import { SupportChatManager } from '../home';
 
 let api: ApiHarness;
 async function storeSession(): Promise<void> {

@@ -11,7 +11,7 @@ import { CookieStore } from '../core/cookies/CookieStore';
 import { DateUtil } from '../core/dates/DateUtil';
 import { GeolocationStore } from '../core/device/GeolocationStore';
 import { MarketingDataStore, type MarketingData } from '../core/device/MarketingDataStore';
-import { TwoFactorAuthStore } from '../auth/twoFactor/TwoFactorAuthStore';
+import { TwoFactorAuthStore } from '../auth';
 import { NetworkInfoState } from '../core/device/NetworkInfoState';
 import { PushDeviceStore, currentPushToken } from '../core/device/PushDeviceStore';
 import { DebugStore, type DebugState } from '../core/environment/DebugStore';
@@ -33,7 +33,8 @@ import { IdentityInquiryHost } from '../../platform/identityInquiry';
 import { LocalNotificationTray } from '../../platform/push';
 import { MarketingMessageHost } from '../../platform/marketing';
 import { SupportMessagingHost } from '../../platform/supportMessaging';
-import { WalkthroughProvider } from '../home/walkthroughs/WalkthroughProvider';
+import { SupportChatManager } from '../home';
+import { WalkthroughProvider } from '../ui/walkthroughs/WalkthroughProvider';
 import { Analytics, ANALYTICS_EVENT_KEYS } from '../tracking/Analytics';
 import { DataDogRum } from '../tracking/DataDogRum';
 import { DataVisorClient } from '../tracking/DataVisorClient';
@@ -45,33 +46,35 @@ import { AppStyling } from '../ui/AppStyling';
 import { centredColumn } from '../ui/styles/column';
 import { cssVar } from '../ui/styles/cssVar';
 import { FlashMessageHost } from '../ui/flashMessage';
-import { MVAlertHost } from './alert/MVAlertHost';
+import { MVAlertHost } from '../ui/alert/MVAlertHost';
 import { AppActivation } from './AppActivation';
 import { CrashReportBoundary } from './fallback/CrashReportBoundary';
-import { Launch } from './Launch';
+import { Launch } from '../ui/Launch';
 import { Launcher } from './Launcher';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 // Navigation by action (LAUNCH_ROUTE_PATH, GO_BACK) is served from start-up on.
 import './navigationActions';
+// A push's job and work-filter refetches reach the job areas from start-up on.
+import './pushFollowUps';
 import { SegmentProvider } from '../tracking/SegmentProvider';
 import { RootNavigator } from './RootNavigator';
 import { StatusScreen } from './status/StatusScreen';
-import { DeviceActions } from './startup/DeviceActions';
-import { FeatureFlagActions } from './startup/FeatureFlagActions';
-import { MarketingDataActions } from './startup/MarketingDataActions';
-import { RuntimeConfigActions } from './startup/RuntimeConfigActions';
+import { DeviceActions } from '../core/startup/DeviceActions';
+import { FeatureFlagActions } from '../core/startup/FeatureFlagActions';
+import { MarketingDataActions } from '../core/startup/MarketingDataActions';
+import { RuntimeConfigActions } from '../core/startup/RuntimeConfigActions';
 import { PortalProvider } from '@gorhom/portal';
 import { loadStartArea } from './rootAreas';
-import { loadOnBoardingWalkthroughStore } from '../home/startup';
-import { SupportChatManager } from '../home/support/SupportChatManager';
-import { loadDeviceCalendarStore, loadWorkPreferencesStore } from '../jobs/startup';
+import { loadDeviceCalendarStore, loadWorkPreferencesStore } from '../jobs';
 import {
   isSignedInStore,
   loadCleanUpStores,
+  loadOnBoardingWalkthroughStore,
   signedInStore,
   startPassedOverStores,
   startSignedInStore,
   type SignedInStore,
+  type StoreStart,
 } from './signedInStores';
 
 export const AppNameConfig = { name: 'Worken', displayName: 'Worken' } as const;
@@ -81,28 +84,30 @@ interface Initializable {
 }
 
 /**
- * The start-up order of the stores; a waited one must finish before the next starts. The feature
- * stores that hold only a signed-in Worken's data are loaded at their turn when someone is signed
- * in; a signed-out start passes them over and starts them, in this order, once someone signs in.
+ * How each store starts, in start-up order: a `waited` one finishes before the next starts, a
+ * `started` one runs beside the rest. The feature stores that hold only a signed-in Worken's data
+ * are loaded at their turn when someone is signed in; a signed-out start passes them over and starts
+ * them, in this order, once someone signs in. The stores that only listen (to bring saved data back
+ * at launch or clear it at a log-out) are loaded by `loadCleanUpStores`.
  */
-export const STORE_INITIALIZATION: ReadonlyArray<readonly [string, Initializable | SignedInStore, boolean]> = [
-  ['DebugStore', DebugStore, true],
-  ['EnvironmentStore', EnvironmentStore, true],
-  ['CurrentUserStore', CurrentUserStore, true],
-  ['CookieStore', CookieStore, false],
-  ['ProfileStore', ProfileStore, false],
-  ['PushDeviceStore', PushDeviceStore, false],
-  ['DeviceCalendarStore', signedInStore(loadDeviceCalendarStore), false],
-  ['IdentifierManagerStore', IdentifierManagerStore, true],
-  ['GeolocationStore', GeolocationStore, false],
-  ['BootstrapStore', BootstrapStore, false],
-  ['AccountStore', AccountStore, false],
-  ['RegistrationStore', RegistrationStore, false],
-  ['WorkPreferencesStore', signedInStore(loadWorkPreferencesStore), false],
-  ['DebugFeatureFlagStore', DebugFeatureFlagStore, false],
-  ['MarketingDataStore', MarketingDataStore, false],
-  ['TwoFactorAuthStore', TwoFactorAuthStore, false],
-  ['OnBoardingWalkthroughStore', signedInStore(loadOnBoardingWalkthroughStore), true],
+export const STORE_INITIALIZATION: ReadonlyArray<readonly [string, Initializable | SignedInStore, StoreStart]> = [
+  ['DebugStore', DebugStore, 'waited'],
+  ['EnvironmentStore', EnvironmentStore, 'waited'],
+  ['CurrentUserStore', CurrentUserStore, 'waited'],
+  ['CookieStore', CookieStore, 'started'],
+  ['ProfileStore', ProfileStore, 'started'],
+  ['PushDeviceStore', PushDeviceStore, 'started'],
+  ['DeviceCalendarStore', signedInStore(loadDeviceCalendarStore), 'started'],
+  ['IdentifierManagerStore', IdentifierManagerStore, 'waited'],
+  ['GeolocationStore', GeolocationStore, 'started'],
+  ['BootstrapStore', BootstrapStore, 'started'],
+  ['AccountStore', AccountStore, 'started'],
+  ['RegistrationStore', RegistrationStore, 'started'],
+  ['WorkPreferencesStore', signedInStore(loadWorkPreferencesStore), 'started'],
+  ['DebugFeatureFlagStore', DebugFeatureFlagStore, 'started'],
+  ['MarketingDataStore', MarketingDataStore, 'started'],
+  ['TwoFactorAuthStore', TwoFactorAuthStore, 'started'],
+  ['OnBoardingWalkthroughStore', signedInStore(loadOnBoardingWalkthroughStore), 'waited'],
 ];
 
 const APP_OPENED_AGAIN_AFTER_MS = 10 * 60_000;
@@ -264,9 +269,9 @@ export class Root extends Component<object, RootState> {
 
   async initializeStores(): Promise<void> {
     try {
-      for (const [, store, waited] of STORE_INITIALIZATION) {
+      for (const [, store, start] of STORE_INITIALIZATION) {
         const started = this.startStore(store);
-        if (waited) await started;
+        if (start === 'waited') await started;
         else Promise.resolve(started).catch((error: unknown) => ErrorReporter.notifyBugsnag(error));
         if (store === CurrentUserStore) this.loadStartArea();
       }

@@ -8,7 +8,7 @@ import { crashReporter } from '../../platform/crashReporter';
 import { Analytics } from '../tracking/Analytics';
 import { DataDogRum } from '../tracking/DataDogRum';
 import { DataVisorClient } from '../tracking/DataVisorClient';
-import { NavigationService, type NavigationHandle } from './NavigationService';
+import { NavigationService, type NavigationHandle } from '../core/navigation/NavigationService';
 import { Root } from './Root';
 
 function navigationReady(): void {

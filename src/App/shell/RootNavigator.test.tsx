@@ -8,8 +8,8 @@ import { crashReporter } from '../../platform/crashReporter';
 import { linkingControls } from '../../platform/linking';
 import { Analytics } from '../tracking/Analytics';
 import { CurrentScreen } from '../tracking/CurrentScreen';
-import { loadScreenModule } from './lazyScreen';
-import { NavigationService } from './NavigationService';
+import { loadScreenModule } from '../ui/navigation/lazyScreen';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { rootAreaModules } from './rootAreas';
 import { RootNavigator, innermostRouteName, documentTitleOf } from './RootNavigator';
 

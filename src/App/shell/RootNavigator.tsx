@@ -7,15 +7,15 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { AuthComponent } from '../auth/AuthComponent';
-import { LoggedOutNavigator } from '../auth/loggedOut/LoggedOutNavigator';
+import { AuthComponent } from '../auth';
+import { LoggedOutNavigator } from '../auth';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { Manager } from '../core/i18n/Manager';
 import { backButton } from '../../platform/backButton';
 import { linking } from '../../platform/linking';
 import { CurrentScreen } from '../tracking/CurrentScreen';
-import { lazyScreen } from './lazyScreen';
-import { NavigationService } from './NavigationService';
+import { lazyScreen } from '../ui/navigation/lazyScreen';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { rootAreaModules } from './rootAreas';
 
 // The areas start-up does not draw load when first shown.

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
-import { JobBadgeStore } from '../jobs/lists/JobBadgeStore';
+import { JobBadgeStore } from '../jobs';
 import { TabBarIconWithIndicator } from './TabIcons';
 
 const dot = () => screen.queryByTestId('tabBarIndicatorDot');

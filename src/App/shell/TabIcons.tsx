@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { Icon } from 'orvale-components';
-import { JobBadgeStore } from '../jobs/lists/JobBadgeStore';
+import { JobBadgeStore } from '../jobs';
 import { cssVar } from '../ui/styles/cssVar';
 
 /** The 24-point box that every tab icon sits in. */

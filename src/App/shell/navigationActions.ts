@@ -1,6 +1,6 @@
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
-import { NavigationService, type RouteParams } from './NavigationService';
+import { NavigationService, type RouteParams } from '../core/navigation/NavigationService';
 
 // The app-wide navigation actions, served for the whole run (before log-in and after log-out too).
 export const navigationDispatchToken = AppDispatcher.register((action) => {

@@ -2,11 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { CurrentUser } from '../core/identity/CurrentUser';
-import { lazyScreen, loadedScreenModule, loadScreenModule } from './lazyScreen';
+import { lazyScreen, loadedScreenModule, loadScreenModule } from '../ui/navigation/lazyScreen';
 import { startAreaOf } from './rootAreas';
 import { LocalKeyStore } from '../core/storage/LocalKeyStore';
-import { EARNINGS_KEY, EarningsStore } from '../earnings/EarningsStore';
-import { METRICS_KEY, MetricsStore } from '../dashboards/data/MetricsStore';
+import { EarningsStore } from '../earnings';
+import { MetricsStore } from '../dashboards';
+
+// The keys the earnings and metrics stores save under.
+const EARNINGS_KEY = 'Earnings';
+const METRICS_KEY = 'Metrics';
 
 describe('the area a stored user starts in', () => {
   it.each([

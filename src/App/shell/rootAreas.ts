@@ -1,6 +1,7 @@
 import type { CurrentUser } from '../core/identity/CurrentUser';
-import { startRouteFor } from '../auth/AuthComponent';
-import { loadedScreenModule, loadScreenModule } from './lazyScreen';
+import { provideSignInPrefetch, startRouteFor, twoFactorNavigators } from '../auth';
+import { registrationNavigator } from '../registration';
+import { loadedScreenModule, loadScreenModule } from '../ui/navigation/lazyScreen';
 
 /**
  * The root routes start-up does not draw, one chunk each, loaded the first time they are shown
@@ -11,10 +12,10 @@ import { loadedScreenModule, loadScreenModule } from './lazyScreen';
  */
 export const rootAreaModules = {
   loggedIn: () => import('./LoggedIn'),
-  twoFactor: () => import('../auth/twoFactor/TwoFactorAuthNavigators'),
+  twoFactor: twoFactorNavigators,
   admin: () => import('./admin/Admin'),
   forceUpdate: () => import('./forceUpdate/ForceUpdateScreen'),
-  registration: () => import('../registration/RegistrationNavigator'),
+  registration: registrationNavigator,
 };
 
 type Area = keyof typeof rootAreaModules;
@@ -47,6 +48,8 @@ export function isAreaLoaded(area: Area): boolean {
 export function prefetchLoggedIn(): void {
   void prefetchArea('loggedIn');
 }
+
+provideSignInPrefetch(prefetchLoggedIn);
 
 /**
  * Loads the area the stored user is sent to at start, when it is one loaded on demand; the root

@@ -1,3 +1,5 @@
+import { skillsScreens } from '../skills';
+
 /**
  * Each subsystem's route screens, one module each, loaded on demand through `lazyScreen`.
  * A subsystem lands its screens by exporting them from its own `screens.ts`; nothing here
@@ -11,7 +13,8 @@ export const screenModules = {
   chat: () => import('../jobs/chat/screens'),
   invoicing: () => import('../jobs/invoicing/screens'),
   home: () => import('../home/screens'),
-  skills: () => import('../skills/screens'),
+  // The sign-up flow draws two skill screens through the same loader.
+  skills: skillsScreens,
   workarea: () => import('../workarea/screens'),
   registration: () => import('../registration/screens'),
   verification: () => import('../registration/verification/screens'),

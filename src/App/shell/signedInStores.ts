@@ -1,8 +1,7 @@
 import { ErrorReporter } from '../core/errors/ErrorReporter';
-import { loadEarningsCleanUpStores } from '../earnings/startup';
-import { loadOnBoardingWalkthroughStore } from '../home/startup';
-import { loadChatDrafts, loadDeviceCalendarStore, loadWorkPreferencesStore } from '../jobs/startup';
-import { loadCategoryStores } from '../skills/startup';
+import { loadEarningsCleanUpStores } from '../earnings';
+import { loadDeviceCalendarStore, loadWorkPreferencesStore } from '../jobs';
+import { loadCategoryStores } from '../skills';
 
 interface Initializable {
   initialize(): unknown;
@@ -15,6 +14,14 @@ interface Initializable {
 export interface SignedInStore {
   readonly load: () => Promise<Initializable>;
 }
+
+/** How a store of the start-up order starts: `waited` finishes before the next one starts. */
+export type StoreStart = 'waited' | 'started';
+
+export const loadOnBoardingWalkthroughStore = () =>
+  import('../core/onboarding/OnBoardingWalkthroughStore').then((module) => module.OnBoardingWalkthroughStore);
+/** The chat drafts' log-out clean-up, registered when the module loads. */
+const loadChatDrafts = () => import('../core/jobs/chatDrafts').then(() => undefined);
 
 export const signedInStore = (load: () => Promise<Initializable>): SignedInStore => ({ load });
 
@@ -69,13 +76,13 @@ export function startSignedInStore(store: SignedInStore): Promise<unknown> {
  * initialised before the next starts. Stores already started are not started again.
  */
 export async function startPassedOverStores(
-  order: ReadonlyArray<readonly [string, Initializable | SignedInStore, boolean]>,
+  order: ReadonlyArray<readonly [string, Initializable | SignedInStore, StoreStart]>,
 ): Promise<void> {
   void loadCleanUpStores();
-  for (const [, store, waited] of order) {
+  for (const [, store, start] of order) {
     if (!isSignedInStore(store)) continue;
     const initialized = startSignedInStore(store);
-    if (waited) await initialized;
+    if (start === 'waited') await initialized;
     else initialized.catch((error: unknown) => ErrorReporter.notifyBugsnag(error));
   }
 }

@@ -1,4 +1,4 @@
-import { loadScreenModule } from './lazyScreen';
+import { loadScreenModule } from '../ui/navigation/lazyScreen';
 import { screenModules } from './screenModules';
 
 /**

@@ -8,7 +8,7 @@ import { ULVO_CATEGORY_ID } from '../core/records/VornelCategory';
 import { SEGMENT_EVENT_NAME } from '../tracking/SegmentEventNames';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { Loading } from '../ui/Loading';
-import { FaqAccordion } from './accordion';
+import { FaqAccordion } from '../ui/accordion';
 import { useNewVornelCategoryEndpointsFeature } from './useNewVornelCategoryEndpointsFeature';
 import { VornelCategoryActions } from './VornelCategoryActions';
 import type { LabelledText, VornelCategorySettings, VornelCategorySettingsData } from './VornelCategorySettings';

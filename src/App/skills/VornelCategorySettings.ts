@@ -1,7 +1,7 @@
 import { assignDefined } from '../core/records/BaseRecord';
 import { idOf, numberOf } from '../core/records/ServerValues';
 import { ULVO_CATEGORY_ID } from '../core/records/VornelCategory';
-import type { FaqOption } from './accordion/FaqAccordion';
+import type { FaqOption } from '../ui/accordion/FaqAccordion';
 
 export interface LabelledText {
   label?: string;

@@ -16,7 +16,7 @@ import earningsSource from './earnings/EarningsStructures.tsx?raw';
 import descriptionSource from './description/VornelCategoryDescriptionSection.tsx?raw';
 import quickPitchSource from './description/QuickPitchIntro.tsx?raw';
 import editSource from './edit/VornelCategoryEdit.tsx?raw';
-import inputSource from './inputs/MVTextInput.tsx?raw';
+import inputSource from '../ui/inputs/MVTextInput.tsx?raw';
 import introSource from './intro/CategoryTaxonomySkillsIntro.tsx?raw';
 import nextGenSource from './nextGen/NextGenBookingCategoryContent.tsx?raw';
 import priceSource from './price/VornelCategoryPriceExplanation.tsx?raw';

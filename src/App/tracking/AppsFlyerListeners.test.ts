@@ -4,7 +4,7 @@ import { crashReporter } from '../../platform/crashReporter';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import type { CurrentUser } from '../core/identity/CurrentUser';
 import { ATTRIBUTION_LINK_HOSTS } from '../core/utils/linkHosts';
-import { NavigationService, type NavigationHandle } from '../shell/NavigationService';
+import { NavigationService, type NavigationHandle } from '../core/navigation/NavigationService';
 import { Analytics } from './Analytics';
 import {
   handleAFDeeplink,

@@ -2,7 +2,7 @@ import { attribution, BRANDED_LINK_HOST, type ConversionResult, type DeepLinkRes
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { AppUtils } from '../core/utils/AppUtils';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { PushNotificationConfig } from './PushNotificationConfig';
 import { setAttributionListenersStarter } from './SegmentClient';
 import { SegmentEmitter, SegmentSharedState } from './SegmentEmitter';

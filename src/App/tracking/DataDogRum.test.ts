@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Environment } from '../core/environment/Environment';
 import { EnvironmentStore } from '../core/environment/EnvironmentStore';
-import { NavigationService, type NavigationHandle } from '../shell/NavigationService';
+import { NavigationService, type NavigationHandle } from '../core/navigation/NavigationService';
 import { crashReporter } from '../../platform/crashReporter';
 import { deviceRiskControls } from '../../platform/deviceRisk';
 import { monitoringControls } from '../../platform/monitoring';

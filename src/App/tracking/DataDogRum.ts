@@ -1,7 +1,7 @@
 import { EnvironmentStore } from '../core/environment/EnvironmentStore';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { SITE_HOSTS } from '../core/utils/linkHosts';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { monitoring, type RumConfiguration, type RumUser } from '../../platform/monitoring';
 
 const SESSION_SAMPLING_RATE = 25;

@@ -1,10 +1,10 @@
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { isLinkId } from './LinkIds';
+import { pushFollowUps } from './pushFollowUps';
 
-// The job service loads when a job push needs it, not with the push handling at start-up.
 function refetchJob(jobId: unknown): void {
-  import('../jobs/details/JobActions')
-    .then(({ JobActions }) => JobActions.fetch(jobId))
+  pushFollowUps()
+    .refetchJob(jobId)
     .catch((error: unknown) => ErrorReporter.notifyBugsnag(error));
 }
 

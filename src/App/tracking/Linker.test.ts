@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { linkingControls } from '../../platform/linking';
 import { crashReporter } from '../../platform/crashReporter';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { Linker } from './Linker';
 import { SITE_HOSTS, ATTRIBUTION_LINK_HOSTS } from '../core/utils/linkHosts';
 import { appLinkRoutePath } from './LinkKinds';

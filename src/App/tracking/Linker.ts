@@ -1,6 +1,6 @@
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { linking, type LinkEvent, type LinkSubscription } from '../../platform/linking';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { AppUtils } from '../core/utils/AppUtils';
 import { appLinkRoutePath } from './LinkKinds';
 

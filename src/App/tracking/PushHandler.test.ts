@@ -1,24 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher, type Action } from '../core/dispatcher/AppDispatcher';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
-import { JobActions } from '../jobs/details/JobActions';
-import { WorkPreferencesActions } from '../jobs/scheduling/WorkPreferencesActions';
-import { loadWorkPreferencesActions } from '../jobs/startup';
-import { NavigationService, type NavigationHandle } from '../shell/NavigationService';
+import { NavigationService, type NavigationHandle } from '../core/navigation/NavigationService';
 import { readOpenDialog, resetDialogs } from '../../platform/dialogs';
 import { crashReporter } from '../../platform/crashReporter';
 import { Linker } from './Linker';
 import { PushHandler } from './PushHandler';
+import { providePushFollowUps, pushFollowUps, type PushFollowUps } from './pushFollowUps';
 
 const ATTRIBUTION_LINK = 'https://go.worken.example/abc';
 const SITE_LINK = 'https://www.worken.example/worken/Availability';
 
 let actions: Action[];
 let token: string;
-let jobFetch: ReturnType<typeof vi.spyOn>;
+let jobFetch: Mock<PushFollowUps['refetchJob']>;
 let linked: ReturnType<typeof vi.spyOn>;
-let workPreferences: ReturnType<typeof vi.spyOn>;
+let workPreferences: Mock<PushFollowUps['refetchWorkPreferences']>;
+let provided: PushFollowUps;
 
 function signIn(): void {
   AppDispatcher.dispatch({ actionType: ActionTypes.LOGIN_USER, userProps: { id: '40125' }, token: 'unit-token' });
@@ -41,13 +40,17 @@ beforeEach(() => {
   signIn();
   actions = [];
   token = AppDispatcher.register((action) => actions.push(action));
-  jobFetch = vi.spyOn(JobActions, 'fetch').mockResolvedValue(undefined);
+  // The job areas' follow-ups, as the shell hands them in.
+  provided = pushFollowUps();
+  jobFetch = vi.fn<PushFollowUps['refetchJob']>().mockResolvedValue(undefined);
   linked = vi.spyOn(Linker, 'linkFromDeeplink').mockImplementation(() => {});
-  workPreferences = vi.spyOn(WorkPreferencesActions, 'fetch').mockResolvedValue(undefined);
+  workPreferences = vi.fn<PushFollowUps['refetchWorkPreferences']>().mockResolvedValue(undefined);
+  providePushFollowUps({ refetchJob: jobFetch, refetchWorkPreferences: workPreferences });
 });
 
 afterEach(() => {
   AppDispatcher.unregister(token);
+  providePushFollowUps(provided);
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -152,15 +155,12 @@ describe('PushHandler', () => {
     [false, true, 0],
   ])(
     'refreshes the work preferences for an on-duty push in the foreground (%s, tapped %s)',
-    async (foreground, tapped, calls) => {
+    (foreground, tapped, calls) => {
       PushHandler.received({
         data: { event_type: 'vornel_on_duty_auto_toggled' },
         foreground,
         userInteraction: tapped,
       });
-      // The actions are loaded on demand: the refresh goes out once they are in.
-      await loadWorkPreferencesActions();
-      for (let tick = 0; tick < 3; tick += 1) await Promise.resolve();
       expect(workPreferences).toHaveBeenCalledTimes(calls);
     },
   );

@@ -2,13 +2,13 @@ import { AppActions } from '../core/dispatcher/AppActions';
 import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
-import { loadWorkPreferencesActions } from '../jobs/startup';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import type { PushNotification } from '../../platform/push';
 import { JobPushHandler, type PushRoute } from './JobPushHandler';
 import { Linker } from './Linker';
 import { appLinkRoutePath } from './LinkKinds';
 import { parseUrlFromPayload } from './PushNotificationConfig';
+import { pushFollowUps } from './pushFollowUps';
 
 export type { PushRoute } from './JobPushHandler';
 
@@ -58,8 +58,8 @@ export class PushHandler {
     ErrorReporter.leaveBreadcrumb('Inside Pushhandler Launch');
     const { data, foreground, userInteraction } = this.notification;
     if (foreground && data.event_type === ON_DUTY_AUTO_TOGGLED) {
-      loadWorkPreferencesActions()
-        .then((actions) => actions.fetch())
+      pushFollowUps()
+        .refetchWorkPreferences()
         .catch((error: unknown) => BaseErrorHandler.handleError({ error }));
     }
     if (!userInteraction) return;

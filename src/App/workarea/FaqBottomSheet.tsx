@@ -4,7 +4,7 @@ import { Manager } from '../core/i18n/Manager';
 import { useStoreState } from '../core/bindings/useStoreState';
 import type { Bootstrap } from '../core/bootstrap/Bootstrap';
 import { BootstrapStore } from '../core/bootstrap/BootstrapStore';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { Button } from '../ui/buttons';
 import { cssVar } from '../ui/styles/cssVar';
 import { HotAreaIcon, ZoneSwatch } from './zoneDrawings';

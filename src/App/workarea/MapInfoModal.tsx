@@ -6,7 +6,7 @@ import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
 import { MVModal } from '../ui/modals';
 import { cssVar } from '../ui/styles/cssVar';
 import { Text } from '../ui/text';
-import { GeoUtils } from './GeoUtils';
+import { GeoUtils } from '../core/utils/GeoUtils';
 import { GradientRectangle, Orientation } from './GradientRectangle';
 
 const i18n = Manager.key('MapInfoModal', {

@@ -8,7 +8,8 @@ import { GLOBAL_FAULTS } from '../../test/schedulingSandbox';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { AppStyling } from '../ui/AppStyling';
-import { NewWorkArea } from './NewWorkArea';
+import { headStart, type HeadStart } from './headStart';
+import { NewWorkArea, loadZoneMap } from './NewWorkArea';
 import { VornelWorkAreaActions } from './VornelWorkAreaActions';
 import { VornelWorkAreaStore } from './VornelWorkAreaStore';
 
@@ -40,13 +41,13 @@ afterEach(async () => {
   await api.settle();
 });
 
-function renderMap(isSameDayMap = false) {
+function renderMap(isSameDayMap = false, early?: HeadStart) {
   const navigation = { navigate: vi.fn(), goBack: vi.fn(), isFocused: () => true, addListener: () => () => {} };
   renderedNavigation = navigation;
   render(
     <AppStyling>
       <NavigationContext.Provider value={navigation as never}>
-        <NewWorkArea workAreaPolygons={[]} defaultMapCenter={SF} isSameDayMap={isSameDayMap} />
+        <NewWorkArea workAreaPolygons={[]} defaultMapCenter={SF} isSameDayMap={isSameDayMap} headStart={early} />
       </NavigationContext.Provider>
     </AppStyling>,
   );
@@ -107,6 +108,19 @@ describe('the zone map', () => {
     expect(await screen.findByText('Edit', {}, WAIT)).toBeTruthy();
   });
 
+  it('a load started ahead serves the first draw only: its failure shows, and Retry asks the server anew', async () => {
+    api.fault({ path: ZONES, status: 500, times: 1 });
+    renderMap(false, headStart(loadZoneMap));
+    expect(await screen.findByText('Your work area could not be loaded.', {}, WAIT)).toBeTruthy();
+    expect(api.requests(ZONES)).toHaveLength(1);
+    expect(api.requests(AREA)).toEqual([]);
+    fireEvent.click(screen.getByText('Retry'));
+    expect(await screen.findByText('Edit', {}, WAIT)).toBeTruthy();
+    expect(api.requests(ZONES)).toHaveLength(2);
+    expect(api.requests(AREA)).toHaveLength(1);
+    expect(screen.getAllByTestId(/^edit-metro-zone-/)).toHaveLength(20);
+  });
+
   it.each(GLOBAL_FAULTS)('a %s on the zones leaves no spinner behind', async (_, fault) => {
     api.fault({ path: ZONES, ...fault });
     renderMap();
@@ -117,7 +131,7 @@ describe('the zone map', () => {
   it('the editor callback goes back and shows "Work area updated"', async () => {
     renderMap();
     await screen.findByText('Edit', {}, WAIT);
-    const { NavigationService } = await import('../shell/NavigationService');
+    const { NavigationService } = await import('../core/navigation/NavigationService');
     const back = vi.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
     fireEvent.click(screen.getByText('Edit'));
     await waitFor(() => expect(renderedNavigation.navigate).toHaveBeenCalledTimes(1), WAIT);

@@ -6,15 +6,16 @@ import { useScreenFocus } from '../core/bindings/useScreenFocus';
 import { GeolocationStore } from '../core/device/GeolocationStore';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { Manager } from '../core/i18n/Manager';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { Analytics } from '../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
 import { LoadingErrorView } from '../ui/LoadingErrorView';
 import { useOneTimeVisibility } from '../ui/modals/useOneTimeVisibility';
 import { cssVar } from '../ui/styles/cssVar';
 import { Text } from '../ui/text';
-import { FullScreenLoadingIndicator } from './FullScreenLoadingIndicator';
-import { GeoUtils, emptyGeoJSON, type LatLng, type Polygon } from './GeoUtils';
+import { FullScreenLoadingIndicator } from '../ui/FullScreenLoadingIndicator';
+import { GeoUtils, emptyGeoJSON, type LatLng, type Polygon } from '../core/utils/GeoUtils';
+import type { HeadStart } from './headStart';
 import { MapHotArea, MapMetroZones, NewMapLegend, metroZonesMapStyle } from './MetroZoneLayers';
 import { ToolTipPillBanner } from './ToolTipPillBanner';
 import type { HotArea, MetroZone, MetroZoneId, VornelWorkArea, ZoneCollection } from './VornelWorkArea';
@@ -81,12 +82,20 @@ export interface NewWorkAreaProps {
   workAreaPolygons?: Polygon[];
   defaultMapCenter?: Partial<LatLng>;
   isSameDayMap?: boolean;
+  /** The first load (`loadZoneMap`), already started for this map by the screen that shows it. */
+  headStart?: HeadStart;
+}
+
+/** All zones first, then the Worken's selection: an editor must never start from half a record. */
+export async function loadZoneMap(): Promise<void> {
+  await VornelWorkAreaActions.fetchAllUserMetroZones();
+  await VornelWorkAreaActions.fetch();
 }
 
 type Load = 'loading' | 'loaded' | 'failed';
 
 /** The work area as metro zones: the selected ones, the hot areas, and the sheet that leads to the editor. */
-export function NewWorkArea({ workAreaPolygons, defaultMapCenter, isSameDayMap = false }: NewWorkAreaProps) {
+export function NewWorkArea({ workAreaPolygons, defaultMapCenter, isSameDayMap = false, headStart }: NewWorkAreaProps) {
   const focused = useScreenFocus();
   const [initialRegion] = useState<Region>(() =>
     GeoUtils.regionForMapView(workAreaPolygons ?? [], startPosition(defaultMapCenter)),
@@ -106,14 +115,14 @@ export function NewWorkArea({ workAreaPolygons, defaultMapCenter, isSameDayMap =
     [],
   );
 
-  // All zones first, then the Worken's selection: an editor must never start from half a record.
+  // Only the load made on mounting may use the head start; a retry or a change of mode loads anew.
+  const handed = useRef(headStart);
   useEffect(() => {
     Analytics.trackEvent(ANALYTICS_EVENT_KEYS.PROFILE_WORK_AREA_PRESENTED);
     setLoad('loading');
-    (async () => {
-      await VornelWorkAreaActions.fetchAllUserMetroZones();
-      await VornelWorkAreaActions.fetch();
-    })().then(
+    const started = handed.current?.take();
+    handed.current = undefined;
+    (started ?? loadZoneMap()).then(
       () => live.current && setLoad('loaded'),
       (error: unknown) => {
         ErrorReporter.notifyBugsnag(error);

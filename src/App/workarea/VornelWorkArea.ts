@@ -1,5 +1,5 @@
 import { BaseRecord } from '../core/records/BaseRecord';
-import { GeoUtils, emptyGeoJSON, type LatLng } from './GeoUtils';
+import { GeoUtils, emptyGeoJSON, type LatLng } from '../core/utils/GeoUtils';
 
 export type MetroZoneId = number | string;
 

@@ -12,13 +12,24 @@ import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { DebugFeatureFlagContext } from '../core/flags/DebugFeatureFlagContext';
 import { Manager } from '../core/i18n/Manager';
-import { ProfileActions } from '../profile/ProfileActions';
-import { MVAlert } from '../shell/alert/MVAlert';
+import { ProfileActions } from '../core/profile/ProfileActions';
+import { MVAlert } from '../ui/alert/MVAlert';
 import { Analytics } from '../tracking/Analytics';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { AppStyling } from '../ui/AppStyling';
-import { GeoUtils, type LatLng } from './GeoUtils';
-import { WorkArea, applyDrawRelease, applyDrawnPoint, finishDrawing, type WorkAreaSave } from './WorkArea';
+import { GeoUtils, type LatLng } from '../core/utils/GeoUtils';
+import { DemandInsightsActions } from './DemandInsightsActions';
+import { DemandInsightStore } from './DemandInsightStore';
+import { headStart } from './headStart';
+import { chosenInsight, heatmapUrlOf } from './useDemandInsights';
+import {
+  WorkArea,
+  applyDrawRelease,
+  loadHeatmapFile,
+  applyDrawnPoint,
+  finishDrawing,
+  type WorkAreaSave,
+} from './WorkArea';
 import { FutureWorkArea, TodayWorkArea } from './WorkAreaScreens';
 
 const HEATMAP_FLAG = 'worken_performance-2023-03-15_demand_heatmaps';
@@ -26,6 +37,10 @@ const PROFILE_UPDATE = '/api/v3/profile/update.json';
 const FILTER_UPDATE = '/api/v3/work_filter/update.json';
 const CDN = '/cdn/heatmaps/demand.geojson';
 const INSIGHTS = '/api/v3.3/vornel/demand_insights_map';
+const COOKIE = '/api/v3/mobile/cookies/heatmaps.json';
+const PROFILE_SHOW = '/api/v3.2/profile/show.json';
+const ZONES = '/api/v3.3/vornel/metro_zones';
+const ZONE_AREA = '/api/v3.3/vornel/vornel_work_area';
 
 const maps = createFakeMaps();
 let previousMaps: MapsContract;
@@ -378,6 +393,71 @@ describe('the draw map through its entry screens', () => {
     await screen.findByTestId('WorkArea', {}, WAIT);
     await waitFor(() => expect(screenEvent).toHaveBeenLastCalledWith('FutureWorkArea', { map_type: 'draw_map' }));
   });
+
+  it('the zone map asks for the profile, then all zones, then the work area, each once', async () => {
+    act(() =>
+      AppDispatcher.dispatch({
+        actionType: ActionTypes.BOOTSTRAP_UPDATED,
+        bootstrapProps: {
+          experiments: [
+            { experiment_key: 'worken_performance-2023-02-10-tasking_zones', variation_key: 'tasking_zone' },
+          ],
+        },
+      }),
+    );
+    render(
+      <Frame>
+        <FutureWorkArea />
+      </Frame>,
+    );
+    await screen.findByTestId('NewWorkArea', {}, WAIT);
+    await waitFor(() => expect(screen.queryByTestId('FullScreenLoadingIndicator')).toBeNull(), WAIT);
+    await api.settle();
+    const asked = api.requests().filter((r) => [PROFILE_SHOW, ZONES, ZONE_AREA].includes(r.path));
+    expect(asked.map((r) => r.path)).toEqual([PROFILE_SHOW, ZONES, ZONE_AREA]);
+  });
+});
+
+describe("the maps' first requests", () => {
+  beforeEach(() => {
+    vi.stubEnv('VITE_WORKEN_HEATMAP_CDN_HOST', 'localhost');
+  });
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it.each([
+    ['the zone map', 'tasking_zone', [], ZONES, 'NewWorkArea'],
+    ['the draw map with the heatmap', 'control', [HEATMAP_FLAG], INSIGHTS, 'WorkArea'],
+    ['the draw map with the heatmap, its experiment left out', undefined, [HEATMAP_FLAG], INSIGHTS, 'WorkArea'],
+  ])(
+    '%s, settled by the bootstrap, asks for its first data right behind a profile that is slow to answer',
+    async (_, variation, flags, first, mapId) => {
+      act(() =>
+        AppDispatcher.dispatch({
+          actionType: ActionTypes.BOOTSTRAP_UPDATED,
+          bootstrapProps: {
+            experiments: variation
+              ? [{ experiment_key: 'worken_performance-2023-02-10-tasking_zones', variation_key: variation }]
+              : [],
+          },
+        }),
+      );
+      api.fault({ path: PROFILE_SHOW, delayMs: 1500, passThrough: true, times: 1 });
+      render(
+        <Frame flags={flags}>
+          <FutureWorkArea />
+        </Frame>,
+      );
+      await waitFor(() => expect(api.requests(first)).toHaveLength(1), WAIT);
+      // Still the spinner: the profile has not answered yet.
+      expect(screen.queryByTestId(mapId)).toBeNull();
+      await screen.findByTestId(mapId, {}, WAIT);
+      await api.settle();
+      const asked = api.requests().filter((r) => [PROFILE_SHOW, first].includes(r.path));
+      expect(asked.map((r) => r.path)).toEqual([PROFILE_SHOW, first]);
+    },
+  );
 });
 
 describe('the heatmap', () => {
@@ -411,6 +491,74 @@ describe('the heatmap', () => {
     expect(screen.getByTestId('editMapInfoTexts').textContent).toContain('maximum of 500 square miles');
     const [cdn] = api.requests(CDN);
     expect(cdn.headers.authorization).toBeUndefined();
+  });
+
+  it('the maps tab asks for the profile, the insights, a cookie and the file, each once and in that order', async () => {
+    renderMap([HEATMAP_FLAG]);
+    await waitFor(
+      () =>
+        expect(
+          fakeProps<{ geojson: { features: unknown[] } }>(screen.getByTestId('heatmapLayer')).geojson.features.length,
+        ).toBeGreaterThan(90),
+      WAIT,
+    );
+    await api.settle();
+    const asked = api.requests().filter((r) => [PROFILE_SHOW, INSIGHTS, COOKIE, CDN].includes(r.path));
+    expect(asked.map((r) => r.path)).toEqual([PROFILE_SHOW, INSIGHTS, COOKIE, CDN]);
+  });
+
+  it('draws the heatmap from loads started ahead that ended before the map was drawn, asking nothing again', async () => {
+    const insights = DemandInsightsActions.fetch();
+    const insightsAhead = headStart(() => insights);
+    const fileLoad = (async () => {
+      await insights;
+      const url = heatmapUrlOf(chosenInsight(DemandInsightStore.get()));
+      return url === undefined ? undefined : loadHeatmapFile(String(url));
+    })();
+    expect((await fileLoad)?.url).toContain(CDN);
+    render(
+      <Frame flags={[HEATMAP_FLAG]}>
+        <WorkArea
+          workAreaPolygons={[]}
+          defaultMapCenter={SF}
+          onSave={vi.fn()}
+          insightsHeadStart={insightsAhead}
+          heatmapHeadStart={headStart(() => fileLoad)}
+        />
+      </Frame>,
+    );
+    await waitFor(
+      () =>
+        expect(
+          fakeProps<{ geojson: { features: unknown[] } }>(screen.getByTestId('heatmapLayer')).geojson.features.length,
+        ).toBeGreaterThan(90),
+      WAIT,
+    );
+    await api.settle();
+    expect([api.requests(INSIGHTS), api.requests(COOKIE), api.requests(CDN)].map((asked) => asked.length)).toEqual([
+      1, 1, 1,
+    ]);
+  });
+
+  it('a file fetched ahead from another address is not drawn: the map fetches its own', async () => {
+    const elsewhere = headStart(async () => ({
+      url: 'http://localhost/cdn/heatmaps/other.geojson',
+      text: JSON.stringify({ type: 'FeatureCollection', features: [] }),
+    }));
+    render(
+      <Frame flags={[HEATMAP_FLAG]}>
+        <WorkArea workAreaPolygons={[]} defaultMapCenter={SF} onSave={vi.fn()} heatmapHeadStart={elsewhere} />
+      </Frame>,
+    );
+    await waitFor(
+      () =>
+        expect(
+          fakeProps<{ geojson: { features: unknown[] } }>(screen.getByTestId('heatmapLayer')).geojson.features.length,
+        ).toBeGreaterThan(90),
+      WAIT,
+    );
+    expect(api.requests(COOKIE)).toHaveLength(1);
+    expect(api.requests(CDN)).toHaveLength(1);
   });
 
   it('a 403 from the content network shows the generic error once and leaves the map usable', async () => {

@@ -9,7 +9,7 @@ import { GeolocationStore } from '../core/device/GeolocationStore';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppActions } from '../core/dispatcher/AppActions';
 import { Manager } from '../core/i18n/Manager';
-import { useGeolocationAuth } from '../jobs/details/useGeolocationAuth';
+import { useGeolocationAuth } from '../core/device/useGeolocationAuth';
 import { Analytics } from '../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
 import { SEGMENT_EVENT_NAME } from '../tracking/SegmentEventNames';
@@ -21,11 +21,12 @@ import { Text } from '../ui/text';
 import { ConditionalView } from './ConditionalView';
 import { DemandInsightsActions } from './DemandInsightsActions';
 import { FlashView, type FlashViewHandle } from './FlashView';
-import { FullScreenLoadingIndicator } from './FullScreenLoadingIndicator';
-import { GeoUtils, emptyGeoJSON, type LatLng, type Polygon as Ring } from './GeoUtils';
+import { FullScreenLoadingIndicator } from '../ui/FullScreenLoadingIndicator';
+import { GeoUtils, emptyGeoJSON, type LatLng, type Polygon as Ring } from '../core/utils/GeoUtils';
+import type { HeadStart } from './headStart';
 import { MapInfoModal } from './MapInfoModal';
 import { MapLegend } from './MapLegend';
-import { useDemandInsightData, useDemandInsightsEnabled } from './useDemandInsights';
+import { heatmapUrlOf, useDemandInsightData, useDemandInsightsEnabled } from './useDemandInsights';
 import { WorkAreaOnboardingModal } from './WorkAreaOnboardingModal';
 import { workAreaMapStyle } from './workAreaMapStyle';
 
@@ -139,6 +140,22 @@ export interface WorkAreaProps {
   defaultMapCenter?: Partial<LatLng>;
   isFullScreen?: boolean;
   onSave: WorkAreaSave;
+  /** The demand insights' fetch, already started for this map by the screen that shows it. */
+  insightsHeadStart?: HeadStart;
+  /** The load of the chosen heatmap's file (`loadHeatmapFile`), started along with the insights. */
+  heatmapHeadStart?: HeadStart<HeatmapFile | undefined>;
+}
+
+export interface HeatmapFile {
+  url: string;
+  text: string;
+}
+
+/** A fresh cookie, then the file at `url` with it. */
+export async function loadHeatmapFile(url: string): Promise<HeatmapFile> {
+  const { cookie } = await DemandInsightsActions.fetchCloudFrontCookie();
+  const response = await DemandInsightsActions.fetchHeatmap(String(cookie ?? ''), url);
+  return { url, text: response.text };
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -157,9 +174,11 @@ export function WorkArea({
   defaultMapCenter,
   isFullScreen,
   onSave,
+  insightsHeadStart,
+  heatmapHeadStart,
 }: WorkAreaProps) {
   const heatmapEnabled = useDemandInsightsEnabled();
-  const { data: insight, isLoading: insightsLoading } = useDemandInsightData();
+  const { data: insight, isLoading: insightsLoading } = useDemandInsightData(insightsHeadStart);
   const { isGeoAuthEnabled } = useGeolocationAuth();
   const insets = useSafeAreaInsets();
 
@@ -201,14 +220,26 @@ export function WorkArea({
     Analytics.trackEvent(ANALYTICS_EVENT_KEYS.PROFILE_WORK_AREA_PRESENTED);
   }, [insight]);
 
-  const heatmapUrl = heatmapEnabled ? (insight?.heatmapData()?.url as string | undefined) : undefined;
+  const heatmapUrl = heatmapEnabled ? heatmapUrlOf(insight) : undefined;
+  // Only the first load may use the file fetched ahead, and only when it is of the same address.
+  const heatmapHanded = useRef(heatmapHeadStart);
+  useEffect(() => {
+    if (heatmapEnabled) return;
+    heatmapHanded.current?.take();
+    heatmapHanded.current = undefined;
+    // Decided on mounting only: a heatmap switched on later loads anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   useEffect(() => {
     if (!heatmapEnabled || !insight) return;
     setHeatmapLoading(true);
+    const url = String(heatmapUrl ?? '');
+    const handed = heatmapHanded.current?.take();
+    heatmapHanded.current = undefined;
     (async () => {
-      const { cookie } = await DemandInsightsActions.fetchCloudFrontCookie();
-      const response = await DemandInsightsActions.fetchHeatmap(String(cookie ?? ''), String(heatmapUrl ?? ''));
-      const parsed: unknown = JSON.parse(response.text);
+      const early = handed ? await handed : undefined;
+      const file = early?.url === url ? early : await loadHeatmapFile(url);
+      const parsed: unknown = JSON.parse(file.text);
       if (live.current) setHeatmap(parsed as object);
     })()
       .catch((error: unknown) => BaseErrorHandler.handleError({ error }))

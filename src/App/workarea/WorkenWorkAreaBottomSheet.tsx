@@ -17,7 +17,7 @@ import { BottomSheetModal } from '../ui/modals';
 import { cssVar } from '../ui/styles/cssVar';
 import { Text } from '../ui/text';
 import { FaqBottomSheet } from './FaqBottomSheet';
-import type { Region } from './GeoUtils';
+import type { Region } from '../core/utils/GeoUtils';
 import { isHotZone, type MetroZone } from './VornelWorkArea';
 import { HotAreaIcon, InfoIcon } from './zoneDrawings';
 

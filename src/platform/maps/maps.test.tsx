@@ -15,7 +15,17 @@ import {
   type MapViewHandle,
   type Region,
 } from '.';
-import { metresToPixels, pan, project, regionOf, unproject, viewportOf, zoom } from './mercator';
+import {
+  metresToPixels,
+  pan,
+  project,
+  regionOf,
+  ringPath,
+  unproject,
+  viewportOf,
+  zoom,
+  type Viewport,
+} from './mercator';
 
 const SF: Region = { latitude: 37.7749, longitude: -122.4194, latitudeDelta: 0.05, longitudeDelta: 0.05 };
 
@@ -64,6 +74,43 @@ describe('Web Mercator', () => {
     const view = viewportOf(SF, 400, 400);
     expect(metresToPixels(view, 800, 60)).toBeCloseTo(2 * metresToPixels(view, 800, 0), 6);
     expect(metresToPixels(view, 0, 37)).toBe(0);
+  });
+});
+
+describe('a ring drawn from its cached world points', () => {
+  const ring = [
+    { latitude: 37.7, longitude: -122.5 },
+    { latitude: 37.81, longitude: -122.47 },
+    { latitude: 37.79, longitude: -122.36 },
+    { latitude: 37.72, longitude: -122.38 },
+  ];
+  const projected = (view: Viewport, points: typeof ring, close: boolean) =>
+    points
+      .map((point, index) => {
+        const { x, y } = project(view, point);
+        return `${index === 0 ? 'M' : 'L'}${x} ${y}`;
+      })
+      .join(' ') + (close && points.length > 0 ? ' Z' : '');
+  const first = viewportOf(SF, 390, 731);
+
+  it.each<[string, (view: Viewport) => Viewport]>([
+    ['the view it was first drawn on', (view) => view],
+    ['a pan', (view) => pan(view, 120, -45)],
+    ['a zoom around a corner', (view) => zoom(view, 4, { x: 50, y: 300 })],
+    ['a map of another size', () => viewportOf(SF, 1440, 900)],
+  ])('puts each point where project puts it, on %s', (_case, move) => {
+    ringPath(first, ring, true);
+    const view = move(first);
+    expect(ringPath(view, ring, true)).toBe(projected(view, ring, true));
+    expect(ringPath(view, ring, false)).toBe(projected(view, ring, false));
+  });
+
+  it('works a ring that grew in place out anew, and draws nothing for an empty one', () => {
+    const growing = ring.slice(0, 2);
+    ringPath(first, growing, false);
+    growing.push(ring[2]);
+    expect(ringPath(first, growing, false)).toBe(projected(first, growing, false));
+    expect(ringPath(first, [], true)).toBe('');
   });
 });
 

@@ -109,3 +109,33 @@ export function zoom(view: Viewport, factor: number, anchor = { x: view.width / 
     y: Math.max(0, Math.min(1, ay - (anchor.y - view.height / 2) / scale)),
   };
 }
+
+// A ring's points in world units, worked out once per ring: a redraw after a pan or a zoom only
+// scales and shifts them. Rings are read, never changed in place; one that grew is worked out anew.
+const worldRings = new WeakMap<readonly LatLng[], Float64Array>();
+
+export function worldRing(ring: readonly LatLng[]): Float64Array {
+  const kept = worldRings.get(ring);
+  if (kept && kept.length === ring.length * 2) return kept;
+  const world = new Float64Array(ring.length * 2);
+  for (let i = 0; i < ring.length; i += 1) {
+    world[2 * i] = toWorldX(ring[i].longitude);
+    world[2 * i + 1] = toWorldY(ring[i].latitude);
+  }
+  worldRings.set(ring, world);
+  return world;
+}
+
+/** The SVG path of a ring on the view ("M x y L x y …", closed with " Z"), the points as `project` puts them. */
+export function ringPath(view: Viewport, ring: readonly LatLng[], close: boolean): string {
+  const world = worldRing(ring);
+  const halfWidth = view.width / 2;
+  const halfHeight = view.height / 2;
+  let d = '';
+  for (let i = 0; i < ring.length; i += 1) {
+    const x = (world[2 * i] - view.x) * view.scale + halfWidth;
+    const y = (world[2 * i + 1] - view.y) * view.scale + halfHeight;
+    d += `${i === 0 ? 'M' : ' L'}${x} ${y}`;
+  }
+  return close && ring.length > 0 ? `${d} Z` : d;
+}

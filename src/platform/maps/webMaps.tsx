@@ -1,8 +1,11 @@
 // The map drawn here: no tiles, only the shapes over a plain background and a light grid, in
 // Web Mercator. Drag pans, the wheel, the buttons and the +/- keys zoom; every settled region is reported.
+// The shapes are plain SVG elements: a map draws them by the hundred, and each redraw of the view
+// only rescales their cached world points.
 import {
   createContext,
   forwardRef,
+  memo,
   useCallback,
   useContext,
   useEffect,
@@ -10,7 +13,6 @@ import {
   useMemo,
   useRef,
   useState,
-  type ReactNode,
 } from 'react';
 import {
   PanResponder,
@@ -21,9 +23,19 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
-import Svg, { Circle as SvgCircle, G, Line, Path, Rect } from 'react-native-svg';
+import Svg from 'react-native-svg';
 import { Geolocation } from '../geolocation';
-import { metresToPixels, pan, project, regionOf, unproject, viewportOf, zoom, type Viewport } from './mercator';
+import {
+  metresToPixels,
+  pan,
+  project,
+  regionOf,
+  ringPath,
+  unproject,
+  viewportOf,
+  zoom,
+  type Viewport,
+} from './mercator';
 import type {
   CircleProps,
   GeojsonProps,
@@ -335,7 +347,7 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(p
     [show, settle, zoomIn, zoomOut],
   );
 
-  const grid = view ? gridLines(view) : null;
+  const grid = useMemo(() => (view ? gridLines(view) : null), [view]);
   const interactive = scrollEnabled || zoomEnabled;
   return (
     <View
@@ -351,15 +363,15 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(p
       <View style={StyleSheet.absoluteFill} {...responder.panHandlers}>
         {view && grid ? (
           <Svg width={view.width} height={view.height} aria-hidden>
-            <Rect x={0} y={0} width={view.width} height={view.height} fill={BACKGROUND} />
-            <G>
+            <rect x={0} y={0} width={view.width} height={view.height} fill={BACKGROUND} />
+            <g>
               {grid.vertical.map((x) => (
-                <Line key={`v${x}`} x1={x} y1={0} x2={x} y2={view.height} stroke={GRID} strokeWidth={1} />
+                <line key={`v${x}`} x1={x} y1={0} x2={x} y2={view.height} stroke={GRID} strokeWidth={1} />
               ))}
               {grid.horizontal.map((y) => (
-                <Line key={`h${y}`} x1={0} y1={y} x2={view.width} y2={y} stroke={GRID} strokeWidth={1} />
+                <line key={`h${y}`} x1={0} y1={y} x2={view.width} y2={y} stroke={GRID} strokeWidth={1} />
               ))}
-            </G>
+            </g>
             <TapRegistryContext.Provider value={registry}>
               <ViewportContext.Provider value={view}>
                 {children}
@@ -398,14 +410,14 @@ function UserDot({ position }: { position: LatLng }) {
   if (!view) return null;
   const { x, y } = project(view, position);
   return (
-    <G>
-      <SvgCircle cx={x} cy={y} r={11} fill="rgba(26,115,232,0.2)" />
-      <SvgCircle cx={x} cy={y} r={6} fill="#1a73e8" stroke="#fff" strokeWidth={2} />
-    </G>
+    <g>
+      <circle cx={x} cy={y} r={11} fill="rgba(26,115,232,0.2)" />
+      <circle cx={x} cy={y} r={6} fill="#1a73e8" stroke="#fff" strokeWidth={2} />
+    </g>
   );
 }
 
-function Marker({ coordinate, pinColor = '#d93025', onPress, testID, children }: MarkerProps) {
+const Marker = memo(function Marker({ coordinate, pinColor = '#d93025', onPress, testID, children }: MarkerProps) {
   const view = useViewport();
   useTapTarget('marker', onPress, (at, pixel) => {
     const { x, y } = project(at, coordinate);
@@ -419,29 +431,29 @@ function Marker({ coordinate, pinColor = '#d93025', onPress, testID, children }:
   const { x, y } = project(view, coordinate);
   if (children) {
     return (
-      <G testID={testID} transform={`translate(${x} ${y})`}>
+      <g data-testid={testID} transform={`translate(${x} ${y})`}>
         {children}
-      </G>
+      </g>
     );
   }
   // A pin whose tip is on the point.
   const d = `M${x} ${y} C${x - 2} ${y - 8} ${x - 11} ${y - 14} ${x - 11} ${y - 23} A11 11 0 1 1 ${x + 11} ${y - 23} C${x + 11} ${y - 14} ${x + 2} ${y - 8} ${x} ${y}Z`;
   return (
-    <G testID={testID}>
-      <Path d={d} fill={pinColor} stroke="#fff" strokeWidth={1.5} />
-      <SvgCircle cx={x} cy={y - 23} r={4} fill="#fff" />
-    </G>
+    <g data-testid={testID}>
+      <path d={d} fill={pinColor} stroke="#fff" strokeWidth={1.5} />
+      <circle cx={x} cy={y - 23} r={4} fill="#fff" />
+    </g>
   );
-}
+});
 
-function Circle({ center, radius, fillColor, strokeColor, strokeWidth = 1, testID }: CircleProps) {
+const Circle = memo(function Circle({ center, radius, fillColor, strokeColor, strokeWidth = 1, testID }: CircleProps) {
   const view = useViewport();
   if (!view) return null;
   const { x, y } = project(view, center);
   const r = metresToPixels(view, Math.max(0, radius), center.latitude);
   return (
-    <SvgCircle
-      testID={testID}
+    <circle
+      data-testid={testID}
       cx={x}
       cy={y}
       r={r}
@@ -450,22 +462,20 @@ function Circle({ center, radius, fillColor, strokeColor, strokeWidth = 1, testI
       strokeWidth={strokeWidth}
     />
   );
+});
+
+const NO_HOLES: LatLng[][] = [];
+
+/** The path of an area: its outline and its holes, cut out by the even-odd rule. */
+function areaPath(view: Viewport, outline: readonly LatLng[], holes: readonly LatLng[][]): string {
+  let d = ringPath(view, outline, true);
+  for (const hole of holes) d += ` ${ringPath(view, hole, true)}`;
+  return d;
 }
 
-function ringPath(view: Viewport, ring: LatLng[], close: boolean): string {
-  return (
-    ring
-      .map((point, index) => {
-        const { x, y } = project(view, point);
-        return `${index === 0 ? 'M' : 'L'}${x} ${y}`;
-      })
-      .join(' ') + (close && ring.length > 0 ? ' Z' : '')
-  );
-}
-
-function Polygon({
+const Polygon = memo(function Polygon({
   coordinates,
-  holes = [],
+  holes = NO_HOLES,
   fillColor,
   strokeColor,
   strokeWidth = 1,
@@ -480,86 +490,93 @@ function Polygon({
     onPress,
     (at, pixel) => ringContains(at, coordinates, pixel) && !holes.some((hole) => ringContains(at, hole, pixel)),
   );
+  const d = useMemo(() => (view ? areaPath(view, coordinates, holes) : ''), [view, coordinates, holes]);
   if (!view) return null;
-  const d = [coordinates, ...holes].map((ring) => ringPath(view, ring, true)).join(' ');
   return (
-    <Path
-      testID={testID}
+    <path
+      data-testid={testID}
       d={d}
       fillRule="evenodd"
       fill={fillColor ?? 'none'}
       stroke={strokeColor ?? 'none'}
       strokeWidth={strokeWidth}
       strokeDasharray={lineDashPattern?.length ? lineDashPattern.join(' ') : undefined}
-      {...(accessibilityLabel ? { 'aria-label': accessibilityLabel } : {})}
+      aria-label={accessibilityLabel || undefined}
     />
   );
-}
+});
 
-function Polyline({ coordinates, strokeColor = '#000', strokeWidth = 1, testID }: PolylineProps) {
+const Polyline = memo(function Polyline({ coordinates, strokeColor = '#000', strokeWidth = 1, testID }: PolylineProps) {
   const view = useViewport();
+  const d = useMemo(() => (view ? ringPath(view, coordinates, false) : ''), [view, coordinates]);
   if (!view) return null;
   return (
-    <Path
-      testID={testID}
-      d={ringPath(view, coordinates, false)}
+    <path
+      data-testid={testID}
+      d={d}
       fill="none"
       stroke={strokeColor}
       strokeWidth={strokeWidth}
       strokeLinejoin="round"
     />
   );
-}
+});
 
 const toLatLng = (position: Position): LatLng => ({ latitude: position[1], longitude: position[0] });
 
-function geometryShapes(geometry: Geometry | null, props: Omit<GeojsonProps, 'geojson'>, key: string): ReactNode[] {
-  if (!geometry) return [];
-  const { fillColor, strokeColor, strokeWidth } = props;
+/** What a GeoJSON layer draws: areas and lines as paths, points as markers; read once per layer. */
+type GeoShape =
+  | { kind: 'area'; key: string; outline: LatLng[]; holes: LatLng[][]; fill: string; stroke: string; width: number }
+  | { kind: 'line'; key: string; points: LatLng[]; stroke: string; width: number }
+  | { kind: 'point'; key: string; coordinate: LatLng };
+
+interface GeoStyle {
+  fillColor?: string;
+  strokeColor?: string;
+  strokeWidth?: number;
+}
+
+function geometryShapes(geometry: Geometry | null, style: GeoStyle, key: string, out: GeoShape[]): void {
+  if (!geometry) return;
+  // The defaults of a lone polygon or line.
+  const area = { fill: style.fillColor ?? 'none', stroke: style.strokeColor ?? 'none', width: style.strokeWidth ?? 1 };
+  const line = { stroke: style.strokeColor ?? '#000', width: style.strokeWidth ?? 1 };
   switch (geometry.type) {
     case 'Point':
-      return [<Marker key={key} coordinate={toLatLng(geometry.coordinates)} />];
+      out.push({ kind: 'point', key, coordinate: toLatLng(geometry.coordinates) });
+      return;
     case 'MultiPoint':
-      return geometry.coordinates.map((p, i) => <Marker key={`${key}.${i}`} coordinate={toLatLng(p)} />);
+      geometry.coordinates.forEach((p, i) => out.push({ kind: 'point', key: `${key}.${i}`, coordinate: toLatLng(p) }));
+      return;
     case 'LineString':
-      return [
-        <Polyline
-          key={key}
-          coordinates={geometry.coordinates.map(toLatLng)}
-          strokeColor={strokeColor}
-          strokeWidth={strokeWidth}
-        />,
-      ];
+      out.push({ kind: 'line', key, points: geometry.coordinates.map(toLatLng), ...line });
+      return;
     case 'MultiLineString':
-      return geometry.coordinates.map((line, i) => (
-        <Polyline
-          key={`${key}.${i}`}
-          coordinates={line.map(toLatLng)}
-          strokeColor={strokeColor}
-          strokeWidth={strokeWidth}
-        />
-      ));
+      geometry.coordinates.forEach((points, i) =>
+        out.push({ kind: 'line', key: `${key}.${i}`, points: points.map(toLatLng), ...line }),
+      );
+      return;
     case 'Polygon': {
       const [outer = [], ...holes] = geometry.coordinates;
-      return [
-        <Polygon
-          key={key}
-          coordinates={outer.map(toLatLng)}
-          holes={holes.map((ring) => ring.map(toLatLng))}
-          fillColor={fillColor}
-          strokeColor={strokeColor}
-          strokeWidth={strokeWidth}
-        />,
-      ];
+      out.push({
+        kind: 'area',
+        key,
+        outline: outer.map(toLatLng),
+        holes: holes.map((ring) => ring.map(toLatLng)),
+        ...area,
+      });
+      return;
     }
     case 'MultiPolygon':
-      return geometry.coordinates.flatMap((polygon, i) =>
-        geometryShapes({ type: 'Polygon', coordinates: polygon }, props, `${key}.${i}`),
+      geometry.coordinates.forEach((polygon, i) =>
+        geometryShapes({ type: 'Polygon', coordinates: polygon }, style, `${key}.${i}`, out),
       );
+      return;
     case 'GeometryCollection':
-      return geometry.geometries.flatMap((part, i) => geometryShapes(part, props, `${key}.${i}`));
+      geometry.geometries.forEach((part, i) => geometryShapes(part, style, `${key}.${i}`, out));
+      return;
     default:
-      return [];
+      return;
   }
 }
 
@@ -574,22 +591,60 @@ function ownFill(feature: { properties?: Record<string, unknown> | null } | null
   return `${fill}${alpha.toString(16).padStart(2, '0')}`;
 }
 
-function Geojson({ geojson, testID, ...props }: GeojsonProps) {
-  const view = useViewport();
-  if (!view) return null;
+function geojsonShapes(geojson: GeojsonProps['geojson'], style: GeoStyle): GeoShape[] {
   const features = Array.isArray(geojson?.features) ? geojson.features : [];
-  return (
-    <G testID={testID}>
-      {features.flatMap((feature, i) =>
-        geometryShapes(
-          feature?.geometry ?? null,
-          { ...props, fillColor: props.fillColor ?? ownFill(feature) },
-          String(i),
-        ),
-      )}
-    </G>
+  const out: GeoShape[] = [];
+  features.forEach((feature, i) =>
+    geometryShapes(
+      feature?.geometry ?? null,
+      { ...style, fillColor: style.fillColor ?? ownFill(feature) },
+      String(i),
+      out,
+    ),
   );
+  return out;
 }
+
+const Geojson = memo(function Geojson({ geojson, testID, fillColor, strokeColor, strokeWidth }: GeojsonProps) {
+  const view = useViewport();
+  const shapes = useMemo(
+    () => geojsonShapes(geojson, { fillColor, strokeColor, strokeWidth }),
+    [geojson, fillColor, strokeColor, strokeWidth],
+  );
+  const drawn = useMemo(
+    () =>
+      view
+        ? shapes.map((shape) => {
+            if (shape.kind === 'point') return <Marker key={shape.key} coordinate={shape.coordinate} />;
+            if (shape.kind === 'line') {
+              return (
+                <path
+                  key={shape.key}
+                  d={ringPath(view, shape.points, false)}
+                  fill="none"
+                  stroke={shape.stroke}
+                  strokeWidth={shape.width}
+                  strokeLinejoin="round"
+                />
+              );
+            }
+            return (
+              <path
+                key={shape.key}
+                d={areaPath(view, shape.outline, shape.holes)}
+                fillRule="evenodd"
+                fill={shape.fill}
+                stroke={shape.stroke}
+                strokeWidth={shape.width}
+              />
+            );
+          })
+        : null,
+    [view, shapes],
+  );
+  if (!view) return null;
+  return <g data-testid={testID}>{drawn}</g>;
+});
 
 export const webMaps = { MapView: WebMapView, Marker, Circle, Polygon, Polyline, Geojson } satisfies MapsContract;
 

@@ -35,6 +35,18 @@ function openIdb(options: OpenOptions): Promise<IDBDatabase> {
 }
 
 /**
+ * Settles when the page next has a moment: the copy into IndexedDB (a structured clone of every
+ * row put) waits until the frame that shows the change has been drawn, and at most `IDLE_WAIT_MS`.
+ */
+const IDLE_WAIT_MS = 500;
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
  * The engine with every committed transaction written behind to IndexedDB.
  * Reads and writes stay synchronous; `ready` settles when the kept rows are in.
  */
@@ -49,20 +61,29 @@ export function openPersisted(options: OpenOptions): RecordDatabase {
   const cleared = new Set<string>();
   const deleteTests = new Map<string, RowTest[]>(tableNames.map((n) => [n, []]));
 
+  // Commits wait together for the next idle moment, then go in their order in one transaction.
+  let waiting: ChangeSet[] = [];
   const writeChanges = (changes: ChangeSet) => {
     const target = db;
     if (!target) return;
+    waiting.push(changes);
+    if (waiting.length > 1) return;
     chain = chain
+      .then(whenIdle)
       .then(async () => {
+        const batch = waiting;
+        waiting = [];
         const tx = target.transaction(tableNames, 'readwrite');
-        for (const name of changes.cleared) tx.objectStore(name).clear();
-        for (const [name, keys] of changes.deletes) {
-          const store = tx.objectStore(name);
-          for (const key of keys) store.delete(key);
-        }
-        for (const [name, puts] of changes.puts) {
-          const store = tx.objectStore(name);
-          for (const [key, entry] of puts) store.put(entry, key);
+        for (const committed of batch) {
+          for (const name of committed.cleared) tx.objectStore(name).clear();
+          for (const [name, keys] of committed.deletes) {
+            const store = tx.objectStore(name);
+            for (const key of keys) store.delete(key);
+          }
+          for (const [name, puts] of committed.puts) {
+            const store = tx.objectStore(name);
+            for (const [key, entry] of puts) store.put(entry, key);
+          }
         }
         await done(tx);
       })

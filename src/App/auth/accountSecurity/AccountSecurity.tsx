@@ -10,7 +10,7 @@ import { Button, Icon } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Markdown } from '../../ui/widgets';
-import { PhoneInput } from '../twoFactor/PhoneInput';
+import { PhoneInput } from '../../ui/phone/PhoneInput';
 import { ACTION_NAMES, TwoFactorAuthService } from '../twoFactor/TwoFactorAuthService';
 
 export const accountSecurityTexts = Manager.key('AccountSecurity', {

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
 import { Analytics } from '../../tracking/Analytics';
 import { Intro, pageAfterScroll } from './Intro';
-import { ProgressDots } from './ProgressDots';
+import { ProgressDots } from '../../ui/widgets/ProgressDots';
 
 const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -4,7 +4,7 @@ import { Manager } from '../../core/i18n/Manager';
 import { Button } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
-import { PhoneInput } from './PhoneInput';
+import { PhoneInput } from '../../ui/phone/PhoneInput';
 import { ACTION_NAMES, TwoFactorAuthService, type ActionName } from './TwoFactorAuthService';
 import { centredColumn } from '../../ui/styles/column';
 

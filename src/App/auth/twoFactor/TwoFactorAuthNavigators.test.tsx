@@ -4,7 +4,7 @@ import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
-import { NavigationService, type NavigationHandle } from '../../shell/NavigationService';
+import { NavigationService, type NavigationHandle } from '../../core/navigation/NavigationService';
 import { LoginActions } from '../LoginActions';
 import { RESEND_LOGIN_CODE_PATH } from './TwoFactorAuthService';
 import { TwoFactorAuthStore } from './TwoFactorAuthStore';

@@ -9,8 +9,8 @@ import {
 import { AppActions } from '../../core/dispatcher/AppActions';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
 import { useStoreState } from '../../core/bindings';
-import { WorkenLogo } from '../../registration/WorkenLogo';
-import { NavigationService } from '../../shell/NavigationService';
+import { WorkenLogo } from '../../ui/widgets/WorkenLogo';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Icon, iconControlLabel } from '../../ui/buttons';
 import { LoginActions } from '../LoginActions';
 import { ActivatedTwoFactorAuthView } from './ActivatedTwoFactorAuthView';

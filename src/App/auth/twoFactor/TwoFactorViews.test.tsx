@@ -5,7 +5,7 @@ import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
 import { styleOf } from '../../../../orvale-components/src/test/styleOf';
-import { PhoneInput } from './PhoneInput';
+import { PhoneInput } from '../../ui/phone/PhoneInput';
 import { SetupTwoFactorAuthView } from './SetupTwoFactorAuthView';
 import { SMS_AUTH_PHONE_PATH } from './TwoFactorAuthService';
 import { RESEND_COOLDOWN_MS, VerifyTwoFactorAuthView } from './VerifyTwoFactorAuthView';

@@ -5,7 +5,7 @@ import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { readOpenDialog, resetDialogs } from '../../../platform/dialogs';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { NavigationService, type NavigationHandle } from '../../shell/NavigationService';
+import { NavigationService, type NavigationHandle } from '../../core/navigation/NavigationService';
 import { MFA_AUTHORIZE_PATH } from './TwoFactorAuthService';
 import { SETUP_BACK_KEY, VERIFY_BACK_KEY, useTwoFactorAuthScreen } from './useTwoFactorAuthScreen';
 

@@ -5,7 +5,7 @@ import { useScreenFocus, useStoreState } from '../../core/bindings';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
 import type { CurrentUser } from '../../core/identity/CurrentUser';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { TwoFactorAuthService, mapRouteToActionName, type ActionName } from './TwoFactorAuthService';
 import { TwoFactorAuthStore, type TwoFactorAuthRecord } from './TwoFactorAuthStore';
 

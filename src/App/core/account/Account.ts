@@ -1,5 +1,5 @@
 import { BaseRecord } from '../records/BaseRecord';
-import type { StreamTokens } from '../../auth/AuthResponseParser';
+import { type StreamTokens } from './AccountResponseParser';
 
 export interface PronounField {
   key: string;

@@ -1,4 +1,4 @@
-import { parseAccountResponse, parseTokens } from '../../auth/AuthResponseParser';
+import { parseAccountResponse, parseTokens } from './AccountResponseParser';
 import { ActionTypes } from '../dispatcher/ActionTypes';
 import { AppDispatcher } from '../dispatcher/AppDispatcher';
 import { HTTPClient, type RequestBody, type RequestOptions } from '../network/HTTPClient';

@@ -1,4 +1,4 @@
-import { AppActions } from '../dispatcher/AppActions';
+import { showAlert as showAlertRecord } from '../dispatcher/AlertActions';
 import { cssVar } from '../../ui/styles/cssVar';
 
 export interface ShowAlertArgs {
@@ -50,7 +50,7 @@ export function buildAlertRecord({ title, bodyText, buttonText }: ShowAlertArgs)
 
 /** Shows the styled alert; the dispatch waits for a 0 ms timer, so this is safe inside a delivery. */
 export function showAlert(args: ShowAlertArgs): void {
-  AppActions.showAlert(buildAlertRecord(args));
+  showAlertRecord(buildAlertRecord(args));
 }
 
 export default showAlert;

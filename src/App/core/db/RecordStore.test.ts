@@ -303,6 +303,26 @@ describe('the persisted engine', () => {
     third.close();
   });
 
+  it('keeps writes made while earlier ones are still being copied to storage, in their order', async () => {
+    const first = RecordDb.open({ ...options, name: 'later-writes' });
+    await first.ready;
+    const store = new StoreOver(JobRec, first);
+    store.createOrUpdateAll([jobs[0], jobs[1]]);
+    // Turns pass: the first copy is under way or done when the next writes come.
+    for (let turn = 0; turn < 3; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    store.createOrUpdateAll([{ ...jobs[1], title: 'Second' }, jobs[2]]);
+    store.deleteAll({ id: '1' });
+    await first.flush();
+    first.close();
+
+    const second = RecordDb.open({ ...options, name: 'later-writes' });
+    await second.ready;
+    const reloaded = new StoreOver(JobRec, second);
+    expect(ids(reloaded.get())).toEqual(['2', '3']);
+    expect(reloaded.get({ id: '2' })[0].data.title).toBe('Second');
+    second.close();
+  });
+
   it('lets writes made while loading win over the kept rows', async () => {
     const first = RecordDb.open({ ...options, name: 'early-writes' });
     await first.ready;

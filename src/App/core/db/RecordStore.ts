@@ -11,7 +11,7 @@ import { ErrorReporter } from '../errors/ErrorReporter';
 import { RECORD_SCHEMA_VERSION, RECORD_SCHEMAS } from './schemas';
 
 export { predicateLiteral, RecordQueryError } from '../../../platform/recordDb';
-export type { ColumnValue, ResultSet, TableSchema } from '../../../platform/recordDb';
+export type { ColumnValue, ResultSet, Row, TableSchema } from '../../../platform/recordDb';
 
 export type RecordData = Record<string, unknown>;
 

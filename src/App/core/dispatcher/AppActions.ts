@@ -1,5 +1,6 @@
 import { ActionTypes, type ActionType } from './ActionTypes';
 import { AppDispatcher } from './AppDispatcher';
+import { closeAlert, showAlert } from './AlertActions';
 
 /** A pressable item or header button: an action record, a route to open, or both. */
 export interface LaunchItem {
@@ -39,14 +40,6 @@ function reloadCurrentPath(): void {
 
 function launchRoute(routeName: string, params: Record<string, unknown> = {}): void {
   AppDispatcher.dispatch({ actionType: ActionTypes.LAUNCH_ROUTE_PATH, routeName, params });
-}
-
-function showAlert(alertData: unknown): void {
-  later(() => AppDispatcher.dispatch({ actionType: ActionTypes.SHOW_MV_ALERT, alertData }));
-}
-
-function closeAlert(): void {
-  AppDispatcher.dispatch({ actionType: ActionTypes.CLOSE_MV_ALERT });
 }
 
 function setCookie(key: string, value: unknown = null): void {

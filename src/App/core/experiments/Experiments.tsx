@@ -36,7 +36,8 @@ export function findAssignedVariation(
   return assigned;
 }
 
-function useAssignedVariation(experimentKey: string): string | undefined {
+/** The experiment's assigned variation; nothing until the bootstrap has assigned one. */
+export function useAssignedVariation(experimentKey: string): string | undefined {
   const assignments = useStoreState(BootstrapStore, assignmentsOf as never) as ExperimentAssignment[] | undefined;
   return findAssignedVariation(assignments, experimentKey);
 }

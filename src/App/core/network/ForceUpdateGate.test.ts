@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { LocalKeyStore } from '../storage/LocalKeyStore';
 import { BLOCKED_VERSION_KEY, forceUpdateGate, openForceUpdateOnce, resetForceUpdateGate } from './ForceUpdateGate';
 

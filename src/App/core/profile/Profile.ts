@@ -1,5 +1,5 @@
 import { BaseRecord } from '../records/BaseRecord';
-import { getPolygons, type Polygon } from '../../workarea/GeoUtils';
+import { getPolygons, type Polygon } from '../utils/GeoUtils';
 
 export interface ProfileData {
   display_name?: string;

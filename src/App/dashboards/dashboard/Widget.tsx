@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon as GlyphIcon } from 'orvale-components';
 import { AppUtils } from '../../core/utils/AppUtils';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Linker } from '../../tracking/Linker';
 import { Analytics } from '../../tracking/Analytics';
 import { cssVar } from '../../ui/styles/cssVar';

@@ -44,4 +44,4 @@ export function warningOf(data: EliteDashboardData | undefined, failed: boolean)
 export {
   openOutsideLink as openEliteWebAddress,
   openProfileLink as openEliteLink,
-} from '../../profile/openProfileLink';
+} from '../../tracking/openProfileLink';

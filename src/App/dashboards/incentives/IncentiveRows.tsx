@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native
 import { Manager } from '../../core/i18n/Manager';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Button, Icon, type ButtonType } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';

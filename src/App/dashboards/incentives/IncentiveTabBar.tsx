@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { useTabBar, type TabEntry } from '../../ui/tabs';
 
 export type IncentiveScreenKey = 'liveChallenge' | 'pastChallenge';

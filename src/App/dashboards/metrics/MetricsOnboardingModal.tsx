@@ -8,8 +8,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ProgressDots } from '../../auth/loggedOut/ProgressDots';
-import { pageAfterScroll } from '../../auth/loggedOut/pageAfterScroll';
+import { ProgressDots } from '../../ui/widgets/ProgressDots';
+import { pageAfterScroll } from '../../ui/widgets/pageAfterScroll';
 import { DateUtil } from '../../core/dates/DateUtil';
 import { Manager } from '../../core/i18n/Manager';
 import image1 from '../../Images/metrics-carousel-image-1.svg';

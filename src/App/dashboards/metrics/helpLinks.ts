@@ -3,7 +3,7 @@
 import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
 import { Manager } from '../../core/i18n/Manager';
 import { configForApiRequests } from '../../core/network/HTTPClient';
-import { helpCentreBase } from '../../jobs/details/helpArticles';
+import { helpCentreBase } from '../../ui/webview/helpDeskHost';
 
 const env = import.meta.env as Record<string, string | undefined>;
 

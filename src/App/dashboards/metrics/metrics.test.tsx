@@ -6,7 +6,7 @@ import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { LocalKeyStore } from '../../core/storage/LocalKeyStore';
 import { Analytics } from '../../tracking/Analytics';
-import '../../shell/LoggedInRoutes';
+import '../../../test/loggedInRoutes';
 import { AppStyling } from '../../ui/AppStyling';
 import type { MetricSectionData, MetricsData } from '../data/Metrics';
 import { MetricsActions } from '../data/MetricsActions';

@@ -5,7 +5,7 @@ import { createApiHarness, DEMO_USER_ID, type ApiHarness } from '../../../test/a
 import { dashboardsState } from '../../../../sandbox/routes/dashboards';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { putInCatalogue, categoryData, WithFlags } from '../../skills/testSupport';
+import { putInCatalogue, categoryData, WithFlags } from '../../../test/skillsSupport';
 import { ReviewListActions } from './ReviewListActions';
 import { ReviewListService, REVIEWS_PATH } from './ReviewListService';
 import { ReviewListStore } from './ReviewListStore';

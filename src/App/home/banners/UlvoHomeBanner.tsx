@@ -5,14 +5,14 @@ import { useStoreState } from '../../core/bindings';
 import type { Bootstrap } from '../../core/bootstrap/Bootstrap';
 import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
 import ulvoLogo from '../../Images/ULVO_logo.png';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
 import { Button } from '../../ui/buttons';
 import { useOneTimeVisibility } from '../../ui/modals';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
-import { ULVO_PREPAID_CATEGORY_ID, useUlvoPrepaidSheetVisibility } from '../UlvoPrepaidUpdateBottomSheet';
+import { ULVO_PREPAID_CATEGORY_ID, useUlvoPrepaidSheetVisibility } from '../../skills';
 
 export const ULVO_HOME_BANNER_KEY = 'UlvoHomeBannerVisibility';
 

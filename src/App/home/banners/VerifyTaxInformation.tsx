@@ -4,7 +4,7 @@ import { AccountActions } from '../../core/account/AccountActions';
 import { AccountStore } from '../../core/account/AccountStore';
 import { useStoreState } from '../../core/bindings';
 import { Manager } from '../../core/i18n/Manager';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Icon } from '../../ui/buttons';
 import { SpinnerLoader } from '../../ui/SpinnerLoader';
 import { cssVar } from '../../ui/styles/cssVar';

@@ -10,11 +10,13 @@ import { CookieStore } from '../../core/cookies/CookieStore';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { AppStyling } from '../../ui/AppStyling';
-import { ulvoSheetCacheKey } from '../UlvoPrepaidUpdateBottomSheet';
 import { NextGenBookingHomeBanner } from './NextGenBookingHomeBanner';
 import { PushPermissionsBanner } from './PushPermissionsBanner';
 import { ULVO_HOME_BANNER_KEY, UlvoHomeBanner } from './UlvoHomeBanner';
 import { VerifyTaxInformation, taxBannerStateOf } from './VerifyTaxInformation';
+
+// The cookie under which Home's partner pricing sheet keeps its dismissals.
+const HOME_SHEET_KEY = 'dashboardUlvoPrepaidUpdateBottomSheetCacheKey';
 
 let api: ApiHarness;
 beforeAll(async () => {
@@ -65,7 +67,7 @@ describe('the partner pricing banner', () => {
     AppDispatcher.dispatch({ actionType: ActionTypes.COOKIE_SET, key: ULVO_HOME_BANNER_KEY, value: undefined });
     AppDispatcher.dispatch({
       actionType: ActionTypes.COOKIE_SET,
-      key: ulvoSheetCacheKey('dashboard'),
+      key: HOME_SHEET_KEY,
       value: undefined,
     });
     const { unmount } = draw(<UlvoHomeBanner />);
@@ -76,7 +78,7 @@ describe('the partner pricing banner', () => {
     const dismissedOnce = JSON.stringify([Date.now()]);
     AppDispatcher.dispatch({
       actionType: ActionTypes.COOKIE_SET,
-      key: ulvoSheetCacheKey('dashboard'),
+      key: HOME_SHEET_KEY,
       value: dismissedOnce,
     });
     draw(<UlvoHomeBanner />);

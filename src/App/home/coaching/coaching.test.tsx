@@ -7,7 +7,7 @@ import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { DebugFeatureFlagContext, RunTimeFeatureFlagKey } from '../../core/flags/DebugFeatureFlagContext';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
 import { AppStyling } from '../../ui/AppStyling';
 import { CoachingCalls } from './CoachingCalls';

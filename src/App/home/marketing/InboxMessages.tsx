@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import helpImage from '../../Images/help.png';
 import { Manager } from '../../core/i18n/Manager';
-import { NewPill } from '../../jobs/details/NewPill';
+import { NewPill } from '../../ui/widgets/NewPill';
 import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
 import { SpinnerLoader } from '../../ui/SpinnerLoader';
 import { cssVar } from '../../ui/styles/cssVar';

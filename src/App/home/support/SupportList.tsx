@@ -13,14 +13,14 @@ import type { CurrentUser } from '../../core/identity/CurrentUser';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
 import { isHandledGlobally } from '../../core/network/HTTPClientErrorObject';
 import { TokenService } from '../../core/network/TokenService';
-import type { SimpleListItemProps } from '../../jobs/chat/SimpleListItem';
-import { SimpleList } from '../../profile/SimpleList';
+import type { SimpleListItemProps } from '../../ui/lists/SimpleListItem';
+import { SimpleList } from '../../ui/lists/SimpleList';
 import { Analytics } from '../../tracking/Analytics';
 import { Linker } from '../../tracking/Linker';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import { WebviewModalWrapper } from '../../ui/webview';
-import { FullScreenLoadingIndicator } from '../../workarea/FullScreenLoadingIndicator';
+import { FullScreenLoadingIndicator } from '../../ui/FullScreenLoadingIndicator';
 import { SupportChatManager } from './SupportChatManager';
 
 export const SUPPORT_LIST_TEXTS = {

@@ -7,7 +7,7 @@ import { createFakeImagePicker, setImagePicker, type FakeImagePicker } from '../
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { ProfileActions } from '../../profile/ProfileActions';
+import { ProfileActions } from '../../core/profile/ProfileActions';
 import { AppStyling } from '../../ui/AppStyling';
 import { ChatOptionsView } from './ChatOptionsBottomSheet';
 

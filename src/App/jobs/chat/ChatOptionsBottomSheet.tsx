@@ -10,7 +10,7 @@ import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { Manager } from '../../core/i18n/Manager';
 import type { Profile } from '../../core/profile/Profile';
 import { ProfileStore } from '../../core/profile/ProfileStore';
-import { ProfileActions } from '../../profile/ProfileActions';
+import { ProfileActions } from '../../core/profile/ProfileActions';
 import { Button, Icon } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
@@ -21,7 +21,7 @@ import { chatTemplateDataOf, type ChatTemplateData } from './chatTemplateData';
 import type { ChatTemplateRecord } from './ChatTemplateService';
 import { loadedChatKit } from './chatKit';
 import { EmptyChatTemplatesAnimation } from './EmptyChatTemplatesAnimation';
-import { SimpleListItem, type SimpleListItemProps } from './SimpleListItem';
+import { SimpleListItem, type SimpleListItemProps } from '../../ui/lists/SimpleListItem';
 
 export const CHAT_OPTIONS_TEXTS = {
   photos: 'Photos',

@@ -5,8 +5,8 @@ import { useFetch } from '../../core/bindings/useFetch';
 import { useMutation } from '../../core/bindings/useMutation';
 import type { Profile } from '../../core/profile/Profile';
 import { ProfileStore } from '../../core/profile/ProfileStore';
-import { ProfileActions } from '../../profile/ProfileActions';
-import { MVTextInput } from '../../skills/inputs';
+import { ProfileActions } from '../../core/profile/ProfileActions';
+import { MVTextInput } from '../../ui/inputs';
 import { Button, Icon } from '../../ui/buttons';
 import { MVCelebrationAlert } from '../../ui/modals';
 import { SpinnerLoader } from '../../ui/SpinnerLoader';
@@ -21,9 +21,9 @@ import {
   storedValues,
   type ChatTemplateData,
 } from './chatTemplateData';
-import { chatTemplateTexts as i18n } from './chatTemplateTexts';
+import { chatTemplateTexts as i18n } from '../../core/texts/chatTemplateTexts';
 import { ChatTemplateService, isProfileRefetchError, type ChatTemplateId } from './ChatTemplateService';
-import { NavigationAccessory } from './NavigationAccessory';
+import { NavigationAccessory } from '../../ui/lists/NavigationAccessory';
 
 interface EditorNavigation {
   goBack: () => void;

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { seededTemplateId } from '../../../../sandbox/world/profile';
 import { createApiHarness, DEMO_USER_ID, type ApiHarness } from '../../../test/apiHarness';
 import { ProfileStore } from '../../core/profile/ProfileStore';
-import { ProfileActions } from '../../profile/ProfileActions';
+import { ProfileActions } from '../../core/profile/ProfileActions';
 import { ChatTemplateService, CHAT_TEMPLATE_PATHS, isProfileRefetchError } from './ChatTemplateService';
 
 let api: ApiHarness;

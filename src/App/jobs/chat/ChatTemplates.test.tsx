@@ -8,9 +8,9 @@ import { createApiHarness, DEMO_USER_ID, type ApiHarness } from '../../../test/a
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { ProfileStore } from '../../core/profile/ProfileStore';
-import { ProfileActions } from '../../profile/ProfileActions';
+import { ProfileActions } from '../../core/profile/ProfileActions';
 import { AppStyling } from '../../ui/AppStyling';
-import { fakeNavigation } from '../details/fixtures/jobScreen';
+import { fakeNavigation } from '../../../test/screenSupport';
 import { ChatTemplate } from './ChatTemplate';
 import { ChatTemplates } from './ChatTemplates';
 import { truncateText } from './chatTemplateData';

@@ -5,13 +5,13 @@ import { AppActions } from '../../core/dispatcher/AppActions';
 import { Manager } from '../../core/i18n/Manager';
 import type { Profile } from '../../core/profile/Profile';
 import { ProfileStore } from '../../core/profile/ProfileStore';
-import { ProfileActions } from '../../profile/ProfileActions';
+import { ProfileActions } from '../../core/profile/ProfileActions';
 import { Button } from '../../ui/buttons';
 import { Loading } from '../../ui/Loading';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import { CHAT_TEMPLATE_TYPES, chatTemplateDataOf, truncateText, type ChatTemplateData } from './chatTemplateData';
-import { SimpleListItem, type SimpleListItemProps } from './SimpleListItem';
+import { SimpleListItem, type SimpleListItemProps } from '../../ui/lists/SimpleListItem';
 
 export const CHAT_TEMPLATES_TEXTS = {
   custom_messages: 'Custom messages',

@@ -13,7 +13,7 @@ import { Manager } from '../../core/i18n/Manager';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { Analytics } from '../../tracking/Analytics';
 import { provideWalkthrough } from '../../ui/tabs';
-import { fakeNavigation } from '../details/fixtures/jobScreen';
+import { fakeNavigation } from '../../../test/screenSupport';
 import { openChat, setUpChatTests } from './chatTesting';
 
 const WAIT = { timeout: 5000 };

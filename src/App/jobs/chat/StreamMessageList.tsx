@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, useContext, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ChatMessage } from '../../../platform/chat';
 import { useJob } from '../details/JobContext';
@@ -28,10 +28,14 @@ export function StreamMessageList() {
   const kit = loadedChatKit();
   const { messages } = kit.useChannelContext();
   const showEducation = useJob()?.data?.showChatEducation() === true;
-  const callNoticeTimes = useMemo(
-    () => new Set(messages.filter(isCallNotice).map((message) => new Date(message.created_at).getTime())),
-    [messages],
-  );
+  // Kept while the notices stay the same, so a new page or message does not redraw every day line.
+  const kept = useRef<ReadonlySet<number>>(new Set());
+  const callNoticeTimes = useMemo(() => {
+    const times = new Set(messages.filter(isCallNotice).map((message) => new Date(message.created_at).getTime()));
+    const same = times.size === kept.current.size && [...times].every((time) => kept.current.has(time));
+    if (!same) kept.current = times;
+    return kept.current;
+  }, [messages]);
   return (
     <CallNoticeTimes.Provider value={callNoticeTimes}>
       <kit.MessageList

@@ -1,7 +1,7 @@
 // The options sheet's templates against a failing server.
 import { fireEvent, screen } from '@testing-library/react';
 import { describeListFailures } from '../../../test/listFailures';
-import { PROFILE_PATHS } from '../../profile/ProfileActions';
+import { PROFILE_PATHS } from '../../core/profile/ProfileActions';
 import { AppStyling } from '../../ui/AppStyling';
 import { ChatOptionsView } from './ChatOptionsBottomSheet';
 

@@ -5,7 +5,8 @@ import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { AccountStore } from '../../core/account/AccountStore';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { fakeNavigation, renderJobScreen } from '../details/fixtures/jobScreen';
+import { renderJobScreen } from '../details/fixtures/jobScreen';
+import { fakeNavigation } from '../../../test/screenSupport';
 import { JobChat } from './JobChat';
 
 /**

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { LocalKeyStore } from '../../core/storage/LocalKeyStore';
-import { draftKey } from './chatDrafts';
+import { draftKey } from '../../core/jobs/chatDrafts';
 
 export const DRAFT_READ_FAILURE = 'USE_DRAFT_MESSAGE - Message Drafting';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ChatChannelContract, ChatClientContract, ChatKit, ChatTranslationSet } from '../../../platform/chat';
-import type { StreamTokens } from '../../auth/AuthResponseParser';
+import { type StreamTokens } from '../../core/account/AccountResponseParser';
 import type { Account } from '../../core/account/Account';
 import { AccountActions } from '../../core/account/AccountActions';
 import { AccountStore } from '../../core/account/AccountStore';

@@ -14,12 +14,13 @@ import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { Job } from '../../core/jobs/Job';
 import { JobStore } from '../../core/jobs/JobStore';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { ActionableButtons } from './ActionableButtons';
 import { calendarEventOf, jobEndDate, jobStartDate } from './AppointmentButtons';
-import { fakeNavigation, renderJobCard } from './fixtures/jobScreen';
+import { renderJobCard } from './fixtures/jobScreen';
+import { fakeNavigation } from '../../../test/screenSupport';
 import { reschedulableAppointments } from './JobAppointments';
 
 const WAIT = { timeout: 3000 };

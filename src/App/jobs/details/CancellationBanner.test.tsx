@@ -5,10 +5,12 @@ import { Manager } from '../../core/i18n/Manager';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { CancellationBanner } from './CancellationBanner';
-import { fakeNavigation, renderJobCard } from './fixtures/jobScreen';
+import { renderJobCard } from './fixtures/jobScreen';
+import { fakeNavigation } from '../../../test/screenSupport';
 import { JobActions } from './JobActions';
 import { fetchCancellationPayout, fetchJobDetail, jobs } from './JobQueries';
-import { helpArticleUrl, helpCentreBase } from './helpArticles';
+import { helpArticleUrl } from './helpArticles';
+import { helpCentreBase } from '../../ui/webview/helpDeskHost';
 
 const WAIT = { timeout: 3000 };
 const detailPath = (id: string) => `/api/v3.2/vornel/jobs/${id}.json`;

@@ -3,11 +3,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createFakeTextLayout, installTextLayout, type TextLayoutContract } from '../../../platform/textLayout';
 import { BootstrapActions } from '../../core/bootstrap/BootstrapActions';
 import { CookieStore } from '../../core/cookies/CookieStore';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Linker } from '../../tracking/Linker';
 import { Description, seenKey } from './Description';
 import { clientTextLinkRule, isOwnJobLink } from './descriptionLinks';
-import { fakeNavigation } from './fixtures/jobScreen';
+import { fakeNavigation } from '../../../test/screenSupport';
 import { layOutText, renderInJob, storeLocalJob, withCardSandbox } from './fixtures/infoCards';
 
 const WAIT = { timeout: 3000 };

@@ -10,9 +10,9 @@ import { cssVar } from '../../ui/styles/cssVar';
 import { Text, type AnchorRecord } from '../../ui/text';
 import { WebviewModalWrapper } from '../../ui/webview';
 import { clientTextLinkRule, openOwnJobLink } from './descriptionLinks';
-import { ExpandableText } from './ExpandableText';
+import { ExpandableText } from '../../ui/text/ExpandableText';
 import { useJob } from './JobContext';
-import { SelectableText } from './SelectableText';
+import { SelectableText } from '../../ui/text/SelectableText';
 
 export const DESCRIPTION_TEXTS = {
   no_details_shared: 'Your Client did not share additional details.',

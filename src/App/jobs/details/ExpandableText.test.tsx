@@ -6,7 +6,7 @@ import {
   installTextLayout,
   type TextLayoutContract,
 } from '../../../platform/textLayout';
-import { ExpandableText } from './ExpandableText';
+import { ExpandableText } from '../../ui/text/ExpandableText';
 import { layOutText, renderInJob } from './fixtures/infoCards';
 
 const layout = createFakeTextLayout();

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import type { Job } from '../../core/jobs/Job';
 import { useJob } from './JobContext';
-import { InlineBanner, InlineBannerVariant } from './InlineBanner';
+import { InlineBanner, InlineBannerVariant } from '../../ui/widgets/InlineBanner';
 
 export const EXPENSE_LIMIT_TEXTS = {
   expense_limit_notice: 'Please note that tasks of this kind have an expense limit of %{amount}.',

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { VornelCategorySettings } from '../../skills/VornelCategorySettings';
+import { VornelCategorySettings } from '../../skills';
 import { Analytics } from '../../tracking/Analytics';
 import { jobOf, renderInJob, storeJob, withCardSandbox } from './fixtures/infoCards';
 import { GeneralScopingQuestions, priceField, pricingModalData, scopingFields } from './GeneralScopingQuestions';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import type { Job } from '../../core/jobs/Job';
-import type { VornelCategorySettings } from '../../skills/VornelCategorySettings';
+import { type VornelCategorySettings } from '../../skills';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { useVisibilityToggle } from '../../ui/bindings';

@@ -1,7 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { Icon as GlyphIcon } from 'orvale-components';
 import { useEarningsConsolidationFeature } from '../../core/flags/DebugFeatureFlagContext';
-import { Manager } from '../../core/i18n/Manager';
 import { isPlainRecord, textOf } from '../../core/records/ServerValues';
 import { getCategoryScrimColor } from '../../core/utils/CategoryPalette';
 import { useVisibilityToggle } from '../../ui/bindings';
@@ -10,19 +9,10 @@ import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Markdown } from '../../ui/widgets';
 import { useJob } from './JobContext';
-
-export const JOB_EARNINGS_STRUCTURE_TEXTS = {
-  marlovenix_set_earnings_title: 'Pre-Set Hourly',
-  worken_set_hourly_earnings_title: 'Self-Set Hourly',
-  fixed_earnings_title: 'Task-Based',
-  hourly_earnings_subtitle: 'Hourly task earnings',
-  fixed_earnings_subtitle: 'Total task earnings',
-  prepaid_job: 'PREPAID',
-  pricing_info: 'How this pricing works',
-  close: 'Close',
-};
-
-export const i18n = Manager.key('JobEarningsStructure', JOB_EARNINGS_STRUCTURE_TEXTS);
+import {
+  JOB_EARNINGS_STRUCTURE_TEXTS,
+  jobEarningsStructureTexts as i18n,
+} from '../../core/texts/jobEarningsStructureTexts';
 
 interface PricingLook {
   icon: string;

@@ -11,11 +11,12 @@ import { AppActions } from '../../core/dispatcher/AppActions';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import type { Job } from '../../core/jobs/Job';
 import { JobStore } from '../../core/jobs/JobStore';
-import type { AlertData } from '../../shell/alert/MVAlertStore';
+import type { AlertData } from '../../core/alerts/MVAlertStore';
 import { endModalSlide } from '../../ui/testing/modalAnimation';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
-import { fakeNavigation, renderJobCard } from './fixtures/jobScreen';
+import { renderJobCard } from './fixtures/jobScreen';
+import { fakeNavigation } from '../../../test/screenSupport';
 import { cacheKey, GuaranteedPriceBreakdownModal } from './GuaranteedPriceBreakdownModal';
 import { JobFooter } from './JobFooter';
 

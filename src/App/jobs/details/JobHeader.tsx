@@ -3,7 +3,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { DateUtil } from '../../core/dates/DateUtil';
 import { Manager } from '../../core/i18n/Manager';
 import type { Appointment, Job } from '../../core/jobs/Job';
-import { getInitials } from '../../home/getInitials';
+import { getInitials } from '../lists/getInitials';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { Button } from '../../ui/buttons';

@@ -4,7 +4,7 @@ import { isHandledGlobally, isHTTPClientErrorObject } from '../../core/network/H
 import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
 import { useLoadingSpinner } from '../../ui/LoadingSpinner';
 import { cssVar } from '../../ui/styles/cssVar';
-import { EnableLocationBanner } from './EnableLocationBanner';
+import { EnableLocationBanner } from '../../ui/widgets/EnableLocationBanner';
 import { JobProvider, useJob } from './JobContext';
 import { JobLocations } from './JobLocations';
 import { MapPrivacy } from './MapPrivacy';

@@ -3,7 +3,7 @@ import { Manager } from '../../core/i18n/Manager';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import { useJob } from './JobContext';
-import { NewPill } from './NewPill';
+import { NewPill } from '../../ui/widgets/NewPill';
 
 export const JOB_PARTNER_INFO_TEXTS = { partner_title: 'Partner' };
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { PopUpTipHeaderAndCta, TailLocationType, TipFocusArea } from 'orvale-components';
 import { Manager } from '../../core/i18n/Manager';
-import { FirstBookedTaskStepKey } from '../../home/walkthroughs/WalkthroughKeys';
+import { FirstBookedTaskStepKey } from '../../ui/walkthroughs/WalkthroughKeys';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { cssVar } from '../../ui/styles/cssVar';

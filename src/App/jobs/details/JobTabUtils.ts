@@ -1,7 +1,7 @@
 import { TailLocationType } from 'orvale-components';
 import { Manager } from '../../core/i18n/Manager';
-import { FirstBookedTaskStepKey, WalkthroughGuideKey } from '../../home/walkthroughs/WalkthroughKeys';
-import { NavigationService } from '../../shell/NavigationService';
+import { FirstBookedTaskStepKey, WalkthroughGuideKey } from '../../ui/walkthroughs/WalkthroughKeys';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import type { PopUpTipProps, PopUpTipTabEntry } from '../../ui/tabs';

@@ -4,7 +4,7 @@ import { clipboard } from '../../../platform/clipboard';
 import { Manager } from '../../core/i18n/Manager';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
-import { ToolTip } from './ToolTip';
+import { ToolTip } from '../../ui/widgets/ToolTip';
 
 export const LOCATION_ITEM_TEXTS = { copy: 'Copy' };
 

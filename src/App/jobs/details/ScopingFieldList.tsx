@@ -4,7 +4,7 @@ import { Icon } from 'orvale-components';
 import { useEarningsConsolidationFeature } from '../../core/flags/DebugFeatureFlagContext';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
-import { NewPill } from './NewPill';
+import { NewPill } from '../../ui/widgets/NewPill';
 
 /** The test id that marks a list's price row. */
 export const PRICE_TEST_ID_KEY = 'priceText';

@@ -4,9 +4,9 @@ import { CookieStore } from '../../core/cookies/CookieStore';
 import { Manager } from '../../core/i18n/Manager';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { ExpenseLimitBanner, expenseLimitText } from './ExpenseLimitBanner';
-import { fakeNavigation } from './fixtures/jobScreen';
+import { fakeNavigation } from '../../../test/screenSupport';
 import { jobOf, renderInJob, storeJob, withCardSandbox } from './fixtures/infoCards';
-import { InlineBanner } from './InlineBanner';
+import { InlineBanner } from '../../ui/widgets/InlineBanner';
 import { LONG_DESCRIPTION_KEY, PartnershipInfoBanner } from './PartnershipInfoBanner';
 import { WorkenIncentiveBanner } from './WorkenIncentiveBanner';
 

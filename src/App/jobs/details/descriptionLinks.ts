@@ -1,5 +1,5 @@
 import { AppUtils } from '../../core/utils/AppUtils';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { appLinkRoutePath } from '../../tracking/LinkKinds';
 import { openJobChat, openJobDetails } from './JobTabUtils';
 

@@ -1,9 +1,7 @@
 // The help centre's articles that the job details link to. The help centre's address and the
 // article ids are settings of the build; against a local sandbox, its help-centre stand-in.
-import { isLocalHost } from '../../core/environment/ApiOrigins';
 import { Manager } from '../../core/i18n/Manager';
-import { configForApiRequests } from '../../core/network/HTTPClient';
-import { helpDeskHost } from '../../ui/webview/helpDeskHost';
+import { helpCentreBase } from '../../ui/webview/helpDeskHost';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -25,38 +23,6 @@ export const HELP_ARTICLES = {
 } as const;
 
 export type HelpArticle = keyof typeof HELP_ARTICLES;
-
-/** An https address, or plain http to a local host, without its query, fragment or last "/". */
-function usableBase(value: string | undefined): string | undefined {
-  try {
-    const url = new URL(value ?? '');
-    if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLocalHost(url.host))) return undefined;
-    return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
-  } catch {
-    return undefined;
-  }
-}
-
-/** The sandbox's help-centre stand-in, when the API is a local sandbox. */
-function localSandboxHelpCentre(): string | undefined {
-  try {
-    const origin = configForApiRequests.origin;
-    return origin.startsWith('http:') && usableBase(origin) ? `${usableBase(origin)}/help-center` : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * Where the help centre's "/hc/" pages live: the setting (https, or plain http for a local host);
- * else, against a local sandbox, its stand-in; else the help desk's host.
- */
-export function helpCentreBase(
-  value: string | undefined = env.VITE_WORKEN_HELP_CENTRE_URL,
-  sandbox: string | null = localSandboxHelpCentre() ?? null,
-): string {
-  return usableBase(value) ?? sandbox ?? `https://${helpDeskHost() ?? 'support.marlovenix.com'}`;
-}
 
 /** The article's page in the help-centre locale of the current locale. */
 export function helpArticleUrl(name: HelpArticle, base: string = helpCentreBase()): string {

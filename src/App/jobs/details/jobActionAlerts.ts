@@ -3,7 +3,7 @@ import { NativeAlert } from '../../core/alerts/NativeAlert';
 import { AppActions } from '../../core/dispatcher/AppActions';
 import type { Translator } from '../../core/i18n/Manager';
 import { isPlainRecord, textOf } from '../../core/records/ServerValues';
-import type { AlertData } from '../../shell/alert/MVAlertStore';
+import type { AlertData } from '../../core/alerts/MVAlertStore';
 import { openJobChat } from './JobTabUtils';
 
 /** What the server asks the Worken to accept before scheduling a job. */

@@ -10,7 +10,7 @@ import { Manager } from '../../core/i18n/Manager';
 import { Analytics } from '../../tracking/Analytics';
 import { ActionSheetProvider } from '../../ui/actionSheet';
 import { calculateRegion } from './calculateRegion';
-import { EnableLocationBanner } from './EnableLocationBanner';
+import { EnableLocationBanner } from '../../ui/widgets/EnableLocationBanner';
 import { JOB_MEDIA_SCENARIO, renderInJob, requestsSettled, storeLocalJob, withCardSandbox } from './fixtures/infoCards';
 import { JobLocations } from './JobLocations';
 import { JobMap } from './JobMap';

@@ -12,7 +12,7 @@ import { jobOf, renderInJob, storeLocalJob, withCardSandbox } from './fixtures/i
 import { JobSpecification } from './JobSpecification';
 import { answerFields } from './ScopingAnswers';
 import { Text } from '../../ui/text';
-import { ToolTip } from './ToolTip';
+import { ToolTip } from '../../ui/widgets/ToolTip';
 
 const WAIT = { timeout: 3000 };
 

@@ -40,13 +40,13 @@ import jobPartnershipsPreferenceBottomSheetSource from './JobPartnershipsPrefere
 import rescheduleButtonSource from './RescheduleButton.tsx?raw';
 import { PRICING_LOOKS } from './JobEarningsStructure';
 import addressCardSource from './AddressCard.tsx?raw';
-import enableLocationBannerSource from './EnableLocationBanner.tsx?raw';
+import enableLocationBannerSource from '../../ui/widgets/EnableLocationBanner.tsx?raw';
 import jobLocationsSource from './JobLocations.tsx?raw';
 import locationsSource from './Locations.tsx?raw';
 import mapPrivacySource from './MapPrivacy.tsx?raw';
 import mapViewSource from './MapView.tsx?raw';
 import touchableMapSource from './TouchableMap.tsx?raw';
-import './EnableLocationBanner';
+import '../../ui/widgets/EnableLocationBanner';
 import './JobLocations';
 import './Locations';
 import './MapPrivacy';

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { FetchPolicy, useFetch } from '../../core/bindings/useFetch';
-import { VornelCategoryActions } from '../../skills/VornelCategoryActions';
-import type { VornelCategorySettings } from '../../skills/VornelCategorySettings';
-import { VornelCategorySettingsStore } from '../../skills/VornelCategorySettingsStore';
-import { useNewVornelCategoryEndpointsFeature } from '../../skills/useNewVornelCategoryEndpointsFeature';
+import { VornelCategoryActions } from '../../skills';
+import { type VornelCategorySettings } from '../../skills';
+import { VornelCategorySettingsStore } from '../../skills';
+import { useNewVornelCategoryEndpointsFeature } from '../../skills';
 
 /**
  * The category settings the job's cards read, fetched as the policy says through the endpoint the

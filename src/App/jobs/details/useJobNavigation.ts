@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
 import { AppActions } from '../../core/dispatcher/AppActions';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 
 /** What the job's screens and cards do with the navigation. */
 export interface JobNavigation {

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { FaqAccordion, type FaqOption } from '../../skills/accordion';
+import { FaqAccordion, type FaqOption } from '../../ui/accordion';
 import { Linker } from '../../tracking/Linker';
 import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
 import { Button } from '../../ui/buttons';

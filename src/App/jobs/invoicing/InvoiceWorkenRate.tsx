@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View, type TextStyle } from '
 import { useEarningsConsolidationFeature } from '../../core/flags/DebugFeatureFlagContext';
 import { Manager } from '../../core/i18n/Manager';
 import type { Job } from '../../core/jobs/Job';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Linker } from '../../tracking/Linker';
 import { Button, Icon } from '../../ui/buttons';
 import { BottomSheetModal } from '../../ui/modals';

@@ -5,7 +5,7 @@ import { pressDialogButton, readOpenDialog } from '../../../platform/dialogs';
 import { invoicingState } from '../../../../sandbox/routes/invoicing';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { renderInJob, requestsSettled, withCardSandbox } from '../details/fixtures/infoCards';
 import { subscribeClosingMessage } from './closingMessageChannel';
 import { EditInvoiceClosingMessage } from './EditInvoiceClosingMessage';

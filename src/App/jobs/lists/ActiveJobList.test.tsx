@@ -7,7 +7,7 @@ import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { RequestLimiter } from '../../core/network/RequestLimiter';
 import { AppStyling } from '../../ui/AppStyling';
-import { ActiveJobList, type ActiveJobListProps } from './ActiveJobList';
+import { ActiveJobList, CURRENT_ROW_WINDOW, type ActiveJobListProps } from './ActiveJobList';
 
 let api: ApiHarness;
 beforeAll(async () => {
@@ -55,6 +55,25 @@ async function show() {
   return navigation;
 }
 
+/**
+ * The list draws a screenful of rows first and the rest once it is scrolled: it gets a viewport
+ * (jsdom lays nothing out, so every row then falls inside its window) and a scroll.
+ */
+async function scrollTheList() {
+  const list = screen.getByTestId('activeJobList');
+  for (const [name, value] of [
+    ['scrollHeight', 20_000],
+    ['offsetHeight', 800],
+    ['clientHeight', 800],
+  ] as const) {
+    Object.defineProperty(list, name, { configurable: true, value });
+  }
+  // Scroll events closer together than the list's throttle are held back.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  list.scrollTop = 100;
+  fireEvent.scroll(list);
+}
+
 const INVITED = '/api/v3.2/vornel/jobs/invited.json';
 const ONGOING = '/api/v3.2/vornel/jobs/ongoing.json';
 
@@ -62,6 +81,8 @@ describe('the Current list', () => {
   it('is named for assistive technology: cards and avatars as buttons, sections as toggles, the lists as tabs', async () => {
     await show();
     await screen.findByTestId('job-31003', {}, { timeout: 3000 });
+    await scrollTheList();
+    await screen.findByRole('button', { name: 'Ongoing (1)' });
     expect(screen.getByRole('tab', { name: 'Current' }).getAttribute('aria-selected')).toBe('true');
     expect(screen.getByRole('tab', { name: 'Past' }).getAttribute('aria-selected')).toBe('false');
     expect(screen.getByRole('button', { name: /^TV Mounting, Today, \d{1,2}:\d{2}/ })).toBeTruthy();
@@ -91,6 +112,8 @@ describe('the Current list', () => {
     renderList();
     expect(screen.getByTestId('loading')).toBeTruthy();
     await screen.findByTestId('job-31001', {}, { timeout: 3000 });
+    await scrollTheList();
+    await screen.findByTestId('ongoingJobListLabel');
 
     expect(screen.getByTestId('new_tasksJobListLabel').textContent).toBe('New tasks (2)');
     expect(screen.getByTestId('scheduledJobListLabel').textContent).toBe('Scheduled (2)');
@@ -110,6 +133,17 @@ describe('the Current list', () => {
     fireEvent.click(screen.getByTestId('new_tasksJobListToggle'));
     expect(screen.queryByTestId('job-31001')).toBeNull();
     expect(screen.getByTestId('new_tasksJobListLabel')).toBeTruthy();
+  });
+
+  it('draws a screenful of a long list first and the rest as it is scrolled', async () => {
+    api.net.sandbox.world.reset('many-jobs');
+    renderList();
+    await screen.findByTestId('new_tasksJobListLabel', {}, { timeout: 3000 });
+    const drawn = () => document.querySelectorAll('[data-testid^="job-"]').length;
+    expect(drawn()).toBeGreaterThan(0);
+    expect(drawn()).toBeLessThan(CURRENT_ROW_WINDOW.initialNumToRender);
+    await scrollTheList();
+    await waitFor(() => expect(drawn()).toBeGreaterThan(CURRENT_ROW_WINDOW.initialNumToRender));
   });
 
   it('shows the unread messages of the active jobs in the pill', async () => {
@@ -132,6 +166,8 @@ describe('the Current list', () => {
     const invited = state.jobs.find((entry) => entry.job.id === 31_001)!;
     state.jobs.push({ ...invited, job: { ...invited.job, id: 31_099, title: 'Desk Assembly' } });
 
+    await scrollTheList();
+    await screen.findByTestId('ongoingJobListLabel');
     navigation.emit('focus');
     const banner = await screen.findByTestId('refreshTasksBanner', {}, { timeout: 3000 });
     expect(within(banner).getByText('You have 1 new task')).toBeTruthy();
@@ -140,7 +176,8 @@ describe('the Current list', () => {
     expect(screen.getByTestId('new_tasksJobListLabel').textContent).toBe('New tasks (3)');
 
     fireEvent.click(screen.getByTestId('refreshButton'));
-    expect(screen.getByTestId('job-31099')).toBeTruthy();
+    await scrollTheList();
+    expect(await screen.findByTestId('job-31099')).toBeTruthy();
     expect(screen.queryByTestId('refreshTasksBanner')).toBeNull();
   });
 

@@ -12,7 +12,7 @@ import { CardStatus, CardStatusVariants } from 'orvale-components';
 import { useListLoad } from '../../core/bindings';
 import { Manager } from '../../core/i18n/Manager';
 import type { Job } from '../../core/jobs/Job';
-import { EmptyTaskList } from '../../home/EmptyTaskList';
+import { EmptyTaskList } from './EmptyTaskList';
 import { Analytics } from '../../tracking/Analytics';
 import { SpinnerLoader } from '../../ui/SpinnerLoader';
 import { Button, Icon } from '../../ui/buttons';
@@ -26,7 +26,7 @@ import { JobBadgeStore } from './JobBadgeStore';
 import { JobListActions, JOB_LIST_SECTION_TYPE, SectionIndex, SectionKey } from './JobListActions';
 import { JOB_ROW_WINDOW, JobListItem } from './JobListItem';
 import { JobListTabBar } from './JobListTabBar';
-import { WaitInteractionView } from './WaitInteractionView';
+import { useWaitInteraction, WaitInteractionView } from './WaitInteractionView';
 
 export const ACTIVE_JOB_LIST_TEXTS = {
   empty_title: 'You have no tasks.',
@@ -38,6 +38,8 @@ export const ACTIVE_JOB_LIST_TEXTS = {
 const i18n = Manager.key('ActiveJobList', ACTIVE_JOB_LIST_TEXTS);
 
 export const EVENT_NAME = 'MyTask-Current';
+/** The rows drawn with the list: a heading and the cards that fill a screen; the rest follow in batches. */
+export const CURRENT_ROW_WINDOW = { ...JOB_ROW_WINDOW, initialNumToRender: 6 } as const;
 const PILL_CLEARANCE = 120;
 
 type ScreenNavigation = ListNavigation & {
@@ -84,6 +86,8 @@ export function ActiveJobList({ navigation, route }: ActiveJobListProps) {
   const refreshFromPull = useRef(false);
   const isFocused = useRef(true);
   const appState = useRef<AppStateStatus>(AppState.currentState);
+  // The wait for the screen's opening starts with the screen, not when the first rows arrive.
+  const opening = useWaitInteraction();
 
   const showRows = (rows: ActiveListRow[]) => {
     shown.current = rows;
@@ -236,13 +240,17 @@ export function ActiveJobList({ navigation, route }: ActiveJobListProps) {
             </View>
           </CardStatus>
         ) : null}
-        <WaitInteractionView style={styles.fill} renderPlaceholder={() => <SpinnerLoader spinning />}>
+        <WaitInteractionView
+          style={styles.fill}
+          interaction={opening}
+          renderPlaceholder={() => <SpinnerLoader spinning />}
+        >
           <FlatList
             testID="activeJobList"
             data={dataSource}
             keyExtractor={keyOfRow}
             renderItem={renderRow}
-            {...JOB_ROW_WINDOW}
+            {...CURRENT_ROW_WINDOW}
             refreshControl={<ListRefreshControl refreshing={isRefreshing} onRefresh={handleRefreshFromPull} />}
             contentContainerStyle={pillVisible ? { paddingBottom: PILL_CLEARANCE } : null}
           />

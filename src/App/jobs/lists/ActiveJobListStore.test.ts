@@ -113,6 +113,49 @@ describe('the rows of the Current list', () => {
   });
 });
 
+describe('reading again after a change', () => {
+  const titles = () =>
+    [ActiveJobListStore.get(), ActiveJobListStore.getHomeSections()].map((read) =>
+      (read ?? []).filter((row) => !isLabelRow(row)).map((row) => (row as Job).data.title),
+    );
+
+  it.each([
+    [
+      'a job written by a job update',
+      () =>
+        AppDispatcher.dispatch({ actionType: ActionTypes.JOB_UPDATED, jobProps: { id: '1', title: 'Moving help' } }),
+    ],
+    [
+      'a job touched by its chat thread',
+      () =>
+        AppDispatcher.dispatch({
+          actionType: ActionTypes.CHAT_THREAD_UPDATED,
+          threadProps: { job: { id: '1', title: 'Moving help' } },
+        }),
+    ],
+    ['the same job in the next list answer', () => list([job('1', 'new_tasks', 0, { title: 'Moving help' })])],
+  ])('%s', (_name, change) => {
+    list([job('1', 'new_tasks', 0, { title: 'Assembly' })]);
+    expect(titles()).toEqual([['Assembly'], ['Assembly']]);
+    change();
+    expect(titles()).toEqual([['Moving help'], ['Moving help']]);
+  });
+
+  it("keeps Home's day labels out of the Current list's rows, and relabels when the day changes", () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 23, 10, 0)); // a Wednesday
+    const tomorrow = Math.floor(new Date(2026, 11, 24, 15, 0).getTime() / 1000);
+    list([job('1', 'scheduled', 1, { scheduled_at: tomorrow })]);
+    const sectionOf = (read: ActiveListRow[] | null) =>
+      (read ?? []).filter((row) => !isLabelRow(row)).map((row) => (row as Job).data.active_list_section);
+    expect(sectionOf(ActiveJobListStore.getHomeSections())).toEqual(['scheduled_this_week']);
+    expect(sectionOf(ActiveJobListStore.get())).toEqual(['scheduled']);
+    vi.setSystemTime(new Date(2026, 11, 24, 9, 0));
+    expect(sectionOf(ActiveJobListStore.getHomeSections())).toEqual(['scheduled_today']);
+    expect(sectionOf(ActiveJobListStore.get())).toEqual(['scheduled']);
+  });
+});
+
 describe('home sections', () => {
   it('relabels scheduled jobs by their day in memory only', () => {
     vi.useFakeTimers({ toFake: ['Date'] });

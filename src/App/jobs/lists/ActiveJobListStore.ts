@@ -1,8 +1,8 @@
 import { DateUtil } from '../../core/dates/DateUtil';
-import { RecordStore } from '../../core/db/RecordStore';
+import { RecordStore, type Row } from '../../core/db/RecordStore';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher, type Action, type DispatchToken } from '../../core/dispatcher/AppDispatcher';
-import { Job } from '../../core/jobs/Job';
+import { Job, type JobData } from '../../core/jobs/Job';
 // The job store writes a job before this store reads it for the same action: it registers first.
 import '../../core/jobs/JobStore';
 import { ChangeEmitter, type ChangeListener } from '../../core/stores/ChangeEmitter';
@@ -35,11 +35,21 @@ function sortValue(value: unknown): number {
 
 /** Earliest response deadline first, then earliest start; equal jobs keep their order. */
 export function sortJobs(jobs: Job[]): Job[] {
-  return [...jobs].sort(
-    (a, b) =>
-      sortValue(a.data.countdown_end_at) - sortValue(b.data.countdown_end_at) ||
-      sortValue(a.data.scheduled_at) - sortValue(b.data.scheduled_at),
-  );
+  // Each job's keys are read once, not at every comparison.
+  const keyed = jobs.map((job) => ({
+    job,
+    deadline: sortValue(job.data.countdown_end_at),
+    start: sortValue(job.data.scheduled_at),
+  }));
+  keyed.sort((a, b) => a.deadline - b.deadline || a.start - b.start);
+  return keyed.map((entry) => entry.job);
+}
+
+/** The home section of a job of the scheduled section, by its start: today (or none), this week or later. */
+function scheduledSectionOf(start: unknown): string {
+  if (!start || DateUtil.isToday(start as number)) return SectionKey.scheduled_today;
+  if (DateUtil.isInCurrentWeek(start as number)) return SectionKey.scheduled_this_week;
+  return SectionKey.scheduled_later;
 }
 
 function listNames(value: unknown): string[] {
@@ -51,6 +61,11 @@ class ActiveJobListStoreClass {
   readonly dispatchToken: DispatchToken;
   private readonly records = new RecordStore(Job);
   private readonly emitter = new ChangeEmitter('ActiveJobListStore');
+  // The records handed out for listed rows, by stored row. A row object is replaced whenever its
+  // job is written, so an unchanged job keeps its record instead of being read again; readers do
+  // not change the records they get. Home's relabelled copies are kept apart.
+  private listedRecords = new WeakMap<Row, Job>();
+  private homeRecords = new WeakMap<Row, Job>();
   private sections: JobSection[] = [];
   private received = false;
 
@@ -65,7 +80,9 @@ class ActiveJobListStoreClass {
     const groups = new Map<number, Job[]>();
     for (const job of jobs) {
       const index = job.getSectionIndex();
-      groups.set(index, [...(groups.get(index) ?? []), job]);
+      const group = groups.get(index);
+      if (group) group.push(job);
+      else groups.set(index, [job]);
     }
     const indices = [...groups.keys()];
     const ordered = [
@@ -78,21 +95,33 @@ class ActiveJobListStoreClass {
     );
   }
 
+  /** Whether the table lists any job; `get` then returns rows. Reads no job. */
+  hasListedJobs(): boolean {
+    return this.records.filter('visible_in_active == $0', true).length > 0;
+  }
+
   getSections(): JobSection[] {
     return this.sections;
   }
 
   /** The listed jobs in one sorted list, scheduled ones relabelled by their day (in memory only). */
   getHomeSections(): Job[] {
-    return sortJobs(this.listedJobs()).map((job) => {
-      if (job.data.active_list_section !== SectionKey.scheduled) return job;
-      const start = job.data.scheduled_at;
-      let section: string = SectionKey.scheduled_later;
-      if (!start || DateUtil.isToday(start)) section = SectionKey.scheduled_today;
-      else if (DateUtil.isInCurrentWeek(start)) section = SectionKey.scheduled_this_week;
-      job.data.active_list_section = section;
-      return job;
-    });
+    const jobs: Job[] = [];
+    for (const row of this.listedRows()) {
+      const listed = this.recordOf(row);
+      if (!listed) continue;
+      let job = this.homeRecords.get(row);
+      if (!job) {
+        job = new Job(listed.data);
+        this.homeRecords.set(row, job);
+      }
+      // Relabelled from the stored section at each read: the day may have changed since.
+      if (listed.data.active_list_section === SectionKey.scheduled) {
+        job.data.active_list_section = scheduledSectionOf(listed.data.scheduled_at);
+      }
+      jobs.push(job);
+    }
+    return sortJobs(jobs);
   }
 
   emitChange(): void {
@@ -107,8 +136,25 @@ class ActiveJobListStoreClass {
     this.emitter.remove(listener);
   }
 
+  private listedRows(): Iterable<Row> {
+    return this.records.filter('visible_in_active == $0', true);
+  }
+
+  private recordOf(row: Row): Job | null {
+    const known = this.listedRecords.get(row);
+    if (known) return known;
+    const record = this.records.makeModelData(row);
+    if (record) this.listedRecords.set(row, record);
+    return record;
+  }
+
   private listedJobs(): Job[] {
-    return this.records.get({ visible_in_active: true });
+    const jobs: Job[] = [];
+    for (const row of this.listedRows()) {
+      const job = this.recordOf(row);
+      if (job) jobs.push(job);
+    }
+    return jobs;
   }
 
   private insertSections(listed: Job[], ordered: Job[]): ActiveListRow[] {
@@ -145,7 +191,19 @@ class ActiveJobListStoreClass {
     if (items.length > 0) this.records.createOrUpdateAll(items);
     // A job that left the list stays in the table, so a screen holding its id can still read it.
     this.records.updateOthers(items, { visible_in_active: true }, { state: 'unknown', visible_in_active: false });
+    this.keepRecordsOf(items);
     if (Array.isArray(list?.sections) && list.sections.length > 0) this.sections = list.sections;
+  }
+
+  /** The records of the jobs just written, made from their data: their stored text is not read back. */
+  private keepRecordsOf(items: JobData[]): void {
+    if (items.length === 0) return;
+    const written = new Map<unknown, JobData>();
+    for (const item of items) written.set(item?.id, item);
+    for (const row of this.listedRows()) {
+      const item = written.get(row.id);
+      if (item && !this.listedRecords.has(row)) this.listedRecords.set(row, new Job(item));
+    }
   }
 
   private resetData(): void {

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 import { DateUtil } from '../../core/dates/DateUtil';
 import { Manager } from '../../core/i18n/Manager';
-import { getInitials } from '../../home/getInitials';
+import { getInitials } from './getInitials';
 import { Analytics } from '../../tracking/Analytics';
 import { Icon, TouchableHighlight } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Manager } from '../../core/i18n/Manager';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { JobBadgeStore } from './JobBadgeStore';
 import { TabBar, type JobListTab } from './TabBar';
 

@@ -4,8 +4,8 @@ import { loadErrorOf, useRetryOnReconnect, type LoadError } from '../../core/bin
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { Manager } from '../../core/i18n/Manager';
 import { Job } from '../../core/jobs/Job';
-import { EmptyTaskList } from '../../home/EmptyTaskList';
-import { ScheduledJobItem } from '../../home/ScheduledJobItem';
+import { EmptyTaskList } from './EmptyTaskList';
+import { ScheduledJobItem } from './ScheduledJobItem';
 import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
 import { SpinnerLoader } from '../../ui/SpinnerLoader';
 import { ListBody, ListErrorBar, ListRetryFooter, ListRefreshControl } from '../../ui/widgets';

@@ -3,7 +3,7 @@ import { SectionList, StyleSheet, View, type TextStyle } from 'react-native';
 import { loadErrorOf, useRetryOnReconnect, type LoadError } from '../../core/bindings';
 import { Manager } from '../../core/i18n/Manager';
 import type { PastJob } from '../../core/records/PastJob';
-import { EmptyTaskList } from '../../home/EmptyTaskList';
+import { EmptyTaskList } from './EmptyTaskList';
 import { Analytics } from '../../tracking/Analytics';
 import { SpinnerLoader } from '../../ui/SpinnerLoader';
 import { cssVar } from '../../ui/styles/cssVar';

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
-import { MVActionSheet } from '../../registration/verification/MVActionSheet';
+import { MVActionSheet } from '../../ui/actionSheet/MVActionSheet';
 import { Analytics } from '../../tracking/Analytics';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';

@@ -3,6 +3,7 @@ import { missingEnglishDefaults, usedTextKeys } from '../../core/i18n/textKeys';
 import './ActiveJobList';
 import './PastJobList';
 import './PastTasksScreen';
+import './ScheduledJobItem';
 import listSource from './ActiveJobList.tsx?raw';
 import rowSource from './BaseJobListItem.tsx?raw';
 import itemSource from './JobListItem.tsx?raw';
@@ -10,7 +11,8 @@ import tabSource from './JobListTabBar.tsx?raw';
 import pastSource from './PastJobList.tsx?raw';
 import pastTasksSource from './PastTasksScreen.tsx?raw';
 import sortSource from './SortBy.tsx?raw';
-import emptySource from '../../home/EmptyTaskList.tsx?raw';
+import emptySource from './EmptyTaskList.tsx?raw';
+import scheduledItemSource from './ScheduledJobItem.tsx?raw';
 
 describe('texts of the job lists', () => {
   it.each([
@@ -23,6 +25,10 @@ describe('texts of the job lists', () => {
     ['PastJobList', pastSource, 'i18n'],
     ['SortBy', sortSource, 'i18n'],
     ['PastTasksList', pastTasksSource, 'i18n'],
+    // The scheduled-job row and the empty list that Home draws too.
+    ['ScheduledJobItem', scheduledItemSource, 'i18n'],
+    ['InvitedListItem', scheduledItemSource, 'invitedTexts'],
+    ['EmptyTaskList', emptySource, 'i18n'],
   ])('%s has an English default for every key it shows', (namespace, source, translator) => {
     // Keys built at run time are checked through the table they come from.
     const keys = usedTextKeys(source, translator).filter((key) => !key.includes('${'));

@@ -5,11 +5,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { fakeNavigation, testQueryClient } from '../../jobs/details/fixtures/jobScreen';
+import { fakeNavigation, testQueryClient } from '../../../test/screenSupport';
 import { Analytics } from '../../tracking/Analytics';
 import { AppStyling } from '../../ui/AppStyling';
 import { AccountDetails, accountDetailRows } from './AccountDetails';
-import { storedNumberForDisplay } from '../phone/phoneEvaluation';
+import { storedNumberForDisplay } from '../../ui/phone/phoneEvaluation';
 import { mapAccountDetails, shownPronoun } from './useAccountDetails';
 
 let api: ApiHarness;

@@ -6,7 +6,7 @@ import { Loading } from '../../ui/Loading';
 import { cssVar } from '../../ui/styles/cssVar';
 import { AccountDetailItem } from './AccountDetailItem';
 import { ProfileHeader } from './ProfileHeader';
-import { storedNumberForDisplay } from '../phone/phoneEvaluation';
+import { storedNumberForDisplay } from '../../ui/phone/phoneEvaluation';
 import { shownPronoun, useAccountDetails, type AccountDetailsResult } from './useAccountDetails';
 import { useRefetchOnScreenFocus } from './useRefetchOnScreenFocus';
 

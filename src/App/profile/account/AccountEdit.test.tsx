@@ -10,7 +10,7 @@ import { AccountActions } from '../../core/account/AccountActions';
 import { AccountStore } from '../../core/account/AccountStore';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { fakeNavigation } from '../../jobs/details/fixtures/jobScreen';
+import { fakeNavigation } from '../../../test/screenSupport';
 import { AppStyling } from '../../ui/AppStyling';
 import { AccountEdit } from './AccountEdit';
 import { jpegSize } from './avatarImage';

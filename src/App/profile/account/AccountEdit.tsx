@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { useTwoFactorAuthScreen } from '../../auth/twoFactor/useTwoFactorAuthScreen';
+import { useTwoFactorAuthScreen } from '../../auth';
 import type { Account } from '../../core/account/Account';
 import { AccountActions } from '../../core/account/AccountActions';
 import { AccountStore } from '../../core/account/AccountStore';
@@ -11,17 +11,17 @@ import { useMutation } from '../../core/bindings/useMutation';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppActions } from '../../core/dispatcher/AppActions';
 import { Manager } from '../../core/i18n/Manager';
-import { ImagePicker } from '../../registration/verification/ImagePicker';
+import { ImagePicker } from '../../ui/imagePicker/ImagePicker';
 import {
   DEFAULT_IMAGE_SIZE,
   imagePickerTexts,
   type ImagePickerError,
   type ImageSource,
-} from '../../registration/verification/ImagePickerManager';
+} from '../../ui/imagePicker/ImagePickerManager';
 import { useDispatchListener } from '../../ui/bindings/useDispatchListener';
 import { cssVar } from '../../ui/styles/cssVar';
-import { FullScreenLoadingIndicator } from '../../workarea/FullScreenLoadingIndicator';
-import { ProfileActions } from '../ProfileActions';
+import { FullScreenLoadingIndicator } from '../../ui/FullScreenLoadingIndicator';
+import { ProfileActions } from '../../core/profile/ProfileActions';
 import { ProfileHeader } from './ProfileHeader';
 import { PronounsActionSheet } from '../pronouns/PronounsActionSheet';
 import { PronounsActionSheetInput } from '../pronouns/PronounsActionSheetInput';

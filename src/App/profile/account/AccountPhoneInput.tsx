@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
-import { CountryPicker, type FlagButtonRenderProps } from '../phone/CountryPicker';
-import { countryEntry } from '../phone/countryTable';
-import { FlagButton } from '../phone/FlagButton';
-import { usePhoneInputWrapper } from '../phone/usePhoneInputWrapper';
+import { CountryPicker, type FlagButtonRenderProps } from '../../ui/phone/CountryPicker';
+import { countryEntry } from '../../ui/phone/countryTable';
+import { FlagButton } from '../../ui/phone/FlagButton';
+import { usePhoneInputWrapper } from '../../ui/phone/usePhoneInputWrapper';
 import { AccountTextInput } from './AccountTextInput';
 
 const i18n = Manager.key('AccountPhoneInput', { country_code: 'Country Code', mobile_phone: 'Mobile Phone' });

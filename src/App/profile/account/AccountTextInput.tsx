@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { _TextInput, type TextInputHandle, type _TextInputProps } from '../../registration/verification/_TextInput';
+import { _TextInput, type TextInputHandle, type _TextInputProps } from '../../ui/inputs/_TextInput';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 

@@ -7,7 +7,7 @@ import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { AccountActions } from '../../core/account/AccountActions';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { fakeNavigation } from '../../jobs/details/fixtures/jobScreen';
+import { fakeNavigation } from '../../../test/screenSupport';
 import { Analytics } from '../../tracking/Analytics';
 import { AppStyling } from '../../ui/AppStyling';
 import { ChangePassword } from './ChangePassword';

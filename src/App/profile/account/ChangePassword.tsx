@@ -6,12 +6,12 @@ import { useMutation, useScreenFocus } from '../../core/bindings';
 import { AppActions } from '../../core/dispatcher/AppActions';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { Manager } from '../../core/i18n/Manager';
-import { useTwoFactorAuthScreen } from '../../auth/twoFactor/useTwoFactorAuthScreen';
+import { useTwoFactorAuthScreen } from '../../auth';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { useDispatchListener } from '../../ui/bindings/useDispatchListener';
 import { cssVar } from '../../ui/styles/cssVar';
-import { FullScreenLoadingIndicator } from '../../workarea/FullScreenLoadingIndicator';
+import { FullScreenLoadingIndicator } from '../../ui/FullScreenLoadingIndicator';
 import { AccountTextInput, type AccountTextInputHandle } from './AccountTextInput';
 
 export const changePasswordTexts = Manager.key('ChangePassword', {

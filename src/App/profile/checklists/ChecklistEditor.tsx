@@ -14,8 +14,8 @@ import { SpinnerLoader } from '../../ui/SpinnerLoader';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import { fetchProfile, profileData } from '../profileFetch';
-import { ProfileActions } from '../ProfileActions';
-import { showSuccessMessage } from '../showSuccessMessage';
+import { ProfileActions } from '../../core/profile/ProfileActions';
+import { showSuccessMessage } from '../../ui/flashMessage/showSuccessMessage';
 import { checklistOf, pressChecklistItem, type ChecklistItem } from './checklist';
 import { Checkboxes } from './Checkboxes';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
-import { MaterialTextInput } from '../../registration/verification/MaterialTextInput';
+import { MaterialTextInput } from '../../ui/inputs/MaterialTextInput';
 import { Button, Icon } from '../../ui/buttons';
 import { BottomSheetModal } from '../../ui/modals/BottomSheetModal';
 import { cssVar } from '../../ui/styles/cssVar';

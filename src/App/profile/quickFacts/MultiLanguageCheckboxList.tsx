@@ -1,7 +1,7 @@
 import { memo, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
-import { _TextInput } from '../../registration/verification/_TextInput';
+import { _TextInput } from '../../ui/inputs/_TextInput';
 import { Button, Icon } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';

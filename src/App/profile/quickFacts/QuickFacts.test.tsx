@@ -5,12 +5,12 @@ import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { ProfileStore } from '../../core/profile/ProfileStore';
-import { fakeNavigation } from '../../jobs/details/fixtures/jobScreen';
-import { VornelCategoryActions } from '../../skills/VornelCategoryActions';
-import { VornelCategoryStore } from '../../skills/VornelCategoryStore';
+import { fakeNavigation } from '../../../test/screenSupport';
+import { VornelCategoryActions } from '../../skills';
+import { VornelCategoryStore } from '../../skills';
 import { AppStyling } from '../../ui/AppStyling';
 import { FlashMessageHost } from '../../ui/flashMessage';
-import { ProfileActions } from '../ProfileActions';
+import { ProfileActions } from '../../core/profile/ProfileActions';
 import { QuickFacts } from './QuickFacts';
 
 let api: ApiHarness;

@@ -5,9 +5,9 @@ import { useMutation } from '../../core/bindings/useMutation';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { Manager } from '../../core/i18n/Manager';
 import { ProfileStore } from '../../core/profile/ProfileStore';
-import { ActivatedCategoriesStore } from '../../skills/ActivatedCategoriesStore';
-import { useNewVornelCategoryEndpointsFeature } from '../../skills/useNewVornelCategoryEndpointsFeature';
-import { GetCategoryFilter, VornelCategoryStore } from '../../skills/VornelCategoryStore';
+import { ActivatedCategoriesStore } from '../../skills';
+import { useNewVornelCategoryEndpointsFeature } from '../../skills';
+import { GetCategoryFilter, VornelCategoryStore } from '../../skills';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { Button } from '../../ui/buttons';
@@ -18,8 +18,8 @@ import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import type { ChecklistItem } from '../checklists/checklist';
 import { FancyCheckbox } from '../checklists/FancyCheckbox';
-import { ProfileActions } from '../ProfileActions';
-import { showSuccessMessage } from '../showSuccessMessage';
+import { ProfileActions } from '../../core/profile/ProfileActions';
+import { showSuccessMessage } from '../../ui/flashMessage/showSuccessMessage';
 import { MultiLanguageCheckboxList } from './MultiLanguageCheckboxList';
 import {
   QuickFactsAction,

@@ -8,11 +8,11 @@ import { minimalEliteAnswer } from '../../../../sandbox/world/performance';
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { EliteDashboardStore } from '../../dashboards/elite/EliteDashboardStore';
-import { ReferralActions } from '../../registration/referral/ReferralActions';
+import { EliteDashboardStore } from '../../dashboards';
+import { ReferralActions } from '../../core/referral/ReferralActions';
 import { Analytics } from '../../tracking/Analytics';
 import { AppStyling } from '../../ui/AppStyling';
-import { ReferralStore } from '../ReferralStore';
+import { ReferralStore } from '../../core/referral/ReferralStore';
 import { statusColourOf, WorkenReferral } from './WorkenReferral';
 
 let api: ApiHarness;

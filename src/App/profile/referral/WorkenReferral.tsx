@@ -6,16 +6,16 @@ import { NativeAlert } from '../../core/alerts/NativeAlert';
 import { useFetch, useStoreState } from '../../core/bindings';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { Manager } from '../../core/i18n/Manager';
-import type { EliteDashboard } from '../../dashboards/elite/EliteDashboard';
-import { EliteDashboardActions } from '../../dashboards/elite/EliteDashboardActions';
-import { EliteDashboardStore } from '../../dashboards/elite/EliteDashboardStore';
+import { type EliteDashboard } from '../../dashboards';
+import { EliteDashboardActions } from '../../dashboards';
+import { EliteDashboardStore } from '../../dashboards';
 import purpleTrophy from '../../Images/purpleTrophy.png';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { Button, Icon } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
-import { ReferralStore, type Referral, type ReferralData } from '../ReferralStore';
+import { ReferralStore, type Referral, type ReferralData } from '../../core/referral/ReferralStore';
 
 export const referralTexts = Manager.key('WorkenReferral', {
   referral_code_title: 'Your unique code:',

@@ -6,7 +6,7 @@ import '../../../../sandbox/routes/registration';
 import type { SandboxContext } from '../../../../sandbox/context';
 import { possibleTypes } from '../../core/network/graphql/possibleTypes';
 import { RegistrationQueries } from './RegistrationQueries';
-import { ANY_DATA_COLLECTOR_MEMBERS, SchemaIntrospection } from './RegistrationSchemaTypes';
+import { ANY_DATA_COLLECTOR_MEMBERS, SchemaIntrospection } from '../../core/network/graphql/RegistrationSchemaTypes';
 
 const sandboxSchema = buildSchema(
   buildSchemaParts({} as SandboxContext)

@@ -3,10 +3,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { ReferralStore } from '../../profile/ReferralStore';
+import { ReferralStore } from '../../core/referral/ReferralStore';
 import { AddReferralCode } from './AddReferralCode';
-import { ReferralActions } from './ReferralActions';
-import { REFERRALS_PATH, VALIDATE_REFERRAL_CODE_PATH } from './ReferralService';
+import { ReferralActions } from '../../core/referral/ReferralActions';
+import { REFERRALS_PATH, VALIDATE_REFERRAL_CODE_PATH } from '../../core/referral/ReferralService';
 
 let api: ApiHarness;
 beforeAll(async () => {

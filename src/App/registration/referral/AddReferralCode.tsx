@@ -7,8 +7,8 @@ import { Button, Icon } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Modal } from '../../ui/widgets';
-import { MaterialTextInput, type MaterialTextInputHandle } from '../verification/MaterialTextInput';
-import { ReferralActions } from './ReferralActions';
+import { MaterialTextInput, type MaterialTextInputHandle } from '../../ui/inputs/MaterialTextInput';
+import { ReferralActions } from '../../core/referral/ReferralActions';
 
 export const ADD_REFERRAL_CODE_TEXTS = {
   submit: 'Submit',

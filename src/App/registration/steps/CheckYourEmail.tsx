@@ -7,7 +7,7 @@ import { useStoreState } from '../../core/bindings/useStoreState';
 import type { CurrentUser } from '../../core/identity/CurrentUser';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
 import { Manager } from '../../core/i18n/Manager';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { cssVar } from '../../ui/styles/cssVar';

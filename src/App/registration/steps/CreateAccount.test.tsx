@@ -4,11 +4,10 @@ import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { newSections } from '../../../../sandbox/world/registration';
 import { createFakeRecaptcha, setRecaptchaImplementation } from '../../../platform/recaptcha';
 import { pressDialogButton, readOpenDialog, resetDialogs } from '../../../platform/dialogs';
-import { OAUTH_TOKENS_PATH } from '../../auth/LoginActions';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { CreateAccount } from './steps';
 
@@ -19,7 +18,8 @@ beforeAll(async () => {
 afterAll(() => api.close());
 
 const GRAPHQL = '/api/graphql';
-const LOGIN = `/${OAUTH_TOKENS_PATH}`;
+// The sign-in endpoint the account step logs in through.
+const LOGIN = '/api/v3/oauth_tokens.json';
 const fake = createFakeRecaptcha();
 const navigation = { navigate: vi.fn(), setOptions: vi.fn() };
 let resetStack: ReturnType<typeof vi.spyOn>;

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { backButton } from '../../../platform/backButton';
-import { PhoneInput } from '../../auth/twoFactor/PhoneInput';
+import { PhoneInput } from '../../ui/phone/PhoneInput';
 import { Manager } from '../../core/i18n/Manager';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';

@@ -16,7 +16,7 @@ import { RegistrationActions } from '../RegistrationActions';
 import { StepHeading, stepStyles } from '../template/StepHeading';
 import { errorListOf, type CTACallback, type StepScreenProps } from '../template/withTemplate';
 import { LocationSelector } from '../verification/LocationSelector';
-import { MaterialTextInput } from '../verification/MaterialTextInput';
+import { MaterialTextInput } from '../../ui/inputs/MaterialTextInput';
 import type { PlaceRecord } from '../verification/parseGooglePlaceDetails';
 import { getRegistrationSectionFieldData } from './getRegistrationSectionFieldData';
 import type { Metro } from './MetroLocationList';

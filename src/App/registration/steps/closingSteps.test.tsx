@@ -13,7 +13,7 @@ import {
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { BackgroundCheckDeferral, CheckYourEmail, CommunitySafetyInformation } from './steps';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text } from '../../ui/text';
 import { cssVar } from '../../ui/styles/cssVar';
-import { WorkenLogo } from '../WorkenLogo';
+import { WorkenLogo } from '../../ui/widgets/WorkenLogo';
 
 interface StepHeadingProps {
   /** The step's own title from the server; without one the wordmark stands in its place. */

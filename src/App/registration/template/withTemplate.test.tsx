@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Analytics, AnalyticsUtils } from '../../tracking/Analytics';
 import { RegistrationActions } from '../RegistrationActions';
 import { RegistrationProvider } from '../RegistrationProvider';

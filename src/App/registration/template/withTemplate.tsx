@@ -18,7 +18,7 @@ import { AccountActions } from '../../core/account/AccountActions';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
 import { Manager } from '../../core/i18n/Manager';
 import type { DataCollector } from '../../core/registration/RegistrationStore';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Analytics, AnalyticsUtils } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';

@@ -11,7 +11,7 @@ import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { CurrentUser } from '../../core/identity/CurrentUser';
 import { LocalKeyStore } from '../../core/storage/LocalKeyStore';
-import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
+import { RoutePlaceholder } from '../../../test/RoutePlaceholder';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { AppStyling } from '../../ui/AppStyling';
 import {

@@ -12,7 +12,7 @@ import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
 import { Manager } from '../../core/i18n/Manager';
 import type { CurrentUser } from '../../core/identity/CurrentUser';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
-import { useDefaultScreenOptions } from '../../shell/DefaultScreenOptions';
+import { useDefaultScreenOptions } from '../../ui/navigation/DefaultScreenOptions';
 import { Loading } from '../../ui/Loading';
 import { SpinnerLoader } from '../../ui/SpinnerLoader';
 import { Button } from '../../ui/buttons';

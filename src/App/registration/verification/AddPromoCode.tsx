@@ -7,7 +7,7 @@ import { cssVar } from '../../ui/styles/cssVar';
 import { RegistrationActions } from '../RegistrationActions';
 import type { RegistrationError } from '../RegistrationService';
 import type { CTACallback, StepScreenProps } from '../template/withTemplate';
-import { MaterialTextInput } from './MaterialTextInput';
+import { MaterialTextInput } from '../../ui/inputs/MaterialTextInput';
 
 export const ADD_PROMO_CODE_TEXTS = { promoCodeBlankError: 'Promo code cannot be blank' };
 const texts = Manager.key('AddPromoCode', ADD_PROMO_CODE_TEXTS);

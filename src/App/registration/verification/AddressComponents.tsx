@@ -5,7 +5,7 @@ import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
 import { Manager } from '../../core/i18n/Manager';
 import { AddressInputField, type AddressField } from './AddressInputField';
 import { LocationSelector } from './LocationSelector';
-import { MaterialTextInput } from './MaterialTextInput';
+import { MaterialTextInput } from '../../ui/inputs/MaterialTextInput';
 import type { PlaceRecord } from './parseGooglePlaceDetails';
 import { StatesPicker } from './StatesPicker';
 

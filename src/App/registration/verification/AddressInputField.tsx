@@ -1,5 +1,5 @@
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
-import { MaterialTextInput } from './MaterialTextInput';
+import { MaterialTextInput } from '../../ui/inputs/MaterialTextInput';
 
 export interface AddressField {
   label?: string | null;

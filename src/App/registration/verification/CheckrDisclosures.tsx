@@ -24,7 +24,7 @@ import {
   TwoColumnTable,
 } from './disclosureParts';
 import { consentTexts } from './SignatureDisclosures';
-import { MaterialTextInput } from './MaterialTextInput';
+import { MaterialTextInput } from '../../ui/inputs/MaterialTextInput';
 
 type ConsentField =
   | 'backgroundCheckDisclosureAcknowledged'

@@ -31,7 +31,7 @@ import { RegistrationService } from '../RegistrationService';
 import { useSwallowBackButton } from '../steps/PhoneNumber';
 import type { CTACallback, StepScreenProps } from '../template/withTemplate';
 import { ActivateAccountStore } from './ActivateAccountStore';
-import { MaterialTextInput, type MaterialTextInputHandle } from './MaterialTextInput';
+import { MaterialTextInput, type MaterialTextInputHandle } from '../../ui/inputs/MaterialTextInput';
 import { MoneyDrawing } from './VerificationDrawings';
 
 export const CREDIT_CARD_INFO_TEXTS = {

@@ -12,7 +12,7 @@ import { useLocationDetailsState } from './LocationDetailsState';
 import { LocationRenderList } from './LocationRenderList';
 import { useLocationSearchState, type SearchType } from './LocationSearchState';
 import type { PlaceRecord } from './parseGooglePlaceDetails';
-import { _TextInput, type TextInputHandle } from './_TextInput';
+import { _TextInput, type TextInputHandle } from '../../ui/inputs/_TextInput';
 
 const texts = Manager.key('LocationSelector', { clear_search: 'Clear search', search: 'Search' });
 

@@ -4,7 +4,7 @@ import { Button, Icon } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Modal } from '../../ui/widgets';
-import { MaterialTextInput } from './MaterialTextInput';
+import { MaterialTextInput } from '../../ui/inputs/MaterialTextInput';
 
 export interface PickerItem {
   label: string;

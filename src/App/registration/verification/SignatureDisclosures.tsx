@@ -19,7 +19,7 @@ import {
   SubTitle,
   textOf,
 } from './disclosureParts';
-import { MaterialTextInput, type MaterialTextInputHandle } from './MaterialTextInput';
+import { MaterialTextInput, type MaterialTextInputHandle } from '../../ui/inputs/MaterialTextInput';
 
 const SIGNATURE_TEXTS = {
   full_name: 'First and last name',

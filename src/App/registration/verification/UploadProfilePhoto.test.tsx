@@ -4,9 +4,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { pressDialogButton, readOpenDialog, resetDialogs } from '../../../platform/dialogs';
 import { createFakeImagePicker, setImagePicker, type FakeImagePicker } from '../../../platform/imagePicker';
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
-import { ProfileActions } from '../../profile/ProfileActions';
+import { ProfileActions } from '../../core/profile/ProfileActions';
 import { Analytics } from '../../tracking/Analytics';
-import { CLOSE_FADE_MS } from './MVActionSheet';
+import { CLOSE_FADE_MS } from '../../ui/actionSheet/MVActionSheet';
 import { UploadProfilePhoto } from './UploadProfilePhoto';
 import { UploadProfilePhotoReview } from './UploadProfilePhotoReview';
 

@@ -10,7 +10,7 @@ import { Button } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Markdown } from '../../ui/widgets';
-import { ImagePicker } from './ImagePicker';
+import { ImagePicker } from '../../ui/imagePicker/ImagePicker';
 import { useUpdateProfilePhoto } from './useUpdateProfilePhoto';
 
 export const UPLOAD_PROFILE_PHOTO_TEXTS = {

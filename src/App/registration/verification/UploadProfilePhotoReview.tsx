@@ -8,7 +8,7 @@ import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Markdown } from '../../ui/widgets';
 import { Avatar } from '../../ui/widgets/Avatar';
-import { ImagePicker } from './ImagePicker';
+import { ImagePicker } from '../../ui/imagePicker/ImagePicker';
 import { PROFILE_PHOTO_PICKER_OPTIONS, showUploadError } from './UploadProfilePhoto';
 import { useUpdateProfilePhoto } from './useUpdateProfilePhoto';
 

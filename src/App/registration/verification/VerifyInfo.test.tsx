@@ -14,7 +14,7 @@ import { Analytics } from '../../tracking/Analytics';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { registrationState } from '../../../../sandbox/routes/registration';
 import { DebugFeatureFlagStateProvider } from '../../core/flags/DebugFeatureFlagContext';
-import { MVAlertStore } from '../../shell/alert/MVAlertStore';
+import { MVAlertStore } from '../../core/alerts/MVAlertStore';
 import VerifyInfoStep from './VerifyInfo';
 
 // Runs with the clock of a zone west of UTC, set before anything reads it: a birth date must not

@@ -41,7 +41,7 @@ import {
   type InputFields,
   type Payload,
 } from './identityChecks';
-import { MaterialTextInput } from './MaterialTextInput';
+import { MaterialTextInput } from '../../ui/inputs/MaterialTextInput';
 
 export { identificationNumberForCountryCode } from './identityChecks';
 

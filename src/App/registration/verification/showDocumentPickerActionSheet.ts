@@ -3,7 +3,11 @@ import { documentPicker } from '../../../platform/documentPicker';
 import { Manager } from '../../core/i18n/Manager';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { ActionSheetDialog } from '../../ui/actionSheet';
-import { ImagePickerAction, ImagePickerManager, type ImagePickerActionType } from './ImagePickerManager';
+import {
+  ImagePickerAction,
+  ImagePickerManager,
+  type ImagePickerActionType,
+} from '../../ui/imagePicker/ImagePickerManager';
 import type { PickedFile, TrackEvent } from './useDocumentUpload';
 
 export const documentPickerTexts = Manager.key('DocumentPickerActionSheet', {

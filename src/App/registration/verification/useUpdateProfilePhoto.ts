@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
 import { useMutation } from '../../core/bindings/useMutation';
-import { ProfileActions } from '../../profile/ProfileActions';
+import { ProfileActions } from '../../core/profile/ProfileActions';
 import { AnalyticsUtils } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
-import type { ImagePickerError, ImageSource } from './ImagePickerManager';
+import type { ImagePickerError, ImageSource } from '../../ui/imagePicker/ImagePickerManager';
 
 export interface UpdateProfilePhotoCallbacks {
   onUploadCallback?: () => void;

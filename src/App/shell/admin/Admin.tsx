@@ -1,18 +1,18 @@
 import { Component } from 'react';
 import { SafeAreaView, StyleSheet, TextInput, View } from 'react-native';
 import { thinnestLineSize } from 'orvale-components/styling';
-import { LoginActions } from '../../auth/LoginActions';
+import { LoginActions } from '../../auth';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { Manager } from '../../core/i18n/Manager';
-import { displayNameOf, ProfileListener, type ProfileListenerProps } from '../../profile/ProfileListener';
+import { displayNameOf, ProfileListener, type ProfileListenerProps } from '../../profile';
 import { pathSegmentId } from '../../tracking/LinkIds';
 import { AddSpinnerLoader } from '../../ui/AddSpinnerLoader';
 import { Button } from '../../ui/buttons';
 import { ModalHeader } from '../../ui/modals';
 import { cssVar } from '../../ui/styles/cssVar';
-import { NavigationService } from '../NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 
 const i18n = Manager.key('Admin', {
   admin: 'Admin',

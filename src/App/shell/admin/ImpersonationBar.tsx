@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
 import { Manager } from '../../core/i18n/Manager';
-import { displayNameOf, ProfileListener, type ProfileListenerProps } from '../../profile/ProfileListener';
+import { displayNameOf, ProfileListener, type ProfileListenerProps } from '../../profile';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 

@@ -6,7 +6,7 @@ import { DialogHost, pressDialogButton, readOpenDialog } from '../../../platform
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
-import { NavigationService } from '../NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Admin } from './Admin';
 import { ImpersonationBar } from './ImpersonationBar';
 

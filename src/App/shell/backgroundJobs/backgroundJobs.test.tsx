@@ -8,8 +8,8 @@ import { GeolocationStore } from '../../core/device/GeolocationStore';
 import { ActionTypes, type ActionType } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
-import { DeviceCalendarService } from '../../jobs/scheduling/DeviceCalendarService';
-import { WorkPreferencesStore } from '../../jobs/scheduling/WorkPreferencesStore';
+import { DeviceCalendarService } from '../../jobs';
+import { WorkPreferencesStore } from '../../jobs';
 import { createFakeGeolocation, installGeolocation, type GeolocationContract } from '../../../platform/geolocation';
 import {
   BOOTSTRAP_REFRESH_MS,

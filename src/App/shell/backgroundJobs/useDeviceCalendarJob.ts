@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { JobStore } from '../../core/jobs/JobStore';
-import { DeviceCalendarService } from '../../jobs/scheduling/DeviceCalendarService';
-import { WorkPreferencesStore } from '../../jobs/scheduling/WorkPreferencesStore';
+import { DeviceCalendarService } from '../../jobs';
+import { WorkPreferencesStore } from '../../jobs';
 import { useDispatchListener } from '../../ui/bindings';
 
 const ignore = () => undefined;

@@ -5,14 +5,14 @@ import { AppActions } from '../../core/dispatcher/AppActions';
 import { DebugStore } from '../../core/environment/DebugStore';
 import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
 import { Manager } from '../../core/i18n/Manager';
-import { MaterialTextInput } from '../../registration/verification/MaterialTextInput';
+import { MaterialTextInput } from '../../ui/inputs/MaterialTextInput';
 import { Button } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Switch } from '../../ui/widgets/Switch';
-import { FeatureFlagActions } from '../startup/FeatureFlagActions';
-import { MarketingDataActions } from '../startup/MarketingDataActions';
-import { RuntimeConfigActions } from '../startup/RuntimeConfigActions';
+import { FeatureFlagActions } from '../../core/startup/FeatureFlagActions';
+import { MarketingDataActions } from '../../core/startup/MarketingDataActions';
+import { RuntimeConfigActions } from '../../core/startup/RuntimeConfigActions';
 import { testServers } from './testServers';
 
 const i18n = Manager.key('StagingServerSelect', { save: 'Save' });

@@ -13,7 +13,7 @@ import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { CURRENT_USER_KEY, CurrentUserStore } from '../../core/identity/CurrentUserStore';
 import { Manager } from '../../core/i18n/Manager';
 import { LocalKeyStore } from '../../core/storage/LocalKeyStore';
-import { MVAlert } from '../alert/MVAlert';
+import { MVAlert } from '../../ui/alert/MVAlert';
 import { StatusScreen } from '../status/StatusScreen';
 import { CrashReportBoundary } from './CrashReportBoundary';
 import { FallbackErrorReset } from './FallbackErrorReset';

@@ -11,7 +11,7 @@ import { HTTPClient } from '../../core/network/HTTPClient';
 import { BLOCKED_VERSION_KEY, forceUpdateGate, setForceUpdateNavigator } from '../../core/network/ForceUpdateGate';
 import { LocalKeyStore } from '../../core/storage/LocalKeyStore';
 import { Linker } from '../../tracking/Linker';
-import { NavigationService } from '../NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { ForceUpdateScreen } from './ForceUpdateScreen';
 import { missingEnglishDefaults, usedTextKeys } from '../../core/i18n/textKeys';
 import screenSource from './ForceUpdateScreen.tsx?raw';

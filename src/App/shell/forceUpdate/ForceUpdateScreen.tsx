@@ -10,7 +10,7 @@ import { Linker } from '../../tracking/Linker';
 import { Button } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
-import { NavigationService } from '../NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 
 export const forceUpdateScreenTexts = {
   title: 'Please Upgrade Your App',

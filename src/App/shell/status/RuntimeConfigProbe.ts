@@ -1,4 +1,4 @@
-import { RuntimeConfigService } from '../startup/RuntimeConfigActions';
+import { RuntimeConfigService } from '../../core/startup/RuntimeConfigActions';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -22,7 +22,7 @@ import { VornelCategoryActions } from '../VornelCategoryActions';
 import type { VornelCategorySettings } from '../VornelCategorySettings';
 import { VornelCategorySettingsStore } from '../VornelCategorySettingsStore';
 // The global texts it shows, registered with the route table too.
-import '../sharedTexts';
+import '../../core/texts/sharedTexts';
 import { CategoryInfoFaq } from './CategoryInfoFaq';
 import {
   categoryInfoContinue,

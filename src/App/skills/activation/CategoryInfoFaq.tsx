@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Loading } from '../../ui/Loading';
-import { FaqAccordion, type FaqOption } from '../accordion';
+import { FaqAccordion, type FaqOption } from '../../ui/accordion';
 import { useCategoryRecord } from '../categoryLookup';
 
 /** The category's own questions under its earning structures; a spinner while there are none. */

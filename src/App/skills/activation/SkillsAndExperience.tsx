@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ElementRef } from 'react
 import { Keyboard, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { useEarningsConsolidationFeature } from '../../core/flags/DebugFeatureFlagContext';
 import { CLEANING_CATEGORY_ID } from '../../core/records/VornelCategory';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
 import { useKeyboardListener } from '../../ui/bindings';
 import { Button } from '../../ui/buttons';
@@ -14,12 +14,12 @@ import { VornelCategoryDescriptionSection } from '../description/VornelCategoryD
 import type { SuppliesAnswers } from '../supplies/VornelCategorySuppliesView';
 import { VornelCategorySuppliesView } from '../supplies/VornelCategorySuppliesView';
 import { VornelCategoryTipsAndExamples, type TrackEvents } from '../tips/VornelCategoryTipsAndExamples';
-import { skillsAndExperienceTexts } from '../sharedTexts';
+import { skillsAndExperienceTexts } from '../../core/texts/sharedTexts';
 import { resetTargetOf } from './nextStep';
 import { pushStep, type WizardNavigation } from './ScopeOfWork';
 import { useVornelCategoryActivation } from './useVornelCategoryActivation';
 
-export { SKILLS_AND_EXPERIENCE_TEXTS } from '../sharedTexts';
+export { SKILLS_AND_EXPERIENCE_TEXTS } from '../../core/texts/sharedTexts';
 
 const i18n = skillsAndExperienceTexts;
 

@@ -7,7 +7,7 @@ import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { ActivatedCategory } from '../records/ActivatedCategory';
-import { categoryData, NEW_ENDPOINTS_FLAG, putInCatalogue, WithFlags } from '../testSupport';
+import { categoryData, NEW_ENDPOINTS_FLAG, putInCatalogue, WithFlags } from '../../../test/skillsSupport';
 import { CategoryInfo } from './CategoryInfo';
 import { categoryInfoContinue, pricingTypeOf } from './categoryInfoRules';
 

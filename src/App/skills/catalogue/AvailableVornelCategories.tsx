@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useListLoad } from '../../core/bindings';
 import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { ListBody, ListErrorBar, ListRefreshControl } from '../../ui/widgets';

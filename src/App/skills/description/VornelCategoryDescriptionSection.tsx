@@ -4,7 +4,7 @@ import { Manager } from '../../core/i18n/Manager';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import { useCategoryRecord } from '../categoryLookup';
-import { MVTextInput } from '../inputs';
+import { MVTextInput } from '../../ui/inputs';
 
 export const DESCRIPTION_SECTION_TEXTS = {
   title: 'Skills & Experience',

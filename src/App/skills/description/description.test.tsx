@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { NEW_ENDPOINTS_FLAG, WithFlags, categoryData, putActivated, putInCatalogue } from '../testSupport';
+import { NEW_ENDPOINTS_FLAG, WithFlags, categoryData, putActivated, putInCatalogue } from '../../../test/skillsSupport';
 import { QuickPitchIntro } from './QuickPitchIntro';
 import { VornelCategoryDescriptionSection } from './VornelCategoryDescriptionSection';
 

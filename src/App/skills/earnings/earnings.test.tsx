@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { categoryData, NEW_ENDPOINTS_FLAG, putActivated, putSettings, WithFlags } from '../testSupport';
+import { categoryData, NEW_ENDPOINTS_FLAG, putActivated, putSettings, WithFlags } from '../../../test/skillsSupport';
 import { EarningsStructures, iconOf } from './EarningsStructures';
 
 beforeEach(() => {

@@ -4,10 +4,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { skillsState } from '../../../../sandbox/routes/skills';
 import { userCategories } from '../../../../sandbox/world/skills';
-import { WithFlags } from '../testSupport';
+import { WithFlags } from '../../../test/skillsSupport';
 import { VornelCategoryEdit } from './VornelCategoryEdit';
 
 // The sections whose own modules come later, as stand-ins that show what they were given and

@@ -8,13 +8,13 @@ import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
-import { MVAlert } from '../../shell/alert/MVAlert';
-import { NavigationService } from '../../shell/NavigationService';
+import { MVAlert } from '../../ui/alert/MVAlert';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { skillsState } from '../../../../sandbox/routes/skills';
 import { userCategories } from '../../../../sandbox/world/skills';
-import { NEW_ENDPOINTS_FLAG, WithFlags } from '../testSupport';
+import { NEW_ENDPOINTS_FLAG, WithFlags } from '../../../test/skillsSupport';
 import { VornelCategoryEdit } from './VornelCategoryEdit';
 
 const CATALOGUE = '/api/v3.2/apply/vornel_categories.json';
@@ -102,7 +102,7 @@ describe('VornelCategoryEdit, an activated skill', () => {
     const track = vi.spyOn(SegmentTracking, 'track');
     const { navigation, resetStack } = renderEdit('59', { stack: ['Home'] });
     await opened();
-    expect(lastTitle(navigation)).toBe('Cleaning');
+    await waitFor(() => expect(lastTitle(navigation)).toBe('Cleaning'));
     expect(screen.getByText('Save')).toBeTruthy();
     fireEvent.change(screen.getByTestId('description'), { target: { value: 'Spotless, every time.' } });
     fireEvent.click(screen.getByTestId('hasVacuum'));
@@ -241,7 +241,7 @@ describe('VornelCategoryEdit, a skill the Worken is interested in', () => {
   it('activates it with its low price, without rate section or footer, tips collapsed', async () => {
     const { navigation } = renderEdit('2001');
     await opened();
-    expect(lastTitle(navigation)).toBe('Activate skill');
+    await waitFor(() => expect(lastTitle(navigation)).toBe('Activate skill'));
     expect(screen.getByTestId('rateSkillSave').getAttribute('data-dd-action-name')).toBe('activate');
     expect(screen.getByText('Activate skill')).toBeTruthy();
     expect(screen.queryByTestId('removeVornelCategory')).toBeNull();

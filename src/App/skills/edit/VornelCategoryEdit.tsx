@@ -16,7 +16,7 @@ import { Manager } from '../../core/i18n/Manager';
 import type { CurrentUser } from '../../core/identity/CurrentUser';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
 import { CLEANING_CATEGORY_ID, ULVO_CATEGORY_ID } from '../../core/records/VornelCategory';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';

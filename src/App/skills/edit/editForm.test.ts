@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { VornelCategory } from '../../core/records/VornelCategory';
 import { ActivatedCategory } from '../records/ActivatedCategory';
-import { categoryData } from '../testSupport';
+import { categoryData } from '../../../test/skillsSupport';
 import { buildSaveBody, modifiedFields, type EditForm } from './editForm';
 
 const activated = (fields: Record<string, unknown> = {}) => new ActivatedCategory(categoryData(fields) as never);

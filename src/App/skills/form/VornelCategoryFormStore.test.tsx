@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { putActivated, putInCatalogue, categoryData, WithFlags } from '../testSupport';
+import { putActivated, putInCatalogue, categoryData, WithFlags } from '../../../test/skillsSupport';
 import { VornelCategoryTipsView } from '../tips/VornelCategoryTipsView';
 import { VornelCategoryFormActions } from './VornelCategoryFormActions';
 import { VornelCategoryFormStore, VORNEL_CATEGORY_FORM_KEY } from './VornelCategoryFormStore';

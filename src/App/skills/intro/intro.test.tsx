@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { cssVar } from '../../ui/styles/cssVar';
-import { WithFlags } from '../testSupport';
+import { WithFlags } from '../../../test/skillsSupport';
 import { CategoryTaxonomySkillsIntro } from './CategoryTaxonomySkillsIntro';
 
 const grey = cssVar('mvLightContainerFillEmphasis') as string;

@@ -4,18 +4,18 @@ import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
 import { useEarningsConsolidationFeature } from '../../core/flags/DebugFeatureFlagContext';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
 import { AppUtils } from '../../core/utils/AppUtils';
-import { i18n as jobEarningsTexts } from '../../jobs/details/JobEarningsStructure';
-import { NavigationService } from '../../shell/NavigationService';
+import { jobEarningsStructureTexts as jobEarningsTexts } from '../../core/texts/jobEarningsStructureTexts';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import { hasPartners } from '../catalogue/AddCategoryWidget';
 import type { AnyCategory } from '../categoryLookup';
-import { colorfulCategoryWidgetTexts } from '../sharedTexts';
+import { colorfulCategoryWidgetTexts } from '../../core/texts/sharedTexts';
 import { isUpForReactivation, ratePillOf, skillCardPress, type RatePill, type SkillCardContext } from './ratePill';
 
-export { COLORFUL_CATEGORY_WIDGET_TEXTS } from '../sharedTexts';
+export { COLORFUL_CATEGORY_WIDGET_TEXTS } from '../../core/texts/sharedTexts';
 
 const i18n = colorfulCategoryWidgetTexts;
 

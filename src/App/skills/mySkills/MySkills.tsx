@@ -15,9 +15,9 @@ import { useEarningsConsolidationFeature } from '../../core/flags/DebugFeatureFl
 import { Manager } from '../../core/i18n/Manager';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
 import { getCategoryColors } from '../../core/utils/CategoryPalette';
-import { UlvoPrepaidUpdateBottomSheet } from '../../home/UlvoPrepaidUpdateBottomSheet';
-import { InlineBanner } from '../../jobs/details/InlineBanner';
-import { NavigationService } from '../../shell/NavigationService';
+import { UlvoPrepaidUpdateBottomSheet } from '../partners/UlvoPrepaidUpdateBottomSheet';
+import { InlineBanner } from '../../ui/widgets/InlineBanner';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Loading } from '../../ui/Loading';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';

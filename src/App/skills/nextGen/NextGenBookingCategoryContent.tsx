@@ -5,7 +5,7 @@ import { useStoreState } from '../../core/bindings/useStoreState';
 import { Manager } from '../../core/i18n/Manager';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
-import { FaqAccordion, type FaqOption } from '../accordion';
+import { FaqAccordion, type FaqOption } from '../../ui/accordion';
 import { BlockInviteBanner } from '../BlockInviteBanner';
 import { useCategoryRecord } from '../categoryLookup';
 import type { VornelCategorySettings } from '../VornelCategorySettings';

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { Analytics } from '../../tracking/Analytics';
-import { WithFlags, putSettings } from '../testSupport';
+import { WithFlags, putSettings } from '../../../test/skillsSupport';
 import { TipsAndExamples } from '../tips/TipsAndExamples';
 import { CategoryUpdate, NextGenBookingCategoryFaq } from './NextGenBookingScreens';
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStoreState } from '../../core/bindings/useStoreState';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Button } from '../../ui/buttons';
 import type { VornelCategorySettings } from '../VornelCategorySettings';
 import { VornelCategorySettingsStore } from '../VornelCategorySettingsStore';

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { WithFlags, categoryData, putInCatalogue, putSettings } from '../testSupport';
+import { WithFlags, categoryData, putInCatalogue, putSettings } from '../../../test/skillsSupport';
 import { NextGenBookingCategoryContent } from './NextGenBookingCategoryContent';
 
 const entry = (fields: Record<string, unknown> = {}) => ({

@@ -5,7 +5,7 @@ import { AppUtils } from '../../core/utils/AppUtils';
 import { Linker } from '../../tracking/Linker';
 import { Button } from '../../ui/buttons';
 import { Loading } from '../../ui/Loading';
-import { FaqAccordion, type FaqOption } from '../accordion';
+import { FaqAccordion, type FaqOption } from '../../ui/accordion';
 import type { WizardNavigation } from '../activation/ScopeOfWork';
 import { useNewVornelCategoryEndpointsFeature } from '../useNewVornelCategoryEndpointsFeature';
 import { VornelCategoryActions } from '../VornelCategoryActions';

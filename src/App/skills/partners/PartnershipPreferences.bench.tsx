@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { bench, describe } from 'vitest';
 import { ActivatedCategory } from '../records/ActivatedCategory';
-import { categoryData, WithFlags } from '../testSupport';
+import { categoryData, WithFlags } from '../../../test/skillsSupport';
 import { PartnershipPreferences } from './PartnershipPreferences';
 
 // A category offered by 40 partners, every fifth blocked by an administrator.

@@ -5,13 +5,13 @@ import { readOpenDialog, resetDialogs } from '../../../platform/dialogs';
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { ActivatedCategoriesStore } from '../ActivatedCategoriesStore';
 import { AvailableCategoriesStore } from '../AvailableCategoriesStore';
 import type { AnyCategory } from '../categoryLookup';
 import { ActivatedCategory } from '../records/ActivatedCategory';
-import { categoryData, NEW_ENDPOINTS_FLAG, putSettings, WithFlags } from '../testSupport';
+import { categoryData, NEW_ENDPOINTS_FLAG, putSettings, WithFlags } from '../../../test/skillsSupport';
 import { VornelCategoryActions } from '../VornelCategoryActions';
 import { PartnershipPreferences, splitPartners } from './PartnershipPreferences';
 

@@ -1,4 +1,4 @@
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { resetTargetOf } from '../activation/nextStep';
 import type { WizardNavigation } from '../activation/ScopeOfWork';
 

@@ -11,7 +11,7 @@ import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { Analytics } from '../../tracking/Analytics';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { FlashMessageHost } from '../../ui/flashMessage';
-import { WithFlags } from '../testSupport';
+import { WithFlags } from '../../../test/skillsSupport';
 import { VornelCategoryFormActions } from '../form/VornelCategoryFormActions';
 import { VornelCategoryFormStore } from '../form/VornelCategoryFormStore';
 import { CATEGORY_PHOTOS_PATH } from './CategoryPhotosActions';

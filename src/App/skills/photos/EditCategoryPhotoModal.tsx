@@ -17,7 +17,7 @@ import { Button, Icon } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Modal } from '../../ui/widgets';
-import { MVTextInput } from '../inputs';
+import { MVTextInput } from '../../ui/inputs';
 import { costInput, costToSend, isValidCostEstimate } from './costEstimate';
 import { ProgressiveImage } from './ProgressiveImage';
 import type { CategoryPhoto } from './VornelCategoryPhotos';

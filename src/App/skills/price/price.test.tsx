@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { priceZonesOf, VornelCategory } from '../../core/records/VornelCategory';
 import { ActivatedCategory } from '../records/ActivatedCategory';
-import { WithFlags, categoryData } from '../testSupport';
+import { WithFlags, categoryData } from '../../../test/skillsSupport';
 import { rateLinePosition } from './rateLine';
 import { VornelCategoryPriceExplanation } from './VornelCategoryPriceExplanation';
 

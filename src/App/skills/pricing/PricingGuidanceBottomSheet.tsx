@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Icon as GlyphIcon } from 'orvale-components';
 import { useStoreState } from '../../core/bindings/useStoreState';
 import { Manager } from '../../core/i18n/Manager';
-import { chatTemplateTexts } from '../../jobs/chat/chatTemplateTexts';
+import { chatTemplateTexts } from '../../core/texts/chatTemplateTexts';
 import { BottomSheetModal } from '../../ui/modals';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';

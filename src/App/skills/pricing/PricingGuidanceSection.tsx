@@ -8,7 +8,7 @@ import { Text } from '../../ui/text';
 import { useCategoryRecord } from '../categoryLookup';
 import { useCategoryRates } from '../rate/useCategoryRates';
 // The box's unit is the rate section's text.
-import '../rate/rateSectionTexts';
+import '../../core/texts/rateSectionTexts';
 import type { VornelCategorySettings } from '../VornelCategorySettings';
 import { VornelCategorySettingsStore } from '../VornelCategorySettingsStore';
 import { BUCKET_LOOKS, bucketOf, PricingGuidanceBottomSheet, type Bucket } from './PricingGuidanceBottomSheet';

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { ActivatedCategory } from '../records/ActivatedCategory';
-import { categoryData, NEW_ENDPOINTS_FLAG, putActivated, putSettings, WithFlags } from '../testSupport';
+import { categoryData, NEW_ENDPOINTS_FLAG, putActivated, putSettings, WithFlags } from '../../../test/skillsSupport';
 import { VornelCategorySettingsStore } from '../VornelCategorySettingsStore';
 import { bannerText, bucketOf } from './PricingGuidanceBottomSheet';
 import { PricingGuidanceSection } from './PricingGuidanceSection';

@@ -26,7 +26,7 @@ import {
   useCategoryRates,
 } from './useCategoryRates';
 // The tiles' "PER HOUR" is the rate section's text.
-import './rateSectionTexts';
+import '../../core/texts/rateSectionTexts';
 import { columnWidth } from '../../core/dates/ScreenScale';
 
 const RING_COLORS: Record<string, string> = {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 import { Manager } from '../../core/i18n/Manager';
 import { cssVar } from '../../ui/styles/cssVar';
 import { Text } from '../../ui/text';
-import { MVTextInput } from '../inputs';
+import { MVTextInput } from '../../ui/inputs';
 import {
   greenCheckCircle,
   lightGreenFlag,

@@ -6,7 +6,7 @@ import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { VornelCategory } from '../../core/records/VornelCategory';
 import { Analytics } from '../../tracking/Analytics';
 import { ActivatedCategory } from '../records/ActivatedCategory';
-import { categoryData, WithFlags } from '../testSupport';
+import { categoryData, WithFlags } from '../../../test/skillsSupport';
 import { REST_MS } from '../../ui/lists/SnappingList.web';
 import { AutoScaleText, nextFontSize } from './AutoScaleText';
 import { buildRateList } from './rateList';

@@ -5,7 +5,7 @@ import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { VornelCategory } from '../../core/records/VornelCategory';
 import { ActivatedCategory } from '../records/ActivatedCategory';
-import { categoryData, putActivated, WithFlags, NEW_ENDPOINTS_FLAG } from '../testSupport';
+import { categoryData, putActivated, WithFlags, NEW_ENDPOINTS_FLAG } from '../../../test/skillsSupport';
 import { categoryRates, indexAtOffset, useCategoryRates } from './useCategoryRates';
 import { VornelCategoryRateCarousel } from './VornelCategoryRateCarousel';
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Manager } from '../../core/i18n/Manager';
 import { VornelCategory } from '../../core/records/VornelCategory';
-import { WithFlags, categoryData } from '../testSupport';
+import { WithFlags, categoryData } from '../../../test/skillsSupport';
 import { VornelCategorySuppliesView } from './VornelCategorySuppliesView';
 
 const cleaning = (answers: unknown) =>

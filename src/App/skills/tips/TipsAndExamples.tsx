@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
 import { Button } from '../../ui/buttons';
 import { VornelCategoryTipsAndExamples, type TrackEvents } from './VornelCategoryTipsAndExamples';

@@ -2,7 +2,7 @@ import 'orvale-components/registerIcons';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import ScreenScale from '../../core/dates/ScreenScale';
-import { WithFlags } from '../testSupport';
+import { WithFlags } from '../../../test/skillsSupport';
 import { SNAP_TO_INTERVAL } from './TipsAndExampleCard';
 import {
   VornelCategoryTipsAndExamples,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { showSuccessMessage } from '../../profile/showSuccessMessage';
+import { showSuccessMessage } from './showSuccessMessage';
 import { cssVar } from '../styles/cssVar';
 import { FLASH_MESSAGE_DURATION_MS, FlashMessageHost, showMessage } from './index';
 

@@ -3,10 +3,9 @@ import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, Text, View } from 
 import { clipboard } from '../../clipboard';
 import { useChatOverlay } from '../overlay';
 import type {
-  ChannelContextValue,
   ChannelProps,
-  ChannelState,
   ChatAttachment,
+  ChatChannelContract,
   ChatMessage,
   ImageUpload,
   LocalFile,
@@ -18,6 +17,7 @@ import {
   ChannelConfigContext,
   ChannelContext,
   MessageInputContext,
+  type ChannelSource,
   useChatContext,
   useTheme,
   useTranslationContext,
@@ -74,26 +74,24 @@ export function Channel({
   const { t } = useTranslationContext();
   const theme = useTheme();
   const overlay = useChatOverlay();
-  const [snapshot, setSnapshot] = useState<{ state: ChannelState; status: Status }>(() => ({
-    state: channel.state,
+  const [status, setStatus] = useState<{ channel: ChatChannelContract; status: Status }>(() => ({
+    channel,
     status: channel.initialized ? 'ready' : 'loading',
   }));
+  // Another channel starts from its own state; until its effect runs, it is told as it stands.
+  const shown = status.channel === channel ? status.status : channel.initialized ? 'ready' : 'loading';
 
   useEffect(() => {
     let live = true;
-    setSnapshot({ state: channel.state, status: channel.initialized ? 'ready' : 'loading' });
-    const off = channel.on(() => {
-      if (live) setSnapshot((current) => ({ ...current, state: channel.state }));
-    });
+    setStatus({ channel, status: channel.initialized ? 'ready' : 'loading' });
     if (!channel.initialized) {
       channel.watch().then(
-        () => live && setSnapshot({ state: channel.state, status: 'ready' }),
-        () => live && setSnapshot((current) => ({ ...current, status: 'error' })),
+        () => live && setStatus({ channel, status: 'ready' }),
+        () => live && setStatus({ channel, status: 'error' }),
       );
     }
     return () => {
       live = false;
-      off();
       // A channel that is not on screen does not keep a feed open.
       channel.stopWatching();
     };
@@ -111,16 +109,9 @@ export function Channel({
       });
   }, [channel]);
 
-  const channelValue = useMemo<ChannelContextValue>(
-    () => ({
-      channel,
-      messages: snapshot.state.messages,
-      hasMore: snapshot.state.hasMore,
-      online: snapshot.state.online,
-      loadOlder,
-    }),
-    [channel, snapshot.state, loadOlder],
-  );
+  // The channel itself, not its messages: readers follow the messages on their own, so a new page
+  // redraws the list and what reads it, never everything under the channel view.
+  const channelValue = useMemo<ChannelSource>(() => ({ channel, loadOlder }), [channel, loadOlder]);
 
   // The actions the kit offers: copy a text, take back or send again one's own, flag another's.
   const actionsFor = useCallback(
@@ -243,8 +234,8 @@ export function Channel({
   );
 
   let body;
-  if (snapshot.status === 'loading') body = <LoadingIndicator />;
-  else if (snapshot.status === 'error') body = <LoadingErrorIndicator />;
+  if (shown === 'loading') body = <LoadingIndicator />;
+  else if (shown === 'error') body = <LoadingErrorIndicator />;
   else body = children;
 
   return (

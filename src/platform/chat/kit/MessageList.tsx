@@ -9,11 +9,16 @@ import {
   useTheme,
   useTranslationContext,
 } from './contexts';
+import { MessageListCell } from './MessageListCell';
 import { MessageSystem } from './MessageSimple';
 
 type Item =
   | { kind: 'message'; key: string; message: ChatMessage; isMine: boolean; position: GroupPosition }
   | { kind: 'date'; key: string; date: Date };
+
+// Reading back draws a whole page of older messages in one pass: the list asks for the next page
+// only once its last row is drawn, so drawing a page ten rows at a time held up every page after it.
+const ROWS_PER_PASS = 50;
 
 const dayOf = (date: Date) => `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
 
@@ -146,10 +151,11 @@ export function MessageList({
         data={items}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        CellRendererComponent={MessageListCell}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         initialNumToRender={15}
-        maxToRenderPerBatch={10}
+        maxToRenderPerBatch={ROWS_PER_PASS}
         windowSize={11}
         ListFooterComponent={FooterComponent ? <FooterComponent /> : null}
         contentContainerStyle={[styles.content, contentContainerStyle]}

@@ -1,7 +1,8 @@
-import { createContext, useContext, type ComponentType } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore, type ComponentType } from 'react';
 import type {
   AttachmentProps,
   ChannelContextValue,
+  ChatChannelContract,
   ChatClientContract,
   ChatMessage,
   ChatTheme,
@@ -15,7 +16,13 @@ import { defaultTheme } from './theme';
 export const ThemeContext = createContext<ChatTheme>(defaultTheme);
 export const ChatContext = createContext<{ client: ChatClientContract } | null>(null);
 export const TranslationContext = createContext<TranslationContextValue>({ t: (key) => key });
-export const ChannelContext = createContext<ChannelContextValue | null>(null);
+/** What the channel view hands down: the channel, whose state its readers follow themselves. */
+export interface ChannelSource {
+  channel: ChatChannelContract;
+  loadOlder: () => void;
+}
+
+export const ChannelContext = createContext<ChannelSource | null>(null);
 export const MessageContext = createContext<MessageContextValue | null>(null);
 export const MessageInputContext = createContext<MessageInputContextValue | null>(null);
 
@@ -38,7 +45,16 @@ function required<T>(value: T | null, name: string): T {
 export const useTheme = () => useContext(ThemeContext);
 export const useTranslationContext = () => useContext(TranslationContext);
 export const useChatContext = () => required(useContext(ChatContext), 'the chat context');
-export const useChannelContext = () => required(useContext(ChannelContext), 'the channel context');
+/** The channel with its messages as they are now; the reader is drawn again on each change. */
+export function useChannelContext(): ChannelContextValue {
+  const { channel, loadOlder } = required(useContext(ChannelContext), 'the channel context');
+  const subscribe = useMemo(() => (onChange: () => void) => channel.on(onChange), [channel]);
+  const state = useSyncExternalStore(subscribe, () => channel.state);
+  return useMemo(
+    () => ({ channel, messages: state.messages, hasMore: state.hasMore, online: state.online, loadOlder }),
+    [channel, state, loadOlder],
+  );
+}
 export const useMessageContext = () => required(useContext(MessageContext), 'the message context');
 export const useMessageInputContext = () => required(useContext(MessageInputContext), 'the message input context');
 export const useChannelConfig = () => required(useContext(ChannelConfigContext), 'the channel view');

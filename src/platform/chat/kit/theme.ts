@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import type { ChatTheme, DeepPartial } from '../types';
 
 /** The kit's own look; an app lays its theme over it. */
@@ -75,4 +76,27 @@ export function mergeTheme<T>(base: T, overrides?: DeepPartial<T> | null): T {
     out[key] = isPlain(current) && isPlain(value) ? mergeTheme(current, value) : value;
   }
   return out as T;
+}
+
+/**
+ * The theme's styles registered as the platform's style sheets: each message draws several of
+ * them, and a registered style is resolved once rather than on every row. The theme's values stay
+ * as they are.
+ */
+export function registeredTheme<T>(theme: T): T {
+  const register = (group: Record<string, unknown>) => {
+    const styles: Record<string, object> = {};
+    for (const [key, value] of Object.entries(group)) {
+      if (!isPlain(value)) continue;
+      // A style holds values; a group of styles holds only styles.
+      const values = Object.values(value);
+      if (values.length > 0 && values.every(isPlain)) register(value);
+      else styles[key] = value;
+    }
+    StyleSheet.create(styles);
+  };
+  for (const [key, value] of Object.entries(theme as Record<string, unknown>)) {
+    if (key !== 'colors' && isPlain(value)) register(value);
+  }
+  return theme;
 }

@@ -1,7 +1,4 @@
-import {
-  SchemaIntrospection,
-  type SchemaIntrospectionData,
-} from '../../../registration/graphql/RegistrationSchemaTypes';
+import { SchemaIntrospection, type SchemaIntrospectionData } from './RegistrationSchemaTypes';
 
 /** Each abstract type of the schema data with the names of its members; a later entry of a name wins. */
 export function possibleTypesOf(data: SchemaIntrospectionData): Record<string, string[]> {

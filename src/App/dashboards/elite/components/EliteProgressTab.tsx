@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Manager } from '../../../core/i18n/Manager';
-import { MVAccordionDeluxe } from '../../../skills/accordion';
+import { MVAccordionDeluxe } from '../../../ui/accordion';
 import { Analytics } from '../../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../../tracking/AnalyticsEventKeys';
 import { cssVar } from '../../../ui/styles/cssVar';

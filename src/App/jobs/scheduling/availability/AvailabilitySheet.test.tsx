@@ -17,7 +17,7 @@ import { createApiHarness, type ApiHarness } from '../../../../test/apiHarness';
 import { DateUtil } from '../../../core/dates/DateUtil';
 import { ActionTypes } from '../../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../../core/dispatcher/AppDispatcher';
-import { TabBarVisibilityProvider } from '../../../shell/TabBarVisibility';
+import { TabBarVisibilityProvider } from '../../../ui/navigation/TabBarVisibility';
 import { SegmentTracking } from '../../../tracking/SegmentTracking';
 import { AppStyling } from '../../../ui/AppStyling';
 import { saveButtonLabel, sheetTestIds } from '../calendar/AddOrEditAvailabilityBottomSheetView';

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { styleOf } from '../../../../../orvale-components/src/test/styleOf';
 import { missingEnglishDefaults, usedTextKeys } from '../../../core/i18n/textKeys';
-import { RoutePlaceholder } from '../../../shell/RoutePlaceholder';
+import { RoutePlaceholder } from '../../../../test/RoutePlaceholder';
 import { Analytics } from '../../../tracking/Analytics';
 import { AppStyling } from '../../../ui/AppStyling';
 import { endModalSlide } from '../../../ui/testing/modalAnimation';

@@ -5,7 +5,7 @@ import { createApiHarness, type ApiHarness } from '../../../../test/apiHarness';
 import { ActionTypes } from '../../../core/dispatcher/ActionTypes';
 import { missingEnglishDefaults, usedTextKeys } from '../../../core/i18n/textKeys';
 // The route table registers the "Routes" texts the screen's title comes from.
-import '../../../shell/LoggedInRoutes';
+import '../../../../test/loggedInRoutes';
 import { Analytics } from '../../../tracking/Analytics';
 import { WorkPreferencesStore } from '../WorkPreferencesStore';
 import { glyphOf } from '../../../../../orvale-components/src/test/glyphOf';

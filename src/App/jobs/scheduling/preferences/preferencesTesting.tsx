@@ -5,8 +5,8 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import type { ApiHarness } from '../../../../test/apiHarness';
-import { MVAlert } from '../../../shell/alert/MVAlert';
-import { RoutePlaceholder } from '../../../shell/RoutePlaceholder';
+import { MVAlert } from '../../../ui/alert/MVAlert';
+import { RoutePlaceholder } from '../../../../test/RoutePlaceholder';
 import { AppStyling } from '../../../ui/AppStyling';
 
 export const UPDATE = '/api/v3/work_filter/update.json';

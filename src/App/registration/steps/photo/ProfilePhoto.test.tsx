@@ -6,7 +6,7 @@ import { pressDialogButton, readOpenDialog, resetDialogs } from '../../../../pla
 import { createFakeImagePicker, setImagePicker, type FakeImagePicker } from '../../../../platform/imagePicker';
 import { createApiHarness, type ApiHarness } from '../../../../test/apiHarness';
 import { Analytics } from '../../../tracking/Analytics';
-import { CLOSE_FADE_MS } from '../../verification/MVActionSheet';
+import { CLOSE_FADE_MS } from '../../../ui/actionSheet/MVActionSheet';
 import { ProfilePhoto, ProfilePhotoConfirmation } from '../steps';
 
 let api: ApiHarness;

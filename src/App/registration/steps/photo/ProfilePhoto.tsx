@@ -10,8 +10,8 @@ import { Text } from '../../../ui/text';
 import { Markdown } from '../../../ui/widgets';
 import { RegistrationActions } from '../../RegistrationActions';
 import type { CTACallback, StepScreenProps } from '../../template/withTemplate';
-import { ImagePicker } from '../../verification/ImagePicker';
-import type { ImagePickerError, ImageSource } from '../../verification/ImagePickerManager';
+import { ImagePicker } from '../../../ui/imagePicker/ImagePicker';
+import type { ImagePickerError, ImageSource } from '../../../ui/imagePicker/ImagePickerManager';
 
 /** Both photo steps crop to the manager's default square and ask for the Base64 data. */
 export const PHOTO_PICKER_OPTIONS = { rawData: true, allowsEditing: true } as const;

@@ -9,8 +9,8 @@ import { Text } from '../../../ui/text';
 import { Avatar } from '../../../ui/widgets/Avatar';
 import { RegistrationActions } from '../../RegistrationActions';
 import type { StepScreenProps } from '../../template/withTemplate';
-import { ImagePicker } from '../../verification/ImagePicker';
-import type { ImagePickerError, ImageSource } from '../../verification/ImagePickerManager';
+import { ImagePicker } from '../../../ui/imagePicker/ImagePicker';
+import type { ImagePickerError, ImageSource } from '../../../ui/imagePicker/ImagePickerManager';
 import { PHOTO_PICKER_OPTIONS, singleSource } from './ProfilePhoto';
 
 export const CONFIRMATION_AVATAR_SIZE = 160;

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createApiHarness, type ApiHarness } from '../../../../test/apiHarness';
 import { ActionTypes } from '../../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../../core/dispatcher/AppDispatcher';
-import { NEW_ENDPOINTS_FLAG, WithFlags } from '../../../skills/testSupport';
+import { NEW_ENDPOINTS_FLAG, WithFlags } from '../../../../test/skillsSupport';
 import { Analytics } from '../../../tracking/Analytics';
 import { SegmentTracking } from '../../../tracking/SegmentTracking';
 import { endModalSlide } from '../../../ui/testing/modalAnimation';

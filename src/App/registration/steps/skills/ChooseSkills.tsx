@@ -2,10 +2,10 @@ import { useCallback, useContext, useEffect, useImperativeHandle, useRef, useSta
 import { StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { Manager } from '../../../core/i18n/Manager';
-import { AvailableCategoriesStore } from '../../../skills/AvailableCategoriesStore';
-import { useNewVornelCategoryEndpointsFeature } from '../../../skills/useNewVornelCategoryEndpointsFeature';
-import { VornelCategoryActions } from '../../../skills/VornelCategoryActions';
-import { VornelCategoryStore } from '../../../skills/VornelCategoryStore';
+import { AvailableCategoriesStore } from '../../../skills';
+import { useNewVornelCategoryEndpointsFeature } from '../../../skills';
+import { VornelCategoryActions } from '../../../skills';
+import { VornelCategoryStore } from '../../../skills';
 import { Analytics } from '../../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../../tracking/AnalyticsEventKeys';
 import { SEGMENT_EVENT_NAME } from '../../../tracking/SegmentEventNames';

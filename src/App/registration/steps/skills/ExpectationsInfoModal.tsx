@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Manager } from '../../../core/i18n/Manager';
-import type { AnyCategory } from '../../../skills/categoryLookup';
+import { type AnyCategory } from '../../../skills';
 import { Button } from '../../../ui/buttons';
 import { ModalHeader } from '../../../ui/modals';
 import { cssVar } from '../../../ui/styles/cssVar';

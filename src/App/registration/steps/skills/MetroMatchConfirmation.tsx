@@ -4,7 +4,7 @@ import { AnimationView, Animations } from '../../../../platform/animation';
 import ScreenScale from '../../../core/dates/ScreenScale';
 import { Manager } from '../../../core/i18n/Manager';
 import { getCategoryIcon } from '../../../core/utils/CategoryPalette';
-import { Gap, GapDirection } from '../../../skills/accordion';
+import { Gap, GapDirection } from '../../../ui/accordion';
 import { useClearableSetTimeout } from '../../../ui/bindings';
 import { Button } from '../../../ui/buttons';
 import { ModalHeader } from '../../../ui/modals';

@@ -1,0 +1,15 @@
+import type { TextStyle } from 'react-native';
+import { cssVar } from '../styles/cssVar';
+import { showMessage } from './';
+
+/** The short confirmation every profile editor shows after a save. */
+export function showSuccessMessage(message: string): void {
+  showMessage({
+    message,
+    backgroundColor: cssVar('mvLightPurple'),
+    color: cssVar('mvPurpleEmphasis'),
+    textStyle: cssVar('bodySmall') as TextStyle,
+  });
+}
+
+export default showSuccessMessage;
