@@ -4,6 +4,30 @@ import { resetSandbox, signIn } from '../support.mjs';
 
 const REVIEWS = 2_000;
 
+/** Whether the record database in the page keeps `count` reviews. */
+const keptReviews = (count) =>
+  new Promise((resolve) => {
+    const open = indexedDB.open('worken-records');
+    open.onerror = () => resolve(false);
+    open.onsuccess = () => {
+      const db = open.result;
+      if (!db.objectStoreNames.contains('Review')) {
+        db.close();
+        resolve(false);
+        return;
+      }
+      const counted = db.transaction('Review', 'readonly').objectStore('Review').count();
+      counted.onsuccess = () => {
+        db.close();
+        resolve(counted.result === count);
+      };
+      counted.onerror = () => {
+        db.close();
+        resolve(false);
+      };
+    };
+  });
+
 export async function run({ browser, base, runs, median }) {
   await resetSandbox(base, 'many-reviews');
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -32,6 +56,9 @@ export async function run({ browser, base, runs, median }) {
       await page.goto(`${base}/?link=${encodeURIComponent('worken://Dashboard/Reviews')}`);
       const ms = await page.evaluate(() => window.__reviewsDrawn);
       if (i > 0) times.push(ms);
+      // The table is written behind the draw: leaving at once would lose it, and every opening
+      // would then be a first one.
+      if (i === 0) await page.waitForFunction(keptReviews, REVIEWS, { polling: 100 });
     }
     return [[`reviews: ${REVIEWS.toLocaleString('en-US')} reviews, first draw (ms)`, median(times)]];
   } finally {

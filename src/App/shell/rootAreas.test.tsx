@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { Component, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { CurrentUser } from '../core/identity/CurrentUser';
@@ -32,6 +33,19 @@ describe('the area a stored user starts in', () => {
   });
 });
 
+class Boundary extends Component<{ children: ReactNode }, { error: Error | null }> {
+  override state = { error: null as Error | null };
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    return this.state.error ? <Text testID="failed">{this.state.error.message}</Text> : this.props.children;
+  }
+}
+
+// React's switch for tests that render inside act.
+const actFlag = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
 function screensModule() {
   return { Shown: () => <Text testID="shown">Shown</Text> };
 }
@@ -50,6 +64,46 @@ describe('lazyScreen', () => {
     render(<Second />);
     expect(screen.getByTestId('shown')).toBeTruthy();
     expect(screen.queryByTestId('Launch')).toBeNull();
+  });
+
+  it('draws the screen as soon as its module is in, with no timer to wait out first', async () => {
+    let arrive: (module: ReturnType<typeof screensModule>) => void = () => {};
+    const load = () => new Promise<ReturnType<typeof screensModule>>((resolve) => (arrive = resolve));
+    const Lazy = lazyScreen(load, 'Shown');
+    render(<Lazy />);
+    expect(screen.getByTestId('Launch')).toBeTruthy();
+    // React's own scheduling, as in the app (outside act, which flushes everything), with every
+    // timer held: only the event loop's turns run.
+    const actEnvironment = actFlag.IS_REACT_ACT_ENVIRONMENT;
+    actFlag.IS_REACT_ACT_ENVIRONMENT = false;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      arrive(screensModule());
+      for (let turn = 0; turn < 20 && !screen.queryByTestId('shown'); turn += 1) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(screen.queryByTestId('shown')).toBeTruthy();
+      expect(screen.queryByTestId('Launch')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+      actFlag.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+  });
+
+  it('lets a module that fails to load fail the draw, for the error boundary above', async () => {
+    const load = () => Promise.reject(new Error('offline'));
+    const Lazy = lazyScreen(load, 'Shown');
+    const failed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      render(
+        <Boundary>
+          <Lazy />
+        </Boundary>,
+      );
+      expect((await screen.findByTestId('failed')).textContent).toBe('offline');
+    } finally {
+      failed.mockRestore();
+    }
   });
 
   it('imports a module once for every ask, and asks again after a failed load', async () => {

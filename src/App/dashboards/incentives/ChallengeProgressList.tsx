@@ -1,5 +1,14 @@
-import { memo, useMemo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { memo, useEffect, useMemo, useState } from 'react';
+import {
+  Image,
+  InteractionManager,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { getCategoryColors, getCategoryIcon } from '../../core/utils/CategoryPalette';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
@@ -49,6 +58,43 @@ export interface ChallengeProgressTrackerProps {
   weekdayLabel?: string;
   label: string;
   categoryFamilyId?: unknown;
+  /** Whether the family's picture is drawn in the badge yet: off the first screen it comes a moment later. */
+  showIcon?: boolean;
+}
+
+interface FamilyLook {
+  completeBadge: ViewStyle;
+  startedBadge: ViewStyle;
+  track: ViewStyle;
+  fill: ViewStyle;
+}
+
+// Made once per family: the colours of its trackers as style sheets, not as objects on every draw.
+const familyLooks = new WeakMap<object, FamilyLook>();
+function familyLookOf(categoryFamilyId: unknown): FamilyLook {
+  const colors = getCategoryColors(categoryFamilyId);
+  let look = familyLooks.get(colors);
+  if (!look) {
+    look = StyleSheet.create({
+      completeBadge: { backgroundColor: colors.dark, borderColor: colors.dark },
+      startedBadge: { borderColor: colors.dark },
+      track: { backgroundColor: colors.light },
+      fill: { backgroundColor: colors.dark },
+    });
+    familyLooks.set(colors, look);
+  }
+  return look;
+}
+
+const iconSources = new Map<string, { uri: string }>();
+function iconSourceOf(categoryFamilyId: unknown): { uri: string } {
+  const uri = getCategoryIcon(categoryFamilyId);
+  let source = iconSources.get(uri);
+  if (!source) {
+    source = { uri };
+    iconSources.set(uri, source);
+  }
+  return source;
 }
 
 /** One payout's progress: a badge, the label and count, and a bar. */
@@ -58,11 +104,11 @@ export const ChallengeProgressTracker = memo(function ChallengeProgressTracker({
   weekdayLabel,
   label,
   categoryFamilyId,
+  showIcon = true,
 }: ChallengeProgressTrackerProps) {
-  const colors = getCategoryColors(categoryFamilyId);
+  const look = familyLookOf(categoryFamilyId);
   const notStarted = !isCount(completed) || completed === 0;
   const complete = !notStarted && completed === total;
-  const subtle = cssVar('mvLightSubtle');
   // A target of 0 or none gives no fill.
   const share = isCount(completed) && isCount(total) && total > 0 ? Math.min(1, Math.max(0, completed / total)) : 0;
   const count = `${isCount(completed) ? completed : 0}/${isCount(total) ? total : '--'}`;
@@ -70,31 +116,29 @@ export const ChallengeProgressTracker = memo(function ChallengeProgressTracker({
   return (
     <View style={styles.tracker} testID="progressTracker" accessible accessibilityLabel={`${line}, ${count}`}>
       {complete ? (
-        <View style={[styles.badge, { backgroundColor: colors.dark, borderColor: colors.dark }]}>
+        <View style={[styles.badge, look.completeBadge]}>
           <Icon type="checkmark-light" style={styles.check} />
         </View>
       ) : (
-        <View style={[styles.badge, styles.dashed, { borderColor: notStarted ? subtle : colors.dark }]}>
-          <Image
-            source={{ uri: getCategoryIcon(categoryFamilyId) }}
-            style={[styles.familyIcon, notStarted ? { tintColor: subtle } : null]}
-            resizeMode="contain"
-          />
+        <View style={[styles.badge, styles.dashed, notStarted ? styles.notStartedBadge : look.startedBadge]}>
+          {showIcon ? (
+            <Image
+              source={iconSourceOf(categoryFamilyId)}
+              style={notStarted ? styles.notStartedIcon : styles.familyIcon}
+              resizeMode="contain"
+            />
+          ) : (
+            <View style={styles.familyIcon} />
+          )}
         </View>
       )}
       <View style={styles.trackerBody}>
         <View style={styles.trackerLine}>
-          <Text style={[styles.trackerLabel, notStarted ? { color: subtle } : null]}>{line}</Text>
-          <Text style={[styles.trackerCount, notStarted ? { color: subtle } : null]}>{count}</Text>
+          <Text style={notStarted ? styles.notStartedLabel : styles.trackerLabel}>{line}</Text>
+          <Text style={notStarted ? styles.notStartedCount : styles.trackerCount}>{count}</Text>
         </View>
-        <View
-          testID="progressBarContainer"
-          style={[styles.track, { backgroundColor: notStarted ? cssVar('mvContainerFillDisabled') : colors.light }]}
-        >
-          <View
-            testID="progressBar"
-            style={[styles.fill, { backgroundColor: colors.dark, width: `${share * 100}%` }]}
-          />
+        <View testID="progressBarContainer" style={[styles.track, notStarted ? styles.notStartedTrack : look.track]}>
+          <View testID="progressBar" style={[styles.fill, look.fill, { width: `${share * 100}%` }]} />
         </View>
       </View>
     </View>
@@ -166,6 +210,20 @@ export function ChallengeFilterTags({ tags, activeTags, onToggleTag }: Challenge
   );
 }
 
+// About the trackers of a phone's first screen: their badges draw at once, the others' pictures
+// once the opening is drawn.
+const FIRST_SCREEN_TRACKERS = 12;
+
+/** False on the first draw, true once the interactions of the opening are over. */
+function useAfterInteractions(): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => setDone(true));
+    return () => task.cancel();
+  }, []);
+  return done;
+}
+
 export interface ChallengeProgressListProps {
   sectionsData?: CategorySection[] | null;
   targetInvoiceCount?: unknown;
@@ -181,22 +239,31 @@ export function ChallengeProgressList(props: ChallengeProgressListProps) {
   const sections = useMemo(() => (Array.isArray(props.sectionsData) ? props.sectionsData : []), [props.sectionsData]);
   const families = useMemo(() => familiesOf(sections), [sections]);
   const { activeTags, toggleTag } = useTagToggle(families);
+  const allIcons = useAfterInteractions();
+  const { payout, targetInvoiceCount } = props;
+  // The three texts a tracker can show, made once rather than once a tracker.
+  const labels = useMemo(() => {
+    const values = { payout: String(payout ?? ''), target_invoice_count: String(targetInvoiceCount ?? '') };
+    return {
+      completed: i18n.t('challenge_tracker_completed_label', values),
+      firstInProgress: i18n.t('challenge_first_tracker_in_progress_label', values),
+      inProgress: i18n.t('challenge_tracker_in_progress_label', values),
+    };
+  }, [payout, targetInvoiceCount]);
   if (sections.length === 0) return null;
 
-  const { targetInvoiceCount, maxProgressRecordsPossible, payout, isExpired, daysOfWeek, incentiveType } = props;
+  const { maxProgressRecordsPossible, isExpired, daysOfWeek, incentiveType } = props;
   const weekdayLabel =
     incentiveType === 'schedule_based' && typeof daysOfWeek === 'string' && DAYS.includes(daysOfWeek)
       ? i18n.t(`days_of_week.${daysOfWeek}`)
       : undefined;
   const labelOf = (record: ProgressRecord, index: number) => {
-    const values = { payout: String(payout ?? ''), target_invoice_count: String(targetInvoiceCount ?? '') };
-    if (record.current_invoice_count === targetInvoiceCount) return i18n.t('challenge_tracker_completed_label', values);
-    return i18n.t(
-      index === 0 ? 'challenge_first_tracker_in_progress_label' : 'challenge_tracker_in_progress_label',
-      values,
-    );
+    if (record.current_invoice_count === targetInvoiceCount) return labels.completed;
+    return index === 0 ? labels.firstInProgress : labels.inProgress;
   };
   const shown = sections.filter((section) => activeTags.includes(section.category_family_id));
+  // Counts the trackers in drawing order, to know which are on the first screen.
+  let trackerIndex = 0;
   return (
     <View>
       {families.length > 1 ? (
@@ -208,16 +275,20 @@ export function ChallengeProgressList(props: ChallengeProgressListProps) {
             <Text style={styles.sectionHeading} accessibilityRole="header" aria-level={2}>
               {section.category_name}
             </Text>
-            {recordsOf(section, maxProgressRecordsPossible, isExpired).map((record, index) => (
-              <ChallengeProgressTracker
-                key={`progressListItem${index}`}
-                total={targetInvoiceCount}
-                completed={record.current_invoice_count}
-                categoryFamilyId={section.category_family_id}
-                weekdayLabel={weekdayLabel}
-                label={labelOf(record, index)}
-              />
-            ))}
+            {recordsOf(section, maxProgressRecordsPossible, isExpired).map((record, index) => {
+              const position = trackerIndex++;
+              return (
+                <ChallengeProgressTracker
+                  key={`progressListItem${index}`}
+                  total={targetInvoiceCount}
+                  completed={record.current_invoice_count}
+                  categoryFamilyId={section.category_family_id}
+                  weekdayLabel={weekdayLabel}
+                  label={labelOf(record, index)}
+                  showIcon={allIcons || position < FIRST_SCREEN_TRACKERS}
+                />
+              );
+            })}
           </View>
         ))}
       </View>
@@ -237,13 +308,18 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   dashed: { borderStyle: 'dashed' },
+  notStartedBadge: { borderColor: cssVar('mvLightSubtle') },
   check: { color: cssVar('white'), fontSize: 18 },
   familyIcon: { width: 18, height: 18 },
+  notStartedIcon: { width: 18, height: 18, tintColor: cssVar('mvLightSubtle') } as ImageStyle,
   trackerBody: { flex: 1 },
   trackerLine: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
   trackerLabel: { ...(cssVar('subText') as TextStyle), color: cssVar('black'), flex: 1, marginRight: 8 },
+  notStartedLabel: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightSubtle'), flex: 1, marginRight: 8 },
   trackerCount: { ...(cssVar('subText') as TextStyle), color: cssVar('black') },
+  notStartedCount: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightSubtle') },
   track: { height: 8, borderRadius: 4, overflow: 'hidden' },
+  notStartedTrack: { backgroundColor: cssVar('mvContainerFillDisabled') },
   fill: { height: 8, borderRadius: 4 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginBottom: 8 },
   tag: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },

@@ -306,6 +306,17 @@ describe('ChallengeProgressList', () => {
     expect(container.textContent).toBe('');
   });
 
+  it('draws the family picture of the first screen’s trackers at once and every other one after the opening', async () => {
+    // Twenty sections of one tracker at 2/5 each: none is finished, so every badge shows its family.
+    const sections = Array.from({ length: 20 }, (_, index) => section((index % 9) + 1, [2]));
+    draw(<ChallengeProgressList {...base} maxProgressRecordsPossible={1} sectionsData={sections} />);
+    const pictures = () => screen.getAllByTestId('progressTracker').map((tracker) => !!tracker.querySelector('img'));
+    expect(pictures()).toHaveLength(20);
+    expect(pictures().slice(0, 12)).toEqual(Array(12).fill(true));
+    expect(pictures().slice(12)).toEqual(Array(8).fill(false));
+    await waitFor(() => expect(pictures()).toEqual(Array(20).fill(true)), WAIT);
+  });
+
   it('fills a tracker by its share and none for a target of 0', () => {
     draw(<ChallengeProgressList {...base} targetInvoiceCount={0} sectionsData={[section(1, [2])]} />);
     expect(screen.getAllByTestId('progressBar')[0].style.width).toBe('0%');

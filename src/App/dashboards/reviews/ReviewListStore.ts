@@ -36,6 +36,12 @@ class ReviewListStoreImpl {
     return reviews;
   }
 
+  /** Whether `get` would answer any review: true at the first readable row, without reading them all. */
+  hasReviews(): boolean {
+    for (const row of this.records.all()) if (this.records.makeModelData(row) !== null) return true;
+    return false;
+  }
+
   filterByRating(reviews: Review[], star?: string | number | null): Review[] {
     if (star === undefined || star === null || star === '') return reviews;
     const wanted = Number.parseInt(String(star), 10);

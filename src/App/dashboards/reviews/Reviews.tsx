@@ -289,7 +289,8 @@ function ReviewsContent({ navigation, entries, isFetching, onRefresh }: ContentP
   );
 }
 
-const hasStoredReviews = () => (ReviewListStore.get() ?? []).length > 0;
+// Asked at every draw of the binding: the table is not read whole for it.
+const hasStoredReviews = () => ReviewListStore.hasReviews();
 
 export interface ReviewsProps {
   navigation: Navigation;

@@ -93,6 +93,17 @@ describe('ReviewListStore', () => {
     expect(ReviewListStore.getRatingCounts()).toEqual({ 1: 0, 2: 0, 3: 0, 4: 0, 5: 1 });
   });
 
+  it.each<[string, Array<ReturnType<typeof review>> | null, boolean]>([
+    ['before any answer', null, false],
+    ['after an empty answer', [], false],
+    ['with one review', [review()], true],
+    ['with several', [review({ id: 1 }), review({ id: 2 })], true],
+  ])('tells whether it holds reviews, as get does: %s', (_, items, expected) => {
+    if (items) put(items);
+    expect(ReviewListStore.hasReviews()).toBe(expected);
+    expect((ReviewListStore.get() ?? []).length > 0).toBe(expected);
+  });
+
   it('keeps the reviews for an answer without a list', () => {
     put([review()]);
     act(() =>

@@ -43,6 +43,11 @@ const i18n = Manager.key('MySkills', MY_SKILLS_TEXTS);
 type Family = CategoryFamilyGroup<AnyCategory>;
 
 const STORES = [VornelCategoryStore, ActivatedCategoriesStore];
+// Rows of the list, family headers and footers included. A Worken's skills are a short list: one
+// pass draws them all, cheaper than a windowed first pass whose every cell is measured before the
+// rest come; a longer list goes on in large batches.
+const FIRST_PASS_ROWS = 80;
+const ROWS_PER_BATCH = 80;
 const CARD_INPUT_STORES = [BootstrapStore, CurrentUserStore];
 
 /** The Worken's own families: activated and interested skills, and the partner card up for reactivation. */
@@ -69,15 +74,19 @@ export function MySkills({ route, navigation }: MySkillsProps) {
   const newEndpoints = useNewVornelCategoryEndpointsFeature();
   const consolidated = useEarningsConsolidationFeature();
   // Drawn again on each change of the category stores, the user and the bootstrap; the flag picks
-  // the store at every draw.
-  useStoresVersion(STORES);
+  // the store.
+  const storesVersion = useStoresVersion(STORES);
   const cardInputsVersion = useStoresVersion(CARD_INPUT_STORES);
   // One context object per change of its inputs, so the memoised cards redraw only then.
   const context = useMemo(
     () => ({ ...skillCardContextFromStores(consolidated), version: cardInputsVersion }),
     [consolidated, cardInputsVersion],
   );
-  const families = mySkillsFamilies(newEndpoints, context);
+  // Read again only when a store changed: the same records otherwise, so the cards keep their draw.
+  const families = useMemo(() => {
+    void storesVersion;
+    return mySkillsFamilies(newEndpoints, context);
+  }, [newEndpoints, context, storesVersion]);
   const isVornel = Boolean(BootstrapStore.get()?.isVornel());
   const interested = hasInterestedCategories(newEndpoints);
   const {
@@ -137,6 +146,8 @@ export function MySkills({ route, navigation }: MySkillsProps) {
         </View>
       )}
       stickySectionHeadersEnabled={false}
+      initialNumToRender={FIRST_PASS_ROWS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
       ListHeaderComponent={
         showNotice ? (
           <View style={styles.notice}>

@@ -17,7 +17,7 @@ import { VornelCategoryFormStore } from '../form/VornelCategoryFormStore';
 import { CATEGORY_PHOTOS_PATH } from './CategoryPhotosActions';
 import { CategoryPhotoPolicyFooter } from './CategoryPhotoPolicyFooter';
 import { CategoryPhotosIndex, rowThumbnails } from './CategoryPhotosIndex';
-import { CategoryPhotosShow, gridItems } from './CategoryPhotosShow';
+import { CategoryPhotosShow, firstScreenfulRows, gridItems } from './CategoryPhotosShow';
 import { CategoryPhotosStore } from './CategoryPhotosStore';
 import { costInput, isValidCostEstimate } from './costEstimate';
 import { EditCategoryPhotoModal } from './EditCategoryPhotoModal';
@@ -193,6 +193,17 @@ describe('the photos of one skill', () => {
     await waitFor(() => expect(navigation.setParams).toHaveBeenCalled());
     expect(navigation.setParams.mock.calls[0][0].title).toBe('Interior Painting');
     expect(lastNavRight(navigation)?.label ?? null).toBe(button);
+  });
+
+  it('a full grid draws its first screenful of rows first, in order, not all 50 photos at once', () => {
+    hold(entry(50));
+    renderShow({ vornelCategoryId: '2001' });
+    const firstRows = firstScreenfulRows();
+    const tiles = screen.getAllByTestId(/^thumbnail\d+$/);
+    expect(firstRows * 3).toBeLessThan(50);
+    expect(tiles.map((tile) => tile.getAttribute('data-testid'))).toEqual(
+      photos(firstRows * 3).map((photo) => `thumbnail${photo.id}`),
+    );
   });
 
   it('fetches behind the spinner when the store has no entry; a 5xx offers Retry', async () => {

@@ -65,6 +65,17 @@ export function tileSide(screenWidth: number = ScreenScale.screenWidth): number 
   return (screenWidth - 16) / COLUMNS - 2 * TILE_MARGIN;
 }
 
+/** A row of the grid: the tiles' side and their margins above and below. */
+const rowHeight = () => tileSide() + 2 * TILE_MARGIN;
+
+/** The rows that fill one screen: what the grid draws before the rest. */
+export function firstScreenfulRows(screenHeight: number = ScreenScale.screenHeight): number {
+  return Math.max(1, Math.ceil(screenHeight / rowHeight()));
+}
+
+// Rows of fixed height: the grid places them without measuring each one.
+const rowLayout = (_: unknown, index: number) => ({ length: rowHeight(), offset: rowHeight() * index, index });
+
 interface UploadTile {
   id: 0;
   uploadButton: true;
@@ -446,7 +457,10 @@ export class CategoryPhotosShowScreen extends Component<CategoryPhotosShowProps,
         renderItem={this.renderItem}
         extraData={this.state.managingPhotos}
         contentContainerStyle={styles.grid}
-        initialNumToRender={18}
+        getItemLayout={rowLayout}
+        // Counted in rows of tiles.
+        initialNumToRender={firstScreenfulRows()}
+        maxToRenderPerBatch={firstScreenfulRows()}
         windowSize={5}
       />
     );

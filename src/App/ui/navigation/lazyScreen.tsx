@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Launch } from '../Launch';
 
 // Screens take the navigator's route and navigation; each screen types them its own way.
@@ -63,19 +63,32 @@ function screenOf<M>(module: M, name: string): AnyScreen {
  * module is in, its screens draw without a Launch frame.
  */
 export function lazyScreen<M, K extends keyof M & string>(load: Loader<M>, name: K): AnyScreen {
-  const Lazy = lazy(async () => ({ default: screenOf(await loadScreenModule(load), name) }));
   function LazyScreen(props: object) {
     // Chosen once per showing, so the screen is never drawn a second time under another parent.
-    const [loaded] = useState(() => loadedScreenModule(load));
-    if (loaded !== undefined) {
-      const Screen = screenOf(loaded, name);
-      return <Screen {...props} />;
-    }
-    return (
-      <Suspense fallback={<Launch />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    const [loaded, setLoaded] = useState(() => loadedScreenModule(load));
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    // Drawn from state once the module is in, not through a Suspense boundary: React holds a
+    // boundary's content back for up to 300 ms after its fallback showed.
+    useEffect(() => {
+      if (loaded !== undefined) return;
+      let alive = true;
+      loadScreenModule(load).then(
+        (module) => {
+          if (alive) setLoaded(() => module);
+        },
+        (error: unknown) => {
+          if (alive) setFailure({ error });
+        },
+      );
+      return () => {
+        alive = false;
+      };
+    }, [loaded]);
+    // A module that did not load fails the draw, for the error boundary above, as the lazy one did.
+    if (failure) throw failure.error;
+    if (loaded === undefined) return <Launch />;
+    const Screen = screenOf(loaded, name);
+    return <Screen {...props} />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen;
