@@ -99,3 +99,15 @@ test('once Home is drawn and the page idle, the tabs and job details are fetched
   expect(scripts.slice(before)).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test('the analytics client is left out of the start-up chunks and fetched once the first view is drawn', async ({
+  page,
+}) => {
+  const client = 'src/App/tracking/SegmentClient.ts';
+  expect(manifest[client]?.isEntry).toBeFalsy();
+  expect([...closure(['index.html'])]).not.toContain(client);
+  const scripts = scriptsOf(page);
+  await page.goto('/');
+  await expect(page.getByTestId('Intro')).toBeVisible();
+  await expect.poll(() => scripts.map((file) => keyOfFile.get(file))).toContain(client);
+});
