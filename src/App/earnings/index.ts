@@ -13,3 +13,6 @@ export { EarningsStore } from './EarningsStore';
 export { InvoiceListStore } from './InvoiceListStore';
 export { PayoutListStore } from './PayoutListStore';
 export { PayoutsStore } from './PayoutsStore';
+
+// The stores above that a log-out empties, loaded on demand.
+export { loadEarningsCleanUpStores } from './startup';

@@ -18,3 +18,6 @@ export { WorkPreferencesActions } from './scheduling/WorkPreferencesActions';
 export { WorkPreferencesStore } from './scheduling/WorkPreferencesStore';
 export { DeviceCalendarService } from './scheduling/DeviceCalendarService';
 export { DeviceCalendarStore } from './scheduling/DeviceCalendarStore';
+
+// The work preferences' and calendar's store and actions, each loaded on demand.
+export { loadDeviceCalendarStore, loadWorkPreferencesActions, loadWorkPreferencesStore } from './startup';

@@ -16,6 +16,7 @@ import { DeviceActions } from '../core/startup/DeviceActions';
 import { FeatureFlagActions } from '../core/startup/FeatureFlagActions';
 import { MarketingDataActions } from '../core/startup/MarketingDataActions';
 import { RuntimeConfigActions } from '../core/startup/RuntimeConfigActions';
+import { loadCleanUpStores } from './signedInStores';
 
 export const launcherTexts = Manager.key('Launcher', {
   test_push: 'Do you want to receive a test push notification?',
@@ -49,10 +50,14 @@ function askForTestPush(): void {
   ]);
 }
 
+// The feature stores that clear saved data are loaded on demand: the clean-up waits for them, so
+// none misses it.
 function cleanUpAfter(generation: number): void {
-  setTimeout(() => {
-    if (generation === logoutGeneration) AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
-  }, 0);
+  void loadCleanUpStores().then(() =>
+    setTimeout(() => {
+      if (generation === logoutGeneration) AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
+    }, 0),
+  );
 }
 
 function logOut(action: Action): void {

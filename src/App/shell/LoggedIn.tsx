@@ -15,6 +15,7 @@ import { TanStackQueryProvider } from './fallback/TanStackQueryProvider';
 import { LoggedInNavigator } from './LoggedInNavigator';
 import { TabBarVisibilityProvider } from '../ui/navigation/TabBarVisibility';
 import { setBadge } from '../ui/alert/setBadge';
+import { prefetchTabsWhenIdle } from './tabPrefetch';
 
 // The job badge comes with the logged-in shell, which is loaded on demand: the app icon follows
 // its count from then on (through log-outs too).
@@ -37,6 +38,8 @@ export function LoggedIn(props: Record<string, unknown>) {
     void requestPushNotificationsPermissionAndToken();
     // The stored jobs are counted once they are loaded: the store may start after the launch recount.
     void recordDatabaseReady().then(() => JobBadgeStore.recount());
+    // After the first tab's draw: the other tabs' first visits then wait on no chunk.
+    prefetchTabsWhenIdle();
   }, []);
 
   const impersonated = CurrentUserStore.get()?.data?.impersonated === true;

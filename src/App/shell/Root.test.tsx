@@ -16,11 +16,20 @@ import { Launcher } from './Launcher';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { Root } from './Root';
 import { rootAreaModules } from './rootAreas';
+import { resetSignedInStoresForTests } from './signedInStores';
 import { createFakeSupportMessaging, installSupportMessaging } from '../../platform/supportMessaging';
 import { OnBoardingWalkthroughStore } from '../core/onboarding/OnBoardingWalkthroughStore';
 import { SupportChatManager } from '../home';
 
 let api: ApiHarness;
+async function storeSession(): Promise<void> {
+  await LocalKeyStore.setKey(CURRENT_USER_KEY, {
+    id: DEMO_USER_ID,
+    email: 'demo@example.com',
+    country_iso_code: 'US',
+  });
+  await KeychainStore.setGenericPassword(DEMO_USER_ID, DEMO_TOKEN, KEYCHAIN_SERVICE);
+}
 const reports = () => crashReporter.reports().map((r) => r.errorMessage);
 // The logged-in shell a signed-in start loads is in before the tests, as once fetched in the app:
 // the waits below are for the start-up, not for loading modules on a busy machine.
@@ -32,6 +41,7 @@ beforeAll(async () => {
 afterAll(() => api.close());
 beforeEach(() => {
   api.reset();
+  resetSignedInStoresForTests();
   NavigationService.resetForTests();
   vi.restoreAllMocks();
 });
@@ -82,12 +92,7 @@ describe('Root', () => {
   });
 
   it('after a failed activation tries the token again on a return to the foreground, only with alerts allowed', async () => {
-    await LocalKeyStore.setKey(CURRENT_USER_KEY, {
-      id: DEMO_USER_ID,
-      email: 'demo@example.com',
-      country_iso_code: 'US',
-    });
-    await KeychainStore.setGenericPassword(DEMO_USER_ID, DEMO_TOKEN, KEYCHAIN_SERVICE);
+    await storeSession();
     pushControls.setPermission(true);
     pushControls.setToken('unit-push-token');
     api.fault({ path: '/api/v3/device/activate.json', status: 500, times: 1 });
@@ -121,29 +126,46 @@ describe('Root', () => {
     expect(ref.current!.activatedToken).toBe('unit-push-token');
   });
 
-  it('launches once the onboarding record is read and support messaging has first been started', async () => {
-    const fake = createFakeSupportMessaging();
-    const previous = installSupportMessaging(fake);
-    SupportChatManager.resetForTests();
-    let readOnboarding = false;
-    vi.spyOn(OnBoardingWalkthroughStore, 'initialize').mockImplementation(async () => {
-      readOnboarding = true;
-    });
-    const atLaunch: Array<{ readOnboarding: boolean; starts: number }> = [];
-    const token = AppDispatcher.register((action) => {
-      if (action.actionType === ActionTypes.APP_LAUNCHED)
-        atLaunch.push({ readOnboarding, starts: fake.calls().length });
-    });
-    try {
-      render(<Root />);
-      await vi.waitFor(() => expect(atLaunch).toHaveLength(1), { timeout: 10_000 });
-    } finally {
-      AppDispatcher.unregister(token);
-      installSupportMessaging(previous);
-    }
-    expect(atLaunch).toEqual([{ readOnboarding: true, starts: 1 }]);
-    expect(fake.isInitialized()).toBe(true);
-  });
+  it.each([
+    ['a stored session', true],
+    ['a signed-out start', false],
+  ])(
+    'with %s launches once support messaging has first been started, the onboarding record read only when signed in',
+    async (_label, signedIn) => {
+      if (signedIn) await storeSession();
+      const fake = createFakeSupportMessaging();
+      const previous = installSupportMessaging(fake);
+      SupportChatManager.resetForTests();
+      let readOnboarding = 0;
+      vi.spyOn(OnBoardingWalkthroughStore, 'initialize').mockImplementation(async () => {
+        readOnboarding += 1;
+      });
+      const atLaunch: Array<{ readOnboarding: number; starts: number }> = [];
+      const token = AppDispatcher.register((action) => {
+        if (action.actionType === ActionTypes.APP_LAUNCHED)
+          atLaunch.push({ readOnboarding, starts: fake.calls().length });
+      });
+      try {
+        render(<Root />);
+        await vi.waitFor(() => expect(atLaunch).toHaveLength(1), { timeout: 10_000 });
+      } finally {
+        AppDispatcher.unregister(token);
+        installSupportMessaging(previous);
+      }
+      expect(atLaunch).toEqual([{ readOnboarding: signedIn ? 1 : 0, starts: 1 }]);
+      expect(fake.isInitialized()).toBe(true);
+      if (signedIn) return;
+      // Passed over signed out, the store is read once someone signs in, after the sign-in itself.
+      act(() => {
+        AppDispatcher.dispatch({
+          actionType: ActionTypes.LOGIN_USER,
+          userProps: { id: DEMO_USER_ID, email: 'demo@example.com' },
+          token: DEMO_TOKEN,
+        });
+      });
+      await vi.waitFor(() => expect(readOnboarding).toBe(1), { timeout: 10_000 });
+    },
+  );
 
   it('stops handing actions to the root handler once closed', async () => {
     const { unmount } = render(<Root />);

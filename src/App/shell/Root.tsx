@@ -26,16 +26,6 @@ import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { IdentifierManagerStore } from '../core/identity/IdentifierManagerStore';
 import { ProfileStore } from '../core/profile/ProfileStore';
 import { RegistrationStore } from '../core/registration/RegistrationStore';
-import { DeviceCalendarStore } from '../jobs';
-import { WorkPreferencesStore } from '../jobs';
-import { VornelCategorySettingsStore } from '../skills';
-import { VornelCategoryStore } from '../skills';
-import { BankAccountStore } from '../earnings';
-import { InvoiceListStore } from '../earnings';
-import { PayoutListStore } from '../earnings';
-import { PayoutsStore } from '../earnings';
-// A log-out removes every job's chat draft even when no chat opened this run.
-import '../core/jobs/chatDrafts';
 import { TipStorageProvider } from 'orvale-components';
 import { ChatOverlayProvider } from '../../platform/chat';
 import { DialogHost } from '../../platform/dialogs';
@@ -43,7 +33,6 @@ import { IdentityInquiryHost } from '../../platform/identityInquiry';
 import { LocalNotificationTray } from '../../platform/push';
 import { MarketingMessageHost } from '../../platform/marketing';
 import { SupportMessagingHost } from '../../platform/supportMessaging';
-import { OnBoardingWalkthroughStore } from '../core/onboarding/OnBoardingWalkthroughStore';
 import { SupportChatManager } from '../home';
 import { WalkthroughProvider } from '../ui/walkthroughs/WalkthroughProvider';
 import { Analytics, ANALYTICS_EVENT_KEYS } from '../tracking/Analytics';
@@ -76,6 +65,17 @@ import { MarketingDataActions } from '../core/startup/MarketingDataActions';
 import { RuntimeConfigActions } from '../core/startup/RuntimeConfigActions';
 import { PortalProvider } from '@gorhom/portal';
 import { loadStartArea } from './rootAreas';
+import { loadDeviceCalendarStore, loadWorkPreferencesStore } from '../jobs';
+import {
+  isSignedInStore,
+  loadCleanUpStores,
+  loadOnBoardingWalkthroughStore,
+  signedInStore,
+  startPassedOverStores,
+  startSignedInStore,
+  type SignedInStore,
+  type StoreStart,
+} from './signedInStores';
 
 export const AppNameConfig = { name: 'Worken', displayName: 'Worken' } as const;
 
@@ -85,37 +85,29 @@ interface Initializable {
 
 /**
  * How each store starts, in start-up order: a `waited` one finishes before the next starts, a
- * `started` one runs beside the rest, and a `listening` one is only there from load on, so it hears
- * every action though start-up reads none of it: the launch brings the saved category settings back,
- * and a log-out empties the category table, the saved payment merchant, payouts and the invoice and
- * payout rows even when none of their screens opened this run.
+ * `started` one runs beside the rest. The feature stores that hold only a signed-in Worken's data
+ * are loaded at their turn when someone is signed in; a signed-out start passes them over and starts
+ * them, in this order, once someone signs in. The stores that only listen (to bring saved data back
+ * at launch or clear it at a log-out) are loaded by `loadCleanUpStores`.
  */
-export const STORE_INITIALIZATION: ReadonlyArray<
-  readonly [string, Initializable, 'waited' | 'started'] | readonly [string, object, 'listening']
-> = [
+export const STORE_INITIALIZATION: ReadonlyArray<readonly [string, Initializable | SignedInStore, StoreStart]> = [
   ['DebugStore', DebugStore, 'waited'],
   ['EnvironmentStore', EnvironmentStore, 'waited'],
   ['CurrentUserStore', CurrentUserStore, 'waited'],
   ['CookieStore', CookieStore, 'started'],
   ['ProfileStore', ProfileStore, 'started'],
   ['PushDeviceStore', PushDeviceStore, 'started'],
-  ['DeviceCalendarStore', DeviceCalendarStore, 'started'],
+  ['DeviceCalendarStore', signedInStore(loadDeviceCalendarStore), 'started'],
   ['IdentifierManagerStore', IdentifierManagerStore, 'waited'],
   ['GeolocationStore', GeolocationStore, 'started'],
   ['BootstrapStore', BootstrapStore, 'started'],
   ['AccountStore', AccountStore, 'started'],
   ['RegistrationStore', RegistrationStore, 'started'],
-  ['WorkPreferencesStore', WorkPreferencesStore, 'started'],
+  ['WorkPreferencesStore', signedInStore(loadWorkPreferencesStore), 'started'],
   ['DebugFeatureFlagStore', DebugFeatureFlagStore, 'started'],
   ['MarketingDataStore', MarketingDataStore, 'started'],
   ['TwoFactorAuthStore', TwoFactorAuthStore, 'started'],
-  ['OnBoardingWalkthroughStore', OnBoardingWalkthroughStore, 'waited'],
-  ['VornelCategorySettingsStore', VornelCategorySettingsStore, 'listening'],
-  ['VornelCategoryStore', VornelCategoryStore, 'listening'],
-  ['BankAccountStore', BankAccountStore, 'listening'],
-  ['InvoiceListStore', InvoiceListStore, 'listening'],
-  ['PayoutListStore', PayoutListStore, 'listening'],
-  ['PayoutsStore', PayoutsStore, 'listening'],
+  ['OnBoardingWalkthroughStore', signedInStore(loadOnBoardingWalkthroughStore), 'waited'],
 ];
 
 const APP_OPENED_AGAIN_AFTER_MS = 10 * 60_000;
@@ -250,7 +242,7 @@ export class Root extends Component<object, RootState> {
     AppActivation.appLaunched();
     PushNotificationConfig.appLaunched();
     void MarketingDataActions.fetch();
-    void RuntimeConfigActions.fetch();
+    void RuntimeConfigActions.fetchAtLaunch();
     this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
   }
 
@@ -272,12 +264,13 @@ export class Root extends Component<object, RootState> {
     Linker.appClosed();
   }
 
+  /** Set when a signed-out start passed over the signed-in stores; a sign-in starts them. */
+  private signedInStoresPassedOver = false;
+
   async initializeStores(): Promise<void> {
     try {
-      for (const entry of STORE_INITIALIZATION) {
-        if (entry[2] === 'listening') continue;
-        const [, store, start] = entry;
-        const started = store.initialize();
+      for (const [, store, start] of STORE_INITIALIZATION) {
+        const started = this.startStore(store);
         if (start === 'waited') await started;
         else Promise.resolve(started).catch((error: unknown) => ErrorReporter.notifyBugsnag(error));
         if (store === CurrentUserStore) this.loadStartArea();
@@ -285,6 +278,25 @@ export class Root extends Component<object, RootState> {
     } catch (error) {
       ErrorReporter.notifyNamedBugsnag('An error occurred during store initialization', error);
     }
+  }
+
+  private startStore(store: Initializable | SignedInStore): unknown {
+    if (!isSignedInStore(store)) return store.initialize();
+    if (!CurrentUserStore.get()?.isLoggedIn()) {
+      this.signedInStoresPassedOver = true;
+      return undefined;
+    }
+    void loadCleanUpStores();
+    return startSignedInStore(store);
+  }
+
+  /** The signed-in stores a signed-out start passed over, started once someone has signed in. */
+  private startPassedOverStores(): void {
+    if (!this.signedInStoresPassedOver || !CurrentUserStore.get()?.isLoggedIn()) return;
+    this.signedInStoresPassedOver = false;
+    startPassedOverStores(STORE_INITIALIZATION).catch((error: unknown) =>
+      ErrorReporter.notifyNamedBugsnag('An error occurred during store initialization', error),
+    );
   }
 
   /**
@@ -353,6 +365,7 @@ export class Root extends Component<object, RootState> {
   }
 
   onUserChange = (): void => {
+    this.startPassedOverStores();
     this.activateDevice();
     setTimeout(() => {
       const user = CurrentUserStore.get();

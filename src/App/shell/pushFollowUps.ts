@@ -1,5 +1,9 @@
-// The job areas' answers to a push (see tracking/pushFollowUps), handed in from start-up on.
-import { refetchJob, WorkPreferencesActions } from '../jobs';
+// The job areas' answers to a push (see tracking/pushFollowUps), handed in from start-up on. Both
+// load their job code when a push needs it, not with the push handling at start-up.
+import { loadWorkPreferencesActions, refetchJob } from '../jobs';
 import { providePushFollowUps } from '../tracking/pushFollowUps';
 
-providePushFollowUps({ refetchJob, refetchWorkPreferences: () => WorkPreferencesActions.fetch() });
+providePushFollowUps({
+  refetchJob,
+  refetchWorkPreferences: () => loadWorkPreferencesActions().then((actions) => actions.fetch()),
+});

@@ -1,4 +1,5 @@
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
+import { AppActions } from '../core/dispatcher/AppActions';
 import type { Action } from '../core/dispatcher/AppDispatcher';
 import { BaseStore, readSavedRecord } from '../core/stores/BaseStore';
 import { VornelCategorySettings, type VornelCategorySettingsData } from './VornelCategorySettings';
@@ -22,6 +23,8 @@ export class VornelCategorySettingsStoreClass extends BaseStore<VornelCategorySe
   private restoring: Promise<void> | null = null;
   // Counts clean-ups, so a read started before a log-out brings nothing back after it.
   private generation = 0;
+  /** The launch's restore has been asked for (by APP_LAUNCHED or by `catchUpLaunch`). */
+  private launchSeen = false;
 
   constructor() {
     super('VornelCategorySettingsStore');
@@ -37,7 +40,13 @@ export class VornelCategorySettingsStoreClass extends BaseStore<VornelCategorySe
     return this.restoring ?? Promise.resolve();
   }
 
+  /** For a store loaded after the launch: brings the saved copy back as APP_LAUNCHED would have. */
+  catchUpLaunch(): void {
+    if (AppActions.hasLaunched() && !this.launchSeen) this.restore();
+  }
+
   private restore(): void {
+    this.launchSeen = true;
     const generation = this.generation;
     const restoring = readSavedRecord(VORNEL_CATEGORY_SETTINGS_KEY).then((saved) => {
       if (this.restoring === restoring) this.restoring = null;

@@ -3,6 +3,8 @@
 // The route screens, loaded on demand: one loader for the route table and the sign-up flow alike,
 // so a screen drawn by either after the module arrived draws at once.
 export { skillsScreens } from './onDemand';
+// The category stores, registered on demand for the launch's restore and a log-out's clean-up.
+export { loadCategoryStores } from './onDemand';
 
 // The categories: the catalogue, the Worken's activated ones, their settings, and the flag that
 // picks the service's endpoints.

@@ -4,10 +4,10 @@ import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { AppUtils } from '../core/utils/AppUtils';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { PushNotificationConfig } from './PushNotificationConfig';
-import { setAttributionListenersStarter } from './SegmentClient';
 import { SegmentEmitter, SegmentSharedState } from './SegmentEmitter';
 import { SEGMENT_EVENT_NAME } from './SegmentEventNames';
 import { SegmentTracking } from './SegmentTracking';
+import { withSegmentClient } from './segmentClientLoader';
 import { UtmParametersCacheManager } from './UtmParametersCacheManager';
 
 type LinkData = Record<string, string | undefined>;
@@ -130,6 +130,8 @@ export function setCustomAppsFlyerListeners(): () => void {
 
 /** Plugs the attribution listeners into each analytics client and the attribution links into push taps. */
 export function installAttribution(): void {
-  setAttributionListenersStarter(() => setCustomAppsFlyerListeners());
+  void withSegmentClient(({ setAttributionListenersStarter }) =>
+    setAttributionListenersStarter(() => setCustomAppsFlyerListeners()),
+  );
   PushNotificationConfig.setAttributionLinkHandler(parseAndHandleAFDeeplink);
 }

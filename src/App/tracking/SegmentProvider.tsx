@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AnalyticsProvider, type AnalyticsClient } from '../../platform/productAnalytics';
-import { SegmentManager } from './SegmentClient';
+import { withSegmentClient } from './segmentClientLoader';
 
 export type SegmentProviderStatus = 'INITIAL' | 'FETCHING' | 'READY' | 'ERROR';
 
@@ -16,12 +16,12 @@ export function SegmentProvider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     let shown = true;
     setState({ status: 'FETCHING' });
-    void SegmentManager.getInstance().then((client) => {
+    void withSegmentClient(({ SegmentManager }) => SegmentManager.getInstance()).then((client) => {
       if (shown) setState(client ? { status: 'READY', client } : { status: 'ERROR' });
     });
     return () => {
       shown = false;
-      SegmentManager.cleanup();
+      void withSegmentClient(({ SegmentManager }) => SegmentManager.cleanup());
     };
   }, []);
 

@@ -1,5 +1,5 @@
 import { ErrorReporter } from '../core/errors/ErrorReporter';
-import { SegmentClientProxy } from './SegmentClient';
+import { withSegmentClient } from './segmentClientLoader';
 import { isSegmentEventName } from './SegmentEventNames';
 import {
   getDataFromStores,
@@ -26,21 +26,21 @@ async function track(eventName: string, properties?: HybridProperties, options?:
     ErrorReporter.notifyBugsnag(`Not supported eventName: "${eventName}"`);
   }
   const record = parseHybridProperties(properties, options);
-  if (record) await SegmentClientProxy.track(eventName, record);
-  else await SegmentClientProxy.track(eventName);
+  if (record) await withSegmentClient(({ SegmentClientProxy }) => SegmentClientProxy.track(eventName, record));
+  else await withSegmentClient(({ SegmentClientProxy }) => SegmentClientProxy.track(eventName));
 }
 
 async function identify(userId: string, traits: Traits = {}): Promise<void> {
   identified.push({ userId, traits });
-  await SegmentClientProxy.identify(userId, traits);
+  await withSegmentClient(({ SegmentClientProxy }) => SegmentClientProxy.identify(userId, traits));
 }
 
 async function screen(name: string, properties?: Properties): Promise<void> {
-  await SegmentClientProxy.screen(name, properties);
+  await withSegmentClient(({ SegmentClientProxy }) => SegmentClientProxy.screen(name, properties));
 }
 
 async function reset(resetAnonymousId?: boolean): Promise<void> {
-  await SegmentClientProxy.reset(resetAnonymousId);
+  await withSegmentClient(({ SegmentClientProxy }) => SegmentClientProxy.reset(resetAnonymousId));
 }
 
 /** How every screen and service reports to product analytics. */

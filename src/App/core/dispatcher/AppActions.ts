@@ -22,8 +22,16 @@ function later(work: () => void): void {
   setTimeout(work, 0);
 }
 
+let launched = false;
+
 function appLaunched(): void {
+  launched = true;
   AppDispatcher.dispatch({ actionType: ActionTypes.APP_LAUNCHED });
+}
+
+/** Whether APP_LAUNCHED has gone out in this run: a store loaded later catches up on it. */
+function hasLaunched(): boolean {
+  return launched;
 }
 
 function reloadCurrentPath(): void {
@@ -95,6 +103,7 @@ function closeConsentModal(consentModalTypeToClose: string): void {
 
 export const AppActions = {
   appLaunched,
+  hasLaunched,
   reloadCurrentPath,
   launchRoute,
   showAlert,

@@ -1,5 +1,4 @@
-import { HTTPClient } from '../../core/network/HTTPClient';
-import { RUNTIME_CONFIG_PATH } from '../../core/startup/RuntimeConfigActions';
+import { RuntimeConfigService } from '../../core/startup/RuntimeConfigActions';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -16,7 +15,7 @@ export class ProbeAnswerError extends Error {
 /** Asks the back end whether it serves this device; the answer's contents are not used. */
 export const RuntimeConfigProbe = {
   async fetch(): Promise<void> {
-    RuntimeConfigProbe.check(await HTTPClient.getAsPromise(RUNTIME_CONFIG_PATH));
+    RuntimeConfigProbe.check(await RuntimeConfigService.probe());
   },
 
   /**
