@@ -34,10 +34,12 @@ export async function resetSandbox(base, scenario) {
  * page, measured in the page up to the next frame. The observer is in place before the press, so
  * a fast draw is not missed.
  */
-export async function pressUntilDrawn(page, target, selector) {
+export async function pressUntilDrawn(page, target, selector, timeoutMs = 30_000) {
   const drawn = page.evaluate(
-    (wanted) =>
-      new Promise((resolve) => {
+    ([wanted, timeout]) =>
+      new Promise((resolve, reject) => {
+        // A selector that never matches fails the case instead of holding the whole run.
+        setTimeout(() => reject(new Error(`${wanted} was not drawn within ${timeout} ms`)), timeout);
         let pressedAt = null;
         document.addEventListener('pointerdown', () => (pressedAt = performance.now()), {
           capture: true,
@@ -50,7 +52,7 @@ export async function pressUntilDrawn(page, target, selector) {
         });
         observer.observe(document.body, { childList: true, subtree: true, attributes: true });
       }),
-    selector,
+    [selector, timeoutMs],
   );
   await target.click();
   return drawn;

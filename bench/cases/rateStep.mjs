@@ -14,7 +14,7 @@ export async function run({ browser, base, runs, median }) {
       await page.goto(`${base}/?link=${encodeURIComponent('worken://Dashboard/ScopeOfWork?categoryId=3002')}`);
       const agree = page.getByTestId('agreeContinueBtn');
       await agree.waitFor();
-      const ms = await pressUntilDrawn(page, agree, '[data-testid="rate_picker"] [aria-selected="true"]');
+      const ms = await pressUntilDrawn(page, agree, '[data-testid="rate_picker"] [aria-checked="true"]');
       if (i > 0) times.push(ms);
     }
     return [['activation rate step: 128-rate carousel, first draw after Continue (ms)', median(times)]];
