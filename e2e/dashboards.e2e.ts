@@ -138,6 +138,8 @@ test('a review push opens Reviews; reviews stay across a reload and go with a lo
   const reviews = page.getByTestId('reviewsDistribution');
   await expect(reviews.getByTestId('reviewCountText')).toHaveText('401 Reviews');
   await expect(reviews.getByText('Arrived late and left early.')).toBeVisible();
+  // The copy on the device is written once the page has a moment, after the reviews are drawn.
+  await expect.poll(() => storedReviews(page)).toBe(401);
 
   await page.reload();
   await expect(page.getByTestId('HomeTabBar')).toBeVisible();

@@ -39,10 +39,27 @@ function openIdb(options: OpenOptions): Promise<IDBDatabase> {
  * row put) waits until the frame that shows the change has been drawn, and at most `IDLE_WAIT_MS`.
  */
 const IDLE_WAIT_MS = 500;
+// A page being left (a reload, a closed tab, an app sent to the background) writes at once: the
+// idle moment may never come, and the rows shown would be missing from the copy.
+const leaving = new Set<() => void>();
+if (typeof window !== 'undefined' && typeof document !== 'undefined') {
+  const leave = () => {
+    for (const write of [...leaving]) write();
+  };
+  window.addEventListener('pagehide', leave);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') leave();
+  });
+}
 function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
-    else setTimeout(resolve, 0);
+    const go = () => {
+      leaving.delete(go);
+      resolve();
+    };
+    leaving.add(go);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(go, { timeout: IDLE_WAIT_MS });
+    else setTimeout(go, 0);
   });
 }
 

@@ -1,0 +1,62 @@
+import { expect, it, vi } from 'vitest';
+import { RecordDb } from '../../../platform/recordDb';
+import { DatabaseRecordStore, type RecordData } from './RecordStore';
+import { JobSchema, RECORD_SCHEMAS, RECORD_SCHEMA_VERSION } from './schemas';
+
+class JobRec {
+  static Schema = JobSchema;
+  data: RecordData = {};
+  constructor(attributes: RecordData = {}) {
+    Object.assign(this.data, attributes);
+  }
+  setAttributes(attributes?: RecordData | null) {
+    Object.assign(this.data, attributes ?? {});
+  }
+}
+
+const options = { name: 'left-page', schemaVersion: RECORD_SCHEMA_VERSION, schemas: RECORD_SCHEMAS };
+const job = (id: string): RecordData => ({
+  id,
+  unread: false,
+  visible_in_active: true,
+  visible_in_other: false,
+  active_list_section: 'scheduled',
+  scheduled_at: 100,
+  section_index: 0,
+  updated_at: 1,
+  title: `Job ${id}`,
+});
+
+it.each(['pagehide', 'hidden'])(
+  'writes the copy at once on %s, without waiting for an idle moment that may never come',
+  async (leave) => {
+    // A busy page: the idle moment never comes.
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    try {
+      const first = RecordDb.open({ ...options, name: `left-page-${leave}` });
+      await first.ready;
+      const store = new (class extends DatabaseRecordStore<JobRec> {
+        protected readonly database = first;
+      })(JobRec);
+      store.createOrUpdateAll([job('1'), job('2')]);
+      if (leave === 'pagehide') window.dispatchEvent(new Event('pagehide'));
+      else {
+        vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+      await first.flush();
+      first.close();
+
+      const second = RecordDb.open({ ...options, name: `left-page-${leave}` });
+      await second.ready;
+      const reloaded = new (class extends DatabaseRecordStore<JobRec> {
+        protected readonly database = second;
+      })(JobRec);
+      expect(reloaded.get().map((r) => r.data.id)).toEqual(['1', '2']);
+      second.close();
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
+  },
+);
