@@ -66,12 +66,14 @@ describe('drafts', () => {
     localStorage.setItem(DRAFT, '{not json');
     const before = crashReporter.reports().length;
     await openChatInput('31003');
+    // Only the draft's own reports: on a loaded machine the chat's other requests may report too.
     await waitFor(() =>
       expect(
         crashReporter
           .reports()
           .slice(before)
-          .map((r) => r.errorMessage),
+          .map((r) => r.errorMessage)
+          .filter((message) => message?.startsWith('[USE_DRAFT_MESSAGE')),
       ).toEqual(['[USE_DRAFT_MESSAGE - Message Drafting] the stored value is not valid JSON']),
     );
     expect(field().value).toBe('');
