@@ -1,26 +1,8 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import type { Page } from '@playwright/test';
+import { closure, fileOf, manifest, scriptsOf } from './chunks';
 import { expect, test } from './fixtures';
 import { addFault, markPerformanceTipSeen, resetSandbox, seedSignedInUser } from './support';
 
-// The build's own record of which chunk holds which module.
-type Manifest = Record<string, { file: string; imports?: string[]; isEntry?: boolean }>;
-const manifest: Manifest = JSON.parse(readFileSync(path.resolve('dist/.vite/manifest.json'), 'utf8'));
-
-function closure(keys: string[]): Set<string> {
-  const seen = new Set<string>();
-  const visit = (key: string) => {
-    if (seen.has(key) || !manifest[key]) return;
-    seen.add(key);
-    for (const next of manifest[key].imports ?? []) visit(next);
-  };
-  keys.forEach(visit);
-  return seen;
-}
-
 const startUp = closure(['index.html']);
-const fileOf = (key: string) => `/${manifest[key].file}`;
 // The logged-in shell with everything it brings that start-up does not, and every screens module.
 const LOGGED_IN = fileOf('src/App/shell/LoggedIn.tsx');
 const loggedInArea = new Set(
@@ -28,15 +10,6 @@ const loggedInArea = new Set(
     .filter((key) => !startUp.has(key))
     .map(fileOf),
 );
-
-function scriptsOf(page: Page): string[] {
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    if (pathname.endsWith('.js')) scripts.push(pathname);
-  });
-  return scripts;
-}
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request, 'two-factor-off');

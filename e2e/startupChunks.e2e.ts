@@ -1,12 +1,6 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import type { Page } from '@playwright/test';
+import { closure, fileOf, manifest, scriptsOf } from './chunks';
 import { expect, test } from './fixtures';
 import { markPerformanceTipSeen, resetSandbox, seedSignedInUser } from './support';
-
-// The build's own record of which chunk holds which module.
-type Chunk = { file: string; src?: string; imports?: string[]; dynamicImports?: string[]; isEntry?: boolean };
-const manifest: Record<string, Chunk> = JSON.parse(readFileSync(path.resolve('dist/.vite/manifest.json'), 'utf8'));
 
 const FEATURE = /^src\/App\/(jobs|home|skills|earnings|registration|workarea|dashboards|profile)\//;
 
@@ -21,18 +15,7 @@ function isFeatureChunk(key: string, seen = new Set<string>()): boolean {
   const importers = importersOf(key);
   return importers.length > 0 && importers.every((importer) => isFeatureChunk(importer, seen));
 }
-const keyOfFile = new Map(Object.entries(manifest).map(([key, chunk]) => [`/${chunk.file}`, key]));
-
-function closure(keys: string[]): Set<string> {
-  const seen = new Set<string>();
-  const visit = (key: string) => {
-    if (seen.has(key) || !manifest[key]) return;
-    seen.add(key);
-    for (const next of manifest[key].imports ?? []) visit(next);
-  };
-  keys.forEach(visit);
-  return seen;
-}
+const keyOfFile = new Map(Object.keys(manifest).map((key) => [fileOf(key), key]));
 
 // The first screens of the five tabs and job details, with the chunks they import.
 const TAB_SCREENS = ['home', 'workarea', 'jobs/scheduling', 'dashboards', 'profile', 'jobs/details'].map(
@@ -45,15 +28,6 @@ const TABS = [
   { id: 'ProfileTabBar', screen: 'route-Profile' },
   { id: 'HomeTabBar', screen: 'route-Home' },
 ];
-
-function scriptsOf(page: Page): string[] {
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    if (pathname.endsWith('.js')) scripts.push(pathname);
-  });
-  return scripts;
-}
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -85,7 +59,7 @@ test('once Home is drawn and the page idle, the tabs and job details are fetched
   await page.goto('/');
   await expect(page.getByTestId('route-Home')).toBeVisible();
 
-  const wanted = [...closure(TAB_SCREENS)].map((key) => `/${manifest[key].file}`);
+  const wanted = [...closure(TAB_SCREENS)].map(fileOf);
   expect(wanted.length).toBeGreaterThanOrEqual(TAB_SCREENS.length);
   await expect.poll(() => wanted.filter((file) => !scripts.includes(file))).toEqual([]);
   await page.waitForLoadState('networkidle');

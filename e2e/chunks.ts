@@ -1,0 +1,34 @@
+// The build's own record of which chunk holds which module, for the loading checks.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+
+export type Chunk = { file: string; src?: string; imports?: string[]; dynamicImports?: string[]; isEntry?: boolean };
+export const manifest: Record<string, Chunk> = JSON.parse(
+  readFileSync(path.resolve('dist/.vite/manifest.json'), 'utf8'),
+);
+
+/** The chunks `keys` name and every chunk they import statically. */
+export function closure(keys: string[]): Set<string> {
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key) || !manifest[key]) return;
+    seen.add(key);
+    for (const next of manifest[key].imports ?? []) visit(next);
+  };
+  keys.forEach(visit);
+  return seen;
+}
+
+/** The address path of a chunk, as the page asks for it. */
+export const fileOf = (key: string) => `/${manifest[key].file}`;
+
+/** The scripts the page asks for from now on, by address path. */
+export function scriptsOf(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('.js')) scripts.push(pathname);
+  });
+  return scripts;
+}
