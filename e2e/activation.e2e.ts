@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO_PASSWORD, keepScreenshot, resetSandbox, sandboxRequests, signInWithPassword } from './support';
+import {
+  DEMO_PASSWORD,
+  keepScreenshot,
+  resetSandbox,
+  sandboxRequests,
+  sessionKept,
+  signInWithPassword,
+} from './support';
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 const next = (page: Page) => visible(page, 'activationFrameCTA');
@@ -154,6 +161,7 @@ test('the direct-deposit identity step leads to the bank account after the confi
   await page.getByTestId('password-text-input').fill(DEMO_PASSWORD);
   await page.getByTestId('email-login-button').click();
   await expect(page.getByTestId('route-Home')).toBeVisible();
+  await sessionKept(page);
   await page.goto('/?link=worken://Home/VerifyForDirectDeposit');
   await fillIdentityForm(page);
   await expect(visible(page, 'saveButton')).toBeVisible();

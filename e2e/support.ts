@@ -16,6 +16,31 @@ export async function signInWithPassword(page: Page): Promise<void> {
   await page.getByTestId('email-login-button').click();
 }
 
+/**
+ * Waits until the signed-in Worken's credential is in the secure store: the app writes it after
+ * Home shows, and a reload before that starts signed out.
+ */
+export async function sessionKept(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const open = indexedDB.open('worken-secure-store');
+            open.onerror = () => resolve(0);
+            open.onsuccess = () => {
+              const db = open.result;
+              if (!db.objectStoreNames.contains('credentials')) return resolve(0);
+              const count = db.transaction('credentials').objectStore('credentials').count();
+              count.onsuccess = () => resolve(count.result);
+              count.onerror = () => resolve(0);
+            };
+          }),
+      ),
+    )
+    .toBeGreaterThan(0);
+}
+
 /** Back to the seed (or a named scenario) before each test. */
 export async function resetSandbox(request: APIRequestContext, scenario = 'default'): Promise<void> {
   const res = await request.post(`/__sandbox/reset?scenario=${encodeURIComponent(scenario)}`);
