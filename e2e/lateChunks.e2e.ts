@@ -16,11 +16,15 @@ const ANALYTICS_CHUNK = fileOf('src/App/tracking/SegmentClient.ts');
 const LOGGED_IN_CHUNK = fileOf('src/App/shell/LoggedIn.tsx');
 const COLLECTOR = '/api/collector/product-analytics/v1/batch';
 
-/** Answers every request for the chunk with a 404, as after a release replaced the files; counts them. */
-async function chunkGone(page: Page, file: string): Promise<{ asked: number }> {
+/**
+ * Fails every request for the chunk, with a 404 as after a release replaced the files, or cut off
+ * as on a dropped connection; counts them.
+ */
+async function chunkGone(page: Page, file: string, how: 'answers 404' | 'is aborted' = 'answers 404') {
   const seen = { asked: 0 };
   await page.route(`**${file}`, (route) => {
     seen.asked += 1;
+    if (how === 'is aborted') return route.abort('connectionreset');
     return route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not Found' });
   });
   return seen;
@@ -35,20 +39,22 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request, 'two-factor-off');
 });
 
-test('with the analytics client gone, a sign-in reaches Home and the client is asked for again later', async ({
-  page,
-}) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const chunk = await chunkGone(page, ANALYTICS_CHUNK);
-  await signInWithPassword(page);
-  await expect(page.getByTestId('route-Home')).toBeVisible();
-  expect(chunk.asked).toBeGreaterThan(0);
-  // Tried again after a pause, not at once in a loop.
-  await expect.poll(() => chunk.asked, { timeout: 10_000 }).toBeGreaterThan(1);
-  expect(chunk.asked).toBeLessThan(5);
-  expect(errors).toEqual([]);
-});
+for (const how of ['answers 404', 'is aborted'] as const) {
+  test(`when the analytics client's file ${how}, a sign-in reaches Home and the file is asked for again later`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const chunk = await chunkGone(page, ANALYTICS_CHUNK, how);
+    await signInWithPassword(page);
+    await expect(page.getByTestId('route-Home')).toBeVisible();
+    expect(chunk.asked).toBeGreaterThan(0);
+    // Tried again after a pause, not at once in a loop.
+    await expect.poll(() => chunk.asked, { timeout: 10_000 }).toBeGreaterThan(1);
+    expect(chunk.asked).toBeLessThan(5);
+    expect(errors).toEqual([]);
+  });
+}
 
 test('with the analytics client gone, "Create account" signs the new Worken in and opens the phone step', async ({
   page,
