@@ -59,6 +59,28 @@ describe('LogIn', () => {
     ]);
   });
 
+  it('goes on at once while the analytics client is still on its way, the identify queued before the event', async () => {
+    // A client whose file never arrives: its calls never end.
+    const calls: string[] = [];
+    vi.spyOn(SegmentTracking, 'identify').mockImplementation(() => {
+      calls.push('identify');
+      return new Promise(() => {});
+    });
+    vi.spyOn(SegmentTracking, 'track').mockImplementation((name) => {
+      calls.push(name);
+      return new Promise(() => {});
+    });
+    try {
+      renderForm();
+      typeCredentials(settings.demoEmail, settings.demoPassword);
+      fireEvent.click(screen.getByTestId('email-login-button'));
+      await waitFor(() => expect(resets()).toEqual(['auth']));
+      expect(calls).toEqual(['identify', 'User Logged In']);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
   it('starts loading what follows the sign-in while the Worken types', () => {
     const prefetch = vi.fn();
     provideSignInPrefetch(prefetch);

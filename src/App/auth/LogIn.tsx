@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
 import { NativeAlert } from '../core/alerts/NativeAlert';
 import { Manager } from '../core/i18n/Manager';
+import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { MvRecaptcha, type MvRecaptchaHandle } from '../ui/widgets/MvRecaptcha';
 import { MaterialTextInput, type MaterialTextInputHandle } from '../ui/inputs/MaterialTextInput';
@@ -36,6 +37,8 @@ export const logInTexts = Manager.key('LogIn', {
   tap_for_password: 'Tap here to create a password',
 });
 
+const reportFailure = (error: unknown) => ErrorReporter.notifyBugsnag(error);
+
 const IDENTIFY_TRAITS = ['metro', 'metro_id', 'server_locale', 'country_iso_code', 'email', 'is_admin', 'is_worken'];
 
 /** After a token reply: identify a fully signed-in user, then let the start route choose the screen. */
@@ -43,8 +46,9 @@ export async function completeLogin(reply: AuthReply): Promise<void> {
   try {
     if (isFullyAuthenticatedParsed(reply)) {
       const traits = getDataFromStores(IDENTIFY_TRAITS, { account: { ...reply.account } });
-      await SegmentTracking.identify(reply.user_id, traits);
-      await SegmentTracking.track(SEGMENT_EVENT_NAME.USER_LOGGED_IN, ['server_locale']);
+      // Queued in this order for the analytics client, which loads late: the sign-in never waits for it.
+      SegmentTracking.identify(reply.user_id, traits).catch(reportFailure);
+      SegmentTracking.track(SEGMENT_EVENT_NAME.USER_LOGGED_IN, ['server_locale']).catch(reportFailure);
     }
     NavigationService.reset('auth');
   } catch (error) {

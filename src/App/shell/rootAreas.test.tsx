@@ -1,7 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
+import { crashReporter } from '../../platform/crashReporter';
 import { CurrentUser } from '../core/identity/CurrentUser';
 import { lazyScreen, loadedScreenModule, loadScreenModule } from '../ui/navigation/lazyScreen';
 import { startAreaOf } from './rootAreas';
@@ -90,20 +91,30 @@ describe('lazyScreen', () => {
     }
   });
 
-  it('lets a module that fails to load fail the draw, for the error boundary above', async () => {
-    const load = () => Promise.reject(new Error('offline'));
+  it('shows a module that fails to load as a failure with Retry in the screen’s place; Retry loads it again', async () => {
+    crashReporter.clear();
+    let calls = 0;
+    const load = () => {
+      calls += 1;
+      return calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(screensModule());
+    };
     const Lazy = lazyScreen(load, 'Shown');
-    const failed = vi.spyOn(console, 'error').mockImplementation(() => {});
-    try {
-      render(
-        <Boundary>
-          <Lazy />
-        </Boundary>,
-      );
-      expect((await screen.findByTestId('failed')).textContent).toBe('offline');
-    } finally {
-      failed.mockRestore();
-    }
+    render(
+      <Boundary>
+        <Lazy />
+      </Boundary>,
+    );
+    expect(
+      await screen.findByText('This screen could not be loaded. Please check your connection and try again.'),
+    ).toBeTruthy();
+    // Shown by the screen itself: nothing reaches the boundary above, and the failure is reported once.
+    expect(screen.queryByTestId('failed')).toBeNull();
+    expect(crashReporter.reports().map((report) => report.errorMessage)).toEqual(['[lazyScreen Shown] offline']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByTestId('shown')).toBeTruthy();
+    expect(calls).toBe(2);
+    expect(screen.queryByTestId('error')).toBeNull();
   });
 
   it('imports a module once for every ask, and asks again after a failed load', async () => {

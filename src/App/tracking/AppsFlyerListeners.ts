@@ -7,7 +7,7 @@ import { PushNotificationConfig } from './PushNotificationConfig';
 import { SegmentEmitter, SegmentSharedState } from './SegmentEmitter';
 import { SEGMENT_EVENT_NAME } from './SegmentEventNames';
 import { SegmentTracking } from './SegmentTracking';
-import { withSegmentClient } from './segmentClientLoader';
+import { sendToSegmentClient } from './segmentClientLoader';
 import { UtmParametersCacheManager } from './UtmParametersCacheManager';
 
 type LinkData = Record<string, string | undefined>;
@@ -130,7 +130,7 @@ export function setCustomAppsFlyerListeners(): () => void {
 
 /** Plugs the attribution listeners into each analytics client and the attribution links into push taps. */
 export function installAttribution(): void {
-  void withSegmentClient(({ setAttributionListenersStarter }) =>
+  sendToSegmentClient(({ setAttributionListenersStarter }) =>
     setAttributionListenersStarter(() => setCustomAppsFlyerListeners()),
   );
   PushNotificationConfig.setAttributionLinkHandler(parseAndHandleAFDeeplink);

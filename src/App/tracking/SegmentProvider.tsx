@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AnalyticsProvider, type AnalyticsClient } from '../../platform/productAnalytics';
-import { withSegmentClient } from './segmentClientLoader';
+import { sendToSegmentClient, withSegmentClient } from './segmentClientLoader';
 
 export type SegmentProviderStatus = 'INITIAL' | 'FETCHING' | 'READY' | 'ERROR';
 
@@ -21,7 +21,7 @@ export function SegmentProvider({ children }: { children?: ReactNode }) {
     });
     return () => {
       shown = false;
-      void withSegmentClient(({ SegmentManager }) => SegmentManager.cleanup());
+      sendToSegmentClient(({ SegmentManager }) => SegmentManager.cleanup());
     };
   }, []);
 

@@ -43,7 +43,11 @@ async function reset(resetAnonymousId?: boolean): Promise<void> {
   await withSegmentClient(({ SegmentClientProxy }) => SegmentClientProxy.reset(resetAnonymousId));
 }
 
-/** How every screen and service reports to product analytics. */
+/**
+ * How every screen and service reports to product analytics. Each call is queued for the client,
+ * which loads late, and its promise settles once the call went out (or was dropped with the client);
+ * no road a user takes waits for it.
+ */
 export const SegmentTracking = {
   track,
   identify,

@@ -157,6 +157,19 @@ describe('CreateAccount: submitting', () => {
     expect(JSON.stringify(SegmentTracking.identifyCalls())).not.toContain('a-good-pass-1');
   });
 
+  it('moves on at once while the analytics client is still on its way', async () => {
+    // A client whose file never arrives: its calls never end.
+    const identify = vi.spyOn(SegmentTracking, 'identify').mockReturnValue(new Promise(() => {}));
+    vi.spyOn(SegmentTracking, 'track').mockReturnValue(new Promise(() => {}));
+    fillAndPress();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('continue'));
+    expect(identify).toHaveBeenCalledWith(
+      expect.any(String),
+      expect.objectContaining({ email: 'rosa.lind@example.com' }),
+    );
+    expect(bar()).toBeFalsy();
+  });
+
   it('a taken e-mail shows the prompt instead of a field error, and "Please login" opens the sign-in with it', async () => {
     fillAndPress({ email: api.net.sandbox.settings.demoEmail });
     const prompt = await screen.findByTestId('existingAccountPrompt');

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState 
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
 import { AppActions } from '../../core/dispatcher/AppActions';
+import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { Manager } from '../../core/i18n/Manager';
 import { RegistrationStore } from '../../core/registration/RegistrationStore';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -178,13 +179,14 @@ function CreateAccountScreen(props: StepScreenProps) {
       if (isFullyAuthenticatedParsed(reply)) {
         const form = formRef.current;
         const locale = getDataFromStores(['server_locale']).server_locale;
-        await SegmentTracking.identify(String(reply.user_id), {
+        // Queued for the analytics client, which loads late: the step never waits for it.
+        SegmentTracking.identify(String(reply.user_id), {
           vornel_application_id: RegistrationStore.get().registration?.vornelApplicationId,
           email,
           first_name: form.firstName?.value,
           last_name: form.lastName?.value,
           server_locale: typeof locale === 'string' && locale ? locale : 'en-US',
-        });
+        }).catch((error: unknown) => ErrorReporter.notifyBugsnag(error));
       }
     } catch (error) {
       BaseErrorHandler.handleError({ error });

@@ -1,5 +1,12 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { ErrorReporter } from '../../core/errors/ErrorReporter';
+import { Manager } from '../../core/i18n/Manager';
 import { Launch } from '../Launch';
+import { Loading } from '../Loading';
+
+const texts = Manager.key('LazyScreen', {
+  load_failed: 'This screen could not be loaded. Please check your connection and try again.',
+});
 
 // Screens take the navigator's route and navigation; each screen types them its own way.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -60,13 +67,15 @@ function screenOf<M>(module: M, name: string): AnyScreen {
  * The one seam through which route screens enter the app: a subsystem's screens module is
  * imported the first time one of its screens is drawn, so start-up carries only the shell.
  * The module's promise is shared, so every screen of a subsystem costs one request; once the
- * module is in, its screens draw without a Launch frame.
+ * module is in, its screens draw without a Launch frame. A module that does not load (a dropped
+ * connection, a file a new release replaced) shows the failure with Retry in the screen's place.
  */
 export function lazyScreen<M, K extends keyof M & string>(load: Loader<M>, name: K): AnyScreen {
   function LazyScreen(props: object) {
     // Chosen once per showing, so the screen is never drawn a second time under another parent.
     const [loaded, setLoaded] = useState(() => loadedScreenModule(load));
-    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const [failed, setFailed] = useState(false);
+    const [tries, setTries] = useState(0);
     // Drawn from state once the module is in, not through a Suspense boundary: React holds a
     // boundary's content back for up to 300 ms after its fallback showed.
     useEffect(() => {
@@ -77,15 +86,22 @@ export function lazyScreen<M, K extends keyof M & string>(load: Loader<M>, name:
           if (alive) setLoaded(() => module);
         },
         (error: unknown) => {
-          if (alive) setFailure({ error });
+          if (!alive) return;
+          ErrorReporter.notifyNamedBugsnag(`lazyScreen ${name}`, error);
+          setFailed(true);
         },
       );
       return () => {
         alive = false;
       };
-    }, [loaded]);
-    // A module that did not load fails the draw, for the error boundary above, as the lazy one did.
-    if (failure) throw failure.error;
+    }, [loaded, tries]);
+    if (failed) {
+      const retry = () => {
+        setFailed(false);
+        setTries((count) => count + 1);
+      };
+      return <Loading error={{ message: texts.t('load_failed') }} onRetry={retry} />;
+    }
     if (loaded === undefined) return <Launch />;
     const Screen = screenOf(loaded, name);
     return <Screen {...props} />;

@@ -19,15 +19,15 @@ export const scheduleJob: SendJobCall = (job, start, seconds, done) => {
   JobActions.schedule(job.id, start, seconds, done).catch(() => undefined);
 };
 
-/** Sent for a job that was ongoing when read; its failure keeps nobody on the screen. */
-async function trackOngoing(job: JobData): Promise<void> {
+/** Sent for a job that was ongoing when read; nobody waits for it on the screen. */
+function trackOngoing(job: JobData): void {
   if (job.ongoing !== true) return;
   try {
-    await SegmentTracking.track(
+    SegmentTracking.track(
       SEGMENT_EVENT_NAME.WORKEN_SCHEDULED_ONGOING_JOB,
       ['job_users_metro_list', 'job_scheduled_at', 'is_ongoing'],
       { job },
-    );
+    ).catch((error: unknown) => ErrorReporter.notifyBugsnag(error));
   } catch (error) {
     ErrorReporter.notifyBugsnag(error);
   }
@@ -44,8 +44,8 @@ export function ScheduleJobAssignment({ route }: ScheduleJobAssignmentProps) {
       texts={rescheduleJobTexts}
       propose={assignmentProposal}
       send={scheduleJob}
-      onSaved={async (job) => {
-        await trackOngoing(job);
+      onSaved={(job) => {
+        trackOngoing(job);
         return true;
       }}
     />

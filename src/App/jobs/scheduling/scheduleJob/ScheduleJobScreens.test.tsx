@@ -253,15 +253,17 @@ describe('scheduling a booked job', () => {
     expect(track.mock.calls.map((call) => call[0])).toContain('Worken Rescheduled Job');
   });
 
-  it('an ongoing job sends its event and goes back even when the event fails', async () => {
+  it.each([
+    ['fails', () => Promise.reject(new Error('analytics is down'))],
+    // The analytics client's file never arrives.
+    ['never ends', () => new Promise<void>(() => {})],
+  ])('an ongoing job sends its event and goes back even when the event %s', async (_case, outcome) => {
     await start('default');
     onlyJobs('31005');
     const items = (sandboxJob(api, '31005').appointments as { items: Array<Record<string, unknown>> }).items;
     items.forEach((item, index) => (item.timestamp = inDays(3 + index * 7, 10)));
     await storeJob('31005');
-    track.mockImplementation(async (name) => {
-      if (name === 'Worken Scheduled Ongoing Job') throw new Error('analytics is down');
-    });
+    track.mockImplementation((name) => (name === 'Worken Scheduled Ongoing Job' ? outcome() : Promise.resolve()));
     const navigation = mount(ScheduleJobAssignment, { jobId: '31005', useCase: 'schedule_ongoing_job' });
     await ready();
     fireEvent.click(scheduleButton());
