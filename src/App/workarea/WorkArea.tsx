@@ -439,7 +439,8 @@ export function WorkArea({
       {loading ? <FullScreenLoadingIndicator zIndex={1} /> : null}
       <View style={[styles.top, { top: topInset }]} pointerEvents="box-none">
         <Collapsible collapsed={!editing} renderChildrenCollapsed={false}>
-          <View style={styles.editingBanner} testID="editingBannerContainer">
+          {/* Only words: a stroke may start under it. */}
+          <View style={styles.editingBanner} testID="editingBannerContainer" pointerEvents="none">
             <Text style={styles.editingText} testID="editingText">
               {reviewing ? i18n.t('reviewing_banner') : i18n.t('editing_banner')}
             </Text>
@@ -519,19 +520,19 @@ export function WorkArea({
         </View>
       </View>
       <SafeAreaView edges={['bottom']} style={{ backgroundColor: editing ? '#ffffff' : 'transparent' }}>
-        <Collapsible collapsed={!editing} renderChildrenCollapsed={false}>
-          <View style={styles.footer} testID="saveMapButtonContainer">
-            <Button
-              type="greenRound"
-              testID="saveMapButton"
-              trackingKey="saveMap"
-              disabled={!closed || saving}
-              onPress={onSavePress}
-            >
-              {i18n.t('save')}
-            </Button>
-          </View>
-        </Collapsible>
+        {/* Opens in the same commit as "Draw area", not measured and slid open after it: the map
+            it shortens must not change size under a finger that starts drawing at once. */}
+        <ConditionalView show={editing} style={styles.footer} testID="saveMapButtonContainer">
+          <Button
+            type="greenRound"
+            testID="saveMapButton"
+            trackingKey="saveMap"
+            disabled={!closed || saving}
+            onPress={onSavePress}
+          >
+            {i18n.t('save')}
+          </Button>
+        </ConditionalView>
       </SafeAreaView>
       {heatmapEnabled ? (
         <>
