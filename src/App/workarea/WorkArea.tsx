@@ -439,8 +439,7 @@ export function WorkArea({
       {loading ? <FullScreenLoadingIndicator zIndex={1} /> : null}
       <View style={[styles.top, { top: topInset }]} pointerEvents="box-none">
         <Collapsible collapsed={!editing} renderChildrenCollapsed={false}>
-          {/* Only words: a stroke may start under it. */}
-          <View style={styles.editingBanner} testID="editingBannerContainer" pointerEvents="none">
+          <View style={styles.editingBanner} testID="editingBannerContainer">
             <Text style={styles.editingText} testID="editingText">
               {reviewing ? i18n.t('reviewing_banner') : i18n.t('editing_banner')}
             </Text>
