@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   keepScreenshot,
@@ -6,6 +6,7 @@ import {
   resetSandbox,
   sandboxRequests,
   seedSignedInUser,
+  sessionKept,
   signInWithPassword,
 } from './support';
 
@@ -138,6 +139,23 @@ async function expectSaveButtonClear(page: Page, floating: Locator[]) {
   expect(whole).toEqual({ onTop: true, fits: true, text: 'Save work area' });
 }
 
+/** From nothing: signs in at this size and opens the maps tab on the seeded area; answers the page's errors. */
+async function signInToMap(page: Page, request: APIRequestContext, viewport: { width: number; height: number }) {
+  await resetSandbox(request, 'two-factor-off');
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.setViewportSize(viewport);
+  await signInWithPassword(page);
+  await expect(page.getByTestId('route-Home')).toBeVisible();
+  await page.getByText('Not now').click();
+  await page.getByTestId('MapTabBar').click();
+  const intro = page.getByTestId('workarea-onboarding-modal');
+  await intro.getByText('Got it').click();
+  await expect(intro).toBeHidden();
+  await expect(page.getByTestId('storedWorkArea')).toBeVisible();
+  return errors;
+}
+
 for (const viewport of [
   { width: 390, height: 844 },
   { width: 1440, height: 900 },
@@ -146,18 +164,7 @@ for (const viewport of [
     page,
     request,
   }) => {
-    await resetSandbox(request, 'two-factor-off');
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.setViewportSize(viewport);
-    await signInWithPassword(page);
-    await expect(page.getByTestId('route-Home')).toBeVisible();
-    await page.getByText('Not now').click();
-    await page.getByTestId('MapTabBar').click();
-    const intro = page.getByTestId('workarea-onboarding-modal');
-    await intro.getByText('Got it').click();
-    await expect(intro).toBeHidden();
-    await expect(page.getByTestId('storedWorkArea')).toBeVisible();
+    const errors = await signInToMap(page, request, viewport);
 
     await page.getByRole('button', { name: 'Clear' }).click();
     await page.getByRole('button', { name: 'Draw area' }).click();
@@ -208,6 +215,73 @@ for (const viewport of [
     await expect.poll(aspect).toBeGreaterThan(0.9);
     await expect.poll(aspect).toBeLessThan(1.1);
     await keepScreenshot(page, `work-area-reloaded-${viewport.width}`);
+    expect(errors).toEqual([]);
+  });
+}
+
+for (const [viewport, throttle] of [
+  [{ width: 390, height: 844 }, 1],
+  [{ width: 1440, height: 900 }, 1],
+  [{ width: 390, height: 844 }, 4],
+  [{ width: 1440, height: 900 }, 4],
+] as const) {
+  test(`at ${viewport.width}×${viewport.height}${throttle > 1 ? `, the CPU throttled ${throttle}×,` : ''} a square drawn the moment "Draw area" is pressed closes, is saved and is shown after a reload`, async ({
+    page,
+    request,
+  }) => {
+    const errors = await signInToMap(page, request, viewport);
+    await sessionKept(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+
+    await page.getByRole('button', { name: 'Clear' }).click();
+    // Aimed at the map as it shows before "Draw area": the pointer does not wait for anything after.
+    const box = (await page.getByTestId('rn-map-view').boundingBox())!;
+    const side = Math.min(box.width, box.height) / 3;
+    const left = box.x + box.width / 2 - side / 2;
+    const top = box.y + box.height / 3 - side / 2;
+    await page.getByRole('button', { name: 'Draw area' }).click();
+    await page.mouse.move(left, top);
+    await page.mouse.down();
+    for (const [x, y] of [
+      [left + side, top],
+      [left + side, top + side],
+      [left, top + side],
+      [left, top],
+    ]) {
+      await page.mouse.move(x, y, { steps: 6 });
+    }
+    await page.mouse.up();
+
+    await expect(page.getByText('Reviewing work area')).toBeVisible();
+    const drawn = page.getByTestId('drawnWorkArea');
+    const save = page.getByTestId('saveMapButton');
+    await expect(save).not.toHaveAttribute('aria-disabled', 'true');
+    // The ring begins where the pointer went down, under it on the map as it is now.
+    const map = (await page.getByTestId('rn-map-view').boundingBox())!;
+    const [, x, y] = (await drawn.getAttribute('d'))!.match(/^M(\S+) (\S+)/)!;
+    expect(Math.abs(Number(x) - (left - map.x))).toBeLessThan(1);
+    expect(Math.abs(Number(y) - (top - map.y))).toBeLessThan(1);
+    await keepScreenshot(page, `work-area-drawn-at-once-${viewport.width}-x${throttle}`);
+
+    await save.click();
+    await expect(page.getByText('Saved!')).toBeVisible();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const updates = await sandboxRequests(request, '/api/v3/profile/update.json');
+    expect(updates).toHaveLength(1);
+    const sent = (updates[0].body as { geo_json: string }).geo_json;
+    const ring = JSON.parse(sent).geometry.coordinates[0] as number[][];
+    expect(ring.at(-1)).toEqual(ring[0]);
+
+    await page.reload();
+    await page.getByTestId('MapTabBar').click();
+    const area = page.getByTestId('storedWorkArea');
+    await expect(area).toBeVisible();
+    expect((await area.getAttribute('d'))!.match(/[ML]/g)!.length).toBe(ring.length);
+    // A square: as wide as it is tall once the map has settled on it.
+    const aspect = () => area.boundingBox().then((shown) => (shown ? shown.width / shown.height : NaN));
+    await expect.poll(aspect).toBeGreaterThan(0.9);
+    await expect.poll(aspect).toBeLessThan(1.1);
     expect(errors).toEqual([]);
   });
 }

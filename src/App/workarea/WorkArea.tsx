@@ -519,19 +519,19 @@ export function WorkArea({
         </View>
       </View>
       <SafeAreaView edges={['bottom']} style={{ backgroundColor: editing ? '#ffffff' : 'transparent' }}>
-        <Collapsible collapsed={!editing} renderChildrenCollapsed={false}>
-          <View style={styles.footer} testID="saveMapButtonContainer">
-            <Button
-              type="greenRound"
-              testID="saveMapButton"
-              trackingKey="saveMap"
-              disabled={!closed || saving}
-              onPress={onSavePress}
-            >
-              {i18n.t('save')}
-            </Button>
-          </View>
-        </Collapsible>
+        {/* Opens in the same commit as "Draw area", not measured and slid open after it: the map
+            it shortens must not change size under a finger that starts drawing at once. */}
+        <ConditionalView show={editing} style={styles.footer} testID="saveMapButtonContainer">
+          <Button
+            type="greenRound"
+            testID="saveMapButton"
+            trackingKey="saveMap"
+            disabled={!closed || saving}
+            onPress={onSavePress}
+          >
+            {i18n.t('save')}
+          </Button>
+        </ConditionalView>
       </SafeAreaView>
       {heatmapEnabled ? (
         <>

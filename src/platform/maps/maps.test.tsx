@@ -115,7 +115,7 @@ describe('a ring drawn from its cached world points', () => {
 });
 
 describe('the web map', () => {
-  const drawn = (props: Partial<Parameters<typeof MapView>[0]> = {}) => {
+  const drawn = (props: Partial<Parameters<typeof MapView>[0]> = {}, laidOut = true) => {
     const onRegionChangeComplete = vi.fn();
     const onMapReady = vi.fn();
     const ref = createRef<MapViewHandle>();
@@ -132,7 +132,7 @@ describe('the web map', () => {
         <Marker testID="pin" coordinate={{ latitude: 37.78, longitude: -122.41 }} />
       </MapView>,
     );
-    fireLayout(screen.getByTestId('map'), { width: 400, height: 400 });
+    if (laidOut) fireLayout(screen.getByTestId('map'), { width: 400, height: 400 });
     return { onRegionChangeComplete, onMapReady, ref };
   };
 
@@ -164,32 +164,66 @@ describe('the web map', () => {
 
   describe('a pointer held down on a map that cannot scroll', () => {
     const pointer = (x: number, y: number) => ({ clientX: x, clientY: y, pageX: x, pageY: y, buttons: 1 });
-    const press = (path: Array<[number, number]>) => {
+    /** The size the browser has laid the map out at, which jsdom leaves at 0 unless told. */
+    const laidOutAt = (width: number, height: number) => {
+      const map = screen.getByTestId('map');
+      Object.defineProperty(map, 'offsetWidth', { configurable: true, value: width });
+      Object.defineProperty(map, 'offsetHeight', { configurable: true, value: height });
+    };
+    const drag = (path: Array<[number, number]>) => {
+      const surface = screen.getByTestId('map').firstElementChild!;
+      // jsdom stamps events in whole milliseconds, and the responder takes a move stamped like the
+      // one before for a repeat: a frame apart each, as a browser delivers them.
+      const clock = vi.spyOn(Date, 'now');
+      let at = Date.now();
+      const tick = () => clock.mockReturnValue((at += 16));
+      const [first, ...rest] = path;
+      tick();
+      fireEvent.mouseDown(surface, pointer(...first));
+      for (const point of rest) {
+        tick();
+        fireEvent.mouseMove(surface, pointer(...point));
+      }
+      tick();
+      fireEvent.mouseUp(surface, pointer(...path[path.length - 1]));
+      clock.mockRestore();
+    };
+    const setUp = (laidOut = true) => {
       const onPanDrag = vi.fn();
       const onPanDragEnd = vi.fn();
       const onPress = vi.fn();
-      drawn({ scrollEnabled: false, onPanDrag, onPanDragEnd, onPress });
-      const surface = screen.getByTestId('map').firstElementChild!;
-      const [first, ...rest] = path;
-      fireEvent.mouseDown(surface, pointer(...first));
-      for (const point of rest) fireEvent.mouseMove(surface, pointer(...point));
-      fireEvent.mouseUp(surface, pointer(...path[path.length - 1]));
-      return { onPanDrag, onPanDragEnd, onPress };
+      const { onMapReady } = drawn({ scrollEnabled: false, onPanDrag, onPanDragEnd, onPress }, laidOut);
+      return { onPanDrag, onPanDragEnd, onPress, onMapReady };
     };
+    const press = (path: Array<[number, number]>) => {
+      const handlers = setUp();
+      drag(path);
+      return handlers;
+    };
+    const expectAt = (coordinate: { latitude: number; longitude: number }, view: Viewport, x: number, y: number) => {
+      const expected = unproject(view, { x, y });
+      expect(coordinate.latitude).toBeCloseTo(expected.latitude, 9);
+      expect(coordinate.longitude).toBeCloseTo(expected.longitude, 9);
+    };
+    const reported = (onPanDrag: ReturnType<typeof vi.fn>) =>
+      onPanDrag.mock.calls.map(([event]) => (event as { nativeEvent: { coordinate: never } }).nativeEvent.coordinate);
     const view = viewportOf(SF, 400, 400);
 
-    it('reports each move, then the end of the drag where it lifts', () => {
+    it('reports where it went down first, then each move past the tap slop, then where it lifts', () => {
       const { onPanDrag, onPanDragEnd, onPress } = press([
         [200, 200],
+        [202, 201],
         [220, 200],
         [240, 210],
       ]);
-      expect(onPanDrag).toHaveBeenCalledTimes(2);
+      // The move inside the slop is no point of its own, but the drag begins where the pointer went down.
+      const points = reported(onPanDrag);
+      expect(points).toHaveLength(3);
+      expectAt(points[0], view, 200, 200);
+      expectAt(points[1], view, 220, 200);
+      expectAt(points[2], view, 240, 210);
       expect(onPanDragEnd).toHaveBeenCalledTimes(1);
-      const end = onPanDragEnd.mock.calls[0][0].nativeEvent.coordinate;
-      const expected = unproject(view, { x: 240, y: 210 });
-      expect(end.latitude).toBeCloseTo(expected.latitude, 9);
-      expect(end.longitude).toBeCloseTo(expected.longitude, 9);
+      expectAt(onPanDragEnd.mock.calls[0][0].nativeEvent.coordinate, view, 240, 210);
       expect(onPress).not.toHaveBeenCalled();
     });
 
@@ -201,6 +235,46 @@ describe('the web map', () => {
       expect(onPanDrag).not.toHaveBeenCalled();
       expect(onPanDragEnd).not.toHaveBeenCalled();
       expect(onPress).toHaveBeenCalledTimes(1);
+    });
+
+    it('reads every point through the size the map has now, though its layout report has not come yet', () => {
+      const { onPanDrag, onPanDragEnd } = setUp();
+      // Shortened by a footer opening below it: the report of the new size comes a task later.
+      laidOutAt(400, 320);
+      drag([
+        [100, 100],
+        [140, 100],
+        [140, 140],
+        [100, 100],
+      ]);
+      const shortened = { ...view, height: 320 };
+      const points = reported(onPanDrag);
+      expect(points).toHaveLength(4);
+      [
+        [100, 100],
+        [140, 100],
+        [140, 140],
+        [100, 100],
+      ].forEach(([x, y], index) => expectAt(points[index], shortened, x, y));
+      // Let go where it went down: the same point as the first.
+      expectAt(onPanDragEnd.mock.calls[0][0].nativeEvent.coordinate, shortened, 100, 100);
+    });
+
+    it('takes a drag that starts before the map has had its first layout report', () => {
+      const { onPanDrag, onPanDragEnd, onMapReady } = setUp(false);
+      laidOutAt(400, 400);
+      drag([
+        [200, 200],
+        [230, 200],
+      ]);
+      const points = reported(onPanDrag);
+      expect(points).toHaveLength(2);
+      expectAt(points[0], view, 200, 200);
+      expectAt(onPanDragEnd.mock.calls[0][0].nativeEvent.coordinate, view, 230, 200);
+      // The late report of the same size changes nothing and the map is ready once.
+      fireLayout(screen.getByTestId('map'), { width: 400, height: 400 });
+      expect(onMapReady).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('area')).toBeTruthy();
     });
   });
 

@@ -202,20 +202,36 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(p
     if (viewRef.current) latest.current.onRegionChangeComplete?.(regionOf(viewRef.current));
   }, []);
 
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const { width, height } = event.nativeEvent.layout;
+  /** Brings the viewport to the map's size: the first size fits the opening region; later ones keep the centre. */
+  const resize = useCallback(
+    (width: number, height: number) => {
       if (width <= 0 || height <= 0) return;
       const current = viewRef.current;
-      const first = !current;
+      if (current && current.width === width && current.height === height) return;
       show(current ? { ...current, width, height } : viewportOf(pendingRegion.current, width, height));
-      if (first) {
+      if (!current) {
         latest.current.onMapReady?.();
         latest.current.onMapLoaded?.();
       }
     },
     [show],
   );
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => resize(event.nativeEvent.layout.width, event.nativeEvent.layout.height),
+    [resize],
+  );
+
+  /**
+   * The viewport of the map as it is laid out at this moment. The layout report comes a task or
+   * more after a resize, and a pointer may act in between: it is measured then, in the same units
+   * as the report, so no point is read through a projection of a size the map no longer has.
+   */
+  const measured = useCallback((): Viewport | null => {
+    const element = node.current as unknown as DomNode | null;
+    resize(element?.offsetWidth ?? 0, element?.offsetHeight ?? 0);
+    return viewRef.current;
+  }, [resize]);
 
   useImperativeHandle(
     ref,
@@ -233,48 +249,56 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(p
     [show, settle],
   );
 
-  const drag = useRef<{ start: Viewport; moved: boolean; last?: LatLng } | null>(null);
+  // A drag reads every point through the viewport of that moment, and reports where the pointer
+  // went down first: the moves before it passed the tap slop belong to the drag too.
+  const drag = useRef<{ start: Viewport; down: LatLng; moved: boolean; last?: LatLng } | null>(null);
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onStartShouldSetPanResponder: () => Boolean(viewRef.current),
-        onPanResponderGrant: () => {
-          if (viewRef.current) drag.current = { start: viewRef.current, moved: false };
+        onStartShouldSetPanResponder: () => Boolean(measured()),
+        onPanResponderGrant: (event) => {
+          const view = measured();
+          if (!view) return;
+          const down = unproject(view, pixelOf(node.current as unknown as DomNode, event));
+          drag.current = { start: view, down, moved: false };
         },
         onPanResponderMove: (event, gesture) => {
           const current = drag.current;
-          if (!current) return;
-          if (Math.abs(gesture.dx) + Math.abs(gesture.dy) > TAP_SLOP) current.moved = true;
-          if (!current.moved) return;
+          const view = measured();
+          if (!current || !view) return;
+          if (!current.moved) {
+            if (Math.abs(gesture.dx) + Math.abs(gesture.dy) <= TAP_SLOP) return;
+            current.moved = true;
+            latest.current.onPanDrag?.({ nativeEvent: { coordinate: current.down } });
+          }
           const pixel = pixelOf(node.current as unknown as DomNode, event);
           // A map that cannot scroll stays put and reports where the finger is: that draws.
-          const next =
-            latest.current.scrollEnabled === false ? current.start : pan(current.start, gesture.dx, gesture.dy);
-          if (next !== current.start) show(next);
+          let next = view;
+          if (latest.current.scrollEnabled !== false) {
+            next = { ...pan(current.start, gesture.dx, gesture.dy), width: view.width, height: view.height };
+            show(next);
+          }
           current.last = unproject(next, pixel);
           latest.current.onPanDrag?.({ nativeEvent: { coordinate: current.last } });
         },
         onPanResponderRelease: (event) => {
           const current = drag.current;
           drag.current = null;
-          if (!current || !viewRef.current) return;
+          const view = measured();
+          if (!current || !view) return;
+          const pixel = pixelOf(node.current as unknown as DomNode, event);
           if (current.moved) {
-            const pixel = pixelOf(node.current as unknown as DomNode, event);
-            latest.current.onPanDragEnd?.({ nativeEvent: { coordinate: unproject(viewRef.current, pixel) } });
+            latest.current.onPanDragEnd?.({ nativeEvent: { coordinate: unproject(view, pixel) } });
+            if (latest.current.scrollEnabled !== false) settle();
+            return;
           }
-          if (!current.moved) {
-            const pixel = pixelOf(node.current as unknown as DomNode, event);
-            const view = viewRef.current;
-            // The last drawn lies on top; markers stand over areas.
-            const drawn = [...targets.current].reverse();
-            const target =
-              drawn.find((t) => t.kind === 'marker' && t.hit(view, pixel)) ??
-              drawn.find((t) => t.kind === 'polygon' && t.hit(view, pixel));
-            if (target) target.press();
-            else latest.current.onPress?.({ nativeEvent: { coordinate: unproject(view, pixel) } });
-          } else if (latest.current.scrollEnabled !== false) {
-            settle();
-          }
+          // The last drawn lies on top; markers stand over areas.
+          const drawn = [...targets.current].reverse();
+          const target =
+            drawn.find((t) => t.kind === 'marker' && t.hit(view, pixel)) ??
+            drawn.find((t) => t.kind === 'polygon' && t.hit(view, pixel));
+          if (target) target.press();
+          else latest.current.onPress?.({ nativeEvent: { coordinate: unproject(view, pixel) } });
         },
         onPanResponderTerminate: () => {
           const current = drag.current;
@@ -284,7 +308,7 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(p
           if (current?.moved && latest.current.scrollEnabled !== false) settle();
         },
       }),
-    [show, settle],
+    [show, settle, measured],
   );
 
   // The wheel zooms around the pointer; the page does not scroll under the map.
