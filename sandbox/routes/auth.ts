@@ -203,9 +203,9 @@ export const registerAuth: RouteModule = (app, { world, settings }) => {
       if (user && failedCheck(world, settings, reply, user.id)) return reply;
       return refuse(reply, 'base', 'The email or password you entered is incorrect.');
     }
-    clearFailures(world.state.accounts, user.id);
     const details = detailsFor(world.state.core, user.id, world.clock.now());
     if (details.deactivated) return refuse(reply, 'base', 'This account has been deactivated.');
+    clearFailures(world.state.accounts, user.id);
     // A linked account goes on at the identity provider.
     if (user.providerSubject) return providerStep(world, settings, request, user);
     return signInReply(world, settings, user, requestOrigin(request));

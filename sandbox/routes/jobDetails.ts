@@ -137,7 +137,6 @@ function withImageAddresses(job: Obj, origin: string): Obj {
   return out;
 }
 
-/** The job as the details endpoint answers it: with whether the Client asked to cancel. */
 /** Each appointment's start as `start_at` too, and the first one still to come marked `next`. */
 function withAppointmentTimes(job: Obj, now: number): Obj {
   const items = appointmentsOf(job);
@@ -154,6 +153,7 @@ function withAppointmentTimes(job: Obj, now: number): Obj {
   };
 }
 
+/** The job as the details endpoint answers it: with whether the Client asked to cancel. */
 function present(state: JobsState, job: Obj, origin: string, at: number): Obj {
   return {
     ...withAppointmentTimes(withImageAddresses(job, origin), at),
@@ -381,6 +381,14 @@ export const registerJobDetails: RouteModule = (app, { world }) => {
     if (!body) return reply;
     const { state, found, userId } = guard;
     if (found.relationship.state !== 'assigned') return refuse(reply, 'base', 'Only a booked task can be invoiced.');
+    const types = Array.isArray(found.job.assembly_types) ? (found.job.assembly_types as Obj[]) : [];
+    if (types.length > 0 && !types.some((type) => type.value === body.furniture_assembly_type)) {
+      return refuse(reply, 'furniture_assembly_type', 'Choose the assembly type.');
+    }
+    const limit = found.job.expense_limit_in_cents;
+    if (typeof limit === 'number' && body.reimbursement_cents > limit) {
+      return refuse(reply, 'reimbursement_cents', 'The expenses are above the limit of this task.');
+    }
     const rate = Number(found.relationship.vornel_hourly_rate_cents ?? 0);
     const fixed = found.relationship.vornel_fixed_rate_cents;
     const total = (typeof fixed === 'number' ? fixed : Math.round(rate * body.hours)) + body.reimbursement_cents;
@@ -394,14 +402,6 @@ export const registerJobDetails: RouteModule = (app, { world }) => {
       message: body.message ?? '',
     };
     found.job.recent_invoice = invoice;
-    const types = Array.isArray(found.job.assembly_types) ? (found.job.assembly_types as Obj[]) : [];
-    if (types.length > 0 && !types.some((type) => type.value === body.furniture_assembly_type)) {
-      return refuse(reply, 'furniture_assembly_type', 'Choose the assembly type.');
-    }
-    const limit = found.job.expense_limit_in_cents;
-    if (typeof limit === 'number' && body.reimbursement_cents > limit) {
-      return refuse(reply, 'reimbursement_cents', 'The expenses are above the limit of this task.');
-    }
     invoicingState(world).invoices.push({ jobId: String(found.job.id), body, at: now() });
     if (body.ongoing) {
       touch(state, found, now());

@@ -400,13 +400,13 @@ function inquiryOutcome(world: World, reg: RegistrationRecord, input: Record<str
   if (!record || record.referenceId !== caller.userId) {
     return [{ key: 'inquiryId', code: 'not_found', message: 'This identity check could not be found' }];
   }
+  const status = input.status === undefined || input.status === null ? undefined : String(input.status);
+  if (status !== undefined && (!(STATUSES as readonly string[]).includes(status) || status !== record.status)) {
+    return [{ key: 'status', code: 'invalid', message: 'This status does not match the identity check' }];
+  }
   const details = detailsFor(world.state.core, caller.userId, world.clock.now());
   details.personaInquiryId = record.id;
-  if (input.status !== undefined && input.status !== null) {
-    const status = String(input.status);
-    if (!(STATUSES as readonly string[]).includes(status) || status !== record.status) {
-      return [{ key: 'status', code: 'invalid', message: 'This status does not match the identity check' }];
-    }
+  if (status !== undefined) {
     details.personaState = status;
     const entry = checklistItem(reg, 'verify_identity');
     if (entry) {
