@@ -98,6 +98,30 @@ describe('log-out', () => {
   });
 });
 
+describe('log-out and late answers', () => {
+  it('keeps an answer that comes after the log-out, before or after the clean-up, out of storage', async () => {
+    api.signIn();
+    await vi.waitFor(async () => expect(await secureStore.getGenericPassword(KEYCHAIN_SERVICE)).not.toBe(false));
+    const lateAnswer = () =>
+      AppDispatcher.dispatch({
+        actionType: ActionTypes.ACCOUNT_UPDATED,
+        accountProps: { id: '40125', full_name: 'Dana Okafor', email: 'demo.worken@example.com' },
+      });
+    AppDispatcher.dispatch({ actionType: ActionTypes.LOGOUT_REQUESTED, unauthorized: true });
+    lateAnswer();
+    await vi.waitFor(() => expect(count(ActionTypes.DATA_CLEANUP)).toBe(1));
+    lateAnswer();
+    await turns();
+    expect(localStorage.getItem('Account')).toBeNull();
+    expect(localStorage.getItem(CURRENT_USER_KEY)).toBeNull();
+    expect(await secureStore.getGenericPassword(KEYCHAIN_SERVICE)).toBe(false);
+    // The next sign-in saves again.
+    api.signIn();
+    lateAnswer();
+    expect(JSON.parse(localStorage.getItem('Account')!)).toMatchObject({ full_name: 'Dana Okafor' });
+  });
+});
+
 describe('log-out and push', () => {
   it.each([
     ['a log-out', {}],

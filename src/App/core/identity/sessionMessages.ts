@@ -2,7 +2,7 @@ import { tabs } from '../../../platform/tabs';
 
 // One message: the shared session changed. It carries nothing of the user; the tabs that hear it
 // read the storage they share and follow what it holds.
-const SESSION_CHANGED = 'worken.session-changed';
+export const SESSION_CHANGED = 'worken.session-changed';
 
 /** Tells the app's other tabs that the session kept in storage has changed (a sign-in or a log-out). */
 export function tellOtherTabsSessionChanged(): void {
