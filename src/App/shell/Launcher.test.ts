@@ -8,6 +8,8 @@ import { push } from '../../platform/push';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher, type Action } from '../core/dispatcher/AppDispatcher';
 import { PushDeviceStore } from '../core/device/PushDeviceStore';
+import { CURRENT_USER_KEY, KEYCHAIN_SERVICE } from '../core/identity/CurrentUserStore';
+import { secureStore } from '../../platform/secureStore';
 import { Manager } from '../core/i18n/Manager';
 import { Launcher } from './Launcher';
 import { NavigationService } from '../core/navigation/NavigationService';
@@ -57,15 +59,28 @@ describe('log-out', () => {
     else api.signIn();
     if (status) api.fault({ path: `/${DEACTIVATE_PATH}`, status });
     const reset = vi.spyOn(NavigationService, 'reset');
+    // What storage and the stores held when the signed-out area was asked for.
+    let atReset: { cleanUps: number; savedUser: string | null; credential: unknown } | undefined;
+    reset.mockImplementation(() => {
+      atReset = {
+        cleanUps: count(ActionTypes.DATA_CLEANUP),
+        savedUser: localStorage.getItem(CURRENT_USER_KEY),
+        credential: undefined,
+      };
+      void secureStore.getGenericPassword(KEYCHAIN_SERVICE).then((found) => (atReset!.credential = found));
+    });
     const unregister = vi.spyOn(push, 'unregister');
     api.actions.length = 0;
 
     AppDispatcher.dispatch({ actionType: ActionTypes.LOGOUT_REQUESTED, ...payload } as Action);
-    // The logged-out area is asked for at once, before the clean-up; no push is fetched for it.
-    expect(reset).toHaveBeenCalledWith('loggedOut');
+    // No push is fetched for the logged-out area; the saved user goes in the same turn.
     expect(unregister).toHaveBeenCalledOnce();
     unregister.mockRestore();
-    expect(count(ActionTypes.DATA_CLEANUP)).toBe(0);
+    expect(localStorage.getItem(CURRENT_USER_KEY)).toBeNull();
+    // The logged-out area is asked for once the credential is gone too, and before the clean-up.
+    await vi.waitFor(() => expect(atReset?.credential).toBe(false));
+    expect(reset).toHaveBeenCalledExactlyOnceWith('loggedOut');
+    expect(atReset).toMatchObject({ cleanUps: 0, savedUser: null });
 
     await vi.waitFor(() => expect(count(ActionTypes.DATA_CLEANUP)).toBeGreaterThan(0));
     await turns();
@@ -80,6 +95,30 @@ describe('log-out', () => {
     await vi.waitFor(() => {
       for (const path of fetched) expect(api.requests(path).length).toBeGreaterThan(0);
     });
+  });
+});
+
+describe('log-out and late answers', () => {
+  it('keeps an answer that comes after the log-out, before or after the clean-up, out of storage', async () => {
+    api.signIn();
+    await vi.waitFor(async () => expect(await secureStore.getGenericPassword(KEYCHAIN_SERVICE)).not.toBe(false));
+    const lateAnswer = () =>
+      AppDispatcher.dispatch({
+        actionType: ActionTypes.ACCOUNT_UPDATED,
+        accountProps: { id: '40125', full_name: 'Dana Okafor', email: 'demo.worken@example.com' },
+      });
+    AppDispatcher.dispatch({ actionType: ActionTypes.LOGOUT_REQUESTED, unauthorized: true });
+    lateAnswer();
+    await vi.waitFor(() => expect(count(ActionTypes.DATA_CLEANUP)).toBe(1));
+    lateAnswer();
+    await turns();
+    expect(localStorage.getItem('Account')).toBeNull();
+    expect(localStorage.getItem(CURRENT_USER_KEY)).toBeNull();
+    expect(await secureStore.getGenericPassword(KEYCHAIN_SERVICE)).toBe(false);
+    // The next sign-in saves again.
+    api.signIn();
+    lateAnswer();
+    expect(JSON.parse(localStorage.getItem('Account')!)).toMatchObject({ full_name: 'Dana Okafor' });
   });
 });
 

@@ -12,6 +12,7 @@ import type { PushNotification } from '../../platform/push';
 import { PushHandler } from '../tracking/PushHandler';
 import { resetPushToken, stopPushDelivery } from '../tracking/PushNotificationConfig';
 import { NavigationService } from '../core/navigation/NavigationService';
+import { endSessionHere } from '../core/identity/sharedSession';
 import { DeviceActions } from '../core/startup/DeviceActions';
 import { FeatureFlagActions } from '../core/startup/FeatureFlagActions';
 import { MarketingDataActions } from '../core/startup/MarketingDataActions';
@@ -51,33 +52,44 @@ function askForTestPush(): void {
 }
 
 // The feature stores that clear saved data are loaded on demand: the clean-up waits for them, so
-// none misses it.
-function cleanUpAfter(generation: number): void {
-  void loadCleanUpStores().then(() =>
+// none misses it, and for the signed-out screen, so no signed-in screen draws an emptied store.
+function cleanUpAfter(generation: number, signedOut: Promise<void>): void {
+  void Promise.all([loadCleanUpStores(), signedOut]).then(() =>
     setTimeout(() => {
       if (generation === logoutGeneration) AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
     }, 0),
   );
 }
 
+/**
+ * The saved copies go first, the memory later: the stores keep the user's data for the
+ * deactivation and the clean-up that follows it, but none of it reaches storage again, and the
+ * signed-out screen shows once storage holds nothing of the user.
+ */
+function showSignedOutOnceWiped(generation: number): Promise<void> {
+  return endSessionHere().then(() => {
+    if (generation === logoutGeneration) NavigationService.reset('loggedOut');
+  });
+}
+
 function logOut(action: Action): void {
   const generation = ++logoutGeneration;
+  const signedOut = showSignedOutOnceWiped(generation);
   stopPushDelivery();
   const token = currentPushToken();
   // Read above for the deactivation; from now on the previous user's pushes have no token to reach.
   resetPushToken();
   if (action.unauthorized || !token) {
-    cleanUpAfter(generation);
+    cleanUpAfter(generation, signedOut);
   } else {
     DeviceActions.deactivate(token).then(
-      () => cleanUpAfter(generation),
-      () => cleanUpAfter(generation),
+      () => cleanUpAfter(generation, signedOut),
+      () => cleanUpAfter(generation, signedOut),
     );
   }
   void MarketingDataActions.fetch();
   void RuntimeConfigActions.fetch();
   void FeatureFlagActions.fetch();
-  NavigationService.reset('loggedOut');
 }
 
 /** The app-wide actions no store owns; the root hands it every action. */

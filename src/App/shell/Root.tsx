@@ -23,6 +23,7 @@ import { FeatureFlagStore } from '../core/flags/FeatureFlagStore';
 import { Manager } from '../core/i18n/Manager';
 import type { CurrentUser } from '../core/identity/CurrentUser';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
+import { finishPendingWipe, followOtherTabs } from '../core/identity/sharedSession';
 import { IdentifierManagerStore } from '../core/identity/IdentifierManagerStore';
 import { ProfileStore } from '../core/profile/ProfileStore';
 import { RegistrationStore } from '../core/registration/RegistrationStore';
@@ -158,6 +159,7 @@ export class Root extends Component<object, RootState> {
   /** The last app state reported, kept at once: two changes can come before a render. */
   private lastAppState: AppStateStatus = AppState.currentState;
   private netInfoSubscription: NetInfoSubscription | undefined;
+  private stopFollowingOtherTabs: (() => void) | undefined;
   private appStateSubscription: NativeEventSubscription | undefined;
 
   override state: RootState = {
@@ -228,6 +230,8 @@ export class Root extends Component<object, RootState> {
     this.netInfoSubscription = NetInfo.addEventListener(this.onNetInfoStateChange);
     MarketingDataStore.addChangeListener(this.onMarketingDataChange);
     FeatureFlagStore.addChangeListener(this.oneFeatureFlagDataChange);
+    // The tabs of the browser share one session: another tab's log-out or sign-in restarts this one.
+    this.stopFollowingOtherTabs = followOtherTabs();
 
     await this.initializeStores();
     // The first screen is drawn before the launch work goes on (the app-opened event's time-zone
@@ -261,6 +265,7 @@ export class Root extends Component<object, RootState> {
     FeatureFlagStore.removeChangeListener(this.oneFeatureFlagDataChange);
     DataDogRum.unsubscribe();
     this.appStateSubscription?.remove();
+    this.stopFollowingOtherTabs?.();
     Linker.appClosed();
   }
 
@@ -269,6 +274,8 @@ export class Root extends Component<object, RootState> {
 
   async initializeStores(): Promise<void> {
     try {
+      // A log-out the page closed on is finished before anything of the user is read.
+      await finishPendingWipe();
       for (const [, store, start] of STORE_INITIALIZATION) {
         const started = this.startStore(store);
         if (start === 'waited') await started;

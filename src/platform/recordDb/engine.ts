@@ -250,5 +250,14 @@ export class Engine implements RecordDatabase {
     return Promise.resolve();
   }
 
+  clear(): Promise<void> {
+    this.write((tx) => {
+      for (const schema of this.schemas) tx.deleteAll(schema.name);
+    });
+    return Promise.resolve();
+  }
+
+  discard(): void {}
+
   close(): void {}
 }

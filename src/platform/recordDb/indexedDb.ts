@@ -80,16 +80,30 @@ export function openPersisted(options: OpenOptions): RecordDatabase {
 
   // Commits wait together for the next idle moment, then go in their order in one transaction.
   let waiting: ChangeSet[] = [];
+  // Clears that must reach durable storage at once: while one waits, the copy waits for no idle moment.
+  let hurrying = 0;
+  let wake: (() => void) | undefined;
+  let discarded = false;
+  const idleOrHurry = () =>
+    hurrying > 0
+      ? undefined
+      : new Promise<void>((resolve) => {
+          wake = resolve;
+          void whenIdle().then(resolve);
+        });
   const writeChanges = (changes: ChangeSet) => {
     const target = db;
-    if (!target) return;
+    if (!target || discarded) return;
     waiting.push(changes);
     if (waiting.length > 1) return;
     chain = chain
-      .then(whenIdle)
+      .then(idleOrHurry)
       .then(async () => {
+        wake = undefined;
         const batch = waiting;
         waiting = [];
+        // Dropped by `discard` while this waited.
+        if (batch.length === 0 || discarded) return;
         const tx = target.transaction(tableNames, 'readwrite');
         for (const committed of batch) {
           for (const name of committed.cleared) tx.objectStore(name).clear();
@@ -181,10 +195,28 @@ export function openPersisted(options: OpenOptions): RecordDatabase {
     }
   })();
 
+  const clearMemory = engine.clear.bind(engine);
   return Object.assign(engine, {
     flush: async () => {
       await engine.ready;
       await chain;
+    },
+    clear: async () => {
+      // Committed before the rows kept from the last run are in, the clear drops those too.
+      await clearMemory();
+      await engine.ready;
+      hurrying += 1;
+      try {
+        wake?.();
+        await chain;
+      } finally {
+        hurrying -= 1;
+      }
+    },
+    discard: () => {
+      discarded = true;
+      waiting = [];
+      wake?.();
     },
     close: () => {
       void engine.ready.then(() => chain).then(() => db?.close());

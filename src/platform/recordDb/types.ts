@@ -50,6 +50,13 @@ export interface RecordDatabase {
   write<T>(changes: (tx: WriteTransaction) => T): T;
   /** Settles once every committed write has reached durable storage. */
   flush(): Promise<void>;
+  /**
+   * Empties every table; durable storage is emptied at once, not at the next idle moment, and the
+   * promise settles when it holds no row.
+   */
+  clear(): Promise<void>;
+  /** Writes nothing more to durable storage, and drops what is not written yet; memory goes on. */
+  discard(): void;
   close(): void;
 }
 

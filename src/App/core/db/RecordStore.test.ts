@@ -356,6 +356,66 @@ describe('the persisted engine', () => {
   });
 });
 
+describe('the persisted engine at a log-out', () => {
+  const options = { name: 'wipe-test', schemaVersion: RECORD_SCHEMA_VERSION, schemas: RECORD_SCHEMAS };
+  const keptIds = async (name: string) => {
+    const reopened = RecordDb.open({ ...options, name });
+    await reopened.ready;
+    const found = ids(new StoreOver(JobRec, reopened).get());
+    reopened.close();
+    return found;
+  };
+  // A busy page: the idle moment the copy waits for never comes.
+  const busy = () => vi.stubGlobal('requestIdleCallback', () => 0);
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('empties the kept copy at once, without an idle moment, and rows still waiting to be copied stay out', async () => {
+    const first = RecordDb.open({ ...options, name: 'wipe-busy' });
+    await first.ready;
+    const store = new StoreOver(JobRec, first);
+    store.createOrUpdateAll([jobs[0]]);
+    await first.flush();
+    busy();
+    store.createOrUpdateAll([jobs[1], jobs[2]]);
+
+    await first.clear();
+    expect(first.objects('Job').length).toBe(0);
+    vi.unstubAllGlobals();
+    first.close();
+    expect(await keptIds('wipe-busy')).toEqual([]);
+  });
+
+  it('drops the rows of the last run when it clears while they are loading', async () => {
+    const first = RecordDb.open({ ...options, name: 'wipe-loading' });
+    await first.ready;
+    new StoreOver(JobRec, first).createOrUpdateAll(jobs);
+    await first.flush();
+    first.close();
+
+    const second = RecordDb.open({ ...options, name: 'wipe-loading' });
+    new StoreOver(JobRec, second).createOrUpdateAll([{ ...jobs[0], title: 'Early' }]);
+    await second.clear();
+    expect(second.objects('Job').length).toBe(0);
+    second.close();
+    expect(await keptIds('wipe-loading')).toEqual([]);
+  });
+
+  it('after a discard copies nothing more and drops what was waiting; memory goes on', async () => {
+    const first = RecordDb.open({ ...options, name: 'wipe-discard' });
+    await first.ready;
+    const store = new StoreOver(JobRec, first);
+    busy();
+    store.createOrUpdateAll([jobs[0]]);
+    first.discard();
+    vi.unstubAllGlobals();
+    store.createOrUpdateAll([jobs[1]]);
+    await first.flush();
+    expect(ids(store.get())).toEqual(['1', '2']);
+    first.close();
+    expect(await keptIds('wipe-discard')).toEqual([]);
+  });
+});
+
 describe('MemoryStore', () => {
   it('shares its tables between stores of one record class and empties them on reset', () => {
     new MemoryStore(JobRec).createOrUpdateAll([{ id: 'm1' }]);

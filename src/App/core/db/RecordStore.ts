@@ -8,6 +8,7 @@ import {
   type TableSchema,
 } from '../../../platform/recordDb';
 import { ErrorReporter } from '../errors/ErrorReporter';
+import { UserDataGuard } from '../storage/userDataGuard';
 import { RECORD_SCHEMA_VERSION, RECORD_SCHEMAS } from './schemas';
 
 export { predicateLiteral, RecordQueryError } from '../../../platform/recordDb';
@@ -143,6 +144,8 @@ export abstract class DatabaseRecordStore<R extends StoredRecord> {
   }
 
   createOrUpdateAll(list: RecordData[]): void {
+    // An answer of a session that has ended adds nothing.
+    if (!UserDataGuard.allowsRecords()) return;
     const { name } = this.schema;
     this.database.write((tx) => {
       for (const data of list) tx.upsert(name, makeRealmData(this.schema, data));
@@ -152,9 +155,10 @@ export abstract class DatabaseRecordStore<R extends StoredRecord> {
   /** The table holds exactly these items afterwards: one write, so no reader sees it half done. */
   replaceAll(list: RecordData[]): void {
     const { name } = this.schema;
+    const adds = UserDataGuard.allowsRecords();
     this.database.write((tx) => {
       tx.deleteAll(name);
-      for (const data of list) tx.upsert(name, makeRealmData(this.schema, data));
+      if (adds) for (const data of list) tx.upsert(name, makeRealmData(this.schema, data));
     });
   }
 
@@ -254,6 +258,23 @@ export class MemoryStore<R extends StoredRecord> extends DatabaseRecordStore<R> 
   static reset(): void {
     for (const database of memoryDatabases.values()) resetDatabase(database);
   }
+}
+
+/**
+ * Empties every table of the device's database (the memory one in unit tests) and settles once
+ * the kept copy holds no row, without waiting for an idle moment.
+ */
+export function clearRecordDatabase(): Promise<void> {
+  if (globalThis.__UNIT_TEST__) {
+    MemoryStore.reset();
+    return Promise.resolve();
+  }
+  return openDeviceDatabase().clear();
+}
+
+/** The kept copy takes nothing more from this page: its rows belong to a session that ended elsewhere. */
+export function discardRecordCopy(): void {
+  if (!globalThis.__UNIT_TEST__) openDeviceDatabase().discard();
 }
 
 if (globalThis.__UNIT_TEST__) {

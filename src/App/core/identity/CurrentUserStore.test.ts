@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../dispatcher/ActionTypes';
 import { AppDispatcher, type Action } from '../dispatcher/AppDispatcher';
+import { secureStore } from '../../../platform/secureStore';
+import { createWebTabs } from '../../../platform/tabs';
 import { KeychainStore } from '../storage/KeychainStore';
 import { CURRENT_USER_KEY, CurrentUserStoreClass, KEYCHAIN_SERVICE } from './CurrentUserStore';
 import { GUID_PATTERN } from './Guid';
+import { SESSION_CHANGED } from './sessionMessages';
 import { IDENTIFIER_MANAGER_KEY, IdentifierManagerStoreClass } from './IdentifierManagerStore';
 
 const made: Array<{ dispatchToken: string }> = [];
@@ -139,6 +142,39 @@ describe('CurrentUserStore actions', () => {
     dispatch({ actionType: ActionTypes.REGISTRATION_UPDATED, data: { registration: { onboardingComplete: false } } });
     expect(onChange).not.toHaveBeenCalled();
     expect(store.get().data.onboarding_complete).toBeUndefined();
+  });
+
+  it.each([
+    ['an account answer', { actionType: ActionTypes.ACCOUNT_UPDATED, accountProps: { email: 'new@b.co' } }],
+    ['a two-factor step', { actionType: ActionTypes.TWO_FACTOR_AUTH_VERIFIED, userProps: { mfa_enrolled: true } }],
+  ])(
+    'writes the credential once per sign-in: %s saves the user but never writes back a removed credential',
+    async (_label, action) => {
+      await signedIn();
+      // Another tab of the browser logged out: the credential is gone from the storage they share.
+      await secureStore.resetGenericPassword(KEYCHAIN_SERVICE);
+      dispatch(action as Action);
+      await settle();
+      expect(JSON.parse(localStorage.getItem(CURRENT_USER_KEY)!)).toMatchObject({ id: '42' });
+      expect(await KeychainStore.getGenericPassword(KEYCHAIN_SERVICE)).toBe(false);
+    },
+  );
+
+  it('writes the credential of a new sign-in, and tells the other tabs once it is written', async () => {
+    const store = await signedIn();
+    const heard = new Promise((resolve) => {
+      const stop = createWebTabs().listen((message) => {
+        stop();
+        resolve(message);
+      });
+    });
+    dispatch({ actionType: ActionTypes.LOGIN_USER, userProps: { id: '43' }, token: 'tok-new' });
+    await expect(heard).resolves.toEqual({ type: SESSION_CHANGED });
+    expect(await KeychainStore.getGenericPassword(KEYCHAIN_SERVICE)).toMatchObject({
+      username: '43',
+      password: 'tok-new',
+    });
+    expect(await store.readSavedSession()).toEqual({ id: '43', token: 'tok-new' });
   });
 
   it('empties the user and both saved copies on DATA_CLEANUP', async () => {

@@ -4,6 +4,7 @@ import { KeychainStore } from '../storage/KeychainStore';
 import { LocalKeyStore } from '../storage/LocalKeyStore';
 import { BaseStore } from '../stores/BaseStore';
 import { CurrentUser, type CurrentUserData } from './CurrentUser';
+import { tellOtherTabsSessionChanged } from './sessionMessages';
 
 export const CURRENT_USER_KEY = 'CurrentUser';
 export const KEYCHAIN_SERVICE = 'Worken';
@@ -24,8 +25,18 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 const idText = (id: unknown): string | undefined =>
   id === null || id === undefined || id === '' ? undefined : String(id);
 
+/** The session kept in storage: the saved user and the credential, when they belong together. */
+export interface SavedSession {
+  id: string | undefined;
+  token: string | undefined;
+}
+
 export class CurrentUserStoreClass extends BaseStore<CurrentUser> {
   protected override readonly storageKey = CURRENT_USER_KEY;
+  /** The credential this store last read or wrote ("id token"): a save writes only a new one. */
+  private keptCredential: string | undefined;
+  /** The credential write under way, if any. */
+  private credentialWrite: Promise<unknown> = Promise.resolve();
 
   constructor() {
     super('CurrentUserStore');
@@ -48,6 +59,7 @@ export class CurrentUserStoreClass extends BaseStore<CurrentUser> {
       const savedId = isRecord(saved) ? idText(saved.id) : undefined;
       if (isRecord(saved) && savedId && credential.username && credential.password && savedId === credential.username) {
         this.replaceUser(saved, credential.password);
+        this.keptCredential = `${savedId} ${credential.password}`;
       } else {
         this.replaceUser(null, null);
       }
@@ -56,6 +68,20 @@ export class CurrentUserStoreClass extends BaseStore<CurrentUser> {
       this.replaceUser(null, null);
     }
     this.emitChange();
+  }
+
+  /**
+   * What storage holds now, read as at start-up: the saved user's id, and the credential's token
+   * when it is that user's. Another tab's sign-in or log-out changes it under this one.
+   */
+  async readSavedSession(): Promise<SavedSession> {
+    // This tab's own credential write finishes first: it is part of what is saved.
+    await this.credentialWrite;
+    const credential = (await KeychainStore.getGenericPassword(KEYCHAIN_SERVICE)) || { username: '', password: '' };
+    const saved = await LocalKeyStore.getKeyAsPromise<CurrentUserData>(CURRENT_USER_KEY);
+    const id = isRecord(saved) ? idText(saved.id) : undefined;
+    const token = id && credential.username === id && credential.password ? credential.password : undefined;
+    return { id, token };
   }
 
   private replaceUser(attributes: Props, token: string | null): void {
@@ -89,15 +115,28 @@ export class CurrentUserStoreClass extends BaseStore<CurrentUser> {
     const saved = LocalKeyStore.setKey(CURRENT_USER_KEY, user.data);
     const id = idText(user.id());
     const token = user.getToken();
-    if (id && token) {
-      // A keychain failure is not reported: the next start simply finds the user signed out.
-      KeychainStore.setGenericPassword(id, token, KEYCHAIN_SERVICE).catch(() => undefined);
+    const credential = `${id} ${token}`;
+    // Only a credential this store has not written yet: a later save (an account answer, a
+    // two-factor step) never writes back one that another tab's log-out has removed.
+    if (id && token && credential !== this.keptCredential) {
+      this.keptCredential = credential;
+      this.credentialWrite = KeychainStore.setGenericPassword(id, token, KEYCHAIN_SERVICE).then(
+        (written) => {
+          if (written) tellOtherTabsSessionChanged();
+          else if (this.keptCredential === credential) this.keptCredential = undefined;
+        },
+        // A keychain failure is not reported: the next start simply finds the user signed out.
+        () => {
+          if (this.keptCredential === credential) this.keptCredential = undefined;
+        },
+      );
     }
     return saved;
   }
 
   protected override clearData(): Promise<void> {
     this.record = new CurrentUser();
+    this.keptCredential = undefined;
     const removed = LocalKeyStore.setKey(CURRENT_USER_KEY, null);
     KeychainStore.resetGenericPassword(KEYCHAIN_SERVICE).catch(() => undefined);
     return removed;

@@ -76,6 +76,36 @@ export const MEMORY_ONLY_FIELDS: ReadonlySet<string> = new Set([
   'ssn',
 ]);
 
+/**
+ * Local-storage keys of the signed-in user's data: removed at once by a log-out, and written only
+ * while someone is signed in. The device's own keys (cookies, flags, identifiers, push and
+ * analytics state) are not among them.
+ */
+export const USER_DATA_KEYS: ReadonlySet<string> = new Set([
+  'CurrentUser',
+  'Account',
+  'Profile',
+  'Bootstrap',
+  'Earnings',
+  'Metrics',
+  'Payouts',
+  'BankAccount',
+  'WorkPreferences',
+  'DeviceCalendar',
+  'VornelCategorySettings',
+  // The skill form being filled in.
+  'temporary',
+  'ActivateAccount',
+  'TwoFactorAuth',
+]);
+
+/** Prefixes of keys of the user's data, one key per item (the chat drafts, one per job). */
+export const USER_DATA_KEY_PREFIXES: readonly string[] = ['draft-message-for-jobId-'];
+
+export function isUserDataKey(key: string): boolean {
+  return USER_DATA_KEYS.has(key) || USER_DATA_KEY_PREFIXES.some((prefix) => key.startsWith(prefix));
+}
+
 /** A field name in lower snake case, the form the lists above are written in. */
 export function fieldName(name: string): string {
   return name

@@ -1,6 +1,7 @@
 import { secureStore, type SecureCredential } from '../../../platform/secureStore';
 import { ErrorReporter } from '../errors/ErrorReporter';
 import { LocalKeyStore } from './LocalKeyStore';
+import { UserDataGuard } from './userDataGuard';
 
 export type { SecureCredential } from '../../../platform/secureStore';
 
@@ -27,6 +28,8 @@ function removeLegacyCredential(service: string): void {
 }
 
 function setGenericPassword(username: string, password: string, service: string): Promise<boolean> {
+  // A tab whose session has ended never writes its credential back.
+  if (!UserDataGuard.allowsCredential()) return Promise.resolve(false);
   return secureStore.setGenericPassword(username, password, service);
 }
 
@@ -36,6 +39,8 @@ function getGenericPassword(service: string): Promise<SecureCredential | false> 
 }
 
 function resetGenericPassword(service: string): Promise<boolean> {
+  // The credential may be another tab's sign-in by now.
+  if (UserDataGuard.state() === 'frozen') return Promise.resolve(false);
   return secureStore.resetGenericPassword(service);
 }
 

@@ -1,6 +1,7 @@
 import { keyValueStorage } from '../../../platform/keyValue';
 import { ErrorReporter } from '../errors/ErrorReporter';
 import { isMemoryOnlyField } from '../security/SensitiveData';
+import { UserDataGuard } from './userDataGuard';
 
 export type KeyCallback<T = unknown> = (error: Error | null, value: T | null) => void;
 export type SetKeyCallback = (error: Error | null) => void;
@@ -57,6 +58,12 @@ function getKeyAsPromise<T = unknown>(key: string): Promise<T | null> {
 }
 
 function setKey(key: string, value: unknown, callback?: SetKeyCallback): Promise<void> {
+  // The user's data after a log-out (or anything from a tab whose session ended elsewhere) is
+  // dropped as if written: it belongs to a session that is over.
+  if (!UserDataGuard.allowsKey(key, !value)) {
+    callback?.(null);
+    return Promise.resolve();
+  }
   // The storage call is made before the first await, so writes to a key land in issue order.
   const write = async () => {
     if (value) await keyValueStorage.setItem(key, JSON.stringify(withoutMemoryOnly(value)));
@@ -78,6 +85,7 @@ function setKey(key: string, value: unknown, callback?: SetKeyCallback): Promise
 }
 
 function removeItem(key: string): void {
+  if (!UserDataGuard.allowsKey(key, true)) return;
   keyValueStorage.removeItem(key).catch((error) => console.warn(`Error removing item ${key}`, error));
 }
 
@@ -90,6 +98,7 @@ function getAllKeys(): Promise<string[]> {
 }
 
 function reset(): Promise<void> {
+  if (UserDataGuard.state() === 'frozen') return Promise.resolve();
   return keyValueStorage.clear().catch((error) => console.warn('Error resetting local storage', error));
 }
 

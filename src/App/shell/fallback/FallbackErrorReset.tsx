@@ -6,6 +6,7 @@ import ScreenScale from '../../core/dates/ScreenScale';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
+import { endSessionHere } from '../../core/identity/sharedSession';
 import { fallbackErrorResetTexts } from '../../core/environment/FallbackErrorResetTexts';
 import { Manager } from '../../core/i18n/Manager';
 import { useDispatchListener, type DispatchHandlers } from '../../ui/bindings';
@@ -60,6 +61,13 @@ export interface FallbackErrorResetProps {
   error?: unknown;
 }
 
+function logOutAndRestart(): void {
+  // Storage is wiped at once and the other tabs told; a wipe the restart cuts short is finished
+  // by the next start.
+  void endSessionHere();
+  AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
+}
+
 /** What the app shows in place of everything after a failure while drawing. */
 export function FallbackErrorReset(_props: FallbackErrorResetProps) {
   const [serverPickerVisible, setServerPickerVisible] = useState(false);
@@ -84,7 +92,7 @@ export function FallbackErrorReset(_props: FallbackErrorResetProps) {
           type="greenRound"
           trackingKey="error-boundary-app-restart"
           testID="error-boundary-app-restart"
-          onPress={() => AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP })}
+          onPress={logOutAndRestart}
         >
           {i18n.t('log_out_and_restart')}
         </Button>

@@ -1,0 +1,184 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { DEMO_EMAIL, DEMO_PASSWORD, markPerformanceTipSeen, resetSandbox, sessionKept } from './support';
+
+// The tabs of one browser share one session: a log-out in one signs out all of them, a sign-in
+// as someone else makes the others start again, and a log-out leaves nothing of the user behind.
+
+const OTHER_EMAIL = 'pending.worken@example.com';
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request, 'two-factor-off');
+});
+
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+async function signIn(page: Page, email = DEMO_EMAIL): Promise<void> {
+  await page.goto('/');
+  await markPerformanceTipSeen(page);
+  await page.getByTestId('signIn').click();
+  await page.getByTestId('email-text-input').fill(email);
+  await page.getByTestId('password-text-input').fill(DEMO_PASSWORD);
+  await page.getByTestId('email-login-button').click();
+}
+
+async function logOut(page: Page): Promise<void> {
+  await page.goto(`/?link=${encodeURIComponent('worken://Profile')}`);
+  const list = visible(page, 'profileSectionList');
+  // The last row is in: the log-out row no longer moves.
+  await expect(list.getByRole('button', { name: 'Delete Account' })).toBeVisible();
+  await visible(page, 'profileLogout').click();
+  await page.getByTestId('dialog-button-Log Out').click();
+}
+
+const greeting = (page: Page, name: string) => page.getByRole('heading', { name: `Hello, ${name}` });
+
+interface Stored {
+  local: Record<string, string>;
+  /** Database name → table → rows as JSON (a key as "key"). */
+  databases: Record<string, Record<string, string[]>>;
+}
+
+/** Everything the origin keeps, read as it is now: local storage and every IndexedDB database. */
+function readStorage(page: Page): Promise<Stored> {
+  return page.evaluate(async () => {
+    const local: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i)!;
+      local[key] = localStorage.getItem(key) ?? '';
+    }
+    const databases: Record<string, Record<string, string[]>> = {};
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const tables: Record<string, string[]> = {};
+      for (const table of [...db.objectStoreNames]) {
+        tables[table] = await new Promise<string[]>((resolve, reject) => {
+          const all = db.transaction(table).objectStore(table).getAll();
+          all.onsuccess = () =>
+            resolve(all.result.map((row: unknown) => (row instanceof CryptoKey ? 'key' : JSON.stringify(row))));
+          all.onerror = () => reject(all.error);
+        });
+      }
+      db.close();
+      databases[name] = tables;
+    }
+    return { local, databases };
+  });
+}
+
+const credentials = async (page: Page) =>
+  (await readStorage(page)).databases['worken-secure-store']?.credentials?.length ?? 0;
+
+// The demo Worken's name, e-mail, phone and invoices as the server sends them.
+const PERSONAL = ['Dana', 'Okafor', DEMO_EMAIL, '4155550143', '700001', 'Furniture Assembly'];
+
+/** What of the demo Worken the storage holds, with where it was found. */
+function personalDataIn(stored: Stored): string[] {
+  const places: Array<[string, string]> = [
+    ...Object.entries(stored.local).map(([key, value]): [string, string] => [`localStorage ${key}`, value]),
+    ...Object.entries(stored.databases).flatMap(([name, tables]) =>
+      Object.entries(tables).map(([table, rows]): [string, string] => [`${name}/${table}`, rows.join('\n')]),
+    ),
+  ];
+  return places.flatMap(([place, text]) =>
+    PERSONAL.filter((value) => text.includes(value)).map((value) => `${value} in ${place}`),
+  );
+}
+
+async function signedInInTwoPages(context: BrowserContext): Promise<[Page, Page]> {
+  const a = await context.newPage();
+  await signIn(a);
+  await expect(greeting(a, 'Dana')).toBeVisible();
+  await sessionKept(a);
+  const b = await context.newPage();
+  await b.goto('/');
+  await expect(greeting(b, 'Dana')).toBeVisible();
+  return [a, b];
+}
+
+test.describe('one session for the tabs of a browser', () => {
+  test('a log-out in one tab signs out the other, which never writes the session back', async ({ context }) => {
+    const [a, b] = await signedInInTwoPages(context);
+
+    await logOut(a);
+    await expect(a.getByTestId('signIn')).toBeVisible();
+
+    // The other tab follows on its own, as it is.
+    await b.bringToFront();
+    await expect(b.getByTestId('signIn')).toBeVisible();
+    await expect(b.getByTestId('route-Home')).toHaveCount(0);
+    // The credential used to be written again within two seconds by the tab left signed in: watch
+    // for a while that nothing brings it back.
+    for (let look = 0; look < 12; look += 1) {
+      expect(await credentials(b)).toBe(0);
+      await b.waitForTimeout(250);
+    }
+    await b.reload();
+    await expect(b.getByTestId('signIn')).toBeVisible();
+    const c = await context.newPage();
+    await c.goto('/');
+    await expect(c.getByTestId('signIn')).toBeVisible();
+    expect(await credentials(c)).toBe(0);
+  });
+
+  test('a sign-in as another user in one tab makes the other start again as that user', async ({ context }) => {
+    const [a, b] = await signedInInTwoPages(context);
+    await logOut(a);
+    await expect(b.getByTestId('signIn')).toBeVisible();
+
+    await signIn(a, OTHER_EMAIL);
+    await expect(greeting(a, 'Rosa')).toBeVisible();
+    await expect(greeting(b, 'Rosa')).toBeVisible();
+    await expect(greeting(b, 'Dana')).toHaveCount(0);
+    // And still that user after a reload, with the other user's credential kept.
+    await b.reload();
+    await expect(greeting(b, 'Rosa')).toBeVisible();
+    expect(await credentials(b)).toBe(1);
+  });
+});
+
+test.describe('a log-out leaves nothing of the user', () => {
+  test('storage read right after the signed-out screen shows holds none of the user data', async ({ page }) => {
+    await signIn(page);
+    await expect(greeting(page, 'Dana')).toBeVisible();
+    await sessionKept(page);
+    await page.goto(`/?link=${encodeURIComponent('worken://Dashboard/Earnings')}`);
+    await expect(page.locator('[data-testid^="invoiceListItem-"]')).toHaveCount(4);
+    // All of it is there before.
+    await expect.poll(async () => personalDataIn(await readStorage(page)).length).toBeGreaterThan(PERSONAL.length);
+    await logOut(page);
+
+    await expect(page.getByTestId('signIn')).toBeVisible();
+    const stored = await readStorage(page);
+    expect(personalDataIn(stored)).toEqual([]);
+    expect(stored.local.CurrentUser).toBeUndefined();
+    expect(stored.databases['worken-records'].Invoice).toEqual([]);
+    expect(stored.databases['worken-secure-store'].credentials).toEqual([]);
+  });
+
+  test('a page closed as the log-out begins keeps nothing of the user: the next start finishes the wipe', async ({
+    context,
+  }) => {
+    const page = await context.newPage();
+    await signIn(page);
+    await expect(greeting(page, 'Dana')).toBeVisible();
+    await sessionKept(page);
+    // As a page closed before the log-out's wipe was through: its mark and the data still there.
+    await page.evaluate(() => localStorage.setItem('PendingLogoutCleanUp', 'true'));
+    expect(personalDataIn(await readStorage(page))).not.toEqual([]);
+    await page.close();
+
+    const next = await context.newPage();
+    await next.goto('/');
+    await expect(next.getByTestId('signIn')).toBeVisible();
+    const stored = await readStorage(next);
+    expect(personalDataIn(stored)).toEqual([]);
+    expect(stored.local.PendingLogoutCleanUp).toBeUndefined();
+    expect(stored.databases['worken-secure-store'].credentials).toEqual([]);
+  });
+});

@@ -1,0 +1,128 @@
+import { appRestart } from '../../../platform/restart';
+import { clearRecordDatabase, discardRecordCopy } from '../db/RecordStore';
+import { ErrorReporter } from '../errors/ErrorReporter';
+import { USER_DATA_KEYS, isUserDataKey } from '../security/SensitiveData';
+import { KeychainStore } from '../storage/KeychainStore';
+import { LocalKeyStore } from '../storage/LocalKeyStore';
+import { UserDataGuard } from '../storage/userDataGuard';
+import { CurrentUserStore, KEYCHAIN_SERVICE } from './CurrentUserStore';
+import { onSessionChangedElsewhere, tellOtherTabsSessionChanged } from './sessionMessages';
+
+/** Set while a log-out's wipe of the saved data is under way; the next start finishes a wipe left half done. */
+export const PENDING_WIPE_KEY = 'PendingLogoutCleanUp';
+
+/**
+ * Removes everything of the user the device keeps: the user's keys in local storage (in this
+ * turn), the record database and the credential. A mark is written first and removed when all
+ * is gone, so a page closed in between leaves the rest to the next start. Settles when done; a
+ * failure is reported and leaves the mark.
+ */
+export function wipeSavedUserData(): Promise<void> {
+  void LocalKeyStore.setKey(PENDING_WIPE_KEY, true);
+  // Local storage answers at once: the named keys are gone before this returns, the ones of a
+  // prefix (a chat draft per job) once the keys are listed.
+  const named = [...USER_DATA_KEYS].map((key) => LocalKeyStore.setKey(key, null));
+  const listed = LocalKeyStore.getAllKeys().then((keys) =>
+    Promise.all(keys.filter(isUserDataKey).map((key) => LocalKeyStore.setKey(key, null))),
+  );
+  const local = Promise.all([...named, listed]);
+  const records = clearRecordDatabase();
+  const credential = KeychainStore.resetGenericPassword(KEYCHAIN_SERVICE);
+  return Promise.all([local, records, credential]).then(
+    () => LocalKeyStore.setKey(PENDING_WIPE_KEY, null),
+    (error: unknown) => ErrorReporter.notifyBugsnag(error),
+  );
+}
+
+/** At start, before any of the user's data is read: finishes the wipe of a log-out the page closed on. */
+export async function finishPendingWipe(): Promise<void> {
+  let pending: unknown;
+  try {
+    pending = await LocalKeyStore.getKeyAsPromise(PENDING_WIPE_KEY);
+  } catch {
+    // A mark that cannot be read is still a mark.
+    pending = true;
+  }
+  if (!pending) return;
+  await wipeSavedUserData();
+  // The page that logged out may have closed before it told the other tabs.
+  tellOtherTabsSessionChanged();
+}
+
+/** How long a log-out waits for the saved data to be gone; a storage that hangs does not hold it. */
+export const WIPE_WAIT_MS = 1500;
+
+/**
+ * This tab's log-out, as far as storage goes: from now on nothing of the user is saved again
+ * until the next sign-in, what is saved goes, and the other tabs hear of it once it is gone (they
+ * read what is saved). Settles when storage holds nothing of the user, or after `WIPE_WAIT_MS`.
+ */
+export function endSessionHere(): Promise<void> {
+  UserDataGuard.close();
+  const wiped = wipeSavedUserData();
+  void wiped.then(tellOtherTabsSessionChanged);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, WIPE_WAIT_MS);
+  });
+  return Promise.race([wiped, waited]).then(() => clearTimeout(timer));
+}
+
+/** This tab's session is over elsewhere: nothing more of it reaches storage, and the app starts again. */
+function startAgain(): void {
+  UserDataGuard.freeze();
+  discardRecordCopy();
+  appRestart.restart();
+}
+
+async function compareWithSaved(): Promise<void> {
+  if (UserDataGuard.state() === 'frozen' || !CurrentUserStore.get()) return;
+  let saved;
+  try {
+    saved = await CurrentUserStore.readSavedSession();
+  } catch {
+    // Storage that cannot be read now says nothing about another tab.
+    return;
+  }
+  const user = CurrentUserStore.get();
+  const token = user.getToken();
+  if (token) {
+    // This tab's own log-out is under way: it wiped the saved session itself.
+    if (UserDataGuard.state() === 'closed') return;
+    // Another user saved, or none; or this user signed in again elsewhere with a new token.
+    const id = user.id() === undefined ? undefined : String(user.id());
+    if (saved.id !== id || (saved.token !== undefined && saved.token !== token)) startAgain();
+  } else if (saved.token !== undefined) {
+    // Signed out here, signed in elsewhere: start again as that user.
+    startAgain();
+  }
+}
+
+let comparing = false;
+let compareAgain = false;
+
+/**
+ * Compares this tab's session with the one in storage, which every tab of the browser shares,
+ * and starts again when another tab has ended or replaced it. A call during a comparison makes
+ * one more, so the last change is the one followed.
+ */
+export async function checkSharedSession(): Promise<void> {
+  if (comparing) {
+    compareAgain = true;
+    return;
+  }
+  comparing = true;
+  try {
+    do {
+      compareAgain = false;
+      await compareWithSaved();
+    } while (compareAgain);
+  } finally {
+    comparing = false;
+  }
+}
+
+/** Follows the other tabs' sign-ins and log-outs; returns the unsubscribe. */
+export function followOtherTabs(): () => void {
+  return onSessionChangedElsewhere(() => void checkSharedSession());
+}

@@ -1,0 +1,10 @@
+/**
+ * The app's other tabs in this browser, which share its storage. A phone runs one copy of the
+ * app, so there a message reaches nobody.
+ */
+export interface TabsContract {
+  /** Sends a message to every other tab of the app; the sending tab does not hear it. */
+  tell(message: unknown): void;
+  /** Hears the other tabs' messages (as sent; the receiver checks their shape). Returns the unsubscribe. */
+  listen(listener: (message: unknown) => void): () => void;
+}

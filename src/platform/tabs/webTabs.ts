@@ -1,0 +1,45 @@
+import type { TabsContract } from './types';
+
+interface ChannelLike {
+  postMessage(message: unknown): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+  removeEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+}
+
+function defaultChannel(name: string): ChannelLike | null {
+  return typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : null;
+}
+
+/** One broadcast channel per tab; a browser without one has tabs that hear nothing. */
+export function createWebTabs(
+  name = 'worken-tabs',
+  openChannel: (name: string) => ChannelLike | null = defaultChannel,
+): TabsContract {
+  let channel: ChannelLike | null | undefined;
+  const open = () => {
+    if (channel === undefined) {
+      try {
+        channel = openChannel(name);
+      } catch {
+        channel = null;
+      }
+    }
+    return channel;
+  };
+  return {
+    tell(message) {
+      try {
+        open()?.postMessage(message);
+      } catch {
+        // A message that cannot be cloned or a closed channel reaches nobody; the tab goes on.
+      }
+    },
+    listen(listener) {
+      const target = open();
+      if (!target) return () => undefined;
+      const onMessage = (event: MessageEvent) => listener(event.data);
+      target.addEventListener('message', onMessage);
+      return () => target.removeEventListener('message', onMessage);
+    },
+  } satisfies TabsContract;
+}
