@@ -84,3 +84,31 @@ for (const [name, { fault, shown }] of Object.entries(FAULTS)) {
     expect(errors).toEqual([]);
   });
 }
+
+test('My skills opened again after a reload, with the server failing, shows the stored skills under the error', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await seedSignedInUser(page);
+  await markPerformanceTipSeen(page);
+  await openMySkills(page);
+  await expect(page.getByTestId('furniture_assemblyBtn')).toBeVisible();
+
+  // A new start of the app while the server fails: the skills come from the device.
+  await addFault(request, { path: CATEGORIES, status: 500 });
+  await openMySkills(page);
+  const bar = page.getByTestId('mySkillsLoadError');
+  await expect(bar).toContainText('Server Error (500)');
+  await expect(page.getByRole('heading', { name: 'Assembly' })).toBeVisible();
+  await expect(page.getByTestId('furniture_assemblyBtn')).toBeVisible();
+  await expect(page.getByTestId('error')).toHaveCount(0);
+  await keepScreenshot(page, 'my-skills-stored-after-reload');
+
+  await request.delete('/__sandbox/faults');
+  await bar.getByRole('button', { name: 'Refresh' }).click();
+  await expect(bar).toHaveCount(0);
+  await expect(page.getByTestId('furniture_assemblyBtn')).toBeVisible();
+  expect(errors).toEqual([]);
+});
