@@ -57,7 +57,6 @@ const messageOf = (error: unknown) => ({
       : String(error),
 });
 
-
 /** The account as the server has it, read again on every return from the edit screen. */
 export function AccountDetails() {
   const { isPending, isError, data, error, refetch } = useAccountDetails();
