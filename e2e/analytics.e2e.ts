@@ -1,11 +1,21 @@
 import { expect, test } from './fixtures';
-import { keepScreenshot, markPerformanceTipSeen, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
+import {
+  addFault,
+  keepScreenshot,
+  logOutFromProfile,
+  markPerformanceTipSeen,
+  resetSandbox,
+  sandboxRequests,
+  seedSignedInUser,
+  signInFromIntro,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
 const WALKTHROUGH = '/api/v3/vornel/worken_onboarding_walkthrough';
+const ANALYTICS = '/api/v3.3/vornel/dashboard/analytics.json';
 
 test('a new Worken is introduced to the analytics once: three slides, three tips, one seen mark', async ({
   page,
@@ -60,5 +70,46 @@ test('a new Worken is introduced to the analytics once: three slides, three tips
   await expect(page.getByTestId('overview-card')).toBeVisible();
   await expect(page.getByTestId('workenAnalyticsOnboardingModal')).toHaveCount(0);
   expect((await sandboxRequests(request, WALKTHROUGH)).filter((r) => r.method === 'PATCH')).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('after a log-out and a new sign-in in the same page, failed analytics show the server error with Retry', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await resetSandbox(request, 'two-factor-off');
+  await page.goto('/');
+  await markPerformanceTipSeen(page);
+  await signInFromIntro(page);
+  await expect(page.getByTestId('HomeTabBar')).toBeVisible();
+  // The dashboards are loaded when the Worken logs out: their analytics store keeps a blank record.
+  await page.getByTestId('DashboardTabBar').click();
+  await expect(page.getByTestId('Dashboard').getByTestId('Worken-Analytics')).toBeVisible();
+  await logOutFromProfile(page);
+
+  await signInFromIntro(page);
+  await expect(page.getByTestId('HomeTabBar')).toBeVisible();
+  await addFault(request, { path: ANALYTICS, status: 503 });
+  await page.getByTestId('DashboardTabBar').click();
+  await page.getByTestId('Dashboard').getByTestId('Worken-Analytics').click();
+  const failure = page.getByTestId('WorkenAnalytics').getByTestId('error');
+  await expect(failure).toContainText('Server Error (503)');
+  await expect(page.getByTestId('overview-card')).toHaveCount(0);
+  // The introduction comes first for this Worken; its first tip is over the tiles alone.
+  const modal = page.getByTestId('workenAnalyticsOnboardingModal');
+  await modal.getByRole('button', { name: 'Slide 3 of 3' }).click();
+  await modal.getByText('Got It').click();
+  await expect(modal).toHaveCount(0);
+  const tip = page.getByTestId('popUpTipOverlay-worken-analytics-sections');
+  await tip.getByText('Next', { exact: true }).click();
+  await expect(tip).toHaveCount(0);
+  await keepScreenshot(page, 'analytics-failed-after-new-sign-in');
+
+  await request.delete('/__sandbox/faults');
+  await failure.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('overview-card-line-Tasks posted near you')).toBeVisible();
+  await expect(failure).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -2,10 +2,12 @@ import { expect, test } from './fixtures';
 import {
   addFault,
   keepScreenshot,
+  logOutFromProfile,
   markPerformanceTipSeen,
   resetSandbox,
   sandboxRequests,
   seedSignedInUser,
+  signInFromIntro,
 } from './support';
 
 const WALKTHROUGH = '/api/v3/vornel/worken_onboarding_walkthrough';
@@ -105,4 +107,42 @@ test('the monthly summary of a Worken on track; a server failure shows the warni
     page.getByTestId('EliteDashboard').getByText('Sorry! There seems to be a problem on our end.', { exact: false }),
   ).toBeVisible();
   await expect(page.getByTestId('EliteDashboard').getByTestId('eliteProgressTab')).toBeVisible();
+});
+
+test('after a log-out and a new sign-in in the same page, a failed elite dashboard shows the server error with Retry', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await resetSandbox(request, 'two-factor-off');
+  await page.goto('/');
+  await markPerformanceTipSeen(page);
+  await page.evaluate(() => {
+    const cookies = JSON.parse(localStorage.getItem('Cookie') ?? '{}');
+    localStorage.setItem('Cookie', JSON.stringify({ ...cookies, eliteRevampUpdateModal: true }));
+  });
+  await signInFromIntro(page);
+  // The dashboards are loaded when the Worken logs out: the elite store keeps a blank record.
+  await page.getByTestId('DashboardTabBar').click();
+  await expect(page.getByTestId('Dashboard').getByTestId('Business-Elite')).toBeVisible();
+  await logOutFromProfile(page);
+
+  await signInFromIntro(page);
+  await expect(page.getByTestId('HomeTabBar')).toBeVisible();
+  await addFault(request, { path: ELITE, status: 503 });
+  await page.getByTestId('DashboardTabBar').click();
+  await page.getByTestId('Dashboard').getByTestId('Business-Elite').click();
+  const dashboard = page.getByTestId('EliteDashboard');
+  const failure = dashboard.getByTestId('error');
+  await expect(failure).toContainText('Server Error (503)');
+  await expect(dashboard.getByText('Sorry! There seems to be a problem on our end.', { exact: false })).toBeVisible();
+  await expect(dashboard.getByTestId('eliteProgressTab')).toHaveCount(0);
+  await screenshots(page, 'elite-dashboard-failed-after-new-sign-in');
+
+  await request.delete('/__sandbox/faults');
+  await failure.getByRole('button', { name: 'Retry' }).click();
+  await expect(dashboard.getByTestId('eliteProgressTab')).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  expect(errors).toEqual([]);
 });

@@ -84,3 +84,52 @@ for (const [name, { fault, shown }] of Object.entries(FAULTS)) {
     expect(errors).toEqual([]);
   });
 }
+
+/** How many rows the device's copy of the record database holds in the table. */
+const storedRows = (page: Page, table: string) =>
+  page.evaluate(
+    (name) =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('worken-records');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const count = open.result.transaction(name).objectStore(name).count();
+          count.onsuccess = () => {
+            open.result.close();
+            resolve(count.result);
+          };
+          count.onerror = () => reject(count.error);
+        };
+      }),
+    table,
+  );
+
+test('My skills opened again after a reload, with the server failing, shows the stored skills under the error', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await seedSignedInUser(page);
+  await markPerformanceTipSeen(page);
+  await openMySkills(page);
+  await expect(page.getByTestId('furniture_assemblyBtn')).toBeVisible();
+  // The copy on the device is written once the page has a moment, after the skills are drawn.
+  await expect.poll(() => storedRows(page, 'VornelCategoryFamily')).toBeGreaterThan(0);
+
+  // A new start of the app while the server fails: the skills come from the device.
+  await addFault(request, { path: CATEGORIES, status: 500 });
+  await openMySkills(page);
+  const bar = page.getByTestId('mySkillsLoadError');
+  await expect(bar).toContainText('Server Error (500)');
+  await expect(page.getByRole('heading', { name: 'Assembly' })).toBeVisible();
+  await expect(page.getByTestId('furniture_assemblyBtn')).toBeVisible();
+  await expect(page.getByTestId('error')).toHaveCount(0);
+  await keepScreenshot(page, 'my-skills-stored-after-reload');
+
+  await request.delete('/__sandbox/faults');
+  await bar.getByRole('button', { name: 'Refresh' }).click();
+  await expect(bar).toHaveCount(0);
+  await expect(page.getByTestId('furniture_assemblyBtn')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -10,10 +10,24 @@ export const DEMO_PASSWORD = process.env.WORKEN_DEMO_PASSWORD ?? 'worken-demo-1'
 /** Signs in with the demo account from the intro, as a Worken would. */
 export async function signInWithPassword(page: Page): Promise<void> {
   await page.goto('/');
+  await signInFromIntro(page);
+}
+
+/** Signs in with the demo account from the intro already on the page, without loading it anew. */
+export async function signInFromIntro(page: Page): Promise<void> {
   await page.getByTestId('signIn').click();
   await page.getByTestId('email-text-input').fill(DEMO_EMAIL);
   await page.getByTestId('password-text-input').fill(DEMO_PASSWORD);
   await page.getByTestId('email-login-button').click();
+}
+
+/** Logs out from the Profile tab, confirming, and waits for the intro of the signed-out app. */
+export async function logOutFromProfile(page: Page): Promise<void> {
+  await page.getByTestId('ProfileTabBar').click();
+  await page.getByTestId('profileLogout').filter({ visible: true }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Are you sure you want to log out?' });
+  await dialog.getByRole('button', { name: 'Log Out' }).click();
+  await expect(page.getByTestId('signIn')).toBeVisible();
 }
 
 /**

@@ -1,6 +1,7 @@
 import { CardStatus, CardStatusVariants } from 'orvale-components';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem, type TextStyle } from 'react-native';
+import { screenFailure } from '../core/bindings';
 import { DateUtil, type Dayjs } from '../core/dates/DateUtil';
 import { AppActions } from '../core/dispatcher/AppActions';
 import { Manager } from '../core/i18n/Manager';
@@ -83,7 +84,7 @@ type Item =
   | { kind: 'payout'; index: number; record: Payout }
   | { kind: 'empty'; text: string };
 
-/** A failure the screen can show: the client's error as it is, anything else (a lost connection) with a message. */
+/** The words of a failure: the client's error as it is, anything else (a lost connection) with a message. */
 function shownError(error: unknown): { message: string } {
   if (isHTTPClientErrorObject(error)) return error;
   const message = error instanceof Error && error.message ? error.message : i18n.t('connection_failed');
@@ -101,7 +102,7 @@ function EarningsView({ navigation, route, AddSpinnerLoader: spinner }: Earnings
   const [payouts, setPayouts] = useState<Payout[] | undefined>(undefined);
   const [payoutsContent, setPayoutsContent] = useState<PayoutsData | null>(null);
   const [showBanner, setShowBanner] = useState(false);
-  const [fetchError, setFetchError] = useState<{ message: string } | null>(null);
+  const [fetchError, setFetchError] = useState<unknown>(null);
   const dateKey = monthKeyOf(thisDate);
 
   // The month shown and the fetch in flight, read by store handlers and fetch callbacks.
@@ -144,7 +145,7 @@ function EarningsView({ navigation, route, AddSpinnerLoader: spinner }: Earnings
     (error: unknown, payouts = false) => {
       spinner?.stop();
       payoutsFailed.current = payouts;
-      if (mounted.current) setFetchError(shownError(error));
+      if (mounted.current) setFetchError(error ?? new Error());
     },
     [spinner],
   );
@@ -270,8 +271,11 @@ function EarningsView({ navigation, route, AddSpinnerLoader: spinner }: Earnings
     // The record is merged in place: each change comes as a new `earnings` wrapper.
   }, [earnings, data, dateKey, fetchError, fetchEarnings]);
 
+  // Shown over the month's summary and rows when they are there, else with Retry in their place.
+  const failure = screenFailure(fetchError, { hasData: summaryIsShown });
+  const failureWords = failure.kind === 'hidden' ? null : shownError(fetchError);
   // After a failed fetch the error bar above says so: an empty tab then shows no "none yet" text.
-  const failed = fetchError !== null;
+  const failed = failure.kind !== 'hidden';
   const items = useMemo<Item[]>(() => {
     const list: Item[] = [{ kind: 'summary' }, { kind: 'tabs' }];
     if (selectedTab === 'invoices') {
@@ -367,20 +371,20 @@ function EarningsView({ navigation, route, AddSpinnerLoader: spinner }: Earnings
     ],
   );
 
-  if (!isFilled(data) || (fetchError && !summaryIsShown)) {
+  if (!isFilled(data) || failure.kind === 'retry') {
     return (
       <View style={styles.screen}>
         <NavigationSubBar title={DateUtil.monthInWords(thisDate)} />
-        <Loading error={fetchError} onRetry={fetchEarnings} />
+        <Loading error={failure.kind === 'retry' ? failureWords : null} onRetry={fetchEarnings} />
       </View>
     );
   }
 
   return (
     <View style={styles.screen} testID="earningsScreen">
-      {fetchError ? (
+      {failure.kind === 'overData' && failureWords ? (
         <ErrorBar
-          message={fetchError.message}
+          message={failureWords.message}
           showButton
           onPress={retryFailedFetch}
           trackingKey="retry"

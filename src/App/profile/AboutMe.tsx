@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SafeAreaView, ScrollView, StyleSheet, type TextStyle } from 'react-native';
 import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
+import { retryError, screenFailure } from '../core/bindings/screenFailure';
 import { FetchPolicy, useFetch } from '../core/bindings/useFetch';
 import { useMutation } from '../core/bindings/useMutation';
 import { AppActions } from '../core/dispatcher/AppActions';
 import { Manager } from '../core/i18n/Manager';
-import { isHTTPClientErrorObject } from '../core/network/HTTPClientErrorObject';
 import type { Profile } from '../core/profile/Profile';
 import { ProfileStore } from '../core/profile/ProfileStore';
 import { Analytics } from '../tracking/Analytics';
@@ -44,7 +44,7 @@ const writeDescription = (description: string | undefined, options: { abortToken
 
 /** The about-me text of the public profile, saved as its `description`. */
 export function AboutMe() {
-  const { data, isLoading, error, fetch } = useFetch(ProfileStore, fetchProfile, {
+  const { data, hasData, isLoading, error, fetch } = useFetch(ProfileStore, fetchProfile, {
     fetchPolicy: FetchPolicy.network,
     mapStoreToState: mapDescription,
   });
@@ -87,8 +87,9 @@ export function AboutMe() {
     showSuccessMessage(i18n.t('about_me_success'));
   }, [description, save, startLoadingSpinner, stopLoadingSpinner]);
 
-  // A transport failure offers Retry; a server's answer only ends the spinner over the held text.
-  const loadingError = error && !isHTTPClientErrorObject(error) ? error : undefined;
+  // A transport failure offers Retry; a server's answer only ends the spinner over the held text
+  // (and with no profile held offers Retry, so a save never replaces a text the Worken never saw).
+  const loadingError = retryError(screenFailure(error, { hasData, needsAnswer: true }));
   return (
     <SafeAreaView style={styles.screen}>
       <Spinner

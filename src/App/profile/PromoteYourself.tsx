@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { FlatList, SafeAreaView, StyleSheet } from 'react-native';
+import { retryError, screenFailure } from '../core/bindings/screenFailure';
 import type { Profile } from '../core/profile/Profile';
 import { Analytics } from '../tracking/Analytics';
 import { Loading } from '../ui/Loading';
@@ -14,7 +15,7 @@ interface Props {
 
 interface State {
   dataSource: PromotingValue[] | null;
-  loadError: { message?: string } | null;
+  loadError: unknown;
 }
 
 const promotingValuesOf = (profile: Profile | null | undefined): unknown =>
@@ -61,13 +62,15 @@ class PromoteYourselfScreen extends Component<Props, State> {
     try {
       await ProfileActions.fetch();
     } catch (error) {
-      if (this.mounted) this.setState({ loadError: (error as { message?: string }) ?? { message: String(error) } });
+      if (this.mounted) this.setState({ loadError: error ?? new Error(String(error)) });
     }
   };
 
   override render() {
     const { dataSource, loadError } = this.state;
-    if (!dataSource) return <Loading error={loadError} onRetry={() => void this.load()} />;
+    // The held list stays when a fetch fails.
+    const failure = screenFailure(loadError, { hasData: Boolean(dataSource) });
+    if (!dataSource) return <Loading error={retryError(failure)} onRetry={() => void this.load()} />;
     return (
       <SafeAreaView style={styles.screen}>
         <FlatList testID="promoteYourselfList" data={dataSource} keyExtractor={keyOf} renderItem={renderItem} />

@@ -143,6 +143,19 @@ describe('VornelCategoryStore', () => {
     expect(VornelCategoryStore.get()).toBeNull();
     stop();
   });
+
+  it('keeps the families with the categories: after a restart the stored list still comes grouped', () => {
+    catalogue();
+    // A restart: a store of the next run, over the same tables, before any catalogue.
+    const Store = VornelCategoryStore.constructor as new () => typeof VornelCategoryStore;
+    const nextRun = new Store();
+    expect(grouped(nextRun.getCategoriesByFamily(GetCategoryFilter.activatedOrInterested))).toEqual([
+      ['Assembly', ['33']],
+      ['moving', ['11', '12']],
+    ]);
+    AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
+    expect(new Store().getCategoriesByFamily()).toEqual([]);
+  });
 });
 
 describe('ActivatedCategoriesStore and AvailableCategoriesStore', () => {

@@ -1,6 +1,7 @@
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher, type Action } from '../core/dispatcher/AppDispatcher';
 import { RecordStore, type RecordData } from '../core/db/RecordStore';
+import { VornelCategoryFamilySchema } from '../core/db/schemas';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { VornelCategory } from '../core/records/VornelCategory';
 import { ChangeEmitter, type ChangeListener } from '../core/stores/ChangeEmitter';
@@ -78,6 +79,30 @@ function storableCategories(list: unknown): RecordData[] {
   return rows;
 }
 
+/** A family of the catalogue as a row of the record database holds it: the family under its id as text. */
+class StoredFamily {
+  static Schema = VornelCategoryFamilySchema;
+  data: RecordData;
+
+  constructor(attributes?: RecordData) {
+    this.data = { ...attributes };
+  }
+
+  setAttributes(attributes?: RecordData | null): this {
+    Object.assign(this.data, attributes);
+    return this;
+  }
+
+  family(): CategoryFamily | null {
+    const family = this.data.family;
+    return isObject(family) && 'id' in family ? (family as unknown as CategoryFamily) : null;
+  }
+}
+
+// Only an id that is a number or a text can key a row; another could never match a category anyway.
+const storableFamily = (family: CategoryFamily): RecordData | null =>
+  typeof family.id === 'number' || typeof family.id === 'string' ? { id: String(family.id), family } : null;
+
 /** Families by name compared in upper case, character by character, with "other" last. */
 function orderFamilies(families: CategoryFamily[]): CategoryFamily[] {
   const key = (family: CategoryFamily) => String(family.name ?? '').toUpperCase();
@@ -87,12 +112,13 @@ function orderFamilies(families: CategoryFamily[]): CategoryFamily[] {
 
 /**
  * Every category of the older catalogue, as `VornelCategory` rows of the record database, with
- * the families and the Worken's interested flags.
+ * the families and the Worken's interested flags. The families are rows too: the categories
+ * survive a restart, and without their families they would draw no list.
  */
 class VornelCategoryStoreImpl {
   private readonly records = new RecordStore(VornelCategory);
+  private readonly familyRows = new RecordStore(StoredFamily);
   private readonly emitter = new ChangeEmitter('VornelCategoryStore');
-  private families: CategoryFamily[] = [];
   private loaded = false;
 
   constructor() {
@@ -122,7 +148,7 @@ class VornelCategoryStoreImpl {
     filter?: GetCategoryFilter | null,
     sortOpt: CategorySortOpt = CategorySortOpt.none,
   ): CategoryFamilyGroup<VornelCategory>[] {
-    this.families = orderFamilies(this.families);
+    const families = orderFamilies(this.families());
     const options = sortOpt === CategorySortOpt.inDemandTop ? { sort: 'in_demand DESC' } : {};
     const test = passes(filter);
     // One read of the table, split by family, instead of one query per family.
@@ -133,7 +159,14 @@ class VornelCategoryStoreImpl {
       if (list) list.push(category);
       else byFamily.set(category.familyId(), [category]);
     }
-    return groupByFamily(this.families, (family) => byFamily.get(family.id) ?? []);
+    return groupByFamily(families, (family) => byFamily.get(family.id) ?? []);
+  }
+
+  private families(): CategoryFamily[] {
+    return this.familyRows
+      .get()
+      .map((row) => row.family())
+      .filter((family): family is CategoryFamily => family !== null);
   }
 
   emitChange(): void {
@@ -151,7 +184,7 @@ class VornelCategoryStoreImpl {
   private clear(): void {
     this.loaded = false;
     this.records.deleteAll();
-    this.families = [];
+    this.familyRows.deleteAll();
   }
 
   private takeCatalogue(action: Action): void {
@@ -162,7 +195,8 @@ class VornelCategoryStoreImpl {
     if (isCatalogue) {
       this.clear();
       this.loaded = true;
-      this.families = familiesOf(payload.categoryFamilies);
+      const families = familiesOf(payload.categoryFamilies).map(storableFamily);
+      this.familyRows.replaceAll(families.filter((family): family is RecordData => family !== null));
     }
     this.records.createOrUpdateAll(rows);
     this.emitChange();

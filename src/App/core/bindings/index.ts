@@ -3,6 +3,14 @@ export { useFetch, FetchPolicy, Status, type Fetcher, type UseFetchOptions, type
 export { useMutation, MutationStatus, type UseMutationOptions, type UseMutationResult } from './useMutation';
 export { useQueryFocusAware } from './useQueryFocusAware';
 export { useScreenFocus } from './useScreenFocus';
-export type { AnyStore, BindableStore } from './types';
+export { storeHoldsData, type AnyStore, type BindableStore, type DataAwareStore } from './types';
 export { useRetryOnReconnect, useRetryShownFailureOnReconnect } from './useRetryOnReconnect';
-export { useListLoad, loadErrorOf, type ListLoad, type LoadError, type UseListLoadOptions } from './useListLoad';
+export { useListLoad, type ListLoad, type UseListLoadOptions } from './useListLoad';
+export {
+  screenFailure,
+  retryError,
+  loadErrorOf,
+  type ScreenFailure,
+  type ScreenFailureOptions,
+  type LoadError,
+} from './screenFailure';

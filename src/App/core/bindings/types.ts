@@ -30,3 +30,17 @@ export function isUsableData(value: unknown): boolean {
   if (isRecord(value) && isRecord(value.data)) return Object.keys(value.data).length > 0;
   return !isEmptyValue(value);
 }
+
+/**
+ * A store that says itself whether it holds data loaded for the signed-in Worken, where its record
+ * cannot: a blank record left by a log-out is no data, though it has fields.
+ */
+export interface DataAwareStore {
+  holdsData(id?: unknown): boolean;
+}
+
+/** Whether the store holds data loaded for this Worken: its own word, else whether its value is usable. */
+export function storeHoldsData(store: AnyStore, id?: unknown): boolean {
+  const own = (store as Partial<DataAwareStore>).holdsData;
+  return typeof own === 'function' ? own.call(store, id) : isUsableData(store.get(id));
+}

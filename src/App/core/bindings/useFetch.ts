@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { abortRequestsFor, makeAbortToken } from './abortToken';
-import { isUsableData, type AnyStore } from './types';
+import { storeHoldsData, type AnyStore } from './types';
 import { defaultMapStoreToState, useStoreState, type MapStoreToState } from './useStoreState';
 import { useRetryOnReconnect } from './useRetryOnReconnect';
 import { useScreenFocus } from './useScreenFocus';
@@ -34,6 +34,8 @@ export interface UseFetchOptions<V> {
 
 export interface UseFetchResult<V> {
   data: V | undefined;
+  /** The store holds data loaded for the signed-in Worken (not a blank record left by a log-out). */
+  hasData: boolean;
   error: unknown;
   status: Status;
   isLoading: boolean;
@@ -59,8 +61,8 @@ export function useFetch<V = unknown>(
 
   const [token] = useState(makeAbortToken);
   const data = useStoreState<V>(store, mapStoreToState, id);
-  const hydrated =
-    fetchPolicy === FetchPolicy.cacheFirst && (isDataHydrated ? isDataHydrated(data) : isUsableData(store.get(id)));
+  const hasData = storeHoldsData(store, id);
+  const hydrated = fetchPolicy === FetchPolicy.cacheFirst && (isDataHydrated ? isDataHydrated(data) : hasData);
   const focused = useScreenFocus();
 
   const [state, setState] = useState<{ status: Status; error: unknown }>(() => ({
@@ -103,6 +105,7 @@ export function useFetch<V = unknown>(
 
   return {
     data,
+    hasData,
     error: state.error,
     status: state.status,
     isLoading: state.status === Status.loading,

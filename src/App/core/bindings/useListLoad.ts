@@ -1,18 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isHandledGlobally } from '../network/HTTPClientErrorObject';
+import { loadErrorOf, type LoadError } from './screenFailure';
 import { useRetryOnReconnect } from './useRetryOnReconnect';
-
-/** What a list screen shows of a failed load: its message. */
-export interface LoadError {
-  message?: string;
-}
-
-/** The failure as a list shows it; none for one a global handler took (a log-out, an update). */
-export function loadErrorOf(failure: unknown): LoadError | null {
-  if (isHandledGlobally(failure)) return null;
-  const message = (failure as { message?: unknown } | null)?.message;
-  return { message: typeof message === 'string' ? message : undefined };
-}
 
 export interface UseListLoadOptions {
   /** Load when the screen mounts (default), so the list starts in its loading state. */

@@ -1,6 +1,6 @@
 import type { TableSchema } from '../../../platform/recordDb';
 
-export const RECORD_SCHEMA_VERSION = 30;
+export const RECORD_SCHEMA_VERSION = 31;
 
 const text = { type: 'string' } as const;
 const int = { type: 'int' } as const;
@@ -35,6 +35,16 @@ export const VornelCategorySchema: TableSchema = {
     is_interested: { ...bool, default: false },
     category_family_id: { ...int, default: 0 },
     in_demand: { ...bool, default: false },
+  },
+};
+
+// The families of the older catalogue, kept with its categories: rows without them draw no list.
+export const VornelCategoryFamilySchema: TableSchema = {
+  name: 'VornelCategoryFamily',
+  primaryKey: 'id',
+  properties: {
+    id: text,
+    document: text,
   },
 };
 
@@ -93,6 +103,7 @@ export const PayoutSchema: TableSchema = {
 export const RECORD_SCHEMAS: readonly TableSchema[] = [
   JobSchema,
   VornelCategorySchema,
+  VornelCategoryFamilySchema,
   ReviewSchema,
   PastJobSchema,
   InvoiceSchema,

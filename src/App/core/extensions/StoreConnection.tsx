@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { retryError, screenFailure } from '../bindings/screenFailure';
 import { Loading } from '../../ui/Loading';
 import { SpinnerLoader } from '../../ui/SpinnerLoader';
 import { ListErrorBar } from '../../ui/widgets';
@@ -116,7 +117,10 @@ export class StoreConnection<S extends ConnectableStore> extends Component<Store
     const { loaded, loadError, isFetching } = this.state;
     if (!loaded) return <SpinnerLoader spinning />;
     const rows = this.storedRows();
-    if (loadError && !rows) return <Loading error={loadError} onRetry={this.onRefresh} />;
+    const failure = screenFailure(loadError, { hasData: rows });
+    // Without rows a failure takes the area (one a global handler took keeps the spinner); over
+    // rows the error bar says it.
+    if (loadError && !rows) return <Loading error={retryError(failure)} onRetry={this.onRefresh} />;
     const { children, store, errorBarTestID } = this.props;
     const content = children ? children({ store, isFetching, onRefresh: this.onRefresh }) : null;
     if (!loadError) return content;

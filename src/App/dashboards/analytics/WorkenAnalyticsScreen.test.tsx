@@ -11,6 +11,7 @@ import { Analytics } from '../../tracking/Analytics';
 import { AppStyling } from '../../ui/AppStyling';
 import { fireLayout } from '../../ui/testing/fireLayout';
 import { endModalSlide } from '../../ui/testing/modalAnimation';
+import { WorkenAnalyticsActions } from './WorkenAnalyticsActions';
 import { WORKEN_ANALYTICS_PATH } from './WorkenAnalyticsService';
 import { TOUR, WorkenAnalytics } from './WorkenAnalyticsScreen';
 import { WorkenAnalyticsStore } from './WorkenAnalyticsStore';
@@ -154,9 +155,16 @@ describe('the worker analytics screen', () => {
   });
 
   it.each([
-    ['a server error', { status: 503 }],
-    ['a dropped connection', { status: 0, drop: true }],
-  ])('shows %s with nothing held as the banner, the tiles and Retry, without cards', async (_label, fault) => {
+    ['a server error', { status: 503 }, false],
+    ['a dropped connection', { status: 0, drop: true }, false],
+    ['a server error after a log-out and a new sign-in', { status: 503 }, true],
+  ])('shows %s with nothing held as the banner, the tiles and Retry, without cards', async (_label, fault, again) => {
+    if (again) {
+      // The first Worken's analytics, then the blank record their log-out leaves.
+      await WorkenAnalyticsActions.fetch();
+      AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
+      api.signIn();
+    }
     api.fault({ path: ANALYTICS, times: 1, ...fault });
     const { navigation } = open();
     const banner = await screen.findByTestId('analyticsErrorBanner', {}, WAIT);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 import { TailLocationType, TipFocusArea } from 'orvale-components';
-import { FetchPolicy, loadErrorOf, useFetch } from '../../core/bindings';
+import { FetchPolicy, screenFailure, useFetch } from '../../core/bindings';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppActions, type NavigationParamsHandle } from '../../core/dispatcher/AppActions';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
@@ -168,9 +168,11 @@ export function WorkenAnalytics({ navigation }: { navigation?: NavigationParamsH
     };
   }, []);
 
-  const record = analytics.data;
+  // The record of an answer for this Worken; the blank one a log-out leaves counts as none.
+  const record = analytics.hasData ? analytics.data : undefined;
+  const failure = screenFailure(analytics.error, { hasData: record !== undefined });
   const recordErrors = errorsText(record);
-  const [bannerUp, closeBanner] = useErrorBanner(analytics.isError, walkthrough.isError, recordErrors);
+  const [bannerUp, closeBanner] = useErrorBanner(failure.kind !== 'hidden', walkthrough.isError, recordErrors);
 
   // The help button, once there is a record; only a web address is offered.
   const supportUrl = record?.sections?.supportUrl;
@@ -272,9 +274,9 @@ export function WorkenAnalytics({ navigation }: { navigation?: NavigationParamsH
               )
             : null}
           {record ? tipArea(3, <MoreDetailsCards cards={section?.cards ?? []} />) : null}
-          {!record && analytics.isError ? (
+          {failure.kind === 'retry' ? (
             <View style={styles.retry}>
-              <Loading error={loadErrorOf(analytics.error) ?? { message: i18n.t('error_message') }} onRetry={retry} />
+              <Loading error={failure.error} onRetry={retry} />
             </View>
           ) : null}
         </ScrollView>

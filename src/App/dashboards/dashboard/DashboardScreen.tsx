@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { retryError, screenFailure } from '../../core/bindings';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { Loading } from '../../ui/Loading';
@@ -28,7 +29,7 @@ export function Dashboard({ navigation }: DashboardProps) {
   // Not read from the store before its first change: the cards show once this screen's fetch answered.
   const [dashboardData, setDashboardData] = useState<DashboardData>({});
   const [isRefreshing, setRefreshing] = useState(false);
-  const [fetchError, setFetchError] = useState<{ message?: string } | null>(null);
+  const [fetchError, setFetchError] = useState<unknown>(null);
   // The guard itself: state would let a focus in the same turn start a second fetch.
   const fetching = useRef(false);
   const mounted = useRef(true);
@@ -48,7 +49,7 @@ export function Dashboard({ navigation }: DashboardProps) {
       (error: unknown) => {
         fetching.current = false;
         if (!mounted.current) return;
-        setFetchError((error as { message?: string }) ?? { message: String(error) });
+        setFetchError(error ?? new Error(String(error)));
         setRefreshing(false);
       },
     );
@@ -72,10 +73,13 @@ export function Dashboard({ navigation }: DashboardProps) {
     };
   }, [navigation, fetchDashboard]);
 
-  if (isEmpty(dashboardData)) {
+  // A failed refetch leaves the cards as they were; the pull and the next focus ask again.
+  const hasData = !isEmpty(dashboardData);
+  const failure = screenFailure(fetchError, { hasData });
+  if (!hasData) {
     return (
       <View style={styles.screen} testID="Dashboard.loading">
-        <Loading error={fetchError} onRetry={fetchDashboard} />
+        <Loading error={retryError(failure)} onRetry={fetchDashboard} />
       </View>
     );
   }

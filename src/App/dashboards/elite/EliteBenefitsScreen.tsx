@@ -5,6 +5,7 @@ import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { EliteBenefitsList, EliteCongratsCard, ElitePerformanceSummary } from './components/EliteBenefitsCards';
 import { EliteMessage } from './components/EliteMessage';
+import { EliteNoAnswer } from './components/EliteNoAnswer';
 import { useEliteHeaderTitle, type TitledNavigation } from './useEliteHeaderTitle';
 import { openEliteLink, openEliteWebAddress, useEliteDashboardData, warningOf } from './useEliteDashboardData';
 
@@ -17,7 +18,7 @@ const openReferral = () => {
 
 /** What elite status brings: the congratulation, the task counts and the list of benefits. */
 export function EliteBenefits({ navigation }: { navigation?: TitledNavigation }) {
-  const { data, failed, spinner } = useEliteDashboardData();
+  const { elite, data, failed, failure, spinner } = useEliteDashboardData();
   const { Spinner, isSpinning } = spinner;
 
   useEffect(() => {
@@ -42,8 +43,11 @@ export function EliteBenefits({ navigation }: { navigation?: TitledNavigation })
   const onPressLink = useCallback((url: string) => openEliteWebAddress(url), []);
 
   const warning = warningOf(data, failed);
-  // A reply without the benefits (or a record emptied by log-out) shows the default warning alone.
-  const partMissing = !isSpinning && !benefits && !warning;
+  // A reply without the benefits shows the default warning alone; no answer at all, Retry under it.
+  const noAnswer = data === undefined;
+  const partMissing = !isSpinning && !benefits && !warning && !(noAnswer && elite.isLoading);
+  const { fetch: fetchElite } = elite;
+  const retry = useCallback(() => void fetchElite(), [fetchElite]);
   return (
     <ScrollView
       testID="EliteBenefits"
@@ -57,6 +61,7 @@ export function EliteBenefits({ navigation }: { navigation?: TitledNavigation })
           {warning || partMissing ? (
             <EliteMessage type="warning" messageText={warning?.text} onActionPress={openEliteLink} />
           ) : null}
+          <EliteNoAnswer failure={failure} loading={noAnswer && elite.isLoading} onRetry={retry} />
           {sections && benefits ? (
             <View style={styles.column}>
               <EliteCongratsCard {...benefits.eliteCongratsCard} />

@@ -13,6 +13,7 @@ import { cssVar } from '../../ui/styles/cssVar';
 import type { EliteDashboardData, EliteSections } from './EliteDashboard';
 import { EliteAboutTab } from './components/EliteAboutTab';
 import { EliteMessage } from './components/EliteMessage';
+import { EliteNoAnswer } from './components/EliteNoAnswer';
 import {
   EliteDashboardOnboardingModal,
   EliteRevampUpdateModal,
@@ -47,7 +48,7 @@ export function EliteDashboard() {
     { fetchPolicy: FetchPolicy.network, mapStoreToState: mapOnBoardingWalkthroughToState as never },
   );
   // The spinner covers the content until both first fetches have ended.
-  const { data, failed, spinner } = useEliteDashboardData({
+  const { elite, data, failed, failure, spinner } = useEliteDashboardData({
     fetchOnFocus: true,
     alsoLoading: walkthrough.isLoading,
   });
@@ -99,9 +100,13 @@ export function EliteDashboard() {
   const about = sections?.about;
   const slides = sections?.eliteDashboardOnboardingModal?.slides;
   const showBanner = tab === 'progress_tab' && hasText(sections?.eliteBanner);
-  // A record without the part a tab draws (log-out empties it) shows the default warning instead.
+  // An answer without the part a tab draws shows the default warning instead; while there is no
+  // answer at all, the failure comes with Retry.
   const body = tab === 'progress_tab' ? progress : about;
-  const partMissing = !isSpinning && !body && !warning;
+  const noAnswer = data === undefined;
+  const partMissing = !isSpinning && !body && !warning && !(noAnswer && elite.isLoading);
+  const { fetch: fetchElite } = elite;
+  const retry = useCallback(() => void fetchElite(), [fetchElite]);
 
   return (
     <View style={styles.screen} testID="EliteDashboard">
@@ -117,6 +122,7 @@ export function EliteDashboard() {
           {warning || partMissing ? (
             <EliteMessage type="warning" messageText={warning?.text} onActionPress={openSummary} />
           ) : null}
+          <EliteNoAnswer failure={failure} loading={noAnswer && elite.isLoading} onRetry={retry} />
           {showBanner ? (
             <EliteMessage
               type={isElite(sections) ? 'congrats' : 'reminder'}

@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { EliteMessage } from './components/EliteMessage';
+import { EliteNoAnswer } from './components/EliteNoAnswer';
 import { EliteProgressTab } from './components/EliteProgressTab';
 import { useEliteHeaderTitle, type TitledNavigation } from './useEliteHeaderTitle';
 import { openEliteLink, useEliteDashboardData, warningOf } from './useEliteDashboardData';
@@ -13,7 +14,7 @@ const hasText = (value: unknown): value is string => typeof value === 'string' &
 
 /** The month's task progress towards elite status. */
 export function EliteMonthlySummary({ navigation }: { navigation?: TitledNavigation }) {
-  const { data, failed, spinner } = useEliteDashboardData();
+  const { elite, data, failed, failure, spinner } = useEliteDashboardData();
   const { Spinner, isSpinning } = spinner;
 
   useEffect(() => {
@@ -28,7 +29,11 @@ export function EliteMonthlySummary({ navigation }: { navigation?: TitledNavigat
   useEliteHeaderTitle(navigation, sections ? summary?.dashboardTitle : undefined);
 
   const warning = warningOf(data, failed);
-  const partMissing = !isSpinning && !summary && !warning;
+  // A reply without the summary shows the default warning alone; no answer at all, Retry under it.
+  const noAnswer = data === undefined;
+  const partMissing = !isSpinning && !summary && !warning && !(noAnswer && elite.isLoading);
+  const { fetch: fetchElite } = elite;
+  const retry = useCallback(() => void fetchElite(), [fetchElite]);
   return (
     <ScrollView
       testID="EliteMonthSummary"
@@ -42,6 +47,7 @@ export function EliteMonthlySummary({ navigation }: { navigation?: TitledNavigat
           {warning || partMissing ? (
             <EliteMessage type="warning" messageText={warning?.text} onActionPress={openEliteLink} />
           ) : null}
+          <EliteNoAnswer failure={failure} loading={noAnswer && elite.isLoading} onRetry={retry} />
           {sections && summary && hasText(sections.summaryBanner) ? (
             <EliteMessage type="info" messageText={sections.summaryBanner} onActionPress={openEliteLink} />
           ) : null}

@@ -15,7 +15,7 @@ import { Linker } from '../../tracking/Linker';
 import { AppStyling } from '../../ui/AppStyling';
 import { endModalSlide } from '../../ui/testing/modalAnimation';
 import { REVAMP_COOKIE_KEY } from './components/EliteModals';
-import { ELITE_DASHBOARD_PATH } from './EliteDashboardActions';
+import { ELITE_DASHBOARD_PATH, EliteDashboardActions } from './EliteDashboardActions';
 import { EliteBenefits } from './EliteBenefitsScreen';
 import { EliteDashboard } from './EliteDashboardScreen';
 import { EliteDashboardStore } from './EliteDashboardStore';
@@ -152,6 +152,29 @@ describe('EliteDashboard', () => {
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), WAIT);
     const warnings = strips().filter((s) => s.getAttribute('data-message-type') === 'warning');
     expect(warnings.map((s) => s.textContent)).toEqual(texts);
+  });
+
+  it.each([
+    ['on a first opening', false],
+    ['after a log-out and a new sign-in', true],
+  ])('a failed fetch %s shows the default warning with Retry, which draws the dashboard', async (_case, again) => {
+    revampSeen();
+    if (again) {
+      // The first Worken's answer, then the blank record their log-out leaves.
+      await EliteDashboardActions.fetch();
+      AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
+      api.signIn();
+    }
+    api.fault({ path: ELITE, status: 503, times: 1 });
+    render(wrap(<EliteDashboard />));
+    const failure = await screen.findByTestId('error', {}, WAIT);
+    expect(failure.textContent).toContain('Server Error (503)');
+    expect(strips().map((s) => s.textContent)).toEqual([DEFAULT_WARNING]);
+    expect(screen.queryByTestId('eliteProgressTab')).toBeNull();
+    fireEvent.click(within(failure).getByText('Retry'));
+    expect(await screen.findByTestId('eliteProgressTab', {}, WAIT)).toBeTruthy();
+    expect(screen.queryByTestId('error')).toBeNull();
+    expect(strips().some((s) => s.textContent === DEFAULT_WARNING)).toBe(false);
   });
 
   it('a failed fetch after a good one keeps the earlier content under the default warning', async () => {

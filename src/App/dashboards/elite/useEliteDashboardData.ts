@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FetchPolicy, useFetch } from '../../core/bindings';
+import { FetchPolicy, screenFailure, useFetch } from '../../core/bindings';
 import { useLoadingSpinner } from '../../ui/LoadingSpinner';
 import type { EliteDashboard as EliteDashboardRecord, EliteDashboardData } from './EliteDashboard';
 import { EliteDashboardActions } from './EliteDashboardActions';
@@ -9,7 +9,9 @@ export const mapEliteDashboardToState = (record: EliteDashboardRecord) => record
 
 /**
  * The shared elite answer as one screen reads it: fetched on show (and on each focus when asked),
- * with a spinner that covers only that screen's first fetch.
+ * with a spinner that covers only that screen's first fetch. `data` is an answer for this Worken
+ * (none for the blank record a log-out leaves), and `failure` what the screen shows of a failed
+ * fetch: the warning strip over it, and Retry while there is no answer.
  */
 export function useEliteDashboardData({
   fetchOnFocus = false,
@@ -25,7 +27,9 @@ export function useEliteDashboardData({
   useEffect(() => {
     if (!elite.isLoading && !alsoLoading) stopLoadingSpinner();
   }, [elite.isLoading, alsoLoading, stopLoadingSpinner]);
-  return { elite, data: elite.data, failed: elite.isError, spinner };
+  const data = elite.hasData ? elite.data : undefined;
+  const failure = screenFailure(elite.error, { hasData: data !== undefined });
+  return { elite, data, failed: elite.isError, failure, spinner };
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { AnimationView, Animations } from '../../../platform/animation';
-import { FetchPolicy, loadErrorOf, useFetch } from '../../core/bindings';
+import { FetchPolicy, retryError, screenFailure, useFetch } from '../../core/bindings';
 import { DateUtil } from '../../core/dates/DateUtil';
 import { Manager } from '../../core/i18n/Manager';
 import { AppUtils } from '../../core/utils/AppUtils';
@@ -159,7 +159,7 @@ export function IncentiveChallengeDetails({ route }: { route?: Route }) {
     (record: IncentiveDetail) => (id === undefined ? null : (record.data[id] ?? null)),
     [id],
   );
-  const { data, isLoading, isError, error, fetch } = useFetch<IncentiveDetailData | null>(
+  const { data, isLoading, error, fetch } = useFetch<IncentiveDetailData | null>(
     IncentiveDetailStore,
     fetcher as never,
     { fetchPolicy: FetchPolicy.network, mapStoreToState: mapStoreToState as never },
@@ -179,11 +179,12 @@ export function IncentiveChallengeDetails({ route }: { route?: Route }) {
   );
   useManualScreenEvent({ screenName: 'IncentiveChallengeDetails', properties, fireEvent: !isLoading });
 
+  const failure = screenFailure(error, { hasData: detail !== null });
   if (isLoading) return <Loading />;
   if (!detail) {
     // Nothing held for this id: the failure with Retry, or that the challenge is unknown.
-    const failure = isError ? loadErrorOf(error) : null;
-    const message = id === undefined || !failure ? i18n.t('not_found') : failure.message || i18n.t('not_found');
+    const shown = id === undefined ? null : retryError(failure);
+    const message = shown?.message || i18n.t('not_found');
     return <Loading error={{ message }} onRetry={() => void fetch()} />;
   }
   return (

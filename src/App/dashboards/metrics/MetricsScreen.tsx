@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { BootstrapActions } from '../../core/bootstrap/BootstrapActions';
 import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
+import { retryError, screenFailure } from '../../core/bindings';
 import { Manager } from '../../core/i18n/Manager';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
@@ -39,13 +40,13 @@ export function Metrics({ route, navigation }: MetricsProps) {
   // A fresh box each change: the store changes its record in place.
   const [metrics, setMetrics] = useState<{ record: MetricsRecord }>(() => ({ record: MetricsStore.get() }));
   const [showMetricsEduCarousel, setShowEdu] = useState(eduCarouselShown);
-  const [fetchError, setFetchError] = useState<{ message?: string } | null>(null);
+  const [fetchError, setFetchError] = useState<unknown>(null);
   const [modalData, setModalData] = useState<MetricSectionData | null>(null);
 
   const fetchMetrics = useCallback(() => {
     setFetchError(null);
     void MetricsActions.fetch({}, (error) => {
-      if (error) setFetchError(error as { message?: string });
+      if (error) setFetchError(error);
     }).catch(() => undefined);
   }, []);
 
@@ -73,11 +74,13 @@ export function Metrics({ route, navigation }: MetricsProps) {
   const closeIntro = useCallback(() => void BootstrapActions.hideMetricsEduCarousel(), []);
 
   const record = metrics.record;
+  // Stored metrics stay shown when a fetch fails; the next visit asks again.
+  const failure = screenFailure(fetchError, { hasData: !record.isEmpty() });
   if (record.isEmpty()) {
     return (
       <View style={styles.screen} testID="Metrics.loading">
         <NavigationSubBar title={title} />
-        <Loading error={fetchError} onRetry={fetchMetrics} />
+        <Loading error={retryError(failure)} onRetry={fetchMetrics} />
       </View>
     );
   }

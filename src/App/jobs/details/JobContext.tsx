@@ -62,10 +62,11 @@ export function JobProvider({ jobId, children }: JobProviderProps) {
     fetchCallback,
   });
   const data = useSameJobWhileUnchanged(result.data);
+  const hasData = result.hasData && data !== null;
   const { error, status, isLoading, isSuccess, isError, fetch, abortRequest } = result;
   const value = useMemo<JobContextValue>(
-    () => ({ data, error, status, isLoading, isSuccess, isError, fetch, abortRequest }),
-    [data, error, status, isLoading, isSuccess, isError, fetch, abortRequest],
+    () => ({ data, hasData, error, status, isLoading, isSuccess, isError, fetch, abortRequest }),
+    [data, hasData, error, status, isLoading, isSuccess, isError, fetch, abortRequest],
   );
   return <JobContext.Provider value={value}>{children}</JobContext.Provider>;
 }

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import type { Action } from '../../core/dispatcher/AppDispatcher';
-import { isHandledGlobally, isHTTPClientErrorObject } from '../../core/network/HTTPClient';
+import { retryError, screenFailure } from '../../core/bindings';
 import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
 import { useLoadingSpinner } from '../../ui/LoadingSpinner';
 import { useDispatchListener } from '../../ui/bindings/useDispatchListener';
@@ -124,9 +124,9 @@ export function JobDetailsContent({ jobId }: JobDetailsContentProps) {
     if (context && !isLoading) stopLoadingSpinner();
   }, [context, isLoading, stopLoadingSpinner]);
 
-  // No answer at all shows the failure over a stored job too; a failed answer only when none is stored.
-  const frameError =
-    error && !isHandledGlobally(error) && (!isHTTPClientErrorObject(error) || !job) ? error : undefined;
+  // A job is acted on: no answer at all shows the failure in place of a stored job too, while a
+  // failed answer over a stored job leaves it in place without a word.
+  const failure = screenFailure(error, { hasData: context?.hasData ?? false, needsAnswer: true });
   const retry = useCallback(() => void fetchRef.current?.(), []);
 
   return (
@@ -135,7 +135,7 @@ export function JobDetailsContent({ jobId }: JobDetailsContentProps) {
       <Spinner
         spinning={isSpinning || (isLoading && !job)}
         renderChildrenWhileSpinning={false}
-        loadingError={frameError}
+        loadingError={retryError(failure)}
         onRetry={retry}
       >
         {job ? <Cards /> : <View style={styles.content} />}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { isHandledGlobally, isHTTPClientErrorObject } from '../../core/network/HTTPClient';
+import { retryError, screenFailure } from '../../core/bindings';
 import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
 import { useLoadingSpinner } from '../../ui/LoadingSpinner';
 import { cssVar } from '../../ui/styles/cssVar';
@@ -42,9 +42,8 @@ export function JobMapContent() {
     if (context && !isLoading) stopLoadingSpinner();
   }, [context, isLoading, stopLoadingSpinner]);
 
-  // As on the details: no answer at all shows over a stored job too; a failed answer only when none is stored.
-  const frameError =
-    error && !isHandledGlobally(error) && (!isHTTPClientErrorObject(error) || !job) ? error : undefined;
+  // As on the details: no answer at all shows in place of a stored job too; a failed answer only when none is stored.
+  const failure = screenFailure(error, { hasData: context?.hasData ?? false, needsAnswer: true });
   const retry = useCallback(() => void fetch?.(), [fetch]);
 
   return (
@@ -52,7 +51,7 @@ export function JobMapContent() {
       <Spinner
         spinning={isSpinning || (isLoading && !job)}
         renderChildrenWhileSpinning={false}
-        loadingError={frameError}
+        loadingError={retryError(failure)}
         onRetry={retry}
       >
         {job ? (

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { screenFailure } from '../../core/bindings';
 import { Manager } from '../../core/i18n/Manager';
 import { Analytics } from '../../tracking/Analytics';
 import { Loading } from '../../ui/Loading';
@@ -56,9 +57,6 @@ const messageOf = (error: unknown) => ({
       : String(error),
 });
 
-const handledGlobally = (error: unknown) =>
-  error !== null && typeof error === 'object' && (error as { handledGlobally?: boolean }).handledGlobally === true;
-
 /** The account as the server has it, read again on every return from the edit screen. */
 export function AccountDetails() {
   const { isPending, isError, data, error, refetch } = useAccountDetails();
@@ -70,7 +68,7 @@ export function AccountDetails() {
 
   // A failure says why and offers to ask again; a blank page would leave the Worken stuck. One
   // the whole app took (log-out, forced update) shows nothing of its own.
-  if (isError && !data && !handledGlobally(error))
+  if (isError && screenFailure(error, { hasData: Boolean(data) }).kind === 'retry')
     return <Loading error={messageOf(error)} onRetry={() => void refetch()} />;
   if (isPending || !data) return <Loading />;
   return (

@@ -1,9 +1,10 @@
-// The list failure rule, in one place for every list screen: a failed load keeps the cached
-// rows under an error bar with "Refresh"; with no rows it shows the failure with "Retry"; the
-// empty state is only for a load that succeeded with nothing in it. Back on line, each of these
-// loads again by itself.
+// A list screen's side of the failure rule (`screenFailure`): a failed load keeps the cached rows
+// under an error bar with "Refresh"; with no rows it shows the failure with "Retry"; the empty
+// state is only for a load that succeeded with nothing in it. Back on line, each of these loads
+// again by itself.
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
+import { screenFailure } from '../../core/bindings/screenFailure';
 import { useRetryShownFailureOnReconnect } from '../../core/bindings/useRetryOnReconnect';
 import { Manager } from '../../core/i18n/Manager';
 import { Loading } from '../Loading';
@@ -33,8 +34,8 @@ export type ListContent = 'rows' | 'loading' | 'failed' | 'empty';
 
 /** What the list area shows: the rows whenever there are any, else the load's state. */
 export function listContent(hasRows: boolean, isLoading: boolean, error: ListFailure | null | undefined): ListContent {
+  if (screenFailure(error, { hasData: hasRows }).kind === 'retry') return 'failed';
   if (hasRows) return 'rows';
-  if (error) return 'failed';
   return isLoading ? 'loading' : 'empty';
 }
 
@@ -74,7 +75,7 @@ export interface ListErrorBarProps {
 
 /** The error bar over cached rows, with "Refresh"; nothing without rows (the body shows the failure). */
 export function ListErrorBar({ hasRows, error, onRefresh, refreshLabel, testID }: ListErrorBarProps) {
-  if (!hasRows || !error) return null;
+  if (!error || screenFailure(error, { hasData: hasRows }).kind !== 'overData') return null;
   return (
     <ErrorBar
       testID={testID}

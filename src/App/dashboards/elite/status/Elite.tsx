@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { SafeAreaView, ScrollView, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { retryError, screenFailure } from '../../../core/bindings';
 import { DateUtil } from '../../../core/dates/DateUtil';
 import { RunTimeFeatureFlagKey } from '../../../core/flags/FeatureFlagKeys';
 import { withFeature } from '../../../core/flags/DebugFeatureFlagContext';
@@ -68,7 +69,7 @@ interface EliteState {
   shownMonth: Date;
   elite: EliteStatus;
   modalVisible: boolean;
-  fetchError: { message?: string } | null;
+  fetchError: unknown;
   /** A Retry's fetch is under way: the screen waits for it rather than show another month's answer. */
   retrying: boolean;
 }
@@ -124,7 +125,7 @@ class EliteScreen extends Component<EliteProps, EliteState> {
     return EliteActions.fetch({ date: key })
       .catch((error: unknown) => {
         if (!this.mounted || dateToDateKey(this.state.shownMonth) !== key) return;
-        this.setState({ fetchError: (error as { message?: string }) ?? { message: '' } });
+        this.setState({ fetchError: error ?? new Error() });
       })
       .finally(() => {
         if (this.mounted) this.setState({ retrying: false });
@@ -276,13 +277,14 @@ class EliteScreen extends Component<EliteProps, EliteState> {
   override render() {
     const { elite, fetchError, retrying, shownMonth } = this.state;
     const showsShownMonth = elite.date === dateToDateKey(shownMonth);
+    const failure = screenFailure(fetchError, { hasData: !elite.isEmpty() && showsShownMonth });
     // Another month's answer is never shown once the shown month failed or is being retried.
     if (elite.isEmpty() || (!showsShownMonth && (fetchError || retrying))) {
       const subTitle = this.props.route?.params?.subTitle;
       return (
         <View testID="Elite.loading" style={styles.screen}>
           <NavigationSubBar title={typeof subTitle === 'string' ? subTitle : ''} />
-          <Loading error={fetchError} onRetry={this.retry} />
+          <Loading error={retryError(failure)} onRetry={this.retry} />
         </View>
       );
     }
