@@ -32,9 +32,11 @@ export async function readMultipartForm(request: FastifyRequest): Promise<ReadFo
   const type = request.headers['content-type'] ?? '';
   if (!/^multipart\/form-data\s*;/i.test(type) || !Buffer.isBuffer(request.body)) return undefined;
   try {
-    const form = await new Response(request.body, { headers: { 'content-type': type } }).formData();
+    const answer = new Response(new Uint8Array(request.body), { headers: { 'content-type': type } });
+    // The platform's own reader; typed here as what it is, the app's React Native typings aside.
+    const form = (await answer.formData()) as unknown as { entries(): IterableIterator<[string, string | File]> };
     const read: ReadForm = { fields: [], files: [] };
-    for (const [field, value] of form) {
+    for (const [field, value] of form.entries()) {
       if (typeof value === 'string') read.fields.push([field, value]);
       else
         read.files.push({ field, name: value.name, type: value.type, bytes: Buffer.from(await value.arrayBuffer()) });

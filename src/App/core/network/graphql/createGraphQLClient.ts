@@ -54,7 +54,9 @@ export function extractUpgradeMessage(
   graphQLErrors: ReadonlyArray<UpgradeError> | null | undefined,
   networkError: NetworkError,
 ): string | undefined {
-  const errors = (Array.isArray(graphQLErrors) ? graphQLErrors : []).filter(isPlainRecord) as UpgradeError[];
+  const errors = (Array.isArray(graphQLErrors) ? graphQLErrors : []).filter((error): error is UpgradeError =>
+    isPlainRecord(error),
+  );
   for (const error of errors) {
     const extensions = isPlainRecord(error.extensions) ? error.extensions : {};
     const message = textOf(error.message);
