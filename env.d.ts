@@ -27,6 +27,7 @@ interface ImportMetaEnv {
   readonly VITE_WORKEN_REQUEST_TIMEOUT_MS?: string;
   readonly VITE_WORKEN_SHORT_LINK_HOST?: string;
   readonly VITE_WORKEN_MAPS_SITE_HOST?: string;
+  readonly VITE_WORKEN_DEFAULT_AVATAR_TEMPLATE?: string;
 }
 
 interface ImportMeta {

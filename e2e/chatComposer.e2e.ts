@@ -143,8 +143,12 @@ test('a web page named .jpg is refused on the device with the reason, and nothin
   await expect(alert).toContainText('Photo not sent');
   await expect(alert).toContainText("This file isn't a photo. Choose a JPEG, PNG, GIF, WebP or HEIC image.");
   await keepScreenshot(page, 'job-chat-composer-not-a-photo');
-  await alert.getByRole('button', { name: 'OK' }).click();
+  // It only informs: Escape closes it as OK would, and nothing of it is left over the chat.
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(chat.getByTestId('imageUploadPreview').getByText('Upload failed')).toBeVisible();
+  await chat.getByRole('button', { name: 'Chat options' }).click();
+  await expect(page.getByTestId('bottomSheet').getByRole('button', { name: 'View library' })).toBeVisible();
   // Neither an address to upload to was asked for, nor a byte sent.
   expect(await sandboxRequests(request, '/api/v3/chat/job-31003/signed_url.json')).toHaveLength(0);
   expect((await sandboxRequests(request, '/chat-storage/uploads/')).filter((r) => r.method === 'PUT')).toHaveLength(0);

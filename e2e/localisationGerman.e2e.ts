@@ -41,6 +41,8 @@ test('a German Worken reads the tabs, the profile menu and Earnings in German, w
   await expect(page.getByText(/^Tippe hier, um „Performance“/)).toBeHidden();
   await expect(page.getByTestId('homeScrollView')).toBeVisible();
   await expect(page.getByTestId('HomeSkeleton')).toHaveCount(0);
+  // The invitation's time left, in whole German words and with the comma right after them.
+  await expect(page.getByText(/^Noch \d+ Stunden \d+ Minuten, um zu antworten$/)).toBeVisible();
   await keepAtBothSizes(page, 'home-de-DE');
 
   await page.getByTestId('ProfileTabBar').click();

@@ -6,6 +6,7 @@ import {
   DEMO_EMAIL,
   keepScreenshot,
   pickPhoto,
+  requestsLeavingOrigin,
   resetSandbox,
   sandboxRequests,
   signInWithPassword,
@@ -83,6 +84,36 @@ test('a registrant part of the way through resumes at the first open step and wa
   expect(skip?.body).toMatchObject({ variables: { input: { skipCheck: true } } });
   expect(skip?.authorizedAs).toBeTruthy();
   expect(errors).toEqual([]);
+});
+
+test('a registrant without a photo sees the default avatar as the sandbox serves it, and no picture is asked of another host', async ({
+  page,
+  request,
+}) => {
+  const outside = requestsLeavingOrigin(page);
+  const failedLoads: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().startsWith('Failed to load resource'))
+      failedLoads.push(message.text());
+  });
+  await resetSandbox(request, 'registration-identity');
+  await signInWithPassword(page);
+  await expect(page.getByTestId('verifyInfoScrollView').filter({ visible: true })).toBeVisible();
+
+  // The photo step two below the identity step holds no photo: it shows the default avatar.
+  await backButton(page).click();
+  await expect(page.getByTestId('backgroundCheckDeferral').filter({ visible: true })).toBeVisible();
+  await backButton(page).click();
+  const confirmation = page.getByTestId('profilePhotoConfirmationStep').filter({ visible: true });
+  await expect(confirmation).toBeVisible();
+  const avatar = confirmation.getByTestId('avatarImage').locator('img');
+  await expect(avatar).toHaveAttribute('src', /^\/sandbox-images\/avatars\/default\.svg\?size=\d+$/);
+  await expect
+    .poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  await keepScreenshot(page, 'registration-default-avatar');
+  expect(outside).toEqual([]);
+  expect(failedLoads).toEqual([]);
 });
 
 test('an expired registration offers only "Log out"', async ({ page, request }) => {

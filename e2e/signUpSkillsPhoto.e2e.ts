@@ -5,6 +5,7 @@ import {
   keepScreenshot,
   markPerformanceTipSeen,
   pickPhoto,
+  requestsLeavingOrigin,
   resetSandbox,
   sandboxRequests,
   seedSignedInUser,
@@ -64,6 +65,8 @@ test('a registrant chooses two skills, passes the metro confirmation and adds a 
 });
 
 test('a Worken adds a profile photo by app link and sees it as clients will', async ({ page, request }) => {
+  // Before the photo, the default avatar comes from the sandbox too.
+  const outside = requestsLeavingOrigin(page);
   await resetSandbox(request);
   await seedSignedInUser(page);
   // The Dashboard tab's one-time tip would cover the photo sheet.
@@ -81,4 +84,5 @@ test('a Worken adds a profile photo by app link and sees it as clients will', as
   await keepScreenshot(page, 'upload-profile-photo-review');
   const [upload] = await sandboxRequests(request, '/api/v3/account/avatar.json');
   expect(upload.body).toMatchObject({ type: 'image/jpeg', filename: 'avatar.jpg' });
+  expect(outside).toEqual([]);
 });

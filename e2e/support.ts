@@ -159,3 +159,18 @@ export async function chooseSkill(page: Page, name: string) {
   await dialog.getByRole('button', { name: 'Got It' }).click();
   await expect(dialog).toHaveCount(0);
 }
+
+/**
+ * The addresses the page asks for outside its own origin, as they come: this machine reaches no
+ * other host, so each one is a picture or a file that never arrives.
+ */
+export function requestsLeavingOrigin(page: Page): string[] {
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!['http:', 'https:'].includes(url.protocol)) return;
+    const own = new URL(page.url() === 'about:blank' ? request.url() : page.url()).origin;
+    if (url.origin !== own) outside.push(request.url());
+  });
+  return outside;
+}

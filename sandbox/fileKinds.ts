@@ -22,3 +22,26 @@ export function isKnownKind(type: string): boolean {
 export function bytesMatchKind(type: string, bytes: Buffer): boolean {
   return isKnownKind(type) && KINDS[type](bytes);
 }
+
+/** The name endings each kind is known by; a name ending in another's is a different kind of file. */
+const EXTENSIONS: Record<string, { label: string; endings: string[] }> = {
+  'application/pdf': { label: 'PDF', endings: ['pdf'] },
+  'image/jpeg': { label: 'JPEG', endings: ['jpg', 'jpeg', 'jpe', 'jfif'] },
+  'image/png': { label: 'PNG', endings: ['png'] },
+  'image/gif': { label: 'GIF', endings: ['gif'] },
+  'image/webp': { label: 'WebP', endings: ['webp'] },
+  'image/heic': { label: 'HEIC', endings: ['heic', 'heif'] },
+  'image/heif': { label: 'HEIF', endings: ['heif', 'heic'] },
+};
+
+/** The kind's name as people know it ("JPEG"), or the type itself for a kind the table lacks. */
+export function kindLabel(type: string): string {
+  return Object.prototype.hasOwnProperty.call(EXTENSIONS, type) ? EXTENSIONS[type].label : type;
+}
+
+/** Whether a file name fits the kind: it ends in one of the kind's endings, or in none at all. */
+export function nameMatchesKind(type: string, name: string): boolean {
+  const ending = /\.([^.]+)$/.exec(name)?.[1]?.toLowerCase();
+  if (ending === undefined) return true;
+  return Object.prototype.hasOwnProperty.call(EXTENSIONS, type) && EXTENSIONS[type].endings.includes(ending);
+}

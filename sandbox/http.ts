@@ -9,6 +9,44 @@ export const BODY_LIMITS = {
   upload: 15 * 1024 * 1024,
 } as const;
 
+/** A file of a multipart form, as the form named it. */
+export interface FormFile {
+  field: string;
+  name: string;
+  type: string;
+  bytes: Buffer;
+}
+
+/** A multipart form: its fields and its files, each in the order sent. */
+export interface ReadForm {
+  fields: Array<[string, string]>;
+  files: FormFile[];
+}
+
+/**
+ * The multipart form of a request, or undefined when the body is not one. The framework has
+ * already read the body as bytes within the route's `bodyLimit`, as every raw upload is, so a body
+ * sent without a length is cut off at the limit with a 413 instead of being read to its end.
+ */
+export async function readMultipartForm(request: FastifyRequest): Promise<ReadForm | undefined> {
+  const type = request.headers['content-type'] ?? '';
+  if (!/^multipart\/form-data\s*;/i.test(type) || !Buffer.isBuffer(request.body)) return undefined;
+  try {
+    const answer = new Response(new Uint8Array(request.body), { headers: { 'content-type': type } });
+    // The platform's own reader; typed here as what it is, the app's React Native typings aside.
+    const form = (await answer.formData()) as unknown as { entries(): IterableIterator<[string, string | File]> };
+    const read: ReadForm = { fields: [], files: [] };
+    for (const [field, value] of form.entries()) {
+      if (typeof value === 'string') read.fields.push([field, value]);
+      else
+        read.files.push({ field, name: value.name, type: value.type, bytes: Buffer.from(await value.arrayBuffer()) });
+    }
+    return read;
+  } catch {
+    return undefined;
+  }
+}
+
 /** A code proves possession of the phone for this long: the step-up window. */
 export const STEP_UP_SECONDS = 60 * 60;
 

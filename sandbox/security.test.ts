@@ -1,14 +1,16 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ControlState, globMatches } from './controls';
-import { jsonDepth } from './http';
+import { BODY_LIMITS, jsonDepth } from './http';
 import { buildSandbox, type Sandbox } from './server';
 import { serviceOriginsOf } from './settings';
 import { DEMO_TOKEN } from './world/accounts';
 import { ADMIN_TOKEN } from './routes/admin';
+import { MAX_IMAGE_BYTES } from './routes/chat';
 
 let sandbox: Sandbox;
 let staticDir: string;
@@ -330,10 +332,14 @@ describe('bodies', () => {
   });
 });
 
+/** The sandbox on a real socket, where a body is read as it arrives; started on first use. */
+let listening: Promise<string> | undefined;
+const origin = () => (listening ??= sandbox.app.listen({ port: 0, host: '127.0.0.1' }));
+
 describe('a body declared larger than its route takes', () => {
   let base = '';
   beforeAll(async () => {
-    base = await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
+    base = await origin();
   });
 
   /** Sends the head of a request that declares `length` bytes and none of them; settles with the answer's status. */
@@ -390,6 +396,102 @@ describe('a body declared larger than its route takes', () => {
       /no answer/,
     );
   });
+});
+
+describe('a body sent without a length', () => {
+  const boundary = 'unsizedboundary';
+  const formHead = (field: [string, string], fileField: string, name: string) =>
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${field[0]}"\r\n\r\n${field[1]}\r\n` +
+        `--${boundary}\r\nContent-Disposition: form-data; name="${fileField}"; filename="${name}"\r\n` +
+        'Content-Type: image/jpeg\r\n\r\n',
+    );
+
+  /**
+   * Streams a chunked body a little past the route's limit, then holds it open: a server that reads to the end
+   * never answers. Settles with the status of the answer, or 0 when none came.
+   */
+  async function streamUnsized(
+    method: string,
+    pathname: string,
+    type: string,
+    head: Buffer,
+    limit: number,
+  ): Promise<number> {
+    const { port } = new URL(await origin());
+    const socket = net.connect(Number(port), '127.0.0.1');
+    let answer = '';
+    let status = 0;
+    let closed = false;
+    const settled = new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, 5_000);
+      const settle = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      socket.on('data', (data) => {
+        answer += data.toString('latin1');
+        status ||= Number(/^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1] ?? 0);
+        if (status) settle();
+      });
+      socket.on('close', () => {
+        closed = true;
+        settle();
+      });
+    });
+    socket.on('error', () => undefined);
+    const frame = (bytes: Buffer) =>
+      Buffer.concat([Buffer.from(`${bytes.length.toString(16)}\r\n`), bytes, Buffer.from('\r\n')]);
+    socket.write(
+      `${method} ${pathname} HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: OAuth ${DEMO_TOKEN}\r\n` +
+        `Content-Type: ${type}\r\nTransfer-Encoding: chunked\r\n\r\n`,
+    );
+    socket.write(frame(Buffer.concat([head, Buffer.from([0xff, 0xd8, 0xff, 0xe0])])));
+    const chunk = frame(Buffer.alloc(256 * 1024, 0x41));
+    for (let sent = 0; sent < limit + 1024 * 1024 && !status && !closed; sent += 256 * 1024) {
+      if (!socket.write(chunk)) {
+        await new Promise((resolve) => {
+          socket.once('drain', resolve);
+          socket.once('close', resolve);
+        });
+      }
+    }
+    await settled;
+    socket.destroy();
+    return status;
+  }
+
+  it.each([
+    [
+      'a chat image',
+      'PUT',
+      '/chat-storage/uploads/job-31003/k.jpg?token=t',
+      'image/jpeg',
+      Buffer.alloc(0),
+      MAX_IMAGE_BYTES,
+    ],
+    [
+      'a task-photo form',
+      'POST',
+      '/api/v3.2/vornel/proof_of_completion_images',
+      `multipart/form-data; boundary=${boundary}`,
+      formHead(['appointment_id', '51400'], 'images[]', 'photo_1767100000000_0.jpg'),
+      BODY_LIMITS.upload,
+    ],
+    [
+      'a business document',
+      'POST',
+      '/api/v3/vornel/business_document_files.json',
+      `multipart/form-data; boundary=${boundary}`,
+      formHead(['callback_op_klass', 'uploadDocumentCheckFile'], 'file', 'scan.jpg'),
+      BODY_LIMITS.upload,
+    ],
+  ])(
+    'cuts %s off at the route’s limit with a 413, before the body ends',
+    async (_name, method, pathname, type, head, limit) => {
+      expect(await streamUnsized(method, pathname, type, head, limit)).toBe(413);
+    },
+  );
 });
 
 describe('fault patterns', () => {

@@ -17,6 +17,7 @@ beforeEach(async () => {
 const UPLOAD = '/api/v3/vornel/business_document_files.json';
 const PDF = Buffer.from('%PDF-1.4 licence');
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
 const headersOf = (token: string | null) => (token ? { authorization: `OAuth ${token}` } : {});
 
 type Part = { name: string; value: string } | { name: string; file: string; type: string; bytes: Buffer };
@@ -97,6 +98,8 @@ describe('business document uploads', () => {
     ['an empty file', [op(), file('a.pdf', 'application/pdf', Buffer.alloc(0))], DEMO_TOKEN, 422],
     ['a kind not taken', [op(), file('a.html', 'text/html', Buffer.from('<p>'))], DEMO_TOKEN, 415],
     ['a file that is not what it says', [op(), file('a.pdf', 'application/pdf', PNG)], DEMO_TOKEN, 415],
+    ['a JPEG named as a PDF', [op(), file('scan.pdf', 'image/jpeg', JPEG)], DEMO_TOKEN, 422],
+    ['a PDF named as a program', [op(), file('licence.exe', 'application/pdf', PDF)], DEMO_TOKEN, 422],
     [
       'a file over 10 MB',
       [op(), file('a.pdf', 'application/pdf', Buffer.concat([PDF, Buffer.alloc(10 * 1024 * 1024)]))],
@@ -107,6 +110,17 @@ describe('business document uploads', () => {
     expect((await upload(parts, token)).statusCode).toBe(status);
     expect(documentsOf(DEMO_USER_ID)).toHaveLength(1);
     expect(businessDocumentsState(sandbox.world).files.size).toBe(0);
+  });
+  it('says why a file named as another kind is refused', async () => {
+    const answer = await upload([op(), file('scan.pdf', 'image/jpeg', JPEG)]);
+    expect(answer.json().errors).toEqual([
+      { code: 'invalid', key: 'file', message: 'The file name "scan.pdf" does not fit a JPEG file.' },
+    ]);
+  });
+
+  it.each(['scan.jpg', 'SCAN.JPEG', 'scan'])('takes a JPEG named %s', async (name) => {
+    const answer = await upload([op(), file(name, 'image/jpeg', JPEG)]);
+    expect([answer.statusCode, answer.json().name]).toEqual([200, name]);
   });
 });
 

@@ -1,9 +1,8 @@
-import multipart from '@fastify/multipart';
 import type { FastifyReply } from 'fastify';
 import { z } from 'zod';
 import type { RouteModule } from '../context';
-import { bytesMatchKind } from '../fileKinds';
-import { BODY_LIMITS, errorBody, requireUser, validate } from '../http';
+import { bytesMatchKind, kindLabel, nameMatchesKind } from '../fileKinds';
+import { BODY_LIMITS, errorBody, readMultipartForm, requireUser, validate } from '../http';
 import type { World, WorldState } from '../world';
 import { DOCUMENT_DESTROY_OP, DOCUMENT_UPLOAD_OP, type ChecklistItem } from '../world/registration';
 import { registrationState } from './registration';
@@ -67,66 +66,44 @@ function documentCheckOf(world: World, userId: string): ChecklistItem | undefine
 // Business documents of the document check: a multipart upload of one file at a time, and
 // removal by id; both name the operation the checklist item gave the app.
 export const registerBusinessDocuments: RouteModule = (app, { world }) => {
-  void app.register(async (scope) => {
-    scope.removeContentTypeParser('multipart/form-data');
-    await scope.register(multipart, { limits: { fileSize: MAX_DOCUMENT_BYTES, files: 1, fields: 1, parts: 2 } });
+  app.post('/api/v3/vornel/business_document_files.json', { bodyLimit: BODY_LIMITS.upload }, async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId || !validate(noQuery, request.query, reply)) return reply;
+    const form = await readMultipartForm(request);
+    if (!form) return refuse(reply, 'base', 'Send the document as a multipart form.');
+    const { fields, files } = form;
+    if (files.length > 1 || fields.length > 1) return refuse(reply, 'file', 'Send one document at a time.');
+    const [file] = files;
+    if (file && file.bytes.length > MAX_DOCUMENT_BYTES) {
+      return refuse(reply, 'file', 'The document is larger than 10 MB.', 413);
+    }
+    if (fields.length !== 1 || fields[0][0] !== 'callback_op_klass') {
+      return refuse(reply, 'callback_op_klass', 'Name the upload operation, and nothing else.');
+    }
+    if (fields[0][1] !== DOCUMENT_UPLOAD_OP)
+      return refuse(reply, 'callback_op_klass', 'This upload operation is unknown.');
+    if (!file || file.field !== 'file') return refuse(reply, 'file', 'Attach the document as "file".');
+    if (file.bytes.length === 0) return refuse(reply, 'file', 'The document is empty.');
+    if (!DOCUMENT_KINDS.includes(file.type)) {
+      return refuse(reply, 'file', 'Send a PDF or a photo (JPEG, PNG, WebP or HEIC).', 415);
+    }
+    if (!bytesMatchKind(file.type, file.bytes)) {
+      return refuse(reply, 'file', 'The file is not the kind it says it is.', 415);
+    }
+    const name = displayName(file.name);
+    // The name is shown and opened by others as what it ends in: a photo is never kept as "scan.pdf".
+    if (!nameMatchesKind(file.type, name)) {
+      return refuse(reply, 'file', `The file name "${name}" does not fit a ${kindLabel(file.type)} file.`);
+    }
+    const item = documentCheckOf(world, userId);
+    if (!item || !item.fileUploadCallbackOp) return refuse(reply, 'base', 'No documents are asked of you.', 403);
 
-    scope.post(
-      '/api/v3/vornel/business_document_files.json',
-      { bodyLimit: BODY_LIMITS.upload },
-      async (request, reply) => {
-        const userId = requireUser(world, request, reply);
-        if (!userId || !validate(noQuery, request.query, reply)) return reply;
-        if (!request.isMultipart()) return refuse(reply, 'base', 'Send the document as a multipart form.');
-        const fields: Array<[string, string]> = [];
-        let file: { field: string; name: string; type: string; bytes: Buffer } | undefined;
-        try {
-          for await (const part of request.parts()) {
-            if (part.type === 'file') {
-              file = { field: part.fieldname, name: part.filename, type: part.mimetype, bytes: await part.toBuffer() };
-            } else {
-              fields.push([part.fieldname, String(part.value)]);
-            }
-          }
-        } catch (error) {
-          const code = (error as { code?: string }).code;
-          if (code === 'FST_REQ_FILE_TOO_LARGE')
-            return refuse(reply, 'file', 'The document is larger than 10 MB.', 413);
-          if (code === 'FST_FILES_LIMIT' || code === 'FST_FIELDS_LIMIT' || code === 'FST_PARTS_LIMIT') {
-            return refuse(reply, 'file', 'Send one document at a time.');
-          }
-          return refuse(reply, 'base', 'Send the document as a multipart form.');
-        }
-        if (fields.length !== 1 || fields[0][0] !== 'callback_op_klass') {
-          return refuse(reply, 'callback_op_klass', 'Name the upload operation, and nothing else.');
-        }
-        if (fields[0][1] !== DOCUMENT_UPLOAD_OP)
-          return refuse(reply, 'callback_op_klass', 'This upload operation is unknown.');
-        if (!file || file.field !== 'file') return refuse(reply, 'file', 'Attach the document as "file".');
-        if (file.bytes.length === 0) return refuse(reply, 'file', 'The document is empty.');
-        if (!DOCUMENT_KINDS.includes(file.type)) {
-          return refuse(reply, 'file', 'Send a PDF or a photo (JPEG, PNG, WebP or HEIC).', 415);
-        }
-        if (!bytesMatchKind(file.type, file.bytes)) {
-          return refuse(reply, 'file', 'The file is not the kind it says it is.', 415);
-        }
-        const item = documentCheckOf(world, userId);
-        if (!item || !item.fileUploadCallbackOp) return refuse(reply, 'base', 'No documents are asked of you.', 403);
-
-        const state = businessDocumentsState(world);
-        state.nextId += 1;
-        const stored: StoredDocument = {
-          id: state.nextId,
-          userId,
-          name: displayName(file.name),
-          type: file.type,
-          bytes: file.bytes,
-        };
-        state.files.set(stored.id, stored);
-        item.documents = [...(item.documents ?? []), { id: stored.id, name: stored.name }];
-        return { id: stored.id, name: stored.name, content_type: stored.type, byte_size: stored.bytes.length };
-      },
-    );
+    const state = businessDocumentsState(world);
+    state.nextId += 1;
+    const stored: StoredDocument = { id: state.nextId, userId, name, type: file.type, bytes: file.bytes };
+    state.files.set(stored.id, stored);
+    item.documents = [...(item.documents ?? []), { id: stored.id, name: stored.name }];
+    return { id: stored.id, name: stored.name, content_type: stored.type, byte_size: stored.bytes.length };
   });
 
   app.delete('/api/v3/vornel/business_document_files/:documentId', async (request, reply) => {

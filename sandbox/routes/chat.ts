@@ -59,7 +59,7 @@ export function chatState(world: World): ChatState {
 const SERVICE = '/chat-service/v1';
 /** The longest a feed request is held open waiting for news. */
 const MAX_WAIT_SECONDS = 30;
-const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
+export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 const PAGE = 50;
 
 const noQuery = z.object({}).strict();

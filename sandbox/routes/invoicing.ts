@@ -1,9 +1,8 @@
-import multipart from '@fastify/multipart';
 import type { FastifyReply } from 'fastify';
 import { z } from 'zod';
 import type { RouteModule } from '../context';
 import { bytesMatchKind } from '../fileKinds';
-import { BODY_LIMITS, errorBody, requireUser, validate } from '../http';
+import { BODY_LIMITS, errorBody, readMultipartForm, requireUser, validate } from '../http';
 import { registerScenario, type World, type WorldState } from '../world';
 import { INVOICING_SCENARIO } from '../world/invoicing';
 import { SANDBOX_IMAGE_PATH } from '../world/jobs';
@@ -106,86 +105,73 @@ function metadataOf(fields: Array<[string, string]>): Map<number, Obj> | string 
 export const registerInvoicing: RouteModule = (app, { world, settings }) => {
   const now = () => world.clock.now();
 
-  void app.register(async (scope) => {
-    // This scope reads multipart bodies as a stream of parts, instead of the raw bytes.
-    scope.removeContentTypeParser('multipart/form-data');
-    await scope.register(multipart, {
-      limits: { fileSize: MAX_PHOTO_BYTES, files: MAX_PHOTOS, fields: 1 + MAX_PHOTOS * METADATA_KEYS.length },
-    });
+  app.post('/api/v3.2/vornel/proof_of_completion_images', { bodyLimit: BODY_LIMITS.upload }, async (request, reply) => {
+    const userId = requireUser(world, request, reply);
+    if (!userId || !validate(noQuery, request.query, reply)) return reply;
+    const form = await readMultipartForm(request);
+    if (!form) return refuse(reply, 'base', 'Send the photos as a multipart form.');
+    if (form.files.some((file) => file.bytes.length > MAX_PHOTO_BYTES)) {
+      return refuse(reply, 'images', 'A photo is larger than 10 MB.', 413);
+    }
+    if (form.files.length > MAX_PHOTOS || form.fields.length > 1 + MAX_PHOTOS * METADATA_KEYS.length) {
+      return refuse(reply, 'images', `Send at most ${MAX_PHOTOS} photos at once.`);
+    }
+    const upload: PhotoUpload = {
+      at: now(),
+      workenId: userId,
+      accepted: false,
+      fields: form.fields,
+      files: form.files.map((file) => ({
+        field: file.field,
+        name: file.name,
+        type: file.type,
+        size: file.bytes.length,
+      })),
+    };
+    const bytes = form.files.map((file) => file.bytes);
+    const state = invoicingState(world);
+    state.uploads.push(upload);
 
-    scope.post(
-      '/api/v3.2/vornel/proof_of_completion_images',
-      { bodyLimit: BODY_LIMITS.upload },
-      async (request, reply) => {
-        const userId = requireUser(world, request, reply);
-        if (!userId || !validate(noQuery, request.query, reply)) return reply;
-        if (!request.isMultipart()) return refuse(reply, 'base', 'Send the photos as a multipart form.');
-        const upload: PhotoUpload = { at: now(), workenId: userId, accepted: false, fields: [], files: [] };
-        const bytes: Buffer[] = [];
-        try {
-          for await (const part of request.parts()) {
-            if (part.type === 'file') {
-              const data = await part.toBuffer();
-              upload.files.push({ field: part.fieldname, name: part.filename, type: part.mimetype, size: data.length });
-              bytes.push(data);
-            } else {
-              upload.fields.push([part.fieldname, String(part.value)]);
-            }
-          }
-        } catch (error) {
-          const code = (error as { code?: string }).code;
-          if (code === 'FST_REQ_FILE_TOO_LARGE') return refuse(reply, 'images', 'A photo is larger than 10 MB.', 413);
-          if (code === 'FST_FILES_LIMIT' || code === 'FST_FIELDS_LIMIT') {
-            return refuse(reply, 'images', `Send at most ${MAX_PHOTOS} photos at once.`);
-          }
-          return refuse(reply, 'base', 'Send the photos as a multipart form.');
-        }
-        const state = invoicingState(world);
-        state.uploads.push(upload);
+    const appointmentId = upload.fields.find(([name]) => name === 'appointment_id')?.[1];
+    if (appointmentId === undefined || !/^\d{1,12}$/.test(appointmentId)) {
+      return refuse(reply, 'appointment_id', 'Name the appointment the photos are of.');
+    }
+    if (upload.files.length === 0) return refuse(reply, 'images', 'Add at least one photo.');
+    if (upload.files.some((file) => file.field !== 'images[]')) return refuse(reply, 'images', 'Unknown file field.');
+    // The label and the bytes both: a page labelled image/jpeg is no photo.
+    if (upload.files.some((file, i) => file.type !== 'image/jpeg' || !bytesMatchKind(file.type, bytes[i]))) {
+      return refuse(reply, 'images', 'Photos must be JPEG images.');
+    }
+    const groups = metadataOf(upload.fields);
+    if (typeof groups === 'string') return refuse(reply, 'metadata', groups);
+    if (groups.size !== upload.files.length) return refuse(reply, 'metadata', 'Send one metadata group per photo.');
+    for (let i = 0; i < upload.files.length; i += 1) {
+      const group = validate(metadataGroup, groups.get(i), reply);
+      if (!group) return reply;
+      if (group.file_name !== upload.files[i].name) {
+        return refuse(reply, `metadata.${i}.file_name`, 'The file name differs from the photo’s.');
+      }
+    }
 
-        const appointmentId = upload.fields.find(([name]) => name === 'appointment_id')?.[1];
-        if (appointmentId === undefined || !/^\d{1,12}$/.test(appointmentId)) {
-          return refuse(reply, 'appointment_id', 'Name the appointment the photos are of.');
-        }
-        if (upload.files.length === 0) return refuse(reply, 'images', 'Add at least one photo.');
-        if (upload.files.some((file) => file.field !== 'images[]'))
-          return refuse(reply, 'images', 'Unknown file field.');
-        // The label and the bytes both: a page labelled image/jpeg is no photo.
-        if (upload.files.some((file, i) => file.type !== 'image/jpeg' || !bytesMatchKind(file.type, bytes[i]))) {
-          return refuse(reply, 'images', 'Photos must be JPEG images.');
-        }
-        const groups = metadataOf(upload.fields);
-        if (typeof groups === 'string') return refuse(reply, 'metadata', groups);
-        if (groups.size !== upload.files.length) return refuse(reply, 'metadata', 'Send one metadata group per photo.');
-        for (let i = 0; i < upload.files.length; i += 1) {
-          const group = validate(metadataGroup, groups.get(i), reply);
-          if (!group) return reply;
-          if (group.file_name !== upload.files[i].name) {
-            return refuse(reply, `metadata.${i}.file_name`, 'The file name differs from the photo’s.');
-          }
-        }
-
-        const jobs = jobsState(world);
-        const owner = [...jobs.jobs, ...jobs.closed].find(
-          (entry) =>
-            entry.workenId === userId && appointmentsOf(entry.job).some((item) => String(item.id) === appointmentId),
-        );
-        if (!owner) return refuse(reply, 'appointment_id', 'The appointment is not one of your tasks.');
-        const stored = (owner.job.proof_of_completion_images_urls as Obj[] | undefined) ?? [];
-        if (stored.length + upload.files.length > MAX_PHOTOS) {
-          return refuse(reply, 'images', `A task holds at most ${MAX_PHOTOS} photos.`);
-        }
-        const jobId = String(owner.job.id);
-        const added = bytes.map((data) => {
-          jobs.nextId += 1;
-          state.photos.set(String(jobs.nextId), { jobId, bytes: data });
-          return { id: jobs.nextId, url: `${SANDBOX_IMAGE_PATH}/proof/${jobs.nextId}.jpg` };
-        });
-        owner.job.proof_of_completion_images_urls = [...stored, ...added];
-        upload.accepted = true;
-        return { images: added };
-      },
+    const jobs = jobsState(world);
+    const owner = [...jobs.jobs, ...jobs.closed].find(
+      (entry) =>
+        entry.workenId === userId && appointmentsOf(entry.job).some((item) => String(item.id) === appointmentId),
     );
+    if (!owner) return refuse(reply, 'appointment_id', 'The appointment is not one of your tasks.');
+    const stored = (owner.job.proof_of_completion_images_urls as Obj[] | undefined) ?? [];
+    if (stored.length + upload.files.length > MAX_PHOTOS) {
+      return refuse(reply, 'images', `A task holds at most ${MAX_PHOTOS} photos.`);
+    }
+    const jobId = String(owner.job.id);
+    const added = bytes.map((data) => {
+      jobs.nextId += 1;
+      state.photos.set(String(jobs.nextId), { jobId, bytes: data });
+      return { id: jobs.nextId, url: `${SANDBOX_IMAGE_PATH}/proof/${jobs.nextId}.jpg` };
+    });
+    owner.job.proof_of_completion_images_urls = [...stored, ...added];
+    upload.accepted = true;
+    return { images: added };
   });
 
   // The stored photos, at addresses as unguessable as an image host's; public, as those are.

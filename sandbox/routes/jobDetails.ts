@@ -12,7 +12,7 @@ import {
   type JobList,
   type JobsState,
 } from '../world/jobs';
-import { onImageOrigin } from '../world/images';
+import { DEFAULT_AVATAR_SLUG, onImageOrigin } from '../world/images';
 import { requestOrigin } from './home';
 import { invoicingState } from './invoicing';
 import { jobsState } from './jobs';
@@ -188,7 +188,13 @@ function jobPhotoSvg(slug: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100"><rect width="100" height="100" fill="hsl(${hue},45%,78%)"/><rect y="62" width="100" height="38" fill="hsl(${hue},30%,55%)"/><rect x="18" y="30" width="30" height="40" rx="2" fill="hsl(${hue},35%,40%)"/><rect x="58" y="18" width="26" height="20" fill="#fff" opacity="0.7"/><text x="72" y="88" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="14" font-weight="700" fill="#fff">${escapeXml(number ?? '')}</text></svg>`;
 }
 
+/** A grey head and shoulders on a light disc, as image services draw a person without a photo. */
+function defaultAvatarSvg(size: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100"><circle cx="50" cy="50" r="50" fill="#dfe3e6"/><circle cx="50" cy="40" r="18" fill="#9aa3ab"/><path d="M17 86c5-17 18-26 33-26s28 9 33 26a50 50 0 0 1-66 0z" fill="#9aa3ab"/></svg>`;
+}
+
 function avatarSvg(slug: string, size: number): string {
+  if (slug === DEFAULT_AVATAR_SLUG) return defaultAvatarSvg(size);
   const initials = slug
     .split('-')
     .map((part) => part.charAt(0).toUpperCase())

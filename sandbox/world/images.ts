@@ -6,6 +6,12 @@ export const SANDBOX_IMAGE_PATH = '/sandbox-images';
 /** A person's picture as a template whose "%{pixels}" names the edge the app wants. */
 export const avatarTemplatePath = (slug: string) => `${SANDBOX_IMAGE_PATH}/avatars/${slug}.svg?size=%{pixels}`;
 
+/**
+ * The picture of a person without a photo, as the image service's default avatar: the app's
+ * builds for "test" ask for it here, so no picture leaves for a host this machine cannot reach.
+ */
+export const DEFAULT_AVATAR_SLUG = 'default';
+
 /** The picture slug of a name: "Dana Okafor" → "dana-okafor". */
 export const avatarSlugOf = (name: string) =>
   name

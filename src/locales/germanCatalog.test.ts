@@ -58,7 +58,7 @@ describe('plural sets', () => {
       ['Ana', 'Ana und Ben', 'Ana und 2 weitere'],
     ],
     ['InvitedListItem.countdown_hours', {}, ['', '1 Stunde ', '2:']],
-    ['InvitedListItem.countdown_hours_elapsed', {}, ['', '1 Stunde ', '2 Stunde(n) ']],
+    ['InvitedListItem.countdown_hours_elapsed', {}, ['', '1 Stunde ', '2 Stunden ']],
     ['InvitedListItem.countdown_minutes', {}, ['', '1 Minute ', '2 ']],
     ['InvitedListItem.countdown_minutes_elapsed', {}, ['', '1 Minute ', '2 Minuten ']],
     [
@@ -72,17 +72,6 @@ describe('plural sets', () => {
     ],
   ])('%s with count 0, 1 and 2', (key, options, texts) => {
     expect([0, 1, 2].map((count) => t(key, { ...options, count }))).toEqual(texts);
-  });
-
-  it('joins the countdown pieces with their trailing blanks', () => {
-    const sentence = (key: string, hours: number, minutes: number) =>
-      t(key, {
-        hoursString: t('InvitedListItem.countdown_hours', { count: hours }),
-        minutesString: t('InvitedListItem.countdown_minutes', { count: minutes }),
-      });
-    expect(sentence('InvitedListItem.countdown_sentence', 1, 5)).toBe('Noch 1 Stunde 5 , um zu antworten');
-    expect(sentence('InvitedListItem.countdown_sentence', 0, 1)).toBe('Noch 1 Minute , um zu antworten');
-    expect(sentence('InvitedListItem.chat_countdown_sentence', 3, 20)).toBe('Verbleibende Zeit zum Chatten: 3:20 ');
   });
 });
 

@@ -2,7 +2,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createI18n, Manager } from '../App/core/i18n/Manager';
 import { chatTextOverrides } from '../App/jobs/chat/chatTexts';
 import '../App/jobs/lists/ActiveJobList';
-import '../App/jobs/lists/JobListItem';
+import { countdownText } from '../App/jobs/lists/JobListItem';
+import { countdownTextOf } from '../App/jobs/lists/ScheduledJobItem';
 import '../App/workarea/WorkArea';
 import { FORMAT_LOCALES, noNeedTranslation } from '.';
 
@@ -63,6 +64,56 @@ describe('plurals', () => {
   ])('%s with count %i', (key, count, text) => {
     expect(Manager.global().t(key, { count, locale: 'en-US' })).toBe(text);
   });
+});
+
+describe('the time left to answer an invitation', () => {
+  const NOW_MS = Date.UTC(2026, 11, 30, 15, 0, 0);
+  const NOW = NOW_MS / 1000;
+  const NB = '\u00a0';
+  const invited = (fields: Record<string, unknown>) => ({ id: '5', state: 'invited', ...fields });
+  // Home's cards count hours and minutes in words; the Current list's row writes hh:mm.
+  const cardLine = (seconds: number) => countdownTextOf(invited({ countdown_end_at: NOW + seconds }), NOW_MS)?.text;
+  const rowLine = (seconds: number) => countdownText({ countdown_end_at: NOW + seconds }, NOW_MS);
+  const chatLine = (seconds: number) => {
+    vi.setSystemTime(NOW_MS);
+    return countdownTextOf(invited({ chat_countdown_end_at: NOW + seconds }), NOW_MS)?.text;
+  };
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['de-DE', 'card', 3 * 3600 + 5 * 60, 'Noch 3 Stunden 5 Minuten, um zu antworten'],
+    ['de-DE', 'card', 3600, 'Noch 1 Stunde, um zu antworten'],
+    ['de-DE', 'card', 3660, 'Noch 1 Stunde 1 Minute, um zu antworten'],
+    ['de-DE', 'card', 45 * 60, 'Noch 45 Minuten, um zu antworten'],
+    ['de-DE', 'row', 3 * 3600 + 5 * 60, 'Noch 03:05, um zu antworten'],
+    ['de-DE', 'chat', 3 * 3600 + 20 * 60 + 30, 'Verbleibende Zeit zum Chatten: 03:20 '],
+    ['fr-FR', 'card', 60, `Il reste 1${NB}minute pour répondre`],
+    ['fr-CA', 'card', 2 * 3600, `Il reste 2${NB}heures pour répondre`],
+    ['fr-FR', 'row', 3 * 3600 + 5 * 60, 'Il reste 03:05 pour répondre'],
+    ['en-US', 'card', 2 * 3600 + 5 * 60, '2 hours 5 minutes left to respond'],
+    ['en-US', 'row', 3 * 3600 + 5 * 60, '03:05 left to respond'],
+  ] as const)('%s: the %s line with %i s left', (locale, kind, seconds, text) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    Manager.setLocale(locale);
+    expect({ card: cardLine, row: rowLine, chat: chatLine }[kind](seconds)).toBe(text);
+  });
+
+  it.each(FORMAT_LOCALES)(
+    'in %s leaves no blank before a comma or a full stop and no plural to the reader',
+    (locale) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      Manager.setLocale(locale);
+      const lines = [60, 3600, 3660, 2 * 3600 + 5 * 60].flatMap((seconds) => [
+        cardLine(seconds),
+        rowLine(seconds),
+        chatLine(seconds + 30),
+      ]);
+      for (const line of lines) {
+        expect(line).toBeTruthy();
+        expect(line).not.toMatch(/\s[,.]|\(\w{1,2}\)|\s{2}/);
+      }
+    },
+  );
 });
 
 describe('the chat texts hand-off', () => {

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import {
+  DEFAULT_AVATAR_TEMPLATE,
   PLACES_BASE_URL,
+  SANDBOX_DEFAULT_AVATAR_TEMPLATE,
   SANDBOX_MARKETING_API_KEY,
   SANDBOX_PLACES_KEY,
   SANDBOX_SUPPORT_CHANNEL_KEY,
@@ -32,6 +34,18 @@ describe('build settings', () => {
     [{ VITE_WORKEN_ZENDESK_CHANNEL_KEY: 'ck-own' }, 'ck-own'],
   ])('takes the support channel key %o as %s', (env, key) => {
     expect(readBuildSettings(env).zendeskChannelKey).toBe(key);
+  });
+
+  it.each([
+    ['the sandbox’s own in "test"', {}, SANDBOX_DEFAULT_AVATAR_TEMPLATE],
+    ['the image service’s elsewhere', { VITE_WORKEN_ENV: 'production' }, DEFAULT_AVATAR_TEMPLATE],
+    [
+      'the one the build names',
+      { VITE_WORKEN_DEFAULT_AVATAR_TEMPLATE: ' https://img.example/%{pixels}.png ' },
+      'https://img.example/%{pixels}.png',
+    ],
+  ])('takes as the default avatar %s', (_case, env, template) => {
+    expect(readBuildSettings(env).defaultAvatarTemplate).toBe(template);
   });
 
   it.each([

@@ -22,6 +22,8 @@ export interface BuildSettings {
   datavisorDomain: string;
   datavisorAccessKey: string;
   datavisorAccessSecret: string;
+  /** The picture of a person without a photo: an image address in which "%{pixels}" is the edge. */
+  defaultAvatarTemplate: string;
 }
 
 /** The sandbox's support-messaging channel, the default of the sandbox ("test") environment only. */
@@ -31,6 +33,12 @@ export const SANDBOX_SUPPORT_CHANNEL_KEY = 'sandbox-support-channel';
 export const SANDBOX_PLACES_KEY = 'sandbox-places-key';
 export const SANDBOX_SIGNING_CERT_SHA1 = '5A1D0C0FFEE5A1D0C0FFEE5A1D0C0FFEE5A1D0C0';
 export const PLACES_BASE_URL = 'https://maps.googleapis.com/maps/api';
+
+/** The image service's picture of a person without a photo, cropped to a square around the face. */
+export const DEFAULT_AVATAR_TEMPLATE =
+  'https://images.worken.app/image/upload/c_fill,g_faces,h_%{pixels},w_%{pixels}/default_avatar.jpg';
+/** The same picture as the sandbox serves it on the page's own origin, the default of "test" only. */
+export const SANDBOX_DEFAULT_AVATAR_TEMPLATE = '/sandbox-images/avatars/default.svg?size=%{pixels}';
 
 /** The sandbox's marketing-messages API key, the default of the sandbox ("test") environment only. */
 export const SANDBOX_MARKETING_API_KEY = 'sandbox-marketing-key';
@@ -63,5 +71,9 @@ export function readBuildSettings(env: Env = import.meta.env as Env): BuildSetti
     datavisorDomain: text(env.VITE_WORKEN_DATAVISOR_DOMAIN),
     datavisorAccessKey: text(env.VITE_WORKEN_DATAVISOR_ACCESS_KEY),
     datavisorAccessSecret: text(env.VITE_WORKEN_DATAVISOR_ACCESS_SECRET),
+    defaultAvatarTemplate: text(
+      env.VITE_WORKEN_DEFAULT_AVATAR_TEMPLATE,
+      envName === 'test' ? SANDBOX_DEFAULT_AVATAR_TEMPLATE : DEFAULT_AVATAR_TEMPLATE,
+    ),
   };
 }

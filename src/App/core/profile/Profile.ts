@@ -1,3 +1,4 @@
+import { readBuildSettings } from '../../../platform/environment';
 import { BaseRecord } from '../records/BaseRecord';
 import { getPolygons, type Polygon } from '../utils/GeoUtils';
 
@@ -56,9 +57,9 @@ export const PROFILE_RECORD_FIELDS: ReadonlyArray<keyof ProfileData> = [
 export const AVATAR_SIZE_PLACEHOLDER = '%{pixels}';
 export const AVATAR_PIXELS = '108';
 
-/** Settings of the profile record; the default avatar is used for a Worken without a photo. */
+/** Settings of the profile record: a Worken without a photo shows the app's one default avatar. */
 export const ProfileSettings = {
-  defaultAvatarURLTemplate: 'https://www.marlovenix.com/images/avatars/default_%{pixels}.png',
+  defaultAvatarURLTemplate: readBuildSettings().defaultAvatarTemplate,
 };
 
 export type ClosingMessageKey = 'default_closing_message' | 'default_ongoing_closing_message';

@@ -64,7 +64,7 @@ const fetchProfile = (_: undefined, options: { abortToken: string }) => ProfileA
 const mapProfile = (profile: Profile) => chatTemplateDataOf(profile);
 
 function maxFilesAlert() {
-  NativeAlert.alert(i18n.t('chat_max_files_reached'));
+  NativeAlert.alert(i18n.t('chat_max_files_reached'), undefined, undefined, { cancelable: true });
 }
 
 function Header({ title, onBack }: { title: string; onBack: () => void }) {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ChatChannelContract } from '../../../platform/chat';
-import { readOpenDialog, resetDialogs } from '../../../platform/dialogs';
+import { dismissOpenDialog, readOpenDialog, resetDialogs } from '../../../platform/dialogs';
 import { keepImageFile } from '../../../platform/imagePicker';
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { AccountStore } from '../../core/account/AccountStore';
@@ -74,6 +74,9 @@ describe('doImageUpload', () => {
     await expect(doImageUpload({ name: 'image.jpg', uri: keep() }, channel)).rejects.toThrow(message);
     expect(readOpenDialog()).toMatchObject({ title: 'Photo not sent', message });
     expect(api.requests()).toEqual([]);
+    // It only informs: closed without OK too (Escape, the back button, a tap outside).
+    dismissOpenDialog();
+    expect(readOpenDialog()).toBeUndefined();
   });
 
   it('labels an upload by its bytes, not by its name', async () => {

@@ -56,7 +56,8 @@ export async function doImageUpload(
   const check = checkImageFile(start);
   if (!check.ok) {
     const message = i18n.t(check.problem, { limit: MAX_CHAT_IMAGE_BYTES / (1024 * 1024) });
-    NativeAlert.alert(i18n.t('refused_title'), message);
+    // Only says why: Escape, the back button or a tap outside closes it as OK does.
+    NativeAlert.alert(i18n.t('refused_title'), message, undefined, { cancelable: true });
     throw new Error(message);
   }
   const answer = await HTTPClient.postAsPromise(`api/v3/chat/${encodeURIComponent(channel.id)}/signed_url.json`, {

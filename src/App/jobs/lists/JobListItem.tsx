@@ -29,6 +29,16 @@ export const COUNTDOWN_TICK_MS = 60_000;
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
+type TimeLeftSentence = 'countdown_sentence' | 'chat_countdown_sentence' | 'schedule_countdown_sentence';
+
+/**
+ * A time-left sentence with its two pieces. Each piece ends in a blank for the words that follow;
+ * where a language goes on with a comma or a full stop instead ("Noch 3 Stunden, um …"), it goes.
+ */
+export function timeLeftSentence(key: TimeLeftSentence, hoursString: string, minutesString: string): string {
+  return invitedTexts.t(key, { hoursString, minutesString }).replace(/ +(?=[,.])/g, '');
+}
+
 /** The invited row's line under the title at the given moment (epoch ms); null for no line. */
 export function countdownText(data: Record<string, unknown>, nowMs: number): string | null {
   const end = data.countdown_end_at;
@@ -39,10 +49,11 @@ export function countdownText(data: Record<string, unknown>, nowMs: number): str
   const hours = Math.floor(seconds / 3600);
   const minutes = Math.floor((seconds % 3600) / 60);
   // The "other" forms always: a two-digit text is never the one or zero form.
-  return invitedTexts.t('countdown_sentence', {
-    hoursString: invitedTexts.t('countdown_hours', { count: twoDigits(hours) }),
-    minutesString: invitedTexts.t('countdown_minutes', { count: twoDigits(minutes) }),
-  });
+  return timeLeftSentence(
+    'countdown_sentence',
+    invitedTexts.t('countdown_hours', { count: twoDigits(hours) }),
+    invitedTexts.t('countdown_minutes', { count: twoDigits(minutes) }),
+  );
 }
 
 export function rescheduledSeenKey(data: Record<string, unknown>): string {

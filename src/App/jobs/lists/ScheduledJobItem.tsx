@@ -4,7 +4,7 @@ import { TaskScheduled } from 'orvale-components';
 import { DateUtil } from '../../core/dates/DateUtil';
 import { Manager } from '../../core/i18n/Manager';
 import type { Job, JobData } from '../../core/jobs/Job';
-import { INVITED_LIST_ITEM_TEXTS } from './JobListItem';
+import { INVITED_LIST_ITEM_TEXTS, timeLeftSentence } from './JobListItem';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
@@ -55,10 +55,11 @@ export function countdownTextOf(data: JobData, nowMs: number): CountdownText | n
     const hours = Math.floor(seconds / 3600);
     const minutes = Math.floor((seconds % 3600) / 60);
     return {
-      text: invitedTexts.t('countdown_sentence', {
-        hoursString: invitedTexts.t('countdown_hours_elapsed', { count: hours }),
-        minutesString: invitedTexts.t('countdown_minutes_elapsed', { count: minutes }),
-      }),
+      text: timeLeftSentence(
+        'countdown_sentence',
+        invitedTexts.t('countdown_hours_elapsed', { count: hours }),
+        invitedTexts.t('countdown_minutes_elapsed', { count: minutes }),
+      ),
       kind: WARNING,
     };
   }
@@ -68,10 +69,11 @@ export function countdownTextOf(data: JobData, nowMs: number): CountdownText | n
   if (countdown.isExpired) return { text: invitedTexts.t('schedule_asap'), kind: WARNING };
   // Two-digit texts as counts: always the "other" forms, "05:" and "07 ".
   return {
-    text: invitedTexts.t(isChat ? 'chat_countdown_sentence' : 'schedule_countdown_sentence', {
-      hoursString: invitedTexts.t('countdown_hours', { count: countdown.formattedHours }),
-      minutesString: invitedTexts.t('countdown_minutes', { count: countdown.formattedMinutes }),
-    }),
+    text: timeLeftSentence(
+      isChat ? 'chat_countdown_sentence' : 'schedule_countdown_sentence',
+      invitedTexts.t('countdown_hours', { count: countdown.formattedHours }),
+      invitedTexts.t('countdown_minutes', { count: countdown.formattedMinutes }),
+    ),
     kind: WARNING,
   };
 }

@@ -8,6 +8,8 @@ import { crashReporter } from '../../../platform/crashReporter';
 import { readOpenDialog, resetDialogs } from '../../../platform/dialogs';
 import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
 import { HTTPClient } from '../../core/network/HTTPClient';
+import { createGraphQLClient } from '../../core/network/graphql/createGraphQLClient';
+import { gql } from '@apollo/client/core';
 import { BLOCKED_VERSION_KEY, forceUpdateGate, setForceUpdateNavigator } from '../../core/network/ForceUpdateGate';
 import { LocalKeyStore } from '../../core/storage/LocalKeyStore';
 import { Linker } from '../../tracking/Linker';
@@ -89,6 +91,22 @@ describe('ForceUpdateScreen', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(opened).toEqual(['ForceUpdateScreen']);
     expect(forceUpdateGate.hasNavigated).toBe(true);
+  });
+
+  it('shows the message of a refusal by the registration service as it does a REST one', async () => {
+    api.fault({
+      path: '/api/graphql',
+      status: 426,
+      headers: { 'content-type': 'application/json' },
+      body: { errors: [{ message: 'This version of Worken is too old. Please update it.' }] },
+    });
+    renderStack();
+    await screen.findByTestId('auth-screen');
+    await createGraphQLClient()
+      .query({ query: gql('query Version { sandboxVersion }') })
+      .catch(() => undefined);
+    expect(await screen.findByText('This version of Worken is too old. Please update it.')).toBeTruthy();
+    expect(screen.queryByText(/Response not successful/)).toBeNull();
   });
 
   it.each([

@@ -1,11 +1,10 @@
 import { Image, PixelRatio, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { readBuildSettings } from '../../../platform/environment';
 import { cssVar } from '../styles/cssVar';
 import { Text } from '../text';
 
-/** The image service's default picture, cropped to a square around the face. */
-export const DEFAULT_AVATAR_TEMPLATE =
-  (import.meta.env?.VITE_WORKEN_DEFAULT_AVATAR_TEMPLATE as string | undefined) ||
-  'https://images.worken.app/image/upload/c_fill,g_faces,h_%{pixels},w_%{pixels}/default_avatar.jpg';
+/** The picture of a person without a photo (a build setting: the sandbox's own in "test"). */
+export const DEFAULT_AVATAR_TEMPLATE = readBuildSettings().defaultAvatarTemplate;
 
 const DEFAULT_SIZE = 100;
 

@@ -80,18 +80,28 @@ describe('createGraphQLClient', () => {
 });
 
 describe('extractUpgradeMessage', () => {
-  const network = Object.assign(new Error('Response not successful: Received status code 426'), { statusCode: 426 });
+  const network = Object.assign(new Error('Response not successful: Received status code 426'), {
+    name: 'ServerError',
+    statusCode: 426,
+  });
   it.each([
     ['a 426 error with a message', [{ message: 'Update now', status: 426 }], 'Update now'],
     ['a display message', [{ message: 'x', extensions: { displayMessage: 'Please update' } }], 'Please update'],
     ['an extensions message', [{ message: 'x', extensions: { message: 'Old version' } }], 'Old version'],
-    ['nothing usable', [{ message: 'x' }], network.message],
-    ['no errors at all', undefined, network.message],
+    [
+      'only the errors’ own messages',
+      [{ message: 'Update Worken' }, { message: null }, { message: 'today' }],
+      'Update Worken\ntoday',
+    ],
+    // The screen's own text then, never the transport's.
+    ['no errors at all', undefined, undefined],
+    ['errors without a text', [{ message: { en: 'x' } }, null], undefined],
   ])('answers for %s', (_case, errors, expected) => {
-    expect(extractUpgradeMessage(errors, network)).toBe(expected);
+    expect(extractUpgradeMessage(errors as never, network)).toBe(expected);
   });
 
-  it('answers nothing without any message', () => {
+  it('answers a failure without an HTTP status by its message, and nothing without any', () => {
+    expect(extractUpgradeMessage(undefined, new Error('Update needed'))).toBe('Update needed');
     expect(extractUpgradeMessage([], null)).toBeUndefined();
   });
 });

@@ -45,13 +45,19 @@ export function getHttpLink(headers: HeaderSet = getHeaders()): HttpLink {
   });
 }
 
-/** The message for the forced-update screen; values that are not texts count as missing. */
+/**
+ * The message for the forced-update screen; values that are not texts count as missing. Past the
+ * marked messages come the errors' own messages, as the REST client shows a 426's; the transport's
+ * "Response not successful…" is no message for a person, so without any the screen keeps its own.
+ */
 export function extractUpgradeMessage(
   graphQLErrors: ReadonlyArray<UpgradeError> | null | undefined,
   networkError: NetworkError,
 ): string | undefined {
-  for (const error of Array.isArray(graphQLErrors) ? graphQLErrors : []) {
-    if (!isPlainRecord(error)) continue;
+  const errors = (Array.isArray(graphQLErrors) ? graphQLErrors : []).filter((error): error is UpgradeError =>
+    isPlainRecord(error),
+  );
+  for (const error of errors) {
     const extensions = isPlainRecord(error.extensions) ? error.extensions : {};
     const message = textOf(error.message);
     if (error.status === 426 && message) return message;
@@ -60,7 +66,15 @@ export function extractUpgradeMessage(
     const extensionMessage = textOf(extensions.message);
     if (extensionMessage) return extensionMessage;
   }
+  const said = errors.map((error) => textOf(error.message)).filter((message): message is string => !!message);
+  if (said.length > 0) return said.join('\n');
+  if (isServerError(networkError)) return undefined;
   return textOf(networkError?.message) || undefined;
+}
+
+/** An answer with a failure status, as the GraphQL client's HTTP step wraps it. */
+function isServerError(error: NetworkError): boolean {
+  return error?.name === 'ServerError' && typeof error.statusCode === 'number';
 }
 
 function statusOf(error: unknown): number | undefined {
