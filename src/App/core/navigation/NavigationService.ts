@@ -11,7 +11,7 @@ import { provideForceUpdateNavigator } from '../network/ForceUpdateGate';
 import { AppUtils } from '../utils/AppUtils';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
-import { isIdParamName, isLinkId } from '../../tracking/LinkIds';
+import { isIdParamName, isLinkId } from './LinkIds';
 import { SHELL_PARAM_NAMES } from './NavItem';
 
 export type RouteParams = Record<string, unknown>;
