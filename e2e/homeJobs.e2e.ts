@@ -54,3 +54,83 @@ test('a Worken without jobs or availability is offered "Set My Availability" on 
   await expect(page.getByTestId('header_title').filter({ hasText: 'Set Availability' })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+/**
+ * The ids of the job cards that lie whole in the column's visible part, once they hold still; what
+ * is there after 3 s when they never do (or none come).
+ */
+async function cardsInView(page: Page): Promise<string[]> {
+  const read = () =>
+    page.getByTestId('homeScrollView').evaluate((column) => {
+      const box = column.getBoundingClientRect();
+      return [...column.querySelectorAll('[data-testid^="todayTasksItemCard-"]')]
+        .filter((card) => {
+          const rect = card.getBoundingClientRect();
+          return rect.height > 0 && rect.top >= box.top && rect.bottom <= box.bottom;
+        })
+        .map((card) => card.getAttribute('data-testid')!.slice('todayTasksItemCard-'.length));
+    });
+  const until = Date.now() + 3_000;
+  let last = '';
+  for (;;) {
+    const ids = await read();
+    const key = ids.join(',');
+    if ((ids.length > 0 && key === last) || Date.now() > until) return ids;
+    last = key;
+    await page.waitForTimeout(150);
+  }
+}
+
+test('every job of a long Home list is drawn where it scrolls into view, after a jump to the end and back up', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await resetSandbox(request, 'many-jobs');
+  const errors: string[] = [];
+  await signIn(page, errors);
+  const listed = Promise.all(
+    ['invited', 'scheduled'].map((list) =>
+      page
+        .waitForResponse((response) => response.url().includes(`/api/v3.2/vornel/jobs/${list}.json`))
+        .then(async (response) => ((await response.json()) as { items: Array<{ id: number }> }).items),
+    ),
+  );
+  await page.goto('/');
+  const [invited, scheduled] = await listed;
+  expect(invited).toHaveLength(122);
+  await expect(page.getByTestId('ActiveJobsScheduled-Pending')).toBeVisible();
+
+  const column = page.getByTestId('homeScrollView');
+  const seen = new Set<string>();
+  // To the end at once, as a press of End or a fling does; the lists are measured again down there,
+  // and the column grows as they draw, so it is sent to its end until it stays there.
+  let height = 0;
+  await expect
+    .poll(
+      async () => {
+        const before = height;
+        height = await column.evaluate((node) => {
+          node.scrollTop = node.scrollHeight;
+          return node.scrollHeight;
+        });
+        return height === before;
+      },
+      { intervals: [500] },
+    )
+    .toBe(true);
+  for (const id of await cardsInView(page)) seen.add(id);
+  // Then back up a little less than a screen at a time: each card passes through the view whole.
+  for (;;) {
+    const top = await column.evaluate((node) => {
+      node.scrollTop = Math.max(0, node.scrollTop - (node.clientHeight - 120));
+      return node.scrollTop;
+    });
+    for (const id of await cardsInView(page)) seen.add(id);
+    if (top === 0) break;
+  }
+  const jobs = [...invited, ...scheduled].map((job) => String(job.id));
+  expect(jobs.filter((id) => !seen.has(id))).toEqual([]);
+  expect(seen.has('ongoing')).toBe(true);
+  expect(errors).toEqual([]);
+});

@@ -92,6 +92,9 @@ test('a new Worken signs up from "Create account" to Home and pays the fee once'
   await keepScreenshot(page, 'sign-up-check-your-email');
   await next(page).click();
   await expect(page.getByTestId('route-Home')).toBeVisible();
+  // The check went off with the fee: Home says it is processing, not that it is complete.
+  await expect(page.getByTestId('BackgroundCheckProcessingBanner')).toBeVisible();
+  await expect(page.getByText('Your background check is complete!')).toHaveCount(0);
   // Home is where it stays: no step of the sign-up comes back.
   await page.waitForTimeout(1500);
   await expect(visible(page, 'profilePhotoConfirmationStep')).toHaveCount(0);

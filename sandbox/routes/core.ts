@@ -159,7 +159,7 @@ function bootstrapAnswer(
     past_availability_exists: true,
     calendar_snackbar: details.calendarSnackbar,
     show_metrics_edu_carousel: details.showMetricsEduCarousel,
-    background_check_state: 'passed',
+    background_check_state: details.backgroundCheckState,
     checkr_enabled: true,
     checkr_id: 'chk_5d1f0a9e',
     persona_template_id: 'itmpl_sandbox',

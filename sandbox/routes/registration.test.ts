@@ -328,6 +328,46 @@ describe('a brand-new sign-up walked to its end', () => {
       })
     ).json().data.updateRegistrationFee.errors;
 
+  const signUp = async (email: string) => {
+    const account = { email, password: 'a-long-secret', firstName: 'Noa', lastName: 'Berg' };
+    expect((await gql(BASIC_INFO, { input: account })).json().data.updateBasicInfo.errors).toEqual([]);
+    const login = await sandbox.app.inject({
+      method: 'POST',
+      url: '/api/v3/oauth_tokens.json',
+      payload: { email, password: account.password, is_okta_ready: true },
+    });
+    return auth(login.json().token);
+  };
+  const giveEverything = async (headers: Record<string, string>) => {
+    for (const [field, type, input] of WRITES) await write(headers, field, type, input);
+  };
+
+  it.each([
+    ['just signed up', async () => {}, null],
+    [
+      'the check put off',
+      async (headers: Record<string, string>) =>
+        void (await write(headers, 'updateBackgroundCheck', 'RegistrationUpdateBackgroundCheckInput', {
+          skipCheck: true,
+        })),
+      null,
+    ],
+    ['identity and consents given, the fee still due', giveEverything, null],
+    [
+      'identity, consents and fee in',
+      async (headers: Record<string, string>) => {
+        await giveEverything(headers);
+        expect(await pay(headers)).toEqual([]);
+      },
+      'submitted',
+    ],
+  ])("the bootstrap tells a new registrant's background check as it is: %s", async (_case, steps, state) => {
+    const headers = await signUp('noa.check@example.com');
+    await steps(headers);
+    const bootstrap = await sandbox.app.inject({ method: 'GET', url: '/api/v3/mobile/vornel/bootstrap.json', headers });
+    expect(bootstrap.json()).toMatchObject({ vornel: false, background_check_state: state });
+  });
+
   it('is finished once only the e-mail step is open, for the registration and the account, and takes the fee once', async () => {
     const account = { email: 'noa.berg@example.com', password: 'a-long-secret', firstName: 'Noa', lastName: 'Berg' };
     expect((await gql(BASIC_INFO, { input: account })).json().data.updateBasicInfo.errors).toEqual([]);

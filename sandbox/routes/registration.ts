@@ -18,6 +18,8 @@ import { directDepositRefusal, taxInformationRefusal } from './earnings';
 import { registerScenario, type World, type WorldState } from '../world';
 import {
   BACKGROUND_CHECK_IMAGE_PATH,
+  backgroundCheckSentOff,
+  CHECKED_COUNTRIES,
   COLLECTOR_PREFIX,
   METROS,
   finishedRegistration,
@@ -129,6 +131,7 @@ for (const name of PART_WAY_SCENARIOS) {
     details.registrationFeeEnabled = true;
     details.personaInquiryId = null;
     details.personaState = null;
+    details.backgroundCheckState = null;
     const kind = IDENTITY_SCENARIOS[name];
     if (!kind) return;
     const user = state.accounts.users.find((u) => u.id === DEMO_USER_ID);
@@ -165,6 +168,8 @@ for (const [name, spec] of Object.entries(LAST_STEP_SCENARIOS)) {
     details.mfaShow = false;
     details.personaState = spec.personaState ?? null;
     details.personaInquiryId = null;
+    // Every step but the e-mail is done: where a check runs, it is with the vendor.
+    details.backgroundCheckState = CHECKED_COUNTRIES.has(spec.country) ? 'submitted' : null;
     const user = state.accounts.users.find((u) => u.id === DEMO_USER_ID);
     if (user) user.countryIsoCode = spec.country;
     if (spec.noTemplate) {
@@ -325,11 +330,22 @@ function checklistItem(reg: RegistrationRecord, key: string): ChecklistItem | un
   return reg.checklist.find((entry) => entry.key === key);
 }
 
-/** After a write: sign-up is over once only the e-mail step is open, and the account says so. */
+/**
+ * After a write: the background check is submitted once its steps are all in, and sign-up is over
+ * once only the e-mail step is open; the account and the bootstrap say so.
+ */
 function settle(world: World, reg: RegistrationRecord, caller: Caller): void {
+  const details = caller.userId ? detailsFor(world.state.core, caller.userId, world.clock.now()) : undefined;
+  if (
+    details?.backgroundCheckState === null &&
+    CHECKED_COUNTRIES.has(countryOf(world, caller)) &&
+    backgroundCheckSentOff(reg)
+  ) {
+    details.backgroundCheckState = 'submitted';
+  }
   if (!onlyEmailOpen(reg)) return;
   reg.onboardingComplete = true;
-  if (caller.userId) detailsFor(world.state.core, caller.userId, world.clock.now()).onboardingComplete = true;
+  if (details) details.onboardingComplete = true;
 }
 
 const E164 = /^\+[1-9]\d{6,14}$/;
@@ -386,6 +402,8 @@ function createAccount(world: World, caller: Caller, reg: RegistrationRecord, in
   details.onboardingComplete = false;
   details.mfaShow = false;
   details.madeVornelAt = null;
+  // A new registrant has no background check yet.
+  details.backgroundCheckState = null;
   const state = registrationState(world);
   state.byDevice.delete(caller.device!);
   state.byUser.set(id, reg);

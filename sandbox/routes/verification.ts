@@ -45,6 +45,7 @@ for (const [name, spec] of Object.entries(ACTIVATION_SCENARIOS)) {
     details.registrationFeeEnabled = spec.feeDue !== false;
     details.personaState = null;
     details.personaInquiryId = null;
+    details.backgroundCheckState = null;
     const user = state.accounts.users.find((u) => u.id === DEMO_USER_ID);
     if (user) user.countryIsoCode = spec.country;
     state.core.bootstrapOverrides.set(DEMO_USER_ID, {

@@ -45,7 +45,11 @@ export interface AccountDetails {
   registrationFeeEnabled: boolean;
   personaInquiryId: string | null;
   personaState: string | null;
+  /** The bootstrap's `background_check_state`: none before a check is asked for. */
+  backgroundCheckState: BackgroundCheckState | null;
 }
+
+export type BackgroundCheckState = 'requested' | 'submitted' | 'passed' | 'failed' | 'submission_failed';
 
 export interface CoreState {
   details: Map<string, AccountDetails>;
@@ -97,6 +101,7 @@ export function detailsFor(state: CoreState, userId: string, nowSeconds: number)
       registrationFeeEnabled: false,
       personaInquiryId: null,
       personaState: 'approved',
+      backgroundCheckState: 'passed',
     };
     state.details.set(userId, details);
   }
@@ -120,10 +125,10 @@ export function seedCore(accounts: AccountsState, nowSeconds: number): CoreState
       mfaShow: false,
       registrationFeeEnabled: true,
       personaState: null,
+      backgroundCheckState: null,
     });
     state.bootstrapOverrides.set(user.id, {
       verifier_fee_check_success: false,
-      background_check_state: null,
       work_area_is_set: false,
     });
   }

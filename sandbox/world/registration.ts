@@ -510,6 +510,22 @@ function collectorsOf(reg: RegistrationRecord): Collector[] {
   return reg.sections.flatMap((section) => section.dataCollectors);
 }
 
+/** Countries whose Workens go through a background check; elsewhere the identity inquiry stands in. */
+export const CHECKED_COUNTRIES = new Set(['US', 'CA']);
+
+/**
+ * The background check goes to the vendor once the identity, every consent and the fee of the
+ * verification steps are in; a deferral skips them and sends nothing.
+ */
+export function backgroundCheckSentOff(reg: RegistrationRecord): boolean {
+  const deferral = `${COLLECTOR_PREFIX}BackgroundCheckDeferral`;
+  const section = reg.sections.find((s) => s.dataCollectors.some((c) => c.key === deferral));
+  if (!section) return false;
+  return section.dataCollectors.every(
+    (c) => c.state === 'passed' || c.key === deferral || c.key === `${COLLECTOR_PREFIX}CheckYourEmail`,
+  );
+}
+
 export function isDone(state: string): boolean {
   return state === 'passed' || state === 'no_data_needed' || state === 'skipped';
 }

@@ -39,7 +39,6 @@ export function activationBootstrap(spec: ActivationSpec) {
     made_vornel_at: null,
     registration_fee_enabled: spec.feeDue !== false,
     verifier_fee_check_success: false,
-    background_check_state: null,
     persona_state: null,
   };
 }

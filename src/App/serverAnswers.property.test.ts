@@ -2,8 +2,12 @@
 // dashboards, skills, business photos, work area, sign-up, runtime configuration, texts) against
 // generated malformed answers: each gives a clean value or fails with an error of the app's own,
 // never a TypeError, a RangeError or a thrown value that is no error, and no store's handler
-// throws. The valid answers the generator starts from are the sandbox's own.
+// throws. The screens' own readers then draw what the stores hold of each answer (the earnings
+// tiles and rows, the payouts, the dashboard cards, the metrics, the challenges, the analytics
+// cards) and never throw. The valid answers the generator starts from are the sandbox's own.
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import fc from 'fast-check';
+import { createElement, type ReactElement } from 'react';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, DEMO_USER_ID } from '../../sandbox/world/accounts';
 import { RecordDb } from '../platform/recordDb';
@@ -31,7 +35,25 @@ import { Invoice } from './core/records/Invoice';
 import { Payout } from './core/records/Payout';
 import { Review } from './core/records/Review';
 import { isMalformedAnswer } from './core/records/ServerValues';
-import { WorkenAnalytics } from './dashboards/analytics/WorkenAnalytics';
+import { MoreDetailsCards, OverviewCard } from './dashboards/analytics/AnalyticsCards';
+import { WorkenAnalytics, type AnalyticsSections } from './dashboards/analytics/WorkenAnalytics';
+import {
+  AnalyticsCard,
+  EarningsCard,
+  EliteCard,
+  ReviewsCard,
+  SkillsCard,
+  WorkenIncentiveCard,
+} from './dashboards/dashboard/cards';
+import { ChallengeProgressList } from './dashboards/incentives/ChallengeProgressList';
+import { IncentiveLiveItem, IncentivePastItem } from './dashboards/incentives/IncentiveRows';
+import { MetricsSection } from './dashboards/metrics/MetricsSection';
+import { InvoiceListItem } from './earnings/InvoiceListItem';
+import { PayoutListItem } from './earnings/PayoutListItem';
+import { TransactionsSummary } from './earnings/TransactionsSummary';
+import { TransactionStatusesModal } from './earnings/TransactionStatusesModal';
+import { monthValuesOf } from './home/MonthlyCompletedTasks';
+import { AppStyling } from './ui/AppStyling';
 import { WorkenAnalyticsStore } from './dashboards/analytics/WorkenAnalyticsStore';
 import { parseWorkenAnalytics } from './dashboards/analytics/WorkenAnalyticsParser';
 import { Dashboard } from './dashboards/data/Dashboard';
@@ -528,6 +550,145 @@ const TABLE: Array<[string, fc.Arbitrary<unknown>, (input: unknown) => unknown]>
   ],
 ];
 
+// ---- the screens' readers ----------------------------------------------------------------------
+
+/** Draws the element as a screen would, runs `then` on what it drew, and takes it away again. */
+function draw(element: ReactElement, then?: () => void): void {
+  try {
+    render(createElement(AppStyling, null, element));
+    then?.();
+  } finally {
+    cleanup();
+  }
+}
+
+/** Hands the answer to the stores; a store may refuse it cleanly, and the screens draw what is held. */
+function take(action: Action): void {
+  try {
+    dispatch(action);
+  } catch (error) {
+    if (!isMalformedAnswer(error) && !isCleanFailure(error)) throw error;
+  }
+}
+
+const navigation = { navigate: () => undefined };
+const none = () => undefined;
+type Row = Record<string, never> | null;
+
+const SCREENS: Array<[string, fc.Arbitrary<unknown>, (input: unknown) => void]> = [
+  [
+    "earnings of a month: the summary tiles, the statuses sheet, the invoice rows and Home's month card",
+    answer(earnings),
+    (input) => {
+      take({ actionType: ActionTypes.EARNINGS_UPDATED, earningsData: input });
+      const record = EarningsStore.get();
+      draw(createElement(TransactionsSummary, { summary: record.data.summary }));
+      draw(
+        createElement(TransactionStatusesModal, {
+          data: record.data.how_payouts_work_modal as never,
+          visible: true,
+          onClose: none,
+        }),
+      );
+      const month = parseMonthKey((input as { date_key?: unknown } | null)?.date_key) ?? parseMonthKey(MONTH)!;
+      for (const invoice of InvoiceListStore.get(month) ?? []) {
+        draw(createElement(InvoiceListItem, { invoice: invoice.data, navigation, isDefaultOpen: true }));
+      }
+      const { invoicesTotalItems, amount } = monthValuesOf(record);
+      expect(Number.isSafeInteger(invoicesTotalItems) && invoicesTotalItems >= 0).toBe(true);
+      expect(typeof amount === 'string' || Number.isFinite(amount)).toBe(true);
+    },
+  ],
+  [
+    'payouts: each row opened on its lines',
+    answer(payouts),
+    (input) => {
+      take({ actionType: ActionTypes.PAYOUTS_UPDATED, payoutsData: input });
+      for (const payout of PayoutListStore.get() ?? []) {
+        draw(createElement(PayoutListItem, { payout: payout.data, navigation }), () =>
+          fireEvent.click(screen.getByTestId('payoutDetailsToggle')),
+        );
+      }
+    },
+  ],
+  [
+    'dashboard cards',
+    answer(dashboard),
+    (input) => {
+      take({ actionType: ActionTypes.DASHBOARD_UPDATED, dashboardData: input });
+      for (const card of [EarningsCard, ReviewsCard, AnalyticsCard, SkillsCard, EliteCard, WorkenIncentiveCard]) {
+        draw(createElement(card));
+      }
+    },
+  ],
+  [
+    'metrics sections',
+    answer(metrics),
+    (input) => {
+      take({ actionType: ActionTypes.METRICS_UPDATED, metricsData: input });
+      for (const section of MetricsStore.get().sections()) {
+        draw(createElement(MetricsSection, { section, showModal: none, navigation }));
+      }
+    },
+  ],
+  [
+    "incentive challenges: the rows and a challenge's progress",
+    fc.tuple(answer(liveIncentives), answer(incentiveDetails)),
+    (input) => {
+      const [list, details] = input as [unknown, unknown];
+      const rows = incentiveListOf('live', list);
+      if (rows) take({ actionType: ActionTypes.INCENTIVE_UPDATED, incentiveData: rows });
+      for (const item of (IncentiveStore.get().data.live ?? []) as Row[]) {
+        const common = { id: item?.id, title: item?.title, incentiveType: item?.incentive_type, position: 1 };
+        const status = item?.progress_status;
+        draw(
+          createElement(IncentiveLiveItem, {
+            ...common,
+            description: item?.category_names,
+            statusLabel: item?.expiry_status,
+            status,
+            isExpiring: item?.is_expiring,
+          }),
+        );
+        draw(createElement(IncentivePastItem, { ...common, earnings: item?.total_earnings_with_currency, status }));
+      }
+      const detail = incentiveDetailOf(details);
+      if (!detail) return;
+      take({ actionType: ActionTypes.INCENTIVE_DETAIL_UPDATED, incentiveData: detail });
+      const held = IncentiveDetailStore.get().data[Object.keys(detail)[0]];
+      draw(
+        createElement(ChallengeProgressList, {
+          sectionsData: held?.challenges?.items,
+          payout: held?.payout_amount,
+          targetInvoiceCount: held?.target_invoice_count,
+          isExpired: held?.progress_status === 'expired',
+          daysOfWeek: held?.days_of_week,
+          incentiveType: held?.incentive_type,
+          maxProgressRecordsPossible: held?.max_progress_records_possible_per_category,
+        }),
+      );
+    },
+  ],
+  [
+    'worker analytics cards',
+    answer(analytics),
+    (input) => {
+      let sections: AnalyticsSections | undefined;
+      try {
+        sections = parseWorkenAnalytics(input)?.sections;
+      } catch (error) {
+        // The parser refuses what it cannot read; what it lets through is drawn.
+        if (isMalformedAnswer(error)) return;
+        throw error;
+      }
+      for (const section of [sections?.opportunitySec, sections?.earningsSec, sections?.tasksSec]) {
+        draw(createElement(OverviewCard, { lines: section?.overviewLines ?? [] }));
+        draw(createElement(MoreDetailsCards, { cards: section?.cards ?? [] }));
+      }
+    },
+  ],
+];
+
 const objectPrototypeKeys = Object.getOwnPropertyNames(Object.prototype).sort();
 
 beforeEach(() => {
@@ -575,6 +736,18 @@ describe('readers of server answers on malformed answers', () => {
         }
         expect(prototypeUntouched(result)).toBe(true);
         expect(Object.getOwnPropertyNames(Object.prototype).sort()).toEqual(objectPrototypeKeys);
+      }),
+      { seed: FUZZ_SEED, numRuns: FUZZ_RUNS },
+    );
+  });
+});
+
+describe("the screens' readers on malformed answers", () => {
+  it.each(SCREENS)('%s: drawn, whatever the answer held', (_name, input, run) => {
+    fc.assert(
+      fc.property(input, (value) => {
+        signedInAfresh();
+        run(value);
       }),
       { seed: FUZZ_SEED, numRuns: FUZZ_RUNS },
     );

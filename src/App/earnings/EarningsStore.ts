@@ -2,6 +2,7 @@ import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import type { Action } from '../core/dispatcher/AppDispatcher';
 import { BaseStore } from '../core/stores/BaseStore';
 import { Earnings, type EarningsData } from './Earnings';
+import { earningsOf } from './earningsAnswers';
 
 export const EARNINGS_KEY = 'Earnings';
 
@@ -25,9 +26,13 @@ export class EarningsStoreClass extends BaseStore<Earnings> {
     return new Earnings(attributes);
   }
 
-  /** An answer with fields merges into the record (keys it lacks keep their values); none empties it. */
+  /**
+   * An answer (or the saved copy) with fields merges into the record, read as the screens read it
+   * (keys it lacks keep their values); none empties it.
+   */
   protected override setSingleton(attributes?: Partial<EarningsData> | null): void {
-    if (isFilledRecord(attributes)) this.get().setAttributes(attributes);
+    const parsed = earningsOf(attributes);
+    if (isFilledRecord(parsed)) this.get().setAttributes(parsed);
     else this.record = new Earnings(attributes);
   }
 

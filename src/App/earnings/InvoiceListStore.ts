@@ -1,9 +1,11 @@
 import { DateUtil, type DateInput } from '../core/dates/DateUtil';
-import { RecordStore, type DeleteOptions } from '../core/db/RecordStore';
+import { RecordStore, unfitColumnOf, type DeleteOptions } from '../core/db/RecordStore';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher, type Action, type DispatchToken } from '../core/dispatcher/AppDispatcher';
 import { Invoice } from '../core/records/Invoice';
+import { MalformedAnswerError, isPlainRecord, parseRows } from '../core/records/ServerValues';
 import { ChangeEmitter, type ChangeListener } from '../core/stores/ChangeEmitter';
+import { invoiceOf } from './earningsAnswers';
 import { INVOICE_SORTS, sortOption, type TransactionSortKey } from './transactionSort';
 
 const MONTH_KEY = /^\d{4}-(0[1-9]|1[0-2])$/;
@@ -73,14 +75,19 @@ export class InvoiceListStoreClass {
     const items = (invoices as { items?: unknown } | null | undefined)?.items;
     if (!month || !Array.isArray(items)) return;
     this.listSet = true;
-    const rows: Array<Record<string, unknown>> = [];
-    for (const item of items) {
-      if (item === null || typeof item !== 'object') continue;
-      const id = idText((item as { id?: unknown }).id);
-      if (id === null) continue;
-      (item as { id: unknown }).id = id;
-      rows.push(item as Record<string, unknown>);
-    }
+    // A row the table cannot hold is left out (and reported), not the month's whole list.
+    const rows = parseRows(
+      items.filter((item) => isPlainRecord(item) && idText(item.id) !== null),
+      (item) => {
+        const row: Record<string, unknown> = {
+          ...invoiceOf(item as Record<string, unknown>),
+          id: idText((item as { id: unknown }).id),
+        };
+        const unfit = unfitColumnOf(Invoice.Schema, row);
+        if (unfit) throw new MalformedAnswerError(`Invoice ${String(row.id)} has no readable ${unfit}`);
+        return row;
+      },
+    );
     const filter = monthFilter(month)!;
     this.table.deleteAll({}, { ...filter, exceptKeys: rows.map((row) => row.id as string) });
     if (rows.length > 0) this.table.createOrUpdateAll(rows);

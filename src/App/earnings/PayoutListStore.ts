@@ -1,9 +1,11 @@
 import type { DateInput } from '../core/dates/DateUtil';
-import { RecordStore } from '../core/db/RecordStore';
+import { RecordStore, unfitColumnOf } from '../core/db/RecordStore';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher, type Action, type DispatchToken } from '../core/dispatcher/AppDispatcher';
 import { Payout } from '../core/records/Payout';
+import { MalformedAnswerError, isPlainRecord, parseRows } from '../core/records/ServerValues';
 import { ChangeEmitter, type ChangeListener } from '../core/stores/ChangeEmitter';
+import { payoutOf } from './earningsAnswers';
 import { PAYOUT_SORTS, sortOption, type TransactionSortKey } from './transactionSort';
 
 /** The payouts of the last payouts answer, kept in the record database. */
@@ -39,9 +41,15 @@ export class PayoutListStoreClass {
   setList(payouts: unknown): void {
     const items = (payouts as { items?: unknown } | null | undefined)?.items;
     if (!Array.isArray(items)) return;
-    const rows = items.filter(
-      (item): item is Record<string, unknown> =>
-        item !== null && typeof item === 'object' && Number.isSafeInteger((item as { id?: unknown }).id),
+    // A row the table cannot hold is left out (and reported), not the whole list.
+    const rows = parseRows(
+      items.filter((item) => isPlainRecord(item) && Number.isSafeInteger(item.id)),
+      (item) => {
+        const row = payoutOf(item as Record<string, unknown>) as Record<string, unknown>;
+        const unfit = unfitColumnOf(Payout.Schema, row);
+        if (unfit) throw new MalformedAnswerError(`Payout ${String(row.id)} has no readable ${unfit}`);
+        return row;
+      },
     );
     this.clearData();
     if (rows.length > 0) this.table.createOrUpdateAll(rows);

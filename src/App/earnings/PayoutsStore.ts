@@ -2,6 +2,7 @@ import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import type { Action } from '../core/dispatcher/AppDispatcher';
 import { LocalKeyStore } from '../core/storage/LocalKeyStore';
 import { BaseStore } from '../core/stores/BaseStore';
+import { payoutsOf } from './earningsAnswers';
 import { Payouts, type PayoutsData } from './Payouts';
 
 /** Where earlier versions saved the payouts answer; log-out still removes that copy. */
@@ -21,10 +22,10 @@ export class PayoutsStoreClass extends BaseStore<Payouts> {
     return new Payouts(attributes);
   }
 
-  /** Any answer, an empty one too, merges into the record; none at all starts a new empty one. */
+  /** Any answer, an empty one too, merges into the record as the screens read it; none at all starts a new empty one. */
   protected override setSingleton(attributes?: Partial<PayoutsData> | null): void {
     if (attributes !== null && typeof attributes === 'object' && !Array.isArray(attributes)) {
-      this.get().setAttributes(attributes);
+      this.get().setAttributes(payoutsOf(attributes) as PayoutsData);
     } else {
       this.record = new Payouts();
     }

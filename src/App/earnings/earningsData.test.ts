@@ -253,10 +253,11 @@ describe('the services', () => {
       export_format: 'pdf',
       send_email: true,
     });
-    const answer = (await EarningsActions.fetch({ date: month() })) as {
-      invoices: { items: Array<{ id: string; job_id: number; vornel_invoice_status_key: string }> };
-    };
-    const failed = answer.invoices.items.find((i) => i.vornel_invoice_status_key === 'charge_fail')!;
+    await EarningsActions.fetch({ date: month() });
+    // The invoice as its row hands it to the payment request: from the store, its id as text.
+    const failed = InvoiceListStore.get(monthOf(month()))!.find(
+      (i) => i.data.vornel_invoice_status_key === 'charge_fail',
+    )!.data as { id: string; job_id: number };
     await EarningsActions.requestPayment({ invoice_id: failed.id, job_id: failed.job_id, details: 'Extra shelf' });
     expect(api.requests(`/${EARNINGS_PATHS.paymentRequest}`)[0].body).toEqual({
       invoice_id: failed.id,

@@ -29,7 +29,7 @@ import { Analytics } from '../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
 import { useManualScreenEvent } from '../tracking/useManualScreenEvent';
 import { cssVar } from '../core/styles/cssVar';
-import { ErrorBar, ListRefreshControl } from '../ui/widgets';
+import { ErrorBar, ListRefreshControl, renderColumnScrollView } from '../ui/widgets';
 import { loadErrorOf } from '../core/bindings';
 import { ActiveJobsScheduled } from './ActiveJobsScheduled';
 import { AvailabilityAnnouncement, WorkAreaAnnouncement } from './Announcements';
@@ -439,6 +439,8 @@ function HomeBase({ navigation }: HomeProps) {
                 data={rows}
                 keyExtractor={rowKey}
                 renderItem={renderItem}
+                // The job sections are lists of their own, placed by the column's content.
+                renderScrollComponent={renderColumnScrollView}
                 showsVerticalScrollIndicator={false}
                 overScrollMode="never"
                 bounces={false}

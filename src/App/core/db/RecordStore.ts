@@ -45,6 +45,29 @@ export type DeleteOptions = Pick<GetOptions, 'filterQuery' | 'filterArguments'> 
   exceptKeys?: ReadonlyArray<ColumnValue>;
 };
 
+const COLUMN_KINDS = {
+  string: (value: unknown) => typeof value === 'string',
+  int: (value: unknown) => Number.isSafeInteger(value),
+  bool: (value: unknown) => typeof value === 'boolean',
+} as const;
+
+/**
+ * The first column the data cannot fill: a required one without a value or a default, or one
+ * whose value is of another kind. A row with such a column would make the whole write fail.
+ */
+export function unfitColumnOf(schema: TableSchema, data: RecordData): string | undefined {
+  for (const [column, property] of Object.entries(schema.properties)) {
+    if (column === 'document') continue;
+    const value = data[column];
+    if (value === undefined || value === null) {
+      if (property.optional || (property.default !== undefined && column !== schema.primaryKey)) continue;
+      return column;
+    }
+    if (!COLUMN_KINDS[property.type](value)) return column;
+  }
+  return undefined;
+}
+
 /** The row of a record's data: its query columns and the whole data as JSON in `document`. */
 export function makeRealmData(schema: TableSchema, data: RecordData): Row {
   const row: Row = {};

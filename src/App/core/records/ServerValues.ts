@@ -64,6 +64,49 @@ export function idOf(value: unknown): string | undefined {
   return text === undefined || text === '' ? undefined : text;
 }
 
+/** A safe integer (a count, a time in seconds, an amount in cents), or none. */
+export function wholeNumberOf(value: unknown): number | undefined {
+  return Number.isSafeInteger(value) ? (value as number) : undefined;
+}
+
+/** A count: a whole number from 0 up, or none. */
+export function countOf(value: unknown): number | undefined {
+  const number = wholeNumberOf(value);
+  return number !== undefined && number >= 0 ? number : undefined;
+}
+
+/** A figure the server writes for display: a text as sent, or a finite number; none for anything else. */
+export function figureOf(value: unknown): string | number | undefined {
+  return typeof value === 'string' ? value : numberOf(value);
+}
+
+/** True or false as sent; none for anything else. */
+export function flagOf(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+/** The record, or none for anything else. */
+export function plainRecordOf(value: unknown): Record<string, unknown> | undefined {
+  return isPlainRecord(value) ? value : undefined;
+}
+
+/** The fields that hold a value: a parsed record leaves out what the answer lacked. */
+export function definedFields<T extends object>(fields: T): T {
+  const kept = {} as T;
+  for (const key of Object.keys(fields) as Array<keyof T>) if (fields[key] !== undefined) kept[key] = fields[key];
+  return kept;
+}
+
+/**
+ * A record as sent (its unsafe keys left out) with the fields its readers read replaced by their
+ * parsed values; a field that did not parse is left out, not kept as sent.
+ */
+export function withParsedFields<T extends object>(record: Record<string, unknown>, parsed: T): T {
+  const copy: Record<string, unknown> = safeCopy(record) ?? {};
+  for (const key of Object.keys(parsed)) delete copy[key];
+  return { ...copy, ...definedFields(parsed) } as T;
+}
+
 /** The list, or an empty one for anything else. */
 export function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];

@@ -11,11 +11,19 @@ export function coerceToNumber(value: unknown): number {
 
 const MISSING: DashboardPair = { label: '', value: 0 };
 
-/** The count (entry 1) and the rating (entry 2) of the reviews widget's sections. */
+/**
+ * The count (entry 1) and the rating (entry 2) of the reviews widget's sections: a count is a
+ * whole number from 0 up, a rating lies from 0 to 5, whatever the server wrote.
+ */
 export function mapReviewsFromDashboard(sections: unknown): { count: number; rating: number } {
   const list = Array.isArray(sections) ? (sections as DashboardPair[]) : [];
   const entry = (index: number) => (list[index] && typeof list[index] === 'object' ? list[index] : MISSING);
-  return { count: coerceToNumber(entry(1).value), rating: coerceToNumber(entry(2).value) };
+  const count = Math.floor(coerceToNumber(entry(1).value));
+  const rating = coerceToNumber(entry(2).value);
+  return {
+    count: Number.isSafeInteger(count) && count > 0 ? count : 0,
+    rating: Math.min(5, Math.max(0, rating)),
+  };
 }
 
 /** The rating line: the number in its shortest form, or "--" for none, over 5. */

@@ -52,7 +52,7 @@ export interface IncentiveLiveItemProps {
 /** A running challenge; only its button opens the details. */
 export const IncentiveLiveItem = memo(function IncentiveLiveItem(props: IncentiveLiveItemProps) {
   const { id, title, description, statusLabel, status, isExpiring, incentiveType, position } = props;
-  const button = status ? BUTTON_OF[status] : undefined;
+  const button = status && Object.hasOwn(BUTTON_OF, status) ? BUTTON_OF[status] : undefined;
   const onPress = () => {
     report(
       {

@@ -22,7 +22,9 @@ export function thresholdMarkers(section: MetricSectionData): Partial<Record<Ban
     const range = thresholds[band];
     if (!range || !isNumber(range.min) || !isNumber(range.max)) continue;
     if (range.min > raw || raw > range.max) continue;
-    markers[band] = range.max === range.min ? 0 : ((raw - range.min) / (range.max - range.min)) * 100;
+    const at = range.max === range.min ? 0 : ((raw - range.min) / (range.max - range.min)) * 100;
+    // Ranges near the ends of the number line overflow: the marker stays on its band.
+    markers[band] = Number.isFinite(at) ? Math.min(100, Math.max(0, at)) : 0;
   }
   return markers;
 }

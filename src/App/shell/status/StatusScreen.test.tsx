@@ -192,6 +192,39 @@ describe('StatusScreen', () => {
   });
 
   it.each([
+    ['no answer', { drop: true }],
+    ['a 503', { status: 503 }],
+    ['a 403', { status: 403 }],
+  ])('drops %s to a probe sent before the connection went, landing once it is gone', async (_label, fault) => {
+    api.fault({ path: PROBE, delayMs: 5000, ...fault });
+    await renderGate();
+    expect(probes()).toBe(1);
+    await setOnline(false);
+    await elapse(6000);
+    expect(screen.getByTestId('app-content')).toBeTruthy();
+    expect(mounts).toBe(1);
+    // Back online, the probe of the new connection speaks for it.
+    api.reset();
+    api.fault({ path: PROBE, status: 429 });
+    await setOnline(true);
+    await settle();
+    expect(screen.getByTestId('status-screen-limit_reached')).toBeTruthy();
+  });
+
+  it('drops the success of a probe sent before the connection went, leaving the page it found', async () => {
+    api.fault({ path: PROBE, status: 429 });
+    await renderGate();
+    await elapse(1000);
+    expect(screen.getByTestId('status-screen-limit_reached')).toBeTruthy();
+    api.reset();
+    api.fault({ path: PROBE, delayMs: 5000, passThrough: true });
+    await elapse(PROBE_INTERVAL);
+    await setOnline(false);
+    await elapse(6000);
+    expect(screen.getByTestId('status-screen-limit_reached')).toBeTruthy();
+  });
+
+  it.each([
     [503, true, 'maintenance'],
     [503, false, undefined],
     [599, true, 'maintenance'],

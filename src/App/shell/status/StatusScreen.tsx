@@ -73,11 +73,20 @@ export function StatusScreen({ children }: StatusScreenProps) {
   const [connected, setConnected] = useState(false);
   const shown = useRef<ServiceStatus | null>(null);
   shown.current = status;
+  // Counts the changes of the connection: an answer to a probe sent before the last one speaks
+  // for a connection that is gone (a request cut off by going offline has no answer, which would
+  // read as a blocked network), so it is dropped.
+  const connection = useRef({ connected: false, generation: 0 });
   const { clearableSetTimeout } = useClearableSetTimeout();
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', setAppState);
-    const unsubscribe = NetInfo.addEventListener((state) => setConnected(state.isConnected === true));
+    const unsubscribe = NetInfo.addEventListener((state) => {
+      const next = state.isConnected === true;
+      if (next !== connection.current.connected)
+        connection.current = { connected: next, generation: connection.current.generation + 1 };
+      setConnected(next);
+    });
     return () => {
       subscription?.remove();
       unsubscribe();
@@ -86,13 +95,16 @@ export function StatusScreen({ children }: StatusScreenProps) {
 
   const probe = useCallback(() => {
     if (appState !== 'active') return;
+    const sentOn = connection.current.generation;
+    const stale = () => sentOn !== connection.current.generation;
     RuntimeConfigProbe.fetch().then(
       () => {
-        if (!shown.current) return;
+        if (stale() || !shown.current) return;
         setStatus(null);
         StatusBar.setBarStyle('light-content');
       },
       (error: unknown) => {
+        if (stale()) return;
         const next = statusForFailure(error, connected);
         if (!next) return;
         setStatus(next);

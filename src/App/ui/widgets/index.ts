@@ -17,4 +17,5 @@ export {
   type ListRetryFooterProps,
 } from './ListStatus';
 export { ListRefreshControl } from './ListRefreshControl';
+export { ColumnScrollView, renderColumnScrollView } from './ColumnScrollView';
 export { Switch, type SwitchProps } from './Switch';
