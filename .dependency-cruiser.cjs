@@ -25,9 +25,21 @@ const featureOrder = FEATURE_ORDER.slice(0, -1).map((feature, i) => ({
   to: { path: `^src/App/(${FEATURE_ORDER.slice(i + 1).join('|')})/` },
 }));
 
+// The app's shared layers from the bottom up, below every feature: each imports only those below it,
+// so core takes nothing of tracking or ui (tracking hands its event log in through core's seam).
+const LAYER_ORDER = ['core', 'tracking', 'ui'];
+const layerOrder = LAYER_ORDER.slice(0, -1).map((layer, i) => ({
+  name: `layer-order-${layer}`,
+  severity: 'error',
+  comment: `${layer} is below ${LAYER_ORDER.slice(i + 1).join(', ')}: it imports none of them. Move what it needs down, move the widget up into ui, or let the layer above hand it in.`,
+  from: { path: `^src/App/${layer}/` },
+  to: { path: `^src/App/(${LAYER_ORDER.slice(i + 1).join('|')})/` },
+}));
+
 module.exports = {
   forbidden: [
     ...featureOrder,
+    ...layerOrder,
     {
       name: 'feature-through-front-door',
       severity: 'error',

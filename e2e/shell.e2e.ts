@@ -94,6 +94,16 @@ test('the link that opened the app is routed once navigation is ready', async ({
   await expect(page.getByTestId('SignUpLogIn')).toBeVisible();
 });
 
+test('the link that opened the app is recorded in the event log', async ({ page, request }) => {
+  await page.goto(`/?link=${encodeURIComponent('worken://loggedOut/SignUpLogIn')}`);
+  await expect(page.getByTestId('SignUpLogIn')).toBeVisible();
+  await leaveAndComeBack(page);
+  await expect.poll(async () => (await sandboxRequests(request, '/api/v3/polltime/publish')).length).toBe(1);
+  const [publish] = await sandboxRequests(request, '/api/v3/polltime/publish');
+  const items = (publish.body as { items: Array<Record<string, unknown>> }).items;
+  expect(items.map((item) => item.client_publish_type)).toContain('DeepLink-Launched');
+});
+
 test('a 426 answered before navigation is ready still opens the forced-update screen', async ({ page, request }) => {
   await seedSignedInUser(page);
   await addFault(request, {

@@ -13,7 +13,7 @@ import { getDataFromStores } from '../tracking/SegmentProperties';
 import { SEGMENT_EVENT_NAME } from '../tracking/SegmentEventNames';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { Button } from '../ui/buttons';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 import { WebviewModal } from '../ui/webview';
 import { isIntermediateOktaResponse, type AuthReply } from './AuthResponseParser';

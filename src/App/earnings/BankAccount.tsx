@@ -16,7 +16,7 @@ import { SegmentTracking } from '../tracking/SegmentTracking';
 import { Button, Icon } from '../ui/buttons';
 import { MVCelebrationAlert } from '../ui/modals';
 import { SpinnerLoader } from '../ui/SpinnerLoader';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 import { Markdown } from '../ui/widgets/Markdown';
 import { FullScreenLoadingIndicator } from '../ui/FullScreenLoadingIndicator';

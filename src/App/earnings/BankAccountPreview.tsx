@@ -5,7 +5,7 @@ import { AppActions } from '../core/dispatcher/AppActions';
 import { Analytics } from '../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS as K } from '../tracking/AnalyticsEventKeys';
 import { Button } from '../ui/buttons';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 import { BankAccountStore, type PaymentMerchant } from './BankAccountStore';
 import { bankText } from './bankAccountTexts';

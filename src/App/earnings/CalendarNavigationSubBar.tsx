@@ -13,7 +13,7 @@ import {
 import { DateUtil, type DateInput, type Dayjs } from '../core/dates/DateUtil';
 import ScreenScale from '../core/dates/ScreenScale';
 import { SnappingList } from '../ui/lists';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 
 export type MonthPosition = 'middle' | 'left' | 'right';

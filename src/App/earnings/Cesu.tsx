@@ -8,7 +8,7 @@ import { ProfileActions } from '../core/profile/ProfileActions';
 import { _TextInput } from '../ui/inputs/_TextInput';
 import { AddSpinnerLoader } from '../ui/AddSpinnerLoader';
 import { Button, Icon } from '../ui/buttons';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 
 const i18n = Manager.key('Cesu', {

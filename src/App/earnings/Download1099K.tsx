@@ -10,7 +10,7 @@ import { Manager } from '../core/i18n/Manager';
 import { HTTPClient } from '../core/network/HTTPClient';
 import { Button, Icon } from '../ui/buttons';
 import { SpinnerLoader } from '../ui/SpinnerLoader';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 import { Modal } from '../ui/widgets/Modal';
 

@@ -12,7 +12,7 @@ import { Analytics, ANALYTICS_EVENT_KEYS } from '../tracking/Analytics';
 import { AddSpinnerLoader } from '../ui/AddSpinnerLoader';
 import { Button, Icon } from '../ui/buttons';
 import { Loading } from '../ui/Loading';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 import { ErrorBar } from '../ui/widgets/ErrorBar';
 import { NavigationSubBar } from '../ui/widgets/NavigationSubBar';

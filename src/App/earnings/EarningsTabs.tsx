@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 
 export interface EarningsTab<K extends string = string> {

@@ -12,7 +12,7 @@ import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import type { SimpleListItemProps } from '../ui/lists/SimpleListItem';
 import { SimpleList } from '../ui/lists/SimpleList';
 import { Icon } from '../ui/buttons';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 import { WebviewModal } from '../ui/webview';
 import { AccountLinkService, isAccountLinkFinish, RefusedAccountLinkError } from './AccountLinkService';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Manager } from '../core/i18n/Manager';
 import { Analytics } from '../tracking/Analytics';
 import { Icon } from '../ui/buttons';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 import { digitId, type PayoutData, type PayoutLine, type RowNavigation } from './transactionTypes';
 

@@ -4,7 +4,7 @@ import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
 import { Manager } from '../core/i18n/Manager';
 import { Button } from '../ui/buttons';
 import { SpinnerLoader } from '../ui/SpinnerLoader';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 import { TextBox } from '../ui/inputs/TextBox';
 import { EarningsActions } from './EarningsActions';

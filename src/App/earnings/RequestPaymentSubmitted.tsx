@@ -3,7 +3,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { DateUtil } from '../core/dates/DateUtil';
 import { Manager } from '../core/i18n/Manager';
 import { Button, Icon } from '../ui/buttons';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 
 const i18n = Manager.key('RequestPaymentSubmitted', {

@@ -13,7 +13,7 @@ import { RegistrationService, type RegistrationError } from '../registration';
 import { Button, Icon } from '../ui/buttons';
 import { MVCelebrationAlert } from '../ui/modals';
 import { SpinnerLoader } from '../ui/SpinnerLoader';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 import { WebviewModal } from '../ui/webview';
 import { Markdown } from '../ui/widgets/Markdown';

@@ -8,7 +8,7 @@ import { Manager } from '../core/i18n/Manager';
 import { AddSpinnerLoader } from '../ui/AddSpinnerLoader';
 import { Button, Icon } from '../ui/buttons';
 import { ModalHeader } from '../ui/modals/ModalHeader';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 import { Modal } from '../ui/widgets/Modal';
 import { EarningsActions, type ExportFormat } from './EarningsActions';

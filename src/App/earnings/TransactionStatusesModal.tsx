@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { Manager } from '../core/i18n/Manager';
 import { Icon } from '../ui/buttons';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 import { Modal } from '../ui/widgets/Modal';
 import { serverColour } from './statusColors';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Icon } from '../ui/buttons';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 import type { EarningsData, EarningsValue } from './Earnings';
 

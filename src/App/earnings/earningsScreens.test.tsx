@@ -15,7 +15,7 @@ import { PayoutListItem } from './PayoutListItem';
 import { RequestPayment } from './RequestPayment';
 import { reviewDeadline } from './RequestPaymentSubmitted';
 import { invoiceChipColors, serverColour } from './statusColors';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 
 let api: ApiHarness;
 beforeAll(async () => {

@@ -1,4 +1,4 @@
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 
 export interface ChipColors {
   backgroundColor: string;

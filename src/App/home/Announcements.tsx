@@ -3,7 +3,7 @@ import { UpdateCard } from 'orvale-components';
 import { Manager } from '../core/i18n/Manager';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 import { Markdown } from '../ui/widgets';
 import { TrackPresentedEvent } from './TrackPresentedEvent';

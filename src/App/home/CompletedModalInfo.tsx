@@ -2,7 +2,7 @@ import { Image, StyleSheet, type TextStyle } from 'react-native';
 import { EnvironmentStore } from '../core/environment/EnvironmentStore';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { AutoShowModal } from '../ui/modals';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 
 export interface CompletedModalInfoProps {

@@ -28,7 +28,7 @@ import { VornelCategoryStore } from '../skills';
 import { Analytics } from '../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
 import { useManualScreenEvent } from '../tracking/useManualScreenEvent';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { ErrorBar, ListRefreshControl, renderColumnScrollView } from '../ui/widgets';
 import { loadErrorOf } from '../core/bindings';
 import { ActiveJobsScheduled } from './ActiveJobsScheduled';

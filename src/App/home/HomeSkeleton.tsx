@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, SafeAreaView, StyleSheet, View, type DimensionValue } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import ScreenScale from '../core/dates/ScreenScale';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 
 export interface SkeletonLoaderProps {
   width?: DimensionValue;

@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { useStoreState } from '../core/bindings';
 import { Manager } from '../core/i18n/Manager';
 import { RegistrationStore, type RegistrationRoot } from '../core/registration/RegistrationStore';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { CompletedModalInfo, type CompletedModalInfoProps } from './CompletedModalInfo';
 import { HomeSection } from './HomeSection';
 import { ImportantDeadlinesItem, labelStyles } from './ImportantDeadlinesItem';

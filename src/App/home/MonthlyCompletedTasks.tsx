@@ -12,7 +12,7 @@ import { NavigationService } from '../core/navigation/NavigationService';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { SEGMENT_EVENT_NAME } from '../tracking/SegmentEventNames';
 import { Loading } from '../ui/Loading';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 
 export const MONTHLY_COMPLETED_TASKS_TEXTS = {
   completed_tasks_count: '%{tasksCount} completed tasks this %{month}',

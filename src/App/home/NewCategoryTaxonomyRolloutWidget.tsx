@@ -9,7 +9,7 @@ import type { IdentifierManager } from '../core/identity/IdentifierManager';
 import { IdentifierManagerStore } from '../core/identity/IdentifierManagerStore';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { Icon } from '../ui/buttons';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 import { HomeSection } from './HomeSection';
 import { RolloutCategoriesList, type RolloutCategory } from './RolloutCategoriesList';

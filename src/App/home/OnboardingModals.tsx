@@ -3,7 +3,7 @@ import { AnimationView, Animations } from '../../platform/animation';
 import { Manager } from '../core/i18n/Manager';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { AutoShowModal } from '../ui/modals';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 import { Markdown } from '../ui/widgets';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View, type TextStyle } from 'react-native';
 import { getCategoryColor, getCategoryIcon } from '../core/utils/CategoryPalette';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 
 export interface RolloutCategory {

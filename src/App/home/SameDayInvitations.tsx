@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { BadgeStatusType, SameDayCard } from 'orvale-components';
 import { Manager } from '../core/i18n/Manager';
 import { NavigationService } from '../core/navigation/NavigationService';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 
 export const SAME_DAY_INVITATIONS_TEXTS = {
   sameday_invitation_label: 'Same day tasks',

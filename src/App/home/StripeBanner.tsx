@@ -6,7 +6,7 @@ import { Manager } from '../core/i18n/Manager';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { BankAccountStore, type PaymentMerchant } from '../earnings';
 import { PaymentMerchantActions } from '../earnings';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 
 export const STRIPE_BANNER_TEXTS = {
   title: 'We want to pay you!',

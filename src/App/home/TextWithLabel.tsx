@@ -1,5 +1,5 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 
 export interface TextWithLabelProps {

@@ -9,7 +9,7 @@ import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { Analytics } from '../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 
 export const VERIFY_IDENTITY_PROMPT_TEXTS = {
   identity_verify_title: "Your account isn't live yet!",

@@ -6,7 +6,7 @@ import { BootstrapStore } from '../core/bootstrap/BootstrapStore';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { Manager } from '../core/i18n/Manager';
 import type { SimpleListItemProps } from '../ui/lists/SimpleListItem';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { openOutsideLink } from '../tracking/openProfileLink';
 import { SimpleList } from '../ui/lists/SimpleList';
 

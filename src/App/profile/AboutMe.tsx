@@ -12,7 +12,7 @@ import { Analytics } from '../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
 import { Button } from '../ui/buttons';
 import { useLoadingSpinner } from '../ui/LoadingSpinner';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 import { fetchProfile, profileData } from './profileFetch';
 import { ProfileActions } from '../core/profile/ProfileActions';

@@ -18,7 +18,7 @@ import { areYouSureLogOutAlert } from '../core/alerts/AreYouSureLogOutAlert';
 import { migratedScreens, NavigationService } from '../core/navigation/NavigationService';
 import { Analytics } from '../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 import { buildMenuSections, profileTexts, referralButtonTextOf, type MenuRow, type MenuSection } from './profileMenu';
 import { ReferralStore, type ReferralData } from '../core/referral/ReferralStore';

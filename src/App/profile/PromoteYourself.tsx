@@ -4,7 +4,7 @@ import { retryError, screenFailure } from '../core/bindings/screenFailure';
 import type { Profile } from '../core/profile/Profile';
 import { Analytics } from '../tracking/Analytics';
 import { Loading } from '../ui/Loading';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { ProfileActions } from '../core/profile/ProfileActions';
 import { ProfileListener } from './ProfileListener';
 import { PromoteYourselfItem, type PromotingValue } from './PromoteYourselfItem';

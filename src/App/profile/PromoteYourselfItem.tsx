@@ -8,7 +8,7 @@ import { Manager } from '../core/i18n/Manager';
 import { ToolTip } from '../ui/widgets/ToolTip';
 import { Analytics } from '../tracking/Analytics';
 import { Icon } from '../ui/buttons';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 
 const i18n = Manager.key('PromoteYourselfItem', {

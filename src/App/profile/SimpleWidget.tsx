@@ -1,5 +1,5 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 
 export interface SimpleWidgetProps {

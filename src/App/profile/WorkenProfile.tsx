@@ -11,7 +11,7 @@ import { Analytics } from '../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
 import { Icon } from '../ui/buttons';
 import { Loading } from '../ui/Loading';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { openProfileLink } from '../tracking/openProfileLink';
 import { fetchProfile, profileData } from './profileFetch';
 import { SimpleList } from '../ui/lists/SimpleList';

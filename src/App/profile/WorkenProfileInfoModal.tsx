@@ -1,7 +1,7 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Manager } from '../core/i18n/Manager';
 import { AutoShowModal } from '../ui/modals';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 
 export const WORKEN_PROFILE_INFO_CACHE_KEY = 'workenProfileInfoModalDismissed';

@@ -7,7 +7,7 @@ import { Analytics } from '../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
 import { Linker } from '../tracking/Linker';
 import { Button } from '../ui/buttons';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 import { Checkbox, Markdown } from '../ui/widgets';
 import { RegistrationActions } from './RegistrationActions';

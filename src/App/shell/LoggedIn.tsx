@@ -7,7 +7,7 @@ import { MetricsStore } from '../dashboards';
 import { EarningsStore } from '../earnings';
 import { JobBadgeStore } from '../jobs';
 import { requestPushNotificationsPermissionAndToken } from '../tracking/PushNotificationConfig';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { ImpersonationBar } from './admin/ImpersonationBar';
 import { useBackgroundJobs } from './backgroundJobs';
 import { ConsentsHost } from './consents';

@@ -9,7 +9,7 @@ import type { CurrentUser } from '../core/identity/CurrentUser';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { useCurrentLocale } from '../core/i18n/useCurrentLocale';
 import { SegmentTracking } from '../tracking/SegmentTracking';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 
 import { shownScreenLayout } from './ShownScreenOnly';
 import { useTabBarVisibility } from '../ui/navigation/TabBarVisibility';

@@ -8,7 +8,7 @@ import { BootstrapStore } from '../core/bootstrap/BootstrapStore';
 import { Manager } from '../core/i18n/Manager';
 import { useCurrentLocale } from '../core/i18n/useCurrentLocale';
 import { Analytics, ANALYTICS_EVENT_KEYS } from '../tracking/Analytics';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { AutoPopUpTip } from './AutoPopUpTip';
 
 export const PERFORMANCE_TIP_KEY = 'performanceTooltip';

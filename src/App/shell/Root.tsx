@@ -45,7 +45,7 @@ import { PushNotificationConfig } from '../tracking/PushNotificationConfig';
 import { ActionSheetProvider } from '../ui/actionSheet';
 import { AppStyling } from '../ui/AppStyling';
 import { centredColumn } from '../ui/styles/column';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { FlashMessageHost } from '../ui/flashMessage';
 import { MVAlertHost } from '../ui/alert/MVAlertHost';
 import { AppActivation } from './AppActivation';

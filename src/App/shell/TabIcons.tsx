@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { Icon } from 'orvale-components';
 import { JobBadgeStore } from '../jobs';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 
 /** The 24-point box that every tab icon sits in. */
 export function IconContainer({ style, ...props }: ViewProps) {

@@ -2,7 +2,7 @@ import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { DateUtil } from '../core/dates/DateUtil';
 import { HTTPClient, type RequestBody, type RequestOptions } from '../core/network/HTTPClient';
-import { pathSegmentId } from '../tracking/LinkIds';
+import { pathSegmentId } from '../core/navigation/LinkIds';
 import { parseCategoriesAndFamilies, parseCategory } from './VornelCategoryParsers';
 
 export const CATEGORY_CATALOGUE_PATH = 'api/v3.2/apply/vornel_categories.json';

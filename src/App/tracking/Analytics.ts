@@ -1,5 +1,6 @@
 import { AppState } from 'react-native';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
+import { provideEventLog } from '../core/tracking/eventSeam';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { HTTPClient } from '../core/network/HTTPClient';
@@ -87,5 +88,8 @@ export const LoginCompletedTracker = {
     if (CurrentUserStore.get()?.isLoggedIn()) AnalyticsUtils.trackEvent(ANALYTICS_EVENT_KEYS.LOGIN_WITH_EMAIL);
   }),
 };
+
+// core records its own few events (links, experiments, the log-out alert) through this log.
+provideEventLog(Analytics);
 
 export default Analytics;

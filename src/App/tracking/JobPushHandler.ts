@@ -1,5 +1,5 @@
 import { ErrorReporter } from '../core/errors/ErrorReporter';
-import { isLinkId } from './LinkIds';
+import { isLinkId } from '../core/navigation/LinkIds';
 import { pushFollowUps } from './pushFollowUps';
 
 function refetchJob(jobId: unknown): void {

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View, type ColorValue } from 'react-native';
 import ScreenScale from '../core/dates/ScreenScale';
 import { Manager } from '../core/i18n/Manager';
-import { cssVar } from './styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 
 const i18n = Manager.key('FullScreenLoadingIndicator', { loading: 'Loading' });
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { cssVar } from './styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 
 /** The start-up backdrop; sign-in and registration show it with a spinner inside. */
 export function Launch({ children }: { children?: ReactNode }) {

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { ratio } from '../core/dates/ScreenScale';
 import { Manager } from '../core/i18n/Manager';
-import { cssVar } from './styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 
 export const SPINNER_TEXTS = { loading: 'Loading' };
 

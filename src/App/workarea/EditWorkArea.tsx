@@ -16,7 +16,7 @@ import { Analytics } from '../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
 import { Button } from '../ui/buttons';
 import { MVCelebrationAlert } from '../ui/modals';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 import { Modal } from '../ui/widgets';
 import { Checkbox } from '../ui/widgets/Checkbox';

@@ -6,7 +6,7 @@ import type { Bootstrap } from '../core/bootstrap/Bootstrap';
 import { BootstrapStore } from '../core/bootstrap/BootstrapStore';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { Button } from '../ui/buttons';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { HotAreaIcon, ZoneSwatch } from './zoneDrawings';
 
 const i18n = Manager.key('WorkenZonesFaqBottomSheet', {

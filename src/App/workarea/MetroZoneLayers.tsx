@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Marker, Polygon } from '../../platform/maps';
 import { Manager } from '../core/i18n/Manager';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 import type { HotArea, MetroZoneId, ZoneCollection } from './VornelWorkArea';
 import { HotAreaIcon, HotAreaMarkerDrawing, ZoneSwatch } from './zoneDrawings';

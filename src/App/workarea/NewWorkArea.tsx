@@ -11,7 +11,7 @@ import { Analytics } from '../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
 import { LoadingErrorView } from '../ui/LoadingErrorView';
 import { useOneTimeVisibility } from '../ui/modals/useOneTimeVisibility';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 import { FullScreenLoadingIndicator } from '../ui/FullScreenLoadingIndicator';
 import { GeoUtils, emptyGeoJSON, type LatLng, type Polygon } from '../core/utils/GeoUtils';

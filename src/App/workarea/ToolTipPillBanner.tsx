@@ -12,7 +12,7 @@ import {
 import { CookieStore } from '../core/cookies/CookieStore';
 import { Manager } from '../core/i18n/Manager';
 import { useOneTimeVisibility } from '../ui/modals/useOneTimeVisibility';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Markdown } from '../ui/widgets';
 
 const i18n = Manager.key('ToolTipPillBanner', { close: 'Close tip' });

@@ -16,7 +16,7 @@ import { SEGMENT_EVENT_NAME } from '../tracking/SegmentEventNames';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { useDispatchListener } from '../ui/bindings';
 import { Button } from '../ui/buttons';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 import { ConditionalView } from './ConditionalView';
 import { DemandInsightsActions } from './DemandInsightsActions';

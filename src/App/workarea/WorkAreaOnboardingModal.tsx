@@ -6,7 +6,7 @@ import { Analytics } from '../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
 import { Icon } from 'orvale-components';
 import { AutoShowModal } from '../ui/modals';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 
 export const WORK_AREA_ONBOARDING_MODAL_KEY = 'workAreaOnboardingModal';

@@ -14,7 +14,7 @@ import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
 import { useReducedMotion } from '../ui/bindings/useReducedMotion';
 import { Button } from '../ui/buttons';
 import { BottomSheetModal } from '../ui/modals';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 import { FaqBottomSheet } from './FaqBottomSheet';
 import type { Region } from '../core/utils/GeoUtils';

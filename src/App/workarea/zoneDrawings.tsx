@@ -1,7 +1,7 @@
 // The small drawings of the metro-zone screens: the hot-area flame and the zone swatches.
 import { memo } from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
-import { cssVar } from '../ui/styles/cssVar';
+import { cssVar } from '../core/styles/cssVar';
 
 const FLAME = 'M12 2c1 4 5 6 5 11a5 5 0 0 1-10 0c0-2.5 1.3-4 2.5-5.2C9.8 9.5 10.5 11 12 11c0-3-1.5-5.5 0-9z';
 

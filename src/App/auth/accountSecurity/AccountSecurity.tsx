@@ -7,7 +7,7 @@ import type { CurrentUser } from '../../core/identity/CurrentUser';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
 import { Manager } from '../../core/i18n/Manager';
 import { Button, Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Markdown } from '../../ui/widgets';
 import { PhoneInput } from '../../ui/phone/PhoneInput';

@@ -7,7 +7,7 @@ import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
 import { Manager } from '../../core/i18n/Manager';
 import { Loading } from '../../ui/Loading';
 import { Button, Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { TwoFactorAuthService } from '../twoFactor/TwoFactorAuthService';
 import { useTwoFactorAuthScreen } from '../twoFactor/useTwoFactorAuthScreen';

@@ -9,7 +9,7 @@ import { Manager } from '../../core/i18n/Manager';
 import { RuntimeConfigStore, type RuntimeConfigState } from '../../core/startup/RuntimeConfigStore';
 import { MVActionSheet, type ActionSheetEntry } from '../../ui/actionSheet/MVActionSheet';
 import { Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { setUserCountryIsoCode } from './CountryPickerActions';
 

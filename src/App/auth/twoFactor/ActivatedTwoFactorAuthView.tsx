@@ -1,7 +1,7 @@
 import { SafeAreaView, StyleSheet, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { Button, Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { centredColumn } from '../../ui/styles/column';
 

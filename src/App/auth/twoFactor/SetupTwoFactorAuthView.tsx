@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { SafeAreaView, ScrollView, StyleSheet } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { Button } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { PhoneInput } from '../../ui/phone/PhoneInput';
 import { ACTION_NAMES, TwoFactorAuthService, type ActionName } from './TwoFactorAuthService';

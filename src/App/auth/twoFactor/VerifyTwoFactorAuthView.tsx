@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Keyboard, SafeAreaView, ScrollView, StyleSheet, TextInput } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { Button } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Markdown } from '../../ui/widgets';
 import { isSendableCode, securePhoneNumber } from './phoneNumber';

@@ -2,7 +2,7 @@ import { ActionTypes } from '../dispatcher/ActionTypes';
 import { AppActions } from '../dispatcher/AppActions';
 import { NativeAlert } from './NativeAlert';
 import { Manager } from '../i18n/Manager';
-import { Analytics } from '../../tracking/Analytics';
+import { EventSeam } from '../tracking/eventSeam';
 
 const i18n = Manager.key('AreYouSureAlert', {
   cancel: 'Cancel',
@@ -15,14 +15,14 @@ const i18n = Manager.key('AreYouSureAlert', {
  * confirmation are recorded as "<prefix>-Logout-Tapped" and "<prefix>-Logout-Completed".
  */
 export function areYouSureLogOutAlert(eventPrefix?: string): void {
-  if (eventPrefix) Analytics.trackEvent(`${eventPrefix}-Logout-Tapped`);
+  if (eventPrefix) EventSeam.trackEvent(`${eventPrefix}-Logout-Tapped`);
   NativeAlert.alert(i18n.t('title'), '', [
     { text: i18n.t('cancel'), style: 'cancel' },
     {
       text: i18n.t('log_out'),
       style: 'destructive',
       onPress: () => {
-        if (eventPrefix) Analytics.trackEvent(`${eventPrefix}-Logout-Completed`);
+        if (eventPrefix) EventSeam.trackEvent(`${eventPrefix}-Logout-Completed`);
         AppActions.launchNavItem({ actionType: ActionTypes.LOGOUT_REQUESTED });
       },
     },

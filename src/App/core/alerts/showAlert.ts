@@ -1,5 +1,5 @@
 import { showAlert as showAlertRecord } from '../dispatcher/AlertActions';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../styles/cssVar';
 
 export interface ShowAlertArgs {
   title?: string;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Analytics } from '../../tracking/Analytics';
+import { EventSeam } from '../tracking/eventSeam';
 import { ActionTypes } from '../dispatcher/ActionTypes';
 import { AppDispatcher } from '../dispatcher/AppDispatcher';
 import { Environment } from '../environment/Environment';
@@ -25,7 +25,7 @@ let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   environment = undefined;
   vi.spyOn(EnvironmentStore, 'get').mockImplementation(() => environment as Environment);
-  track = vi.spyOn(Analytics, 'trackEvent').mockImplementation(() => undefined);
+  track = vi.spyOn(EventSeam, 'trackEvent').mockImplementation(() => undefined);
   warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {

@@ -1,12 +1,11 @@
 import { useEffect, type ComponentType } from 'react';
-import { Analytics } from '../../tracking/Analytics';
-import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { useStoreState } from '../bindings/useStoreState';
 import type { Bootstrap, ExperimentAssignment } from '../bootstrap/Bootstrap';
 import { BootstrapStore } from '../bootstrap/BootstrapStore';
 import type { Environment } from '../environment/Environment';
 import { EnvironmentStore } from '../environment/EnvironmentStore';
 import { RequestContext } from '../network/RequestContext';
+import { CORE_EVENT_KEYS, EventSeam } from '../tracking/eventSeam';
 import { isKnownVariation } from './ExperimentKeys';
 
 export { ExperimentKey, VariationKey } from './ExperimentKeys';
@@ -64,7 +63,7 @@ export function useExperimentImpression(experimentKey: string): void {
   const anonymousId = RequestContext.anonymousId();
   useEffect(() => {
     if (!auditionId || assigned === undefined) return;
-    Analytics.trackEvent(ANALYTICS_EVENT_KEYS.EXPERIMENT_IMPRESSION, {
+    EventSeam.trackEvent(CORE_EVENT_KEYS.EXPERIMENT_IMPRESSION, {
       experiment_key: experimentKey,
       variation_key: assigned,
       anonymous_id: anonymousId,

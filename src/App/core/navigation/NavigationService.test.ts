@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { crashReporter } from '../../../platform/crashReporter';
-import { Analytics } from '../../tracking/Analytics';
+import { EventSeam } from '../tracking/eventSeam';
 import { NavigationService, routeForChecklistKey, type NavigationHandle } from './NavigationService';
 
 interface FakeHandle extends NavigationHandle {
@@ -31,7 +31,7 @@ beforeEach(() => {
   NavigationService.resetForTests();
   crashReporter.clear();
   tracked = [];
-  vi.spyOn(Analytics, 'trackEvent').mockImplementation((name, props) => {
+  vi.spyOn(EventSeam, 'trackEvent').mockImplementation((name, props) => {
     tracked.push([name, props]);
     return undefined;
   });

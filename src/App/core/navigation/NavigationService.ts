@@ -9,9 +9,8 @@ import {
 import { ErrorReporter } from '../errors/ErrorReporter';
 import { provideForceUpdateNavigator } from '../network/ForceUpdateGate';
 import { AppUtils } from '../utils/AppUtils';
-import { Analytics } from '../../tracking/Analytics';
-import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
-import { isIdParamName, isLinkId } from '../../tracking/LinkIds';
+import { CORE_EVENT_KEYS, EventSeam } from '../tracking/eventSeam';
+import { isIdParamName, isLinkId } from './LinkIds';
 import { SHELL_PARAM_NAMES } from './NavItem';
 
 export type RouteParams = Record<string, unknown>;
@@ -189,7 +188,7 @@ function getActiveRouteName(route: Partial<Route<string>>): string | undefined {
 }
 
 function fireDeeplinkLaunchedEvent(params: RouteParams): void {
-  Analytics.trackEvent(ANALYTICS_EVENT_KEYS.DEEPLINK_LAUNCHED, params);
+  EventSeam.trackEvent(CORE_EVENT_KEYS.DEEPLINK_LAUNCHED, params);
 }
 
 // Ids in a link end up in request paths: refuse anything but digits before a screen sees them.

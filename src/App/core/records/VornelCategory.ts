@@ -1,5 +1,5 @@
 import { VornelCategorySchema } from '../db/schemas';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../styles/cssVar';
 import { BaseRecord } from './BaseRecord';
 import { idOf } from './ServerValues';
 

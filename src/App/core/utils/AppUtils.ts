@@ -1,5 +1,5 @@
 import { ErrorReporter } from '../errors/ErrorReporter';
-import { CssVariables, cssVar } from '../../ui/styles/cssVar';
+import { CssVariables, cssVar } from '../styles/cssVar';
 import { getCategoryColor, getCategoryIcon, type CategoryIcon } from './CategoryPalette';
 import { ATTRIBUTION_LINK_HOSTS, SITE_HOSTS } from './linkHosts';
 

@@ -1,4 +1,4 @@
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../styles/cssVar';
 import assembly from '../../Images/categories/assembly.png';
 import cleaning from '../../Images/categories/cleaning.png';
 import homeImprovements from '../../Images/categories/home_improvements.png';

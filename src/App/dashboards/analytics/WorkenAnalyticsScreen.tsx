@@ -18,7 +18,7 @@ import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { Icon } from '../../ui/buttons';
 import { Loading } from '../../ui/Loading';
 import { SpinnerLoader } from '../../ui/SpinnerLoader';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { PopUpTipOverlay } from '../../ui/tabs';
 import { Text } from '../../ui/text';
 import { MoreDetailsCards, OverviewCard } from './AnalyticsCards';

@@ -4,7 +4,7 @@ import { retryError, screenFailure } from '../../core/bindings';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { Loading } from '../../ui/Loading';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { ListRefreshControl } from '../../ui/widgets';
 import type { DashboardData } from '../data/Dashboard';
 import { DashboardActions } from '../data/DashboardActions';

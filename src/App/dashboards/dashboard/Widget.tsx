@@ -5,7 +5,7 @@ import { AppUtils } from '../../core/utils/AppUtils';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Linker } from '../../tracking/Linker';
 import { Analytics } from '../../tracking/Analytics';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 
 export interface WidgetProps {

@@ -3,7 +3,7 @@ import { Icon as GlyphIcon } from 'orvale-components';
 import { useStoreState } from '../../core/bindings/useStoreState';
 import { Manager } from '../../core/i18n/Manager';
 import { AppUtils } from '../../core/utils/AppUtils';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import type { Dashboard, DashboardPair } from '../data/Dashboard';
 import { DashboardStore } from '../data/DashboardStore';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 
 // The layout the six dashboard cards share.
 export const dashboardStyles = StyleSheet.create({

@@ -9,7 +9,7 @@ import { seenNow, type OnboardingWalkthrough } from '../../core/onboarding/Onboa
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import type { EliteDashboardData, EliteSections } from './EliteDashboard';
 import { EliteAboutTab } from './components/EliteAboutTab';
 import { EliteMessage } from './components/EliteMessage';

@@ -7,7 +7,7 @@ import { IdentifierManagerStore } from '../../core/identity/IdentifierManagerSto
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { Button, Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import type { ImpactedJob } from '../data/Metrics';
 import { MetricsStore } from '../data/MetricsStore';

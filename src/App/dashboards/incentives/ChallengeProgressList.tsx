@@ -14,7 +14,7 @@ import { getCategoryColors, getCategoryIcon } from '../../core/utils/CategoryPal
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import type { CategorySection, ProgressRecord } from './Incentive';
 import { useTagToggle } from './useTagToggle';

@@ -4,7 +4,7 @@ import { FetchPolicy, loadErrorOf, useFetch } from '../../core/bindings';
 import { Manager } from '../../core/i18n/Manager';
 import type { RequestOptions } from '../../core/network/HTTPClient';
 import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { ListBody, ListErrorBar, ListRefreshControl } from '../../ui/widgets';
 import type { Incentive, IncentiveSummary } from './Incentive';
 import { IncentiveActions } from './IncentiveActions';

@@ -5,7 +5,7 @@ import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Button, Icon, type ButtonType } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 
 export const INCENTIVE_LIVE_ITEM_TEXTS = {

@@ -18,7 +18,7 @@ import image3 from '../../Images/metrics-carousel-image-3.svg';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { Button, Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Markdown, Modal } from '../../ui/widgets';
 import { performancePageUrl } from './helpLinks';

@@ -5,7 +5,7 @@ import { AppUtils } from '../../core/utils/AppUtils';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { Button, Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import type { MetricSectionData } from '../data/Metrics';
 import { BANDS, thresholdMarkers, type BandName } from './scale';

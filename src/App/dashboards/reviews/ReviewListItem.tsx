@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DateUtil } from '../../core/dates/DateUtil';
 import type { Review } from '../../core/records/Review';
 import { Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import type { ReviewData } from './ReviewListService';
 

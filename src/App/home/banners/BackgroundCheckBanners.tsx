@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { Banner } from 'orvale-components';
 import { Manager } from '../../core/i18n/Manager';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 
 export const BACKGROUND_CHECK_PROCESSING_BANNER_TEXTS = {

@@ -10,7 +10,7 @@ import { VornelCategorySettingsStore } from '../../skills';
 import { useNewVornelCategoryEndpointsFeature } from '../../skills';
 import { Button } from '../../ui/buttons';
 import { useOneTimeVisibility } from '../../ui/modals';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 
 export const NEXT_GEN_BOOKING_HOME_BANNER_KEY = 'NextGenBookingHomeBannerVisibility';

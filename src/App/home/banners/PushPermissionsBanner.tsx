@@ -5,7 +5,7 @@ import { EnvironmentManager } from '../../../platform/environment';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { Manager } from '../../core/i18n/Manager';
 import { PushNotificationConfig } from '../../tracking/PushNotificationConfig';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 
 export const PUSH_PERMISSIONS_BANNER_TEXTS = { message: 'Please allow push notifications.' } as const;
 const i18n = Manager.key('PushPermissionsBanner', PUSH_PERMISSIONS_BANNER_TEXTS);

@@ -10,7 +10,7 @@ import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
 import { Button } from '../../ui/buttons';
 import { useOneTimeVisibility } from '../../ui/modals';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { ULVO_PREPAID_CATEGORY_ID, useUlvoPrepaidSheetVisibility } from '../../skills';
 

@@ -7,7 +7,7 @@ import { Manager } from '../../core/i18n/Manager';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Icon } from '../../ui/buttons';
 import { SpinnerLoader } from '../../ui/SpinnerLoader';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 
 export const VERIFY_TAX_INFORMATION_TEXTS = {

@@ -12,7 +12,7 @@ import { Linker } from '../../tracking/Linker';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
 import { Button } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Announcement, type AnnouncementListItem } from './Announcement';
 import { AnnouncementEventActions, inboxWindowStart } from './AnnouncementEventActions';

@@ -14,7 +14,7 @@ import { Analytics } from '../../tracking/Analytics';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
 import { Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { ListBody, ListErrorBar } from '../../ui/widgets';
 import type { Announcement } from './Announcement';

@@ -14,7 +14,7 @@ import { Manager } from '../../core/i18n/Manager';
 import { NewPill } from '../../ui/widgets/NewPill';
 import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
 import { SpinnerLoader } from '../../ui/SpinnerLoader';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { ListBody, ListErrorBar } from '../../ui/widgets';
 import { useAnnouncements, type InboxItem, type InboxItemSection } from './useAnnouncements';

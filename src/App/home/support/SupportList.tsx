@@ -17,7 +17,7 @@ import type { SimpleListItemProps } from '../../ui/lists/SimpleListItem';
 import { SimpleList } from '../../ui/lists/SimpleList';
 import { Analytics } from '../../tracking/Analytics';
 import { Linker } from '../../tracking/Linker';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { WebviewModalWrapper } from '../../ui/webview';
 import { FullScreenLoadingIndicator } from '../../ui/FullScreenLoadingIndicator';

@@ -12,7 +12,7 @@ import type { Profile } from '../../core/profile/Profile';
 import { ProfileStore } from '../../core/profile/ProfileStore';
 import { ProfileActions } from '../../core/profile/ProfileActions';
 import { Button, Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { ListBody } from '../../ui/widgets';
 import { ChatTemplate } from './ChatTemplate';

@@ -10,7 +10,7 @@ import { MVTextInput } from '../../ui/inputs';
 import { Button, Icon } from '../../ui/buttons';
 import { MVCelebrationAlert } from '../../ui/modals';
 import { SpinnerLoader } from '../../ui/SpinnerLoader';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import {
   CHAT_TEMPLATE_COPY_LIMIT,
   CHAT_TEMPLATE_TITLE_LIMIT,

@@ -8,7 +8,7 @@ import { ProfileStore } from '../../core/profile/ProfileStore';
 import { ProfileActions } from '../../core/profile/ProfileActions';
 import { Button } from '../../ui/buttons';
 import { Loading } from '../../ui/Loading';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { CHAT_TEMPLATE_TYPES, chatTemplateDataOf, truncateText, type ChatTemplateData } from './chatTemplateData';
 import { SimpleListItem, type SimpleListItemProps } from '../../ui/lists/SimpleListItem';

@@ -1,7 +1,7 @@
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { HTTPClient } from '../../core/network/HTTPClient';
-import { pathSegmentId } from '../../tracking/LinkIds';
+import { pathSegmentId } from '../../core/navigation/LinkIds';
 import type { ChatData, ChatThreadData } from './ChatThread';
 
 export interface ThreadOptions {

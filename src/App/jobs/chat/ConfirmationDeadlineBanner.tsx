@@ -5,7 +5,7 @@ import { DateUtil } from '../../core/dates/DateUtil';
 import { ExperimentKey, useExperimentImpression } from '../../core/experiments/Experiments';
 import { Manager } from '../../core/i18n/Manager';
 import { useClearableSetTimeout } from '../../ui/bindings';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { useJob } from '../details/JobContext';
 

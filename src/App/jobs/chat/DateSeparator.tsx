@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { DateUtil } from '../../core/dates/DateUtil';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 
 export interface DateSeparatorProps {

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 
 export const EMPTY_STATE_TEXTS = { no_messages_body_text: 'No Message' };

@@ -6,7 +6,7 @@ import { isHandledGlobally } from '../../core/network/HTTPClient';
 import { Analytics } from '../../tracking/Analytics';
 import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
 import { useLoadingSpinner } from '../../ui/LoadingSpinner';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { usePopUpTipTabBar } from '../../ui/tabs';
 import { useJob } from '../details/JobContext';
 import { FIRST_BOOKED_TASK_GUIDE, JobTabUtils, screenNames } from '../details/JobTabUtils';

@@ -19,7 +19,7 @@ import ScreenScale from '../../core/dates/ScreenScale';
 import { Manager } from '../../core/i18n/Manager';
 import { Icon } from '../../ui/buttons';
 import { BottomSheetModal } from '../../ui/modals/BottomSheetModal';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { useJob } from '../details/JobContext';
 import { JobErrorHandler } from '../details/JobErrorHandler';
 import { SimpleActionSheet, type SimpleActionSheetHandle } from '../details/SimpleActionSheet';

@@ -1,5 +1,5 @@
 import type { ChatTheme, DeepPartial } from '../../../platform/chat';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 
 const color = (name: string) => cssVar(name) as string;
 

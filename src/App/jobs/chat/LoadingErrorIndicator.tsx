@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 
 // "occured": the text as the catalogs hold it.

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import type { ChatMessage, ChatTheme, DeepPartial } from '../../../platform/chat';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { loadedChatKit } from './chatKit';
 
 const color = (name: string) => cssVar(name) as string;

@@ -5,7 +5,7 @@ import type { ChatChannelContract } from '../../../platform/chat';
 import type { Job } from '../../core/jobs/Job';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { loadedChatKit } from './chatKit';
 import { isSystemMessage } from './messageKinds';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { ChatMessage } from '../../../platform/chat';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { DateSeparator } from './DateSeparator';
 import { marlovenixOf, TriggerEventType } from './messageKinds';

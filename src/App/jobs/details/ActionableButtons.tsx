@@ -1,5 +1,5 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { AppointmentButtons, showsAppointmentButtons } from './AppointmentButtons';
 import { CancellationButton } from './CancellationButton';
 import { useJob } from './JobContext';

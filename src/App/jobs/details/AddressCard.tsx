@@ -6,7 +6,7 @@ import { Manager } from '../../core/i18n/Manager';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { Button, Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { useJob } from './JobContext';
 import { LocationItem } from './LocationItem';
 import { directionsLink, mapsApps } from './mapsApps';

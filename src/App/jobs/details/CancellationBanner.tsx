@@ -1,7 +1,7 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { BadgeStatusType, BadgeTask, Icon } from 'orvale-components';
 import { Manager } from '../../core/i18n/Manager';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { WebviewModalWrapper } from '../../ui/webview';
 import { Markdown } from '../../ui/widgets';

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 import { AppActions } from '../../core/dispatcher/AppActions';
 import { Manager } from '../../core/i18n/Manager';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { useJob } from './JobContext';
 import { JobParticipantView, type RightAccessory } from './JobParticipantView';
 import { useJobNavigation } from './useJobNavigation';

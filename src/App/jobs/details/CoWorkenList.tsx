@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem, type TextStyle } from 'react-native';
 import { JobStore } from '../../core/jobs/JobStore';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { coWorkenList, type CoWorken } from './CoWorkenDetails';
 import { JobParticipantView, type JobParticipantViewStyle } from './JobParticipantView';
 

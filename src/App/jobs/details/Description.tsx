@@ -6,7 +6,7 @@ import { SupportLinkKey, type Bootstrap } from '../../core/bootstrap/Bootstrap';
 import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
 import { CookieStore } from '../../core/cookies/CookieStore';
 import { Manager } from '../../core/i18n/Manager';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text, type AnchorRecord } from '../../ui/text';
 import { WebviewModalWrapper } from '../../ui/webview';
 import { clientTextLinkRule, openOwnJobLink } from './descriptionLinks';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 import { Linker } from '../../tracking/Linker';
 import { Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { useJob } from './JobContext';
 

@@ -3,7 +3,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { useDebugFeature, useFeature } from '../../core/flags/DebugFeatureFlagContext';
 import { FeatureFlagKey, RunTimeFeatureFlagKey } from '../../core/flags/FeatureFlagKeys';
 import { Manager } from '../../core/i18n/Manager';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { useJob } from './JobContext';
 

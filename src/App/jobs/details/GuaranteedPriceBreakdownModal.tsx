@@ -2,7 +2,7 @@ import { Image, StyleSheet, View, type TextStyle } from 'react-native';
 import tools from '../../Images/tools.png';
 import { Manager } from '../../core/i18n/Manager';
 import { AutoShowModal } from '../../ui/modals';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { useJob } from './JobContext';
 

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View, type ListRenderItem, type TextStyle } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 
 export const HORIZONTAL_IMAGE_SLIDER_TEXTS = { see_all: 'See All', photo: 'Photo %{number}' };

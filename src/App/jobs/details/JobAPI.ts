@@ -2,7 +2,7 @@ import { DateUtil, type DateInput } from '../../core/dates/DateUtil';
 import type { JobData } from '../../core/jobs/Job';
 import { HTTPClient, type Callback as HTTPCallback } from '../../core/network/HTTPClient';
 import { idOf, isPlainRecord, MalformedAnswerError } from '../../core/records/ServerValues';
-import { pathSegmentId } from '../../tracking/LinkIds';
+import { pathSegmentId } from '../../core/navigation/LinkIds';
 
 type Obj = Record<string, unknown>;
 

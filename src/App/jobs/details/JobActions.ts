@@ -4,7 +4,7 @@ import type { DateInput } from '../../core/dates/DateUtil';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import type { JobData } from '../../core/jobs/Job';
 import { HTTPClient } from '../../core/network/HTTPClient';
-import { pathSegmentId } from '../../tracking/LinkIds';
+import { pathSegmentId } from '../../core/navigation/LinkIds';
 import { JobAPI } from './JobAPI';
 import { WorkPreferencesActions } from '../scheduling/WorkPreferencesActions';
 

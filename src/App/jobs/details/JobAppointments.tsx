@@ -4,7 +4,7 @@ import { Manager } from '../../core/i18n/Manager';
 import type { Appointment } from '../../core/jobs/Job';
 import { textOf } from '../../core/records/ServerValues';
 import { ModalHeader } from '../../ui/modals';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { useJob } from './JobContext';
 

@@ -6,7 +6,7 @@ import { isHTTPClientErrorObject } from '../../core/network/HTTPClient';
 import { idOf, isPlainRecord, listOf, textOf } from '../../core/records/ServerValues';
 import { useLoadingSpinner } from '../../ui/LoadingSpinner';
 import { Button } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { useJob } from './JobContext';
 import { JobErrorHandler } from './JobErrorHandler';

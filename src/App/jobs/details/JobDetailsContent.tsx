@@ -6,7 +6,7 @@ import { retryError, screenFailure } from '../../core/bindings';
 import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
 import { useLoadingSpinner } from '../../ui/LoadingSpinner';
 import { useDispatchListener } from '../../ui/bindings/useDispatchListener';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { usePopUpTipTabBar } from '../../ui/tabs';
 import { useJob } from './JobContext';
 import { FIRST_BOOKED_TASK_GUIDE, JobTabUtils, screenNames } from './JobTabUtils';

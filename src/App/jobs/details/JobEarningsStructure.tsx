@@ -5,7 +5,7 @@ import { isPlainRecord, textOf } from '../../core/records/ServerValues';
 import { getCategoryScrimColor } from '../../core/utils/CategoryPalette';
 import { useVisibilityToggle } from '../../ui/bindings';
 import { BottomSheetModal } from '../../ui/modals';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Markdown } from '../../ui/widgets';
 import { useJob } from './JobContext';

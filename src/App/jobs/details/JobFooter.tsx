@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useKeyboardListener } from '../../ui/bindings';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { useJob } from './JobContext';
 import { JobFooterAssigned } from './JobFooterAssigned';
 import { JobFooterInvited } from './JobFooterInvited';

@@ -16,7 +16,7 @@ import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { useClearableSetTimeout, useVisibilityToggle } from '../../ui/bindings';
 import { Button } from '../../ui/buttons';
 import { useOneTimeVisibility } from '../../ui/modals';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { FIRST_TASK_COMPLETED_KEY, FirstTaskCompletedSuccess } from './FirstTaskCompletedSuccess';
 import { useJob } from './JobContext';

@@ -6,7 +6,7 @@ import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { useVisibilityToggle } from '../../ui/bindings';
 import { Button } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { ChatWithClientModal } from './ChatWithClientModal';
 import { useJob } from './JobContext';
 import { openJobChat } from './JobTabUtils';

@@ -7,7 +7,7 @@ import { getInitials } from '../lists/getInitials';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { Button } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Avatar } from '../../ui/widgets';
 import { useJob } from './JobContext';

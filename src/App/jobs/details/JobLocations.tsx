@@ -1,7 +1,7 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import type { Location } from '../../core/jobs/Location';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { AddressCard } from './AddressCard';
 import { useJob } from './JobContext';

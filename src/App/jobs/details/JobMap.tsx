@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { retryError, screenFailure } from '../../core/bindings';
 import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
 import { useLoadingSpinner } from '../../ui/LoadingSpinner';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { EnableLocationBanner } from '../../ui/widgets/EnableLocationBanner';
 import { JobProvider, useJob } from './JobContext';
 import { JobLocations } from './JobLocations';

@@ -10,7 +10,7 @@ import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { useLoadingSpinner } from '../../ui/LoadingSpinner';
 import { Button } from '../../ui/buttons';
 import { BottomSheetModal } from '../../ui/modals';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { DeclineReasonType, sendDecline, useDeclineCompleted } from './declineCompletion';
 import { JobActions } from './JobActions';

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useQueryFocusAware } from '../../core/bindings/useQueryFocusAware';
 import { configForApiRequests } from '../../core/network/HTTPClient';
-import { pathSegmentId } from '../../tracking/LinkIds';
+import { pathSegmentId } from '../../core/navigation/LinkIds';
 
 /** The query-cache keys of a job's facts. */
 export const jobs = {

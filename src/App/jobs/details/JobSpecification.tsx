@@ -5,7 +5,7 @@ import { Manager } from '../../core/i18n/Manager';
 import { FirstBookedTaskStepKey } from '../../ui/walkthroughs/WalkthroughKeys';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { PopUpTipOverlay } from '../../ui/tabs';
 import { walkthrough } from '../../ui/tabs/walkthroughBinding';
 import { Text } from '../../ui/text';

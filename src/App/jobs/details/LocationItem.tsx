@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { clipboard } from '../../../platform/clipboard';
 import { Manager } from '../../core/i18n/Manager';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { ToolTip } from '../../ui/widgets/ToolTip';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Circle, Marker } from '../../../platform/maps';
 import type { LocationData } from '../../core/jobs/Location';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 
 export interface MapViewLocationProps {
   /** Drawn as an area: the place is only known roughly and the map is close enough to show it. */

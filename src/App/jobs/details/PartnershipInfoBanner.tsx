@@ -5,7 +5,7 @@ import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
 import { Icon } from '../../ui/buttons';
 import { useOneTimeVisibility } from '../../ui/modals';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { useCategorySettings } from './useCategorySettings';
 import { useJob } from './JobContext';

@@ -5,7 +5,7 @@ import { Manager } from '../../core/i18n/Manager';
 import { Linker } from '../../tracking/Linker';
 import { Button, Icon } from '../../ui/buttons';
 import '../../ui/modals/ModalHeader';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Markdown, Modal } from '../../ui/widgets';
 import { useJobNavigation } from './useJobNavigation';

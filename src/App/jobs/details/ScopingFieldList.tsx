@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 import { Icon } from 'orvale-components';
 import { useEarningsConsolidationFeature } from '../../core/flags/DebugFeatureFlagContext';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { NewPill } from '../../ui/widgets/NewPill';
 

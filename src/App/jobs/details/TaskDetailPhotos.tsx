@@ -5,7 +5,7 @@ import { useStoreState } from '../../core/bindings/useStoreState';
 import { Manager } from '../../core/i18n/Manager';
 import type { Job } from '../../core/jobs/Job';
 import { JobStore } from '../../core/jobs/JobStore';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { renderDescription, shownPhotos, type ShownPhoto } from './jobPhotos';
 import { useScreenDimensions } from '../../core/dates/ScreenScale';
 

@@ -5,7 +5,7 @@ import { pickDialogItem, pressDialogButton, readOpenDialog } from '../../../plat
 import { Analytics } from '../../tracking/Analytics';
 import { Linker } from '../../tracking/Linker';
 import { ActionSheetProvider } from '../../ui/actionSheet';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { provideWalkthrough } from '../../ui/tabs';
 import { DetailRows, subtitleColor } from './DetailRows';
 import { jobOf, renderInJob, storeLocalJob, withCardSandbox } from './fixtures/infoCards';

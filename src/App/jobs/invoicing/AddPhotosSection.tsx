@@ -4,7 +4,7 @@ import { AnimationView, Animations } from '../../../platform/animation';
 import { Manager } from '../../core/i18n/Manager';
 import { Linker } from '../../tracking/Linker';
 import { Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { helpArticleUrl } from '../details/helpArticles';
 import { useJob } from '../details/JobContext';

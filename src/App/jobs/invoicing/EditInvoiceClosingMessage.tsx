@@ -5,7 +5,7 @@ import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { Manager } from '../../core/i18n/Manager';
 import { Analytics } from '../../tracking/Analytics';
 import { useDispatchListener } from '../../ui/bindings';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { useJobNavigation } from '../details/useJobNavigation';
 import { publishClosingMessage } from './closingMessageChannel';

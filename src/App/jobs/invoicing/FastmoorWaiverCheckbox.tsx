@@ -2,7 +2,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { useDebugFeature, useFeature } from '../../core/flags/DebugFeatureFlagContext';
 import { FeatureFlagKey, RunTimeFeatureFlagKey } from '../../core/flags/FeatureFlagKeys';
 import { Manager } from '../../core/i18n/Manager';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Checkbox } from '../../ui/widgets';
 import { useJob } from '../details/JobContext';

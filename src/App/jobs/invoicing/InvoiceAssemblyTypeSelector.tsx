@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native
 import { RadioButtonGroup } from 'orvale-components';
 import { Manager } from '../../core/i18n/Manager';
 import { Button, Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { useJob } from '../details/JobContext';
 import { assemblyTypesOf } from './invoicePricing';

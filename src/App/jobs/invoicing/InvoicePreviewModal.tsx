@@ -2,7 +2,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { useEarningsConsolidationFeature } from '../../core/flags/DebugFeatureFlagContext';
 import { Manager } from '../../core/i18n/Manager';
 import { Button } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { useJob } from '../details/JobContext';
 import { trackTap } from './invoiceEvents';

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { Analytics } from '../../tracking/Analytics';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { useEarningsConsolidationFeature } from '../../core/flags/DebugFeatureFlagContext';
 import { useJob } from '../details/JobContext';

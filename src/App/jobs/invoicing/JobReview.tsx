@@ -5,7 +5,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
 import { useLoadingSpinner } from '../../ui/LoadingSpinner';
 import { Button, Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { JobActions } from '../details/JobActions';
 import { JobProvider, useJob } from '../details/JobContext';

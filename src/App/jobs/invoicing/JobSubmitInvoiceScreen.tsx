@@ -18,7 +18,7 @@ import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
 import { useLoadingSpinner } from '../../ui/LoadingSpinner';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { JobActions } from '../details/JobActions';
 import { JobProvider, useJob } from '../details/JobContext';
 import { JobErrorHandler } from '../details/JobErrorHandler';

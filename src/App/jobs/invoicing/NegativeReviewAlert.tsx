@@ -1,7 +1,7 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { Button } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { ZoomDialog } from './ZoomDialog';
 

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { i18n } from './proofOfCompletionTexts';
 import { useScreenDimensions } from '../../core/dates/ScreenScale';
 

@@ -7,7 +7,7 @@ import { Linker } from '../../tracking/Linker';
 import { useKeyboardListener } from '../../ui/bindings/useKeyboardListener';
 import { Button, Icon } from '../../ui/buttons';
 import { BottomSheetModal } from '../../ui/modals';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Markdown } from '../../ui/widgets/Markdown';
 import { useJob } from '../details/JobContext';

@@ -9,7 +9,7 @@ import { Linker } from '../../tracking/Linker';
 import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
 import { useLoadingSpinner } from '../../ui/LoadingSpinner';
 import { Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { ListBody, ListErrorBar } from '../../ui/widgets';
 import { helpArticleUrl } from '../details/helpArticles';
 import { JobProvider, useJob } from '../details/JobContext';

@@ -4,7 +4,7 @@ import type { Job } from '../../core/jobs/Job';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
 import { Button, Icon } from '../../ui/buttons';
 import { BottomSheetModal, useOneTimeVisibility } from '../../ui/modals';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { useJob } from '../details/JobContext';
 // Its texts share the namespace of the job details' task-photo row.

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 import { Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { i18n } from './proofOfCompletionTexts';
 

@@ -16,7 +16,7 @@ import { EmptyTaskList } from './EmptyTaskList';
 import { Analytics } from '../../tracking/Analytics';
 import { SpinnerLoader } from '../../ui/SpinnerLoader';
 import { Button, Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { ListBody, ListErrorBar, ListRefreshControl } from '../../ui/widgets';
 import { ActiveJobListStore, isLabelRow, rowId, type ActiveListRow, type LabelRow } from './ActiveJobListStore';

@@ -5,7 +5,7 @@ import { Manager } from '../../core/i18n/Manager';
 import { getInitials } from './getInitials';
 import { Analytics } from '../../tracking/Analytics';
 import { Icon, TouchableHighlight } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Avatar } from '../../ui/widgets';
 

@@ -6,7 +6,7 @@ import { Manager } from '../../core/i18n/Manager';
 import { WorkPreferencesActions } from '../scheduling/WorkPreferencesActions';
 import { WorkPreferencesStore } from '../scheduling/WorkPreferencesStore';
 import { Button, Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 
 export const EMPTY_TASK_LIST_TEXTS = {

@@ -5,7 +5,7 @@ import { DateUtil } from '../../core/dates/DateUtil';
 import { Manager } from '../../core/i18n/Manager';
 import type { Job } from '../../core/jobs/Job';
 import { JobStore } from '../../core/jobs/JobStore';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { BaseJobListItem, rowStyles, type JobRowProps, type ListRecord } from './BaseJobListItem';
 import { SectionKey } from './JobListActions';

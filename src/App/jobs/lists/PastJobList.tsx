@@ -6,7 +6,7 @@ import type { PastJob } from '../../core/records/PastJob';
 import { EmptyTaskList } from './EmptyTaskList';
 import { Analytics } from '../../tracking/Analytics';
 import { SpinnerLoader } from '../../ui/SpinnerLoader';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { ListBody, ListErrorBar, ListRetryFooter, ListRefreshControl } from '../../ui/widgets';
 import type { ListNavigation } from './BaseJobListItem';

@@ -10,7 +10,7 @@ import { getInitials } from './getInitials';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
 import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { ListBody, ListErrorBar, ListRetryFooter } from '../../ui/widgets';
 import { JobListActions, JOB_LIST_SECTION_TYPE } from './JobListActions';

@@ -8,7 +8,7 @@ import { INVITED_LIST_ITEM_TEXTS, timeLeftSentence } from './JobListItem';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { getInitials } from './getInitials';
 
 export const SCHEDULED_JOB_ITEM_TEXTS = { job_not_scheduled_yet: 'Not scheduled yet' } as const;

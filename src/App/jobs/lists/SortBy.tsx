@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native
 import { Manager } from '../../core/i18n/Manager';
 import { MVActionSheet } from '../../ui/actionSheet/MVActionSheet';
 import { Analytics } from '../../tracking/Analytics';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 
 export const SORT_BY_TEXTS = { sort_by: 'Sort By' } as const;

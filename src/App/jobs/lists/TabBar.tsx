@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableHighlight, View, type TextStyle } from 'react-native';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 
 export interface JobListTab {

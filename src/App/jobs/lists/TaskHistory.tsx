@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { SectionList, StyleSheet } from 'react-native';
 import { AppActions } from '../../core/dispatcher/AppActions';
-import { StoreConnection } from '../../core/extensions/StoreConnection';
+import { StoreConnection } from '../../ui/lists/StoreConnection';
 import { Manager } from '../../core/i18n/Manager';
 import { JobStore } from '../../core/jobs/JobStore';
 import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';

@@ -4,7 +4,7 @@ import { screenFailure } from '../../core/bindings';
 import { Manager } from '../../core/i18n/Manager';
 import { Analytics } from '../../tracking/Analytics';
 import { Loading } from '../../ui/Loading';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { AccountDetailItem } from './AccountDetailItem';
 import { ProfileHeader } from './ProfileHeader';
 import { storedNumberForDisplay } from '../../ui/phone/phoneEvaluation';

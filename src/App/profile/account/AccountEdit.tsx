@@ -19,7 +19,7 @@ import {
   type ImageSource,
 } from '../../ui/imagePicker/ImagePickerManager';
 import { useDispatchListener } from '../../ui/bindings/useDispatchListener';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { FullScreenLoadingIndicator } from '../../ui/FullScreenLoadingIndicator';
 import { ProfileActions } from '../../core/profile/ProfileActions';
 import { ProfileHeader } from './ProfileHeader';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { CountryPicker, type FlagButtonRenderProps } from '../../ui/phone/CountryPicker';
 import { countryEntry } from '../../ui/phone/countryTable';

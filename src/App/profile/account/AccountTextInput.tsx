@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { _TextInput, type TextInputHandle, type _TextInputProps } from '../../ui/inputs/_TextInput';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 
 export interface AccountTextInputHandle {

@@ -10,7 +10,7 @@ import { useTwoFactorAuthScreen } from '../../auth';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { useDispatchListener } from '../../ui/bindings/useDispatchListener';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { FullScreenLoadingIndicator } from '../../ui/FullScreenLoadingIndicator';
 import { AccountTextInput, type AccountTextInputHandle } from './AccountTextInput';
 

@@ -5,7 +5,7 @@ import { Manager } from '../../core/i18n/Manager';
 import type { Profile } from '../../core/profile/Profile';
 import { ProfileStore } from '../../core/profile/ProfileStore';
 import { Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Avatar } from '../../ui/widgets/Avatar';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, SafeAreaView, StyleSheet, type TextStyle } from 'react-native';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { Loading } from '../../ui/Loading';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 
 // The texts are large: they load with the screen, not with the profile screens.

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle, type TextStyle } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 
 const i18n = Manager.key('FancyCheckbox', { selected: 'Selected:' });

@@ -4,7 +4,7 @@ import { Manager } from '../../core/i18n/Manager';
 import { MaterialTextInput } from '../../ui/inputs/MaterialTextInput';
 import { Button, Icon } from '../../ui/buttons';
 import { BottomSheetModal } from '../../ui/modals/BottomSheetModal';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { PronounsActionSheetOption } from './PronounsActionSheetOption';
 import { FREE_TEXT_LIMIT, applyFreeText, otherOptionKey, selectOption, type PronounOption } from './pronounOptions';

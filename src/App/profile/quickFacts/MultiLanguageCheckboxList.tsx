@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { _TextInput } from '../../ui/inputs/_TextInput';
 import { Button, Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import type { ChecklistItem } from '../checklists/checklist';
 import { checklistKeyOf, useEditedChecklist } from './useEditedChecklist';

@@ -14,7 +14,7 @@ import { Button } from '../../ui/buttons';
 import { Loading } from '../../ui/Loading';
 import { BottomSheetModal } from '../../ui/modals';
 import { SpinnerLoader } from '../../ui/SpinnerLoader';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import type { ChecklistItem } from '../checklists/checklist';
 import { FancyCheckbox } from '../checklists/FancyCheckbox';

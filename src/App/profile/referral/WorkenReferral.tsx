@@ -13,7 +13,7 @@ import purpleTrophy from '../../Images/purpleTrophy.png';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { Button, Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { ReferralStore, type Referral, type ReferralData } from '../../core/referral/ReferralStore';
 

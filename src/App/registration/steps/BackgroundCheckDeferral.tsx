@@ -4,7 +4,7 @@ import { useContext, useEffect, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { Manager } from '../../core/i18n/Manager';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Markdown } from '../../ui/widgets/Markdown';
 import type { StepScreenProps } from '../template/withTemplate';

@@ -5,7 +5,7 @@ import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { Loading } from '../../ui/Loading';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import type { CTACallback, StepScreenProps } from '../template/withTemplate';
 

@@ -5,7 +5,7 @@ import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { Button, Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { RegistrationActions } from '../RegistrationActions';
 import { getRegistrationSectionFieldData } from './getRegistrationSectionFieldData';

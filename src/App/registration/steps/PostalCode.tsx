@@ -9,7 +9,7 @@ import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { Icon } from '../../ui/buttons';
 import { MVCelebrationAlert } from '../../ui/modals/MVCelebrationAlert';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Markdown } from '../../ui/widgets';
 import { RegistrationActions } from '../RegistrationActions';

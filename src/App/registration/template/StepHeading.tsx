@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Text } from '../../ui/text';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { WorkenLogo } from '../../ui/widgets/WorkenLogo';
 
 interface StepHeadingProps {

@@ -24,7 +24,7 @@ import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
 import { SpinnerLoader } from '../../ui/SpinnerLoader';
 import { Button, Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { RegistrationActions, failureProperty } from '../RegistrationActions';
 import { RegistrationProvider, type HardFailure } from '../RegistrationProvider';

@@ -16,7 +16,7 @@ import { useDefaultScreenOptions } from '../../ui/navigation/DefaultScreenOption
 import { Loading } from '../../ui/Loading';
 import { SpinnerLoader } from '../../ui/SpinnerLoader';
 import { Button } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import type { RegistrationError } from '../RegistrationService';
 import type { StepHandle } from '../template/withTemplate';
 import { ActivateAccountActions } from './ActivateAccountActions';

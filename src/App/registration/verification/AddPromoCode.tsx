@@ -3,7 +3,7 @@ import { useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { SegmentEmitter } from '../../tracking/SegmentEmitter';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { RegistrationActions } from '../RegistrationActions';
 import type { RegistrationError } from '../RegistrationService';
 import type { CTACallback, StepScreenProps } from '../template/withTemplate';

@@ -9,7 +9,7 @@ import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { Linker } from '../../tracking/Linker';
 import { Loading } from '../../ui/Loading';
 import { Button } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { WebviewModalWrapper } from '../../ui/webview/WebviewModalWrapper';
 import { Markdown } from '../../ui/widgets';

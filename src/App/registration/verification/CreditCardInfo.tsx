@@ -23,7 +23,7 @@ import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
 import { LoadingErrorView } from '../../ui/LoadingErrorView';
 import { SpinnerLoader } from '../../ui/SpinnerLoader';
 import { Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { RegistrationActions } from '../RegistrationActions';
 import type { RegistrationError } from '../RegistrationService';

@@ -4,7 +4,7 @@ import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { Linker } from '../../tracking/Linker';
 import { Button } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { ListBody, ListErrorBar, Markdown, type ListFailure } from '../../ui/widgets';
 import { sameOriginImage } from './BackgroundCheck';
 import type { DocumentCheckContent } from './documentCheckContent';

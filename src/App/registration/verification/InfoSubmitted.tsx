@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AnimationView, Animations } from '../../../platform/animation';
 import { Manager } from '../../core/i18n/Manager';
 import { Button } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 
 export const INFO_SUBMITTED_TEXTS = {

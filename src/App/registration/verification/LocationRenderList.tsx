@@ -1,6 +1,6 @@
 import { memo, useCallback, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import type { PlacePrediction } from './GooglePlacesAutocomplete';
 import { Highlighter } from './Highlighter';
 import type { SearchType } from './LocationSearchState';

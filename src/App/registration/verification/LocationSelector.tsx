@@ -4,7 +4,7 @@ import { Spinner } from '../../ui/SpinnerLoader';
 import { Manager } from '../../core/i18n/Manager';
 import { Icon } from '../../ui/buttons';
 import { ModalHeader } from '../../ui/modals/ModalHeader';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Modal } from '../../ui/widgets';
 import type { PlacePrediction } from './GooglePlacesAutocomplete';

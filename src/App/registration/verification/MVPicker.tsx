@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, SafeAreaView, StyleSheet, View } from 'react-native';
 import { Button, Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Modal } from '../../ui/widgets';
 import { MaterialTextInput } from '../../ui/inputs/MaterialTextInput';

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native
 import { Spinner } from '../../ui/SpinnerLoader';
 import { Manager } from '../../core/i18n/Manager';
 import { Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { documentCheckOwnTexts } from './documentCheckTexts';
 import type { DocumentEntry } from './useDocumentUpload';

@@ -7,7 +7,7 @@ import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
 import { Manager } from '../../core/i18n/Manager';
 import { SpinnerLoader } from '../../ui/SpinnerLoader';
 import { Button } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Markdown } from '../../ui/widgets';
 import { ImagePicker } from '../../ui/imagePicker/ImagePicker';

@@ -4,7 +4,7 @@ import { Manager } from '../../core/i18n/Manager';
 import { ProfileStore } from '../../core/profile/ProfileStore';
 import { SpinnerLoader } from '../../ui/SpinnerLoader';
 import { Button } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Markdown } from '../../ui/widgets';
 import { Avatar } from '../../ui/widgets/Avatar';

@@ -2,7 +2,7 @@
 // decorate: a screen reader never reads them.
 import { memo } from 'react';
 import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 
 const hidden = { 'aria-hidden': true, focusable: false, pointerEvents: 'none' } as const;
 const color = (name: string) => cssVar(name) as string;

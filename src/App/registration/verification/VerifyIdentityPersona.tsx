@@ -9,7 +9,7 @@ import { RegistrationStore } from '../../core/registration/RegistrationStore';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { Button } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Markdown } from '../../ui/widgets/Markdown';
 import { errorListOf } from '../template/withTemplate';
 import { PASSED_STATUSES, usePersona } from './usePersona';

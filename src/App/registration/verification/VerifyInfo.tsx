@@ -21,7 +21,7 @@ import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
 import { Button, Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Checkbox } from '../../ui/widgets';
 import { RegistrationActions } from '../RegistrationActions';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Markdown } from '../../ui/widgets/Markdown';
 import { errorListOf } from '../template/withTemplate';

@@ -7,11 +7,11 @@ import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { Manager } from '../../core/i18n/Manager';
 import { displayNameOf, ProfileListener, type ProfileListenerProps } from '../../profile';
-import { pathSegmentId } from '../../tracking/LinkIds';
+import { pathSegmentId } from '../../core/navigation/LinkIds';
 import { AddSpinnerLoader } from '../../ui/AddSpinnerLoader';
 import { Button } from '../../ui/buttons';
 import { ModalHeader } from '../../ui/modals';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { NavigationService } from '../../core/navigation/NavigationService';
 
 const i18n = Manager.key('Admin', {

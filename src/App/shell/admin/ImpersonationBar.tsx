@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
 import { Manager } from '../../core/i18n/Manager';
 import { displayNameOf, ProfileListener, type ProfileListenerProps } from '../../profile';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 
 const i18n = Manager.key('ImpersonationBar', { impersonating: 'Impersonating %{name}' });

@@ -4,7 +4,7 @@ import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
 import { SupportLinkKey } from '../../core/bootstrap/Bootstrap';
 import { Manager } from '../../core/i18n/Manager';
 import { Button, Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Markdown } from '../../ui/widgets';
 import {
   asksMarketing,

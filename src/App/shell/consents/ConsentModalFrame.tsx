@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { SafeAreaView, ScrollView, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 import { Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Markdown } from '../../ui/widgets';
 import { Modal } from '../../ui/widgets/Modal';

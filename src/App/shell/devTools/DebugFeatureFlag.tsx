@@ -6,7 +6,7 @@ import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
 import { DebugFeatureFlagStore } from '../../core/flags/DebugFeatureFlagStore';
 import { Button } from '../../ui/buttons';
 import { ModalHeader } from '../../ui/modals';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Modal } from '../../ui/widgets/Modal';
 import { Switch } from '../../ui/widgets/Switch';

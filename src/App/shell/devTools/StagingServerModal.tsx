@@ -2,7 +2,7 @@ import { SafeAreaView, StyleSheet, TouchableOpacity } from 'react-native';
 import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
 import { Manager } from '../../core/i18n/Manager';
 import { ModalHeader } from '../../ui/modals';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Modal } from '../../ui/widgets/Modal';
 import { StagingServerSelect } from './StagingServerSelect';

@@ -7,7 +7,7 @@ import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
 import { Manager } from '../../core/i18n/Manager';
 import { MaterialTextInput } from '../../ui/inputs/MaterialTextInput';
 import { Button } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Switch } from '../../ui/widgets/Switch';
 import { FeatureFlagActions } from '../../core/startup/FeatureFlagActions';

@@ -11,7 +11,7 @@ import { fallbackErrorResetTexts } from '../../core/environment/FallbackErrorRes
 import { Manager } from '../../core/i18n/Manager';
 import { useDispatchListener, type DispatchHandlers } from '../../ui/bindings';
 import { Button } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import type { StagingServerModalProps } from '../devTools/StagingServerModal';
 

@@ -8,7 +8,7 @@ import { BLOCKED_VERSION_KEY, resetForceUpdateGate } from '../../core/network/Fo
 import { LocalKeyStore } from '../../core/storage/LocalKeyStore';
 import { Linker } from '../../tracking/Linker';
 import { Button } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { NavigationService } from '../../core/navigation/NavigationService';
 

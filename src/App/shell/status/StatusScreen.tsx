@@ -7,7 +7,7 @@ import { Manager } from '../../core/i18n/Manager';
 import { isHandledGlobally, isHTTPClientErrorObject } from '../../core/network/HTTPClient';
 import { useClearableSetTimeout } from '../../ui/bindings';
 import { Button } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { RuntimeConfigProbe } from './RuntimeConfigProbe';
 import { StatusIllustration } from './StatusIllustration';

@@ -13,7 +13,7 @@ import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
 import { Button } from '../../ui/buttons';
 import { Loading } from '../../ui/Loading';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { useWizardCategory } from '../categoryLookup';
 import { EarningsStructures } from '../earnings/EarningsStructures';
 import { NextGenBookingCategoryContent } from '../nextGen/NextGenBookingCategoryContent';

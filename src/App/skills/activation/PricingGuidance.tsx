@@ -4,7 +4,7 @@ import { useStoreState } from '../../core/bindings/useStoreState';
 import { Manager } from '../../core/i18n/Manager';
 import { Button } from '../../ui/buttons';
 import { Loading } from '../../ui/Loading';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Modal } from '../../ui/widgets';
 import { BlockInviteBanner } from '../BlockInviteBanner';
 import { useWizardCategory } from '../categoryLookup';

@@ -12,7 +12,7 @@ import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
 import { Button } from '../../ui/buttons';
 import { Loading } from '../../ui/Loading';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { useWizardCategory } from '../categoryLookup';
 import { scopeOfWorkNextStep } from './nextStep';

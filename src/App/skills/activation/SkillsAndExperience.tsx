@@ -8,7 +8,7 @@ import { useKeyboardListener } from '../../ui/bindings';
 import { Button } from '../../ui/buttons';
 import { Loading } from '../../ui/Loading';
 import { useLoadingSpinner } from '../../ui/LoadingSpinner';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { VornelCategoryDescriptionSection } from '../description/VornelCategoryDescriptionSection';
 import type { SuppliesAnswers } from '../supplies/VornelCategorySuppliesView';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-n
 import { CategoryPillBadgeKey } from '../../core/records/VornelCategory';
 import { AppUtils } from '../../core/utils/AppUtils';
 import { Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import type { AnyCategory } from '../categoryLookup';
 import { CategoryPillBadge } from './CategoryPillBadge';

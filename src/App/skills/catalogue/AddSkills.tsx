@@ -6,7 +6,7 @@ import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
 import { CategoryPillBadgeKey } from '../../core/records/VornelCategory';
 import { getCategoryColors } from '../../core/utils/CategoryPalette';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { ListBody, ListErrorBar, ListRefreshControl } from '../../ui/widgets';
 import { MVAccordionDeluxe } from '../../ui/accordion';
 import { AvailableCategoriesStore } from '../AvailableCategoriesStore';

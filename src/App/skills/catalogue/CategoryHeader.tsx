@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 
 /** A section title of the available skills, with the fire emoji or an icon-font glyph after it. */

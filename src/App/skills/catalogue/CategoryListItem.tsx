@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, type TextStyle } from 'react-native';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 
 export interface CategoryListItemProps {

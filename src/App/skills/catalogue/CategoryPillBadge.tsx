@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { CategoryPillBadgeKey } from '../../core/records/VornelCategory';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 
 export const CATEGORY_PILL_BADGE_TEXTS = {

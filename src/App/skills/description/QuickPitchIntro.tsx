@@ -3,7 +3,7 @@ import ScreenScale from '../../core/dates/ScreenScale';
 import { Manager } from '../../core/i18n/Manager';
 import userAvatarExample from '../../Images/userAvatarExample.png';
 import { Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 
 export const QUICK_PITCH_INTRO_TEXTS = {

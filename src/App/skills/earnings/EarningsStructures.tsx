@@ -4,7 +4,7 @@ import { Icon as GlyphIcon } from 'orvale-components';
 import { Manager } from '../../core/i18n/Manager';
 import { Loading } from '../../ui/Loading';
 import { BottomSheetModal } from '../../ui/modals';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Markdown } from '../../ui/widgets';
 import { BlockInviteBanner } from '../BlockInviteBanner';

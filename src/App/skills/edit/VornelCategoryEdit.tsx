@@ -26,7 +26,7 @@ import { useKeyboardListener, useVisibilityToggle } from '../../ui/bindings';
 import { Button } from '../../ui/buttons';
 import { Loading } from '../../ui/Loading';
 import { useLoadingSpinner } from '../../ui/LoadingSpinner';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { useTabBar, type TabEntry } from '../../ui/tabs';
 import { Modal } from '../../ui/widgets';
 import { ActivatedCategoriesStore } from '../ActivatedCategoriesStore';

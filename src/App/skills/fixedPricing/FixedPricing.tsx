@@ -4,7 +4,7 @@ import { Manager } from '../../core/i18n/Manager';
 import { ULVO_GM_CATEGORY_ID } from '../../core/records/VornelCategory';
 import { Icon } from '../../ui/buttons';
 import { MVModal } from '../../ui/modals';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { useCategoryRecord } from '../categoryLookup';
 import type { FixedPricingInfoProps } from '../sectionProps';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 
 // Three category families as a list: a heading bar and rows, each in the family's colours.
 const BLOCKS: ReadonlyArray<[width: number, height: number, spaceBelow: number, radius: number, colour: string]> = [

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { WithFlags } from '../../../test/skillsSupport';
 import { CategoryTaxonomySkillsIntro } from './CategoryTaxonomySkillsIntro';
 

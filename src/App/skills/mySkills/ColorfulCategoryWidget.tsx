@@ -8,7 +8,7 @@ import { jobEarningsStructureTexts as jobEarningsTexts } from '../../core/texts/
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { hasPartners } from '../catalogue/AddCategoryWidget';
 import type { AnyCategory } from '../categoryLookup';

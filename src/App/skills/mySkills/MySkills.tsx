@@ -19,7 +19,7 @@ import { UlvoPrepaidUpdateBottomSheet } from '../partners/UlvoPrepaidUpdateBotto
 import { InlineBanner } from '../../ui/widgets/InlineBanner';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Loading } from '../../ui/Loading';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { ErrorBar, ListBody, ListErrorBar, ListRefreshControl } from '../../ui/widgets';
 import { ActivatedCategoriesStore } from '../ActivatedCategoriesStore';

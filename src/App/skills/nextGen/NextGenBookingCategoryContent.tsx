@@ -3,7 +3,7 @@ import { useContext, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useStoreState } from '../../core/bindings/useStoreState';
 import { Manager } from '../../core/i18n/Manager';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { FaqAccordion, type FaqOption } from '../../ui/accordion';
 import { BlockInviteBanner } from '../BlockInviteBanner';

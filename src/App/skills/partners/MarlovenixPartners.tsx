@@ -5,7 +5,7 @@ import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
 import { Button } from '../../ui/buttons';
 import { Loading } from '../../ui/Loading';
 import { useLoadingSpinner } from '../../ui/LoadingSpinner';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import type { WizardNavigation } from '../activation/ScopeOfWork';
 import { useVornelCategoryActivation } from '../activation/useVornelCategoryActivation';
 import type { AnyCategory } from '../categoryLookup';

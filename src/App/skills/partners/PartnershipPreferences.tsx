@@ -17,7 +17,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { FaqAccordion, type FaqOption } from '../../ui/accordion';
 import { BlockInviteBanner } from '../BlockInviteBanner';

@@ -4,7 +4,7 @@ import { useFetch } from '../../core/bindings/useFetch';
 import { Manager } from '../../core/i18n/Manager';
 import { Button } from '../../ui/buttons';
 import { Loading } from '../../ui/Loading';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import type { WizardNavigation } from '../activation/ScopeOfWork';
 import { useNewVornelCategoryEndpointsFeature } from '../useNewVornelCategoryEndpointsFeature';

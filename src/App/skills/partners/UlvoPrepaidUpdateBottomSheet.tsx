@@ -9,7 +9,7 @@ import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
 import { Button, Icon } from '../../ui/buttons';
 import { BottomSheetModal } from '../../ui/modals';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { useRecurringVisibility } from './useRecurringVisibility';
 

@@ -2,7 +2,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { useStoreState } from '../../core/bindings/useStoreState';
 import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
 import { Manager } from '../../core/i18n/Manager';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { WebviewModalWrapper } from '../../ui/webview';
 

@@ -5,7 +5,7 @@ import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { Analytics } from '../../tracking/Analytics';
 import { Icon } from '../../ui/buttons';
 import { Loading } from '../../ui/Loading';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { ListErrorBar } from '../../ui/widgets';
 import { CategoryPhotoPolicyFooter } from './CategoryPhotoPolicyFooter';

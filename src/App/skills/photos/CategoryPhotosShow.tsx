@@ -15,7 +15,7 @@ import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { AddSpinnerLoader } from '../../ui/AddSpinnerLoader';
 import { Icon } from '../../ui/buttons';
 import { Loading } from '../../ui/Loading';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { VornelCategoryFormActions } from '../form/VornelCategoryFormActions';
 import { VornelCategoryFormStore, type FormCategory } from '../form/VornelCategoryFormStore';

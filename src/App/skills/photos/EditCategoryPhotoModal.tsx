@@ -14,7 +14,7 @@ import {
 import { Spinner } from '../../ui/SpinnerLoader';
 import { Manager } from '../../core/i18n/Manager';
 import { Button, Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Modal } from '../../ui/widgets';
 import { MVTextInput } from '../../ui/inputs';

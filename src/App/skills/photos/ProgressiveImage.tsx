@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ImageStyle,
 } from 'react-native';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 
 const FADE_MS = 150;
 

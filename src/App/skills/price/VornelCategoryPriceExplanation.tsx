@@ -2,7 +2,7 @@ import { SafeAreaView, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View
 import type { PriceZone } from '../../core/records/VornelCategory';
 import { Manager } from '../../core/i18n/Manager';
 import { Icon } from '../../ui/buttons';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Markdown } from '../../ui/widgets';
 import type { AnyCategory } from '../categoryLookup';

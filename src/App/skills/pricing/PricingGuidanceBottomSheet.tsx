@@ -5,7 +5,7 @@ import { useStoreState } from '../../core/bindings/useStoreState';
 import { Manager } from '../../core/i18n/Manager';
 import { chatTemplateTexts } from '../../core/texts/chatTemplateTexts';
 import { BottomSheetModal } from '../../ui/modals';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { useCategoryRecord, type AnyCategory } from '../categoryLookup';
 import { VornelCategoryRateCarousel } from '../rate/VornelCategoryRateCarousel';

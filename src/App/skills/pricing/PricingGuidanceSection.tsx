@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text as PlatformText, View, type TextStyle } fro
 import { Icon as GlyphIcon } from 'orvale-components';
 import { useStoreState } from '../../core/bindings/useStoreState';
 import { Manager } from '../../core/i18n/Manager';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { useCategoryRecord } from '../categoryLookup';
 import { useCategoryRates } from '../rate/useCategoryRates';

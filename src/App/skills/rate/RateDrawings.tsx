@@ -1,6 +1,6 @@
 // The images of the rate widgets, drawn rather than shipped as bitmaps.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 
 const GREEN = cssVar('mvPrimary') as string;
 const GREY = cssVar('mvContainerFillDisabled') as string;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { LevelSlider } from './LevelSlider';
 import { handle } from './RateDrawings';

@@ -13,7 +13,7 @@ import {
 import { useStoreState } from '../../core/bindings/useStoreState';
 import { Manager } from '../../core/i18n/Manager';
 import { SnappingList } from '../../ui/lists';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { useCategoryRecord } from '../categoryLookup';
 import type { VornelCategorySettings } from '../VornelCategorySettings';

@@ -17,7 +17,7 @@ import { AppUtils } from '../../core/utils/AppUtils';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { SnappingList } from '../../ui/lists';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import type { AnyCategory } from '../categoryLookup';
 import type { VornelCategoryRateSectionProps } from '../sectionProps';

@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { Loading } from '../../ui/Loading';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Checkbox } from '../../ui/widgets';
 import type { EditableCategory } from '../categoryLookup';

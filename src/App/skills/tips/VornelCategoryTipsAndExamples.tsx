@@ -3,7 +3,7 @@ import { FlatList, LayoutAnimation, StyleSheet, UIManager, View, type TextStyle 
 import { Manager } from '../../core/i18n/Manager';
 import userAvatarExample from '../../Images/userAvatarExample.png';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
-import { cssVar } from '../../ui/styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { QuickPitchIntro } from '../description/QuickPitchIntro';
 import { SNAP_TO_INTERVAL, TipsAndExampleCard, type TipsAndExampleItem } from './TipsAndExampleCard';

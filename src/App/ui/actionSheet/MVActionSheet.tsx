@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { Icon } from '../buttons';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../text';
 
 const i18n = Manager.key('MVActionSheet', { cancel: 'Cancel' });

@@ -21,7 +21,7 @@ import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { Analytics } from '../../tracking/Analytics';
 import { Linker } from '../../tracking/Linker';
 import { Button, Icon } from '../buttons';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../text';
 import { WebviewModalWrapper } from '../webview';
 import { Markdown, Modal } from '../widgets';

@@ -4,7 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Icon, iconControlLabel } from './';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 
 export interface BackButtonProps {
   /** Leave for the logged-out area instead of going back one screen. */

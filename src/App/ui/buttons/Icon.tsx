@@ -1,7 +1,7 @@
 import { Component, type ComponentProps } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { Icon as GlyphIcon } from 'orvale-components';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 
 export type IconProps = Omit<ComponentProps<typeof Text>, 'children'> & {
   /** The glyph's name in the icon font ("lnr-cross2"); the font draws the name as its glyph. */

@@ -1,6 +1,6 @@
 import { Component, type ComponentProps } from 'react';
 import { TouchableHighlight as PlatformTouchableHighlight } from 'react-native';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 
 type Props = ComponentProps<typeof PlatformTouchableHighlight>;
 

@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 import { ratio } from '../../core/dates/ScreenScale';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 
 export type ButtonType =
   | 'blue'

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showSuccessMessage } from './showSuccessMessage';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { FLASH_MESSAGE_DURATION_MS, FlashMessageHost, showMessage } from './index';
 
 afterEach(() => vi.useRealTimers());

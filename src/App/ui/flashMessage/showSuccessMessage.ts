@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { showMessage } from './';
 
 /** The short confirmation every profile editor shows after a save. */

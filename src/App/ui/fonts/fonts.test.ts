@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { usedOrvaleRootFontNames } from '../WorkenStylingPlugin';
-import { CssVariables } from '../styles/cssVar';
+import { CssVariables } from '../../core/styles/cssVar';
 import { appFontFiles, registerAppFonts } from '.';
 
 describe('app fonts', () => {

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../text';
 import { amountFromTyped, typedFromAmount } from './currencyAmount';
 

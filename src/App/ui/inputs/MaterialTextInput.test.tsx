@@ -2,7 +2,7 @@ import { createRef, useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { TextInput } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { MaterialTextInput, type MaterialTextInputHandle } from './MaterialTextInput';
 
 const field = () => screen.getByTestId('field') as HTMLInputElement;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { _TextInput, type _TextInputProps } from './_TextInput';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 
 export type TextBoxProps = _TextInputProps;
 

@@ -8,7 +8,7 @@ import { NavigationService, migratedScreens } from '../../core/navigation/Naviga
 import { Analytics } from '../../tracking/Analytics';
 import { Linker } from '../../tracking/Linker';
 import { Icon, TouchableHighlight } from '../buttons';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../text';
 
 export interface SimpleListItemProps {

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { nearestSnapIndex, snapHeight, type SnapPoint } from '../../../platform/bottomSheet';
 import ScreenScale from '../../core/dates/ScreenScale';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 
 export { snapHeight, type SnapPoint };
 

@@ -4,7 +4,7 @@ import { Spinner } from '../SpinnerLoader';
 import { AnimationView, Animations } from '../../../platform/animation';
 import ScreenScale from '../../core/dates/ScreenScale';
 import { Button } from '../buttons';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../text';
 import { Modal } from '../widgets/Modal';
 

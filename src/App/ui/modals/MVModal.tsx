@@ -15,7 +15,7 @@ import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { Manager } from '../../core/i18n/Manager';
 import { Button, Icon, type ButtonType } from '../buttons';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../text';
 import { Modal } from '../widgets/Modal';
 

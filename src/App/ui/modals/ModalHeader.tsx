@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { Button, Icon } from '../buttons';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../text';
 
 const i18n = Manager.key('ModalHeader', { close_modal: 'Close Modal', cancel: 'Cancel' });

@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { pressDialogButton, readOpenDialog, resetDialogs } from '../../../platform/dialogs';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher, type Action } from '../../core/dispatcher/AppDispatcher';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Analytics } from '../../tracking/Analytics';
 import { areYouSureLogOutAlert } from '../../core/alerts/AreYouSureLogOutAlert';
 import { headerButton, useDefaultScreenOptions } from './DefaultScreenOptions';

@@ -17,7 +17,7 @@ import { Manager } from '../../core/i18n/Manager';
 import { useCurrentLocale } from '../../core/i18n/useCurrentLocale';
 import backImage from '../../Images/back.png';
 import { Icon, iconControlLabel } from '../buttons';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../text';
 import { areYouSureLogOutAlert } from '../../core/alerts/AreYouSureLogOutAlert';
 import { translateRouteKey } from './routeTitles';

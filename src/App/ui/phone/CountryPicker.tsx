@@ -3,7 +3,7 @@ import { FlatList, SafeAreaView, StyleSheet, TextInput, View, type ListRenderIte
 import { Manager } from '../../core/i18n/Manager';
 import { Icon } from '../buttons';
 import { ModalHeader } from '../modals/ModalHeader';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../text';
 import { Modal } from '../widgets';
 import { DEFAULT_COUNTRY_CODES, filterCountryCodes } from './countryTable';

@@ -6,7 +6,7 @@ import { callingCodeOf } from './countryTable';
 import { FlagButton } from './FlagButton';
 import { usePhoneInputWrapper } from './usePhoneInputWrapper';
 import { MaterialTextInput, type MaterialTextInputProps } from '../inputs/MaterialTextInput';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 
 export const phoneInputTexts = Manager.key('PhoneInput', {
   phone_placeholder: 'Phone number',

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { PopUpTipHeaderAndCta, TipFocusArea, type TailLocationType } from 'orvale-components';
 import { ratio } from '../../core/dates/ScreenScale';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { PopUpTipOverlay } from './PopUpTipOverlay';
 import { Tab, useTabBar, type TabEntry } from './TabBar';
 import { walkthrough } from './walkthroughBinding';

@@ -3,7 +3,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { ratio } from '../../core/dates/ScreenScale';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { Icon, TouchableHighlight } from '../buttons';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../text';
 
 export interface TabEntry {

@@ -11,7 +11,7 @@ import {
 import { Manager } from '../../core/i18n/Manager';
 import { textLayout } from '../../../platform/textLayout';
 import { Button } from '../buttons';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { SelectableText, type SelectableTextProps } from './SelectableText';
 
 export const EXPANDABLE_TEXT_TEXTS = { read_more: 'Read more' };

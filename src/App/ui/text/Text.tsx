@@ -5,7 +5,7 @@ import { AppUtils } from '../../core/utils/AppUtils';
 import { Linker } from '../../tracking/Linker';
 import { linking } from '../../../platform/linking';
 import { useActionSheet } from '../actionSheet';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { AnchorTagParser, type AnchorRecord } from './AnchorTagParser';
 import { longPressProps } from './longPressProps';
 import { copyChoice, isOpenableDetectedAddress, showChoices, showPhoneChoices } from './linkChoices';

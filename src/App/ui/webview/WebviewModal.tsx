@@ -2,7 +2,7 @@ import { SafeAreaView, StyleSheet, View, type StyleProp, type ViewStyle } from '
 import { WebView, type WebViewNavigation, type WebViewProps } from '../../../platform/webView';
 import { SpinnerLoader } from '../SpinnerLoader';
 import { Button, Icon } from '../buttons';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../text';
 import { Modal } from '../widgets/Modal';
 import { Manager } from '../../core/i18n/Manager';

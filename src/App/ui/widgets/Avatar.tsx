@@ -1,6 +1,6 @@
 import { Image, PixelRatio, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { readBuildSettings } from '../../../platform/environment';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../text';
 
 /** The picture of a person without a photo (a build setting: the sandbox's own in "test"). */

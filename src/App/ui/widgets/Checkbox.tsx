@@ -1,7 +1,7 @@
 import { memo, type ComponentProps } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Checkbox as SystemCheckbox, CheckboxVariant } from 'orvale-components';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../text';
 import { Markdown } from './Markdown';
 

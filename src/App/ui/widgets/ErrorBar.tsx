@@ -3,7 +3,7 @@ import { useRetryShownFailureOnReconnect } from '../../core/bindings/useRetryOnR
 import ScreenScale from '../../core/dates/ScreenScale';
 import { Manager } from '../../core/i18n/Manager';
 import { Button, Icon, iconControlLabel } from '../buttons';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../text';
 
 const i18n = Manager.key('ErrorBar', { retry: 'Retry' });

@@ -3,7 +3,7 @@ import { useSpacingGroup } from 'orvale-components/styling';
 import { Manager } from '../../core/i18n/Manager';
 import { Icon } from '../buttons';
 import '../modals/ModalHeader';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../text';
 
 export const InlineBannerVariant = { info: 'info' } as const;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { Spinner } from '../SpinnerLoader';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 
 // How far a pull from the top (pointer) or a scroll up past it (wheel) goes before it refreshes.
 export const PULL_DISTANCE = 64;

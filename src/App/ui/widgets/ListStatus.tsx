@@ -9,7 +9,7 @@ import { useRetryShownFailureOnReconnect } from '../../core/bindings/useRetryOnR
 import { Manager } from '../../core/i18n/Manager';
 import { Loading } from '../Loading';
 import { Button } from '../buttons';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../text';
 import { ErrorBar } from './ErrorBar';
 

@@ -4,7 +4,7 @@ import { Manager } from '../../core/i18n/Manager';
 import { AppUtils } from '../../core/utils/AppUtils';
 import { Linker } from '../../tracking/Linker';
 import { useActionSheet } from '../actionSheet';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../text';
 import { copyChoice, showChoices } from '../text/linkChoices';
 import { longPressProps } from '../text/longPressProps';

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../text';
 
 export const NEW_PILL_TEXTS = { new_pill: 'NEW!' };

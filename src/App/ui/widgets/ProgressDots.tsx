@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 
 export interface ProgressDotsProps {
   activeStep: number;

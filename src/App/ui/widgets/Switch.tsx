@@ -1,6 +1,6 @@
 import { memo, type ComponentProps } from 'react';
 import { Switch as PlatformSwitch, StyleSheet, View } from 'react-native';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 
 type PlatformProps = ComponentProps<typeof PlatformSwitch>;
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 import { Manager } from '../../core/i18n/Manager';
-import { cssVar } from '../styles/cssVar';
+import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../text';
 
 const i18n = Manager.key('WorkenLogo', { marlovenix_logo_prefix: 'worken by', wordmark_label: 'Marlovenix' });

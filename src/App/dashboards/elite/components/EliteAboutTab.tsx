@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AppActions } from '../../../core/dispatcher/AppActions';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { Text } from '../../../ui/text';
 import type { EliteAbout, EliteQuestion } from '../EliteDashboard';
 import itemCheck from '../../../Images/itemCheck.png';

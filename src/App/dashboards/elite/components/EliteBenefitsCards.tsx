@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { Text } from '../../../ui/text';
 import type { EliteSummaryTile } from '../EliteDashboard';
 import purpleTrophy from '../../../Images/purpleTrophy.png';

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Manager } from '../../../core/i18n/Manager';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { Markdown } from '../../../ui/widgets/Markdown';
 import purpleTrophy from '../../../Images/purpleTrophy.png';
 import blackRecurring from '../../../Images/blackRecurring.png';

@@ -15,7 +15,7 @@ import { Analytics } from '../../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../../tracking/AnalyticsEventKeys';
 import { Button } from '../../../ui/buttons';
 import { AutoShowModal } from '../../../ui/modals/AutoShowModal';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { Text } from '../../../ui/text';
 import { SlideKey, type EliteSlide } from '../EliteDashboard';
 import greenCircleTrophy from '../../../Images/greenCircleTrophy.png';

@@ -13,7 +13,7 @@ import { Manager } from '../../../core/i18n/Manager';
 import { MVAccordionDeluxe } from '../../../ui/accordion';
 import { Analytics } from '../../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../../tracking/AnalyticsEventKeys';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { Text } from '../../../ui/text';
 import { LineSegmentsChart, type Segment } from '../../analytics/LineSegmentsChart';
 import { EliteProgress, type EliteProgressProps } from '../../dashboard/EliteProgress';

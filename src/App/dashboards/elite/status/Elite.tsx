@@ -11,7 +11,7 @@ import { ANALYTICS_EVENT_KEYS } from '../../../tracking/AnalyticsEventKeys';
 import { AddSpinnerLoader } from '../../../ui/AddSpinnerLoader';
 import { Button, Icon, iconControlLabel } from '../../../ui/buttons';
 import { Loading } from '../../../ui/Loading';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { Text } from '../../../ui/text';
 import { WebviewModalWrapper } from '../../../ui/webview';
 import { Modal, NavigationSubBar } from '../../../ui/widgets';

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { Icon } from '../../../ui/buttons';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { Text } from '../../../ui/text';
 import { sectionOf, textOf } from './eliteStatusData';
 import { eliteCardStyles } from './EliteStatusSections';

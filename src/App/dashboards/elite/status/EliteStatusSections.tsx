@@ -14,7 +14,7 @@ import { Manager } from '../../../core/i18n/Manager';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { Linker } from '../../../tracking/Linker';
 import { Icon, iconControlLabel } from '../../../ui/buttons';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { Text } from '../../../ui/text';
 import { WebviewModalWrapper } from '../../../ui/webview';
 import { Markdown } from '../../../ui/widgets';

@@ -2,7 +2,7 @@ import 'orvale-components/registerIcons';
 import type { ReactElement } from 'react';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { AppStyling } from '../../../ui/AppStyling';
 import { EliteRating, EliteStarRating } from './EliteRatingCards';
 import {

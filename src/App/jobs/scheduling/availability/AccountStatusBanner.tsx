@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { Icon } from '../../../ui/buttons';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { Text } from '../../../ui/text';
 import { AccountStatusDrawing } from './BannerDrawings';
 

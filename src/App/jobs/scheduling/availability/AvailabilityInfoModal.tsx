@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { hexToRgba } from 'orvale-components/styling';
 import { Manager } from '../../../core/i18n/Manager';
 import { MVModal } from '../../../ui/modals';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { Text } from '../../../ui/text';
 
 const i18n = Manager.key('AvailabilityInfoModal', {

@@ -2,7 +2,7 @@
 // never reads them.
 import { memo } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 
 const hidden = { 'aria-hidden': true, focusable: false, pointerEvents: 'none' } as const;
 

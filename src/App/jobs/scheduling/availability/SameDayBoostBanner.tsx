@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Manager } from '../../../core/i18n/Manager';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { Text } from '../../../ui/text';
 import { SameDayBoostDrawing, SameDaySunDrawing } from './BannerDrawings';
 

@@ -7,7 +7,7 @@ import { SEGMENT_EVENT_NAME } from '../../../tracking/SegmentEventNames';
 import { ActionSheetDialog, useActionSheet } from '../../../ui/actionSheet';
 import { useDispatchListener, useStableCallback } from '../../../ui/bindings';
 import { Button } from '../../../ui/buttons';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { sheetTexts, viewTexts } from './addOrEditAvailabilityTexts';
 import { AddOrEditAvailabilityView, type AddOrEditAvailabilityViewHandle } from './AddOrEditAvailabilityView';
 import { timesToGeometry } from './availabilityTimes';

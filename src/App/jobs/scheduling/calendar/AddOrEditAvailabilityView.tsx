@@ -1,7 +1,7 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { DateUtil, type Dayjs } from '../../../core/dates/DateUtil';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { TimePicker } from '../scheduleJob/TimePicker';
 import { TimePickerContainer } from '../scheduleJob/TimePickerContainer';
 import { ToggleViewButton } from '../scheduleJob/ToggleViewButton';

@@ -7,7 +7,7 @@ import { AppDispatcher } from '../../../core/dispatcher/AppDispatcher';
 import { DateUtil } from '../../../core/dates/DateUtil';
 import { SegmentTracking } from '../../../tracking/SegmentTracking';
 import { AppStyling } from '../../../ui/AppStyling';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { AvailabilityBlocks } from './AvailabilityBlocks';
 import { CalendarProvider } from './CalendarProvider';
 import type { ViewMode } from './viewModes';

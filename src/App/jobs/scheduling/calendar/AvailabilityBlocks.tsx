@@ -4,7 +4,7 @@ import { CalendarBlock, CalendarBlockTypes } from 'orvale-components';
 import { Manager } from '../../../core/i18n/Manager';
 import { SEGMENT_EVENT_NAME } from '../../../tracking/SegmentEventNames';
 import { useStableCallback } from '../../../ui/bindings';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { trackCalendarEvent } from './calendarTracking';
 import { CalendarConstants } from './CalendarConstants';
 import { useCalendarContext } from './CalendarProvider';

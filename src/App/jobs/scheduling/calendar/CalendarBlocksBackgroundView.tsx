@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DateUtil } from '../../../core/dates/DateUtil';
 import { Manager } from '../../../core/i18n/Manager';
 import { useStableCallback } from '../../../ui/bindings';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { Text } from '../../../ui/text';
 import { CalendarConstants } from './CalendarConstants';
 import { useCalendarContext } from './CalendarProvider';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import Svg, { Line } from 'react-native-svg';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 
 export interface DashedLineProps {
   width?: number | `${number}%`;

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import Svg, { Circle, Rect } from 'react-native-svg';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 
 export const HANDLE_DRAWING_SIZE = { width: 36, height: 16 } as const;
 

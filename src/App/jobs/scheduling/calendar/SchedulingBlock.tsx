@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { Text } from '../../../ui/text';
 import { CalendarGrid } from './CalendarGrid';
 import { useCalendarContext, type SchedulingBlockData } from './CalendarProvider';

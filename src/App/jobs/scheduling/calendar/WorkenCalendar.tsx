@@ -18,7 +18,7 @@ import { useManualScreenEvent } from '../../../tracking/useManualScreenEvent';
 import { useDispatchListener, useStableCallback } from '../../../ui/bindings';
 import { Button } from '../../../ui/buttons';
 import { useLoadingSpinner } from '../../../ui/LoadingSpinner';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { AccountStatusBanner } from '../availability/AccountStatusBanner';
 import { AvailabilityInfoModal } from '../availability/AvailabilityInfoModal';
 import { SameDayBoostBanner } from '../availability/SameDayBoostBanner';

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Manager } from '../../../core/i18n/Manager';
 import { Analytics } from '../../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../../tracking/AnalyticsEventKeys';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { Text } from '../../../ui/text';
 import { Switch } from '../../../ui/widgets';
 import { DeviceCalendarService } from '../DeviceCalendarService';

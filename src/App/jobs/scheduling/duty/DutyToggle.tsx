@@ -4,7 +4,7 @@ import { BaseErrorHandler } from '../../../core/alerts/BaseErrorHandler';
 import { AppActions } from '../../../core/dispatcher/AppActions';
 import { Manager } from '../../../core/i18n/Manager';
 import { AddSpinnerLoader } from '../../../ui/AddSpinnerLoader';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { Text } from '../../../ui/text';
 import { Switch } from '../../../ui/widgets';
 import { WorkPreferencesActions } from '../WorkPreferencesActions';

@@ -7,7 +7,7 @@ import { Manager } from '../../../core/i18n/Manager';
 import { Analytics } from '../../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../../tracking/AnalyticsEventKeys';
 import { Loading } from '../../../ui/Loading';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { Text } from '../../../ui/text';
 import { NavigationSubBar } from '../../../ui/widgets';
 import { WorkPreferencesActions } from '../WorkPreferencesActions';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Manager } from '../../../core/i18n/Manager';
 import { ScaleUtils } from '../../../core/utils/ScaleUtils';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { Text } from '../../../ui/text';
 import { EmptyCategoriesDrawing } from './PreferencesDrawings';
 

@@ -9,7 +9,7 @@ import { DateUtil } from '../../../core/dates/DateUtil';
 import { ActionTypes } from '../../../core/dispatcher/ActionTypes';
 import { Manager } from '../../../core/i18n/Manager';
 import { useDispatchListener } from '../../../ui/bindings';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { Text } from '../../../ui/text';
 import { Switch } from '../../../ui/widgets';
 import { AccountStatusBanner } from '../availability/AccountStatusBanner';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { Icon } from 'orvale-components';
 import { TouchableHighlight } from '../../../ui/buttons';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { Text } from '../../../ui/text';
 
 export interface PreferencesListItemProps {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Icon } from 'orvale-components';
 import { Manager } from '../../../core/i18n/Manager';
 import { BottomSheetModal, type SnapPoint } from '../../../ui/modals';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { Text } from '../../../ui/text';
 import { Checkbox, Markdown } from '../../../ui/widgets';
 

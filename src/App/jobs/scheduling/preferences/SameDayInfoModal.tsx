@@ -4,7 +4,7 @@ import { Manager } from '../../../core/i18n/Manager';
 import { Analytics } from '../../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../../tracking/AnalyticsEventKeys';
 import { MVModal } from '../../../ui/modals';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { Text } from '../../../ui/text';
 
 const i18n = Manager.key('SameDayInfoModal', {

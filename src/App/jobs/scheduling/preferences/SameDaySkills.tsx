@@ -6,7 +6,7 @@ import { AppActions } from '../../../core/dispatcher/AppActions';
 import { Manager } from '../../../core/i18n/Manager';
 import { Button } from '../../../ui/buttons';
 import { useLoadingSpinner } from '../../../ui/LoadingSpinner';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { Text } from '../../../ui/text';
 import type { SameDayCategory } from '../WorkPreferences';
 import { WorkPreferencesActions } from '../WorkPreferencesActions';

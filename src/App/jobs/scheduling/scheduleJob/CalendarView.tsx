@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import Calendar from 'react-native-calendars/src/calendar';
 import CalendarHeader from 'react-native-calendars/src/calendar/header';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { setCalendarLocale } from './calendarLocale';
 import { scheduleJobTexts as i18n } from './scheduleJobTexts';
 import { useForceUpdate } from './useForceUpdate';

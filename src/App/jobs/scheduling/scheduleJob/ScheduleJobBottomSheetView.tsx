@@ -16,7 +16,7 @@ import { SegmentTracking } from '../../../tracking/SegmentTracking';
 import { ActionSheetDialog, useActionSheet } from '../../../ui/actionSheet';
 import { useDispatchListener, useReducedMotion, useStableCallback } from '../../../ui/bindings';
 import { Button } from '../../../ui/buttons';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { CalendarProvider, useCalendarContext, type SchedulingBlockData } from '../calendar/CalendarProvider';
 import { WorkenCalendar } from '../calendar/WorkenCalendar';
 import { WorkPreferencesActions } from '../WorkPreferencesActions';

@@ -6,7 +6,7 @@ import { DateUtil } from '../../../core/dates/DateUtil';
 import type { JobData } from '../../../core/jobs/Job';
 import { JobStore } from '../../../core/jobs/JobStore';
 import type { Translator } from '../../../core/i18n/Manager';
-import { isLinkId } from '../../../tracking/LinkIds';
+import { isLinkId } from '../../../core/navigation/LinkIds';
 import { Analytics } from '../../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../../tracking/AnalyticsEventKeys';
 import { useStableCallback } from '../../../ui/bindings';

@@ -12,7 +12,7 @@ import {
 import Collapsible from 'react-native-collapsible';
 import { DateUtil } from '../../../core/dates/DateUtil';
 import { Manager } from '../../../core/i18n/Manager';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { CalendarView } from './CalendarView';
 import { ModalErrorBanner } from './ModalErrorBanner';
 import { scheduleJobTexts as i18n } from './scheduleJobTexts';

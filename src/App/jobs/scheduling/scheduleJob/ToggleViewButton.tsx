@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 
 export interface ToggleViewButtonProps {
   onPress?: () => void;

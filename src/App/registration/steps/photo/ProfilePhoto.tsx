@@ -5,7 +5,7 @@ import { Analytics } from '../../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../../tracking/AnalyticsEventKeys';
 import { SpinnerLoader } from '../../../ui/SpinnerLoader';
 import { Icon } from '../../../ui/buttons';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { Text } from '../../../ui/text';
 import { Markdown } from '../../../ui/widgets';
 import { RegistrationActions } from '../../RegistrationActions';

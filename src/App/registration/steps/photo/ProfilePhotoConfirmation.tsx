@@ -4,7 +4,7 @@ import { Spinner } from '../../../ui/SpinnerLoader';
 import { BaseErrorHandler } from '../../../core/alerts/BaseErrorHandler';
 import { ErrorReporter } from '../../../core/errors/ErrorReporter';
 import { Button } from '../../../ui/buttons';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { Text } from '../../../ui/text';
 import { Avatar } from '../../../ui/widgets/Avatar';
 import { RegistrationActions } from '../../RegistrationActions';

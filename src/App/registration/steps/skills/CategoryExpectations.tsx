@@ -6,7 +6,7 @@ import { ExpandableText } from '../../../ui/text/ExpandableText';
 import { type AnyCategory } from '../../../skills';
 import { SEGMENT_EVENT_NAME } from '../../../tracking/SegmentEventNames';
 import { SegmentTracking } from '../../../tracking/SegmentTracking';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { Text } from '../../../ui/text';
 
 export const CATEGORY_EXPECTATIONS_TEXTS = {

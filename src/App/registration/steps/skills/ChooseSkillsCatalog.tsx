@@ -7,7 +7,7 @@ import { type CategoryFamilyGroup } from '../../../skills';
 import { type AnyCategory } from '../../../skills';
 import { useNewVornelCategoryEndpointsFeature } from '../../../skills';
 import { GetCategoryFilter, VornelCategoryStore } from '../../../skills';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { Text } from '../../../ui/text';
 import { ExpectationsInfoModal } from './ExpectationsInfoModal';
 

@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, View, type TextStyle } from 'react-nativ
 import checklist from '../../../Images/checklist.svg';
 import { Button } from '../../../ui/buttons';
 import { ModalHeader } from '../../../ui/modals';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { Text } from '../../../ui/text';
 import { Modal } from '../../../ui/widgets/Modal';
 

@@ -3,7 +3,7 @@ import { Manager } from '../../../core/i18n/Manager';
 import { type AnyCategory } from '../../../skills';
 import { Button } from '../../../ui/buttons';
 import { ModalHeader } from '../../../ui/modals';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { Modal } from '../../../ui/widgets/Modal';
 import { CategoryExpectations } from './CategoryExpectations';
 

@@ -8,7 +8,7 @@ import { Gap, GapDirection } from '../../../ui/accordion';
 import { useClearableSetTimeout } from '../../../ui/bindings';
 import { Button } from '../../../ui/buttons';
 import { ModalHeader } from '../../../ui/modals';
-import { cssVar } from '../../../ui/styles/cssVar';
+import { cssVar } from '../../../core/styles/cssVar';
 import { Text } from '../../../ui/text';
 import { Modal } from '../../../ui/widgets/Modal';
 

@@ -1,10 +1,10 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { retryError, screenFailure } from '../bindings/screenFailure';
-import { Loading } from '../../ui/Loading';
-import { SpinnerLoader } from '../../ui/SpinnerLoader';
-import { ListErrorBar } from '../../ui/widgets';
-import type { RequestManager } from './RequestManager';
+import { retryError, screenFailure } from '../../core/bindings/screenFailure';
+import { Loading } from '../Loading';
+import { SpinnerLoader } from '../SpinnerLoader';
+import { ListErrorBar } from '../widgets';
+import type { RequestManager } from '../../core/extensions/RequestManager';
 
 export interface ConnectableStore {
   addChangeListener(listener: () => void): void;

@@ -2,11 +2,11 @@ import { Component } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireLayout } from '../../ui/testing/fireLayout';
-import { ActionTypes } from '../dispatcher/ActionTypes';
-import { AppDispatcher } from '../dispatcher/AppDispatcher';
-import { JobStore } from '../jobs/JobStore';
-import { RequestManager } from './RequestManager';
+import { fireLayout } from '../testing/fireLayout';
+import { ActionTypes } from '../../core/dispatcher/ActionTypes';
+import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
+import { JobStore } from '../../core/jobs/JobStore';
+import { RequestManager } from '../../core/extensions/RequestManager';
 import { StoreConnection, type Completion } from './StoreConnection';
 
 function makeJobActions(failures: number) {
