@@ -74,17 +74,17 @@ describe('BootstrapActions.fetch', () => {
     expect(fetched()).toHaveLength(1);
     for (const callback of callbacks) expect(callback).toHaveBeenCalledWith();
 
-    // Asked anew: after the answer came, after a write, by a pull, and with options of its own.
+    // Asked anew: once the answer came, after a change (a later caller joins that one), and with
+    // request options of its own.
     await BootstrapActions.fetch();
     expect(api.requests(PATH)).toHaveLength(2);
-    api.fault({ path: PATH, status: 200, delayMs: 40, passThrough: true, times: 1 });
-    const beforeWrite = BootstrapActions.fetch();
-    await BootstrapActions.hideMetricsEduCarousel();
-    const afterWrite = BootstrapActions.fetch();
-    const pulled = BootstrapActions.fetchAnew();
+    api.fault({ path: PATH, status: 200, delayMs: 40, passThrough: true, times: 2 });
+    const before = BootstrapActions.fetch();
+    const changed = BootstrapActions.fetchAnew();
+    const joined = BootstrapActions.fetch();
     const own = BootstrapActions.fetch(undefined, { timeoutMs: 5000 });
-    await Promise.all([beforeWrite, afterWrite, pulled, own]);
-    expect(api.requests(PATH)).toHaveLength(6);
+    await Promise.all([before, changed, joined, own]);
+    expect(api.requests(PATH)).toHaveLength(5);
   });
 
   it('the service calls back once with the error and an empty record on failure', async () => {

@@ -33,15 +33,18 @@ const onItsWay = createInFlight<BootstrapData>();
 
 /**
  * Fetches and dispatches the bootstrap; a failure dispatches nothing. The promise is the
- * request's, so a screen binding can wait for it. A request already on its way, asked since the
- * last write and in this session, is joined instead of asking again (one without options of its own).
+ * request's, so a screen binding can wait for it. A request already on its way in this session
+ * is joined instead of asking again (unless the caller brings request options of its own).
  */
 function fetch(callback?: BootstrapCallback, options?: RequestOptions): Promise<BootstrapData> {
   const request = options ? ask(options) : onItsWay.join(() => ask());
   return withCallback(request, callback);
 }
 
-/** Asks the server anew whatever is on its way (a pull to refresh); later callers join this one. */
+/**
+ * Asks the server anew whatever is on its way: after a change of what the bootstrap reports, or
+ * a pull to refresh. Later callers join this request.
+ */
 function fetchAnew(callback?: BootstrapCallback): Promise<BootstrapData> {
   return withCallback(
     onItsWay.start(() => ask()),

@@ -8,7 +8,6 @@ import { authorizationOf, isCurrentSession, restHeaders, type HeaderSet } from '
 import { BLOCKED_VERSION_KEY, forceUpdateGate, openForceUpdateOnce, resetForceUpdateGate } from './ForceUpdateGate';
 import { HTTPClientErrorObject, isHTTPClientErrorObject } from './HTTPClientErrorObject';
 import { httpClientTexts } from './HTTPClientTexts';
-import { noteWrite } from './inFlight';
 import { makeQueryParams } from './makeQueryParams';
 import { showNotice } from './notice';
 import { RequestContext } from './RequestContext';
@@ -313,7 +312,6 @@ function fetchRequest<T = unknown>(
   options: FetchOptions = {},
   callback?: Callback<T>,
 ): Promise<T> {
-  if (method !== 'get') noteWrite();
   const promise = send(method, path, options) as Promise<T>;
   if (callback) {
     // Once only: an error thrown by the callback is reported, never fed back to it.

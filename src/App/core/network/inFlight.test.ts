@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createInFlight, noteWrite } from './inFlight';
+import { createInFlight } from './inFlight';
 import { RequestContext } from './RequestContext';
 
 /** A request whose answer the test gives. */
@@ -46,29 +46,23 @@ describe('createInFlight', () => {
     await expect(requests.join(() => Promise.resolve('asked'))).resolves.toBe('asked');
   });
 
-  it.each([
-    ['a write was asked', () => noteWrite()],
-    ['another session began', () => vi.spyOn(RequestContext, 'token').mockReturnValue('another-token')],
-  ])('asks anew when %s since the request on its way was asked', async (_label, change) => {
-    vi.spyOn(RequestContext, 'token').mockReturnValue('token');
+  it('asks anew in another session, and the older request settling leaves the newer one to join', async () => {
+    const token = vi.spyOn(RequestContext, 'token').mockReturnValue('token');
     const requests = createInFlight<string>();
     const first = pending<string>();
     const before = requests.join(() => first.promise);
-    change();
-    const ask = vi.fn(() => Promise.resolve('after'));
+    token.mockReturnValue('another-token');
+    const newer = pending<string>();
+    const ask = vi.fn(() => newer.promise);
     const after = requests.join(ask);
     expect(after).not.toBe(before);
     expect(ask).toHaveBeenCalledTimes(1);
-    await expect(after).resolves.toBe('after');
-    // The newer request is the one joined from now on; the older one settling changes nothing.
-    expect(requests.joinable()).toBeUndefined();
-    const newer = pending<string>();
-    const started = requests.start(() => newer.promise);
     first.answer('before');
     await before;
-    expect(requests.joinable()).toBe(started);
-    newer.answer('newer');
-    await started;
+    expect(requests.joinable()).toBe(after);
+    newer.answer('after');
+    await expect(after).resolves.toBe('after');
+    expect(requests.joinable()).toBeUndefined();
   });
 
   it('start always asks, and later callers join the request it started', async () => {

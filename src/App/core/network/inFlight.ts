@@ -1,29 +1,21 @@
 // Callers that want the same answer at the same moment share one request: one that asks while
-// a request is on its way takes that request's answer instead of asking again. Only when
-// nothing changed in between: a write asked through the app's clients, or another session,
-// since the request was asked makes the next caller ask anew.
+// a request is on its way takes that request's answer instead of asking again. A request asked
+// in another session is never joined, and a settled one never reused. A caller that has just
+// changed what the answer holds asks anew (`start`), and later callers join that request.
 import { RequestContext } from './RequestContext';
 
-let writesAsked = 0;
-
-/** Counts a write the REST or GraphQL client was asked to send; reads asked before it are not joined after it. */
-export function noteWrite(): void {
-  writesAsked += 1;
-}
-
-/** What the answers of this moment depend on: the session, and the writes asked so far. */
-function currentMoment(): string {
-  let token = '';
+/** The session the answers of this moment belong to. */
+function currentSession(): string {
   try {
-    token = RequestContext.token() ?? '';
+    return RequestContext.token() ?? '';
   } catch {
     // No user store yet: signed out.
+    return '';
   }
-  return `${writesAsked}:${token}`;
 }
 
 export interface InFlight<T> {
-  /** The request on its way when nothing changed since it was asked, else a new one from `ask`. */
+  /** The request on its way when it was asked in this session, else a new one from `ask`. */
   join(ask: () => Promise<T>): Promise<T>;
   /** Always a new request; callers that join afterwards take this one. */
   start(ask: () => Promise<T>): Promise<T>;
@@ -32,19 +24,19 @@ export interface InFlight<T> {
 }
 
 export function createInFlight<T>(): InFlight<T> {
-  let current: { promise: Promise<T>; moment: string } | undefined;
+  let current: { promise: Promise<T>; session: string } | undefined;
 
-  const joinable = () => (current && current.moment === currentMoment() ? current.promise : undefined);
+  const joinable = () => (current && current.session === currentSession() ? current.promise : undefined);
 
   const start = (ask: () => Promise<T>): Promise<T> => {
-    const moment = currentMoment();
+    const session = currentSession();
     let promise: Promise<T>;
     try {
       promise = ask();
     } catch (error) {
       return Promise.reject(error);
     }
-    const entry = { promise, moment };
+    const entry = { promise, session };
     current = entry;
     // A settled request is never joined: the next caller asks the server.
     const settle = () => {

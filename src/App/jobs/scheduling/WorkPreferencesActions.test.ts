@@ -161,14 +161,6 @@ describe('the work preferences store', () => {
     await before.catch(() => undefined);
     expect(api.requests(SHOW)).toHaveLength(4);
     expect(record().getCalendarDays().length).toBeGreaterThan(0);
-
-    // Nor is one asked before a save: its answer may not hold what was saved.
-    api.fault({ path: SHOW, status: 200, delayMs: 40, passThrough: true, times: 1 });
-    const beforeSave = WorkPreferencesActions.fetchUnlessReading();
-    const saved = WorkPreferencesActions.setOnDuty(false);
-    await WorkPreferencesActions.fetchUnlessReading();
-    await Promise.all([beforeSave, saved]);
-    expect(api.requests(SHOW)).toHaveLength(6);
   });
 
   it('drops a reply to a request older than the one applied: a slow read never undoes a save', async () => {

@@ -79,7 +79,7 @@ async function fetch(_params?: unknown, options?: RequestOptions): Promise<void>
 
 /**
  * Reads the work preferences unless a read is already on its way whose answer will still be
- * taken (none from before a sign-out or a write, nor one older than what was applied since).
+ * taken (none from before a sign-out, nor one older than what was applied since).
  */
 function fetchUnlessReading(params?: unknown, options?: RequestOptions): Promise<void> {
   const reading = reads.joinable();

@@ -10,7 +10,6 @@ import { AppDispatcher } from '../../dispatcher/AppDispatcher';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import { authorizationOf, graphQLHeaders, isCurrentSession, type HeaderSet } from '../ApiHeaders';
 import { forceUpdateGate, openForceUpdateOnce, BLOCKED_VERSION_KEY } from '../ForceUpdateGate';
-import { noteWrite } from '../inFlight';
 import { RequestContext } from '../RequestContext';
 import { fetchWithTimeout, isTimedOut } from '../transport';
 import { possibleTypes } from './possibleTypes';
@@ -116,18 +115,12 @@ const errorLinkFor = (sentAuthorization: string | undefined) =>
     }
   });
 
-// A mutation may change what earlier reads answered: reads on their way are not shared past it.
-const writeLink = new ApolloLink((operation, forward) => {
-  if (!isQuery(operation)) noteWrite();
-  return forward(operation);
-});
-
 export type GraphQLClient = ApolloClient<NormalizedCacheObject>;
 
 export function createGraphQLClient(): GraphQLClient {
   const headers = getHeaders();
   return new ApolloClient({
-    link: ApolloLink.from([writeLink, errorLinkFor(authorizationOf(headers)), retryLink, getHttpLink(headers)]),
+    link: ApolloLink.from([errorLinkFor(authorizationOf(headers)), retryLink, getHttpLink(headers)]),
     cache: new InMemoryCache({ possibleTypes }),
     defaultOptions: {
       query: { fetchPolicy: 'no-cache' },
