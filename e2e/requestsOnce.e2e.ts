@@ -11,7 +11,10 @@ const PUSH = '/push-service/v1/deliveries';
  * other answer is asked once. The reason is what asks again.
  */
 const KEPT: Array<{ request: RegExp; reason: string }> = [
-  { request: /^GET \/api\/v3\.2\/profile\/show\.json$/, reason: 'Home fetches the profile at every change of its focus' },
+  {
+    request: /^GET \/api\/v3\.2\/profile\/show\.json$/,
+    reason: 'Home fetches the profile at every change of its focus',
+  },
   { request: /^GET \/api\/v3\.2\/account\.json$/, reason: 'Home fetches the account at every change of its focus' },
   { request: /^GET \/api\/v3\/account\/tokens\.json$/, reason: 'Home fetches the tokens at every change of its focus' },
   {
@@ -32,6 +35,15 @@ function keyOf(entry: Logged): string {
   const query = new URLSearchParams(entry.query as Record<string, string>).toString();
   const operation = (entry.body as { operationName?: unknown } | null)?.operationName;
   return `${entry.method} ${entry.path}${query ? `?${query}` : ''}${typeof operation === 'string' ? ` ${operation}` : ''}`;
+}
+
+/** Each request asked more than once that no rule of KEPT explains, with its count. */
+function unexplained(entries: Logged[]): string[] {
+  const byKey = new Map<string, number>();
+  for (const entry of entries) byKey.set(keyOf(entry), (byKey.get(keyOf(entry)) ?? 0) + 1);
+  return [...byKey]
+    .filter(([key, times]) => times > 1 && !KEPT.some(({ request: kept }) => kept.test(key)))
+    .map(([key, times]) => `${times}× ${key}`);
 }
 
 const log = async (request: APIRequestContext) => (await sandboxRequests(request)) as Logged[];
@@ -94,12 +106,25 @@ test('a cold start, a sign-in and the Performance tab ask each answer once', asy
   // The push channel of this one load: asked once, and held open until a message comes.
   expect.soft(count(entries, 'POST', PUSH)).toBe(1);
 
-  const byKey = new Map<string, number>();
-  for (const entry of entries) byKey.set(keyOf(entry), (byKey.get(keyOf(entry)) ?? 0) + 1);
-  const repeated = [...byKey].filter(([, times]) => times > 1).map(([key, times]) => `${times}× ${key}`);
-  const unexplained = repeated.filter((line) => !KEPT.some(({ request: kept }) => kept.test(line.replace(/^\d+× /, ''))));
-  expect.soft(unexplained).toEqual([]);
+  expect.soft(unexplained(entries)).toEqual([]);
   // The bootstrap of the shell's opening: its refresh job, its consents and Home take one answer.
   expect.soft(count(entries, 'GET', '/api/v3/mobile/vornel/bootstrap.json')).toBe(1);
+
+  // A signed-in start: the same once each.
+  await request.delete('/__sandbox/requests');
+  await page.reload();
+  await expect(page.getByTestId('route-Home')).toBeVisible();
+  await expect.poll(async () => count(await log(request), 'GET', '/favicon.ico')).toBe(1);
+  const signedIn = await settled(request);
+  for (const [method, path] of [
+    ['HEAD', '/'],
+    ['GET', '/favicon.ico'],
+    ['POST', PUSH],
+    ['GET', '/api/v3.3/vornel/runtime_config'],
+    ['GET', '/api/v3/mobile/vornel/bootstrap.json'],
+  ]) {
+    expect.soft(count(signedIn, method, path), `${method} ${path}`).toBe(1);
+  }
+  expect.soft(unexplained(signedIn)).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -172,11 +172,15 @@ export function createWebPush(delivery: PushDeliveryOptions = NO_DELIVERY): Push
     schedule();
   };
 
+  // A fetch held open over a connection that went away would never answer.
+  const onOffline = () => polling?.abort();
+
   const startDelivery = () => {
     if (!delivery.url || delivering) return;
     delivering = true;
     waitMs = delivery.intervalMs;
     globalThis.addEventListener?.('online', onOnline);
+    globalThis.addEventListener?.('offline', onOffline);
     schedule();
   };
 
@@ -186,6 +190,7 @@ export function createWebPush(delivery: PushDeliveryOptions = NO_DELIVERY): Push
     next = null;
     polling?.abort();
     globalThis.removeEventListener?.('online', onOnline);
+    globalThis.removeEventListener?.('offline', onOffline);
   };
 
   const register = (deliver: boolean) => {
