@@ -72,59 +72,78 @@ async function settled(request: APIRequestContext): Promise<Logged[]> {
   return entries;
 }
 
-test('a cold start, a sign-in and the Performance tab ask each answer once', async ({ page, request }) => {
-  await resetSandbox(request, 'two-factor-off');
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  // The dashboard's one-time tip would cover the tab.
-  await page.addInitScript(() => {
-    const cookies = JSON.parse(localStorage.getItem('Cookie') ?? '{}');
-    localStorage.setItem('Cookie', JSON.stringify({ ...cookies, performanceTooltip: true }));
+// The tab pressed as soon as Home shows (Home's first fetches still waiting), and once Home's last
+// card has asked for its data.
+const PRESSED = [
+  { when: 'as soon as Home shows', ready: async () => undefined },
+  {
+    when: "once Home's cards have asked for their data",
+    ready: async (request: APIRequestContext) =>
+      expect
+        .poll(async () => count(await log(request), 'GET', '/api/v3.2/settings/profile/payment_merchants.json'))
+        .toBe(1),
+  },
+];
+
+for (const { when, ready } of PRESSED) {
+  test(`a cold start, a sign-in and the Performance tab pressed ${when} ask each answer once`, async ({
+    page,
+    request,
+  }) => {
+    await resetSandbox(request, 'two-factor-off');
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    // The dashboard's one-time tip would cover the tab.
+    await page.addInitScript(() => {
+      const cookies = JSON.parse(localStorage.getItem('Cookie') ?? '{}');
+      localStorage.setItem('Cookie', JSON.stringify({ ...cookies, performanceTooltip: true }));
+    });
+
+    await page.goto('/');
+    await expect(page.getByTestId('Intro')).toBeVisible();
+    await expect.poll(async () => count(await log(request), 'GET', '/favicon.ico')).toBe(1);
+    const signedOut = await settled(request);
+    expect.soft(count(signedOut, 'HEAD', '/')).toBe(1);
+    expect.soft(count(signedOut, 'GET', '/api/v3.3/vornel/runtime_config')).toBe(1);
+
+    const signInAt = Date.now();
+    await page.getByTestId('signIn').click();
+    await page.getByTestId('email-text-input').fill(DEMO_EMAIL);
+    await page.getByTestId('password-text-input').fill(DEMO_PASSWORD);
+    await page.getByTestId('email-login-button').click();
+    await expect(page.getByTestId('route-Home')).toBeVisible();
+    await ready(request);
+    await page.getByTestId('DashboardTabBar').click();
+    await expect(page.getByTestId('Dashboard')).toBeVisible();
+    const entries = await settled(request);
+
+    // The page's own: one reachability probe and one icon for the whole start, none after the sign-in.
+    expect.soft(count(entries, 'HEAD', '/')).toBe(1);
+    expect.soft(entries.filter((entry) => entry.method === 'HEAD' && entry.at >= signInAt)).toEqual([]);
+    expect.soft(count(entries, 'GET', '/favicon.ico')).toBe(1);
+    // The push channel of this one load: asked once, and held open until a message comes.
+    expect.soft(count(entries, 'POST', PUSH)).toBe(1);
+
+    expect.soft(unexplained(entries)).toEqual([]);
+    // The bootstrap of the shell's opening: its refresh job, its consents and Home take one answer.
+    expect.soft(count(entries, 'GET', '/api/v3/mobile/vornel/bootstrap.json')).toBe(1);
+
+    // A signed-in start: the same once each.
+    await request.delete('/__sandbox/requests');
+    await page.reload();
+    await expect(page.getByTestId('route-Home')).toBeVisible();
+    await expect.poll(async () => count(await log(request), 'GET', '/favicon.ico')).toBe(1);
+    const signedIn = await settled(request);
+    for (const [method, path] of [
+      ['HEAD', '/'],
+      ['GET', '/favicon.ico'],
+      ['POST', PUSH],
+      ['GET', '/api/v3.3/vornel/runtime_config'],
+      ['GET', '/api/v3/mobile/vornel/bootstrap.json'],
+    ]) {
+      expect.soft(count(signedIn, method, path), `${method} ${path}`).toBe(1);
+    }
+    expect.soft(unexplained(signedIn)).toEqual([]);
+    expect(errors).toEqual([]);
   });
-
-  await page.goto('/');
-  await expect(page.getByTestId('Intro')).toBeVisible();
-  await expect.poll(async () => count(await log(request), 'GET', '/favicon.ico')).toBe(1);
-  const signedOut = await settled(request);
-  expect.soft(count(signedOut, 'HEAD', '/')).toBe(1);
-  expect.soft(count(signedOut, 'GET', '/api/v3.3/vornel/runtime_config')).toBe(1);
-
-  const signInAt = Date.now();
-  await page.getByTestId('signIn').click();
-  await page.getByTestId('email-text-input').fill(DEMO_EMAIL);
-  await page.getByTestId('password-text-input').fill(DEMO_PASSWORD);
-  await page.getByTestId('email-login-button').click();
-  await expect(page.getByTestId('route-Home')).toBeVisible();
-  await page.getByTestId('DashboardTabBar').click();
-  await expect(page.getByTestId('Dashboard')).toBeVisible();
-  const entries = await settled(request);
-
-  // The page's own: one reachability probe and one icon for the whole start, none after the sign-in.
-  expect.soft(count(entries, 'HEAD', '/')).toBe(1);
-  expect.soft(entries.filter((entry) => entry.method === 'HEAD' && entry.at >= signInAt)).toEqual([]);
-  expect.soft(count(entries, 'GET', '/favicon.ico')).toBe(1);
-  // The push channel of this one load: asked once, and held open until a message comes.
-  expect.soft(count(entries, 'POST', PUSH)).toBe(1);
-
-  expect.soft(unexplained(entries)).toEqual([]);
-  // The bootstrap of the shell's opening: its refresh job, its consents and Home take one answer.
-  expect.soft(count(entries, 'GET', '/api/v3/mobile/vornel/bootstrap.json')).toBe(1);
-
-  // A signed-in start: the same once each.
-  await request.delete('/__sandbox/requests');
-  await page.reload();
-  await expect(page.getByTestId('route-Home')).toBeVisible();
-  await expect.poll(async () => count(await log(request), 'GET', '/favicon.ico')).toBe(1);
-  const signedIn = await settled(request);
-  for (const [method, path] of [
-    ['HEAD', '/'],
-    ['GET', '/favicon.ico'],
-    ['POST', PUSH],
-    ['GET', '/api/v3.3/vornel/runtime_config'],
-    ['GET', '/api/v3/mobile/vornel/bootstrap.json'],
-  ]) {
-    expect.soft(count(signedIn, method, path), `${method} ${path}`).toBe(1);
-  }
-  expect.soft(unexplained(signedIn)).toEqual([]);
-  expect(errors).toEqual([]);
-});
+}

@@ -78,7 +78,11 @@ describe('push service stand-in', () => {
   it('lets the held requests go when it closes', async () => {
     const own = await buildSandbox({ settings: { controls: true } });
     await own.app.ready();
-    const held = own.app.inject({ method: 'POST', url: '/push-service/v1/deliveries', payload: { token: 'd', wait: 25 } });
+    const held = own.app.inject({
+      method: 'POST',
+      url: '/push-service/v1/deliveries',
+      payload: { token: 'd', wait: 25 },
+    });
     await expect.poll(() => own.controls.requests.length).toBe(1);
     await new Promise((resolve) => setTimeout(resolve, 20));
     await own.app.close();

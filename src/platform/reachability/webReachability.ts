@@ -153,6 +153,7 @@ export function createWebReachability(options: WebReachabilityOptions): Reachabi
       };
     },
     // Without a listener nothing is watched: the connection of this moment, the internet unknown.
-    fetch: async () => state ?? { ...connectionState(), isInternetReachable: connectionState().isConnected ? null : false },
+    fetch: async () =>
+      state ?? { ...connectionState(), isInternetReachable: connectionState().isConnected ? null : false },
   } satisfies ReachabilityContract;
 }
