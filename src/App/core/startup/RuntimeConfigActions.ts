@@ -11,10 +11,11 @@ export interface RuntimeConfigResult {
   fetchedAt: number;
 }
 
-// The status probe and the start-up fetch ask the same path at launch: whichever asks second
-// while the other's request is on its way takes its answer. Besides, the first answer the probe
-// gets after launch is kept for the start-up fetch, which then asks nothing itself.
-const onItsWay = createInFlight<unknown>();
+// The status probe and the start-up fetch ask the same path at launch: a probe asked while the
+// start-up fetch is on its way takes that answer, and the first answer the probe gets after
+// launch is kept for the start-up fetch, which then asks nothing itself. Probes among themselves
+// each ask.
+const launchRequest = createInFlight<unknown>();
 interface LaunchAnswer {
   reply: Promise<unknown> | undefined;
   /** The start-up fetch has run: nothing more is kept for it. */
@@ -29,9 +30,9 @@ export const RuntimeConfigService = {
     return RuntimeConfigService.resultOf(await HTTPClient.getAsPromise(RUNTIME_CONFIG_PATH));
   },
 
-  /** The status probe's request: the server's answer of this moment, shared with a start-up fetch on its way. */
+  /** The status probe's request: its own, or the start-up fetch's while that one is on its way. */
   probe(): Promise<unknown> {
-    const reply = onItsWay.join(ask);
+    const reply = launchRequest.joinable() ?? ask();
     if (!launchAnswer.taken && !launchAnswer.reply) launchAnswer.reply = reply;
     return reply;
   },
@@ -40,7 +41,7 @@ export const RuntimeConfigService = {
   async fetchAtLaunch(): Promise<RuntimeConfigResult> {
     const shared = launchAnswer.reply;
     launchAnswer = { reply: undefined, taken: true };
-    return RuntimeConfigService.resultOf(await (shared ?? onItsWay.join(ask)));
+    return RuntimeConfigService.resultOf(await (shared ?? launchRequest.start(ask)));
   },
 
   resultOf(reply: unknown): RuntimeConfigResult {
