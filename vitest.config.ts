@@ -10,7 +10,6 @@ const inlineDeps = [
   /@react-navigation/,
   /react-native-safe-area-context/,
   /react-native-screens/,
-  /@react-native-community\/netinfo/,
   /react-native-web/,
   /orvale-components/,
   /@gorhom\/portal/,

@@ -7,6 +7,7 @@ import {
   resetSandbox,
   sandboxRequests,
   seedSignedInUser,
+  watchNetwork,
 } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -164,6 +165,7 @@ test('Performance opened off line shows the failure, and back on line loads by i
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  const network = watchNetwork(page);
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   // Once on line, so the tab's code is in the browser's cache; then a fresh start on Home.
@@ -172,8 +174,9 @@ test('Performance opened off line shows the failure, and back on line loads by i
   await expect(page.getByTestId('Dashboard')).toBeVisible();
   await page.goto('/');
   await expect(page.getByTestId('HomeTabBar')).toBeVisible();
-  // Nothing on its way when the connection goes: the service probe of a start would read as blocked.
-  await page.waitForLoadState('networkidle');
+  // Nothing on its way when the connection goes (the push channel aside, which is held open): the
+  // service probe of a start would read as blocked.
+  await network.idle();
 
   await context.setOffline(true);
   await page.getByTestId('DashboardTabBar').click();

@@ -81,16 +81,19 @@ test('the push stand-in backs off while off line and asks nothing until back on 
   await page.clock.install();
   await openCurrentList(page, []);
   await expect(page.getByTestId('job-31001')).toBeVisible();
-  await expect.poll(() => asked.length).toBeGreaterThanOrEqual(2);
+  // The channel is asked once and held open by the stand-in.
+  await expect.poll(() => asked.length).toBeGreaterThanOrEqual(1);
 
   await context.setOffline(true);
   const offline = asked.length;
   await page.clock.runFor('00:10');
   // At most the try that was already under way.
-  expect(asked.length).toBeLessThanOrEqual(offline + 1);
+  const whileOffline = asked.length;
+  expect(whileOffline).toBeLessThanOrEqual(offline + 1);
 
+  // Back on line the channel is asked for again.
   await context.setOffline(false);
-  await expect.poll(() => asked.length, { timeout: 5_000 }).toBeGreaterThan(offline + 1);
+  await expect.poll(() => asked.length, { timeout: 5_000 }).toBeGreaterThan(whileOffline);
 });
 
 test('the Past list asks for each page once; a failed page offers Retry and loads on the next scroll', async ({

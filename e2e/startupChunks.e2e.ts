@@ -1,6 +1,6 @@
 import { closure, fileOf, manifest, scriptsOf } from './chunks';
 import { expect, test } from './fixtures';
-import { markPerformanceTipSeen, resetSandbox, seedSignedInUser } from './support';
+import { markPerformanceTipSeen, resetSandbox, seedSignedInUser, watchNetwork } from './support';
 
 const FEATURE = /^src\/App\/(jobs|home|skills|earnings|registration|workarea|dashboards|profile)\//;
 
@@ -48,6 +48,7 @@ test('once Home is drawn and the page idle, the tabs and job details are fetched
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  const network = watchNetwork(page);
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   // The maps tab's heatmap introduction has its own test.
@@ -62,14 +63,14 @@ test('once Home is drawn and the page idle, the tabs and job details are fetched
   const wanted = [...closure(TAB_SCREENS)].map(fileOf);
   expect(wanted.length).toBeGreaterThanOrEqual(TAB_SCREENS.length);
   await expect.poll(() => wanted.filter((file) => !scripts.includes(file))).toEqual([]);
-  await page.waitForLoadState('networkidle');
+  await network.idle();
 
   const before = scripts.length;
   for (const tab of TABS) {
     await page.getByTestId(tab.id).click();
     await expect(page.getByTestId(tab.screen).first()).toBeVisible();
   }
-  await page.waitForLoadState('networkidle');
+  await network.idle();
   expect(scripts.slice(before)).toEqual([]);
   expect(errors).toEqual([]);
 });

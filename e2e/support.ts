@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
 
 export const SCREENSHOT_DIR = path.resolve('e2e/screenshots');
 
@@ -73,6 +73,34 @@ export async function sandboxRequests(request: APIRequestContext, pathPart?: str
     body: unknown;
     faulted?: number;
   }>;
+}
+
+/** The push stand-in's channel: a signed-in page holds one request to it open at all times. */
+const isPushChannel = (url: string) => new URL(url).pathname === '/push-service/v1/deliveries';
+
+/**
+ * Watches the page's requests from now on: `idle()` is Playwright's network idle (nothing on its
+ * way for 500 ms) but for the push channel, which a signed-in page always holds open.
+ */
+export function watchNetwork(page: Page) {
+  const open = new Set<Request>();
+  let changedAt = Date.now();
+  page.on('request', (request) => {
+    if (isPushChannel(request.url())) return;
+    open.add(request);
+    changedAt = Date.now();
+  });
+  const done = (request: Request) => {
+    if (open.delete(request)) changedAt = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    idle: () =>
+      expect
+        .poll(() => open.size === 0 && Date.now() - changedAt >= 500, { intervals: [100], timeout: 20_000 })
+        .toBe(true),
+  };
 }
 
 export async function addFault(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {

@@ -30,6 +30,23 @@ describe('sandbox controls', () => {
     ]);
   });
 
+  it("records the page's reachability probe and icon beside the API, and no fault reaches them", async () => {
+    const { app } = sandbox;
+    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    await app.inject({ method: 'POST', url: '/__sandbox/faults', payload: { path: '/**', status: 503 } });
+    const probe = await app.inject({ method: 'HEAD', url: '/' });
+    const icon = await app.inject({ url: '/favicon.ico' });
+    await app.inject({ url: '/' });
+    await app.inject({ url: '/assets/index.js' });
+    expect([probe.statusCode, icon.statusCode]).not.toContain(503);
+    const { requests } = (await app.inject({ url: '/__sandbox/requests' })).json();
+    expect(requests.map((r: { method: string; path: string }) => `${r.method} ${r.path}`)).toEqual([
+      'HEAD /',
+      'GET /favicon.ico',
+    ]);
+    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+  });
+
   it('faults unrouted API paths too and reset clears faults', async () => {
     const { app } = sandbox;
     await app.inject({ method: 'POST', url: '/__sandbox/faults', payload: { path: '/api/v3/nowhere', status: 503 } });

@@ -196,6 +196,12 @@ export class ControlState {
 
 const entries = new WeakMap<FastifyRequest, RecordedRequest>();
 
+/** The page's own requests the log keeps too (the reachability probe and the icon); no fault touches them. */
+function isPageRecorded(method: string, url: string): boolean {
+  const path = pathOf(url);
+  return (method === 'HEAD' && path === '/') || path === '/favicon.ico';
+}
+
 function isRecorded(url: string): boolean {
   return (
     !url.startsWith(CONTROL_PREFIX) &&
@@ -256,7 +262,9 @@ export function installTrafficHooks(
   userOfToken?: (token: string) => string | undefined,
 ): void {
   app.addHook('onRequest', async (request) => {
-    if (isRecorded(request.url)) entries.set(request, state.record(request, userOfToken));
+    if (isRecorded(request.url) || isPageRecorded(request.method, request.url)) {
+      entries.set(request, state.record(request, userOfToken));
+    }
   });
   app.addHook('preHandler', async (request, reply) => {
     if (await applyFault(state, request, reply)) return reply;

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox, type Sandbox } from '../server';
 import { DEMO_TOKEN } from '../world/accounts';
+import { queuePush } from './push';
 import { TEST_PUSH_ALERT } from './shell';
 
 let sandbox: Sandbox;
@@ -46,9 +47,46 @@ describe('push service stand-in', () => {
     expect(await deliveries('old-token')).toEqual([]);
   });
 
-  it('refuses a malformed delivery request', async () => {
-    const res = await post('/push-service/v1/deliveries', { token: '', extra: 1 }, {});
-    expect(res.statusCode).toBe(422);
+  it.each([
+    ['an unknown field', { token: 'device', extra: 1 }],
+    ['no token', { token: '' }],
+    ['a wait past the longest hold', { token: 'device', wait: 26 }],
+  ])('refuses a delivery request with %s', async (_case, body) => {
+    expect((await post('/push-service/v1/deliveries', body, {})).statusCode).toBe(422);
+  });
+
+  it('holds a request that asks to wait until a message for its device comes, and answers at once without one', async () => {
+    const held = post('/push-service/v1/deliveries', { token: 'waiting-device', wait: 25 }, {});
+    let answered = false;
+    void held.then(() => {
+      answered = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(answered).toBe(false);
+    // Another device's message, and a request without a wait, leave it waiting.
+    queuePush(sandbox.world, 'another-device', { event_type: 'not_mine' });
+    expect(await deliveries('waiting-device')).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(answered).toBe(false);
+
+    queuePush(sandbox.world, 'waiting-device', { event_type: 'push_test' });
+    const [message, ...rest] = (await held).json().messages;
+    expect(rest).toEqual([]);
+    expect(message.data).toEqual({ event_type: 'push_test' });
+  });
+
+  it('lets the held requests go when it closes', async () => {
+    const own = await buildSandbox({ settings: { controls: true } });
+    await own.app.ready();
+    const held = own.app.inject({
+      method: 'POST',
+      url: '/push-service/v1/deliveries',
+      payload: { token: 'd', wait: 25 },
+    });
+    await expect.poll(() => own.controls.requests.length).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await own.app.close();
+    expect((await held).json()).toEqual({ messages: [] });
   });
 });
 

@@ -13,11 +13,6 @@ if (typeof document !== 'undefined') {
   // wait that succeeds still returns at once.
   configure({ asyncUtilTimeout: 5000 });
 
-  // jsdom has no internet to probe: NetInfo's reachability check (a request every few seconds,
-  // for ever) would only run into the fake clocks. The connection still follows the online events.
-  const { default: NetInfo } = await import('@react-native-community/netinfo');
-  NetInfo.configure({ reachabilityShouldRun: () => false });
-
   // jsdom has no ResizeObserver; React Navigation's web views only need it to exist.
   class NoopResizeObserver {
     observe(): void {}

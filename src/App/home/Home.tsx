@@ -114,10 +114,10 @@ const readSameday = (record: WorkPreferences) =>
 const hasWorkPreferences = () => Object.keys(WorkPreferencesStore.get()?.data ?? {}).length > 0;
 
 const fetchProfile = () => ProfileActions.fetch();
-const fetchBootstrap = () => BootstrapActions.fetch();
+/** What a pull to refresh asks the server anew; the other fetches take a request already on its way. */
+type Pulled = Set<'bootstrap' | 'workPreferences'>;
 const fetchAccount = () => AccountActions.fetch();
 const fetchTokens = () => AccountActions.fetchTokens();
-const fetchWorkPreferences = () => WorkPreferencesActions.fetch();
 /** The checklist query settles when its answer is in, so the stop rule waits for it too. */
 const fetchChecklist = () =>
   new Promise<void>((resolve, reject) => {
@@ -247,6 +247,18 @@ interface HomeProps {
 
 function HomeBase({ navigation }: HomeProps) {
   const focused = useScreenFocus();
+  const pulled = useRef<Pulled>(new Set());
+  const fetchBootstrap = useCallback(
+    () => (pulled.current.delete('bootstrap') ? BootstrapActions.fetchAnew() : BootstrapActions.fetch()),
+    [],
+  );
+  const fetchWorkPreferences = useCallback(
+    () =>
+      pulled.current.delete('workPreferences')
+        ? WorkPreferencesActions.fetch()
+        : WorkPreferencesActions.fetchUnlessReading(),
+    [],
+  );
   const profile = useFetch<{ name: string; avatarURL: string }>(ProfileStore, fetchProfile, {
     fetchPolicy: FetchPolicy.network,
     mapStoreToState: readProfile as never,
@@ -356,6 +368,7 @@ function HomeBase({ navigation }: HomeProps) {
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
+    pulled.current = new Set(['bootstrap', 'workPreferences']);
     void profile.fetch();
     void bootstrap.fetch();
     void checklistBinding.fetch();

@@ -1,6 +1,5 @@
 import { Component, type ReactNode } from 'react';
 import { AppState, StatusBar, StyleSheet, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
-import NetInfo, { type NetInfoState, type NetInfoSubscription } from '@react-native-community/netinfo';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppActions } from '../core/dispatcher/AppActions';
 import { AppDispatcher, type Action, type DispatchToken } from '../core/dispatcher/AppDispatcher';
@@ -29,6 +28,7 @@ import { ProfileStore } from '../core/profile/ProfileStore';
 import { RegistrationStore } from '../core/registration/RegistrationStore';
 import { TipStorageProvider } from 'orvale-components';
 import { ChatOverlayProvider } from '../../platform/chat';
+import { reachability, type ReachabilityState } from '../../platform/reachability';
 import { DialogHost } from '../../platform/dialogs';
 import { IdentityInquiryHost } from '../../platform/identityInquiry';
 import { LocalNotificationTray } from '../../platform/push';
@@ -158,7 +158,7 @@ export class Root extends Component<object, RootState> {
   dataDogRumInitialized = false;
   /** The last app state reported, kept at once: two changes can come before a render. */
   private lastAppState: AppStateStatus = AppState.currentState;
-  private netInfoSubscription: NetInfoSubscription | undefined;
+  private netInfoSubscription: (() => void) | undefined;
   private stopFollowingOtherTabs: (() => void) | undefined;
   private appStateSubscription: NativeEventSubscription | undefined;
 
@@ -227,7 +227,7 @@ export class Root extends Component<object, RootState> {
     DebugStore.addChangeListener(this.onDebugChange);
     BootstrapStore.addChangeListener(this.onBootstrapChange);
     DebugFeatureFlagStore.addChangeListener(this.onDebugFeatureFlagChange);
-    this.netInfoSubscription = NetInfo.addEventListener(this.onNetInfoStateChange);
+    this.netInfoSubscription = reachability.addEventListener(this.onNetInfoStateChange);
     MarketingDataStore.addChangeListener(this.onMarketingDataChange);
     FeatureFlagStore.addChangeListener(this.oneFeatureFlagDataChange);
     // The tabs of the browser share one session: another tab's log-out or sign-in restarts this one.
@@ -442,7 +442,7 @@ export class Root extends Component<object, RootState> {
     void DataDogRum.initialize();
   }
 
-  onNetInfoStateChange = (state: NetInfoState): void => {
+  onNetInfoStateChange = (state: ReachabilityState): void => {
     ErrorReporter.leaveBreadcrumb('Network info update');
     NetworkInfoState.set(state);
   };

@@ -17,12 +17,13 @@ export type {
 export { PushFetchResult } from './types';
 export { createWebPush } from './webPush';
 
-// The push service's stand-in answers on the app's own origin; unit tests deliver by hand.
+// The push service's stand-in answers on the app's own origin, holding each fetch open until a
+// message comes; unit tests deliver by hand.
 function deliveryOptions(): PushDeliveryOptions {
   const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
   const inBrowser = typeof window !== 'undefined' && env.MODE !== 'test';
   const configured = env.VITE_WORKEN_PUSH_SERVICE_URL?.trim();
-  return { url: inBrowser ? configured || '/push-service/v1/deliveries' : null, intervalMs: 1000 };
+  return { url: inBrowser ? configured || '/push-service/v1/deliveries' : null, intervalMs: 1000, waitSeconds: 25 };
 }
 
 const web = createWebPush(deliveryOptions());

@@ -96,7 +96,10 @@ export interface PushControls {
 export interface PushDeliveryOptions {
   /** Address of the push service's delivery endpoint; none = nothing is fetched. */
   url: string | null;
+  /** The shortest time between the starts of two fetches. */
   intervalMs: number;
+  /** How long the service may hold a fetch open while it has no message; none answers at once. */
+  waitSeconds?: number;
   /** How long one fetch may wait for its answer; 30 seconds by default. */
   timeoutMs?: number;
 }

@@ -42,6 +42,27 @@ describe('web push stand-in', () => {
     push.unregister();
   });
 
+  it('keeps one fetch open while the service holds it: a message comes through at once, the next fetch follows it', async () => {
+    const asked = () =>
+      net.sandbox.controls.requests.filter(
+        (r) => r.path === DELIVERIES && (r.body as { token?: string } | undefined)?.token === 'device-e',
+      );
+    const push = createWebPush({ url: DELIVERIES, intervalMs: 10, waitSeconds: 25 });
+    push.setPermission(true);
+    push.setToken('device-e');
+    const { delivered } = configured(push);
+    await push.requestPermissions();
+    await vi.waitFor(() => expect(asked()).toHaveLength(1));
+    expect(asked()[0].body).toEqual({ token: 'device-e', wait: 25 });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(asked()).toHaveLength(1);
+
+    queuePush(net.sandbox.world, 'device-e', { event_type: 'while_held' });
+    await vi.waitFor(() => expect(delivered.map((n) => n.data.event_type)).toEqual(['while_held']));
+    await vi.waitFor(() => expect(asked()).toHaveLength(2));
+    push.unregister();
+  });
+
   it('asks nothing of the service while the permission is refused', async () => {
     const push = createWebPush({ url: '/push-service/v1/deliveries', intervalMs: 10 });
     push.setPermission(false);

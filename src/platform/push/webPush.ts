@@ -86,10 +86,11 @@ function browserNotifications(): BrowserNotificationClass | null {
 /**
  * Push on the web: remote messages are fetched from the push service's stand-in for this
  * device's token, from the moment the app asks for the permission (the signed-in shell does)
- * until it unregisters (a log-out). Failed fetches back off, doubling the wait up to a minute;
- * off line nothing is fetched until the browser is back on line. Local notifications use the
- * browser's notifications where the user allowed them, else they wait in the app's own list
- * until tapped or dismissed.
+ * until it unregisters (a log-out). The service holds each fetch open until a message comes
+ * (`waitSeconds`), and the next fetch follows the answer. Failed fetches back off, doubling the
+ * wait up to a minute; off line nothing is fetched until the browser is back on line. Local
+ * notifications use the browser's notifications where the user allowed them, else they wait in
+ * the app's own list until tapped or dismissed.
  */
 export function createWebPush(delivery: PushDeliveryOptions = NO_DELIVERY): PushContract & PushControls {
   let options: PushConfigureOptions | null = null;
@@ -98,7 +99,7 @@ export function createWebPush(delivery: PushDeliveryOptions = NO_DELIVERY): Push
   const listeners = new Set<(list: readonly ShownLocalNotification[]) => void>();
   let delivering = false;
   let next: ReturnType<typeof setTimeout> | null = null;
-  let polling = false;
+  let polling: AbortController | null = null;
   let waitMs = delivery.intervalMs;
 
   const notifyList = () => {
@@ -113,15 +114,16 @@ export function createWebPush(delivery: PushDeliveryOptions = NO_DELIVERY): Push
   const fetchMessages = async (): Promise<boolean> => {
     const token = read(TOKEN_KEY);
     if (!delivery.url || !token || polling || permission() !== true) return true;
-    polling = true;
     // An answer that never comes must not stop the delivery for good.
     const controller = new AbortController();
+    polling = controller;
     const timer = setTimeout(() => controller.abort(), delivery.timeoutMs ?? FETCH_TIMEOUT_MS);
     try {
       const response = await fetch(delivery.url, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ token }),
+        // The service holds the request open until a message comes, or answers empty.
+        body: JSON.stringify(delivery.waitSeconds ? { token, wait: delivery.waitSeconds } : { token }),
         signal: controller.signal,
       });
       if (!response.ok) return false;
@@ -143,24 +145,26 @@ export function createWebPush(delivery: PushDeliveryOptions = NO_DELIVERY): Push
       return false;
     } finally {
       clearTimeout(timer);
-      polling = false;
+      if (polling === controller) polling = null;
     }
   };
 
-  const schedule = () => {
+  const schedule = (delayMs = waitMs) => {
     if (next) clearTimeout(next);
     next = null;
     // Off line the next try waits for the browser's "online" event.
     if (!delivering || !online()) return;
-    next = setTimeout(() => void turn(), waitMs);
+    next = setTimeout(() => void turn(), delayMs);
   };
 
   const turn = async () => {
     next = null;
     if (!delivering || !online()) return;
+    const startedAt = Date.now();
     const reached = await fetchMessages();
     waitMs = reached ? delivery.intervalMs : Math.min(waitMs * 2, MAX_BACK_OFF_MS);
-    schedule();
+    // After an answer the next fetch goes at once, yet never more than one per interval.
+    schedule(reached ? Math.max(0, delivery.intervalMs - (Date.now() - startedAt)) : waitMs);
   };
 
   const onOnline = () => {
@@ -168,11 +172,15 @@ export function createWebPush(delivery: PushDeliveryOptions = NO_DELIVERY): Push
     schedule();
   };
 
+  // A fetch held open over a connection that went away would never answer.
+  const onOffline = () => polling?.abort();
+
   const startDelivery = () => {
     if (!delivery.url || delivering) return;
     delivering = true;
     waitMs = delivery.intervalMs;
     globalThis.addEventListener?.('online', onOnline);
+    globalThis.addEventListener?.('offline', onOffline);
     schedule();
   };
 
@@ -180,7 +188,9 @@ export function createWebPush(delivery: PushDeliveryOptions = NO_DELIVERY): Push
     delivering = false;
     if (next) clearTimeout(next);
     next = null;
+    polling?.abort();
     globalThis.removeEventListener?.('online', onOnline);
+    globalThis.removeEventListener?.('offline', onOffline);
   };
 
   const register = (deliver: boolean) => {

@@ -63,6 +63,30 @@ describe('BootstrapActions.fetch', () => {
     expect(BootstrapStore.get().isVornel()).toBe(true);
   });
 
+  it('callers that ask while a request is on its way share it: one request, one dispatch, every callback', async () => {
+    const PATH = '/api/v3/mobile/vornel/bootstrap.json';
+    api.fault({ path: PATH, status: 200, delayMs: 40, passThrough: true, times: 1 });
+    const callbacks = [vi.fn(), vi.fn(), vi.fn()];
+    const answers = await Promise.all(callbacks.map((callback) => BootstrapActions.fetch(callback)));
+    await settle();
+    expect(api.requests(PATH)).toHaveLength(1);
+    expect(new Set(answers).size).toBe(1);
+    expect(fetched()).toHaveLength(1);
+    for (const callback of callbacks) expect(callback).toHaveBeenCalledWith();
+
+    // Asked anew: once the answer came, after a change (a later caller joins that one), and with
+    // request options of its own.
+    await BootstrapActions.fetch();
+    expect(api.requests(PATH)).toHaveLength(2);
+    api.fault({ path: PATH, status: 200, delayMs: 40, passThrough: true, times: 2 });
+    const before = BootstrapActions.fetch();
+    const changed = BootstrapActions.fetchAnew();
+    const joined = BootstrapActions.fetch();
+    const own = BootstrapActions.fetch(undefined, { timeoutMs: 5000 });
+    await Promise.all([before, changed, joined, own]);
+    expect(api.requests(PATH)).toHaveLength(5);
+  });
+
   it('the service calls back once with the error and an empty record on failure', async () => {
     api.fault({ path: '/api/v3/mobile/vornel/bootstrap.json', status: 503 });
     const callback = vi.fn();

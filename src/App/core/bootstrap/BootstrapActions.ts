@@ -1,17 +1,14 @@
 import { ActionTypes } from '../dispatcher/ActionTypes';
 import { AppDispatcher } from '../dispatcher/AppDispatcher';
 import type { RequestOptions } from '../network/HTTPClient';
+import { createInFlight } from '../network/inFlight';
 import type { BootstrapData } from './Bootstrap';
 import { BootstrapService } from './BootstrapService';
 
 export type BootstrapCallback = (error?: unknown) => void;
 
-/**
- * Fetches and dispatches the bootstrap; a failure dispatches nothing. The promise is the
- * request's, so a screen binding can wait for it.
- */
-function fetch(callback?: BootstrapCallback, options?: RequestOptions): Promise<BootstrapData> {
-  const request = BootstrapService.fetch(undefined, options).then((answer) => {
+function ask(options?: RequestOptions): Promise<BootstrapData> {
+  return BootstrapService.fetch(undefined, options).then((answer) => {
     AppDispatcher.dispatch({
       actionType: ActionTypes.BOOTSTRAP_FETCHED,
       bootstrapProps: answer,
@@ -19,6 +16,9 @@ function fetch(callback?: BootstrapCallback, options?: RequestOptions): Promise<
     });
     return answer;
   });
+}
+
+function withCallback(request: Promise<BootstrapData>, callback?: BootstrapCallback): Promise<BootstrapData> {
   if (typeof callback === 'function') {
     request.then(
       () => callback(),
@@ -26,6 +26,30 @@ function fetch(callback?: BootstrapCallback, options?: RequestOptions): Promise<
     );
   }
   return request;
+}
+
+// The shell, its consents host and Home all want the bootstrap as the shell opens.
+const onItsWay = createInFlight<BootstrapData>();
+
+/**
+ * Fetches and dispatches the bootstrap; a failure dispatches nothing. The promise is the
+ * request's, so a screen binding can wait for it. A request already on its way in this session
+ * is joined instead of asking again (unless the caller brings request options of its own).
+ */
+function fetch(callback?: BootstrapCallback, options?: RequestOptions): Promise<BootstrapData> {
+  const request = options ? ask(options) : onItsWay.join(() => ask());
+  return withCallback(request, callback);
+}
+
+/**
+ * Asks the server anew whatever is on its way: after a change of what the bootstrap reports, or
+ * a pull to refresh. Later callers join this request.
+ */
+function fetchAnew(callback?: BootstrapCallback): Promise<BootstrapData> {
+  return withCallback(
+    onItsWay.start(() => ask()),
+    callback,
+  );
 }
 
 /** Closing the metrics carousel; a failure is silent and the next answer shows it again. */
@@ -41,6 +65,6 @@ function hideMetricsEduCarousel(): Promise<void> {
   );
 }
 
-export const BootstrapActions = { fetch, hideMetricsEduCarousel };
+export const BootstrapActions = { fetch, fetchAnew, hideMetricsEduCarousel };
 
 export default BootstrapActions;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import NetInfo from '@react-native-community/netinfo';
+import { reachability } from '../../../platform/reachability';
 import { createFakeGeolocation, installGeolocation, type FakeGeolocation } from '../../../platform/geolocation';
 import { ClearCacheModule } from '../../../platform/webViewCache';
 import { crashReporter } from '../../../platform/crashReporter';
@@ -120,7 +120,7 @@ describe('MarketingDataStore and NetworkInfoState', () => {
 
   it('holds the reachability record as the platform gave it', async () => {
     expect(NetworkInfoState.get()).toEqual({});
-    const state = await NetInfo.fetch();
+    const state = await reachability.fetch();
     NetworkInfoState.set(state);
     expect(NetworkInfoState.get()).toBe(state);
     expect(NetworkInfoState.get().isConnected).toBe(true);

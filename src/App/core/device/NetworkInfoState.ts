@@ -1,6 +1,6 @@
-import type { NetInfoState } from '@react-native-community/netinfo';
+import type { ReachabilityState } from '../../../platform/reachability';
 
-export type NetworkInfoRecord = Partial<NetInfoState>;
+export type NetworkInfoRecord = Partial<ReachabilityState>;
 
 let latest: NetworkInfoRecord = {};
 

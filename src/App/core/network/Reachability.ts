@@ -1,6 +1,6 @@
 // Network reachability for the fetch bindings: listeners hear when the connection comes back
 // after it was lost. One reachability subscription serves them all while any is listening.
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { reachability, type ReachabilityState } from '../../../platform/reachability';
 
 type Listener = () => void;
 
@@ -8,7 +8,7 @@ const listeners = new Set<Listener>();
 let connected: boolean | undefined;
 let unsubscribe: (() => void) | undefined;
 
-function onState(state: Pick<NetInfoState, 'isConnected'>): void {
+function onState(state: Pick<ReachabilityState, 'isConnected'>): void {
   const now = state.isConnected === true;
   const cameBack = connected === false && now;
   connected = now;
@@ -19,7 +19,7 @@ export const Reachability = {
   /** Calls `listener` each time the connection returns after a loss; answers the unsubscribe. */
   onReconnect(listener: Listener): () => void {
     listeners.add(listener);
-    unsubscribe ??= NetInfo.addEventListener(onState);
+    unsubscribe ??= reachability.addEventListener(onState);
     return () => {
       listeners.delete(listener);
       if (listeners.size > 0 || !unsubscribe) return;

@@ -2,6 +2,7 @@ import { ActionTypes } from '../dispatcher/ActionTypes';
 import { AppDispatcher } from '../dispatcher/AppDispatcher';
 import { ErrorReporter } from '../errors/ErrorReporter';
 import { HTTPClient, isHandledGlobally } from '../network/HTTPClient';
+import { createInFlight } from '../network/inFlight';
 
 export const RUNTIME_CONFIG_PATH = 'api/v3.3/vornel/runtime_config';
 
@@ -10,8 +11,11 @@ export interface RuntimeConfigResult {
   fetchedAt: number;
 }
 
-// The status probe asks the same path at mount, just before the start-up fetch would: the first
-// answer the probe gets after launch is kept for the start-up fetch, which then asks nothing itself.
+// The status probe and the start-up fetch ask the same path at launch: a probe asked while the
+// start-up fetch is on its way takes that answer, and the first answer the probe gets after
+// launch is kept for the start-up fetch, which then asks nothing itself. Probes among themselves
+// each ask.
+const launchRequest = createInFlight<unknown>();
 interface LaunchAnswer {
   reply: Promise<unknown> | undefined;
   /** The start-up fetch has run: nothing more is kept for it. */
@@ -19,14 +23,16 @@ interface LaunchAnswer {
 }
 let launchAnswer: LaunchAnswer = { reply: undefined, taken: false };
 
+const ask = () => HTTPClient.getAsPromise(RUNTIME_CONFIG_PATH);
+
 export const RuntimeConfigService = {
   async fetch(): Promise<RuntimeConfigResult> {
     return RuntimeConfigService.resultOf(await HTTPClient.getAsPromise(RUNTIME_CONFIG_PATH));
   },
 
-  /** The status probe's request: every probe asks the server, the first one's answer is shared. */
+  /** The status probe's request: its own, or the start-up fetch's while that one is on its way. */
   probe(): Promise<unknown> {
-    const reply = HTTPClient.getAsPromise(RUNTIME_CONFIG_PATH);
+    const reply = launchRequest.joinable() ?? ask();
     if (!launchAnswer.taken && !launchAnswer.reply) launchAnswer.reply = reply;
     return reply;
   },
@@ -35,8 +41,7 @@ export const RuntimeConfigService = {
   async fetchAtLaunch(): Promise<RuntimeConfigResult> {
     const shared = launchAnswer.reply;
     launchAnswer = { reply: undefined, taken: true };
-    if (!shared) return RuntimeConfigService.fetch();
-    return RuntimeConfigService.resultOf(await shared);
+    return RuntimeConfigService.resultOf(await (shared ?? launchRequest.start(ask)));
   },
 
   resultOf(reply: unknown): RuntimeConfigResult {

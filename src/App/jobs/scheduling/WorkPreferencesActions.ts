@@ -3,6 +3,7 @@ import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { Manager } from '../../core/i18n/Manager';
 import { HTTPClient, type RequestOptions } from '../../core/network/HTTPClient';
+import { createInFlight } from '../../core/network/inFlight';
 import type { WorkFilter } from './WorkPreferences';
 import { WorkPreferencesStore } from './WorkPreferencesStore';
 
@@ -58,26 +59,22 @@ async function exchange(
   return reply;
 }
 
-let readOnItsWay: { read: Promise<void>; requestSequence: number } | null = null;
+const reads = createInFlight<void>();
+/** The request number of the read on its way. */
+let readSequence = 0;
 
 /** Reads the work preferences; completes after the update is dispatched, fails with the request's error. */
 async function fetch(_params?: unknown, options?: RequestOptions): Promise<void> {
-  let requestSequence = 0;
-  const read = exchange(
-    WORK_FILTER_PATHS.show,
-    () => HTTPClient.getAsPromise(WORK_FILTER_PATHS.show, null, options),
-    false,
-    (sequence) => {
-      requestSequence = sequence;
-    },
-  ).then(() => undefined);
-  const entry = { read, requestSequence };
-  readOnItsWay = entry;
-  const done = () => {
-    if (readOnItsWay === entry) readOnItsWay = null;
-  };
-  read.then(done, done);
-  await read;
+  await reads.start(() =>
+    exchange(
+      WORK_FILTER_PATHS.show,
+      () => HTTPClient.getAsPromise(WORK_FILTER_PATHS.show, null, options),
+      false,
+      (sequence) => {
+        readSequence = sequence;
+      },
+    ).then(() => undefined),
+  );
 }
 
 /**
@@ -85,7 +82,8 @@ async function fetch(_params?: unknown, options?: RequestOptions): Promise<void>
  * taken (none from before a sign-out, nor one older than what was applied since).
  */
 function fetchUnlessReading(params?: unknown, options?: RequestOptions): Promise<void> {
-  if (readOnItsWay && !WorkPreferencesStore.isStale(readOnItsWay.requestSequence)) return readOnItsWay.read;
+  const reading = reads.joinable();
+  if (reading && !WorkPreferencesStore.isStale(readSequence)) return reading;
   return WorkPreferencesActions.fetch(params, options);
 }
 

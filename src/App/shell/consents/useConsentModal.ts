@@ -36,7 +36,7 @@ export function useConsentModal(type: ModalType) {
   // The modal goes once the new bootstrap no longer asks; a failure keeps it as it was.
   const submit = useCallback((body: RequestBody) => {
     AccountActions.saveAccount(body).then(
-      () => BootstrapActions.fetch().catch(ignore),
+      () => BootstrapActions.fetchAnew().catch(ignore),
       (error: unknown) => BaseErrorHandler.handleError({ error }),
     );
   }, []);

@@ -1,14 +1,14 @@
 import { useEffect, type ReactNode } from 'react';
 import { AppState } from 'react-native';
-import NetInfo from '@react-native-community/netinfo';
 import { QueryClient, QueryClientProvider, focusManager, onlineManager } from '@tanstack/react-query';
+import { reachability } from '../../../platform/reachability';
 
 /** The app's one query cache for the whole run, with the library's own defaults. */
 export const queryClient = new QueryClient();
 
 // The cache is online exactly while reachability reports a connection.
 onlineManager.setEventListener((setOnline) =>
-  NetInfo.addEventListener((state) => setOnline(state.isConnected === true)),
+  reachability.addEventListener((state) => setOnline(state.isConnected === true)),
 );
 
 /** Tells the query cache when the app is in front, so it refetches on the way back. */

@@ -58,6 +58,17 @@ describe('the start-up fetch of the runtime configuration', () => {
     expect(asked()).toBe(3);
   });
 
+  it('a probe asked while the start-up fetch is on its way takes that answer; a later probe asks', async () => {
+    api.fault({ path: `/${RUNTIME_CONFIG_PATH}`, status: 200, delayMs: 40, passThrough: true, times: 1 });
+    const launch = RuntimeConfigActions.fetchAtLaunch();
+    await RuntimeConfigProbe.fetch();
+    await launch;
+    expect(asked()).toBe(1);
+    expect(fetched()[0]).toMatchObject({ runtimeConfig: config });
+    await RuntimeConfigProbe.fetch();
+    expect(asked()).toBe(2);
+  });
+
   it('reports a failed shared answer and dispatches nothing, while the probe meets the same failure', async () => {
     api.fault({ path: `/${RUNTIME_CONFIG_PATH}`, status: 503, times: 1 });
     const probe = RuntimeConfigProbe.fetch();

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, SafeAreaView, StatusBar, StyleSheet, View, type AppStateStatus, type TextStyle } from 'react-native';
 import { Spinner } from '../../ui/SpinnerLoader';
-import NetInfo from '@react-native-community/netinfo';
 import ScreenScale from '../../core/dates/ScreenScale';
 import { Manager } from '../../core/i18n/Manager';
 import { isHandledGlobally, isHTTPClientErrorObject } from '../../core/network/HTTPClient';
@@ -9,6 +8,7 @@ import { useClearableSetTimeout } from '../../ui/bindings';
 import { Button } from '../../ui/buttons';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
+import { reachability } from '../../../platform/reachability';
 import { RuntimeConfigProbe } from './RuntimeConfigProbe';
 import { StatusIllustration } from './StatusIllustration';
 
@@ -81,7 +81,7 @@ export function StatusScreen({ children }: StatusScreenProps) {
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', setAppState);
-    const unsubscribe = NetInfo.addEventListener((state) => {
+    const unsubscribe = reachability.addEventListener((state) => {
       const next = state.isConnected === true;
       if (next !== connection.current.connected)
         connection.current = { connected: next, generation: connection.current.generation + 1 };

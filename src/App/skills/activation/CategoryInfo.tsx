@@ -115,7 +115,7 @@ export function CategoryInfo({ route, navigation }: CategoryInfoProps) {
       },
     ]).catch(() => undefined);
     // The bootstrap then reports the prepaid category; its failure does not stop the confirmation.
-    await BootstrapActions.fetch().catch(() => undefined);
+    await BootstrapActions.fetchAnew().catch(() => undefined);
     optingInRef.current = false;
     setOptingIn(false);
     pushStep(navigation, 'UlvoOptInConfirmation', {});

@@ -1,0 +1,89 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createInFlight } from './inFlight';
+import { RequestContext } from './RequestContext';
+
+/** A request whose answer the test gives. */
+function pending<T>() {
+  let answer!: (value: T) => void;
+  let fail!: (error: unknown) => void;
+  const promise = new Promise<T>((resolve, reject) => {
+    answer = resolve;
+    fail = reject;
+  });
+  return { promise, answer, fail };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('createInFlight', () => {
+  it('gives a caller that asks while a request is on its way that request, and asks anew once it settled', async () => {
+    const requests = createInFlight<string>();
+    const first = pending<string>();
+    const ask = vi.fn(() => first.promise);
+    const one = requests.join(ask);
+    const two = requests.join(ask);
+    expect(two).toBe(one);
+    expect(requests.joinable()).toBe(one);
+    expect(ask).toHaveBeenCalledTimes(1);
+    first.answer('answer');
+    await expect(two).resolves.toBe('answer');
+
+    expect(requests.joinable()).toBeUndefined();
+    const again = vi.fn(() => Promise.resolve('later'));
+    await expect(requests.join(again)).resolves.toBe('later');
+    expect(again).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares a failure with every caller of that request, and the next caller asks again', async () => {
+    const requests = createInFlight<string>();
+    const first = pending<string>();
+    const one = requests.join(() => first.promise);
+    const two = requests.join(() => Promise.resolve('never asked'));
+    first.fail(new Error('503'));
+    await expect(one).rejects.toThrow('503');
+    await expect(two).rejects.toThrow('503');
+    await expect(requests.join(() => Promise.resolve('asked'))).resolves.toBe('asked');
+  });
+
+  it('asks anew in another session, and the older request settling leaves the newer one to join', async () => {
+    const token = vi.spyOn(RequestContext, 'token').mockReturnValue('token');
+    const requests = createInFlight<string>();
+    const first = pending<string>();
+    const before = requests.join(() => first.promise);
+    token.mockReturnValue('another-token');
+    const newer = pending<string>();
+    const ask = vi.fn(() => newer.promise);
+    const after = requests.join(ask);
+    expect(after).not.toBe(before);
+    expect(ask).toHaveBeenCalledTimes(1);
+    first.answer('before');
+    await before;
+    expect(requests.joinable()).toBe(after);
+    newer.answer('after');
+    await expect(after).resolves.toBe('after');
+    expect(requests.joinable()).toBeUndefined();
+  });
+
+  it('start always asks, and later callers join the request it started', async () => {
+    const requests = createInFlight<number>();
+    const first = pending<number>();
+    const second = pending<number>();
+    const one = requests.start(() => first.promise);
+    const two = requests.start(() => second.promise);
+    expect(two).not.toBe(one);
+    expect(requests.join(() => Promise.resolve(3))).toBe(two);
+    first.answer(1);
+    second.answer(2);
+    await expect(Promise.all([one, two])).resolves.toEqual([1, 2]);
+  });
+
+  it('a request that cannot be asked fails its caller and leaves nothing to join', async () => {
+    const requests = createInFlight<string>();
+    const failing = requests.join(() => {
+      throw new Error('no environment');
+    });
+    await expect(failing).rejects.toThrow('no environment');
+    expect(requests.joinable()).toBeUndefined();
+  });
+});

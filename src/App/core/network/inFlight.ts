@@ -1,0 +1,50 @@
+// Callers that want the same answer at the same moment share one request: one that asks while
+// a request is on its way takes that request's answer instead of asking again. A request asked
+// in another session is never joined, and a settled one never reused. A caller that has just
+// changed what the answer holds asks anew (`start`), and later callers join that request.
+import { RequestContext } from './RequestContext';
+
+/** The session the answers of this moment belong to. */
+function currentSession(): string {
+  try {
+    return RequestContext.token() ?? '';
+  } catch {
+    // No user store yet: signed out.
+    return '';
+  }
+}
+
+export interface InFlight<T> {
+  /** The request on its way when it was asked in this session, else a new one from `ask`. */
+  join(ask: () => Promise<T>): Promise<T>;
+  /** Always a new request; callers that join afterwards take this one. */
+  start(ask: () => Promise<T>): Promise<T>;
+  /** The request a caller would join now, if any. */
+  joinable(): Promise<T> | undefined;
+}
+
+export function createInFlight<T>(): InFlight<T> {
+  let current: { promise: Promise<T>; session: string } | undefined;
+
+  const joinable = () => (current && current.session === currentSession() ? current.promise : undefined);
+
+  const start = (ask: () => Promise<T>): Promise<T> => {
+    const session = currentSession();
+    let promise: Promise<T>;
+    try {
+      promise = ask();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const entry = { promise, session };
+    current = entry;
+    // A settled request is never joined: the next caller asks the server.
+    const settle = () => {
+      if (current === entry) current = undefined;
+    };
+    promise.then(settle, settle);
+    return promise;
+  };
+
+  return { join: (ask) => joinable() ?? start(ask), start, joinable };
+}
