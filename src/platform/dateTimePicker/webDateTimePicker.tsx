@@ -89,6 +89,8 @@ function PickerDialog(props: DialogProps) {
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityLabel={props.cancelText}
+          // A press target for the pointer only: the keyboard cancels with Escape or "Cancel".
+          tabIndex={-1}
           testID="dateTimePicker-backdrop"
           onPress={onDismiss}
         />
