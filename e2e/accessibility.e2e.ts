@@ -608,9 +608,10 @@ test('a keyboard walk over the skill screens and the invoice meets a role and a 
   // The skill edit screen: its rate choice, its three tips and the Partners tab.
   await page.goto(`/?link=${encodeURIComponent('worken://Dashboard/MySkills')}`);
   await page.getByRole('button', { name: /^Furniture Assembly/ }).click();
-  await expect(page.getByRole('radiogroup', { name: 'Hourly rate' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: '$52/hr', checked: true })).toBeVisible();
   await expect(page.getByTestId('tipsAndExampleCard')).toHaveCount(3);
   await expectNamedStops(page, 'the skill edit screen');
+  await expect(page.getByRole('radiogroup', { name: 'Hourly rate' })).toBeVisible();
   await page.getByRole('tab', { name: 'Partners' }).click();
   await expect(page.getByRole('tab', { name: 'Partners', selected: true })).toBeVisible();
   await expectNamedStops(page, 'the skill edit screen, Partners');
