@@ -390,6 +390,11 @@ test('the intro refuses a country it does not serve at once, in a dialog of the 
       .evaluate((node) => getComputedStyle(node.firstElementChild!).fontFamily),
   ).toBe('Inter-SemiBold');
   await keepScreenshot(page, 'a11y-dialog');
+  // Tab goes round the dialog's own button: the backdrop behind the card takes no focus.
+  for (let i = 0; i < 3; i += 1) {
+    await page.keyboard.press('Tab');
+    await expect(dialog.getByRole('button', { name: 'OK' })).toBeFocused();
+  }
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
 });
