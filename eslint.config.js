@@ -4,6 +4,7 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import noRawText from './eslint-rules/no-raw-text.js';
+import pressTargetRole from './eslint-rules/press-target-role.js';
 
 export default tseslint.config(
   {
@@ -28,7 +29,11 @@ export default tseslint.config(
       parserOptions: { ecmaFeatures: { jsx: true } },
     },
     settings: { react: { version: '19.0' } },
-    plugins: { react, 'react-hooks': reactHooks, worken: { rules: { 'no-raw-text': noRawText } } },
+    plugins: {
+      react,
+      'react-hooks': reactHooks,
+      worken: { rules: { 'no-raw-text': noRawText, 'press-target-role': pressTargetRole } },
+    },
     rules: {
       ...react.configs.recommended.rules,
       ...react.configs['jsx-runtime'].rules,
@@ -52,7 +57,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}', 'orvale-components/src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'worken/no-raw-text': 'error' },
+    rules: { 'worken/no-raw-text': 'error', 'worken/press-target-role': 'error' },
   },
   {
     files: ['src/platform/**', '**/*.test.{ts,tsx}', 'e2e/**', 'scripts/**', 'sandbox/**'],

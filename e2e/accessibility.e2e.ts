@@ -157,6 +157,70 @@ async function expectAccessibleScreen(page: Page, title: string | RegExp): Promi
   await expectHeadingOutline(page, title);
 }
 
+interface FocusStop {
+  role: string;
+  name: string;
+  html: string;
+}
+
+/**
+ * Presses Tab from the top of the page until the focus comes round to a stop it has been on, and
+ * gives every stop with the role and name the browser's accessibility tree has for it.
+ */
+async function keyboardStops(page: Page, limit = 250): Promise<FocusStop[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await page.evaluate(() => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    (window as unknown as { walked: Element[] }).walked = [];
+  });
+  const stops: FocusStop[] = [];
+  try {
+    for (let i = 0; i < limit; i += 1) {
+      await page.keyboard.press('Tab');
+      const { result } = await cdp.send('Runtime.evaluate', {
+        expression: `(() => {
+          const element = document.activeElement;
+          if (!element || element === document.body) return null;
+          if (window.walked.includes(element)) return 'round';
+          window.walked.push(element);
+          return element;
+        })()`,
+      });
+      if (result.value === 'round') return stops;
+      if (!result.objectId) continue;
+      const { node } = await cdp.send('DOM.describeNode', { objectId: result.objectId });
+      const { nodes } = (await cdp.send('Accessibility.getPartialAXTree', {
+        backendNodeId: node.backendNodeId,
+        fetchRelatives: false,
+      })) as { nodes: Array<{ ignored?: boolean; role?: { value?: string }; name?: { value?: string } }> };
+      const ax = nodes[0];
+      const { result: html } = await cdp.send('Runtime.callFunctionOn', {
+        objectId: result.objectId,
+        functionDeclaration: 'function () { return this.outerHTML.slice(0, 160); }',
+        returnByValue: true,
+      });
+      stops.push({
+        role: ax?.ignored ? '' : String(ax?.role?.value ?? ''),
+        name: String(ax?.name?.value ?? '').trim(),
+        html: String(html.value),
+      });
+    }
+  } finally {
+    await cdp.detach();
+  }
+  throw new Error(`the focus never came round in ${limit} presses of Tab`);
+}
+
+/** A keyboard walk over the page meets a role and a name at every stop. */
+async function expectNamedStops(page: Page, screen: string): Promise<void> {
+  const stops = await keyboardStops(page);
+  expect(stops.length, `${screen}: no stop at all`).toBeGreaterThan(0);
+  expect(
+    stops.filter((stop) => NO_ROLE.has(stop.role) || stop.name === ''),
+    `${screen}: stops without a role or a name`,
+  ).toEqual([]);
+}
+
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request, 'default');
 });
@@ -326,6 +390,11 @@ test('the intro refuses a country it does not serve at once, in a dialog of the 
       .evaluate((node) => getComputedStyle(node.firstElementChild!).fontFamily),
   ).toBe('Inter-SemiBold');
   await keepScreenshot(page, 'a11y-dialog');
+  // Tab goes round the dialog's own button: the backdrop behind the card takes no focus.
+  for (let i = 0; i < 3; i += 1) {
+    await page.keyboard.press('Tab');
+    await expect(dialog.getByRole('button', { name: 'OK' })).toBeFocused();
+  }
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
 });
@@ -453,7 +522,7 @@ test('the skill catalogue, the first activation step and the edit screen: named 
 
   await page.goto(`/?link=${encodeURIComponent('worken://Dashboard/MySkills')}`);
   await page.getByRole('button', { name: /^Furniture Assembly/ }).click();
-  const rates = page.getByRole('radiogroup');
+  const rates = page.getByRole('radiogroup', { name: 'Hourly rate' });
   await expect(rates.getByRole('radio', { name: '$52/hr', checked: true })).toBeVisible();
   await expect(rates.getByRole('radio', { checked: true })).toHaveCount(1);
   await expect(page.getByRole('tab', { name: 'General', selected: true })).toBeVisible();
@@ -491,4 +560,149 @@ test('spinners of screens still loading are read out as "Loading"', async ({ pag
     await expect(page.getByRole('progressbar', { name: 'Loading' }).first()).toBeVisible();
     expect(await treeFaults(page)).toEqual([]);
   }
+});
+
+test('a keyboard walk over the signed-out and the main screens meets a role and a name at every stop', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.goto('/');
+  await expect(page.getByTestId('Intro')).toBeVisible();
+  await expectNamedStops(page, 'intro');
+  await page.getByTestId('signIn').click();
+  await expect(page.getByTestId('email-login-button')).toBeVisible();
+  await expectNamedStops(page, 'sign-in');
+
+  await seedSignedInUser(page);
+  await markPerformanceTipSeen(page);
+  await finishFirstTaskGuides(page);
+  const screens: Array<[string, string, string]> = [
+    ['Home', 'worken://Home', 'route-Home'],
+    ['the Current list', 'worken://ActiveJobList', 'activeJobList'],
+    ['a job', 'worken://ActiveJobList/JobDetails?jobId=31003', 'jobHeader'],
+    ['Earnings', 'worken://Dashboard/Earnings', 'transactionsSummary'],
+    ['Performance', 'worken://Dashboard', 'Dashboard'],
+    ['Profile', 'worken://Profile', 'route-Profile'],
+    ['My availability', 'worken://Availability', 'DateSelection'],
+  ];
+  for (const [screen, link, shown] of screens) {
+    await page.goto(`/?link=${encodeURIComponent(link)}`);
+    await expect(page.getByTestId(shown).first()).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expectNamedStops(page, screen);
+  }
+  await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList/JobDetails?jobId=31003')}`);
+  await page.getByRole('tab', { name: 'Chat' }).click();
+  await expect(page.getByRole('article').first()).toBeVisible();
+  await expectNamedStops(page, 'the chat');
+});
+
+test('a keyboard walk over the skill screens and the invoice meets a role and a name at every stop', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await seedSignedInUser(page);
+  await markPerformanceTipSeen(page);
+  await finishFirstTaskGuides(page);
+  await page.goto(`/?link=${encodeURIComponent('worken://Dashboard/MySkills')}`);
+  await page.getByRole('button', { name: 'Add skills' }).click();
+  await expect(page.getByTestId('AddSkills').getByTestId('categoryFamily-3')).toBeVisible();
+  await expectNamedStops(page, 'the skill catalogue');
+
+  // The skill edit screen: its rate choice, its three tips and the Partners tab.
+  await page.goto(`/?link=${encodeURIComponent('worken://Dashboard/MySkills')}`);
+  await page.getByRole('button', { name: /^Furniture Assembly/ }).click();
+  await expect(page.getByRole('radio', { name: '$52/hr', checked: true })).toBeVisible();
+  await expect(page.getByTestId('tipsAndExampleCard')).toHaveCount(3);
+  await expectNamedStops(page, 'the skill edit screen');
+  await expect(page.getByRole('radiogroup', { name: 'Hourly rate' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Partners' }).click();
+  await expect(page.getByRole('tab', { name: 'Partners', selected: true })).toBeVisible();
+  await expectNamedStops(page, 'the skill edit screen, Partners');
+
+  for (const [screen, link] of [
+    ['the reviews', 'worken://Dashboard/Reviews'],
+    ['the category photos', 'worken://Profile/CategoryPhotosIndex'],
+  ]) {
+    await page.goto(`/?link=${encodeURIComponent(link)}`);
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await expectNamedStops(page, screen);
+  }
+
+  await resetSandbox(request, 'invoicing');
+  await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList/JobSubmitInvoice?jobId=31430')}`);
+  const invoice = page.getByTestId('jobSubmitInvoice').filter({ visible: true });
+  await expect(invoice.getByTestId('expensesRow')).toBeVisible();
+  await expectNamedStops(page, 'the invoice');
+  // The expenses are typed straight into their field, which the row's press only forwards to.
+  await tabTo(page, invoice.getByTestId('expensesInput'));
+  await expect(invoice.getByTestId('expensesInput')).toBeFocused();
+});
+
+test('a link inside a text opens with Enter', async ({ page, request }) => {
+  await resetSandbox(request, 'job-info');
+  await seedSignedInUser(page);
+  await markPerformanceTipSeen(page);
+  await finishFirstTaskGuides(page);
+  await page.context().route('https://photos.example.com/**', (route) => route.fulfill({ body: 'photos' }));
+  await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList')}`);
+  await page.getByTestId('job-31201').click();
+  await expect(page.getByTestId('jobHeader')).toBeVisible();
+  const tip = page.getByTestId('pop-up-tip-message');
+  await expect(async () => {
+    if (await tip.isVisible()) await page.keyboard.press('Escape');
+    await expect(tip).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+
+  const link = page.getByRole('link', { name: 'https://photos.example.com/flat-42' });
+  await tabTo(page, link, 80);
+  await expectFocusRing(page);
+  const opened = page.context().waitForEvent('page');
+  await page.keyboard.press('Enter');
+  const photos = await opened;
+  await expect.poll(() => photos.url()).toBe('https://photos.example.com/flat-42');
+});
+
+test('on the work-area map the focus goes on to the next action after Draw area, Done and Clear', async ({ page }) => {
+  await seedSignedInUser(page);
+  await markPerformanceTipSeen(page);
+  await page.goto('/');
+  await page.getByTestId('MapTabBar').click();
+  const intro = page.getByTestId('workarea-onboarding-modal');
+  await intro.getByText('Got it').click();
+  await expect(intro).toBeHidden();
+  await expect(page.getByTestId('storedWorkArea')).toBeVisible();
+
+  const draw = page.getByRole('button', { name: 'Draw area' });
+  const done = page.getByRole('button', { name: 'Done' });
+  const save = page.getByTestId('saveMapButton');
+  await tabTo(page, page.getByRole('button', { name: 'Clear' }));
+  await page.keyboard.press('Enter');
+  await expect(draw).toBeFocused();
+  await expectFocusRing(page);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Editing work area')).toBeVisible();
+  await expect(done).toBeFocused();
+
+  // An open stroke: Done closes it into a ring for review, and Save is next.
+  const box = (await page.getByTestId('rn-map-view').boundingBox())!;
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const r = Math.min(box.width, box.height) / 4;
+  await page.mouse.move(cx + r, cy);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i += 1) {
+    const angle = (i * 1.4 * Math.PI) / 10;
+    await page.mouse.move(cx + r * Math.cos(angle), cy + r * Math.sin(angle), { steps: 2 });
+  }
+  await page.mouse.up();
+  await expect(page.getByText('Reviewing work area')).toHaveCount(0);
+  await tabTo(page, done);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Reviewing work area')).toBeVisible();
+  await expect(save).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Saved!')).toBeVisible();
 });

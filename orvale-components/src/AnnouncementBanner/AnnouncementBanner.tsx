@@ -35,7 +35,12 @@ export function AnnouncementBanner({ title, headerIconName, children, onPress, s
   );
 
   return (
-    <TouchableOpacity testID="announcement-banner" onPress={onPress} style={[styles.band, look.band, style]}>
+    <TouchableOpacity
+      testID="announcement-banner"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.band, look.band, style]}
+    >
       <View style={styles.left}>
         <View style={[styles.row, look.header]}>
           <Text testID="announcement-banner-icon" purpose={SemanticTextPurpose.icon} style={look.headerIcon}>

@@ -137,6 +137,8 @@ export function Checkbox({
             testID={testID ? `${testID}-label` : undefined}
             disabled={disabled}
             onPress={toggle}
+            // The box is the keyboard's control; the label is a larger target for the pointer.
+            tabIndex={-1}
             style={styles.label}
           >
             {label}

@@ -123,7 +123,7 @@ export function PopUpTipBubble({
     <View testID="pop-up-tip-bubble" style={bubbleStyle} onLayout={onLayout}>
       <View testID="pop-up-tip-tail" style={[styles.tail, tailPlacement(vertical, horizontal, size, aimedLeft)]} />
       <TipDismissContext.Provider value={press}>
-        <TouchableWithoutFeedback onPress={press} testID="pop-up-tip-message">
+        <TouchableWithoutFeedback onPress={press} focusable={false} testID="pop-up-tip-message">
           <View style={inset.asMargin}>{message}</View>
         </TouchableWithoutFeedback>
       </TipDismissContext.Provider>

@@ -1,5 +1,5 @@
-import React, { useMemo } from 'react';
-import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useMemo, type Ref } from 'react';
+import { Pressable, type PressableProps, type StyleProp, type View, type ViewStyle } from 'react-native';
 import { useColors } from '../styling';
 
 export interface ControlBaseButtonProps extends Omit<PressableProps, 'style'> {
@@ -7,6 +7,8 @@ export interface ControlBaseButtonProps extends Omit<PressableProps, 'style'> {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The pressable itself, for a caller that moves the focus to it. */
+  ref?: Ref<View>;
 }
 
 /** The control family's pressable row: white, rounded, padded. */

@@ -1,5 +1,5 @@
-import React from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import React, { type Ref } from 'react';
+import type { View as NativeView, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { SemanticTextPurpose, useColors } from '../styling';
 import { Text } from '../Text';
 import { View } from '../View';
@@ -16,6 +16,8 @@ export interface BaseButtonWithAccessoriesProps {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The pressable itself, for a caller that moves the focus to it. */
+  ref?: Ref<NativeView>;
 }
 
 const spread: ViewStyle = { justifyContent: 'space-between' };
@@ -32,11 +34,12 @@ export function BaseButtonWithAccessories({
   disabled = false,
   style,
   testID,
+  ref,
 }: BaseButtonWithAccessoriesProps) {
   const colors = useColors();
   const titleColor = (disabled ? colors?.controlButtonTextDisabled : colors?.controlButtonTitle) as string | undefined;
   return (
-    <BaseButton testID={testID} onPress={onPress} disabled={disabled} style={[spread, style]}>
+    <BaseButton ref={ref} testID={testID} onPress={onPress} disabled={disabled} style={[spread, style]}>
       {leftAccessory ? <View style={leftAccessoryContainerStyle}>{leftAccessory}</View> : null}
       <Text purpose={SemanticTextPurpose.controlButtonTitle} style={[{ color: titleColor }, titleStyle]}>
         {title}

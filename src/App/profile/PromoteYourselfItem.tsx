@@ -46,8 +46,14 @@ function PromoteYourselfItemView({ item }: { item: PromotingValue }) {
   }, [item.share_message, item.share_title, value]);
 
   return (
-    // No button role on the row: its share button must not sit inside another control.
-    <ToolTip actions={actions} underlayColor={cssVar('mvGreen10') as string}>
+    // No button role on the row: its share button must not sit inside another control. A group,
+    // named by its title, that the menu key (or a long press) asks for the copy action.
+    <ToolTip
+      actions={actions}
+      underlayColor={cssVar('mvGreen10') as string}
+      role="group"
+      accessibilityLabel={item.title}
+    >
       <View style={styles.row} testID="promoteYourSelfItemContainer">
         <View style={styles.texts}>
           <Text style={styles.title} testID="promoteYourSelfTitle">

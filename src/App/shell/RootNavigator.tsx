@@ -17,6 +17,7 @@ import { CurrentScreen } from '../tracking/CurrentScreen';
 import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { rootAreaModules } from './rootAreas';
+import { backSteps, createScreenRestorer } from './screenHistory';
 
 // The areas start-up does not draw load when first shown.
 const LoggedIn = lazyScreen(rootAreaModules.loggedIn, 'LoggedIn');
@@ -29,6 +30,8 @@ const RegistrationNavigator = lazyScreen(rootAreaModules.registration, 'Registra
 const Stack = createNativeStackNavigator<ParamListBase>();
 
 export const rootNavigationRef = createNavigationContainerRef<ParamListBase>();
+
+const restoreScreens = createScreenRestorer(rootNavigationRef);
 
 const screenOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'fade' };
 const forceUpdateOptions: NativeStackNavigationOptions = { gestureEnabled: false };
@@ -87,15 +90,28 @@ export function RootNavigator({ onRootNavigatorReady }: RootNavigatorProps) {
     return () => subscription.remove();
   }, []);
 
+  // The browser's history follows the screens: Back goes back through them, Forward returns.
+  useEffect(
+    () =>
+      backButton.followScreens({
+        depth: () => (rootNavigationRef.isReady() ? backSteps(rootNavigationRef.getRootState()) : 0),
+        snapshot: () => (rootNavigationRef.isReady() ? rootNavigationRef.getRootState() : undefined),
+        restore: (snapshot) => rootNavigationRef.isReady() && restoreScreens(snapshot),
+      }),
+    [],
+  );
+
   return (
     <NavigationContainer
       ref={rootNavigationRef}
       documentTitle={documentTitle}
       onReady={() => {
         NavigationService.setRootNavigator(rootNavigationRef);
+        backButton.screenChanged();
         onRootNavigatorReady?.();
       }}
       onStateChange={(state) => {
+        backButton.screenChanged();
         CurrentScreen.change(innermostRouteName(state));
         ErrorReporter.leaveBreadcrumb(`Route change > ${rootNavigationRef.getCurrentRoute()?.name}`);
       }}

@@ -58,6 +58,11 @@ export const WORK_AREA_TEXTS = {
 
 const i18n = Manager.key('WorkArea', WORK_AREA_TEXTS);
 
+interface Focusable {
+  focus(): void;
+}
+type FocusTarget = { readonly current: Focusable | null };
+
 export const WORK_AREA = {
   loadDefaultPadding: 0.05,
   simplifyTolerance: 0.0005,
@@ -279,25 +284,41 @@ export function WorkArea({
     scale.current = calculateLatitudeDeltaMeters(region);
   }, []);
 
+  // A control pressed goes out of sight (Draw area, Done, Clear): the focus goes on to the next one.
+  const drawButton = useRef<View>(null);
+  const doneButton = useRef<View>(null);
+  const saveButton = useRef<Button>(null);
+  const focusNext = useRef<Focusable | null>(null);
+  const focusAfterwards = useCallback((control: FocusTarget) => {
+    focusNext.current = { focus: () => control.current?.focus() };
+  }, []);
+  useEffect(() => {
+    focusNext.current?.focus();
+    focusNext.current = null;
+  }, [editing, closed]);
+
   const reset = useCallback(() => {
+    focusAfterwards(drawButton);
     setEditing(false);
     setClosed(false);
     setReviewing(false);
     setDrawing({ points: [], closed: false });
-  }, [setDrawing]);
+  }, [focusAfterwards, setDrawing]);
 
   const onDrawArea = useCallback(() => {
     Analytics.trackEvent(ANALYTICS_EVENT_KEYS.PROFILE_WORK_AREA_EDIT_TAPPED);
+    focusAfterwards(doneButton);
     setEditing(true);
     setClosed(false);
     setReviewing(false);
     setDrawing({ points: [], closed: false });
-  }, [setDrawing]);
+  }, [focusAfterwards, setDrawing]);
 
   // A drawing is never thrown away unseen: it goes to review, or the Worken is told why it cannot.
   const onDone = useCallback(() => {
     const next = finishDrawing(draw.current);
     if (next.closed) {
+      focusAfterwards(saveButton);
       setDrawing(next);
       setClosed(true);
       setReviewing(true);
@@ -307,7 +328,7 @@ export function WorkArea({
     } else {
       reset();
     }
-  }, [reset, setDrawing]);
+  }, [focusAfterwards, reset, setDrawing]);
 
   const onClear = useCallback(() => {
     Analytics.trackEvent(ANALYTICS_EVENT_KEYS.WORK_AREA_CLEAR_TAPPED);
@@ -318,11 +339,12 @@ export function WorkArea({
     const polygons = defaultworkAreaPolygons ?? [];
     const region = GeoUtils.regionFromPolygons(polygons, { padding: WORK_AREA.loadDefaultPadding });
     if (region) map.current?.animateToRegion(region, WORK_AREA.loadDefaultAnimationMs);
+    focusAfterwards(saveButton);
     setEditing(true);
     setClosed(true);
     setReviewing(true);
     setDrawing({ points: [...(polygons[0] ?? [])], closed: true });
-  }, [defaultworkAreaPolygons, setDrawing]);
+  }, [defaultworkAreaPolygons, focusAfterwards, setDrawing]);
 
   const savingNow = useRef(false);
   const onSavePress = useCallback(() => {
@@ -496,6 +518,7 @@ export function WorkArea({
             </ConditionalView>
             <ConditionalView show={!editing && !closed}>
               <UIControlButtonWithIcon
+                ref={drawButton}
                 testID="editButton"
                 iconName="lnr-finger-draw"
                 title={String(i18n.t('draw_area'))}
@@ -504,7 +527,12 @@ export function WorkArea({
               />
             </ConditionalView>
             <ConditionalView show={editing && !closed}>
-              <UIControlBasicButton title={String(i18n.t('done'))} onPress={onDone} style={styles.control} />
+              <UIControlBasicButton
+                ref={doneButton}
+                title={String(i18n.t('done'))}
+                onPress={onDone}
+                style={styles.control}
+              />
             </ConditionalView>
             <ConditionalView show={closed}>
               <UIControlButtonWithIcon
@@ -523,6 +551,7 @@ export function WorkArea({
             it shortens must not change size under a finger that starts drawing at once. */}
         <ConditionalView show={editing} style={styles.footer} testID="saveMapButtonContainer">
           <Button
+            ref={saveButton}
             type="greenRound"
             testID="saveMapButton"
             trackingKey="saveMap"

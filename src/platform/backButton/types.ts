@@ -2,17 +2,29 @@ export interface BackButtonSubscription {
   remove(): void;
 }
 
+/** What the browser's history needs to know of the app's screens. */
+export interface ScreenTrail {
+  /** How many presses of back the app can take from the screens shown now. */
+  depth(): number;
+  /** The screens shown now, kept with their history entry so that Forward can bring them back. */
+  snapshot(): unknown;
+  /** Forward: shows again the screens of a snapshot; false when that is no longer possible. */
+  restore(snapshot: unknown): boolean;
+}
+
 /** The phone's back button; in a browser, the browser's back plays it. */
 export interface BackButtonContract {
   /** Handlers run newest first on a back press; one that answers true has handled it. */
   addEventListener(handler: () => boolean): BackButtonSubscription;
-  /**
-   * Whether the app itself has somewhere to go back to now. While it has, the browser's back
-   * stays inside the app; once it has not, the browser's back leaves as usual.
-   */
-  setCanGoBack(canGoBack: boolean): void;
   /** `addEventListener` for callers that keep only the way to remove it. */
   addHandler(handler: () => boolean): () => void;
   /** A press of the back button, as tests make one: true when a handler took it. */
   pressBack(): boolean;
+  /**
+   * Lets the browser's history follow the app's screens: one entry per screen the app can go back
+   * from, Back walking back through them and Forward returning. Returns the way to stop.
+   */
+  followScreens(trail: ScreenTrail): () => void;
+  /** The screens shown have changed (a navigation of the app's own). */
+  screenChanged(): void;
 }

@@ -120,6 +120,8 @@ export function WebBottomSheet({
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           testID={`${testID}-backdrop`}
           accessibilityLabel="collapse"
+          // A press target for the pointer only: the sheet's own controls serve the keyboard.
+          tabIndex={-1}
           onPress={() => moveTo(0)}
         />
       ) : null}

@@ -86,11 +86,13 @@ function PickerDialog(props: DialogProps) {
   return (
     <Modal transparent visible animationType="none" onRequestClose={onDismiss}>
       <View style={styles.backdrop}>
-        <Pressable
+        {/* A click target for the pointer only, which takes no focus: the modal's focus trap would
+            hand the focus to it, drawn before the card. The keyboard cancels with Escape or "Cancel". */}
+        <View
           style={StyleSheet.absoluteFill}
-          accessibilityLabel={props.cancelText}
+          aria-hidden
           testID="dateTimePicker-backdrop"
-          onPress={onDismiss}
+          {...({ onClick: onDismiss } as object)}
         />
         <View
           style={styles.card}

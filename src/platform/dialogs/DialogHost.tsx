@@ -22,14 +22,13 @@ export function DialogHost() {
     // The browser's Escape arrives as the close request.
     <Modal transparent visible animationType="none" onRequestClose={() => escapeDialog(open.id)}>
       <View style={styles.backdrop}>
-        <Pressable
+        {/* A click target for the pointer only, which takes no focus: the modal's focus trap would
+            hand the focus to it, drawn before the card. The keyboard closes with Escape. */}
+        <View
           style={StyleSheet.absoluteFill}
           testID="dialog-backdrop"
-          accessible={false}
-          focusable={false}
-          // A press target for the pointer only: the keyboard closes with Escape.
-          {...({ tabIndex: -1 } as object)}
-          onPress={() => dismissDialog(open.id)}
+          aria-hidden
+          {...({ onClick: () => dismissDialog(open.id) } as object)}
         />
         <View
           style={styles.card}

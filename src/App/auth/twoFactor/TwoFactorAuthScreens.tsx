@@ -4,7 +4,7 @@ import { StackActions, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
 import { Manager } from '../../core/i18n/Manager';
-import { Icon } from '../../ui/buttons';
+import { Icon, iconControlLabel } from '../../ui/buttons';
 import { ActivatedTwoFactorAuthView } from './ActivatedTwoFactorAuthView';
 import { SetupTwoFactorAuthView } from './SetupTwoFactorAuthView';
 import { TwoFactorAuthService, mapRouteToActionName, type ActionName } from './TwoFactorAuthService';
@@ -32,7 +32,9 @@ function useFlowExit({ navigation, route }: ScreenProps) {
       headerLeft: () => (
         <Pressable
           testID="navLeftButton"
-          accessibilityLabel={navLeft.trackingKey}
+          accessibilityRole="button"
+          accessibilityLabel={iconControlLabel('lnr-arrow-left')}
+          {...({ dataSet: { ddActionName: navLeft.trackingKey } } as object)}
           onPress={() => navigation.dispatch(StackActions.pop(2))}
           style={styles.arrow}
         >

@@ -159,6 +159,12 @@ export function WorkenAnalyticsOnboardingModal({ onPressCTA }: { onPressCTA: () 
       <FlatList
         ref={list}
         testID="analyticsOnboardingSlides"
+        // The browser makes a scrolled area a tab stop: it is named as the slides it shows.
+        {...({ role: 'region', 'aria-roledescription': 'carousel' } as object)}
+        accessibilityLabel={`${LocaleKeys.t(data[current].titleKey)}, ${LocaleKeys.t('slide_label', {
+          number: data[current].number,
+          count: data.length,
+        })}`}
         data={data}
         horizontal
         pagingEnabled

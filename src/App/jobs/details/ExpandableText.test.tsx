@@ -82,10 +82,11 @@ describe('the expandable text', () => {
 
   it('keeps the links and phone numbers of the text pressable in both views', async () => {
     await draw(6);
-    expect(screen.getByText('https://photos.example.com/flat.')).toBeTruthy();
+    // The sentence's full stop is no part of the address.
+    expect(screen.getByText('https://photos.example.com/flat')).toBeTruthy();
     expect(screen.getByText('415 555 0142')).toBeTruthy();
     fireEvent.click(screen.getByText('Read more'));
-    expect(screen.getByText('https://photos.example.com/flat.')).toBeTruthy();
+    expect(screen.getByText('https://photos.example.com/flat')).toBeTruthy();
     expect(isSelectable(screen.getByTestId('expandableText'))).toBe(true);
   });
 });

@@ -23,6 +23,8 @@ export function LocationItem({ locationDetails, locationItemTextStyle, onPress }
     () => [{ text: i18n.t('copy'), onPress: () => clipboard.setString(locationDetails.join(', ')) }],
     [locationDetails],
   );
+  // A place without a line has nothing to show or copy: no control without a name.
+  if (!locationDetails.some((line) => line.trim() !== '')) return null;
   return (
     <ToolTip
       actions={actions}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { Animated, ScrollView, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 import ScreenScale from '../../core/dates/ScreenScale';
 import { Manager } from '../../core/i18n/Manager';
 import { Linker } from '../../tracking/Linker';
@@ -7,7 +7,7 @@ import { Button, Icon } from '../../ui/buttons';
 import '../../ui/modals/ModalHeader';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
-import { Markdown, Modal } from '../../ui/widgets';
+import { Backdrop, Markdown, Modal } from '../../ui/widgets';
 import { useJobNavigation } from './useJobNavigation';
 
 /** What explains a price: every field is the server's and may be missing. */
@@ -141,7 +141,7 @@ export function PricingInfoModal({ visible, data, onClose, onLinkPress }: Pricin
         testID="modal"
         style={[styles.overlay, { width: ScreenScale.screenWidth, height: ScreenScale.screenHeight }]}
       >
-        <Pressable style={styles.backdrop} onPress={onClose} focusable={false} aria-hidden />
+        <Backdrop style={styles.backdrop} onPress={onClose} />
         <Animated.View
           pointerEvents="box-none"
           style={[

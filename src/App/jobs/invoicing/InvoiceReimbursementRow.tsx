@@ -41,7 +41,8 @@ export function InvoiceReimbursementRow({
     : Manager.formatMoneyWithCountryIsoCode(amount, countryISOCode);
 
   return (
-    <Pressable testID="expensesRow" style={rowStyles.row} onPress={() => input.current?.focus()}>
+    // A press on the row focuses the input; the keyboard reaches the input itself.
+    <Pressable testID="expensesRow" style={rowStyles.row} tabIndex={-1} onPress={() => input.current?.focus()}>
       <Text style={rowStyles.label}>{i18n.t('expenses')}</Text>
       <TextInput
         ref={input}

@@ -89,7 +89,11 @@ export function JobReview() {
             {i18n.t('would_want_to_work', { poster })}
           </Text>
           <Text style={styles.note}>{i18n.t('will_not_see_this', { poster })}</Text>
-          <View style={styles.thumbs} accessibilityRole="radiogroup">
+          <View
+            style={styles.thumbs}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={i18n.t('would_want_to_work', { poster })}
+          >
             {thumb('positive')}
             {thumb('negative')}
           </View>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
+import { Backdrop } from '../../ui/widgets';
 
 const i18n = Manager.key('ZoomDialog', { close: 'Close' });
 
@@ -38,7 +39,7 @@ export function ZoomDialog({ visible, onRequestClose, children, testID, style }:
   return (
     <Modal transparent visible animationType="none" onRequestClose={onRequestClose}>
       <View style={styles.root}>
-        <Pressable
+        <Backdrop
           style={styles.backdrop}
           onPress={onRequestClose}
           accessibilityLabel={i18n.t('close')}

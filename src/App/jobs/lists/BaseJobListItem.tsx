@@ -76,7 +76,8 @@ export interface RecurringJobListItemViewProps {
 /** The later appointments of a recurring job, one line each; the whole list opens the job. */
 export function RecurringJobListItemView({ appointments, onPress, trackingKey }: RecurringJobListItemViewProps) {
   return (
-    <TouchableOpacity onPress={onPress} {...({ dataSet: { ddActionName: trackingKey } } as object)}>
+    // The card's own button opens the job for the keyboard: this is a larger target for the pointer.
+    <TouchableOpacity onPress={onPress} focusable={false} {...({ dataSet: { ddActionName: trackingKey } } as object)}>
       {appointments.map((appointment, index) => (
         <View
           key={String(appointment.id ?? index)}

@@ -17,6 +17,7 @@ export function HUDPill({ visible = true, onPress, style, children }: HUDPillPro
     <View style={[styles.row, { width: ScreenScale.screenWidth }]} pointerEvents="box-none">
       <TouchableOpacity
         testID="HUDPillLink"
+        accessibilityRole="button"
         disabled={!onPress}
         onPress={onPress}
         style={[styles.pill, style]}

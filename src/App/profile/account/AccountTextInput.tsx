@@ -23,6 +23,8 @@ export function AccountTextInput({ label, trackingKey, ref, style, testID, ...in
       style={styles.row}
       onPress={() => input.current?.focus()}
       accessible={false}
+      // The keyboard reaches the input itself.
+      tabIndex={-1}
       {...({ dataSet: { ddActionName: trackingKey } } as object)}
     >
       <Text style={styles.label}>{label}</Text>

@@ -140,14 +140,14 @@ describe('PhoneNumber', () => {
     expect(permission).toHaveBeenCalledTimes(1);
     const pressed = vi.fn(() => false);
     const counter = backButton.addEventListener(pressed);
-    window.history.back();
-    await waitFor(() => expect(pressed).toHaveBeenCalledTimes(1));
+    expect(backButton.pressBack()).toBe(true);
+    expect(pressed).toHaveBeenCalledTimes(1);
     counter.remove();
     expect(below).not.toHaveBeenCalled();
     // Once the step is gone the same press reaches the handler below it.
     view.unmount();
-    window.history.back();
-    await waitFor(() => expect(below).toHaveBeenCalledTimes(1));
+    backButton.pressBack();
+    expect(below).toHaveBeenCalledTimes(1);
     renderStep();
     expect(permission).toHaveBeenCalledTimes(2);
     base.remove();

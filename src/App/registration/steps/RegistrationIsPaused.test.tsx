@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { backButton } from '../../../platform/backButton';
 import { Analytics } from '../../tracking/Analytics';
@@ -21,8 +21,8 @@ describe('RegistrationIsPaused', () => {
     expect(track).toHaveBeenCalledWith('Registration_Paused');
     const pressed = vi.fn(() => false);
     const counter = backButton.addEventListener(pressed);
-    window.history.back();
-    await waitFor(() => expect(pressed).toHaveBeenCalledTimes(1));
+    expect(backButton.pressBack()).toBe(true);
+    expect(pressed).toHaveBeenCalledTimes(1);
     counter.remove();
     expect(below).not.toHaveBeenCalled();
     view.unmount();

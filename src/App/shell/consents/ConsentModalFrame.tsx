@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SafeAreaView, ScrollView, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
-import { Icon } from '../../ui/buttons';
+import { Icon, iconControlLabel } from '../../ui/buttons';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Markdown } from '../../ui/widgets';
@@ -55,6 +55,8 @@ export function ConsentModalFrame({
           {closable ? (
             <TouchableOpacity
               testID="closeModalX"
+              accessibilityRole="button"
+              accessibilityLabel={iconControlLabel('lnr-cross2')}
               style={styles.close}
               onPress={onClose}
               {...({ dataSet: { ddActionName: 'closeModalX' } } as object)}

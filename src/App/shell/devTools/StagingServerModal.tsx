@@ -39,7 +39,7 @@ export function StagingServerModal({ showModal, hideModal, visible = false }: St
           <StagingServerSelect onSave={hideModal} />
         </SafeAreaView>
       </Modal>
-      <TouchableOpacity testID="stagingServerStrip" style={styles.strip} onPress={showModal}>
+      <TouchableOpacity testID="stagingServerStrip" accessibilityRole="button" style={styles.strip} onPress={showModal}>
         <Text style={styles.stripText}>{apiHost()}</Text>
       </TouchableOpacity>
     </>

@@ -25,6 +25,7 @@ import {
   RATE_ITEM_MARGIN,
   useCategoryRates,
 } from './useCategoryRates';
+import { rateChoiceLabel } from './VornelCategoryRatePicker';
 // The tiles' "PER HOUR" is the rate section's text.
 import '../../core/texts/rateSectionTexts';
 import { columnWidth } from '../../core/dates/ScreenScale';
@@ -114,7 +115,7 @@ export function VornelCategoryRateCarousel({
   }
   const inset = Math.max(0, (screenWidth - RATE_ITEM_DIAMETER_WITH_MARGIN) / 2);
   return (
-    <View testID="VornelCategoryRateCarousel" accessibilityRole="radiogroup">
+    <View testID="VornelCategoryRateCarousel" accessibilityRole="radiogroup" accessibilityLabel={rateChoiceLabel()}>
       <SnappingList
         ref={list}
         testID="rateCarousel"

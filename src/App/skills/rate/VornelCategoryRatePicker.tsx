@@ -22,7 +22,11 @@ const INFO_IMAGES: Record<string, ComponentType | undefined> = { flag: lightGree
 const i18n = Manager.key('VornelCategoryRatePicker', {
   decrease: 'Lower the rate',
   increase: 'Raise the rate',
+  rate_choice: 'Hourly rate',
 });
+
+/** The name of a choice of rates (the carousel's radio group). */
+export const rateChoiceLabel = (): string => i18n.t('rate_choice');
 
 export interface VornelCategoryRatePickerProps {
   style?: { container?: StyleProp<ViewStyle> };

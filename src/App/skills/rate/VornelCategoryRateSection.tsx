@@ -26,7 +26,7 @@ import { rateSectionTexts as i18n } from '../../core/texts/rateSectionTexts';
 export { RATE_SECTION_TEXTS } from '../../core/texts/rateSectionTexts';
 import { buildRateList, floorRate, initialRateCents, leadingNumber, opacitiesAt, rateTextToCents } from './rateList';
 import { VornelCategoryFixedRateView } from './VornelCategoryFixedRateView';
-import { InfoIconType, VornelCategoryRatePicker } from './VornelCategoryRatePicker';
+import { InfoIconType, VornelCategoryRatePicker, rateChoiceLabel } from './VornelCategoryRatePicker';
 
 const NO_RATES: number[] = [];
 
@@ -243,7 +243,7 @@ export function VornelCategoryRateSection(
     const color = colorOf(entry);
     const inset = Math.max(0, ScreenScale.screenWidth / 2 - 2 * LIST_VIEW_PADDING_HORIZONTAL - 76);
     return (
-      <View testID="VornelCategoryRateSection" accessibilityRole="radiogroup">
+      <View testID="VornelCategoryRateSection" accessibilityRole="radiogroup" accessibilityLabel={rateChoiceLabel()}>
         <SnappingList
           ref={listRef}
           testID="rate_picker"

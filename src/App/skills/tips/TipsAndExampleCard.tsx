@@ -42,7 +42,7 @@ const markdownStyles = {
   paragraph: { marginTop: 2, marginBottom: 2 },
 };
 
-/** One tip: a header that expands to its content; the whole card is one touch target. */
+/** One tip: a header that expands to its content; the whole card is one touch target (the header its one tab stop). */
 export const TipsAndExampleCard = memo(function TipsAndExampleCard({
   item,
   expanded,
@@ -53,7 +53,8 @@ export const TipsAndExampleCard = memo(function TipsAndExampleCard({
     <Pressable
       testID="tipsAndExampleCard"
       accessible={false}
-      focusable={false}
+      // The pointer's target: the keyboard toggles with the header's button.
+      tabIndex={-1}
       onPress={toggle}
       style={[styles.card, expanded ? null : styles.collapsed]}
       {...({ dataSet: { ddActionName: 'tipsAndExampleCard' } } as object)}

@@ -14,6 +14,7 @@ import {
 import { Manager } from '../../core/i18n/Manager';
 import { Icon } from '../buttons';
 import { cssVar } from '../../core/styles/cssVar';
+import { Backdrop } from '../widgets/Backdrop';
 import { Text } from '../text';
 
 const i18n = Manager.key('MVActionSheet', { cancel: 'Cancel' });
@@ -148,12 +149,12 @@ export function MVActionSheet<E extends ActionSheetEntry>({
     <Modal visible={visible && !closed} transparent animationType="none" onRequestClose={closeAnimated}>
       <View style={styles.fill} testID={testID}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity }]}>
-          <Pressable
+          <Backdrop
             style={styles.fill}
             testID="actionSheetBackdrop"
             accessibilityLabel={i18n.t('cancel')}
             onPress={closeAnimated}
-            {...actionName('close')}
+            actionName="close"
           />
         </Animated.View>
         <Animated.View

@@ -20,7 +20,7 @@ import { AppActions } from '../../core/dispatcher/AppActions';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { Analytics } from '../../tracking/Analytics';
 import { Linker } from '../../tracking/Linker';
-import { Button, Icon } from '../buttons';
+import { Button, Icon, iconControlLabel } from '../buttons';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../text';
 import { WebviewModalWrapper } from '../webview';
@@ -155,6 +155,8 @@ export function MVAlert() {
         <Animated.View style={[styles.content, { transform: [{ translateY: offset }] }]}>
           <TouchableWithoutFeedback
             accessible={false}
+            // A press outside the card, for the pointer: the keyboard closes with Escape.
+            focusable={false}
             testID="MVAlertCloseArea"
             onPress={dismiss}
             {...({ dataSet: { ddActionName: 'closeModal' } } as object)}
@@ -213,6 +215,8 @@ export function MVAlert() {
                   <TouchableOpacity
                     style={styles.closeBox}
                     testID="MVAlertCloseBtn"
+                    accessibilityRole="button"
+                    accessibilityLabel={iconControlLabel('new-close')}
                     onPress={() => close(alert.closeButton?.onPress)}
                   >
                     <Icon type="new-close" style={[styles.closeIcon, alert.closeButton.style]} />

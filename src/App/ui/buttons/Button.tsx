@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, createRef, type ReactNode } from 'react';
 import {
   TouchableOpacity,
   View,
@@ -45,6 +45,13 @@ function flatten(children: ReactNode): ReactNode[] {
 
 /** The app's push button in one of the legacy looks; every press leaves a breadcrumb. */
 export class Button extends Component<ButtonProps> {
+  private readonly touchable = createRef<View>();
+
+  /** Moves the keyboard's focus to the button. */
+  focus(): void {
+    this.touchable.current?.focus?.();
+  }
+
   private actionName(): string | undefined {
     return this.props.trackingKey || this.props.testID;
   }
@@ -68,6 +75,7 @@ export class Button extends Component<ButtonProps> {
         };
     return (
       <TouchableOpacity
+        ref={this.touchable}
         testID={testID}
         disabled={disabled}
         activeOpacity={disabled ? 1 : (activeOpacity ?? PRESSED_OPACITY)}

@@ -7,6 +7,7 @@ const i18n = Manager.key('IconLabels', {
   help: 'Help',
   search: 'Search',
   edit: 'Edit',
+  next: 'Next',
 });
 
 type IconLabelKey = Parameters<typeof i18n.t>[0];
@@ -16,6 +17,7 @@ const ACTION_OF_GLYPH: Record<string, IconLabelKey> = {
   'lnr-chevron-left': 'back',
   'ss-new-chevron-left': 'back',
   'lnr-arrow-left': 'back',
+  'lnr-chevron-right': 'next',
   'lnr-cross': 'close',
   'lnr-cross2': 'close',
   'lnr-cross2-lnr': 'close',

@@ -63,7 +63,8 @@ export const MVCurrencyInput = forwardRef<TextInput | null, MVCurrencyInputProps
   return (
     <Pressable
       accessible={false}
-      focusable={false}
+      // A press on the row focuses the input; the keyboard reaches the input itself.
+      tabIndex={-1}
       style={[styles.row, style]}
       onPress={() => input.current?.focus()}
       {...({ dataSet: { ddActionName: 'currencyInput' } } as object)}

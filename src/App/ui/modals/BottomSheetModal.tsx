@@ -1,17 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Modal,
-  PanResponder,
-  Pressable,
-  SafeAreaView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Modal, PanResponder, SafeAreaView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { nearestSnapIndex, snapHeight, type SnapPoint } from '../../../platform/bottomSheet';
 import ScreenScale from '../../core/dates/ScreenScale';
 import { cssVar } from '../../core/styles/cssVar';
+import { Backdrop } from '../widgets/Backdrop';
 
 export { snapHeight, type SnapPoint };
 
@@ -183,11 +175,10 @@ export function BottomSheetModal({
       <View style={styles.root}>
         {index >= 0 ? (
           <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]} testID="bottomSheetBackdrop">
-            <Pressable
+            <Backdrop
               style={StyleSheet.absoluteFill}
               accessibilityLabel="close"
               onPress={backdropPressBehavior === 'close' ? close : undefined}
-              disabled={backdropPressBehavior !== 'close'}
             />
           </Animated.View>
         ) : null}

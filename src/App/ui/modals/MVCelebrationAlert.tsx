@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Spinner } from '../SpinnerLoader';
 import { AnimationView, Animations } from '../../../platform/animation';
 import ScreenScale from '../../core/dates/ScreenScale';
 import { Button } from '../buttons';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../text';
+import { Backdrop } from '../widgets/Backdrop';
 import { Modal } from '../widgets/Modal';
 
 export const ZOOM_IN_MS = 600;
@@ -99,7 +100,7 @@ export function MVCelebrationAlert({
         testID="modal"
         style={[styles.overlay, { width: ScreenScale.screenWidth, height: ScreenScale.screenHeight }]}
       >
-        <Pressable testID="modalBackdrop" style={styles.backdrop} onPress={close} focusable={false} aria-hidden />
+        <Backdrop testID="modalBackdrop" style={styles.backdrop} onPress={close} />
         <Animated.View
           testID="contentContainer"
           style={[

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TipFrame, isTip, useMeasure, useTipStorageContext } from 'orvale-components';
 import ScreenScale from '../../core/dates/ScreenScale';
+import { Backdrop } from '../widgets/Backdrop';
 import { Modal } from '../widgets/Modal';
 
 const DIM = 'rgba(0,0,0,0.5)';
@@ -64,15 +65,7 @@ export function PopUpTipOverlay({
   const fullWidth = Math.round(width) === Math.round(screenWidth);
 
   const dismissArea = onDismiss ? (
-    <Pressable
-      testID="popUpTipDismissArea"
-      accessible={false}
-      focusable={false}
-      // A press target for the pointer only: the keyboard closes with Escape.
-      {...({ tabIndex: -1 } as object)}
-      style={StyleSheet.absoluteFill}
-      onPress={onDismiss}
-    />
+    <Backdrop testID="popUpTipDismissArea" style={StyleSheet.absoluteFill} onPress={onDismiss} />
   ) : null;
   const targetArea =
     onDismiss && onTargetPress ? (

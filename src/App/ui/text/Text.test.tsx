@@ -58,6 +58,18 @@ describe('Text', () => {
     expect(processUrl).not.toHaveBeenCalled();
   });
 
+  it('opens a link of the text with Enter, as a press does, and leaves other keys alone', async () => {
+    draw('Photos: https://photos.example.com/flat. Call me');
+    const link = screen.getByRole('link', { name: 'https://photos.example.com/flat' });
+    fireEvent.keyDown(link, { key: 'Tab' });
+    fireEvent.keyDown(link, { key: 'Enter', ctrlKey: true });
+    await flush();
+    expect(linkingControls.opened()).toEqual([]);
+    fireEvent.keyDown(link, { key: 'Enter' });
+    await flush();
+    expect(linkingControls.opened()).toEqual(['https://photos.example.com/flat']);
+  });
+
   it('offers no "Open in Browser" for a scheme it would not open', async () => {
     draw('<a href="javascript:void(0)">x</a>');
     fireEvent.contextMenu(screen.getByText('x'));

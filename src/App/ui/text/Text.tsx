@@ -7,6 +7,7 @@ import { linking } from '../../../platform/linking';
 import { useActionSheet } from '../actionSheet';
 import { cssVar } from '../../core/styles/cssVar';
 import { AnchorTagParser, type AnchorRecord } from './AnchorTagParser';
+import { enterKeyProps } from './enterKeyProps';
 import { longPressProps } from './longPressProps';
 import { copyChoice, isOpenableDetectedAddress, showChoices, showPhoneChoices } from './linkChoices';
 import { TextExtraction, type PatternEntry } from './TextExtraction';
@@ -19,8 +20,9 @@ const i18n = Manager.key('Text', {
   copy: 'Copy',
 });
 
+// An address never ends in the punctuation of the sentence around it: the match gives it back.
 export const URL_PATTERN =
-  /(?:[A-Za-z]{3,9}:(?:\/\/)?(?:[-;:&=+$,\w]+@)?[A-Za-z0-9.-]+|(?:www\.|[-;:&=+$,\w]+@)[A-Za-z0-9.-]+)(?:\/[+~%/.\w-]*)?\??[-+=&;%@.\w]*#?[.!/\\\w]*/;
+  /(?:[A-Za-z]{3,9}:(?:\/\/)?(?:[-;:&=+$,\w]+@)?[A-Za-z0-9.-]+|(?:www\.|[-;:&=+$,\w]+@)[A-Za-z0-9.-]+)(?:\/[+~%/.\w-]*)?\??[-+=&;%@.\w]*#?[.!/\\\w]*(?<![.,;:!?])/;
 export const PHONE_PATTERN = /\+?\(?\d{3}\)?[-.\s]?\d{3}[-.\s]?\d{4,6}/;
 
 type LinkArgument = string | AnchorRecord;
@@ -122,6 +124,7 @@ export function Text({ parse, handleUrlPress, isLinkAllowed, style, children, re
               // A pressable piece is a link to assistive technology too.
               accessibilityRole={onPress ? 'link' : undefined}
               onPress={onPress as (() => void) | undefined}
+              {...enterKeyProps(onPress as (() => void) | undefined)}
               {...longPressProps(onLongPress as (() => void) | undefined)}
             >
               {piece}

@@ -86,6 +86,23 @@ describe('TextExtraction with the three patterns of the app text', () => {
   });
 });
 
+describe('a detected address leaves the punctuation of its sentence', () => {
+  it.each([
+    ['a full stop', 'See https://photos.example.com/flat.', ['See ', '[https://photos.example.com/flat]', '.']],
+    ['a comma', 'Go to www.example.com, then call', ['Go to ', '[www.example.com]', ', then call']],
+    ['a closing bracket', '(see https://x.io/a)', ['(see ', '[https://x.io/a]', ')']],
+    ['an exclamation mark', 'Visit https://x.io/sale!', ['Visit ', '[https://x.io/sale]', '!']],
+    ['a question mark', 'Did you see https://x.io?', ['Did you see ', '[https://x.io]', '?']],
+    ['a full stop after a query', 'Open https://x.io/p?id=4.', ['Open ', '[https://x.io/p?id=4]', '.']],
+    ['a full stop after a host', 'at www.example.com.', ['at ', '[www.example.com]', '.']],
+    ['several marks', 'https://x.io/a!?', ['[https://x.io/a]', '!?']],
+    ['points inside the address', 'https://x.io/v1.2/file.pdf ok', ['[https://x.io/v1.2/file.pdf]', ' ok']],
+    ['a fragment', 'https://x.io/p#top.', ['[https://x.io/p#top]', '.']],
+  ])('%s', (_case, text, expected) => {
+    expect(shape(text)).toEqual(expected);
+  });
+});
+
 describe('AnchorTagParser', () => {
   it.each([
     ['<a href="a" href="b">t</a>', { href: 'b', text: 't' }],

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Icon } from '../buttons';
+import { Icon, iconControlLabel } from '../buttons';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../text';
 
@@ -27,18 +27,18 @@ function Arrow({
   disabled: boolean;
 }) {
   const off = disabled || typeof onPress !== 'function';
+  const glyph = side === 'left' ? 'lnr-arrow-left' : 'lnr-chevron-right';
   return (
     <TouchableOpacity
       testID={`sub_nav_${side}_button`}
+      accessibilityRole="button"
+      accessibilityLabel={iconControlLabel(glyph)}
       disabled={off}
       onPress={off ? undefined : (onPress ?? undefined)}
       style={side === 'left' ? styles.leftButton : styles.rightButton}
       {...({ dataSet: { ddActionName: side === 'left' ? 'subNavLeft' : 'subNavRight' } } as object)}
     >
-      <Icon
-        type={side === 'left' ? 'lnr-arrow-left' : 'lnr-chevron-right'}
-        style={[styles.arrow, { color: off ? 'transparent' : cssVar('white') }]}
-      />
+      <Icon type={glyph} style={[styles.arrow, { color: off ? 'transparent' : cssVar('white') }]} />
     </TouchableOpacity>
   );
 }

@@ -19,3 +19,4 @@ export {
 export { ListRefreshControl } from './ListRefreshControl';
 export { ColumnScrollView, renderColumnScrollView } from './ColumnScrollView';
 export { Switch, type SwitchProps } from './Switch';
+export { Backdrop, type BackdropProps } from './Backdrop';

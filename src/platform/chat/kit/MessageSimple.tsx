@@ -5,6 +5,8 @@ import { useChannelConfig, useMessageContext, useTheme, useTranslationContext } 
 
 const WEB_ADDRESS = /\bhttps?:\/\/[^\s<>"]+[^\s<>".,;:!?)\]}'"]/gi;
 
+const openLink = (address: string) => void linking.openURL(address).catch(() => undefined);
+
 /** The text with its web addresses drawn as links that open in the browser. */
 function MessageText({ text, style, linkStyle }: { text: string; style: StyleProp<TextStyle>; linkStyle: TextStyle }) {
   const parts: Array<{ text: string; link: boolean }> = [];
@@ -24,7 +26,15 @@ function MessageText({ text, style, linkStyle }: { text: string; style: StylePro
             key={index}
             style={linkStyle}
             accessibilityRole="link"
-            onPress={() => void linking.openURL(part.text).catch(() => undefined)}
+            onPress={() => openLink(part.text)}
+            // A span with the link role is not pressed by Enter as an anchor is.
+            {...({
+              onKeyDown: (event: { key?: string; preventDefault(): void }) => {
+                if (event.key !== 'Enter') return;
+                event.preventDefault();
+                openLink(part.text);
+              },
+            } as object)}
           >
             {part.text}
           </Text>
