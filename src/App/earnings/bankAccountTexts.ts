@@ -48,5 +48,8 @@ export function bankText(key: keyof typeof BANK_ACCOUNT_TEXTS, options?: Transla
 /** The payout days of the disbursement alert, from the locale's table. */
 export function disbursementDays(): { min: unknown; max: unknown } {
   const global = Manager.global();
-  return { min: global.t('BankAccount.disbursement_min_day'), max: global.t('BankAccount.disbursement_max_day') };
+  return {
+    min: global.value('BankAccount.disbursement_min_day'),
+    max: global.value('BankAccount.disbursement_max_day'),
+  };
 }
