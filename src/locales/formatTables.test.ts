@@ -38,7 +38,7 @@ describe('the format tables', () => {
     const i18n = manager();
     for (const locale of FORMAT_LOCALES) {
       for (const key of Object.keys(BaseTranslations)) {
-        expect(String(i18n.global().t(key, { locale })), `${locale} ${key}`).not.toMatch(/^\[missing/);
+        expect(i18n.global().t(key, { locale }), `${locale} ${key}`).not.toMatch(/^\[missing/);
       }
     }
   });

@@ -19,7 +19,7 @@ const i18n = Manager.key('Cesu', {
   save: 'Save',
   cesu_number_validation_message: 'CESU number must be 14 digits long',
 });
-const t = (key: TextKey<typeof i18n>) => String(i18n.t(key));
+const t = (key: TextKey<typeof i18n>) => i18n.t(key);
 
 /** A CESU number is exactly 14 digits. */
 export function isValidCesuNumber(value: string): boolean {

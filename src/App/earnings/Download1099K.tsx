@@ -25,7 +25,7 @@ const i18n = Manager.key('1099K', {
   modalCaption: 'A copy of your Tax Form has been sent to {{email}}',
   modalCta: 'Got it',
 });
-const t = (key: TextKey<typeof i18n>, options?: Record<string, unknown>) => String(i18n.t(key, options));
+const t = (key: TextKey<typeof i18n>, options?: Record<string, unknown>) => i18n.t(key, options);
 
 export const TAX_FORM_PATH = 'api/v3/account/request_tax_form';
 export const FIRST_TAX_FORM_YEAR = 2020;

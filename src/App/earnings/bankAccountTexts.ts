@@ -42,7 +42,7 @@ export const BANK_ACCOUNT_TEXTS = {
 const i18n = Manager.key('BankAccount', BANK_ACCOUNT_TEXTS);
 
 export function bankText(key: keyof typeof BANK_ACCOUNT_TEXTS, options?: TranslateOptions): string {
-  return String(i18n.t(key, options));
+  return i18n.t(key, options);
 }
 
 /** The payout days of the disbursement alert, from the locale's table. */

@@ -303,7 +303,7 @@ export function WorkArea({
       setReviewing(true);
     } else if (next.points.length > 0) {
       setDrawing({ points: [], closed: false });
-      showDrawAgainAlert(String(i18n.t('map_area_too_small_body')));
+      showDrawAgainAlert(i18n.t('map_area_too_small_body'));
     } else {
       reset();
     }
@@ -332,12 +332,12 @@ export function WorkArea({
     if (ring.length === 0) return;
     const simplified = GeoUtils.simplifyPolygon(ring, WORK_AREA.simplifyTolerance);
     if (!enclosesGround(simplified)) {
-      showDrawAgainAlert(String(i18n.t('map_area_too_small_body')));
+      showDrawAgainAlert(i18n.t('map_area_too_small_body'));
       return;
     }
     const limit = GeoUtils.mapAreaLimit();
     if (GeoUtils.userReadableArea(simplified) >= limit) {
-      showDrawAgainAlert(String(i18n.t('map_area_error_body', { area_limit: limit })));
+      showDrawAgainAlert(i18n.t('map_area_error_body', { area_limit: limit }));
       return;
     }
     savingNow.current = true;
@@ -471,7 +471,7 @@ export function WorkArea({
           onPanDrag={onPanDrag}
           onPanDragEnd={onPanDragEnd}
           onRegionChangeComplete={onRegionChangeComplete}
-          labels={{ map: String(i18n.t('map_label')) }}
+          labels={{ map: i18n.t('map_label') }}
         >
           {heatmapEnabled && !heatmapLoading ? (
             <Geojson
@@ -489,7 +489,7 @@ export function WorkArea({
             <ConditionalView show={!closed && hasDefault} testID="loadDefaultButtonContainer">
               <UIControlBasicButton
                 testID="loadDefaultButton"
-                title={String(i18n.t('load_default'))}
+                title={i18n.t('load_default')}
                 onPress={onLoadDefault}
                 style={styles.control}
               />
@@ -498,19 +498,19 @@ export function WorkArea({
               <UIControlButtonWithIcon
                 testID="editButton"
                 iconName="lnr-finger-draw"
-                title={String(i18n.t('draw_area'))}
+                title={i18n.t('draw_area')}
                 onPress={onDrawArea}
                 style={styles.control}
               />
             </ConditionalView>
             <ConditionalView show={editing && !closed}>
-              <UIControlBasicButton title={String(i18n.t('done'))} onPress={onDone} style={styles.control} />
+              <UIControlBasicButton title={i18n.t('done')} onPress={onDone} style={styles.control} />
             </ConditionalView>
             <ConditionalView show={closed}>
               <UIControlButtonWithIcon
                 testID="clearButton"
                 iconName="lnr-cross2"
-                title={String(i18n.t('clear'))}
+                title={i18n.t('clear')}
                 onPress={onClear}
                 style={styles.control}
               />

@@ -90,7 +90,7 @@ function currentLocale(): string {
 }
 
 function patternFor(name: string): string {
-  return String(Manager.global().t(`datetime.formats.${name}`));
+  return Manager.global().t(`datetime.formats.${name}`);
 }
 
 function escapeLiteral(text: string): string {
