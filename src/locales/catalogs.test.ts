@@ -73,8 +73,7 @@ describe('every registered key', () => {
   it.each(FORMAT_LOCALES)('is found along the %s chain', (locale) => {
     const global = Manager.global();
     const missing = Object.keys(registeredDefaults()).filter((key) => {
-      const value = global.t<unknown>(key, { locale });
-      return typeof value === 'string' && value.startsWith('[missing');
+      return global.t(key, { locale }).startsWith('[missing');
     });
     expect(missing).toEqual([]);
   });

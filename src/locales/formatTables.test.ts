@@ -38,7 +38,7 @@ describe('the format tables', () => {
     const i18n = manager();
     for (const locale of FORMAT_LOCALES) {
       for (const key of Object.keys(BaseTranslations)) {
-        expect(String(i18n.global().t(key, { locale })), `${locale} ${key}`).not.toMatch(/^\[missing/);
+        expect(i18n.global().t(key, { locale }), `${locale} ${key}`).not.toMatch(/^\[missing/);
       }
     }
   });
@@ -100,7 +100,7 @@ describe('the format tables', () => {
     ['en-US', 'BusinessLogConsent.cta', 'I Agree'],
     ['en-US', 'BankAccount.routing_number_display_name', 'Bank Routing Number'],
   ])('%s %s → %j', (locale, key, value) => {
-    expect(manager().global().t<unknown>(key, { locale })).toBe(value);
+    expect(manager().global().value(key, { locale })).toBe(value);
   });
 
   it.each(['en-GB', 'en-CA', 'fr-FR'])('has no business-licence consent in %s', (locale) => {

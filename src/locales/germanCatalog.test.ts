@@ -102,7 +102,7 @@ describe('German texts', () => {
 
   it('shows the German work-area limit through its placeholder, in square kilometres', () => {
     Manager.setLocale('de-DE');
-    const limit = Manager.global().t<number>('map_area_limit.value');
+    const limit = Manager.global().value('map_area_limit.value');
     expect(limit).toBe(31155);
     expect(Manager.global().t('WorkArea.map_area_error_body', { area_limit: limit })).toBe(
       `Das von dir gezeichnete Arbeitsgebiet ist größer als 31155${NB}km².`,

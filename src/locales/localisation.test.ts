@@ -24,7 +24,7 @@ describe('lookups along the chains', () => {
     ['en-GB', 'datetime.is_military_time', true],
     ['de-DE', 'map_area_limit.value', 31155],
   ])('%s %s → %j', (locale, key, value) => {
-    expect(Manager.global().t<unknown>(key, { locale })).toBe(value);
+    expect(Manager.global().value(key, { locale })).toBe(value);
   });
 
   it.each([
@@ -33,7 +33,7 @@ describe('lookups along the chains', () => {
     ['en-US', 'WorkArea.map_area_error_body', 500, 'larger than 500 square miles.'],
   ])('%s fills the work-area limit into its refusal', (locale, key, limit, end) => {
     Manager.setLocale(locale);
-    const areaLimit = Manager.global().t<number>('map_area_limit.value');
+    const areaLimit = Manager.global().value('map_area_limit.value');
     expect(areaLimit).toBe(limit);
     expect(Manager.global().t(key, { area_limit: areaLimit })).toMatch(new RegExp(`${end}$`));
   });

@@ -44,10 +44,13 @@ describe('the Portuguese texts through the engine', () => {
     // The catalog wins over the format table, which holds the English label.
     ['ConfirmYourInfoModal.sinNumberLabel', 'Número de Identificação de Segurança Social:'],
     ['AccountDetails.pronouns', 'Pronomes'],
-    // Held only by the format table: its value, not the English default of "en".
-    ['map_area_limit.value', 1295],
   ])('%s', (key, text) => {
     expect(t(key)).toBe(text);
+  });
+
+  it('map_area_limit.value', () => {
+    // Held only by the format table: its value, not the English default of "en".
+    expect(Manager.global().value('map_area_limit.value', PT)).toBe(1295);
   });
 
   it('states the work-area limit in square kilometres', () => {

@@ -62,7 +62,7 @@ describe('the Spanish catalog through the engine', () => {
 
   it('refuses a work area over the limit in km², with the limit of the Spanish table and no markup', () => {
     Manager.setLocale('es-ES');
-    const limit = Manager.global().t<number>('map_area_limit.value');
+    const limit = Manager.global().value('map_area_limit.value');
     expect(limit).toBe(3789);
     const text = Manager.key('WorkArea').t('map_area_error_body', { area_limit: limit });
     expect(text).toBe(`La zona de trabajo que has dibujado supera los 3789${NB}km².`);

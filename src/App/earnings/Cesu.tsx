@@ -2,7 +2,7 @@ import { Component, type ComponentType } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
 import { AppActions } from '../core/dispatcher/AppActions';
-import { Manager } from '../core/i18n/Manager';
+import { Manager, type TextKey } from '../core/i18n/Manager';
 import { ProfileStore } from '../core/profile/ProfileStore';
 import { ProfileActions } from '../core/profile/ProfileActions';
 import { _TextInput } from '../ui/inputs/_TextInput';
@@ -19,7 +19,7 @@ const i18n = Manager.key('Cesu', {
   save: 'Save',
   cesu_number_validation_message: 'CESU number must be 14 digits long',
 });
-const t = (key: string) => String(i18n.t(key));
+const t = (key: TextKey<typeof i18n>) => i18n.t(key);
 
 /** A CESU number is exactly 14 digits. */
 export function isValidCesuNumber(value: string): boolean {

@@ -6,7 +6,7 @@ import type { Account } from '../core/account/Account';
 import { AccountStore } from '../core/account/AccountStore';
 import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
 import { AppActions } from '../core/dispatcher/AppActions';
-import { Manager } from '../core/i18n/Manager';
+import { Manager, type TextKey } from '../core/i18n/Manager';
 import { HTTPClient } from '../core/network/HTTPClient';
 import { Button, Icon } from '../ui/buttons';
 import { SpinnerLoader } from '../ui/SpinnerLoader';
@@ -25,7 +25,7 @@ const i18n = Manager.key('1099K', {
   modalCaption: 'A copy of your Tax Form has been sent to {{email}}',
   modalCta: 'Got it',
 });
-const t = (key: string, options?: Record<string, unknown>) => String(i18n.t(key, options));
+const t = (key: TextKey<typeof i18n>, options?: Record<string, unknown>) => i18n.t(key, options);
 
 export const TAX_FORM_PATH = 'api/v3/account/request_tax_form';
 export const FIRST_TAX_FORM_YEAR = 2020;

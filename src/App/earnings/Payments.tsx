@@ -46,7 +46,7 @@ const inUnitedKingdom = (user: CurrentUser) => user.isUKWorken() || user.isGBWor
 export function reportAccountLinkFailure(error: unknown): void {
   const message = error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? error);
   ErrorReporter.notifyBugsnag(new Error(`${ACCOUNT_LINK_FAILURE}${message}`));
-  const shown = error instanceof RefusedAccountLinkError ? { message: String(i18n.t('account_link_refused')) } : error;
+  const shown = error instanceof RefusedAccountLinkError ? { message: i18n.t('account_link_refused') } : error;
   BaseErrorHandler.handleError({ error: shown });
 }
 
@@ -80,7 +80,7 @@ export function Payments() {
   const items = useMemo(() => {
     const rows: SimpleListItemProps[] = [
       {
-        title: String(i18n.t('direct_deposit_title')),
+        title: i18n.t('direct_deposit_title'),
         ...(last4
           ? { routeName: 'BankAccountPreview', params: {} }
           : { routeName: 'BankAccount', params: { shouldGoBack: true } }),
@@ -88,7 +88,7 @@ export function Payments() {
           ? () => (
               <View style={styles.subLine} testID="bankAccountSubLine">
                 <Icon type="bank" style={styles.bankGlyph} />
-                <Text style={styles.subText}>{String(i18n.t('tax_info_text', { last4 }))}</Text>
+                <Text style={styles.subText}>{i18n.t('tax_info_text', { last4 })}</Text>
               </View>
             )
           : undefined,
@@ -99,7 +99,7 @@ export function Payments() {
     ];
     if (merchantId !== undefined && !uk) {
       rows.push({
-        title: String(i18n.t('tax_info_title')),
+        title: i18n.t('tax_info_title'),
         routeName: 'TaxInfo',
         iconRight: 'lnr-chevron-right',
         trackingKey: 'TaxInfo',
@@ -108,7 +108,7 @@ export function Payments() {
     }
     if (dac7 && merchantId !== undefined) {
       rows.push({
-        title: String(i18n.t('business_info')),
+        title: i18n.t('business_info'),
         onPressSideEffect: openBusinessInfo,
         iconRight: 'lnr-chevron-right',
         trackingKey: 'BusinessInfo',

@@ -5,7 +5,7 @@ import { AccountActions } from '../core/account/AccountActions';
 import type { Account, AccountData } from '../core/account/Account';
 import { AccountStore } from '../core/account/AccountStore';
 import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
-import { Manager } from '../core/i18n/Manager';
+import { Manager, type TextKey } from '../core/i18n/Manager';
 import type { CurrentUser } from '../core/identity/CurrentUser';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { MaterialTextInput } from '../ui/inputs/MaterialTextInput';
@@ -35,7 +35,7 @@ const i18n = Manager.key('TaxInfo', {
   success_modal_body:
     'Your tax information has been updated!\n\nYou can update this information anytime via\n**Profile > Payments > Tax Information**',
 });
-const t = (key: string) => String(i18n.t(key));
+const t = (key: TextKey<typeof i18n>) => i18n.t(key);
 
 /** The shortest tax identification number each country takes; 9 elsewhere. */
 const TAX_ID_MINIMUM: Readonly<Record<string, number>> = { PT: 9, ES: 9, DE: 11, FR: 13, IT: 16 };

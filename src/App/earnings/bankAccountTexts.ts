@@ -42,11 +42,14 @@ export const BANK_ACCOUNT_TEXTS = {
 const i18n = Manager.key('BankAccount', BANK_ACCOUNT_TEXTS);
 
 export function bankText(key: keyof typeof BANK_ACCOUNT_TEXTS, options?: TranslateOptions): string {
-  return String(i18n.t(key, options));
+  return i18n.t(key, options);
 }
 
 /** The payout days of the disbursement alert, from the locale's table. */
 export function disbursementDays(): { min: unknown; max: unknown } {
   const global = Manager.global();
-  return { min: global.t('BankAccount.disbursement_min_day'), max: global.t('BankAccount.disbursement_max_day') };
+  return {
+    min: global.value('BankAccount.disbursement_min_day'),
+    max: global.value('BankAccount.disbursement_max_day'),
+  };
 }

@@ -426,7 +426,7 @@ function HomeBase({ navigation }: HomeProps) {
   return (
     <View style={styles.screen} testID="route-Home">
       <DashboardHeader
-        title={String(i18n.t('greeting', { name: profile.data?.name ?? '' }))}
+        title={i18n.t('greeting', { name: profile.data?.name ?? '' })}
         avatarURL={profile.data?.avatarURL || undefined}
         onPressAvatar={onPressAvatar}
         inboxIcon={INBOX_ICON}
@@ -435,9 +435,9 @@ function HomeBase({ navigation }: HomeProps) {
         rightIcon={NOTIFICATION_ICON}
         unreadMessages={unreadCount}
         onPressNotification={onPressNotification}
-        avatarAccessibilityLabel={String(i18n.t('account_details'))}
-        inboxAccessibilityLabel={String(i18n.t('announcements'))}
-        notificationAccessibilityLabel={String(i18n.t('inbox'))}
+        avatarAccessibilityLabel={i18n.t('account_details')}
+        inboxAccessibilityLabel={i18n.t('announcements')}
+        notificationAccessibilityLabel={i18n.t('inbox')}
       />
       {showSkeleton ? (
         <HomeSkeleton />

@@ -31,8 +31,8 @@ function StripeBannerBase() {
   if (!needsBankDetails(data, CurrentUserStore.get()?.isUSWorken() ?? false)) return null;
   return (
     <UpdateCard
-      title={String(i18n.t('title'))}
-      content={String(i18n.t('message'))}
+      title={i18n.t('title')}
+      content={i18n.t('message')}
       headerIcon="card-16"
       backgroundColor={cssVar('mvErrorExtraSubtle') as string}
       testID="StripeBanner"

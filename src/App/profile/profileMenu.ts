@@ -1,5 +1,5 @@
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
-import { Manager } from '../core/i18n/Manager';
+import { Manager, type TextKey } from '../core/i18n/Manager';
 import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
 import type { ReferralData } from '../core/referral/ReferralStore';
 
@@ -66,7 +66,7 @@ export function referralButtonTextOf(data: ReferralData | null | undefined): str
 }
 
 const row = (
-  titleKey: string,
+  titleKey: TextKey<typeof profileTexts>,
   routeName: string,
   leftIcon: string,
   testID: string,

@@ -30,7 +30,7 @@ export const launcherTexts = Manager.key('Launcher', {
 let logoutGeneration = 0;
 
 function siteHost(): string {
-  const text = String(Manager.global().t('site.host'));
+  const text = Manager.global().t('site.host');
   return text && !text.startsWith('[missing') ? text : SITE_HOSTS[0];
 }
 
@@ -40,10 +40,10 @@ function openUrl(action: Action): void {
 }
 
 function askForTestPush(): void {
-  NativeAlert.alert('', String(launcherTexts.t('test_push')), [
-    { text: String(launcherTexts.t('cancel')), style: 'cancel' },
+  NativeAlert.alert('', launcherTexts.t('test_push'), [
+    { text: launcherTexts.t('cancel'), style: 'cancel' },
     {
-      text: String(launcherTexts.t('send')),
+      text: launcherTexts.t('send'),
       onPress: () => {
         DeviceActions.test().catch((error: unknown) => BaseErrorHandler.handleError({ error }));
       },

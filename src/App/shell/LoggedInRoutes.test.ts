@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Manager } from '../core/i18n/Manager';
-import { missingEnglishDefaults, usedTextKeys } from '../core/i18n/textKeys';
-import alertSource from '../core/alerts/AreYouSureLogOutAlert.ts?raw';
-import routesSource from './LoggedInRoutes.tsx?raw';
-import tabsSource from './TabStacks.tsx?raw';
+import { missingEnglishDefaults } from '../core/i18n/textKeys';
 import './TabStacks';
 import { ROUTES_HIDING_TAB_BAR, isTabBarVisible } from './LoggedInRoutes';
 import { LoggedInRoutes, type LoggedInRoute } from './LoggedInRoutes';
@@ -53,16 +50,6 @@ describe('LoggedInRoutes', () => {
     }
     // The monthly summary's title has no English text; the screen replaces it from its data.
     expect(missingEnglishDefaults('Routes', [...markers])).toEqual(['elite_month_summary']);
-  });
-
-  it.each([
-    ['Routes', routesSource],
-    ['BottomTabBar', tabsSource],
-    ['AreYouSureAlert', alertSource],
-  ])('every "%s" text the code reads has its English default', (namespace, source) => {
-    const keys = usedTextKeys(source);
-    expect(keys.length).toBeGreaterThan(0);
-    expect(missingEnglishDefaults(namespace, keys)).toEqual([]);
   });
 
   it.each([

@@ -58,7 +58,7 @@ const routeTitles = Manager.key('Routes');
 /** The browser tab's title: the app's name, then the shown screen's title where it has one. */
 export function documentTitleOf(options: { title?: unknown } | undefined): string {
   const given = options?.title;
-  const title = typeof given === 'string' && given.startsWith('t_') ? String(routeTitles.t(given.slice(2))) : given;
+  const title = typeof given === 'string' && given.startsWith('t_') ? routeTitles.t(given.slice(2)) : given;
   // A title key without any text leaves the app's name alone.
   const shown = typeof title === 'string' && !title.startsWith('[missing "') ? title.trim() : '';
   return shown !== '' ? `${APP_NAME} – ${shown}` : APP_NAME;

@@ -31,7 +31,7 @@ export function FullScreenLoadingIndicator({ zIndex, color }: FullScreenLoadingI
       <ActivityIndicator
         size="large"
         color={color ?? (cssVar('mvMapBlue') as string)}
-        accessibilityLabel={String(i18n.t('loading'))}
+        accessibilityLabel={i18n.t('loading')}
       />
     </View>
   );

@@ -4,15 +4,12 @@ import { Pressable, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
-import { missingEnglishDefaults, usedTextKeys } from '../core/i18n/textKeys';
 import { HTTPClientErrorObject } from '../core/network/HTTPClientErrorObject';
 import { AddSpinnerLoader } from './AddSpinnerLoader';
 import { Loading } from './Loading';
 import { LoadingSpinner, useLoadingSpinner } from './LoadingSpinner';
 import { Spinner, SpinnerLoader } from './SpinnerLoader';
 import { fireLayout } from './testing/fireLayout';
-import loadingSource from './Loading.tsx?raw';
-import spinnerSource from './LoadingSpinner.tsx?raw';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -162,11 +159,6 @@ describe('AddSpinnerLoader', () => {
     fireEvent.click(screen.getByTestId('stop'));
     expect(screen.queryByTestId('spinnerLoader')).toBeNull();
   });
-});
-
-it('the spinners register every text they show', () => {
-  expect(missingEnglishDefaults('Loading', usedTextKeys(loadingSource))).toEqual([]);
-  expect(missingEnglishDefaults('LoadingSpinner', usedTextKeys(spinnerSource))).toEqual([]);
 });
 
 describe('Spinner', () => {

@@ -27,7 +27,7 @@ export function Spinner({ accessibilityLabel, style, testID, ...props }: Activit
       style={style}
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityLabel={accessibilityLabel ?? String(i18n.t('loading'))}
+      accessibilityLabel={accessibilityLabel ?? i18n.t('loading')}
     >
       <ActivityIndicator {...props} aria-hidden />
     </View>

@@ -59,9 +59,9 @@ async function fetchCloudFrontCookie(): Promise<{ cookie?: string }> {
  * gets nothing sent: the cookie must not reach another host.
  */
 async function fetchHeatmap(cookie: string, url: string) {
-  if (!isHeatmapUrl(url)) throw new Error(String(i18n.t('generic_error')));
+  if (!isHeatmapUrl(url)) throw new Error(i18n.t('generic_error'));
   const response = await plainHttp.get(url, { cookie });
-  if (response.status < 200 || response.status >= 300) throw new Error(String(i18n.t('generic_error')));
+  if (response.status < 200 || response.status >= 300) throw new Error(i18n.t('generic_error'));
   return response;
 }
 

@@ -120,7 +120,7 @@ export function MapErrorBanner({ message }: { message: string }) {
 }
 
 export function OpenListViewButton({ onPress }: { onPress: () => void }) {
-  const label = String(listButtonTexts.t('list'));
+  const label = listButtonTexts.t('list');
   return (
     <Pressable
       onPress={onPress}
@@ -316,7 +316,7 @@ export function EditWorkArea({ route }: { route: { params?: Partial<EditWorkArea
         customMapStyle={metroZonesMapStyle}
         initialRegion={initialRegion}
         showsUserLocation
-        labels={{ map: String(i18n.t('map_label')) }}
+        labels={{ map: i18n.t('map_label') }}
       >
         <MapMetroZones metroZonesGeoJSON={state.metroZonesGeoJSON} selectedZones={editedIds} onPressArea={toggle} />
         <MapHotArea mapHotAreas={state.mapHotAreas} onPressArea={toggle} />
@@ -347,18 +347,18 @@ export function EditWorkArea({ route }: { route: { params?: Partial<EditWorkArea
         <MapListViewModal
           allMetroZones={state.allMetroZones}
           selectedZones={editedIds}
-          cancelCTALabel={String(i18n.t('cancel'))}
-          updateCTALabel={String(i18n.t('apply'))}
+          cancelCTALabel={i18n.t('cancel')}
+          updateCTALabel={i18n.t('apply')}
           onPressCancel={() => setListOpen(false)}
           onPressUpdate={setEditedIds}
         />
       ) : null}
       <MVCelebrationAlert
         show={prompt}
-        title={String(i18n.t('unsaved_changes'))}
-        ctaLabel={String(i18n.t('cancel'))}
+        title={i18n.t('unsaved_changes')}
+        ctaLabel={i18n.t('cancel')}
         onPressCTA={() => setPrompt(false)}
-        secondaryCtaLabel={String(i18n.t('leave_anyway'))}
+        secondaryCtaLabel={i18n.t('leave_anyway')}
         onPressSecondaryCTA={() => {
           setPrompt(false);
           leave();
@@ -370,7 +370,7 @@ export function EditWorkArea({ route }: { route: { params?: Partial<EditWorkArea
       <ToolTipPillBanner
         testID="updateAreasPill"
         visibleBottomDistance={206}
-        copy={String(i18n.t('update_areas_tooltip'))}
+        copy={i18n.t('update_areas_tooltip')}
         autoShowCacheKey={UPDATE_AREAS_BANNER_KEY}
         visible={tipVisible}
         setIsVisible={setTipVisible}

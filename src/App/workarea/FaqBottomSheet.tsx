@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text as PlainText, TouchableOpacity, View } from 'react-native';
 import ScreenScale from '../core/dates/ScreenScale';
-import { Manager } from '../core/i18n/Manager';
+import { Manager, type TextKey } from '../core/i18n/Manager';
 import { useStoreState } from '../core/bindings/useStoreState';
 import type { Bootstrap } from '../core/bootstrap/Bootstrap';
 import { BootstrapStore } from '../core/bootstrap/BootstrapStore';
@@ -39,7 +39,7 @@ export function FaqBottomSheet({ setVisible }: { setVisible: (visible: boolean) 
     setVisible(false);
     NavigationService.navigate('SupportList');
   };
-  const row = (icon: React.ReactNode, key: string) => (
+  const row = (icon: React.ReactNode, key: TextKey<typeof i18n>) => (
     <View style={styles.row}>
       {icon}
       <PlainText style={[styles.body, styles.rowText]}>{i18n.t(key)}</PlainText>

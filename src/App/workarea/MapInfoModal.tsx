@@ -47,7 +47,7 @@ export const MapInfoModal = memo(function MapInfoModal({ show, onModalClosePress
   return (
     <MVModal
       show={show}
-      title={String(i18n.t('title'))}
+      title={i18n.t('title')}
       onModalClosePress={close}
       onRequestClose={stayOpen}
       testID="map-info-modal"

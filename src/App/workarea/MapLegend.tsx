@@ -18,7 +18,7 @@ export const MapLegend = memo(function MapLegend({ onPress, style }: MapLegendPr
     <TouchableOpacity
       testID="map-legend"
       accessibilityRole="button"
-      accessibilityLabel={String(i18n.t('accessibility_label'))}
+      accessibilityLabel={i18n.t('accessibility_label')}
       {...({ dataSet: { rumActionName: 'mapLegend' } } as object)}
       onPress={onPress}
       style={[styles.card, style]}

@@ -184,7 +184,7 @@ export function NewWorkArea({ workAreaPolygons, defaultMapCenter, isSameDayMap =
         initialRegion={initialRegion}
         showsUserLocation
         onMapLoaded={onMapLoaded}
-        labels={{ map: String(i18n.t('map_label')) }}
+        labels={{ map: i18n.t('map_label') }}
       >
         {showZones ? <MapMetroZones metroZonesGeoJSON={state.metroZonesGeoJSON} selectedZones={selected} /> : null}
         {showZones ? <MapHotArea mapHotAreas={state.mapHotAreas} /> : null}
@@ -194,7 +194,7 @@ export function NewWorkArea({ workAreaPolygons, defaultMapCenter, isSameDayMap =
         <View style={styles.failure} testID="zoneMapError">
           <LoadingErrorView
             message={<Text style={styles.failureText}>{i18n.t('load_failed')}</Text>}
-            retryLabel={String(i18n.t('retry'))}
+            retryLabel={i18n.t('retry')}
             onRetry={retry}
           />
         </View>
@@ -203,7 +203,7 @@ export function NewWorkArea({ workAreaPolygons, defaultMapCenter, isSameDayMap =
       <ToolTipPillBanner
         testID="workAreaUpdatedPill"
         visibleBottomDistance={PILL_RISE}
-        copy={String(i18n.t('work_area_updated'))}
+        copy={i18n.t('work_area_updated')}
         AppendedIcon={UpdatedIcon}
         autoClose={UPDATED_PILL_MS}
         visible={updatedVisible}
@@ -212,7 +212,7 @@ export function NewWorkArea({ workAreaPolygons, defaultMapCenter, isSameDayMap =
       <ToolTipPillBanner
         testID="emptyWorkAreaPill"
         visibleBottomDistance={PILL_RISE}
-        copy={String(i18n.t('you_do_not_have_a_work_area_yet'))}
+        copy={i18n.t('you_do_not_have_a_work_area_yet')}
         autoShowCacheKey={EMPTY_WORK_AREA_BANNER_KEY}
         visible={emptyVisible}
         setIsVisible={setEmptyVisible}
@@ -220,7 +220,7 @@ export function NewWorkArea({ workAreaPolygons, defaultMapCenter, isSameDayMap =
       <ToolTipPillBanner
         testID="migratedWorkAreaPill"
         visibleBottomDistance={PILL_RISE}
-        copy={String(i18n.t('your_new_work_area_is_based_off_your_prev_drawn_map'))}
+        copy={i18n.t('your_new_work_area_is_based_off_your_prev_drawn_map')}
         visible={migratedVisible}
         setIsVisible={setMigratedVisible}
       />

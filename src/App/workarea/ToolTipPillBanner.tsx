@@ -111,7 +111,7 @@ export function ToolTipPillBanner({
         {closable ? (
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={String(i18n.t('close'))}
+            accessibilityLabel={i18n.t('close')}
             onPress={() => setIsVisible(false)}
             style={styles.close}
             testID={testID ? `${testID}-close` : undefined}

@@ -324,7 +324,7 @@ export function WorkArea({
       setReviewing(true);
     } else if (next.points.length > 0) {
       setDrawing({ points: [], closed: false });
-      showDrawAgainAlert(String(i18n.t('map_area_too_small_body')));
+      showDrawAgainAlert(i18n.t('map_area_too_small_body'));
     } else {
       reset();
     }
@@ -354,12 +354,12 @@ export function WorkArea({
     if (ring.length === 0) return;
     const simplified = GeoUtils.simplifyPolygon(ring, WORK_AREA.simplifyTolerance);
     if (!enclosesGround(simplified)) {
-      showDrawAgainAlert(String(i18n.t('map_area_too_small_body')));
+      showDrawAgainAlert(i18n.t('map_area_too_small_body'));
       return;
     }
     const limit = GeoUtils.mapAreaLimit();
     if (GeoUtils.userReadableArea(simplified) >= limit) {
-      showDrawAgainAlert(String(i18n.t('map_area_error_body', { area_limit: limit })));
+      showDrawAgainAlert(i18n.t('map_area_error_body', { area_limit: limit }));
       return;
     }
     savingNow.current = true;
@@ -493,7 +493,7 @@ export function WorkArea({
           onPanDrag={onPanDrag}
           onPanDragEnd={onPanDragEnd}
           onRegionChangeComplete={onRegionChangeComplete}
-          labels={{ map: String(i18n.t('map_label')) }}
+          labels={{ map: i18n.t('map_label') }}
         >
           {heatmapEnabled && !heatmapLoading ? (
             <Geojson
@@ -511,7 +511,7 @@ export function WorkArea({
             <ConditionalView show={!closed && hasDefault} testID="loadDefaultButtonContainer">
               <UIControlBasicButton
                 testID="loadDefaultButton"
-                title={String(i18n.t('load_default'))}
+                title={i18n.t('load_default')}
                 onPress={onLoadDefault}
                 style={styles.control}
               />
@@ -521,24 +521,19 @@ export function WorkArea({
                 ref={drawButton}
                 testID="editButton"
                 iconName="lnr-finger-draw"
-                title={String(i18n.t('draw_area'))}
+                title={i18n.t('draw_area')}
                 onPress={onDrawArea}
                 style={styles.control}
               />
             </ConditionalView>
             <ConditionalView show={editing && !closed}>
-              <UIControlBasicButton
-                ref={doneButton}
-                title={String(i18n.t('done'))}
-                onPress={onDone}
-                style={styles.control}
-              />
+              <UIControlBasicButton ref={doneButton} title={i18n.t('done')} onPress={onDone} style={styles.control} />
             </ConditionalView>
             <ConditionalView show={closed}>
               <UIControlButtonWithIcon
                 testID="clearButton"
                 iconName="lnr-cross2"
-                title={String(i18n.t('clear'))}
+                title={i18n.t('clear')}
                 onPress={onClear}
                 style={styles.control}
               />

@@ -55,8 +55,8 @@ export function WorkAreaOnboardingModal() {
         <Text style={styles.title} role="heading" aria-level={2}>
           {i18n.t('title')}
         </Text>
-        {check(String(i18n.t('checklist_label_check_your_map')))}
-        {check(String(i18n.t('checklist_label_color_explanation')))}
+        {check(i18n.t('checklist_label_check_your_map'))}
+        {check(i18n.t('checklist_label_color_explanation'))}
       </View>
     </AutoShowModal>
   );

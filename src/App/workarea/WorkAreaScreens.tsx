@@ -233,7 +233,7 @@ export function FutureWorkArea({ route }: { route?: { params?: { isFullScreen?: 
     <View style={styles.column} testID="FutureWorkArea">
       {showBanner ? (
         <View style={{ marginTop: bannerTop }}>
-          <EnableLocationBanner message={String(i18n.t('enable_location'))} />
+          <EnableLocationBanner message={i18n.t('enable_location')} />
         </View>
       ) : null}
       {shown.current ? map : <Loading />}

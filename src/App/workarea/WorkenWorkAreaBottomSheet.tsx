@@ -134,7 +134,7 @@ export function WorkenWorkAreaBottomSheet({
               </Text>
               <TouchableOpacity
                 accessibilityRole="button"
-                accessibilityLabel={String(i18n.t('help'))}
+                accessibilityLabel={i18n.t('help')}
                 onPress={openFaq}
                 style={styles.info}
                 testID="workAreaInfoButton"
@@ -146,7 +146,7 @@ export function WorkenWorkAreaBottomSheet({
           </View>
           <Tooltip
             visible={tooltipVisible && !loading}
-            message={String(i18n.t('tooltip'))}
+            message={i18n.t('tooltip')}
             onClose={closeTooltip}
             variant={TooltipVariant.dark}
             tailLocation={TooltipTailLocation.bottomRight}

@@ -8,15 +8,12 @@ import { readOpenDialog, resetDialogs } from '../../../platform/dialogs';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
-import { missingEnglishDefaults, usedTextKeys } from '../../core/i18n/textKeys';
 import { MFA_AUTHORIZE_PATH, SMS_AUTH_PATH, SMS_AUTH_PHONE_PATH } from '../twoFactor/TwoFactorAuthService';
 import { TwoFactorAuthStore } from '../twoFactor/TwoFactorAuthStore';
 import { SetupTwoFactorAuthScreen, VerifyTwoFactorAuthScreen } from '../twoFactor/TwoFactorAuthScreens';
 import { AccountSecurity } from './AccountSecurity';
-import securitySource from './AccountSecurity.tsx?raw';
 import { ActivatedTwoFactorAuthAccount } from './ActivatedTwoFactorAuthAccount';
 import { DeactivateTwoFactorAuth } from './DeactivateTwoFactorAuth';
-import deactivateSource from './DeactivateTwoFactorAuth.tsx?raw';
 import { VerifyTwoFactorAuthAccount } from './VerifyTwoFactorAuthAccount';
 
 let api: ApiHarness;
@@ -215,14 +212,5 @@ describe('AccountSecurity', () => {
     expect(readOpenDialog()?.buttons).toEqual(['OK']);
     expect(ref.getCurrentRoute()?.name).toBe('DeactivateTwoFactorAuth');
     expect(CurrentUserStore.get().data.mfa_enrolled).toBe(true);
-  });
-
-  it.each([
-    ['AccountSecurity', securitySource, 'accountSecurityTexts'],
-    ['Deactivate2FA', deactivateSource, 'deactivateTexts'],
-  ])('%s has an English default for every key it shows', (namespace, source, translator) => {
-    const keys = usedTextKeys(source, translator);
-    expect(keys.length).toBeGreaterThan(0);
-    expect(missingEnglishDefaults(namespace, keys)).toEqual([]);
   });
 });

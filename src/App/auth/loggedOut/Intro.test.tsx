@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
+import { missingEnglishDefaults } from '../../core/i18n/textKeys';
 import { Analytics } from '../../tracking/Analytics';
-import { Intro, pageAfterScroll } from './Intro';
+import { Intro, pageAfterScroll, SLIDES } from './Intro';
 import { ProgressDots } from '../../ui/widgets/ProgressDots';
 
 const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -40,6 +41,11 @@ describe('pageAfterScroll', () => {
   ])('%s', (_label, offset, current, expected) => {
     expect(pageAfterScroll(offset, _label === 'no width yet' ? 0 : 400, current)).toBe(expected);
   });
+});
+
+it("has the header and body of every slide, whose keys it builds from the slide's step", () => {
+  const keys = SLIDES.flatMap(({ step }) => [`step_${step}_header`, `step_${step}_body`]);
+  expect(missingEnglishDefaults('Intro', keys)).toEqual([]);
 });
 
 describe('ProgressDots', () => {

@@ -132,8 +132,8 @@ export function Intro({ navigation }: IntroProps) {
           </View>
         ) : null}
         <View style={styles.textBox}>
-          <Text style={styles.header}>{introTexts.t(`step_${step}_header`)}</Text>
-          <Text style={styles.body}>{introTexts.t(`step_${step}_body`)}</Text>
+          <Text style={styles.header}>{introTexts.tDynamic(`step_${step}_header`)}</Text>
+          <Text style={styles.body}>{introTexts.tDynamic(`step_${step}_body`)}</Text>
         </View>
       </View>
     </View>

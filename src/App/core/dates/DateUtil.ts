@@ -90,7 +90,7 @@ function currentLocale(): string {
 }
 
 function patternFor(name: string): string {
-  return String(Manager.global().t(`datetime.formats.${name}`));
+  return Manager.global().t(`datetime.formats.${name}`);
 }
 
 function escapeLiteral(text: string): string {
@@ -285,7 +285,7 @@ export const DateUtil = {
     return parsed?.tz(deviceTimezone()).format('z');
   },
   isCurrentLocaleMilitaryTime(): boolean {
-    return Manager.global().t<unknown>('datetime.is_military_time') === true;
+    return Manager.global().value('datetime.is_military_time') === true;
   },
   /**
    * Formats dates in that locale from now on: at once when its data is loaded, else once it

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { noNeedTranslation } from '../../../locales';
-import { createI18n } from './Manager';
+import { createI18n, type Translator } from './Manager';
 import { missingEnglishDefaults, usedTextKeys } from './textKeys';
 
 const THIN = '\u2009';
@@ -46,14 +46,20 @@ describe('Manager lookups', () => {
     const manager = fixture();
     const global = manager.global();
     manager.setLocale('en-US');
-    expect(global.t('datetime.is_military_time')).toBe(false);
+    expect(global.value('datetime.is_military_time')).toBe(false);
     expect(global.t('datetime.formats.short_time')).toBe('LT');
     expect(global.t('terms_url')).toMatch(/^https:\/\//);
     manager.setLocale('en-GB');
-    expect(global.t('datetime.is_military_time')).toBe(true);
+    expect(global.value('datetime.is_military_time')).toBe(true);
     expect(global.t('datetime.formats.day_and_time')).toBe('ddd, DD MMM, LT');
-    expect(global.t('datetime.is_military_time', { locale: 'en-US' })).toBe(false);
-    expect(global.t('BankAccount.disbursement_min_day')).toBe(8);
+    expect(global.value('datetime.is_military_time', { locale: 'en-US' })).toBe(false);
+    expect(global.value('BankAccount.disbursement_min_day')).toBe(8);
+    // As a text, a number or flag reads as its text form.
+    expect([global.t('BankAccount.disbursement_min_day'), global.t('datetime.is_military_time')]).toEqual([
+      '8',
+      'true',
+    ]);
+    expect(global.value('nothing.here')).toBeUndefined();
   });
 
   it('starts in en-CA and resets to en-US', () => {
@@ -79,7 +85,9 @@ describe('Manager lookups', () => {
     const i18n = manager.key('InvitedListItem');
     expect(i18n.t('countdown_hours', { count: 1 })).toBe('1 heure');
     expect(i18n.t('countdown_hours', { count: 0 })).toBe('0 heures');
-    expect(i18n.t('countdown_hours')).toEqual({ one: '1 heure', other: '%{count} heures' });
+    expect(i18n.value('countdown_hours')).toEqual({ one: '1 heure', other: '%{count} heures' });
+    // A group is no text: without a count it reads as missing, never as "[object Object]".
+    expect(i18n.t('countdown_hours')).toBe('[missing "fr-FR.InvitedListItem.countdown_hours" translation]');
   });
 
   it('fills both placeholder forms and leaves the rest of the text alone', () => {
@@ -109,6 +117,42 @@ describe('Manager lookups', () => {
 
   it('answers a missing key with a visible missing text', () => {
     expect(fixture().key('Nope').t('nothing')).toMatch(/^\[missing "en-CA\.Nope\.nothing" translation\]$/);
+  });
+});
+
+describe('typed translators', () => {
+  const manager = () => createI18n({ translation: {}, noNeedTranslation: {} });
+
+  it('take the keys of their defaults: own keys, flat dotted keys, numbers and the paths of groups', () => {
+    const i18n = manager().key('Typed', {
+      title: 'Title',
+      404: 'Gone',
+      'card.label': 'Card',
+      jobs: { one: '%{count} job', other: '%{count} jobs' },
+      howTo: { tips: { title: 'Tips' } },
+    });
+    expect(i18n.t('title')).toBe('Title');
+    expect(i18n.t('404')).toBe('Gone');
+    expect(i18n.t('card.label')).toBe('Card');
+    expect(i18n.t('jobs', { count: 2 })).toBe('2 jobs');
+    expect(i18n.t('jobs.one', { count: 1 })).toBe('1 job');
+    expect(i18n.toUpperCase('howTo.tips.title')).toBe('TIPS');
+    // @ts-expect-error a key its defaults lack
+    expect(i18n.t('titel')).toBe('[missing "en-CA.Typed.titel" translation]');
+    // @ts-expect-error a path into a group to an entry the group lacks
+    expect(i18n.toUpperCase('howTo.tips.body')).toMatch(/^\[MISSING/);
+    // A key built from data goes through the unchecked door.
+    const section: string = 'tips';
+    expect(i18n.tDynamic(`howTo.${section}.title`)).toBe('Tips');
+  });
+
+  it('pass where a translator is asked for only when they hold every key asked of it', () => {
+    const okText = (translator: Translator<'title' | 'ok'>) => translator.t('ok');
+    expect(okText(manager().key('Full', { title: 'T', ok: 'OK', more: 'M' }))).toBe('OK');
+    // @ts-expect-error it has no "ok"
+    expect(okText(manager().key('Short', { title: 'T' }))).toMatch(/^\[missing/);
+    // A translator without defaults, like the global one, takes any key.
+    expect(okText(manager().key('Unknown'))).toMatch(/^\[missing/);
   });
 });
 

@@ -17,19 +17,46 @@ export interface Table {
 }
 export type TranslationValue = TableValue | Table;
 
+/**
+ * The keys a table of defaults gives a translator: each of its own (a group's own key reads the
+ * plural form chosen by `count`) and the dotted path of each entry of a group ("howTo.tips.title").
+ * A table typed only as `Table` gives any key.
+ */
+export type KeysOf<D> = {
+  [K in keyof D]-?: K extends string | number
+    ? D[K] extends TableValue
+      ? `${K}`
+      : `${K}` | `${K}.${KeysOf<D[K]>}`
+    : never;
+}[keyof D];
+
 export interface TranslateOptions {
   count?: unknown;
   locale?: string;
   [placeholder: string]: unknown;
 }
 
-/** A translator: `key` is its namespace, undefined for the global one. */
-export interface Translator {
+/**
+ * A translator: `key` is its namespace, undefined for the global one; `K` the keys it knows. `t`
+ * is a property so that a translator passes only where every key asked of it is one of its own.
+ */
+export interface Translator<K extends string = string> {
   readonly key: string | undefined;
-  t<T = string>(key: string, options?: TranslateOptions): T;
-  toUpperCase(key: string, options?: TranslateOptions): string;
-  en(defaults: Table): Translator;
+  /** The text of the key: placeholders filled, the plural form of a group chosen by `count`. */
+  t: (key: K, options?: TranslateOptions) => string;
+  toUpperCase: (key: K, options?: TranslateOptions) => string;
+  /** `t` for a key built at run time from data (a server's code, say), which no type can check. */
+  tDynamic(key: string, options?: TranslateOptions): string;
+  /** The value as the tables hold it (a format table's number or flag, a group); none if no table has it. */
+  value(key: string, options?: Pick<TranslateOptions, 'locale'>): TranslationValue | undefined;
+  en<D extends Table>(defaults: D): Translator<KeysOf<D>>;
 }
+
+/** The translator of a namespace whose English defaults are `D`: a key they lack fails the type check. */
+export type TypedTranslator<D> = Translator<KeysOf<D>>;
+
+/** The keys a translator takes, for a table of keys it reads (`labelKey: TextKey<typeof i18n>`). */
+export type TextKey<T> = T extends Translator<infer K> ? K : never;
 
 export interface MoneyFormat {
   unit: string;
@@ -316,16 +343,18 @@ export function createI18n(sources: ManagerSources = { translation, noNeedTransl
     ).then(() => undefined);
   }
 
-  function translate(fullKey: string, options: TranslateOptions = {}): TranslationValue {
+  // A group is no text: read without `count` it shows as missing, as does a plural form that is one.
+  function translate(fullKey: string, options: TranslateOptions = {}): string {
     const locale = options.locale ?? currentLocale;
-    const hasCount = options.count !== undefined;
     let value = lookup(fullKey, locale, true);
-    if (value === undefined) return `[missing "${locale}.${fullKey}" translation]`;
-    if (isGroup(value) && hasCount) {
-      value = pluralForm(value, options.count);
-      if (value === undefined) return `[missing "${locale}.${fullKey}.other" translation]`;
+    if (value === undefined || (isGroup(value) && options.count === undefined)) {
+      return `[missing "${locale}.${fullKey}" translation]`;
     }
-    return typeof value === 'string' ? interpolate(value, options) : value;
+    if (isGroup(value)) {
+      value = pluralForm(value, options.count);
+      if (value === undefined || isGroup(value)) return `[missing "${locale}.${fullKey}.other" translation]`;
+    }
+    return typeof value === 'string' ? interpolate(value, options) : String(value);
   }
 
   function registerDefaults(namespace: string, defaults: Table): void {
@@ -343,17 +372,28 @@ export function createI18n(sources: ManagerSources = { translation, noNeedTransl
       this.key = key;
     }
 
-    /** The value of the key; texts have their placeholders filled and plurals chosen by `count`. */
-    t<T = string>(key: string, options?: TranslateOptions): T {
-      const fullKey = this.key ? `${this.key}.${key}` : key;
-      return translate(fullKey, options) as T;
+    private fullKey(key: string): string {
+      return this.key ? `${this.key}.${key}` : key;
+    }
+
+    /** The text of the key; a number or flag of a format table as its text form. */
+    t(key: string, options?: TranslateOptions): string {
+      return translate(this.fullKey(key), options);
     }
 
     toUpperCase(key: string, options?: TranslateOptions): string {
-      return String(this.t(key, options)).toLocaleUpperCase(currentLocale);
+      return this.t(key, options).toLocaleUpperCase(currentLocale);
     }
 
-    en(defaults: Table): this {
+    tDynamic(key: string, options?: TranslateOptions): string {
+      return this.t(key, options);
+    }
+
+    value(key: string, options?: Pick<TranslateOptions, 'locale'>): TranslationValue | undefined {
+      return lookup(this.fullKey(key), options?.locale ?? currentLocale, true);
+    }
+
+    en<D extends Table>(defaults: D): Translator<KeysOf<D>> {
       if (this.key) registerDefaults(this.key, defaults);
       return this;
     }
@@ -382,11 +422,13 @@ export function createI18n(sources: ManagerSources = { translation, noNeedTransl
   }
 
   const Manager = {
-    key(namespace: string, defaults?: Table): Translator {
+    /** The namespace's translator, typed on the keys of its defaults (registered here, when given). */
+    key<const D extends Table = Table>(namespace: string, defaults?: D): TypedTranslator<D> {
       const translator = new NamespaceTranslator(namespace);
       if (defaults) translator.en(defaults);
       return translator;
     },
+    /** The translator of full keys ("site.host", "ModalHeader.close_modal"), which come from the tables. */
     global(): Translator {
       return new NamespaceTranslator();
     },

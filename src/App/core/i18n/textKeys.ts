@@ -14,7 +14,6 @@ export function usedTextKeys(source: string, translator = 'i18n'): string[] {
 export function missingEnglishDefaults(namespace: string, keys: string[], manager: I18nManager = Manager): string[] {
   const translator = manager.key(namespace);
   return keys.filter((key) => {
-    const value = translator.t<unknown>(key, { locale: 'en' });
-    return typeof value === 'string' && value.startsWith('[missing "');
+    return translator.value(key, { locale: 'en' }) === undefined;
   });
 }

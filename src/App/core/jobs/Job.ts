@@ -86,8 +86,19 @@ export interface JobData {
 
 export type JobPhoto = { created_at?: number; [field: string]: unknown };
 
+/** A row's label: a key of the invoice preview's texts, which checks it against its defaults. */
+export type InvoiceRowLabel =
+  | 'hours_worked_label'
+  | 'worken_rate_label'
+  | 'worken_price_label'
+  | 'worken_earnings_label'
+  | 'total_task_earnings_label'
+  | 'expenses_label'
+  | 'worken_total_label'
+  | 'fixed_price';
+
 export interface InvoiceRow {
-  labelKey: string;
+  labelKey: InvoiceRowLabel;
   value: string;
 }
 

@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { crashReporter } from '../../../platform/crashReporter';
-import { missingEnglishDefaults, usedTextKeys } from '../i18n/textKeys';
-import source from './ServerValues.ts?raw';
 import { idOf, MalformedAnswerError, parseRows, safeCopy, textOf } from './ServerValues';
 
 const parseRow = (row: unknown) => {
@@ -46,9 +44,5 @@ describe('server values', () => {
     const copy = safeCopy(JSON.parse('{"__proto__":{"polluted":1},"constructor":2,"a":3}'));
     expect(copy).toEqual({ a: 3 });
     expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
-  });
-
-  it('has an English default for every key it shows', () => {
-    expect(missingEnglishDefaults('ServerValues', usedTextKeys(source))).toEqual([]);
   });
 });

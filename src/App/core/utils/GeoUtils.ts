@@ -33,7 +33,7 @@ function Rad(degrees: number): number {
 }
 
 function formatValue(key: string): unknown {
-  return Manager.global().t(key);
+  return Manager.global().value(key);
 }
 
 /** The bounding box of every point of every ring, its spans widened by `padding` degrees; null without points. */

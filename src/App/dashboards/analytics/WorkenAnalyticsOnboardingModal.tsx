@@ -43,8 +43,8 @@ type SlideNumber = 1 | 2 | 3;
 
 export interface OnboardingSlide {
   number: SlideNumber;
-  titleKey: string;
-  bodyKey: string;
+  titleKey: `carousel_${SlideNumber}_title`;
+  bodyKey: `carousel_${SlideNumber}_body`;
   events: { presented: string; swiped: string; close: string };
 }
 

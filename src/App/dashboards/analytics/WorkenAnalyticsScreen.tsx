@@ -5,7 +5,7 @@ import { FetchPolicy, screenFailure, useFetch } from '../../core/bindings';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppActions, type NavigationParamsHandle } from '../../core/dispatcher/AppActions';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
-import { Manager } from '../../core/i18n/Manager';
+import { Manager, type TextKey } from '../../core/i18n/Manager';
 import { AppUtils } from '../../core/utils/AppUtils';
 import creditCard from '../../Images/credit_card.svg';
 import drill from '../../Images/drill.svg';
@@ -48,7 +48,9 @@ export const WORKEN_ANALYTICS_TEXTS = {
 
 const i18n = Manager.key('WorkenAnalytics', WORKEN_ANALYTICS_TEXTS);
 
-const TILES: Array<{ id: SectionId; label: string; picture: string; inset: [number, number]; event: string }> = [
+type Label = TextKey<typeof i18n>;
+
+const TILES: Array<{ id: SectionId; label: Label; picture: string; inset: [number, number]; event: string }> = [
   {
     id: 'opportunitySec',
     label: 'opportunity',

@@ -255,7 +255,7 @@ export function ChallengeProgressList(props: ChallengeProgressListProps) {
   const { maxProgressRecordsPossible, isExpired, daysOfWeek, incentiveType } = props;
   const weekdayLabel =
     incentiveType === 'schedule_based' && typeof daysOfWeek === 'string' && DAYS.includes(daysOfWeek)
-      ? i18n.t(`days_of_week.${daysOfWeek}`)
+      ? i18n.tDynamic(`days_of_week.${daysOfWeek}`)
       : undefined;
   const labelOf = (record: ProgressRecord, index: number) => {
     if (record.current_invoice_count === targetInvoiceCount) return labels.completed;

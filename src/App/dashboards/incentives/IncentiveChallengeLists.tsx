@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { FetchPolicy, loadErrorOf, useFetch } from '../../core/bindings';
-import { Manager } from '../../core/i18n/Manager';
+import { Manager, type TypedTranslator } from '../../core/i18n/Manager';
 import type { RequestOptions } from '../../core/network/HTTPClient';
 import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
 import { cssVar } from '../../core/styles/cssVar';
@@ -21,7 +21,7 @@ const SETUP: Record<
     tab: IncentiveScreenKey;
     listID: string;
     fetcher: (params: undefined, options: RequestOptions) => Promise<unknown>;
-    texts: ReturnType<typeof Manager.key>;
+    texts: TypedTranslator<(typeof INCENTIVE_EMPTY_TEXTS)['live']>;
   }
 > = {
   live: {

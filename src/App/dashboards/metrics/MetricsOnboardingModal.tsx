@@ -11,7 +11,7 @@ import {
 import { ProgressDots } from '../../ui/widgets/ProgressDots';
 import { pageAfterScroll } from '../../ui/widgets/pageAfterScroll';
 import { DateUtil } from '../../core/dates/DateUtil';
-import { Manager } from '../../core/i18n/Manager';
+import { Manager, type TextKey } from '../../core/i18n/Manager';
 import image1 from '../../Images/metrics-carousel-image-1.svg';
 import image2 from '../../Images/metrics-carousel-image-2.svg';
 import image3 from '../../Images/metrics-carousel-image-3.svg';
@@ -41,8 +41,8 @@ export const METRICS_ONBOARDING_TEXTS = {
 export const LocaleKeys = Manager.key('MetricsOnboardingModal', METRICS_ONBOARDING_TEXTS);
 
 export interface OnboardingSlide {
-  title: string;
-  body: string;
+  title: TextKey<typeof LocaleKeys>;
+  body: TextKey<typeof LocaleKeys>;
   image: string;
   presented: string;
   swiped: string;

@@ -23,7 +23,7 @@ function BackgroundCheckProcessingBannerBase() {
       backgroundColor={cssVar('mvLightSecondaryAccent') as string}
       testID="BackgroundCheckProcessingBanner"
     >
-      <Line>{String(processingTexts.t('processing_copy'))}</Line>
+      <Line>{processingTexts.t('processing_copy')}</Line>
     </Banner>
   );
 }
@@ -31,7 +31,7 @@ function BackgroundCheckProcessingBannerBase() {
 function BackgroundCheckCompleteBannerBase() {
   return (
     <Banner leftIcon="checkmark-circle-filled-24" backgroundColor={cssVar('mvLightSecondaryAccent') as string}>
-      <Line>{String(completeTexts.t('copy'))}</Line>
+      <Line>{completeTexts.t('copy')}</Line>
     </Banner>
   );
 }

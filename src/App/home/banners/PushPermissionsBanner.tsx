@@ -44,7 +44,7 @@ function PushPermissionsBannerBase() {
       showHeaderIcon
       headerIcon="message-no-badge-24"
       showOnlyHeader
-      title={String(i18n.t('message'))}
+      title={i18n.t('message')}
       actionableIcon="chevron-right-32"
       backgroundColor={cssVar('mvLightSecondarySubtle') as string}
       testID="allowPushNotification"

@@ -106,7 +106,7 @@ function VerifyTaxInformationBase() {
     : state.red
       ? i18n.t('mainCaptionRed', { days: state.days })
       : i18n.t('mainCaptionGreen');
-  const pillText = state.paused ? String(i18n.t('countdownPaused')) : state.countdown;
+  const pillText = state.paused ? i18n.t('countdownPaused') : state.countdown;
   return (
     <View style={[styles.box, state.red ? styles.boxRed : null]} testID="verifyTaxInformation">
       {pillText ? (
@@ -116,14 +116,14 @@ function VerifyTaxInformationBase() {
         </View>
       ) : null}
       <Text style={styles.caption}>{String(caption)}</Text>
-      <Text style={styles.text}>{String(i18n.t('subtitle'))}</Text>
+      <Text style={styles.text}>{i18n.t('subtitle')}</Text>
       <TouchableOpacity
         accessibilityRole="link"
         testID="verifyTaxInformation-link"
         style={styles.link}
         onPress={openTaxInfo}
       >
-        <Text style={styles.linkText}>{String(i18n.t('bottomLink'))}</Text>
+        <Text style={styles.linkText}>{i18n.t('bottomLink')}</Text>
         <Icon type="navigation-chevron" style={styles.linkIcon} aria-hidden />
       </TouchableOpacity>
     </View>

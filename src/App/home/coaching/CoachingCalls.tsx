@@ -26,7 +26,7 @@ const PICTURE = { uri: toolsImage };
 export function CalendlyWebView({ visible, onClose }: { visible: boolean; onClose(): void }) {
   // Read when it opens: the address the bootstrap holds at that moment.
   const url = visible ? (BootstrapStore.get().data.coaching_call_sign_up_url ?? '') : '';
-  return <WebviewModal visible={visible} url={url} title={String(i18n.t('schedule_call'))} closeWebview={onClose} />;
+  return <WebviewModal visible={visible} url={url} title={i18n.t('schedule_call')} closeWebview={onClose} />;
 }
 
 /** "CoachingCalls": what the workshop covers, and its booking page. */
@@ -57,7 +57,7 @@ export function CoachingCalls() {
           <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
             {i18n.t('worken_workshop_header')}
           </Text>
-          <Markdown>{String(i18n.t('worken_workshop_description'))}</Markdown>
+          <Markdown>{i18n.t('worken_workshop_description')}</Markdown>
         </ScrollView>
       )}
       <View style={styles.footer}>

@@ -52,7 +52,7 @@ export function inboxItemSections(messages: readonly InboxMessage[]): InboxItemS
   }
   const sections: InboxItemSection[] = [];
   if (unread.length > 0) sections.push({ isNewSection: true, data: unread });
-  if (read.length > 0) sections.push({ title: String(i18n.t('read')), data: read });
+  if (read.length > 0) sections.push({ title: i18n.t('read'), data: read });
   return sections;
 }
 

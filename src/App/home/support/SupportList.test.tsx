@@ -16,12 +16,10 @@ import { BootstrapActions } from '../../core/bootstrap/BootstrapActions';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { Environment } from '../../core/environment/Environment';
-import { missingEnglishDefaults, usedTextKeys } from '../../core/i18n/textKeys';
 import { Analytics } from '../../tracking/Analytics';
 import { AppStyling } from '../../ui/AppStyling';
 import { SupportChatManager } from './SupportChatManager';
 import { SupportList, SupportListEvents, versionFooter } from './SupportList';
-import listSource from './SupportList.tsx?raw';
 
 const TOKEN_PATH = '/api/v3/zendesk_messaging_token';
 const ROWS_US = ['Marlovenix Support', 'Visit support center', 'Test push notifications'];
@@ -215,13 +213,5 @@ describe('the version footer', () => {
   ])('on %s reads "%s"', (name, text) => {
     const environment = new Environment({ name, version: '5.0', buildCode: '12' }, { bundleRevision: 3, origins });
     expect(versionFooter(environment)).toBe(text);
-  });
-});
-
-describe('texts of the support list', () => {
-  it('has an English default for every key it shows', () => {
-    const keys = usedTextKeys(listSource, 'i18n');
-    expect(keys.length).toBeGreaterThan(0);
-    expect(missingEnglishDefaults('SupportList', keys)).toEqual([]);
   });
 });

@@ -57,7 +57,7 @@ export function webPageUrl(value: unknown): string | undefined {
 }
 
 function sayUnavailable(key: 'chat_unavailable' | 'page_unavailable'): void {
-  NativeAlert.alert('', String(i18n.t(key)), [{ text: String(i18n.t('ok')) }]);
+  NativeAlert.alert('', i18n.t(key), [{ text: i18n.t('ok') }]);
 }
 
 /** The messaging token, or undefined; a 401 or 426 is the client's own business and says nothing. */
@@ -80,7 +80,7 @@ export function versionFooter(environment: Environment | undefined): string {
       ErrorReporter.notifyBugsnag(error);
     }
   }
-  return String(i18n.t('version', { number: environment.displayVersion(), host })).trim();
+  return i18n.t('version', { number: environment.displayVersion(), host }).trim();
 }
 
 type TokenState = 'loading' | 'settled';
@@ -146,7 +146,7 @@ export function SupportList() {
 
   const chatItems: SimpleListItemProps[] = [
     {
-      title: String(i18n.t('live_chat')),
+      title: i18n.t('live_chat'),
       analyticsEventName: SupportListEvents.liveChat,
       onPressSideEffect: openChat,
       iconRight: CHEVRON,
@@ -161,7 +161,7 @@ export function SupportList() {
         {({ openLinkInWebView }) => {
           const items: SimpleListItemProps[] = [
             {
-              title: String(i18n.t('support_center')),
+              title: i18n.t('support_center'),
               analyticsEventName: SupportListEvents.supportCenter,
               openURL: () => {
                 const page = webPageUrl(supportCenterUrl);
@@ -173,7 +173,7 @@ export function SupportList() {
               testID: 'webviewModalLink',
             },
             {
-              title: String(i18n.t('test_push')),
+              title: i18n.t('test_push'),
               analyticsEventName: SupportListEvents.testPush,
               actionType: ActionTypes.TEST_PUSH_NOTIFICATIONS,
               iconRight: CHEVRON,
@@ -182,7 +182,7 @@ export function SupportList() {
           ];
           if (user.isDEWorken()) {
             items.push({
-              title: String(i18n.t('impressum_legal_imprint')),
+              title: i18n.t('impressum_legal_imprint'),
               openURL: () => {
                 const page = webPageUrl(imprintUrl);
                 if (page) void Linker.safelyOpenURL(page);

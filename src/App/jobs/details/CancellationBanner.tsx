@@ -1,6 +1,6 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { BadgeStatusType, BadgeTask, Icon } from 'orvale-components';
-import { Manager } from '../../core/i18n/Manager';
+import { Manager, type TextKey } from '../../core/i18n/Manager';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { WebviewModalWrapper } from '../../ui/webview';
@@ -24,8 +24,8 @@ export const CANCELLATION_BANNER_TEXTS = {
 export const i18n = Manager.key('CancellationBanner', CANCELLATION_BANNER_TEXTS);
 
 interface FeeState {
-  title: string;
-  description: string;
+  title: TextKey<typeof i18n>;
+  description: TextKey<typeof i18n>;
   icon: string;
   article: HelpArticle;
 }

@@ -16,7 +16,7 @@ export const isLocated = (place: LocationData | undefined): place is LocationDat
 export function localeRegion(countryIsoCode?: string | null): Region {
   const locale = Manager.getLocaleFromCountryIsoCode(countryIsoCode);
   const global = Manager.global();
-  const value = (key: string) => Number(global.t<number>(`map_region.${key}`, { locale }));
+  const value = (key: string) => Number(global.value(`map_region.${key}`, { locale }));
   return {
     latitude: value('latitude'),
     longitude: value('longitude'),

@@ -29,7 +29,10 @@ export function expectationMessageOf(value: unknown): ExpectationConfirmMessage 
  * "Chat with the Client first": its one button opens the chat in place of the details. The
  * translator is the footer's, whose namespace holds the three texts.
  */
-export function alertChatBeforeConfirming(i18n: Translator, jobId: string): void {
+export function alertChatBeforeConfirming(
+  i18n: Translator<'chat_before_confirm_title' | 'chat_before_confirm_msg' | 'ok'>,
+  jobId: string,
+): void {
   NativeAlert.alert(i18n.t('chat_before_confirm_title'), i18n.t('chat_before_confirm_msg'), [
     { text: i18n.t('ok'), onPress: () => openJobChat(jobId) },
   ]);

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 import { useEarningsConsolidationFeature } from '../../core/flags/DebugFeatureFlagContext';
-import { Manager } from '../../core/i18n/Manager';
+import { Manager, type TextKey } from '../../core/i18n/Manager';
 import type { Job } from '../../core/jobs/Job';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Linker } from '../../tracking/Linker';
@@ -28,7 +28,7 @@ export const i18n = Manager.key('InvoiceWorkenRate', {
 const SHEET_POINTS = [415, '90%' as const];
 
 /** The rate row's label key by the pricing (with the flag) or the older fields. */
-export function rateLabelKey(job: Job, consolidated: boolean): string {
+export function rateLabelKey(job: Job, consolidated: boolean): TextKey<typeof i18n> {
   const type = job.pricingType();
   if (consolidated && (type === 'fixed_price_project' || type === 'fixed_price_partner' || type === 'ulvo')) {
     return 'total_task_earnings_label';

@@ -3,9 +3,7 @@ import { crashReporter } from '../../../platform/crashReporter';
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { missingEnglishDefaults, usedTextKeys } from '../../core/i18n/textKeys';
 import { WorkPreferencesActions, workAreaGeoJson } from './WorkPreferencesActions';
-import source from './WorkPreferencesActions.ts?raw';
 import { WORK_PREFERENCES_KEY, WorkPreferencesStore } from './WorkPreferencesStore';
 
 let api: ApiHarness;
@@ -121,10 +119,6 @@ describe('the work-filter requests', () => {
   ])('refuses a work area of %s and sends nothing', async (_case, points) => {
     await expect(WorkPreferencesActions.setWorkArea(points as never)).rejects.toThrow('at least 3 points');
     expect(api.requests(UPDATE)).toEqual([]);
-  });
-
-  it('registers an English default for every text it shows', () => {
-    expect(missingEnglishDefaults('WorkPreferencesActions', usedTextKeys(source))).toEqual([]);
   });
 });
 

@@ -125,7 +125,7 @@ export function workAreaGeoJson(points: readonly MapPoint[]): string {
   );
   const distinct = new Set(ring.filter((pair) => pair.every(Number.isFinite)).map(pointKey));
   if (distinct.size < 3 || ring.some((pair) => !pair.every(Number.isFinite))) {
-    throw new Error(String(i18n.t('work_area_too_small')));
+    throw new Error(i18n.t('work_area_too_small'));
   }
   const first = ring[0];
   const last = ring[ring.length - 1];

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { screenFailure } from '../../core/bindings';
-import { Manager } from '../../core/i18n/Manager';
+import { Manager, type TextKey } from '../../core/i18n/Manager';
 import { Analytics } from '../../tracking/Analytics';
 import { Loading } from '../../ui/Loading';
 import { cssVar } from '../../core/styles/cssVar';
@@ -23,7 +23,7 @@ export const accountDetailsTexts = Manager.key('AccountDetails', {
 export const ACCOUNT_DETAILS_PRESENTED = 'Profile-AccountDetails-Presented';
 
 interface DetailRow {
-  key: string;
+  key: TextKey<typeof accountDetailsTexts>;
   value: string;
   testID: string;
 }

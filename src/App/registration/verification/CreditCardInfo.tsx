@@ -266,7 +266,8 @@ export function CreditCardInfo(props: CreditCardInfoProps) {
           if (needsPayment) {
             const found: RegistrationError[] = [];
             for (const [name, field] of Object.entries(fields)) {
-              if (field && isEmpty(valueOf(name))) found.push({ key: name, message: texts.t(`empty_${name}_error`) });
+              if (field && isEmpty(valueOf(name)))
+                found.push({ key: name, message: texts.tDynamic(`empty_${name}_error`) });
             }
             const card = cardDetails.current;
             if (!card || !card.complete) {

@@ -5,13 +5,10 @@ import { DialogHost, pressDialogButton, readOpenDialog } from '../../../platform
 import { BOOTSTRAP_PATH } from '../../core/bootstrap/BootstrapService';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { missingEnglishDefaults, usedTextKeys } from '../../core/i18n/textKeys';
 import { ACCOUNT_PATH } from '../../core/account/AccountActions';
 import { canSubmitConsent, consentBody, consentFields, MODAL_TYPE, type ConsentTicks } from './consentRules';
 import { ConsentsHost } from './ConsentsHost';
 import { ConsentsStore } from './ConsentsStore';
-import consentSource from './Consent.tsx?raw';
-import businessSource from './BusinessLogConsent.tsx?raw';
 
 const T = MODAL_TYPE.TermsAndClassificationConsent;
 const B = MODAL_TYPE.BusinessLogConsent;
@@ -92,11 +89,6 @@ describe('consent answers', () => {
     ['marketing box never required', true, MARKETING, ticks(true, false, false)],
   ])('%s: may be sent %s', (_case, allowed, fields, answer) => {
     expect(canSubmitConsent(consentFields(fields), answer)).toBe(allowed);
-  });
-
-  it('has English defaults for every text the modals show', () => {
-    expect(missingEnglishDefaults('Consent', usedTextKeys(consentSource))).toEqual([]);
-    expect(missingEnglishDefaults('BusinessLogConsent', usedTextKeys(businessSource))).toEqual([]);
   });
 });
 

@@ -6,12 +6,9 @@ import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { DebugStore } from '../../core/environment/DebugStore';
 import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
 import { DebugFeatureFlagStore, FeatureFlagKey } from '../../core/flags/DebugFeatureFlagStore';
-import { missingEnglishDefaults, usedTextKeys } from '../../core/i18n/textKeys';
 import { DebugFeatureFlag } from './DebugFeatureFlag';
 import { StagingServerModal } from './StagingServerModal';
 import { testServers } from './testServers';
-import modalSource from './StagingServerModal.tsx?raw';
-import selectSource from './StagingServerSelect.tsx?raw';
 
 let api: ApiHarness;
 beforeAll(async () => {
@@ -133,10 +130,5 @@ describe('StagingServerModal', () => {
     fireEvent.click(screen.getByText('Save'));
     expect(hideModal).toHaveBeenCalledTimes(1);
     expect(DebugStore.get().stagingServerUrl).toBe(saved ? 'https://custom.example.com' : servers[0]);
-  });
-
-  it('registers the texts it shows', () => {
-    expect(missingEnglishDefaults('StagingServerModal', usedTextKeys(modalSource))).toEqual([]);
-    expect(missingEnglishDefaults('StagingServerSelect', usedTextKeys(selectSource))).toEqual([]);
   });
 });

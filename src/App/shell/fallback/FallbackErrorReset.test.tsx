@@ -18,8 +18,6 @@ import { StatusScreen } from '../status/StatusScreen';
 import { CrashReportBoundary } from './CrashReportBoundary';
 import { FallbackErrorReset } from './FallbackErrorReset';
 import { TanStackQueryProvider } from './TanStackQueryProvider';
-import { missingEnglishDefaults, usedTextKeys } from '../../core/i18n/textKeys';
-import fallbackSource from './FallbackErrorReset.tsx?raw';
 
 let api: ApiHarness;
 let online = true;
@@ -135,9 +133,5 @@ describe('TanStackQueryProvider', () => {
       });
       await vi.waitFor(() => expect(onlineManager.isOnline()).toBe(value));
     }
-  });
-
-  it('registers every text it shows', () => {
-    expect(missingEnglishDefaults('FallbackErrorReset', usedTextKeys(fallbackSource))).toEqual([]);
   });
 });

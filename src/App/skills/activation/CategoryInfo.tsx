@@ -58,9 +58,7 @@ export function CategoryInfo({ route, navigation }: CategoryInfoProps) {
   const nextGen = pricingType === MARLOVENIX_HOURLY_RATE;
   const ngbeCta = nextGen ? settings?.getNgbePricingInfoByCategoryId(categoryId)?.cta : undefined;
   const buttonLabel =
-    typeof ngbeCta === 'string' && ngbeCta !== ''
-      ? ngbeCta
-      : String(Manager.global().t('SkillsAndExperience.continue'));
+    typeof ngbeCta === 'string' && ngbeCta !== '' ? ngbeCta : Manager.global().t('SkillsAndExperience.continue');
   const averageRate = nextGen ? category?.data.next_gen_booking_metro_category_average_price : undefined;
 
   useEffect(() => {
@@ -151,7 +149,7 @@ export function CategoryInfo({ route, navigation }: CategoryInfoProps) {
             disabled={optingIn}
             onPress={() => void onOptIn()}
           >
-            {String(Manager.global().t('ColorfulCategoryWidget.activate_category'))}
+            {Manager.global().t('ColorfulCategoryWidget.activate_category')}
           </Button>
         ) : (
           <Button type="greenFill" testID="categoryInfoContinue" trackingKey="continue" onPress={onContinue}>

@@ -23,7 +23,7 @@ export interface CategoryPillBadgeProps {
 
 /** The pill text of a badge, upper-cased. */
 export function pillText(badgeType: CategoryPillBadgeKey, numberCategoriesAdded?: number): string {
-  return String(i18n.t(badgeType, { count: numberCategoriesAdded })).toUpperCase();
+  return i18n.t(badgeType, { count: numberCategoriesAdded }).toUpperCase();
 }
 
 /** One of a category's badges as a small rounded pill. */

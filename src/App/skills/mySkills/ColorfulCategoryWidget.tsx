@@ -40,14 +40,14 @@ export function ratePillText(pill: RatePill): string {
   switch (pill.key) {
     case 'fixed_earnings':
       // The task-based label is the job earnings' own text.
-      return String(jobEarningsTexts.t('fixed_earnings_title'));
+      return jobEarningsTexts.t('fixed_earnings_title');
     case 'hourly_label':
       return pill.label;
     case 'avg_per_hour':
     case 'per_hour':
-      return String(i18n.t(pill.key, { price: pill.price ?? '' }));
+      return i18n.t(pill.key, { price: pill.price ?? '' });
     default:
-      return String(i18n.t(pill.key));
+      return i18n.t(pill.key);
   }
 }
 
@@ -114,7 +114,7 @@ export const ColorfulCategoryWidget = memo(function ColorfulCategoryWidget({
           {showDemand ? (
             <View style={[styles.badge, badgeLook.box]} testID={`inDemandBadge-colorfulCategoryWidget-${id}`}>
               <Text style={[styles.badgeText, badgeLook.text]}>
-                {String(i18n.t(reactivation ? 'category_updated' : 'category_in_demand')).toUpperCase()}
+                {i18n.t(reactivation ? 'category_updated' : 'category_in_demand').toUpperCase()}
               </Text>
             </View>
           ) : null}

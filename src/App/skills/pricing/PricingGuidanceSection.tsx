@@ -50,7 +50,7 @@ export function PricingGuidanceSection({ categoryId, rateInCents, setRateInCents
 
   if (!category) return null;
   const boxBucket = category.data ? bucketOf(category, rate) : 'recommended';
-  const perHour = String(Manager.global().t('VornelCategoryRateSection.per_hour_label')).toLowerCase();
+  const perHour = Manager.global().t('VornelCategoryRateSection.per_hour_label').toLowerCase();
   return (
     <View testID="pricing-guidance-section">
       <Pressable

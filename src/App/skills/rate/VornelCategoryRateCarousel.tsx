@@ -59,7 +59,7 @@ const Tile = memo(function Tile({ index, label, ring, opacity, selected, onPress
       style={[styles.tile, { borderColor: ring, opacity }]}
     >
       <PlatformText style={styles.amount}>{label}</PlatformText>
-      <Text style={styles.per}>{String(Manager.global().t('VornelCategoryRateSection.per_hour_label'))}</Text>
+      <Text style={styles.per}>{Manager.global().t('VornelCategoryRateSection.per_hour_label')}</Text>
     </Pressable>
   );
 });

@@ -2,12 +2,10 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { COOKIE_KEY, CookieStore } from '../../core/cookies/CookieStore';
-import { missingEnglishDefaults, usedTextKeys } from '../../core/i18n/textKeys';
 import { Manager } from '../../core/i18n/Manager';
 import { AutoShowModal } from './AutoShowModal';
 import { MVCelebrationAlert, ZOOM_OUT_MS } from './MVCelebrationAlert';
 import { Animations } from '../../../platform/animation';
-import autoShowSource from './AutoShowModal.tsx?raw';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -79,7 +77,6 @@ describe('AutoShowModal', () => {
   });
 
   it('registers its text, which the REST client reads for its notices', () => {
-    expect(missingEnglishDefaults('AutoShowModal', usedTextKeys(autoShowSource))).toEqual([]);
     expect(Manager.global().t('AutoShowModal.cta_button_label')).toBe('Got it');
   });
 });

@@ -5,14 +5,11 @@ import { styleOf } from '../../../../orvale-components/src/test/styleOf';
 import { COOKIE_KEY, CookieStore } from '../../core/cookies/CookieStore';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { missingEnglishDefaults, usedTextKeys } from '../../core/i18n/textKeys';
 import ScreenScale from '../../core/dates/ScreenScale';
 import { BottomSheetModal, snapHeight } from './BottomSheetModal';
 import { ModalHeader } from './ModalHeader';
 import { MVModal } from './MVModal';
 import { useOneTimeVisibility } from './useOneTimeVisibility';
-import headerSource from './ModalHeader.tsx?raw';
-import modalSource from './MVModal.tsx?raw';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -186,9 +183,4 @@ describe('useOneTimeVisibility', () => {
     const { result } = renderHook(() => useOneTimeVisibility('broken'));
     await waitFor(() => expect(result.current.visible).toBe(true));
   });
-});
-
-it('the modals register every text they show', () => {
-  expect(missingEnglishDefaults('MVModal', usedTextKeys(modalSource))).toEqual([]);
-  expect(missingEnglishDefaults('ModalHeader', usedTextKeys(headerSource))).toEqual([]);
 });

@@ -95,6 +95,6 @@ export const routesTexts = Manager.key('Routes', ROUTES_TEXTS);
  */
 export function translateRouteKey<T>(value: T): T | string {
   if (typeof value !== 'string' || !value.startsWith(TITLE_MARKER_PREFIX)) return value;
-  const text = routesTexts.t(value.slice(TITLE_MARKER_PREFIX.length));
+  const text = routesTexts.tDynamic(value.slice(TITLE_MARKER_PREFIX.length));
   return text.startsWith('[missing "') ? '' : text;
 }

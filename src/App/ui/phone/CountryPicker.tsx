@@ -71,7 +71,7 @@ export function CountryPicker({
   // Kept while the list is closed: the next opening shows the same filter.
   const [filter, setFilter] = useState('');
   const rows = useMemo(() => filterCountryCodes(countryCodes, filter), [countryCodes, filter]);
-  const placeholder = filterProps?.placeholder ?? String(countryPickerTexts.t('filter_placehoder'));
+  const placeholder = filterProps?.placeholder ?? countryPickerTexts.t('filter_placehoder');
 
   const open = useCallback(() => {
     setVisible(true);

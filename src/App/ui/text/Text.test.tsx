@@ -4,10 +4,8 @@ import { Linker } from '../../tracking/Linker';
 import { linkingControls } from '../../../platform/linking';
 import { clipboard } from '../../../platform/clipboard';
 import { pickDialogItem, readOpenDialog, resetDialogs } from '../../../platform/dialogs';
-import { missingEnglishDefaults, usedTextKeys } from '../../core/i18n/textKeys';
 import { ActionSheetProvider } from '../actionSheet';
 import { Text } from './Text';
-import source from './Text.tsx?raw';
 
 afterEach(() => {
   resetDialogs();
@@ -123,9 +121,5 @@ describe('Text', () => {
     );
     expect(screen.getByTestId('joined').textContent).toBe('see https://a.io');
     expect(screen.getByTestId('joined').children.length).toBe(0);
-  });
-
-  it('registers every text it shows', () => {
-    expect(missingEnglishDefaults('Text', usedTextKeys(source))).toEqual([]);
   });
 });

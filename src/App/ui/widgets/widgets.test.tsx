@@ -3,7 +3,6 @@ import { PixelRatio } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { styleOf } from '../../../../orvale-components/src/test/styleOf';
 import { pickDialogItem, readOpenDialog, resetDialogs } from '../../../platform/dialogs';
-import { missingEnglishDefaults, usedTextKeys } from '../../core/i18n/textKeys';
 import { Linker } from '../../tracking/Linker';
 import { ActionSheetProvider } from '../actionSheet';
 import { AppStyling } from '../AppStyling';
@@ -11,11 +10,8 @@ import { Avatar, avatarAddress, DEFAULT_AVATAR_TEMPLATE } from './Avatar';
 import { Checkbox } from './Checkbox';
 import { ErrorBar } from './ErrorBar';
 import { ListBody, ListErrorBar, ListRetryFooter } from './ListStatus';
-import listStatusSource from './ListStatus.tsx?raw';
 import { Markdown } from './Markdown';
 import { NavigationSubBar } from './NavigationSubBar';
-import errorBarSource from './ErrorBar.tsx?raw';
-import markdownSource from './Markdown.tsx?raw';
 import { byGlyph, glyphOf } from '../../../../orvale-components/src/test/glyphOf';
 
 afterEach(() => {
@@ -226,10 +222,4 @@ describe('ListStatus', () => {
     fireEvent.click(screen.getByText('Retry'));
     expect(onRetry).toHaveBeenCalledOnce();
   });
-});
-
-it('the widgets register every text they show', () => {
-  expect(missingEnglishDefaults('ErrorBar', usedTextKeys(errorBarSource))).toEqual([]);
-  expect(missingEnglishDefaults('ListStatus', usedTextKeys(listStatusSource))).toEqual([]);
-  expect(missingEnglishDefaults('Markdown', usedTextKeys(markdownSource))).toEqual([]);
 });

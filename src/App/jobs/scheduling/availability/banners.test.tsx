@@ -3,7 +3,6 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { styleOf } from '../../../../../orvale-components/src/test/styleOf';
-import { missingEnglishDefaults, usedTextKeys } from '../../../core/i18n/textKeys';
 import { RoutePlaceholder } from '../../../../test/RoutePlaceholder';
 import { Analytics } from '../../../tracking/Analytics';
 import { AppStyling } from '../../../ui/AppStyling';
@@ -12,9 +11,6 @@ import { AccountStatusBanner, type AccountStatusBannerProps } from './AccountSta
 import { AvailabilityInfoModal } from './AvailabilityInfoModal';
 import { SameDayBoostBanner } from './SameDayBoostBanner';
 import { SetWeekScheduleModal } from './SetWeekScheduleModal';
-import infoSource from './AvailabilityInfoModal.tsx?raw';
-import weekSource from './SetWeekScheduleModal.tsx?raw';
-import sameDaySource from './SameDayBoostBanner.tsx?raw';
 
 let trackEvent: MockInstance<typeof Analytics.trackEvent>;
 // The navigator draws its first screen late on a busy machine.
@@ -146,10 +142,4 @@ describe('SameDayBoostBanner', () => {
     fireEvent.click(banner);
     expect(pressed).toHaveBeenCalledTimes(1);
   });
-});
-
-it('has an English default for every key the banners and modals use', () => {
-  expect(missingEnglishDefaults('AvailabilityInfoModal', usedTextKeys(infoSource))).toEqual([]);
-  expect(missingEnglishDefaults('SetWeekScheduleModal', usedTextKeys(weekSource))).toEqual([]);
-  expect(missingEnglishDefaults('SameDayBoostBanner', usedTextKeys(sameDaySource))).toEqual([]);
 });

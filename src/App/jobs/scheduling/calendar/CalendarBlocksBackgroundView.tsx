@@ -23,7 +23,7 @@ export function hourLabel(hour: number): string {
   if (DateUtil.isCurrentLocaleMilitaryTime()) return String(hour);
   const period = hour < 12 || hour === 24 ? 'am' : 'pm';
   const clock = hour <= 12 ? hour : hour - 12;
-  return `${clock} ${String(Manager.global().t(`${WORK_AVAILABILITY_NAMESPACE}.${period}`))}`;
+  return `${clock} ${Manager.global().t(`${WORK_AVAILABILITY_NAMESPACE}.${period}`)}`;
 }
 
 interface HourRowProps {

@@ -8,12 +8,10 @@ import {
 } from '../../../../platform/deviceCalendar';
 import { ActionTypes } from '../../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../../core/dispatcher/AppDispatcher';
-import { missingEnglishDefaults, usedTextKeys } from '../../../core/i18n/textKeys';
 import { Analytics } from '../../../tracking/Analytics';
 import { AppStyling } from '../../../ui/AppStyling';
 import { DeviceCalendarStore } from '../DeviceCalendarStore';
 import { CalendarSettings } from './CalendarSettings';
-import toggleSource from './SyncCalendarsToggle.tsx?raw';
 
 let calendar: FakeDeviceCalendar;
 let previous: DeviceCalendarContract;
@@ -103,8 +101,4 @@ describe('CalendarSettings', () => {
     act(() => AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP }));
     expect(sync().checked).toBe(false);
   });
-});
-
-it('registers an English default for every text key it uses', () => {
-  expect(missingEnglishDefaults('SyncCalendarsToggle', usedTextKeys(toggleSource))).toEqual([]);
 });

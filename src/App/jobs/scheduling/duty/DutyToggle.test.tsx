@@ -3,7 +3,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, t
 import { pressDialogButton, readOpenDialog, resetDialogs } from '../../../../platform/dialogs';
 import { createApiHarness, type ApiHarness } from '../../../../test/apiHarness';
 import { ActionTypes } from '../../../core/dispatcher/ActionTypes';
-import { missingEnglishDefaults, usedTextKeys } from '../../../core/i18n/textKeys';
 // The route table registers the "Routes" texts the screen's title comes from.
 import '../../../../test/loggedInRoutes';
 import { Analytics } from '../../../tracking/Analytics';
@@ -21,7 +20,6 @@ import {
   WRITE_FAULTS,
 } from '../preferences/preferencesTesting';
 import { PauseAccount } from './PauseAccount';
-import toggleSource from './DutyToggle.tsx?raw';
 
 let api: ApiHarness;
 beforeAll(async () => {
@@ -188,8 +186,4 @@ describe('PauseAccount', () => {
     await open();
     expect(api.requests(SHOW)).toHaveLength(1);
   });
-});
-
-it('registers an English default for every text key it uses', () => {
-  expect(missingEnglishDefaults('DutyToggle', usedTextKeys(toggleSource))).toEqual([]);
 });

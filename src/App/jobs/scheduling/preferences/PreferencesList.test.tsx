@@ -4,7 +4,6 @@ import { readOpenDialog, resetDialogs, pressDialogButton } from '../../../../pla
 import { createApiHarness, type ApiHarness } from '../../../../test/apiHarness';
 import { ActionTypes } from '../../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../../core/dispatcher/AppDispatcher';
-import { missingEnglishDefaults, usedTextKeys } from '../../../core/i18n/textKeys';
 import { Analytics } from '../../../tracking/Analytics';
 import { endModalSlide } from '../../../ui/testing/modalAnimation';
 import { WorkPreferencesStore } from '../WorkPreferencesStore';
@@ -18,9 +17,6 @@ import {
   UPDATE,
   WRITE_FAULTS,
 } from './preferencesTesting';
-import listSource from './PreferencesList.tsx?raw';
-import bannerSource from './SameDayEduBanner.tsx?raw';
-import modalSource from './SameDayInfoModal.tsx?raw';
 
 let api: ApiHarness;
 beforeAll(async () => {
@@ -257,14 +253,4 @@ describe('the education banner and the information modal', () => {
     endModalSlide('same-day-info-modal');
     await waitFor(() => expect(screen.queryByText('What Are Same Day Tasks?')).toBeNull());
   });
-});
-
-it('registers an English default for every text key it uses', () => {
-  for (const [namespace, source] of [
-    ['PreferencesList', listSource],
-    ['SameDayEduBanner', bannerSource],
-    ['SameDayInfoModal', modalSource],
-  ]) {
-    expect(missingEnglishDefaults(namespace, usedTextKeys(source))).toEqual([]);
-  }
 });

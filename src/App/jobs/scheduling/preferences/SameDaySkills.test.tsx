@@ -5,7 +5,6 @@ import { pressDialogButton, readOpenDialog, resetDialogs } from '../../../../pla
 import { createApiHarness, type ApiHarness } from '../../../../test/apiHarness';
 import { ActionTypes } from '../../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../../core/dispatcher/AppDispatcher';
-import { missingEnglishDefaults, usedTextKeys } from '../../../core/i18n/textKeys';
 import { createScaleUtils } from '../../../core/utils/ScaleUtils';
 import { WorkPreferencesStore } from '../WorkPreferencesStore';
 import type { WorkFilter } from '../WorkPreferences';
@@ -21,9 +20,6 @@ import {
   WRITE_FAULTS,
 } from './preferencesTesting';
 import { SameDaySkills } from './SameDaySkills';
-import skillsSource from './SameDaySkills.tsx?raw';
-import emptySource from './EmptyCategoriesList.tsx?raw';
-import sheetSource from './SameDayDeadlineConfirmationBottomSheet.tsx?raw';
 
 let api: ApiHarness;
 beforeAll(async () => {
@@ -241,14 +237,4 @@ describe("the empty view's image", () => {
     const image = screen.getByTestId('emptyCategoriesImage');
     expect([image.getAttribute('width'), image.getAttribute('height')]).toEqual(['242', '182']);
   });
-});
-
-it('registers an English default for every text key it uses', () => {
-  for (const [namespace, source] of [
-    ['CategoriesList', skillsSource],
-    ['EmptyCategoriesList', emptySource],
-    ['SameDayDeadlineConfirmationBottomSheet', sheetSource],
-  ]) {
-    expect(missingEnglishDefaults(namespace, usedTextKeys(source))).toEqual([]);
-  }
 });

@@ -17,7 +17,7 @@ import { ScheduleJobBottomSheetView } from './ScheduleJobBottomSheetView';
 import type { Proposal } from './scheduleProposals';
 import { withAppointment } from './scheduleSheetModel';
 
-type Texts = Translator;
+type Texts = Translator<'job_title' | 'fixed_pricing_info'>;
 
 /** What a job call answers its callback: the failure, or null once the job is stored. */
 export type SendJobCall = (job: JobData, start: Date, seconds: number, done: (error: unknown) => void) => void;

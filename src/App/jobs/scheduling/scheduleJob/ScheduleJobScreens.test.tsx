@@ -22,11 +22,7 @@ import { RescheduleAppointment } from './RescheduleAppointment';
 import { ScheduleJobAssignment } from './ScheduleJobAssignment';
 import { ScheduleJobInvite } from './ScheduleJobInvite';
 import { missingEnglishDefaults, usedTextKeys } from '../../../core/i18n/textKeys';
-import sheetSource from './ScheduleJobBottomSheetView.tsx?raw';
-import viewSource from './ScheduleJobView.tsx?raw';
-import calendarSource from './CalendarView.tsx?raw';
-import screenSource from './ScheduleJobScreen.tsx?raw';
-import pageSource from './TaskConfirmation.tsx?raw';
+import { sourceOf } from '../../../../test/registeredTexts';
 
 const V32 = '/api/v3.2/vornel/jobs';
 const SHOW = '/api/v3/work_filter/show.json';
@@ -339,16 +335,13 @@ describe('the sheet', () => {
 });
 
 describe('texts', () => {
+  // The screen reads the texts of whichever of three namespaces its caller hands it.
+  const handedKeys = usedTextKeys(sourceOf('/src/App/jobs/scheduling/scheduleJob/ScheduleJobScreen.tsx'), 'texts');
   const cases: Array<[string, string[]]> = [
-    ['ScheduleJobBottomSheet', usedTextKeys(sheetSource, 'scheduleSheetTexts')],
-    [
-      'ScheduleJobView',
-      [...usedTextKeys(sheetSource, 'scheduleJobTexts'), ...usedTextKeys(viewSource), ...usedTextKeys(calendarSource)],
-    ],
-    ['TaskConfirmation', [...usedTextKeys(pageSource, 'LocaleKeys'), 'same_day_message', 'non_same_day_message']],
+    ['TaskConfirmation', ['same_day_message', 'non_same_day_message']],
     ...['ScheduleJobInvite', 'RescheduleJob', 'RescheduleAppointment'].map((namespace): [string, string[]] => [
       namespace,
-      usedTextKeys(screenSource, 'texts'),
+      handedKeys,
     ]),
   ];
   it.each(cases)('%s has an English default for every key used', (namespace, keys) => {
