@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import type { ComponentProps, ReactNode } from 'react';
+import { useCallback, type ComponentProps, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
@@ -10,7 +10,16 @@ import { BootstrapStore } from '../bootstrap/BootstrapStore';
 import { ActionTypes } from '../dispatcher/ActionTypes';
 import { AppDispatcher } from '../dispatcher/AppDispatcher';
 import { isHandledGlobally } from '../network/HTTPClientErrorObject';
-import { useFetch, useMutation, useQueryFocusAware, useStoreState, type FetchPolicy, type UseFetchOptions } from '.';
+import {
+  useFetch,
+  useMutation,
+  useQueryFocusAware,
+  useStoreChange,
+  useStoresState,
+  useStoreState,
+  type FetchPolicy,
+  type UseFetchOptions,
+} from '.';
 import type { AnyStore } from './types';
 
 let api: ApiHarness;
@@ -219,6 +228,50 @@ describe('useStoreState', () => {
     expect(screen.getByTestId('value').textContent).toBe('2');
     view.unmount();
     expect(store.listeners.size).toBe(0);
+  });
+
+  describe('over several stores', () => {
+    const first = makeStore(1);
+    const second = makeStore(10);
+    const STORES = [first, second];
+    const reads = vi.fn(() => Number(first.get()) + Number(second.get()));
+    beforeEach(() => reads.mockClear());
+
+    function Sum({ label = 'sum' }: { label?: string }) {
+      const read = useCallback(() => `${label} ${reads()}`, [label]);
+      return <Text testID="sum">{useStoresState(STORES, read)}</Text>;
+    }
+
+    it('reads again on a change of either store, and only then or for another read', () => {
+      const view = render(<Sum />);
+      expect(screen.getByTestId('sum').textContent).toBe('sum 11');
+      second.set(20);
+      expect(screen.getByTestId('sum').textContent).toBe('sum 21');
+      first.set(2);
+      expect(screen.getByTestId('sum').textContent).toBe('sum 22');
+      const before = reads.mock.calls.length;
+      view.rerender(<Sum />);
+      expect(reads.mock.calls.length).toBe(before);
+      view.rerender(<Sum label="total" />);
+      expect(screen.getByTestId('sum').textContent).toBe('total 22');
+      view.unmount();
+      expect([first.listeners.size, second.listeners.size]).toEqual([0, 0]);
+    });
+
+    it('runs the latest handler on each change while drawn, and none after', () => {
+      const seen: string[] = [];
+      function Watcher({ name }: { name: string }) {
+        useStoreChange(STORES, () => seen.push(`${name} ${String(first.get())}`));
+        return null;
+      }
+      const view = render(<Watcher name="a" />);
+      first.set(3);
+      view.rerender(<Watcher name="b" />);
+      second.set(30);
+      view.unmount();
+      first.set(4);
+      expect(seen).toEqual(['a 3', 'b 3']);
+    });
   });
 });
 

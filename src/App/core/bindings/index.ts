@@ -1,4 +1,6 @@
 export { useStoreState, defaultMapStoreToState, type MapStoreToState } from './useStoreState';
+export { useStoresState } from './useStoresState';
+export { useStoreChange } from './useStoreChange';
 export { useFetch, FetchPolicy, Status, type Fetcher, type UseFetchOptions, type UseFetchResult } from './useFetch';
 export { useMutation, MutationStatus, type UseMutationOptions, type UseMutationResult } from './useMutation';
 export { useQueryFocusAware } from './useQueryFocusAware';
