@@ -12,8 +12,10 @@ import { AppDispatcher } from '../dispatcher/AppDispatcher';
 import { isHandledGlobally } from '../network/HTTPClientErrorObject';
 import {
   useFetch,
+  useLoad,
   useMutation,
   useQueryFocusAware,
+  useStoreBackedState,
   useStoreChange,
   useStoresState,
   useStoreState,
@@ -258,6 +260,27 @@ describe('useStoreState', () => {
       expect([first.listeners.size, second.listeners.size]).toEqual([0, 0]);
     });
 
+    it('backs a state the screen sets: what it set shows until the stores change again', () => {
+      let set!: (next: number | ((now: number) => number)) => void;
+      function Switch() {
+        const read = useCallback(() => Number(first.get()), []);
+        const [value, setValue] = useStoreBackedState(STORES, read);
+        set = setValue;
+        return <Text testID="switch">{value}</Text>;
+      }
+      first.set(5);
+      render(<Switch />);
+      const shown = () => screen.getByTestId('switch').textContent;
+      expect(shown()).toBe('5');
+      act(() => set(6));
+      act(() => set((now) => now + 1));
+      expect(shown()).toBe('7');
+      second.set(40);
+      expect(shown()).toBe('5');
+      first.set(8);
+      expect(shown()).toBe('8');
+    });
+
     it('runs the latest handler on each change while drawn, and none after', () => {
       const seen: string[] = [];
       function Watcher({ name }: { name: string }) {
@@ -272,6 +295,36 @@ describe('useStoreState', () => {
       first.set(4);
       expect(seen).toEqual(['a 3', 'b 3']);
     });
+  });
+});
+
+describe('useLoad', () => {
+  it('gives the newest answer, keeps it through a later failure, and counts only the newest load', async () => {
+    const answers: Array<() => Promise<string>> = [];
+    const load = () => answers.shift()!();
+    let bound!: ReturnType<typeof useLoad<string>>;
+    function Probe() {
+      bound = useLoad(load);
+      return null;
+    }
+    let release!: (value: string) => void;
+    answers.push(() => Promise.resolve('first'));
+    render(<Probe />);
+    await waitFor(() => expect(bound.data).toBe('first'));
+    answers.push(() => Promise.reject(new Error('gone')));
+    await act(() => bound.reload());
+    expect(bound).toMatchObject({ isLoading: false, error: { message: 'gone' }, data: 'first' });
+    // A slow load overtaken by a newer one: only the newer one's answer counts.
+    answers.push(() => new Promise((resolve) => (release = resolve)));
+    answers.push(() => Promise.resolve('newest'));
+    let slow!: Promise<void>;
+    act(() => {
+      slow = bound.reload();
+    });
+    await act(() => bound.reload());
+    release('late');
+    await act(() => slow);
+    expect(bound).toMatchObject({ isLoading: false, error: null, data: 'newest' });
   });
 });
 
@@ -326,6 +379,31 @@ describe('useMutation', () => {
     });
     expect(order).toEqual(['onError', 'onError', 'rejected:nope']);
     expect(seen.at(-1)).toEqual({ status: 'error', error: failure });
+  });
+
+  it('runs a call’s own callbacks only while the screen is there, the hook’s always', async () => {
+    let finish!: (value: string) => void;
+    const onSuccess = vi.fn();
+    const own = vi.fn();
+    const view = render(
+      <Writer write={() => new Promise<string>((resolve) => (finish = resolve))} onSuccess={onSuccess} />,
+    );
+    let first!: Promise<string | undefined>;
+    act(() => {
+      first = api2!.mutate('a', { onSuccess: own });
+    });
+    finish('one');
+    await act(() => first);
+    expect(own).toHaveBeenCalledWith('one');
+    let second!: Promise<string | undefined>;
+    act(() => {
+      second = api2!.mutate('b', { onSuccess: own, onError: own });
+    });
+    view.unmount();
+    finish('two');
+    expect(await second).toBe('two');
+    expect(own).toHaveBeenCalledOnce();
+    expect(onSuccess).toHaveBeenCalledTimes(2);
   });
 
   it('ends in error when onSuccess throws', async () => {

@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { CardStatus, CardStatusVariants } from 'orvale-components';
-import { useListLoad } from '../../core/bindings';
+import { useLoad } from '../../core/bindings';
 import { Manager } from '../../core/i18n/Manager';
 import type { Job } from '../../core/jobs/Job';
 import { EmptyTaskList } from './EmptyTaskList';
@@ -96,7 +96,7 @@ export function ActiveJobList({ navigation, route }: ActiveJobListProps) {
 
   // Loads at mount (its answer comes after the subscriptions below are made) and tries once more
   // by itself when the connection returns after a failure.
-  const { isLoading, error, reload } = useListLoad(() => JobListActions.fetchList(JOB_LIST_SECTION_TYPE.ACTIVE), {
+  const { isLoading, error, reload } = useLoad(() => JobListActions.fetchList(JOB_LIST_SECTION_TYPE.ACTIVE), {
     onSettled: () => setIsRefreshing(false),
   });
   const reloadJobs = useCallback(() => void reload(), [reload]);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
-import { useListLoad } from '../../core/bindings';
+import { useLoad } from '../../core/bindings';
 import { AppActions } from '../../core/dispatcher/AppActions';
 import { RegistrationStore } from '../../core/registration/RegistrationStore';
 import { Analytics } from '../../tracking/Analytics';
@@ -66,7 +66,7 @@ export function DocumentCheck() {
   }, [trackEvent]);
 
   // The checklist is fetched when the screen opens; a failure is shown, never an endless spinner.
-  const { error: loadFailure, reload } = useListLoad(fetchChecklist);
+  const { error: loadFailure, reload } = useLoad(fetchChecklist);
 
   const openPicker = useCallback(
     () => showDocumentPickerActionSheet({ actionSheet: getActionSheet?.(), addDocument, trackEvent }),

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { useListLoad, useStoresState } from '../../core/bindings';
+import { useLoad, useStoresState } from '../../core/bindings';
 import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -57,7 +57,7 @@ export function AvailableVornelCategories() {
     [newEndpoints],
   );
   // The list shows what the store holds; a failed load says so, with Retry.
-  const { isLoading: refreshing, error, reload } = useListLoad(fetchList, { loadOnMount: false });
+  const { isLoading: refreshing, error, reload } = useLoad(fetchList, { loadOnMount: false });
 
   useEffect(() => {
     Analytics.trackEvent(ANALYTICS_EVENT_KEYS.AVAILABLE_SKILLS_PRESENTED);

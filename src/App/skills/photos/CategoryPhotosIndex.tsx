@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect } from 'react';
 import { FlatList, Image, SafeAreaView, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
-import { retryError, screenFailure, useListLoad, useStoreState } from '../../core/bindings';
+import { retryError, screenFailure, useLoad, useStoreState } from '../../core/bindings';
 import { Manager } from '../../core/i18n/Manager';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { Analytics } from '../../tracking/Analytics';
@@ -100,7 +100,7 @@ const Separator = () => <View style={styles.separator} />;
 export function CategoryPhotosIndex({ navigation }: CategoryPhotosIndexProps) {
   const categories = useStoreState(CategoryPhotosStore, itemsOf) ?? [];
   // Fetched on every visit, behind the spinner; the list follows the store while it is shown.
-  const { isLoading: loading, error, reload: fetchPhotos } = useListLoad(CategoryPhotosActions.fetch);
+  const { isLoading: loading, error, reload: fetchPhotos } = useLoad(CategoryPhotosActions.fetch);
 
   useEffect(() => {
     Analytics.trackEvent(ANALYTICS_EVENT_KEYS.BUSINESS_PHOTOS_PRESENTED);
