@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { AnyStore } from './types';
 import { useStoreChange } from './useStoreChange';
 
@@ -13,6 +13,8 @@ type SetValue<V> = (next: V | ((now: V) => V)) => void;
 export function useStoreBackedState<V>(stores: readonly AnyStore[], read: () => V): [V, SetValue<V>] {
   const [version, changed] = useReducer((count: number) => count + 1, 0);
   useStoreChange(stores, changed);
+  // Read again once subscribed: a change between the first draw and the subscription is not lost.
+  useEffect(() => changed(), [stores]);
   const stored = useMemo(read, [read, version]);
   const [set, setSet] = useState<{ version: number; value: V } | null>(null);
   const value = set && set.version === version ? set.value : stored;

@@ -1,4 +1,4 @@
-import { useMemo, useReducer } from 'react';
+import { useEffect, useMemo, useReducer } from 'react';
 import type { AnyStore } from './types';
 import { useStoreChange } from './useStoreChange';
 
@@ -11,6 +11,8 @@ import { useStoreChange } from './useStoreChange';
 export function useStoresState<V>(stores: readonly AnyStore[], read: () => V): V {
   const [version, changed] = useReducer((count: number) => count + 1, 0);
   useStoreChange(stores, changed);
+  // Read again once subscribed: a change between the first draw and the subscription is not lost.
+  useEffect(() => changed(), [stores]);
   // `version` says the stores changed; `read` reads them.
   return useMemo(read, [read, version]);
 }
