@@ -260,6 +260,24 @@ describe('useStoreState', () => {
       expect([first.listeners.size, second.listeners.size]).toEqual([0, 0]);
     });
 
+    it('draws again only when the value read changes', () => {
+      let draws = 0;
+      const positive = () => Number(first.get()) > 0;
+      function Flag() {
+        draws += 1;
+        return <Text testID="flag">{String(useStoresState(STORES, positive))}</Text>;
+      }
+      first.set(1);
+      render(<Flag />);
+      const before = draws;
+      first.set(2);
+      second.set(3);
+      expect(draws).toBe(before);
+      first.set(-1);
+      expect(screen.getByTestId('flag').textContent).toBe('false');
+      expect(draws).toBe(before + 1);
+    });
+
     it('backs a state the screen sets: what it set shows until the stores change again', () => {
       let set!: (next: number | ((now: number) => number)) => void;
       function Switch() {

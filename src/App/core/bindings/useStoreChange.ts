@@ -2,16 +2,20 @@ import { useEffect, useRef } from 'react';
 import type { AnyStore } from './types';
 
 /**
- * While the caller is drawn, runs `onChange` on every "change" of any of `stores`: for a screen
- * that acts on a change (feeds its form's reducer, asks again) rather than draws a value from it,
- * which `useStoreState` and `useStoresState` are for. The latest `onChange` is the one that runs.
+ * While the caller is drawn, runs `onChange` on every "change" of any of `stores`, with what the
+ * store sent along (the job that changed): for a screen that acts on a change (feeds its form's
+ * reducer, asks again, keeps the changed record) rather than draws a value from the stores, which
+ * `useStoreState` and `useStoresState` are for. The latest `onChange` is the one that runs.
  * Keep `stores` the same list across draws (a module constant): a new list subscribes again.
  */
-export function useStoreChange(stores: readonly AnyStore[], onChange: () => void): void {
+export function useStoreChange<A extends unknown[] = []>(
+  stores: readonly AnyStore[],
+  onChange: (...sent: Partial<A>) => void,
+): void {
   const latest = useRef(onChange);
   latest.current = onChange;
   useEffect(() => {
-    const listener = () => latest.current();
+    const listener = (...sent: unknown[]) => latest.current(...(sent as Partial<A>));
     for (const store of stores) store.addChangeListener(listener);
     return () => {
       for (const store of stores) store.removeChangeListener(listener);
