@@ -127,6 +127,19 @@ describe('ChatTemplates', () => {
     expect(api.actions.map((a) => a.actionType)).toContain(ActionTypes.RELOAD_PATH);
   });
 
+  it.each([
+    [401, () => expect(api.actions.map((a) => a.actionType)).toContain(ActionTypes.LOGOUT_REQUESTED)],
+    [426, () => expect(api.forceUpdates).toHaveLength(1)],
+  ])('hands a %s to the app-wide handling and shows no failure of its own', async (status, handled) => {
+    api.fault({ path: SHOW, status });
+    const { navigation } = navigationWithOptions();
+    draw(<ChatTemplates navigation={navigation} />, navigation);
+    await waitFor(handled);
+    await api.settle();
+    expect(screen.queryByText('Retry')).toBeNull();
+    expect(screen.queryByTestId('spinner')).toBeNull();
+  });
+
   it('shows a write as soon as the profile lands, without reopening', async () => {
     await ProfileActions.fetch();
     const { navigation } = navigationWithOptions();
