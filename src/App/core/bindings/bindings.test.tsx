@@ -344,6 +344,30 @@ describe('useLoad', () => {
     await act(() => slow);
     expect(bound).toMatchObject({ isLoading: false, error: null, data: 'newest' });
   });
+  it('calls back for the newest load only, and not once the screen has gone', async () => {
+    const releases: Array<(value: string) => void> = [];
+    const load = () => new Promise<string>((resolve) => releases.push(resolve));
+    const onSuccess = vi.fn();
+    let bound!: ReturnType<typeof useLoad<string>>;
+    function Probe() {
+      bound = useLoad(load, { onSuccess });
+      return null;
+    }
+    const view = render(<Probe />);
+    let newer!: Promise<void>;
+    act(() => {
+      newer = bound.reload();
+    });
+    releases[0]('overtaken');
+    releases[1]('newest');
+    await act(() => newer);
+    expect(onSuccess.mock.calls).toEqual([['newest']]);
+    act(() => void bound.reload());
+    view.unmount();
+    releases[2]('after');
+    await act(() => Promise.resolve());
+    expect(onSuccess).toHaveBeenCalledOnce();
+  });
 });
 
 describe('useMutation', () => {

@@ -2,11 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { loadErrorOf, type LoadError } from './screenFailure';
 import { useRetryOnReconnect } from './useRetryOnReconnect';
 
-export interface UseLoadOptions {
+export interface UseLoadOptions<T = unknown> {
   /** Load when the screen mounts (default), so the screen starts in its loading state. */
   loadOnMount?: boolean;
   /** Called when a load has settled, either way. */
   onSettled?: () => void;
+  /** Called with what a load gave when it succeeds. */
+  onSuccess?: (data: T) => void;
   /** Called with the failure itself (one a global handler took too) when a load fails. */
   onError?: (failure: unknown) => void;
 }
@@ -25,10 +27,10 @@ export interface Load<T = unknown> {
  * The loading side of a screen whose data a load brings: rows that land in a store (the screen
  * reads them with `useStoreState`), or an answer the screen keeps for itself (`data`). It gives the
  * load's state for the failure rule (`screenFailure`, `ListBody`), counts only the newest load's
- * outcome, sets and calls nothing once the screen has gone, and tries once more by itself when the
+ * outcome (its state and its callbacks), sets and calls nothing once the screen has gone, and tries once more by itself when the
  * connection returns after a failure.
  */
-export function useLoad<T = unknown>(load: () => Promise<T> | T, options: UseLoadOptions = {}): Load<T> {
+export function useLoad<T = unknown>(load: () => Promise<T> | T, options: UseLoadOptions<T> = {}): Load<T> {
   const { loadOnMount = true } = options;
   const [state, setState] = useState<Omit<Load<T>, 'reload'>>({
     isLoading: loadOnMount,
@@ -55,7 +57,8 @@ export function useLoad<T = unknown>(load: () => Promise<T> | T, options: UseLoa
         ? { isLoading: false, error: null, data: outcome.data }
         : { isLoading: false, error: outcome.error, data: now.data },
     );
-    if (!('data' in outcome)) latest.current.options.onError?.(outcome.failure);
+    if ('data' in outcome) latest.current.options.onSuccess?.(outcome.data);
+    else latest.current.options.onError?.(outcome.failure);
     latest.current.options.onSettled?.();
   }, []);
 
