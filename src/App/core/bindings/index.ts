@@ -12,7 +12,7 @@ export {
 } from './useMutation';
 export { useQueryFocusAware } from './useQueryFocusAware';
 export { useScreenFocus } from './useScreenFocus';
-export { storeHoldsData, type AnyStore, type BindableStore, type DataAwareStore } from './types';
+export { storeHoldsData, type AnyStore, type BindableStore, type ChangeSource, type DataAwareStore } from './types';
 export { useRetryOnReconnect, useRetryShownFailureOnReconnect } from './useRetryOnReconnect';
 export { useLoad, type Load, type UseLoadOptions } from './useLoad';
 export {

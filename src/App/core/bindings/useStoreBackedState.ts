@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import type { AnyStore } from './types';
+import type { ChangeSource } from './types';
 import { useStoreChange } from './useStoreChange';
 
 type SetValue<V> = (next: V | ((now: V) => V)) => void;
@@ -10,7 +10,7 @@ type SetValue<V> = (next: V | ((now: V) => V)) => void;
  * answer the store has not taken yet). The stores' next change takes over from what was set.
  * `read` and `stores` as for `useStoresState`.
  */
-export function useStoreBackedState<V>(stores: readonly AnyStore[], read: () => V): [V, SetValue<V>] {
+export function useStoreBackedState<V>(stores: readonly ChangeSource[], read: () => V): [V, SetValue<V>] {
   const [version, changed] = useReducer((count: number) => count + 1, 0);
   useStoreChange(stores, changed);
   // Read again once subscribed: a change between the first draw and the subscription is not lost.

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { AnyStore } from './types';
+import type { ChangeSource } from './types';
 
 /**
  * While the caller is drawn, runs `onChange` on every "change" of any of `stores`, with what the
@@ -9,7 +9,7 @@ import type { AnyStore } from './types';
  * Keep `stores` the same list across draws (a module constant): a new list subscribes again.
  */
 export function useStoreChange<A extends unknown[] = []>(
-  stores: readonly AnyStore[],
+  stores: readonly ChangeSource[],
   onChange: (...sent: Partial<A>) => void,
 ): void {
   const latest = useRef(onChange);

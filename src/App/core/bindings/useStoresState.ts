@@ -1,5 +1,5 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import type { AnyStore } from './types';
+import type { ChangeSource } from './types';
 
 /**
  * A value made from what several stores hold, drawn again on a "change" of any of them that gives
@@ -8,7 +8,7 @@ import type { AnyStore } from './types';
  * one that keeps its identity, `useCallback`, with what it depends on). Keep `stores` the same
  * list across draws (a module constant): a new list subscribes again.
  */
-export function useStoresState<V>(stores: readonly AnyStore[], read: () => V): V {
+export function useStoresState<V>(stores: readonly ChangeSource[], read: () => V): V {
   const changes = useRef(0);
   const subscribe = useCallback(
     (onChange: () => void) => {
