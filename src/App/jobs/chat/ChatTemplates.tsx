@@ -45,7 +45,8 @@ export function copySubItem(copy: string) {
   };
 }
 
-function sectionsOf(data: ChatTemplateData): Section[] {
+/** The list's sections: the custom templates when there are any, then the two closing messages. */
+export function sectionsOf(data: ChatTemplateData): Section[] {
   const row = (props: SimpleListItemProps): SimpleListItemProps => ({
     iconRight: 'lnr-chevron-right',
     routeName: EDITOR_ROUTE,
