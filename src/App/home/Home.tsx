@@ -30,7 +30,7 @@ import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
 import { useManualScreenEvent } from '../tracking/useManualScreenEvent';
 import { cssVar } from '../core/styles/cssVar';
 import { ErrorBar, ListRefreshControl, renderColumnScrollView } from '../ui/widgets';
-import { loadErrorOf } from '../core/bindings';
+import { screenFailure, useLoad, useStoreChange } from '../core/bindings';
 import { ActiveJobsScheduled } from './ActiveJobsScheduled';
 import { AvailabilityAnnouncement, WorkAreaAnnouncement } from './Announcements';
 import { BackgroundCheckCompleteBanner, BackgroundCheckProcessingBanner } from './banners/BackgroundCheckBanners';
@@ -124,6 +124,7 @@ const fetchChecklist = () =>
     RegistrationActions.fetchChecklist({}, (error) => (error ? reject(error) : resolve()));
   });
 const ignore = () => undefined;
+const CHECKLIST_SOURCES = [VornelCategoryStore, ActivatedCategoriesStore, BankAccountStore];
 
 /**
  * Whether the sign-up checklist is hidden, and whether it counts as finished now. Open items keep
@@ -300,16 +301,7 @@ function HomeBase({ navigation }: HomeProps) {
   }, []);
 
   // Category and bank-account changes can complete checklist items: fetch it again.
-  const refetchChecklist = useRef(checklistBinding.fetch);
-  refetchChecklist.current = checklistBinding.fetch;
-  useEffect(() => {
-    const listener = () => void refetchChecklist.current();
-    const stores = [VornelCategoryStore, ActivatedCategoriesStore, BankAccountStore];
-    for (const store of stores) store.addChangeListener(listener);
-    return () => {
-      for (const store of stores) store.removeChangeListener(listener);
-    };
-  }, []);
+  useStoreChange(CHECKLIST_SOURCES, () => void checklistBinding.fetch());
 
   const [refreshing, setRefreshing] = useState(true);
   const [showSkeleton, setShowSkeleton] = useState(true);
@@ -326,26 +318,25 @@ function HomeBase({ navigation }: HomeProps) {
 
   const latest = useRef({ checklist, isVornel: flags.isVornel, registrationHeld });
   latest.current = { checklist, isVornel: flags.isVornel, registrationHeld };
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   // Waits for a registration: before one arrives nothing is known of the checklist, so no
-  // one-time modal may fire (or be used up) yet.
-  const evaluate = useCallback(async () => {
-    if (!latest.current.registrationHeld) return;
+  // one-time modal may fire (or be used up) yet. The saved flags are read anew each time, and
+  // only the newest reading counts, while the screen is there.
+  const readChecklist = useCallback(async () => {
+    if (!latest.current.registrationHeld) return null;
     const checklistComplete = Boolean(await CookieStore.getAsPromise(ONBOARDING_MODAL_KEYS.checklistComplete));
     const accountSetupComplete = Boolean(await CookieStore.getAsPromise(ONBOARDING_MODAL_KEYS.accountSetupComplete));
-    if (!alive.current) return;
     const { checklist: list, isVornel } = latest.current;
-    const result = evaluateChecklist(list, isVornel, checklistComplete, accountSetupComplete);
-    if (result.finished) markFinished();
-    setChecklistHidden(result.hidden);
-  }, [markFinished]);
+    return evaluateChecklist(list, isVornel, checklistComplete, accountSetupComplete);
+  }, []);
+  const { reload: evaluate } = useLoad(readChecklist, {
+    loadOnMount: false,
+    onSuccess: (result) => {
+      if (!result) return;
+      if (result.finished) markFinished();
+      setChecklistHidden(result.hidden);
+    },
+  });
 
   useEffect(() => {
     void evaluate();
@@ -363,8 +354,10 @@ function HomeBase({ navigation }: HomeProps) {
   }, []);
   useStopRule(refreshing, settled, `${statuses}|${showSkeleton}`, HOME_STOP_RULE_MS, stop);
 
+  // Home draws its cards whatever failed: a failure shows over them, in the error bar.
   const failure = [profile, bootstrap, checklistBinding, workPreferences].find((binding) => binding.isError);
-  const failureMessage = failure && !refreshing ? loadErrorOf(failure.error)?.message : undefined;
+  const shownFailure = screenFailure(failure?.error, { hasData: true });
+  const failureMessage = shownFailure.kind === 'overData' && !refreshing ? shownFailure.error.message : undefined;
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);

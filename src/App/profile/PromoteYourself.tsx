@@ -40,16 +40,9 @@ class PromoteYourselfScreen extends Component<Props, State> {
 
   override state: State = { dataSource: dataSourceOf(this.props.ProfileListener?.variables.profile), loadError: null };
 
-  private mounted = false;
-
   override componentDidMount() {
-    this.mounted = true;
     Analytics.trackEvent('Profile-PromoteYourself-Presented');
     if (!promotingValuesOf(this.props.ProfileListener?.variables.profile)) void this.load();
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
   }
 
   /** Called by `ProfileListener` after each profile change. */
@@ -62,7 +55,8 @@ class PromoteYourselfScreen extends Component<Props, State> {
     try {
       await ProfileActions.fetch();
     } catch (error) {
-      if (this.mounted) this.setState({ loadError: error ?? new Error(String(error)) });
+      // Once the screen has closed this sets nothing: React drops it.
+      this.setState({ loadError: error ?? new Error(String(error)) });
     }
   };
 

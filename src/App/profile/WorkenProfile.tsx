@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, SafeAreaView, StyleSheet } from 'react-native';
-import { FetchPolicy, useFetch } from '../core/bindings/useFetch';
-import { useScreenFocus } from '../core/bindings/useScreenFocus';
+import { FetchPolicy, retryError, screenFailure, useFetch, useScreenFocus } from '../core/bindings';
 import { Manager } from '../core/i18n/Manager';
 import type { Profile } from '../core/profile/Profile';
 import { ProfileStore } from '../core/profile/ProfileStore';
@@ -11,6 +10,7 @@ import { Analytics } from '../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
 import { Icon } from '../ui/buttons';
 import { Loading } from '../ui/Loading';
+import { ListErrorBar } from '../ui/widgets';
 import { cssVar } from '../core/styles/cssVar';
 import { openProfileLink } from '../tracking/openProfileLink';
 import { fetchProfile, profileData } from './profileFetch';
@@ -48,7 +48,7 @@ const ENTRIES: Entry[] = ['widget', 'list'];
 
 /** The hub of the public profile: why it matters, the five editors, and a look at it as clients see it. */
 export function WorkenProfile({ navigation }: { navigation?: HubNavigation }) {
-  const { data, error, isLoading, fetch } = useFetch<{ loaded: boolean; directHireUrl: unknown }>(
+  const { data, hasData, error, isLoading, fetch } = useFetch<{ loaded: boolean; directHireUrl: unknown }>(
     ProfileStore,
     fetchProfile,
     { fetchPolicy: FetchPolicy.network, mapStoreToState: mapProfile },
@@ -90,7 +90,9 @@ export function WorkenProfile({ navigation }: { navigation?: HubNavigation }) {
     [],
   );
 
-  if (error) return <Loading error={error as { message?: string }} onRetry={() => void fetch()} />;
+  // Asked on every visit: a failure over a stored profile leaves the hub in place under an error bar.
+  const failure = screenFailure(error, { hasData });
+  if (failure.kind === 'retry') return <Loading error={retryError(failure)} onRetry={() => void fetch()} />;
   if (isLoading) return <Loading />;
 
   const renderEntry = ({ item }: { item: Entry }) =>
@@ -101,6 +103,12 @@ export function WorkenProfile({ navigation }: { navigation?: HubNavigation }) {
     );
   return (
     <SafeAreaView style={styles.screen}>
+      <ListErrorBar
+        testID="workenProfileLoadError"
+        hasRows
+        error={failure.kind === 'overData' ? failure.error : null}
+        onRefresh={() => void fetch()}
+      />
       <FlatList data={ENTRIES} keyExtractor={(entry) => entry} renderItem={renderEntry} />
       <WorkenProfileInfoModal />
     </SafeAreaView>

@@ -138,6 +138,27 @@ describe('WorkenProfile', () => {
     await waitFor(() =>
       expect(api.actions.filter((a) => a.actionType === ActionTypes.LOGOUT_REQUESTED)).toHaveLength(1),
     );
+    // The log-out took it: no failure of the hub's own.
+    await api.settle();
+    expect(screen.queryByText('Retry')).toBeNull();
+  });
+
+  it.each([
+    ['the hub', () => <WorkenProfile />, 'tools', 'workenProfileLoadError'],
+    ['the tools', () => <Tools />, 'checkbox', 'toolsScrollViewLoadError'],
+  ])('%s keep a stored profile under an error bar when a visit’s fetch fails', async (_name, element, shown, bar) => {
+    await ProfileActions.fetch();
+    api.fault({ path: SHOW, times: 1, status: 503, body: { errors: [{ message: 'Profile unavailable' }] } });
+    draw(element());
+    const errorBar = await screen.findByTestId(bar);
+    expect(within(errorBar).getByText('Profile unavailable')).toBeTruthy();
+    expect(screen.getAllByTestId(shown).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Retry')).toBeNull();
+    fireEvent.click(within(errorBar).getByText('Refresh'));
+    await waitFor(() => expect(api.requests(SHOW)).toHaveLength(3));
+    await api.settle();
+    expect(screen.queryByTestId(bar)).toBeNull();
+    expect(screen.getAllByTestId(shown).length).toBeGreaterThan(0);
   });
 
   it('always fetches, lists the five editors and opens the hire link only when it is a web or app link', async () => {

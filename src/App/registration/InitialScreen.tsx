@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { screenFailure, useStoreChange } from '../core/bindings';
 import { Manager } from '../core/i18n/Manager';
-import { isHandledGlobally } from '../core/network/HTTPClientErrorObject';
 import { RegistrationStore } from '../core/registration/RegistrationStore';
 import { Launch } from '../ui/Launch';
 import { Loading } from '../ui/Loading';
@@ -20,6 +20,8 @@ const texts = Manager.key('RegistrationInitialScreen', INITIAL_SCREEN_TEXTS);
 /** Why the flow cannot open: the registration did not come, or it holds no step the app knows. */
 type Failure = 'loadFailed' | 'noSteps' | null;
 
+const REGISTRATION_STORES = [RegistrationStore];
+
 /** The route "init": fetches the registration, then shows the stack up to the first open step. */
 export function InitialScreen({ navigation }: { navigation: { navigate(name: string): void } }) {
   const [failure, setFailure] = useState<Failure>(null);
@@ -28,21 +30,17 @@ export function InitialScreen({ navigation }: { navigation: { navigate(name: str
     setFailure(null);
     void RegistrationActions.fetch({ mock: false }, (error) => {
       // A 401 (signed out) or a forced update is the app's own to handle: the root moves on.
-      if (error && !isHandledGlobally(error)) setFailure('loadFailed');
+      if (screenFailure(error, { hasData: false }).kind === 'retry') setFailure('loadFailed');
     });
   }, []);
 
-  useEffect(() => {
-    const onChange = () => {
-      if (!RegistrationStore.get()) return;
-      // A registration without a step the app knows: there is nothing to resume.
-      if (RegistrationProvider.registrationRouteStack.length === 0) setFailure('noSteps');
-      else navigation.navigate('start');
-    };
-    RegistrationStore.addChangeListener(onChange);
-    load();
-    return () => RegistrationStore.removeChangeListener(onChange);
-  }, [navigation, load]);
+  useStoreChange(REGISTRATION_STORES, () => {
+    if (!RegistrationStore.get()) return;
+    // A registration without a step the app knows: there is nothing to resume.
+    if (RegistrationProvider.registrationRouteStack.length === 0) setFailure('noSteps');
+    else navigation.navigate('start');
+  });
+  useEffect(() => load(), [load]);
 
   return (
     <Launch>

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { Icon } from 'orvale-components';
+import { useStoresState } from '../core/bindings';
 import { JobBadgeStore } from '../jobs';
 import { cssVar } from '../core/styles/cssVar';
 
@@ -9,17 +9,12 @@ export function IconContainer({ style, ...props }: ViewProps) {
   return <View {...props} style={[styles.container, style]} />;
 }
 
+const BADGE_STORES = [JobBadgeStore];
+const jobsNeedAttention = () => JobBadgeStore.get() > 0;
+
 /** Whether jobs need attention: the badge store's count is above zero. */
 export function useBadgeStore(): { indicatorVisible: boolean } {
-  const [indicatorVisible, setIndicatorVisible] = useState(() => JobBadgeStore.get() > 0);
-  useEffect(() => {
-    const onChange = () => setIndicatorVisible(JobBadgeStore.get() > 0);
-    // A change between the first draw and this subscription is not missed.
-    onChange();
-    JobBadgeStore.addChangeListener(onChange);
-    return () => JobBadgeStore.removeChangeListener(onChange);
-  }, []);
-  return { indicatorVisible };
+  return { indicatorVisible: useStoresState(BADGE_STORES, jobsNeedAttention) };
 }
 
 export interface TabBarIconWithIndicatorProps {

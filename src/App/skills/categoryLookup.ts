@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useStoresState } from '../core/bindings';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import type { VornelCategory } from '../core/records/VornelCategory';
 import { ActivatedCategoriesStore } from './ActivatedCategoriesStore';
@@ -42,15 +43,10 @@ interface FindingStore<R> {
 
 /** One category of one store, found again on each of the store's change events. */
 export function useStoreCategory<R>(store: FindingStore<R>, categoryId: unknown): R | null {
-  const [box, setBox] = useState(() => ({ record: store.find(categoryId) }));
-  useEffect(() => {
-    // Read again once subscribed: a change between the first draw and now is not lost.
-    setBox({ record: store.find(categoryId) });
-    const listener = () => setBox({ record: store.find(categoryId) });
-    store.addChangeListener(listener);
-    return () => store.removeChangeListener(listener);
-  }, [store, categoryId]);
-  return box.record;
+  const stores = useMemo(() => [store], [store]);
+  // A new box each time: the stores change their records in place.
+  const read = useCallback(() => ({ record: store.find(categoryId) }), [store, categoryId]);
+  return useStoresState(stores, read).record;
 }
 
 const LOOKUP_STORES = [ActivatedCategoriesStore, AvailableCategoriesStore, VornelCategoryStore];
@@ -78,16 +74,7 @@ export function useWizardCategory(
   fetchWhenMissing = true,
 ): { category: AnyCategory | null; loading: boolean } {
   const newEndpoints = useNewVornelCategoryEndpointsFeature();
-  const [version, setVersion] = useState(0);
   const [loading, setLoading] = useState(() => fetchWhenMissing && !findCategory(categoryId, newEndpoints));
-
-  useEffect(() => {
-    const listener = () => setVersion((value) => value + 1);
-    for (const store of LOOKUP_STORES) store.addChangeListener(listener);
-    return () => {
-      for (const store of LOOKUP_STORES) store.removeChangeListener(listener);
-    };
-  }, []);
 
   useEffect(() => {
     if (!fetchWhenMissing || findCategory(categoryId, newEndpoints)) {
@@ -106,7 +93,10 @@ export function useWizardCategory(
     };
   }, [categoryId, newEndpoints, fetchWhenMissing]);
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const category = useMemo(() => findCategory(categoryId, newEndpoints), [categoryId, newEndpoints, version]);
+  // A new box each time: the stores change their records in place.
+  const { category } = useStoresState(
+    LOOKUP_STORES,
+    useCallback(() => ({ category: findCategory(categoryId, newEndpoints) }), [categoryId, newEndpoints]),
+  );
   return { category, loading };
 }

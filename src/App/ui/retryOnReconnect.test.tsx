@@ -8,7 +8,7 @@ import { createApiHarness, type ApiHarness } from '../../test/apiHarness';
 import { setOnline } from '../../test/reachability';
 import { BootstrapActions } from '../core/bootstrap/BootstrapActions';
 import { BootstrapStore } from '../core/bootstrap/BootstrapStore';
-import { useFetch, useListLoad } from '../core/bindings';
+import { useFetch, useLoad } from '../core/bindings';
 import type { AnyStore } from '../core/bindings/types';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
@@ -59,9 +59,9 @@ function BoundFetch() {
   return <Text testID="name">{data ?? ''}</Text>;
 }
 
-/** A list bound through `useListLoad`: the failure without rows, the bar over them. */
+/** A list bound through `useLoad`: the failure without rows, the bar over them. */
 function BoundList({ rows }: { rows: boolean }) {
-  const { isLoading, error, reload } = useListLoad(() => BootstrapActions.fetch());
+  const { isLoading, error, reload } = useLoad(() => BootstrapActions.fetch());
   return (
     <View>
       <ListErrorBar hasRows={rows} error={error} onRefresh={() => void reload()} testID="bar" />

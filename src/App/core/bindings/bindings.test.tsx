@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import type { ComponentProps, ReactNode } from 'react';
+import { useCallback, type ComponentProps, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
@@ -10,7 +10,18 @@ import { BootstrapStore } from '../bootstrap/BootstrapStore';
 import { ActionTypes } from '../dispatcher/ActionTypes';
 import { AppDispatcher } from '../dispatcher/AppDispatcher';
 import { isHandledGlobally } from '../network/HTTPClientErrorObject';
-import { useFetch, useMutation, useQueryFocusAware, useStoreState, type FetchPolicy, type UseFetchOptions } from '.';
+import {
+  useFetch,
+  useLoad,
+  useMutation,
+  useQueryFocusAware,
+  useStoreBackedState,
+  useStoreChange,
+  useStoresState,
+  useStoreState,
+  type FetchPolicy,
+  type UseFetchOptions,
+} from '.';
 import type { AnyStore } from './types';
 
 let api: ApiHarness;
@@ -220,6 +231,143 @@ describe('useStoreState', () => {
     view.unmount();
     expect(store.listeners.size).toBe(0);
   });
+
+  describe('over several stores', () => {
+    const first = makeStore(1);
+    const second = makeStore(10);
+    const STORES = [first, second];
+    const reads = vi.fn(() => Number(first.get()) + Number(second.get()));
+    beforeEach(() => reads.mockClear());
+
+    function Sum({ label = 'sum' }: { label?: string }) {
+      const read = useCallback(() => `${label} ${reads()}`, [label]);
+      return <Text testID="sum">{useStoresState(STORES, read)}</Text>;
+    }
+
+    it('reads again on a change of either store, and only then or for another read', () => {
+      const view = render(<Sum />);
+      expect(screen.getByTestId('sum').textContent).toBe('sum 11');
+      second.set(20);
+      expect(screen.getByTestId('sum').textContent).toBe('sum 21');
+      first.set(2);
+      expect(screen.getByTestId('sum').textContent).toBe('sum 22');
+      const before = reads.mock.calls.length;
+      view.rerender(<Sum />);
+      expect(reads.mock.calls.length).toBe(before);
+      view.rerender(<Sum label="total" />);
+      expect(screen.getByTestId('sum').textContent).toBe('total 22');
+      view.unmount();
+      expect([first.listeners.size, second.listeners.size]).toEqual([0, 0]);
+    });
+
+    it('draws again only when the value read changes', () => {
+      let draws = 0;
+      const positive = () => Number(first.get()) > 0;
+      function Flag() {
+        draws += 1;
+        return <Text testID="flag">{String(useStoresState(STORES, positive))}</Text>;
+      }
+      first.set(1);
+      render(<Flag />);
+      const before = draws;
+      first.set(2);
+      second.set(3);
+      expect(draws).toBe(before);
+      first.set(-1);
+      expect(screen.getByTestId('flag').textContent).toBe('false');
+      expect(draws).toBe(before + 1);
+    });
+
+    it('backs a state the screen sets: what it set shows until the stores change again', () => {
+      let set!: (next: number | ((now: number) => number)) => void;
+      function Switch() {
+        const read = useCallback(() => Number(first.get()), []);
+        const [value, setValue] = useStoreBackedState(STORES, read);
+        set = setValue;
+        return <Text testID="switch">{value}</Text>;
+      }
+      first.set(5);
+      render(<Switch />);
+      const shown = () => screen.getByTestId('switch').textContent;
+      expect(shown()).toBe('5');
+      act(() => set(6));
+      act(() => set((now) => now + 1));
+      expect(shown()).toBe('7');
+      second.set(40);
+      expect(shown()).toBe('5');
+      first.set(8);
+      expect(shown()).toBe('8');
+    });
+
+    it('runs the latest handler on each change while drawn, and none after', () => {
+      const seen: string[] = [];
+      function Watcher({ name }: { name: string }) {
+        useStoreChange(STORES, () => seen.push(`${name} ${String(first.get())}`));
+        return null;
+      }
+      const view = render(<Watcher name="a" />);
+      first.set(3);
+      view.rerender(<Watcher name="b" />);
+      second.set(30);
+      view.unmount();
+      first.set(4);
+      expect(seen).toEqual(['a 3', 'b 3']);
+    });
+  });
+});
+
+describe('useLoad', () => {
+  it('gives the newest answer, keeps it through a later failure, and counts only the newest load', async () => {
+    const answers: Array<() => Promise<string>> = [];
+    const load = () => answers.shift()!();
+    let bound!: ReturnType<typeof useLoad<string>>;
+    function Probe() {
+      bound = useLoad(load);
+      return null;
+    }
+    let release!: (value: string) => void;
+    answers.push(() => Promise.resolve('first'));
+    render(<Probe />);
+    await waitFor(() => expect(bound.data).toBe('first'));
+    answers.push(() => Promise.reject(new Error('gone')));
+    await act(() => bound.reload());
+    expect(bound).toMatchObject({ isLoading: false, error: { message: 'gone' }, data: 'first' });
+    // A slow load overtaken by a newer one: only the newer one's answer counts.
+    answers.push(() => new Promise((resolve) => (release = resolve)));
+    answers.push(() => Promise.resolve('newest'));
+    let slow!: Promise<void>;
+    act(() => {
+      slow = bound.reload();
+    });
+    await act(() => bound.reload());
+    release('late');
+    await act(() => slow);
+    expect(bound).toMatchObject({ isLoading: false, error: null, data: 'newest' });
+  });
+  it('calls back for the newest load only, and not once the screen has gone', async () => {
+    const releases: Array<(value: string) => void> = [];
+    const load = () => new Promise<string>((resolve) => releases.push(resolve));
+    const onSuccess = vi.fn();
+    let bound!: ReturnType<typeof useLoad<string>>;
+    function Probe() {
+      bound = useLoad(load, { onSuccess });
+      return null;
+    }
+    const view = render(<Probe />);
+    let newer!: Promise<void>;
+    act(() => {
+      newer = bound.reload();
+    });
+    releases[0]('overtaken');
+    releases[1]('newest');
+    await act(() => newer);
+    expect(onSuccess.mock.calls).toEqual([['newest']]);
+    act(() => void bound.reload());
+    view.unmount();
+    releases[2]('after');
+    await act(() => Promise.resolve());
+    expect(onSuccess).toHaveBeenCalledOnce();
+  });
 });
 
 describe('useMutation', () => {
@@ -273,6 +421,31 @@ describe('useMutation', () => {
     });
     expect(order).toEqual(['onError', 'onError', 'rejected:nope']);
     expect(seen.at(-1)).toEqual({ status: 'error', error: failure });
+  });
+
+  it('runs a call’s own callbacks only while the screen is there, the hook’s always', async () => {
+    let finish!: (value: string) => void;
+    const onSuccess = vi.fn();
+    const own = vi.fn();
+    const view = render(
+      <Writer write={() => new Promise<string>((resolve) => (finish = resolve))} onSuccess={onSuccess} />,
+    );
+    let first!: Promise<string | undefined>;
+    act(() => {
+      first = api2!.mutate('a', { onSuccess: own });
+    });
+    finish('one');
+    await act(() => first);
+    expect(own).toHaveBeenCalledWith('one');
+    let second!: Promise<string | undefined>;
+    act(() => {
+      second = api2!.mutate('b', { onSuccess: own, onError: own });
+    });
+    view.unmount();
+    finish('two');
+    expect(await second).toBe('two');
+    expect(own).toHaveBeenCalledOnce();
+    expect(onSuccess).toHaveBeenCalledTimes(2);
   });
 
   it('ends in error when onSuccess throws', async () => {

@@ -1,11 +1,20 @@
 export { useStoreState, defaultMapStoreToState, type MapStoreToState } from './useStoreState';
+export { useStoresState } from './useStoresState';
+export { useStoreChange } from './useStoreChange';
+export { useStoreBackedState } from './useStoreBackedState';
 export { useFetch, FetchPolicy, Status, type Fetcher, type UseFetchOptions, type UseFetchResult } from './useFetch';
-export { useMutation, MutationStatus, type UseMutationOptions, type UseMutationResult } from './useMutation';
+export {
+  useMutation,
+  MutationStatus,
+  type MutateCallbacks,
+  type UseMutationOptions,
+  type UseMutationResult,
+} from './useMutation';
 export { useQueryFocusAware } from './useQueryFocusAware';
 export { useScreenFocus } from './useScreenFocus';
-export { storeHoldsData, type AnyStore, type BindableStore, type DataAwareStore } from './types';
+export { storeHoldsData, type AnyStore, type BindableStore, type ChangeSource, type DataAwareStore } from './types';
 export { useRetryOnReconnect, useRetryShownFailureOnReconnect } from './useRetryOnReconnect';
-export { useListLoad, type ListLoad, type UseListLoadOptions } from './useListLoad';
+export { useLoad, type Load, type UseLoadOptions } from './useLoad';
 export {
   screenFailure,
   retryError,

@@ -12,6 +12,7 @@ const serverError = (status: number) => new HTTPClientErrorObject(status, null);
 const taken = (status: number) => Object.assign(serverError(status), { handledGlobally: true });
 const noAnswer = () => new TypeError('Network request failed');
 
+const HIDDEN: ScreenFailure = { kind: 'hidden' };
 const NO_DATA: ScreenFailureOptions = { hasData: false };
 const DATA: ScreenFailureOptions = { hasData: true };
 const ACTED_ON: ScreenFailureOptions = { hasData: true, needsAnswer: true };
@@ -39,6 +40,12 @@ describe('screenFailure', () => {
       serverError(503),
       DATA,
       { kind: 'overData', error: { message: 'Server Error (503)' } },
+    ],
+    [
+      'a request the app gave up itself',
+      Object.assign(new Error('AbortError'), { name: 'AbortError' }),
+      NO_DATA,
+      HIDDEN,
     ],
     ['no answer, nothing held', noAnswer(), NO_DATA, { kind: 'retry', error: { message: 'Network request failed' } }],
     ['no answer over data', noAnswer(), DATA, { kind: 'overData', error: { message: 'Network request failed' } }],

@@ -1,7 +1,8 @@
 // What a screen shows of a failed load, decided in one place for every screen: nothing for a
-// failure a global handler took, the failure with Retry in place of the content when the screen
+// failure a global handler took or a request the app gave up itself, the failure with Retry in place of the content when the screen
 // holds nothing worth showing, else the failure over the data it holds.
 import { isHandledGlobally, isHTTPClientErrorObject } from '../network/HTTPClientErrorObject';
+import { isAbortError } from '../network/transport';
 
 /** What a screen shows of a failed load: its message. */
 export interface LoadError {
@@ -16,7 +17,7 @@ export function loadErrorOf(failure: unknown): LoadError | null {
 }
 
 export type ScreenFailure =
-  /** No failure, or one a global handler took: the screen shows nothing of it. */
+  /** No failure, one a global handler took, or an abort (the screen left, a newer load): nothing. */
   | { kind: 'hidden' }
   /** The failure with Retry, in place of the content. */
   | { kind: 'retry'; error: LoadError }
@@ -41,6 +42,7 @@ const HIDDEN: ScreenFailure = { kind: 'hidden' };
 /** The one rule for a failed load; screens draw what it gives. */
 export function screenFailure(failure: unknown, { hasData, needsAnswer = false }: ScreenFailureOptions): ScreenFailure {
   if (failure === null || failure === undefined || failure === false || failure === '') return HIDDEN;
+  if (isAbortError(failure)) return HIDDEN;
   const error = loadErrorOf(failure);
   if (!error) return HIDDEN;
   if (!hasData || (needsAnswer && !isHTTPClientErrorObject(failure))) return { kind: 'retry', error };

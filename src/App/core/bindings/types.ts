@@ -5,6 +5,12 @@ export interface BindableStore<V = unknown> {
   removeChangeListener(listener: (...args: never[]) => void): void;
 }
 
+/** What the bindings listen to: a store's change event. */
+export interface ChangeSource {
+  addChangeListener(listener: () => void): void;
+  removeChangeListener(listener: () => void): void;
+}
+
 /** Loose form used inside the bindings, so stores whose `get` takes an id fit too. */
 export interface AnyStore {
   get(id?: unknown): unknown;

@@ -15,8 +15,15 @@ export interface UseMutationOptions {
   onError?: (error: unknown) => void;
 }
 
+/** What to do after one call, while the screen that made it is still there (not after it has gone). */
+export interface MutateCallbacks<R> {
+  onSuccess?: (result: R) => void;
+  onError?: (error: unknown) => void;
+}
+
 export interface UseMutationResult<A, R> {
-  mutate: (args: A) => Promise<R | undefined>;
+  /** Runs the write; never fails. Its callbacks run only if the screen is still there when it ends. */
+  mutate: (args: A, callbacks?: MutateCallbacks<R>) => Promise<R | undefined>;
   mutateAsync: (args: A) => Promise<R>;
   error: unknown;
   status: MutationStatus | undefined;
@@ -26,7 +33,11 @@ export interface UseMutationResult<A, R> {
   abortRequest: () => void;
 }
 
-/** Runs a write (a service call with arguments) and reports how it went. */
+/**
+ * Runs a write (a service call with arguments) and reports how it went. The hook's `onSuccess` and
+ * `onError` run after every call; a call's own callbacks (`mutate`'s second argument) only while
+ * the screen is still there, so they may leave it or alert over it.
+ */
 export function useMutation<A = unknown, R = unknown>(
   write: WriteFunction<A, R>,
   options: UseMutationOptions = {},
@@ -58,7 +69,29 @@ export function useMutation<A = unknown, R = unknown>(
     [token],
   );
 
-  const mutate = useCallback((args: A) => mutateAsync(args).catch(() => undefined), [mutateAsync]);
+  // A call's own callbacks act on the screen (leave it, alert over it): none once it has gone.
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const mutate = useCallback(
+    (args: A, callbacks?: MutateCallbacks<R>) =>
+      mutateAsync(args).then(
+        (result) => {
+          if (shown.current) callbacks?.onSuccess?.(result);
+          return result;
+        },
+        (error: unknown) => {
+          if (shown.current) callbacks?.onError?.(error);
+          return undefined;
+        },
+      ),
+    [mutateAsync],
+  );
 
   useEffect(() => abortRequest, [abortRequest]);
 

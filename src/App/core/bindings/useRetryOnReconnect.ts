@@ -22,7 +22,7 @@ export function useRetryOnReconnect(failed: boolean, retry: () => unknown): void
  * the connection comes back, the view presses Retry itself, so a screen whose fetch failed while
  * off line loads again without a tap, whatever fetches it. It does so once the redraw that the
  * return caused is done, and only if the view is still there: a screen whose binding already
- * fetched again (`useFetch`, `useListLoad`, `useRetryOnReconnect`) drops the view in that redraw,
+ * fetched again (`useFetch`, `useLoad`, `useRetryOnReconnect`) drops the view in that redraw,
  * and nothing is asked twice. A view still there after a failed retry waits for the next return.
  */
 export function useRetryShownFailureOnReconnect(retry: (() => unknown) | null | undefined): void {

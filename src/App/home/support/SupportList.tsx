@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { NativeAlert } from '../../core/alerts/NativeAlert';
-import { useStoreState } from '../../core/bindings/useStoreState';
+import { useLoad, useMutation, useStoreState } from '../../core/bindings';
 import { SupportLinkKey, type Bootstrap } from '../../core/bootstrap/Bootstrap';
 import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
@@ -83,8 +83,6 @@ export function versionFooter(environment: Environment | undefined): string {
   return i18n.t('version', { number: environment.displayVersion(), host }).trim();
 }
 
-type TokenState = 'loading' | 'settled';
-
 /** Support: the support chat, the help centre, a test push and, in Germany, the legal imprint. */
 export function SupportList() {
   const user = useStoreState(CurrentUserStore) as CurrentUser | undefined;
@@ -92,22 +90,16 @@ export function SupportList() {
   const environment = (useStoreState(EnvironmentStore) as Environment | undefined) ?? undefined;
   // The token lives in this screen's memory only, for as long as the screen exists.
   const token = useRef('');
-  const [tokenState, setTokenState] = useState<TokenState>('loading');
-  const [fetchingAgain, setFetchingAgain] = useState(false);
-  const mounted = useRef(true);
-
   useEffect(() => {
-    mounted.current = true;
     Analytics.trackEvent(SupportListEvents.presented);
-    void requestMessagingToken().then(({ token: received }) => {
-      if (!mounted.current) return;
-      if (received) token.current = received;
-      setTokenState('settled');
-    });
-    return () => {
-      mounted.current = false;
-    };
   }, []);
+
+  const keepToken = useCallback(({ token: received }: { token?: string }) => {
+    if (received) token.current = received;
+  }, []);
+  const firstToken = useLoad(requestMessagingToken, { onSuccess: keepToken });
+  const tokenState = firstToken.isLoading ? 'loading' : 'settled';
+  const { mutate: askAgain, isLoading: fetchingAgain } = useMutation(requestMessagingToken);
 
   const openChat = useCallback(() => {
     const open = (held: string) => {
@@ -120,18 +112,17 @@ export function SupportList() {
       return;
     }
     // The first request failed: ask again now that the Worken wants the chat.
-    setFetchingAgain(true);
-    void requestMessagingToken().then(({ token: received, quiet }) => {
-      if (!mounted.current) return;
-      setFetchingAgain(false);
-      if (received) {
-        token.current = received;
-        open(received);
-      } else if (!quiet) {
-        sayUnavailable('chat_unavailable');
-      }
+    void askAgain(undefined, {
+      onSuccess: ({ token: received, quiet }) => {
+        if (received) {
+          keepToken({ token: received });
+          open(received);
+        } else if (!quiet) {
+          sayUnavailable('chat_unavailable');
+        }
+      },
     });
-  }, []);
+  }, [askAgain, keepToken]);
 
   if (!user || tokenState === 'loading') {
     return (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { SafeAreaView, ScrollView, StyleSheet, View } from 'react-native';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
 import { useFetch } from '../../core/bindings/useFetch';
@@ -47,6 +47,8 @@ interface SaveArgs {
 const fetchProfile = (_: undefined, options: { abortToken: string }) => ProfileActions.fetch(undefined, options);
 const mapProfile = (profile: Profile) => chatTemplateDataOf(profile);
 const EMPTY = chatTemplateDataOf(undefined);
+const alertFailure = (error: unknown) => BaseErrorHandler.handleError({ error });
+const deleteTemplate = (id: ChatTemplateId) => ChatTemplateService.delete(id);
 
 // The write gets no cancellation token: leaving the screen must not cut it off half done.
 function writeTemplate({ type, id, title, copy }: SaveArgs): Promise<unknown> {
@@ -75,63 +77,36 @@ export function ChatTemplate({ route, navigation, callback }: ChatTemplateProps)
   const values = useMemo(() => typed ?? { title: '', copy: '' }, [typed]);
 
   const [confirming, setConfirming] = useState(false);
-  const [deleting, setDeleting] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
-  const save = useMutation<SaveArgs, unknown>(writeTemplate);
+  // A failed write is said even after the screen has gone; leaving is only for a screen still there.
+  const save = useMutation<SaveArgs, unknown>(writeTemplate, { onError: alertFailure });
+  const remove = useMutation<ChatTemplateId, unknown>(deleteTemplate, { onError: alertFailure });
+  const deleting = remove.isLoading;
 
-  // Done: back on the route, handed back when embedded; nothing once the screen has gone.
+  // Done: back on the route, handed back when embedded.
   const finish = useCallback(() => {
-    if (!mounted.current) return;
     if (navigation) navigation.goBack();
     else callback?.();
   }, [navigation, callback]);
 
-  const onSave = useCallback(async () => {
-    try {
-      await save.mutateAsync({
-        type,
-        id,
-        title: values.title || stored.title,
-        copy: values.copy || stored.copy,
-      });
-    } catch (error) {
-      if (!isProfileRefetchError(error)) {
-        BaseErrorHandler.handleError({ error });
-        return;
-      }
-      // Saved, but the profile could not be read back: done, and that is said on its own.
-      finish();
-      BaseErrorHandler.handleError({ error });
-      return;
-    }
-    finish();
-  }, [save, type, id, values, stored, finish]);
+  // Saved, but the profile could not be read back: done too, the alert says the rest.
+  const onSave = useCallback(
+    () =>
+      save.mutate(
+        { type, id, title: values.title || stored.title, copy: values.copy || stored.copy },
+        { onSuccess: finish, onError: (error) => isProfileRefetchError(error) && finish() },
+      ),
+    [save, type, id, values, stored, finish],
+  );
 
-  const onDelete = useCallback(async () => {
+  const onDelete = useCallback(() => {
     if (id === undefined || deleting) return;
-    setDeleting(true);
-    try {
-      await ChatTemplateService.delete(id);
-    } catch (error) {
-      if (!isProfileRefetchError(error)) {
-        if (mounted.current) setDeleting(false);
-        BaseErrorHandler.handleError({ error });
-        return;
-      }
-      BaseErrorHandler.handleError({ error });
-    }
-    if (!mounted.current) return;
-    setDeleting(false);
-    setConfirming(false);
-    navigation?.goBack();
-  }, [id, deleting, navigation]);
+    const leave = () => {
+      setConfirming(false);
+      navigation?.goBack();
+    };
+    void remove.mutate(id, { onSuccess: leave, onError: (error) => isProfileRefetchError(error) && leave() });
+  }, [id, deleting, remove, navigation]);
 
   const isCustom = type === CHAT_TEMPLATE_TYPES.customTemplate;
   useLayoutEffect(() => {

@@ -12,7 +12,7 @@ import { ProfileActions } from '../../core/profile/ProfileActions';
 import { AppStyling } from '../../ui/AppStyling';
 import { fakeNavigation } from '../../../test/screenSupport';
 import { ChatTemplate } from './ChatTemplate';
-import { ChatTemplates } from './ChatTemplates';
+import { ChatTemplates, sectionsOf } from './ChatTemplates';
 import { truncateText } from './chatTemplateData';
 
 let api: ApiHarness;
@@ -66,6 +66,58 @@ const input = (id: string) => screen.getByTestId(id) as HTMLInputElement;
 const type = (id: string, text: string) => fireEvent.change(input(id), { target: { value: text } });
 const saveButton = () => screen.getByTestId('saveTemplate');
 const saveEnabled = () => saveButton().getAttribute('aria-disabled') !== 'true';
+
+describe('the template list’s sections', () => {
+  const data = (templates: Array<{ id: number; title: string; copy: string }>) => ({
+    templates,
+    default_closing_message: 'Thanks!',
+    default_ongoing_closing_message: '',
+  });
+  const shape = (sections: ReturnType<typeof sectionsOf>) =>
+    sections.map((section) => [section.title, section.data.map((row) => [row.title, row.testID, row.params])]);
+  const CLOSING = [
+    'Closing messages',
+    [
+      [
+        'Closing Message',
+        'ChatTemplate-default_closing_message',
+        { type: 'default_closing_message', title: 'Closing Message' },
+      ],
+      [
+        'Ongoing Closing Message',
+        'ChatTemplate-default_ongoing_closing_message',
+        { type: 'default_ongoing_closing_message', title: 'Ongoing Closing Message' },
+      ],
+    ],
+  ];
+
+  it.each([
+    ['no templates: the closing messages alone', data([]), [CLOSING]],
+    [
+      'templates first, in the profile’s order',
+      data([
+        { id: 7, title: 'On my way', copy: 'Be there soon' },
+        { id: 3, title: 'Late', copy: '' },
+      ]),
+      [
+        [
+          'Custom messages',
+          [
+            ['On my way', 'ChatTemplate-7', { title: 'On my way', id: 7, type: 'custom_template' }],
+            ['Late', 'ChatTemplate-3', { title: 'Late', id: 3, type: 'custom_template' }],
+          ],
+        ],
+        CLOSING,
+      ],
+    ],
+  ])('%s', (_case, given, expected) => {
+    const sections = sectionsOf(given);
+    expect(shape(sections)).toEqual(expected);
+    expect(sections.flatMap((section) => section.data.map((row) => [row.routeName, row.iconRight]))).toEqual(
+      sections.flatMap((section) => section.data.map(() => ['ChatTemplate', 'lnr-chevron-right'])),
+    );
+  });
+});
 
 describe('truncateText', () => {
   it.each([
@@ -125,6 +177,19 @@ describe('ChatTemplates', () => {
     expect(await screen.findByText('Profile unavailable')).toBeTruthy();
     fireEvent.click(screen.getByText('Retry'));
     expect(api.actions.map((a) => a.actionType)).toContain(ActionTypes.RELOAD_PATH);
+  });
+
+  it.each([
+    [401, () => expect(api.actions.map((a) => a.actionType)).toContain(ActionTypes.LOGOUT_REQUESTED)],
+    [426, () => expect(api.forceUpdates).toHaveLength(1)],
+  ])('hands a %s to the app-wide handling and shows no failure of its own', async (status, handled) => {
+    api.fault({ path: SHOW, status });
+    const { navigation } = navigationWithOptions();
+    draw(<ChatTemplates navigation={navigation} />, navigation);
+    await waitFor(handled);
+    await api.settle();
+    expect(screen.queryByText('Retry')).toBeNull();
+    expect(screen.queryByTestId('spinner')).toBeNull();
   });
 
   it('shows a write as soon as the profile lands, without reopening', async () => {

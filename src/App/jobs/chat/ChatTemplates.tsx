@@ -1,12 +1,13 @@
 import { useCallback, useMemo } from 'react';
 import { SafeAreaView, SectionList, StyleSheet, View, type TextStyle } from 'react-native';
-import { useFetch } from '../../core/bindings/useFetch';
+import { retryError, screenFailure, useFetch } from '../../core/bindings';
 import { AppActions } from '../../core/dispatcher/AppActions';
 import { Manager } from '../../core/i18n/Manager';
 import type { Profile } from '../../core/profile/Profile';
 import { ProfileStore } from '../../core/profile/ProfileStore';
 import { ProfileActions } from '../../core/profile/ProfileActions';
 import { Button } from '../../ui/buttons';
+import { ListErrorBar } from '../../ui/widgets';
 import { Loading } from '../../ui/Loading';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
@@ -44,7 +45,8 @@ export function copySubItem(copy: string) {
   };
 }
 
-function sectionsOf(data: ChatTemplateData): Section[] {
+/** The list's sections: the custom templates when there are any, then the two closing messages. */
+export function sectionsOf(data: ChatTemplateData): Section[] {
   const row = (props: SimpleListItemProps): SimpleListItemProps => ({
     iconRight: 'lnr-chevron-right',
     routeName: EDITOR_ROUTE,
@@ -82,7 +84,7 @@ const renderHeader = ({ section }: { section: Section }) => (
 
 /** The Worken's chat templates and their two closing messages, each opening the editor. */
 export function ChatTemplates({ navigation }: { navigation: Navigation }) {
-  const { data, error, isLoading } = useFetch<ChatTemplateData>(ProfileStore, fetchProfile, {
+  const { data, hasData, error, isLoading, fetch } = useFetch<ChatTemplateData>(ProfileStore, fetchProfile, {
     mapStoreToState: mapProfile,
   });
   const sections = useMemo(() => sectionsOf(data ?? chatTemplateDataOf(undefined)), [data]);
@@ -95,10 +97,12 @@ export function ChatTemplates({ navigation }: { navigation: Navigation }) {
     [navigation],
   );
 
-  if (error) return <Loading error={error as { message?: string }} onRetry={AppActions.reloadCurrentPath} />;
-  if (isLoading && !data) return <Loading />;
+  const failure = screenFailure(error, { hasData });
+  if (failure.kind === 'retry') return <Loading error={retryError(failure)} onRetry={AppActions.reloadCurrentPath} />;
+  if (isLoading && !hasData) return <Loading />;
   return (
     <SafeAreaView style={styles.screen}>
+      <ListErrorBar hasRows error={failure.kind === 'overData' ? failure.error : null} onRefresh={() => void fetch()} />
       <SectionList
         testID="ChatTemplateList"
         style={styles.list}

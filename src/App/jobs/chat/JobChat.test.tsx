@@ -149,12 +149,12 @@ describe('failures', () => {
     openChat('31003');
     expect(await screen.findByText(errorText, {}, WAIT)).toBeTruthy();
     expect(screen.queryByTestId('messageList')).toBeNull();
-    const jobFetches = api.requests(JOB).filter((r) => r.headers['x-mv-request-id']).length;
+    const jobFetches = api.requests(JOB).length;
     const threadFetches = api.requests(THREAD).length;
     fireEvent.click(screen.getByText('Retry'));
     await chatShown();
     await waitFor(() => {
-      expect(api.requests(JOB).filter((r) => r.headers['x-mv-request-id']).length).toBeGreaterThan(jobFetches);
+      expect(api.requests(JOB).length).toBeGreaterThan(jobFetches);
       expect(api.requests(THREAD).length).toBe(threadFetches + 1);
     }, WAIT);
   });

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
+import { screenFailure } from '../../core/bindings';
 import { Manager } from '../../core/i18n/Manager';
 import type { Job } from '../../core/jobs/Job';
-import { isHandledGlobally } from '../../core/network/HTTPClient';
 import { Analytics } from '../../tracking/Analytics';
 import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
 import { useLoadingSpinner } from '../../ui/LoadingSpinner';
@@ -39,12 +39,9 @@ export function chatScreenProperties(job: Job): Record<string, unknown> {
   };
 }
 
-const isAbort = (error: unknown) => error instanceof Error && error.message.toLowerCase() === 'aborterror';
-
-/** A failure the screen shows: not one the whole app already acted on, nor a cancelled request. */
-function shownFailure(error: unknown): boolean {
-  return Boolean(error) && !isHandledGlobally(error) && !isAbort(error);
-}
+// The conversation needs the job's answer and a live channel: a stored job or a channel drawn
+// before is no data to keep over a failure, so every shown failure takes the chat's place.
+const failsTheChat = (error: unknown) => screenFailure(error, { hasData: false }).kind === 'retry';
 
 export interface JobChatContentProps {
   jobId: string;
@@ -77,7 +74,7 @@ export function JobChatContent({ jobId }: JobChatContentProps) {
     if (!chat.loading && !jobLoading) stopLoadingSpinner();
   });
 
-  const failed = shownFailure(context?.error) || shownFailure(chat.error);
+  const failed = failsTheChat(context?.error) || failsTheChat(chat.error);
   const loadingError = useMemo(
     () => (failed ? { message: i18n.t('stream_chat_generic_error_message') } : undefined),
     [failed],

@@ -1,11 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { Manager } from '../../core/i18n/Manager';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
+import { HTTPClient } from '../../core/network/HTTPClient';
+import { RequestLimiter } from '../../core/network/RequestLimiter';
 import { CancellationBanner } from './CancellationBanner';
-import { renderJobCard } from './fixtures/jobScreen';
+import { renderJobCard, watchJobQueryReads } from './fixtures/jobScreen';
 import { fakeNavigation } from '../../../test/screenSupport';
 import { JobActions } from './JobActions';
 import { fetchCancellationPayout, fetchJobDetail, jobs } from './JobQueries';
@@ -15,8 +17,7 @@ import { helpCentreBase } from '../../ui/webview/helpDeskHost';
 const WAIT = { timeout: 3000 };
 const detailPath = (id: string) => `/api/v3.2/vornel/jobs/${id}.json`;
 const payoutPath = (id: string) => `/api/v3.2/vornel/jobs/${id}/cancellation_requests/payout_eligibility`;
-// The banner's own reads carry no request id; the REST client's do.
-const directReads = (path: string) => api.requests(path).filter((r) => !r.headers['x-mv-request-id']);
+let bannerReads: (path: string) => number;
 
 let api: ApiHarness;
 beforeAll(async () => {
@@ -27,6 +28,8 @@ beforeEach(() => {
   api.reset();
   AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
   api.signIn();
+  bannerReads = watchJobQueryReads();
+  return () => vi.restoreAllMocks();
 });
 
 async function open(id: string, scenario = 'default', navigation = fakeNavigation()) {
@@ -83,9 +86,9 @@ describe('the cancellation banner', () => {
 
   it('asks nothing about a fee while the job is not cancelled, and shows nothing', async () => {
     await open('31003');
-    await waitFor(() => expect(directReads(detailPath('31003'))).toHaveLength(1), WAIT);
+    await waitFor(() => expect(bannerReads(detailPath('31003'))).toBe(1), WAIT);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(directReads(payoutPath('31003'))).toEqual([]);
+    expect(bannerReads(payoutPath('31003'))).toBe(0);
     expect(screen.queryByTestId('cancellationBanner')).toBeNull();
   });
 
@@ -96,7 +99,7 @@ describe('the cancellation banner', () => {
     await JobActions.fetch('30903');
     api.fault({ path, status: 500 });
     renderJobCard('30903', CancellationBanner);
-    await waitFor(() => expect(directReads(path).length).toBeGreaterThan(0), WAIT);
+    await waitFor(() => expect(bannerReads(path)).toBeGreaterThan(0), WAIT);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByTestId('cancellationBanner')).toBeNull();
   });
@@ -105,7 +108,7 @@ describe('the cancellation banner', () => {
     const navigation = fakeNavigation(false);
     await open('30903', 'default', navigation);
     await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(directReads(detailPath('30903'))).toEqual([]);
+    expect(bannerReads(detailPath('30903'))).toBe(0);
     navigation.setFocused(true);
     expect(await screen.findByTestId('cancellationBanner', {}, WAIT)).toBeTruthy();
   });
@@ -115,8 +118,8 @@ describe('the cancellation banner', () => {
     await screen.findByTestId('cancellationBanner', {}, WAIT);
     await client.invalidateQueries({ queryKey: jobs.detail('30903'), exact: true });
     await client.invalidateQueries({ queryKey: jobs.cancellationPayout('30903'), exact: true });
-    await waitFor(() => expect(directReads(detailPath('30903'))).toHaveLength(2), WAIT);
-    await waitFor(() => expect(directReads(payoutPath('30903'))).toHaveLength(2), WAIT);
+    await waitFor(() => expect(bannerReads(detailPath('30903'))).toBe(2), WAIT);
+    await waitFor(() => expect(bannerReads(payoutPath('30903'))).toBe(2), WAIT);
   });
 });
 
@@ -132,11 +135,37 @@ describe('the job queries', () => {
     await expect(fetchJobDetail('1/../2')).rejects.toThrow('Invalid id');
   });
 
-  it('send the identity headers but no request id', async () => {
+  it('go through the REST client: the identity headers and a request id', async () => {
     await fetchJobDetail('31003');
     const [read] = api.requests(detailPath('31003'));
     expect(read.headers.authorization).toMatch(/^OAuth /);
-    expect(read.headers['x-mv-request-id']).toBeUndefined();
+    expect(read.headers['x-mv-request-id']).toEqual(expect.any(String));
+  });
+
+  it('wait for a slot in the limiter like every request', async () => {
+    api.fault({ path: '/api/v3/mobile/vornel/bootstrap.json', status: 200, body: {}, hang: true });
+    const held = Array.from({ length: RequestLimiter._LIMIT_REQUESTS() }, () =>
+      HTTPClient.getAsPromise('/api/v3/mobile/vornel/bootstrap.json').catch(() => undefined),
+    );
+    await waitFor(() => expect(RequestLimiter.getCount()).toBe(RequestLimiter._LIMIT_REQUESTS()));
+    const detail = fetchJobDetail('31003');
+    await waitFor(() => expect(RequestLimiter.getQueue().map((entry) => entry.path)).toContain(detailPath('31003')));
+    expect(api.requests(detailPath('31003'))).toEqual([]);
+    api.net.sandbox.controls.releaseHeld(true);
+    expect(await detail).toEqual({ isCancelled: false });
+    expect(api.requests(detailPath('31003'))).toHaveLength(1);
+    await Promise.all(held);
+    await api.settle();
+  });
+
+  it.each([
+    [401, () => expect(api.actions.map((a) => a.actionType)).toContain(ActionTypes.LOGOUT_REQUESTED)],
+    [426, () => expect(api.forceUpdates).toHaveLength(1)],
+  ])('hand a %s to the app-wide handling', async (status, handled) => {
+    api.fault({ path: detailPath('30903'), status });
+    const failure: unknown = await fetchJobDetail('30903').catch((error: unknown) => error);
+    expect(failure).toMatchObject({ message: 'Network response was not ok', handledGlobally: true });
+    handled();
   });
 });
 

@@ -9,7 +9,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { provideWalkthrough } from '../../ui/tabs';
-import { renderJobDetails } from './fixtures/jobScreen';
+import { renderJobDetails, watchJobQueryReads } from './fixtures/jobScreen';
 import { fakeNavigation } from '../../../test/screenSupport';
 import { JobActions } from './JobActions';
 import { JOB_DETAILS_CARDS } from './jobDetailsCards';
@@ -28,14 +28,16 @@ beforeEach(() => {
   resetDialogs();
   AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
   api.signIn();
+  queryReads = watchJobQueryReads();
 });
 afterEach(() => {
   vi.restoreAllMocks();
   provideWalkthrough({ useWalkthrough: () => ({ step: () => undefined }), canShowStep: () => false });
 });
 
-// The REST client's fetches of the job; the cancellation banner asks the same path directly, without a request id.
-const jobRequests = () => api.requests(JOB).filter((r) => r.headers['x-mv-request-id']);
+// The provider's fetches of the job: the cancellation banner's query reads the same path too.
+let queryReads: (path: string) => number;
+const jobRequests = () => api.requests(JOB).length - queryReads(JOB);
 const presentedEvents = (spy: { mock: { calls: unknown[][] } }) =>
   spy.mock.calls.filter(([name]) => name === 'JobDetails-Presented');
 
@@ -47,7 +49,8 @@ describe('the job details screen', () => {
     expect(screen.getByTestId('details-selected')).toBeTruthy();
     expect(await screen.findByTestId('jobHeader', {}, WAIT)).toBeTruthy();
     expect(screen.getByTestId('job_details_scroll_view')).toBeTruthy();
-    expect(jobRequests()).toHaveLength(1);
+    await api.settle();
+    expect(jobRequests()).toBe(1);
 
     const title = jobScreenTitle(JobStore.get('31003'));
     expect(title).toMatch(/^\w{3}, \w{3} \d{2} at \d{1,2}:\d{2} [ap]m$/);
@@ -84,10 +87,10 @@ describe('the job details screen', () => {
     await screen.findByTestId('jobHeader', {}, WAIT);
     await waitFor(() => expect(presentedEvents(track).length).toBeGreaterThan(0));
     focus.setFocused(false);
-    await waitFor(() => expect(jobRequests()).toHaveLength(2), WAIT);
+    await waitFor(() => expect(jobRequests()).toBe(2), WAIT);
     const before = presentedEvents(track).length;
     focus.setFocused(true);
-    await waitFor(() => expect(jobRequests()).toHaveLength(3), WAIT);
+    await waitFor(() => expect(jobRequests()).toBe(3), WAIT);
     await waitFor(() => expect(presentedEvents(track).length).toBeGreaterThan(before));
   });
 
@@ -156,9 +159,10 @@ describe('pushes', () => {
     push({ event_type: 'review_received', job_id: '31003' });
     push({ event_type: 'job_canceled', job_id: '31004' });
     await new Promise((resolve) => setTimeout(resolve, 250));
-    expect(jobRequests()).toHaveLength(1);
+    await api.settle();
+    expect(jobRequests()).toBe(1);
     push({ event_type: 'job_canceled', job_id: '31003' });
-    await waitFor(() => expect(jobRequests()).toHaveLength(2), WAIT);
+    await waitFor(() => expect(jobRequests()).toBe(2), WAIT);
   });
 });
 
@@ -202,7 +206,7 @@ describe('failures of the job fetch', () => {
     await stored();
     api.fault({ path: JOB, status: 500 });
     renderJobDetails('31003');
-    await waitFor(() => expect(jobRequests()).toHaveLength(1), WAIT);
+    await waitFor(() => expect(jobRequests()).toBe(1), WAIT);
     expect(await screen.findByTestId('jobHeader', {}, WAIT)).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(errorView()).toBeNull();

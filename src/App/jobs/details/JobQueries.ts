@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useQueryFocusAware } from '../../core/bindings/useQueryFocusAware';
-import { configForApiRequests } from '../../core/network/HTTPClient';
+import { HTTPClient, isHTTPClientErrorObject } from '../../core/network/HTTPClient';
 import { pathSegmentId } from '../../core/navigation/LinkIds';
 
 /** The query-cache keys of a job's facts. */
@@ -21,22 +21,33 @@ export interface CancellationPayoutResult {
   payoutEligible: boolean;
 }
 
-/** Straight to the API with the identity headers: no limiter, no app-wide 401 or 426 handling. */
-async function getDirect(path: string, signal?: AbortSignal): Promise<Record<string, unknown>> {
-  const { origin, baseHeaders } = configForApiRequests;
-  const response = await fetch(`${origin}${path}`, { method: 'GET', headers: baseHeaders, signal });
-  if (!response.ok) throw new Error(NOT_OK_MESSAGE);
-  const body: unknown = await response.json();
+/**
+ * Through the REST client like every request: it waits for a slot in the limiter, carries the
+ * header set of the moment, and a 401 signs out and a 426 asks for the update before the query
+ * sees the failure. The query's signal gives the request up.
+ */
+async function getThroughClient(path: string, signal?: AbortSignal): Promise<Record<string, unknown>> {
+  let body: unknown;
+  try {
+    body = await HTTPClient.getAsPromise<unknown>(path, null, { signal });
+  } catch (failure) {
+    // An answer that is no success fails the query with one message; the failure rides along.
+    if (isHTTPClientErrorObject(failure))
+      throw Object.assign(new Error(NOT_OK_MESSAGE, { cause: failure }), {
+        handledGlobally: failure.handledGlobally,
+      });
+    throw failure;
+  }
   return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
 }
 
 export async function fetchJobDetail(jobId: string, signal?: AbortSignal): Promise<JobDetailResult> {
-  const reply = await getDirect(`/api/v3.2/vornel/jobs/${pathSegmentId(jobId)}.json`, signal);
+  const reply = await getThroughClient(`/api/v3.2/vornel/jobs/${pathSegmentId(jobId)}.json`, signal);
   return { isCancelled: reply.has_cancellation_request === true };
 }
 
 export async function fetchCancellationPayout(jobId: string, signal?: AbortSignal): Promise<CancellationPayoutResult> {
-  const reply = await getDirect(
+  const reply = await getThroughClient(
     `/api/v3.2/vornel/jobs/${pathSegmentId(jobId)}/cancellation_requests/payout_eligibility`,
     signal,
   );

@@ -7,7 +7,9 @@ import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { RequestLimiter } from '../../core/network/RequestLimiter';
 import { AppStyling } from '../../ui/AppStyling';
-import { ActiveJobList, CURRENT_ROW_WINDOW, type ActiveJobListProps } from './ActiveJobList';
+import { ActiveJobList, CURRENT_ROW_WINDOW, splitRows, type ActiveJobListProps } from './ActiveJobList';
+import type { ActiveListRow } from './ActiveJobListStore';
+import { Job } from '../../core/jobs/Job';
 
 let api: ApiHarness;
 beforeAll(async () => {
@@ -76,6 +78,30 @@ async function scrollTheList() {
 
 const INVITED = '/api/v3.2/vornel/jobs/invited.json';
 const ONGOING = '/api/v3.2/vornel/jobs/ongoing.json';
+
+describe('splitRows', () => {
+  const job = (id: string): ActiveListRow => new Job({ id } as never);
+  const label = (id: string): ActiveListRow => ({ label: id, data: { id } });
+  const ids = (rows: ActiveListRow[]) => rows.map((row) => ('label' in row ? `#${row.data.id}` : (row as Job).id()));
+
+  it.each<[string, ActiveListRow[], ActiveListRow[], string[], string[]]>([
+    ['nothing shown yet: every row is held', [], [label('new_tasks'), job('1')], [], ['#new_tasks', '1']],
+    ['the shown rows stay in the store’s order', [job('1'), job('2')], [job('2'), job('1')], ['2', '1'], []],
+    ['a new job is held back', [job('1')], [job('1'), job('3')], ['1'], ['3']],
+    ['a job gone from the store is dropped', [job('1'), job('2')], [job('2')], ['2'], []],
+    ['the scheduled heading always stays', [job('1')], [label('scheduled'), job('1')], ['#scheduled', '1'], []],
+    [
+      'another new heading is held with its jobs',
+      [job('1')],
+      [label('new_tasks'), job('4'), job('1')],
+      ['1'],
+      ['#new_tasks', '4'],
+    ],
+  ])('%s', (_case, shown, incoming, stay, held) => {
+    const [kept, heldBack] = splitRows(shown, incoming);
+    expect([ids(kept), ids(heldBack)]).toEqual([stay, held]);
+  });
+});
 
 describe('the Current list', () => {
   it('is named for assistive technology: cards and avatars as buttons, sections as toggles, the lists as tabs', async () => {

@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { CardStatus, CardStatusVariants } from 'orvale-components';
-import { useListLoad } from '../../core/bindings';
+import { useLoad, useStoreChange, useStoresState } from '../../core/bindings';
 import { Manager } from '../../core/i18n/Manager';
 import type { Job } from '../../core/jobs/Job';
 import { EmptyTaskList } from './EmptyTaskList';
@@ -64,6 +64,10 @@ export function splitRows(shown: ActiveListRow[], incoming: ActiveListRow[]): [A
   return [stay, held];
 }
 
+const LIST_STORES = [ActiveJobListStore];
+const BADGE_STORES = [JobBadgeStore];
+const unreadMessages = () => JobBadgeStore.unreadMessagesCount();
+
 const keyOfRow = (row: ActiveListRow) => `label-${rowId(row) ?? ''}`;
 
 function sectionIndexOf(key: string): number | undefined {
@@ -78,7 +82,7 @@ export function ActiveJobList({ navigation, route }: ActiveJobListProps) {
   const [newTasks, setNewTasks] = useState<ActiveListRow[]>([]);
   const [expandedSections, setExpandedSections] = useState<number[]>([0, 1]);
   const [isRefreshing, setIsRefreshing] = useState(true);
-  const [unreadMessagesCount, setUnreadMessagesCount] = useState(() => JobBadgeStore.unreadMessagesCount());
+  const unreadMessagesCount = useStoresState(BADGE_STORES, unreadMessages);
 
   const shown = useRef<ActiveListRow[]>(dataSource);
   // Rows taken from the store before this screen's first list: that list replaces them whole.
@@ -96,40 +100,38 @@ export function ActiveJobList({ navigation, route }: ActiveJobListProps) {
 
   // Loads at mount (its answer comes after the subscriptions below are made) and tries once more
   // by itself when the connection returns after a failure.
-  const { isLoading, error, reload } = useListLoad(() => JobListActions.fetchList(JOB_LIST_SECTION_TYPE.ACTIVE), {
+  const { isLoading, error, reload } = useLoad(() => JobListActions.fetchList(JOB_LIST_SECTION_TYPE.ACTIVE), {
     onSettled: () => setIsRefreshing(false),
   });
   const reloadJobs = useCallback(() => void reload(), [reload]);
 
-  useEffect(() => {
-    const onListChange = () => {
-      const rows = ActiveJobListStore.get() ?? [];
-      if (refreshFromPull.current || shown.current.length === 0 || fromStoreOnly.current) {
-        refreshFromPull.current = false;
-        fromStoreOnly.current = false;
-        showRows(rows);
-        setNewTasks([]);
-        setIsRefreshing(false);
-        return;
-      }
-      const [stay, held] = splitRows(shown.current, rows);
-      // When nothing shown is left, the new rows are the list: an empty state would hide them.
-      if (stay.length === 0) {
-        showRows(rows);
-        setNewTasks([]);
-      } else {
-        showRows(stay);
-        setNewTasks(held);
-      }
+  useStoreChange(LIST_STORES, function onListChange() {
+    const rows = ActiveJobListStore.get() ?? [];
+    if (refreshFromPull.current || shown.current.length === 0 || fromStoreOnly.current) {
+      refreshFromPull.current = false;
+      fromStoreOnly.current = false;
+      showRows(rows);
+      setNewTasks([]);
       setIsRefreshing(false);
-    };
-    const onBadgeChange = () => setUnreadMessagesCount(JobBadgeStore.unreadMessagesCount());
+      return;
+    }
+    const [stay, held] = splitRows(shown.current, rows);
+    // When nothing shown is left, the new rows are the list: an empty state would hide them.
+    if (stay.length === 0) {
+      showRows(rows);
+      setNewTasks([]);
+    } else {
+      showRows(stay);
+      setNewTasks(held);
+    }
+    setIsRefreshing(false);
+  });
+
+  useEffect(() => {
     const onAppStateChange = (next: AppStateStatus) => {
       if (next === 'active' && appState.current !== 'active' && isFocused.current) reloadJobs();
       appState.current = next;
     };
-    ActiveJobListStore.addChangeListener(onListChange);
-    JobBadgeStore.addChangeListener(onBadgeChange);
     const appStateSubscription = AppState.addEventListener('change', onAppStateChange);
     const offFocus = navigation.addListener('focus', () => {
       isFocused.current = true;
@@ -140,8 +142,6 @@ export function ActiveJobList({ navigation, route }: ActiveJobListProps) {
     });
     Analytics.trackEvent(`${EVENT_NAME}-Presented`);
     return () => {
-      ActiveJobListStore.removeChangeListener(onListChange);
-      JobBadgeStore.removeChangeListener(onBadgeChange);
       appStateSubscription.remove();
       offFocus();
       offBlur();

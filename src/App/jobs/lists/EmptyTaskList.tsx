@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { NoTasksScheduled } from 'orvale-components';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
+import { useLoad, useStoreChange } from '../../core/bindings';
 import { Manager } from '../../core/i18n/Manager';
 import { WorkPreferencesActions } from '../scheduling/WorkPreferencesActions';
 import { WorkPreferencesStore } from '../scheduling/WorkPreferencesStore';
@@ -16,6 +17,10 @@ export const EMPTY_TASK_LIST_TEXTS = {
 } as const;
 
 const i18n = Manager.key('EmptyTaskList', EMPTY_TASK_LIST_TEXTS);
+
+const PREFERENCE_STORES = [WorkPreferencesStore];
+const fetchPreferences = () => WorkPreferencesActions.fetch();
+const alertFailure = (error: unknown) => BaseErrorHandler.handleError({ error });
 
 interface Navigation {
   navigate(route: string, params?: Record<string, unknown>): void;
@@ -44,23 +49,10 @@ export function EmptyTaskList({
   navigation,
   isFromHomeScreen,
 }: EmptyTaskListProps) {
+  // Off until the store changes, as the fetch below makes it do; a failure leaves it as it was.
   const [showAvailabilityLink, setShowAvailabilityLink] = useState(false);
-
-  useEffect(() => {
-    let mounted = true;
-    const listener = () => {
-      if (mounted) setShowAvailabilityLink(!WorkPreferencesStore.get().isAvailabilitySet());
-    };
-    WorkPreferencesStore.addChangeListener(listener);
-    // The link keeps its last state after a failure.
-    WorkPreferencesActions.fetch().catch((error: unknown) => {
-      if (mounted) BaseErrorHandler.handleError({ error });
-    });
-    return () => {
-      mounted = false;
-      WorkPreferencesStore.removeChangeListener(listener);
-    };
-  }, []);
+  useStoreChange(PREFERENCE_STORES, () => setShowAvailabilityLink(!WorkPreferencesStore.get().isAvailabilitySet()));
+  useLoad(fetchPreferences, { onError: alertFailure });
 
   if (isFromHomeScreen) {
     return <NoTasksScheduled title={title} description={i18n.t('empty_task_description')} />;

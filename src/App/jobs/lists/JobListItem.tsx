@@ -1,5 +1,6 @@
-import { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
+import { useStoreChange, useStoresState } from '../../core/bindings';
 import { CookieStore } from '../../core/cookies/CookieStore';
 import { DateUtil } from '../../core/dates/DateUtil';
 import { Manager } from '../../core/i18n/Manager';
@@ -108,14 +109,15 @@ function RescheduledListItem(props: JobRowProps) {
   );
 }
 
-function subscribeToCookies(onChange: () => void): () => void {
-  CookieStore.addChangeListener(onChange);
-  return () => CookieStore.removeChangeListener(onChange);
-}
+const COOKIE_STORES = [CookieStore];
+const JOB_STORES = [JobStore];
 
 /** Whether the Worken has seen the client's reschedule of this row; redraws the row when that changes. */
 function useRescheduleSeen(key: string | null): boolean {
-  return useSyncExternalStore(subscribeToCookies, () => (key === null ? false : CookieStore.get(key) === true));
+  return useStoresState(
+    COOKIE_STORES,
+    useCallback(() => (key === null ? false : CookieStore.get(key) === true), [key]),
+  );
 }
 
 function refreshedAt(record: ListRecord | null | undefined): number {
@@ -126,13 +128,9 @@ function refreshedAt(record: ListRecord | null | undefined): number {
 function JobListRow(props: JobRowProps) {
   const id = String(props.job.data.id);
   const [stored, setStored] = useState<Job | null>(null);
-  useEffect(() => {
-    const onJobChange = (changed?: Job) => {
-      if (changed && changed.id() === id) setStored(changed);
-    };
-    JobStore.addChangeListener(onJobChange);
-    return () => JobStore.removeChangeListener(onJobChange);
-  }, [id]);
+  useStoreChange<[Job]>(JOB_STORES, function onJobChange(changed) {
+    if (changed && changed.id() === id) setStored(changed);
+  });
   const job = stored && refreshedAt(stored) > refreshedAt(props.job) ? stored : props.job;
   const data = job.data;
   const rowProps = { ...props, job };

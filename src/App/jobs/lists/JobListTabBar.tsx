@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useStoresState } from '../../core/bindings';
 import { Manager } from '../../core/i18n/Manager';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { JobBadgeStore } from './JobBadgeStore';
@@ -14,19 +14,16 @@ export interface JobListTabBarProps {
   selectedTab: JobListTabKey;
 }
 
+const BADGE_STORES = [JobBadgeStore];
+const hasActiveJobs = () => JobBadgeStore.activeJobsCount() > 0;
+
 function onTabChange(key: string | number): void {
   NavigationService.replaceMostRecent({ routeName: key === 'past' ? 'PastJobList' : 'ActiveJobList', params: {} });
 }
 
 /** "Current" and "Past" over the job lists; a tab replaces the shown list with the other one. */
 export function JobListTabBar({ selectedTab }: JobListTabBarProps) {
-  const [needsAttention, setNeedsAttention] = useState(() => JobBadgeStore.activeJobsCount() > 0);
-  useEffect(() => {
-    const onChange = () => setNeedsAttention(JobBadgeStore.activeJobsCount() > 0);
-    onChange();
-    JobBadgeStore.addChangeListener(onChange);
-    return () => JobBadgeStore.removeChangeListener(onChange);
-  }, []);
+  const needsAttention = useStoresState(BADGE_STORES, hasActiveJobs);
   const tabs: JobListTab[] = [
     { key: 'current', label: i18n.t('current'), testID: 'tasksTabBarCurrentBtn', showIndicator: needsAttention },
     { key: 'past', label: i18n.t('past'), testID: 'tasksTabBarPastBtn', showIndicator: false },

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { loadErrorOf, useRetryOnReconnect, type LoadError } from '../../core/bindings';
+import { useLoad } from '../../core/bindings';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { Manager } from '../../core/i18n/Manager';
 import { Job } from '../../core/jobs/Job';
@@ -33,25 +33,21 @@ const renderRow = ({ item, index }: { item: Job; index: number }) => (
 /** Every job of the server's ongoing list, page after page; kept in the screen only. */
 export function OngoingTasksList({ navigation, route }: OngoingTasksListProps) {
   const [rows, setRows] = useState<Job[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
-  // The last fetch's failure and its page: rows already shown stay under it.
-  const [failure, setFailure] = useState<{ error: LoadError; page: number } | null>(null);
   const page = useRef(1);
   const lastPage = useRef(false);
-  const mounted = useRef(true);
   const inFlight = useRef(false);
+  // The page of the last failure: rows already shown stay under it.
+  const failedPage = useRef(1);
 
   const fetchPage = useCallback(async () => {
     const pageNumber = page.current;
     inFlight.current = true;
-    setFailure(null);
     try {
       const answer = await JobListAPI.fetchAndParseJobs(JOB_LIST_ENDPOINTS.ONGOING, SectionIndex.ongoing, {
         page: pageNumber,
         per_page: PER_PAGE_MAX,
       });
-      if (!mounted.current) return;
       lastPage.current = answer ? pageNumber >= Number(answer.total_pages) : false;
       const jobs = (answer?.items ?? []).map((item) => new Job(item));
       // A first page replaces what was shown (a refresh keeps the old rows until it is in).
@@ -59,45 +55,32 @@ export function OngoingTasksList({ navigation, route }: OngoingTasksListProps) {
       else if (jobs.length > 0) setRows((shown) => [...shown, ...jobs]);
     } catch (error) {
       ErrorReporter.notifyBugsnag(error);
-      const shown = loadErrorOf(error);
-      if (mounted.current && shown) setFailure({ error: shown, page: pageNumber });
+      failedPage.current = pageNumber;
+      throw error;
     } finally {
       inFlight.current = false;
-      if (mounted.current) {
-        setIsLoading(false);
-        setIsRefreshing(false);
-      }
     }
   }, []);
+  // Loads the first page at once, and after a failure the same page again when the connection
+  // returns; a refresh spins the pull instead of the loading flag.
+  const pages = useLoad(fetchPage, { onSettled: () => setIsRefreshing(false) });
+  const isLoading = pages.isLoading && !isRefreshing;
+  const failure = pages.error ? { error: pages.error, page: failedPage.current } : null;
 
-  useEffect(() => {
-    mounted.current = true;
-    void fetchPage();
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchPage]);
-
-  const retry = () => {
-    setIsLoading(true);
-    void fetchPage();
-  };
-  // After a failure, the same page once more when the connection returns.
-  useRetryOnReconnect(failure !== null, retry);
+  const retry = () => void pages.reload();
 
   const onEndReached = () => {
     // One request at a time; a failed page waits for its Retry.
     if (lastPage.current || inFlight.current || failure) return;
     page.current += 1;
-    setIsLoading(true);
-    void fetchPage();
+    void pages.reload();
   };
 
   const onRefresh = () => {
     setIsRefreshing(true);
     page.current = 1;
     lastPage.current = false;
-    void fetchPage();
+    void pages.reload();
   };
 
   useManualScreenEvent({

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View, type TextStyle } from 'react-native';
-import { loadErrorOf, useRetryOnReconnect, type LoadError } from '../../core/bindings';
+import { loadErrorOf, useRetryOnReconnect, useStoreChange, type LoadError } from '../../core/bindings';
 import { Manager } from '../../core/i18n/Manager';
 import type { PastJob } from '../../core/records/PastJob';
 import { EmptyTaskList } from './EmptyTaskList';
@@ -41,6 +41,8 @@ export interface PastJobListProps {
   navigation: ListNavigation;
   route: { name?: string; params?: Record<string, unknown> };
 }
+
+const LIST_STORES = [PastJobListStore];
 
 const sortOptions = () => Object.values(PastJobSortKey).map((key) => ({ key, label: i18n.t(`sort_labels.${key}`) }));
 
@@ -99,12 +101,11 @@ export function PastJobList({ navigation, route }: PastJobListProps) {
       });
   }, []);
 
+  // The rows follow the store in the order asked for; a refresh reads them again at once, too.
+  useStoreChange(LIST_STORES, () => setSections(storeSections()));
   useEffect(() => {
-    const onChange = () => setSections(storeSections());
-    PastJobListStore.addChangeListener(onChange);
     load(false);
     Analytics.trackEvent(`${EVENT_NAME}-Presented`);
-    return () => PastJobListStore.removeChangeListener(onChange);
   }, [load]);
 
   // After a failure, the same page once more when the connection returns.

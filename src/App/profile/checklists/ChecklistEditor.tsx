@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaView, StyleSheet, View, type TextStyle } from 'react-native';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
-import { FetchPolicy, useFetch } from '../../core/bindings/useFetch';
-import { useMutation } from '../../core/bindings/useMutation';
+import { FetchPolicy, retryError, screenFailure, useFetch, useMutation } from '../../core/bindings';
 import { AppActions } from '../../core/dispatcher/AppActions';
 import type { Profile } from '../../core/profile/Profile';
 import { ProfileStore } from '../../core/profile/ProfileStore';
@@ -10,6 +9,7 @@ import { Analytics } from '../../tracking/Analytics';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { Button } from '../../ui/buttons';
 import { Loading } from '../../ui/Loading';
+import { ListErrorBar } from '../../ui/widgets';
 import { SpinnerLoader } from '../../ui/SpinnerLoader';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
@@ -46,7 +46,7 @@ const writeProfile = (body: Record<string, unknown>, options: { abortToken: stri
  */
 export function ChecklistEditor({ config }: { config: ChecklistEditorConfig }) {
   const mapList = useCallback((profile: Profile) => checklistOf(profileData(profile)[config.field]), [config.field]);
-  const { data, error, isLoading, fetch } = useFetch<ChecklistItem[]>(ProfileStore, fetchProfile, {
+  const { data, hasData, error, isLoading, fetch } = useFetch<ChecklistItem[]>(ProfileStore, fetchProfile, {
     fetchPolicy: FetchPolicy.network,
     mapStoreToState: mapList,
   });
@@ -92,7 +92,9 @@ export function ChecklistEditor({ config }: { config: ChecklistEditorConfig }) {
     showSuccessMessage(config.successMessage());
   }, [config, items, save]);
 
-  if (error) return <Loading error={error as { message?: string }} onRetry={() => void fetch()} />;
+  // Asked on every visit: a failure over a stored profile leaves the list to edit under an error bar.
+  const failure = screenFailure(error, { hasData });
+  if (failure.kind === 'retry') return <Loading error={retryError(failure)} onRetry={() => void fetch()} />;
   if (isLoading) return <Loading />;
 
   const header = (
@@ -106,6 +108,12 @@ export function ChecklistEditor({ config }: { config: ChecklistEditorConfig }) {
   );
   return (
     <SafeAreaView style={styles.screen}>
+      <ListErrorBar
+        testID={`${config.scrollTestID}LoadError`}
+        hasRows
+        error={failure.kind === 'overData' ? failure.error : null}
+        onRefresh={() => void fetch()}
+      />
       <SpinnerLoader spinning={save.isLoading}>
         <Checkboxes
           testID={config.scrollTestID}

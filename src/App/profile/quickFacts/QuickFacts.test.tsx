@@ -139,4 +139,18 @@ describe('QuickFacts', () => {
     expect(await screen.findByTestId('quickFactsList')).toBeTruthy();
     vi.restoreAllMocks();
   });
+
+  it.each([
+    [401, () => expect(api.actions.map((a) => a.actionType)).toContain(ActionTypes.LOGOUT_REQUESTED)],
+    [426, () => expect(api.forceUpdates).toHaveLength(1)],
+  ])('hands a %s on the load to the app-wide handling and shows no failure of its own', async (status, handled) => {
+    AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
+    api.signIn();
+    api.fault({ path: SHOW, status });
+    draw();
+    await waitFor(handled);
+    await api.settle();
+    expect(screen.queryByText('Retry')).toBeNull();
+    expect(screen.queryByTestId('quickFactsList')).toBeNull();
+  });
 });

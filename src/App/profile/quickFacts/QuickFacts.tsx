@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { SafeAreaView, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
-import { useMutation } from '../../core/bindings/useMutation';
+import { retryError, screenFailure, useLoad, useMutation, useStoreChange } from '../../core/bindings';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { Manager } from '../../core/i18n/Manager';
 import { ProfileStore } from '../../core/profile/ProfileStore';
@@ -61,6 +61,13 @@ function activatedIds(newEndpoints: boolean): number[] {
   return (records ?? []).map((record) => Number(record.data?.id));
 }
 
+const PROFILE_STORES = [ProfileStore];
+const CATEGORY_STORES = [VornelCategoryStore, ActivatedCategoriesStore];
+const loadProfile = async () => {
+  await ProfileActions.fetch();
+  return true;
+};
+
 const writeQuickFacts = (body: ReturnType<typeof quickFactsBody>, options: { abortToken: string }) =>
   ProfileActions.update(body, options);
 
@@ -70,41 +77,20 @@ export function QuickFacts({ navigation }: { navigation?: QuickFactsNavigation }
   const [state, dispatch] = useReducer(quickFactsStateReducer, undefined, () =>
     getQuickFactsStoreState(ProfileStore.get()),
   );
-  const [ready, setReady] = useState(() => isQuickFactsReady(ProfileStore.get(), activatedIds(newEndpoints)));
-  const [loadError, setLoadError] = useState<unknown>(null);
+  const [readyAtStart] = useState(() => isQuickFactsReady(ProfileStore.get(), activatedIds(newEndpoints)));
   const [sheet, setSheet] = useState<{ visible: boolean; key: string }>({ visible: false, key: TWO_HOUR });
-  const mounted = useRef(true);
 
-  const load = useCallback(async () => {
-    setLoadError(null);
-    try {
-      await ProfileActions.fetch();
-      if (mounted.current) setReady(true);
-    } catch (failure) {
-      if (mounted.current) setLoadError(failure);
-    }
-  }, []);
-
-  // First showing: log, load when the stored data cannot be edited at once, follow the stores.
-  const readyAtStart = useRef(ready);
+  // First showing: load when the stored data cannot be edited at once, then follow the stores.
+  const profile = useLoad(loadProfile, { loadOnMount: !readyAtStart });
+  const ready = readyAtStart || profile.data === true;
+  useStoreChange(PROFILE_STORES, () => dispatch({ type: QuickFactsAction.STORE_UPDATED, profile: ProfileStore.get() }));
+  // The skills changed: the profile's two-hour minimum list is asked for again.
+  useStoreChange(CATEGORY_STORES, () => {
+    ProfileActions.fetch().catch((failure) => ErrorReporter.notifyBugsnag(failure));
+  });
   useEffect(() => {
-    mounted.current = true;
     Analytics.trackEvent(ANALYTICS_EVENT_KEYS.QUICK_FACTS_PRESENTED);
-    if (!readyAtStart.current) void load();
-    const onProfile = () => dispatch({ type: QuickFactsAction.STORE_UPDATED, profile: ProfileStore.get() });
-    const onCategories = () => {
-      ProfileActions.fetch().catch((failure) => ErrorReporter.notifyBugsnag(failure));
-    };
-    ProfileStore.addChangeListener(onProfile);
-    VornelCategoryStore.addChangeListener(onCategories);
-    ActivatedCategoriesStore.addChangeListener(onCategories);
-    return () => {
-      mounted.current = false;
-      ProfileStore.removeChangeListener(onProfile);
-      VornelCategoryStore.removeChangeListener(onCategories);
-      ActivatedCategoriesStore.removeChangeListener(onCategories);
-    };
-  }, [load]);
+  }, []);
 
   const save = useMutation<ReturnType<typeof quickFactsBody>, unknown>(writeQuickFacts);
   const onSave = useCallback(async () => {
@@ -142,8 +128,9 @@ export function QuickFacts({ navigation }: { navigation?: QuickFactsNavigation }
   const languageNames = useMemo(() => selectedNames(state.spokenLanguagesCheckboxListData), [state]);
   const categoryNames = useMemo(() => selectedNames(state.twoHourMinimumVornelCategoriesCheckboxListData), [state]);
 
-  if (!ready || loadError) {
-    return <Loading error={loadError as { message?: string } | null} onRetry={() => void load()} />;
+  const failure = screenFailure(profile.error, { hasData: ready });
+  if (!ready || failure.kind === 'retry') {
+    return <Loading error={retryError(failure)} onRetry={() => void profile.reload()} />;
   }
   return (
     <SafeAreaView style={styles.screen}>

@@ -1,5 +1,6 @@
-import { PureComponent } from 'react';
+import { memo, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { useStoresState } from '../../core/bindings';
 import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
 import { AppActions } from '../../core/dispatcher/AppActions';
 import { RequestContext } from '../../core/network/RequestContext';
@@ -57,65 +58,53 @@ const onLinkPress = (url: string) => {
   void Linker.processUrl(url);
 };
 
+const FOLLOW_UP_STORES = [RegistrationStore];
+
 /** Where the background check stands, in the server's words. */
-export class BackgroundCheck extends PureComponent<object, FollowUp> {
-  override state: FollowUp = followUpOf();
-  private fetched = false;
-
-  private readState = () => {
-    this.setState(followUpOf());
-  };
-
-  override componentDidMount() {
+export function BackgroundCheck() {
+  const followUp = useStoresState(FOLLOW_UP_STORES, followUpOf);
+  useEffect(() => {
     Analytics.trackEvent(ANALYTICS_EVENT_KEYS.BACKGROUND_CHECK_PRESENTED);
-    RegistrationStore.addChangeListener(this.readState);
-    this.readState();
-    if (!followUpOf().body && !this.fetched) {
-      this.fetched = true;
-      RegistrationActions.fetchChecklist();
-    }
-  }
-
-  override componentWillUnmount() {
-    RegistrationStore.removeChangeListener(this.readState);
-  }
-
-  override render() {
-    const { body, cta, footnote, footnoteLinkTitle, imageUri } = this.state;
-    if (!body) return <Loading />;
-    const supportUrl = BootstrapStore.get()?.supportDataFor('marlovenix_url') ?? '';
-    return (
-      <View style={styles.screen} testID="backgroundCheck">
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.imageBox}>
-            {imageUri ? (
-              <Image source={{ uri: imageUri }} style={styles.image} testID="backgroundCheckImage" aria-hidden />
-            ) : null}
-          </View>
-          <Markdown style={bodyStyles} onLinkPress={onLinkPress}>
-            {body}
-          </Markdown>
-          {footnote && footnoteLinkTitle ? (
-            <View style={styles.footnote} testID="footnote">
-              <Text style={styles.footnoteText}>{footnote} </Text>
-              <WebviewModalWrapper
-                url={supportUrl}
-                testKey="backgroundCheckFootnote"
-                linkAccessibilityRole="link"
-                renderLink={<Text style={[styles.footnoteText, styles.link]}>{footnoteLinkTitle}</Text>}
-              />
-            </View>
-          ) : null}
-        </ScrollView>
-        <View style={styles.footer}>
-          <Button type="greenFill" trackingKey="goBack" onPress={() => AppActions.goBack()}>
-            {cta}
-          </Button>
-        </View>
-      </View>
-    );
-  }
+    if (!followUpOf().body) RegistrationActions.fetchChecklist();
+  }, []);
+  return <FollowUpView {...followUp} />;
 }
+
+// Drawn again only when one of the server's words or the image changes.
+const FollowUpView = memo(function FollowUpView({ body, cta, footnote, footnoteLinkTitle, imageUri }: FollowUp) {
+  if (!body) return <Loading />;
+  const supportUrl = BootstrapStore.get()?.supportDataFor('marlovenix_url') ?? '';
+  return (
+    <View style={styles.screen} testID="backgroundCheck">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.imageBox}>
+          {imageUri ? (
+            <Image source={{ uri: imageUri }} style={styles.image} testID="backgroundCheckImage" aria-hidden />
+          ) : null}
+        </View>
+        <Markdown style={bodyStyles} onLinkPress={onLinkPress}>
+          {body}
+        </Markdown>
+        {footnote && footnoteLinkTitle ? (
+          <View style={styles.footnote} testID="footnote">
+            <Text style={styles.footnoteText}>{footnote} </Text>
+            <WebviewModalWrapper
+              url={supportUrl}
+              testKey="backgroundCheckFootnote"
+              linkAccessibilityRole="link"
+              renderLink={<Text style={[styles.footnoteText, styles.link]}>{footnoteLinkTitle}</Text>}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Button type="greenFill" trackingKey="goBack" onPress={() => AppActions.goBack()}>
+          {cta}
+        </Button>
+      </View>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: cssVar('white') },

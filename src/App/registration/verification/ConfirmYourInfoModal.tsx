@@ -1,9 +1,9 @@
 // The last look at the identity form before it is sent: the legal name, the masked numbers, the
 // birth date and the home address. When the server wants an identity check first, "Confirm" runs
 // it with the form's values and the form is sent when it ends.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
-import { useStoreState } from '../../core/bindings/useStoreState';
+import { useLoad, useStoreState } from '../../core/bindings';
 import type { Bootstrap } from '../../core/bootstrap/Bootstrap';
 import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
 import { DateUtil } from '../../core/dates/DateUtil';
@@ -96,6 +96,16 @@ export function personaInputFieldsOf(
 const countryOf = (user: CurrentUser) => user?.getCountryIsoCode?.();
 const hasTemplate = (bootstrap: Bootstrap) => !!bootstrap?.data?.persona_template_id;
 
+/** Whether the identity check has passed already; a failed read counts as not passed. */
+const identityCheckDone = () =>
+  new Promise<boolean>((resolve) => {
+    void RegistrationService.fetchIdentityStatus({}, (error, answer) => {
+      const registration = answer?.registration as { verifyIdentityFollowUpInfo?: { identityCheckStatus?: unknown } };
+      const status = error ? undefined : registration?.verifyIdentityFollowUpInfo?.identityCheckStatus;
+      resolve(typeof status === 'string' && PASSED_STATUSES.has(status));
+    });
+  });
+
 export function ConfirmYourInfoModal({
   visible,
   inputFields,
@@ -106,23 +116,9 @@ export function ConfirmYourInfoModal({
   const countryIsoCode = useStoreState(CurrentUserStore, countryOf as never) as string | undefined;
   const template = useStoreState(BootstrapStore, hasTemplate as never) === true;
   const [hidden, setHidden] = useState(true);
-  const [checkDone, setCheckDone] = useState(false);
-  const [statusLoading, setStatusLoading] = useState(true);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    void RegistrationService.fetchIdentityStatus({}, (error, answer) => {
-      if (!mounted.current) return;
-      const registration = answer?.registration as { verifyIdentityFollowUpInfo?: { identityCheckStatus?: unknown } };
-      const status = error ? undefined : registration?.verifyIdentityFollowUpInfo?.identityCheckStatus;
-      setCheckDone(typeof status === 'string' && PASSED_STATUSES.has(status));
-      setStatusLoading(false);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const identityCheck = useLoad(identityCheckDone);
+  const checkDone = identityCheck.data === true;
+  const statusLoading = identityCheck.isLoading;
 
   const prefill = useMemo(() => personaInputFieldsOf(inputFields, countryIsoCode), [inputFields, countryIsoCode]);
   const { startInquiry, loading } = usePersona({ onConfirm, inputFields: prefill, unskippable: true });

@@ -11,7 +11,7 @@ import {
 } from '../../../platform/cardPayments';
 import { AccountStore } from '../../core/account/AccountStore';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
-import { useScreenFocus } from '../../core/bindings/useScreenFocus';
+import { retryError, screenFailure, useLoad, useScreenFocus, useStoresState } from '../../core/bindings';
 import { Manager } from '../../core/i18n/Manager';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
 import { RegistrationStore } from '../../core/registration/RegistrationStore';
@@ -172,31 +172,51 @@ export interface CreditCardInfoProps extends Partial<StepScreenProps> {
 
 type Push = { push?: (name: string, params?: object) => void; navigate: (name: string, params?: object) => void };
 
+const FEE_STORES = [RegistrationStore, ActivateAccountStore];
+
 export function CreditCardInfo(props: CreditCardInfoProps) {
   const { ref, navigation, route, errors, disableCtaButton } = props;
-  const [fee, setFee] = useState<FeeState>(() => feeStateOf(props));
+  const inputs = useRef(props);
+  inputs.current = props;
+  // Rebuilt from the screen's latest inputs on each change of the sign-up's stores.
+  const fee = useStoresState(
+    FEE_STORES,
+    useCallback(() => feeStateOf(inputs.current), []),
+  );
   // Names typed here outlive a rebuild from the stores; the others follow the server.
   const [typed, setTyped] = useState<Record<string, string>>({});
   // The field's last report; it outlives a rebuild, so a typed card is never reported missing.
   const cardDetails = useRef<CardDetails | null>(null);
-  const [stripeInitialized, setStripeInitialized] = useState(false);
-  const [setupFailure, setSetupFailure] = useState<string | null>(null);
   const held = useRef<{ publishableKey?: string; clientSecret?: string; initialized: boolean }>({ initialized: false });
   const lastName = useRef<MaterialTextInputHandle>(null);
-  const inputs = useRef(props);
-  inputs.current = props;
   const focused = useScreenFocus();
   // The field is drawn only while the screen is on top; a field drawn again starts empty.
   useEffect(() => {
     if (!focused) cardDetails.current = null;
   }, [focused]);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  /** Key (once), a fresh client secret, and the SDK (once); a failure alerts and offers Retry. */
+  const startCardService = useCallback(async () => {
+    const country = CurrentUserStore.get()?.getCountryIsoCode() || 'US';
+    const publishableKey = held.current.publishableKey || (await RegistrationService.fetchPublishableKey(country));
+    if (!publishableKey) throw new Error(texts.t('no_payment_processor'));
+    held.current.publishableKey = publishableKey;
+    const clientSecret = await RegistrationService.fetchPaymentIntentToken();
+    if (typeof clientSecret !== 'string' || clientSecret === '') throw new Error(texts.t('no_client_secret'));
+    held.current.clientSecret = clientSecret;
+    if (!held.current.initialized) {
+      await initStripe({ publishableKey });
+      held.current.initialized = true;
+    }
+    return true;
+  }, []);
+  const cardService = useLoad(startCardService, {
+    loadOnMount: false,
+    onError: (error) => BaseErrorHandler.handleError({ error }),
+  });
+  const getStripePublishableKey = cardService.reload;
+  const stripeInitialized = cardService.data === true;
+  // Before the service is in, its failure takes the screen, with Retry; after, the alert says it.
+  const setupFailure = retryError(screenFailure(cardService.error, { hasData: stripeInitialized }));
 
   const waived = fee.promoCode.fullFeeWaived === true;
   const ready = waived || stripeInitialized;
@@ -207,39 +227,6 @@ export function CreditCardInfo(props: CreditCardInfoProps) {
   }, [ready]);
 
   useSwallowBackButton();
-
-  useEffect(() => {
-    const rebuild = () => setFee(feeStateOf(inputs.current));
-    RegistrationStore.addChangeListener(rebuild);
-    ActivateAccountStore.addChangeListener(rebuild);
-    return () => {
-      RegistrationStore.removeChangeListener(rebuild);
-      ActivateAccountStore.removeChangeListener(rebuild);
-    };
-  }, []);
-
-  /** Key (once), a fresh client secret, and the SDK (once); a failure alerts and offers Retry. */
-  const getStripePublishableKey = useCallback(async () => {
-    setSetupFailure(null);
-    try {
-      const country = CurrentUserStore.get()?.getCountryIsoCode() || 'US';
-      const publishableKey = held.current.publishableKey || (await RegistrationService.fetchPublishableKey(country));
-      if (!publishableKey) throw new Error(texts.t('no_payment_processor'));
-      held.current.publishableKey = publishableKey;
-      const clientSecret = await RegistrationService.fetchPaymentIntentToken();
-      if (typeof clientSecret !== 'string' || clientSecret === '') throw new Error(texts.t('no_client_secret'));
-      held.current.clientSecret = clientSecret;
-      if (!held.current.initialized) {
-        await initStripe({ publishableKey });
-        held.current.initialized = true;
-        if (mounted.current) setStripeInitialized(true);
-      }
-    } catch (error) {
-      if (!mounted.current) return;
-      if (!held.current.initialized) setSetupFailure(messageOf(error) || texts.t('no_client_secret'));
-      BaseErrorHandler.handleError({ error });
-    }
-  }, []);
 
   // The card service is started only when a card is needed: a waived fee never waits for it.
   const started = useRef(false);
@@ -335,7 +322,7 @@ export function CreditCardInfo(props: CreditCardInfoProps) {
       return (
         <View style={styles.screen} testID="creditCardInfoSetupFailed">
           <LoadingErrorView
-            message={<Text style={styles.failure}>{setupFailure}</Text>}
+            message={<Text style={styles.failure}>{setupFailure.message || texts.t('no_client_secret')}</Text>}
             retryLabel={texts.t('retry')}
             onRetry={() => void getStripePublishableKey()}
           />

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
-import { useListLoad } from '../../core/bindings';
+import { useLoad, useMutation, useStoreBackedState } from '../../core/bindings';
 import { AppActions } from '../../core/dispatcher/AppActions';
 import { RegistrationStore } from '../../core/registration/RegistrationStore';
 import { Analytics } from '../../tracking/Analytics';
@@ -21,15 +21,28 @@ const fetchChecklist = () =>
     void RegistrationActions.fetchChecklist({}, (error) => (error ? reject(error) : resolve()));
   });
 
+/** Hands the uploads in for review; gives the server's document check. */
+const submitUploads = () =>
+  new Promise<DocumentCheckItem | null | undefined>((resolve, reject) => {
+    RegistrationActions.submitDocumentCheckFileUploads({}, (error, documentCheck) =>
+      error ? reject(error) : resolve(documentCheck as DocumentCheckItem | null | undefined),
+    );
+  });
+
+const openHandInPage = (url: string) => Linker.processUrl(url);
+
+const CONTENT_STORES = [RegistrationStore];
+const storedContent = () => getNewState();
+
 // The GraphQL client's words are no text for the Worken: the list's general one is shown.
 const GENERAL_FAILURE = {};
 
 /** The document check: the server's instructions, the Worken's uploads, and the hand-in for review. */
 export function DocumentCheck() {
-  const [content, setContent] = useState(() => getNewState());
+  // The store's document check; a submit's answer or an added document shows until it changes.
+  const [content, setContent] = useStoreBackedState(CONTENT_STORES, storedContent);
   // One submit at a time: a second press while one is in flight sends nothing.
   const submitting = useRef(false);
-  const live = useRef(true);
   const getActionSheet = useActionSheet();
 
   const common = useRef({ upload_callback_Key: content.uploadCallbackKey, state: content.documentState });
@@ -38,9 +51,10 @@ export function DocumentCheck() {
     Analytics.trackEvent(name, { ...common.current, ...properties });
   }, []);
 
-  const showUploadView = useCallback(() => {
-    if (live.current) setContent((current) => ({ ...current, showUploadView: true }));
-  }, []);
+  const showUploadView = useCallback(
+    () => setContent((current) => ({ ...current, showUploadView: true })),
+    [setContent],
+  );
   const { documents, addDocument, retryDocument, deleteDocument } = useDocumentUpload({
     uploadCallbackKey: content.uploadCallbackKey,
     destroyCallbackKey: content.destroyCallbackKey,
@@ -52,60 +66,53 @@ export function DocumentCheck() {
   uploading.current = documents.some((entry) => entry.uploading);
 
   useEffect(() => {
-    live.current = true;
-    const readStore = () => {
-      if (live.current) setContent(getNewState());
-    };
-    RegistrationStore.addChangeListener(readStore);
     trackEvent(ANALYTICS_EVENT_KEYS.DOCUMENT_CHECK_PRESENTED);
-    return () => {
-      live.current = false;
-      RegistrationStore.removeChangeListener(readStore);
-      trackEvent(ANALYTICS_EVENT_KEYS.DOCUMENT_CHECK_DISMISSED, { is_uploading: uploading.current });
-    };
+    return () => trackEvent(ANALYTICS_EVENT_KEYS.DOCUMENT_CHECK_DISMISSED, { is_uploading: uploading.current });
   }, [trackEvent]);
 
   // The checklist is fetched when the screen opens; a failure is shown, never an endless spinner.
-  const { error: loadFailure, reload } = useListLoad(fetchChecklist);
+  const { error: loadFailure, reload } = useLoad(fetchChecklist);
 
   const openPicker = useCallback(
     () => showDocumentPickerActionSheet({ actionSheet: getActionSheet?.(), addDocument, trackEvent }),
     [getActionSheet, addDocument, trackEvent],
   );
 
+  const { mutate: handIn } = useMutation(submitUploads);
   const submit = useCallback(() => {
     if (submitting.current) return;
     submitting.current = true;
-    RegistrationActions.submitDocumentCheckFileUploads({}, (error, documentCheck) => {
+    void handIn(undefined, {
+      onSuccess: (documentCheck) => {
+        trackEvent(ANALYTICS_EVENT_KEYS.DOCUMENT_CHECK_UPLOAD_DOCUMENT_SUBMITTED);
+        setContent(getNewState(documentCheck));
+        void RegistrationActions.fetchChecklist();
+      },
+      onError: (error) => BaseErrorHandler.handleError({ error }),
+    }).finally(() => {
       submitting.current = false;
-      if (!live.current) return;
-      if (error) {
-        BaseErrorHandler.handleError({ error });
-        return;
-      }
-      trackEvent(ANALYTICS_EVENT_KEYS.DOCUMENT_CHECK_UPLOAD_DOCUMENT_SUBMITTED);
-      setContent(getNewState(documentCheck as DocumentCheckItem | null | undefined));
-      void RegistrationActions.fetchChecklist();
     });
-  }, [trackEvent]);
+  }, [handIn, trackEvent, setContent]);
 
   // The hand-in happens on the server's page: it is sent for review only once the Worken says so.
-  const openLinkThenSubmit = useCallback(async () => {
+  const { mutate: openPage } = useMutation(openHandInPage);
+  const openLinkThenSubmit = useCallback(() => {
     if (!content.url) {
       submit();
       return;
     }
-    await Linker.processUrl(content.url);
-    if (!live.current) return;
     const i18n = documentCheckOwnTexts;
-    AppActions.showAlert({
-      body: { title: { text: i18n.t('link_done_title') }, body: { text: i18n.t('link_done_body') } },
-      buttons: [
-        { type: 'greenFill', testID: 'documentLinkDone', text: i18n.t('link_done_confirm'), onPress: submit },
-        { type: 'roundedWhiteFillWithInset', testID: 'documentLinkNotYet', text: i18n.t('link_done_cancel') },
-      ],
+    void openPage(content.url, {
+      onSuccess: () =>
+        AppActions.showAlert({
+          body: { title: { text: i18n.t('link_done_title') }, body: { text: i18n.t('link_done_body') } },
+          buttons: [
+            { type: 'greenFill', testID: 'documentLinkDone', text: i18n.t('link_done_confirm'), onPress: submit },
+            { type: 'roundedWhiteFillWithInset', testID: 'documentLinkNotYet', text: i18n.t('link_done_cancel') },
+          ],
+        }),
     });
-  }, [content.url, submit]);
+  }, [content.url, openPage, submit]);
 
   const button = mainButtonOf(content, documents);
   const label = button.label === 'ctaLabel' ? (content.ctaLabel ?? '') : documentCheckTexts.t(button.label);
@@ -113,7 +120,7 @@ export function DocumentCheck() {
     switch (button.action) {
       case 'openLinkThenSubmit':
         trackEvent(ANALYTICS_EVENT_KEYS.DOCUMENT_CHECK_UPLOAD_DOCUMENT_TAPPED);
-        void openLinkThenSubmit();
+        openLinkThenSubmit();
         break;
       case 'goBack':
         AppActions.goBack();

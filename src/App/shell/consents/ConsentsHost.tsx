@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { useStoresState } from '../../core/bindings';
 import { BootstrapActions } from '../../core/bootstrap/BootstrapActions';
 import { BusinessLogConsent } from './BusinessLogConsent';
 import { Consent } from './Consent';
@@ -6,17 +7,16 @@ import { MODAL_TYPE, type ModalType } from './consentRules';
 import { ConsentsStore } from './ConsentsStore';
 
 const ignore = () => undefined;
+const CONSENT_STORES = [ConsentsStore];
+const pendingModals = (): readonly ModalType[] => ConsentsStore.get().consentModals;
 
 /** Draws the last pending consent modal over the logged-in shell; nothing while none is pending. */
 export function ConsentsHost() {
-  const [modals, setModals] = useState<readonly ModalType[]>([]);
+  const modals = useStoresState(CONSENT_STORES, pendingModals);
 
   useEffect(() => {
-    const onChange = () => setModals(ConsentsStore.get().consentModals);
-    ConsentsStore.addChangeListener(onChange);
     ConsentsStore.initialize();
     BootstrapActions.fetch().catch(ignore);
-    return () => ConsentsStore.removeChangeListener(onChange);
   }, []);
 
   // A modal that stops being last is closed; it comes back created anew, unticked.

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { AccountActions } from '../../core/account/AccountActions';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
+import { useStoreChange } from '../../core/bindings';
 import { BootstrapActions } from '../../core/bootstrap/BootstrapActions';
 import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
 import { AppActions } from '../../core/dispatcher/AppActions';
@@ -8,6 +9,7 @@ import type { RequestBody } from '../../core/network/HTTPClient';
 import { consentFields, type ConsentFields, type ModalType } from './consentRules';
 
 const ignore = () => undefined;
+const BOOTSTRAP_STORES = [BootstrapStore];
 
 const currentFields = () => consentFields(BootstrapStore.get()?.data);
 
@@ -21,11 +23,9 @@ export function useConsentModal(type: ModalType) {
     visibleModal: false,
   }));
 
+  useStoreChange(BOOTSTRAP_STORES, () => setState({ fields: currentFields(), visibleModal: true }));
   useEffect(() => {
-    const onChange = () => setState({ fields: currentFields(), visibleModal: true });
-    BootstrapStore.addChangeListener(onChange);
     BootstrapActions.fetch().catch(ignore);
-    return () => BootstrapStore.removeChangeListener(onChange);
   }, []);
 
   const close = useCallback(() => {

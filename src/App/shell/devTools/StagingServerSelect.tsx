@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useStoreChange } from '../../core/bindings';
 import { httpsOrigin } from '../../core/environment/ApiOrigins';
 import { AppActions } from '../../core/dispatcher/AppActions';
 import { DebugStore } from '../../core/environment/DebugStore';
@@ -29,6 +30,7 @@ function currentApiHost(): string {
 }
 
 const ignore = () => undefined;
+const DEBUG_STORES = [DebugStore];
 
 export interface StagingServerSelectProps {
   onSave: () => void;
@@ -40,16 +42,12 @@ export function StagingServerSelect({ onSave }: StagingServerSelectProps) {
   const [showCustomUrlInput, setShowCustomUrlInput] = useState(false);
   const [servers] = useState(() => testServers());
 
-  useEffect(() => {
-    // Start-up data come again from the new host; each reports its own failure.
-    const refetch = () => {
-      MarketingDataActions.fetch().catch(ignore);
-      RuntimeConfigActions.fetch().catch(ignore);
-      FeatureFlagActions.fetch().catch(ignore);
-    };
-    DebugStore.addChangeListener(refetch);
-    return () => DebugStore.removeChangeListener(refetch);
-  }, []);
+  // Start-up data come again from the new host; each reports its own failure.
+  useStoreChange(DEBUG_STORES, () => {
+    MarketingDataActions.fetch().catch(ignore);
+    RuntimeConfigActions.fetch().catch(ignore);
+    FeatureFlagActions.fetch().catch(ignore);
+  });
 
   const save = () => {
     // The signed-in token goes to this host: only an https origin is taken; anything else changes nothing.

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useListLoad } from '../../core/bindings';
+import { useCallback, useEffect } from 'react';
+import { useLoad, useStoresState } from '../../core/bindings';
 import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -22,11 +22,20 @@ export const AVAILABLE_CATEGORIES_TEXTS = {
 
 const i18n = Manager.key('AvailableCategories', AVAILABLE_CATEGORIES_TEXTS);
 
-function sourceOf(newEndpoints: boolean) {
-  return newEndpoints
-    ? { store: AvailableCategoriesStore, list: (): AnyCategory[] => AvailableCategoriesStore.get() }
-    : { store: VornelCategoryStore, list: (): AnyCategory[] => VornelCategoryStore.get() ?? [] };
-}
+const SOURCES = {
+  newEndpoints: {
+    stores: [AvailableCategoriesStore],
+    store: AvailableCategoriesStore,
+    list: (): AnyCategory[] => AvailableCategoriesStore.get(),
+  },
+  catalogue: {
+    stores: [VornelCategoryStore],
+    store: VornelCategoryStore,
+    list: (): AnyCategory[] => VornelCategoryStore.get() ?? [],
+  },
+};
+
+const sourceOf = (newEndpoints: boolean) => (newEndpoints ? SOURCES.newEndpoints : SOURCES.catalogue);
 
 const sectionsOf = (categories: AnyCategory[]) =>
   availableSections(categories, {
@@ -37,33 +46,26 @@ const sectionsOf = (categories: AnyCategory[]) =>
 /** The skills still to activate as two plain sections: in demand first, then the others by name. */
 export function AvailableVornelCategories() {
   const newEndpoints = useNewVornelCategoryEndpointsFeature();
-  const [sections, setSections] = useState<AvailableSection[]>([]);
-  const mounted = useRef(true);
+  const source = sourceOf(newEndpoints);
+  // The sections follow the source store: built from it at once, and again on each change.
+  const sections = useStoresState(
+    source.stores,
+    useCallback(() => sectionsOf(source.list()), [source]),
+  );
   const fetchList = useCallback(
     () => (newEndpoints ? VornelCategoryActions.fetchNonActivatedCategories() : VornelCategoryActions.fetch()),
     [newEndpoints],
   );
   // The list shows what the store holds; a failed load says so, with Retry.
-  const { isLoading: refreshing, error, reload } = useListLoad(fetchList, { loadOnMount: false });
+  const { isLoading: refreshing, error, reload } = useLoad(fetchList, { loadOnMount: false });
 
   useEffect(() => {
-    mounted.current = true;
-    const { store, list } = sourceOf(newEndpoints);
     Analytics.trackEvent(ANALYTICS_EVENT_KEYS.AVAILABLE_SKILLS_PRESENTED);
-    const rebuild = () => {
-      if (mounted.current) setSections(sectionsOf(list()));
-    };
-    store.addChangeListener(rebuild);
-    if (list().length === 0) void reload();
-    else rebuild();
-    return () => {
-      mounted.current = false;
-      store.removeChangeListener(rebuild);
-    };
+    if (sourceOf(newEndpoints).list().length === 0) void reload();
   }, [newEndpoints, reload]);
 
-  // A pull reads the store again; it asks the server for nothing.
-  const onRefresh = useCallback(() => setSections(sectionsOf(sourceOf(newEndpoints).list())), [newEndpoints]);
+  // The sections already hold what the store does; a pull asks the server for nothing.
+  const onRefresh = useCallback(() => undefined, []);
 
   const onCategoryItemPress = useCallback(
     (id: string) => {

@@ -1,5 +1,6 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { FlatList, Image, SafeAreaView, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { retryError, screenFailure, useLoad, useStoreState } from '../../core/bindings';
 import { Manager } from '../../core/i18n/Manager';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { Analytics } from '../../tracking/Analytics';
@@ -38,7 +39,7 @@ export interface CategoryPhotosIndexProps {
   navigation: Navigation;
 }
 
-const itemsOf = () => CategoryPhotosStore.get()?.data.items ?? [];
+const itemsOf = (record: NonNullable<ReturnType<typeof CategoryPhotosStore.get>>) => record.data.items ?? [];
 
 /** The last two photos, the last first: what a row shows of a category. */
 export function rowThumbnails(entry: CategoryPhotosEntry): { urls: string[]; more: number } {
@@ -97,26 +98,13 @@ const Separator = () => <View style={styles.separator} />;
 
 /** The Worken's skills, each with a glimpse of its business photos; a tap opens its photos. */
 export function CategoryPhotosIndex({ navigation }: CategoryPhotosIndexProps) {
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<{ message?: string } | null>(null);
-  const [categories, setCategories] = useState<CategoryPhotosEntry[]>(itemsOf);
-
-  // Fetched on every visit; the stored skills stay drawn if it fails.
-  const fetchPhotos = useCallback(() => {
-    setError(null);
-    setLoading(true);
-    CategoryPhotosActions.fetch()
-      .catch((failure: unknown) => setError(failure as { message?: string }))
-      .finally(() => setLoading(false));
-  }, []);
+  const categories = useStoreState(CategoryPhotosStore, itemsOf) ?? [];
+  // Fetched on every visit, behind the spinner; the list follows the store while it is shown.
+  const { isLoading: loading, error, reload: fetchPhotos } = useLoad(CategoryPhotosActions.fetch);
 
   useEffect(() => {
     Analytics.trackEvent(ANALYTICS_EVENT_KEYS.BUSINESS_PHOTOS_PRESENTED);
-    const listener = () => setCategories(itemsOf());
-    CategoryPhotosStore.addChangeListener(listener);
-    fetchPhotos();
-    return () => CategoryPhotosStore.removeChangeListener(listener);
-  }, [fetchPhotos]);
+  }, []);
 
   const openCategory = useCallback(
     (entry: CategoryPhotosEntry) => {
@@ -137,7 +125,8 @@ export function CategoryPhotosIndex({ navigation }: CategoryPhotosIndexProps) {
 
   // Every load shows the spinner; a failure leaves the stored skills drawn under an error bar, and
   // without them takes the screen (its one-time tips wait for a visit that shows the list).
-  if (loading || (error && categories.length === 0)) return <Loading error={error} onRetry={fetchPhotos} />;
+  const failure = screenFailure(error, { hasData: categories.length > 0 });
+  if (loading || failure.kind === 'retry') return <Loading error={retryError(failure)} onRetry={fetchPhotos} />;
 
   const empty = categories.length === 0;
   const list = (

@@ -167,15 +167,22 @@ describe('the overview', () => {
     expect(await screen.findByText('TV Mounting')).toBeTruthy();
   });
 
-  it.each([401, 426])('a %i ends the spinner', async (status) => {
+  // The log-out or the forced update takes these: the screen ends its spinner and says nothing.
+  it.each([
+    [401, () => expect(api.actions.map((a) => a.actionType)).toContain(ActionTypes.LOGOUT_REQUESTED)],
+    [426, () => expect(api.forceUpdates).toHaveLength(1)],
+  ])('a %i ends the spinner and shows no failure of its own', async (status, handled) => {
     api.fault({ path: `/${CATEGORY_PHOTOS_PATH}`, method: 'GET', status, times: 1 });
     render(
       <WithFlags>
         <CategoryPhotosIndex navigation={{ navigate: vi.fn() }} />
       </WithFlags>,
     );
-    expect(await screen.findByText('Retry')).toBeTruthy();
+    await waitFor(handled);
+    expect(await screen.findByTestId('categoryPhotosIndex')).toBeTruthy();
     expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.queryByText('Retry')).toBeNull();
+    expect(screen.queryByTestId('categoryPhotosIndexError')).toBeNull();
   });
 });
 

@@ -1,10 +1,10 @@
-import { Component, memo, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
+import { retryError, screenFailure, useLoad, useStoreChange, useStoresState } from '../../core/bindings';
 import ScreenScale from '../../core/dates/ScreenScale';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppActions, type NavigationParamsHandle } from '../../core/dispatcher/AppActions';
-import { DispatcherListener } from '../../core/extensions/DispatcherListener';
 import { Manager } from '../../core/i18n/Manager';
 import { showSuccessMessage } from '../../ui/flashMessage/showSuccessMessage';
 import { ImagePicker } from '../../ui/imagePicker/ImagePicker';
@@ -13,10 +13,12 @@ import { isHandledGlobally } from '../../core/network/HTTPClientErrorObject';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { AddSpinnerLoader } from '../../ui/AddSpinnerLoader';
+import { useClearableSetTimeout, useDispatchListener } from '../../ui/bindings';
 import { Icon } from '../../ui/buttons';
 import { Loading } from '../../ui/Loading';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
+import { ListErrorBar } from '../../ui/widgets';
 import { VornelCategoryFormActions } from '../form/VornelCategoryFormActions';
 import { VornelCategoryFormStore, type FormCategory } from '../form/VornelCategoryFormStore';
 import { CategoryPhotosActions } from './CategoryPhotosActions';
@@ -109,16 +111,6 @@ export interface CategoryPhotosShowProps {
   AddSpinnerLoader: SpinnerProp;
 }
 
-interface State {
-  category: CategoryHolder | null;
-  loading: boolean;
-  managingPhotos: boolean;
-  photo: CategoryPhoto | null;
-  error: { message?: string } | null;
-  showImagePicker: boolean;
-  progress: { current: number; total: number } | null;
-}
-
 function photosOf(category: CategoryHolder | null): CategoryPhoto[] | null {
   const photos = category?.data?.vornel_category_photos;
   return Array.isArray(photos) ? (photos as CategoryPhoto[]) : null;
@@ -190,200 +182,199 @@ const UploadButton = memo(function UploadButton({ onPress }: { onPress: () => vo
   );
 });
 
+const PHOTO_STORES = [CategoryPhotosStore, VornelCategoryFormStore];
+
 /** The business photos of one skill: a grid to add, caption and delete them. */
-export class CategoryPhotosShowScreen extends Component<CategoryPhotosShowProps, State> {
-  private mounted = false;
-
-  constructor(props: CategoryPhotosShowProps) {
-    super(props);
-    this.state = {
-      category: this.readCategory(),
-      loading: false,
-      managingPhotos: false,
-      photo: null,
-      error: null,
-      showImagePicker: false,
-      progress: null,
-    };
-  }
-
-  override componentDidMount() {
-    this.mounted = true;
-    CategoryPhotosStore.addChangeListener(this.handleCategoriesUpdate);
-    VornelCategoryFormStore.addChangeListener(this.handleCategoriesUpdate);
-    if (!this.photosDataPresent()) this.fetchPhotos();
-    this.updateNavTitle();
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-    CategoryPhotosStore.removeChangeListener(this.handleCategoriesUpdate);
-    VornelCategoryFormStore.removeChangeListener(this.handleCategoriesUpdate);
-  }
-
-  private get spinner(): SpinnerProp {
-    return this.props.AddSpinnerLoader;
-  }
-
-  private readCategory(): CategoryHolder | null {
-    const { newForm, vornelCategoryId } = this.props;
+export function CategoryPhotosShowScreen({
+  vornelCategoryId,
+  title,
+  newForm,
+  navigation,
+  AddSpinnerLoader: spinner,
+}: CategoryPhotosShowProps) {
+  const readCategory = useCallback((): CategoryHolder | null => {
     if (!newForm) return CategoryPhotosStore.find(vornelCategoryId) as CategoryHolder;
     const record = VornelCategoryFormStore.find(vornelCategoryId) as CategoryHolder | null;
     if (record?.data && !Array.isArray(record.data.vornel_category_photos)) record.data.vornel_category_photos = [];
     return record;
-  }
+  }, [newForm, vornelCategoryId]);
+  // A new box on every change of either store: the form store changes its record in place.
+  const { category } = useStoresState(
+    PHOTO_STORES,
+    useCallback(() => ({ category: readCategory() }), [readCategory]),
+  );
+  const [managingPhotos, setManagingPhotos] = useState(false);
+  const [photo, setPhoto] = useState<CategoryPhoto | null>(null);
+  const [showImagePicker, setShowImagePicker] = useState(false);
+  const [progress, setProgress] = useState<{ current: number; total: number } | null>(null);
+  const photos = photosOf(category);
+  const photosDataPresent = photos !== null;
 
-  private photosDataPresent(category: CategoryHolder | null = this.state.category): boolean {
-    return photosOf(category) !== null;
-  }
+  // Only the fetch's state: the category itself arrives through the store's change.
+  const { isLoading: loading, error, reload } = useLoad(CategoryPhotosActions.fetch, { loadOnMount: false });
 
-  private safeSetState(state: Partial<State> | ((current: State) => Partial<State>)) {
-    if (this.mounted) this.setState(state as State);
-  }
-
-  handleCategoriesUpdate = () => {
-    this.safeSetState({ category: this.readCategory() });
-    this.updateNavRightButton();
-  };
-
-  fetchPhotos = () => {
-    if (this.props.newForm) {
-      this.handleCategoriesUpdate();
-      return;
-    }
-    this.safeSetState({ error: null, loading: true });
-    CategoryPhotosActions.fetch()
-      .catch((error: unknown) => this.safeSetState({ error: error as { message?: string } }))
-      .finally(() => this.safeSetState({ loading: false }));
-  };
-
-  private navRight(managing: boolean, category: CategoryHolder | null) {
-    if ((photosOf(category)?.length ?? 0) === 0) return null;
-    return managing
-      ? { actionType: ActionTypes.NAVIGATOR_PHOTO_DONE, label: i18n.t('done_button_label') }
-      : { actionType: ActionTypes.NAVIGATOR_PHOTO_EDIT, label: i18n.t('edit_button_label') };
-  }
-
-  private updateNavTitle() {
-    const { category, managingPhotos } = this.state;
-    if (this.props.title !== undefined || !category?.data) return;
-    AppActions.updateNavBar(this.props.navigation, {
-      title: String(category.data.name ?? ''),
-      navRight: this.navRight(managingPhotos, category),
-    });
-  }
-
-  // Read after the state settles: the button follows the photos and the mode.
-  updateNavRightButton = () => {
-    setTimeout(() => {
-      if (!this.mounted) return;
-      const { category, managingPhotos } = this.state;
-      if (!category?.data) return;
-      AppActions.updateNavBar(this.props.navigation, {
-        ...(this.props.title === undefined ? { title: String(category.data.name ?? '') } : null),
-        navRight: this.navRight(managingPhotos, category),
+  // The header follows the photos and the mode, read once the state has settled.
+  const latest = useRef({ category, managingPhotos });
+  latest.current = { category, managingPhotos };
+  const { clearableSetTimeout } = useClearableSetTimeout();
+  const updateNavRightButton = useCallback(() => {
+    clearableSetTimeout(() => {
+      const { category: now, managingPhotos: managing } = latest.current;
+      if (!now?.data) return;
+      AppActions.updateNavBar(navigation, {
+        ...(title === undefined ? { title: String(now.data.name ?? '') } : null),
+        navRight: navRightOf(managing, now),
       });
     }, 0);
-  };
+  }, [clearableSetTimeout, navigation, title]);
 
-  toggleManaging = (on: boolean) => {
-    this.safeSetState({ managingPhotos: on });
-    this.updateNavRightButton();
-  };
+  const handleCategoriesUpdate = updateNavRightButton;
+  useStoreChange(PHOTO_STORES, handleCategoriesUpdate);
 
-  toggleImagePicker = () => this.safeSetState((current) => ({ showImagePicker: !current.showImagePicker }));
+  const fetchPhotos = useCallback(() => {
+    if (newForm) handleCategoriesUpdate();
+    else void reload();
+  }, [newForm, handleCategoriesUpdate, reload]);
 
-  hideImagePicker = () => this.safeSetState({ showImagePicker: false });
+  // When first shown: fetch what the store lacks; name the header unless the route does.
+  useEffect(() => {
+    const { category: first, managingPhotos: managing } = latest.current;
+    if (photosOf(first) === null) fetchPhotos();
+    if (title === undefined && first?.data) {
+      AppActions.updateNavBar(navigation, {
+        title: String(first.data.name ?? ''),
+        navRight: navRightOf(managing, first),
+      });
+    }
+    // Only the first showing does this.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  handleUploadButtonPress = () => {
-    if (this.state.managingPhotos) this.toggleManaging(false);
-    this.toggleImagePicker();
-  };
+  const toggleManaging = useCallback(
+    (on: boolean) => {
+      setManagingPhotos(on);
+      latest.current = { ...latest.current, managingPhotos: on };
+      updateNavRightButton();
+    },
+    [updateNavRightButton],
+  );
+  useDispatchListener(
+    useMemo(
+      () => ({
+        [ActionTypes.NAVIGATOR_PHOTO_DONE]: () => toggleManaging(false),
+        [ActionTypes.NAVIGATOR_PHOTO_EDIT]: () => toggleManaging(true),
+      }),
+      [toggleManaging],
+    ),
+  );
 
-  handlePhotoPress = (photoId: CategoryPhoto['id']) => {
-    if (this.state.managingPhotos) this.handleDeleteButtonPress(photoId);
-    else this.handleEditPhoto(photoId);
-  };
+  const toggleImagePicker = useCallback(() => setShowImagePicker((shown) => !shown), []);
+  const hideImagePicker = useCallback(() => setShowImagePicker(false), []);
 
-  private handleEditPhoto(photoId: CategoryPhoto['id']) {
-    if (this.props.newForm) return;
-    const photo = photosOf(this.state.category)?.find((entry) => entry.id === photoId) ?? null;
-    this.safeSetState({ photo });
-  }
+  const handleUploadButtonPress = useCallback(() => {
+    if (latest.current.managingPhotos) toggleManaging(false);
+    toggleImagePicker();
+  }, [toggleManaging, toggleImagePicker]);
 
-  handleDeleteButtonPress = (photoId: CategoryPhoto['id']) => {
-    AppActions.showAlert({
-      body: {
-        title: { text: i18n.t('delete_photo_alert_title') },
-        body: { text: i18n.t('delete_photo_alert_body') },
-      },
-      buttons: [
-        {
-          text: i18n.t('delete_photo_alert_delete_button_label'),
-          type: 'greenFill',
-          style: { marginBottom: 8 },
-          testID: 'deletePhotoConfirm',
-          onPress: () => this.deletePhoto(photoId),
+  const deletePhoto = useCallback(
+    (photoId: CategoryPhoto['id']) => {
+      spinner.start();
+      if (!newForm) {
+        CategoryPhotosActions.delete(photoId)
+          .catch((failure: unknown) => BaseErrorHandler.handleError({ error: failure }))
+          .finally(() => spinner.stop());
+        return;
+      }
+      const record = latest.current.category;
+      if (record?.data) {
+        record.data.vornel_category_photos = (photosOf(record) ?? []).filter((entry) => entry.id !== photoId);
+        VornelCategoryFormActions.update(record as FormCategory);
+      }
+      void wait(NEW_FORM_WAIT_MS).then(() => spinner.stop());
+    },
+    [newForm, spinner],
+  );
+
+  const handleDeleteButtonPress = useCallback(
+    (photoId: CategoryPhoto['id']) => {
+      AppActions.showAlert({
+        body: {
+          title: { text: i18n.t('delete_photo_alert_title') },
+          body: { text: i18n.t('delete_photo_alert_body') },
         },
-        { text: i18n.t('delete_photo_alert_cancel_button_label'), type: 'greenSecondary', testID: 'deletePhotoCancel' },
-      ],
-    });
-  };
+        buttons: [
+          {
+            text: i18n.t('delete_photo_alert_delete_button_label'),
+            type: 'greenFill',
+            style: { marginBottom: 8 },
+            testID: 'deletePhotoConfirm',
+            onPress: () => deletePhoto(photoId),
+          },
+          {
+            text: i18n.t('delete_photo_alert_cancel_button_label'),
+            type: 'greenSecondary',
+            testID: 'deletePhotoCancel',
+          },
+        ],
+      });
+    },
+    [deletePhoto],
+  );
 
-  deletePhoto = (photoId: CategoryPhoto['id']) => {
-    this.spinner.start();
-    if (!this.props.newForm) {
-      CategoryPhotosActions.delete(photoId)
-        .catch((error: unknown) => BaseErrorHandler.handleError({ error }))
-        .finally(() => this.spinner.stop());
-      return;
-    }
-    const record = this.state.category;
-    if (record?.data) {
-      record.data.vornel_category_photos = (photosOf(record) ?? []).filter((photo) => photo.id !== photoId);
-      VornelCategoryFormActions.update(record as FormCategory);
-    }
-    void wait(NEW_FORM_WAIT_MS).then(() => this.spinner.stop());
-  };
+  const handleEditPhoto = useCallback(
+    (photoId: CategoryPhoto['id']) => {
+      if (newForm) return;
+      setPhoto(photosOf(latest.current.category)?.find((entry) => entry.id === photoId) ?? null);
+    },
+    [newForm],
+  );
 
-  finishEditing = () => this.safeSetState({ photo: null });
+  const handlePhotoPress = useCallback(
+    (photoId: CategoryPhoto['id']) => {
+      if (latest.current.managingPhotos) handleDeleteButtonPress(photoId);
+      else handleEditPhoto(photoId);
+    },
+    [handleDeleteButtonPress, handleEditPhoto],
+  );
+
+  const finishEditing = useCallback(() => setPhoto(null), []);
 
   /** Saves the form; the modal stays open until this settles, and keeps the form on a failure. */
-  onSubmitEdit = async (photoId: CategoryPhoto['id'], form: CategoryPhotoForm): Promise<void> => {
-    if (this.props.newForm) return;
-    this.spinner.start();
-    try {
-      await CategoryPhotosActions.update(photoId, { ...form });
-      showSuccessMessage(i18n.t('successful_update'));
-    } finally {
-      this.spinner.stop();
-    }
-  };
+  const onSubmitEdit = useCallback(
+    async (photoId: CategoryPhoto['id'], form: CategoryPhotoForm): Promise<void> => {
+      if (newForm) return;
+      spinner.start();
+      try {
+        await CategoryPhotosActions.update(photoId, { ...form });
+        showSuccessMessage(i18n.t('successful_update'));
+      } finally {
+        spinner.stop();
+      }
+    },
+    [newForm, spinner],
+  );
 
-  handleUpload = async (source: ImageSource[] | ImageSource | null | undefined, error?: ImagePickerError) => {
+  const handleUpload = async (source: ImageSource[] | ImageSource | null | undefined, pickError?: ImagePickerError) => {
     const picked = Array.isArray(source) ? source : source ? [source] : [];
     if (picked.length === 0) {
-      if (error) {
-        BaseErrorHandler.handleError({
-          error: { message: error.defaultErrorMessage },
-          callback: () => this.safeSetState({ showImagePicker: false }),
-        });
+      if (pickError) {
+        BaseErrorHandler.handleError({ error: { message: pickError.defaultErrorMessage }, callback: hideImagePicker });
       } else {
-        this.safeSetState({ showImagePicker: false });
+        hideImagePicker();
       }
       return;
     }
     // The sheet goes away while the photos are handled: no hidden sheet stays over the grid.
-    this.safeSetState({ showImagePicker: false });
-    const room = Math.max(0, MAXIMUM_PHOTOS - (photosOf(this.state.category)?.length ?? 0));
+    hideImagePicker();
+    const room = Math.max(0, MAXIMUM_PHOTOS - (photosOf(latest.current.category)?.length ?? 0));
     const images = picked.slice(0, room);
     const leftOut = picked.length - images.length;
 
-    this.spinner.start();
+    spinner.start();
     let added = 0;
     let failure: unknown = null;
-    if (this.props.newForm) {
-      const record = this.state.category;
+    if (newForm) {
+      const record = latest.current.category;
       if (record?.data && images.length > 0) {
         const made = images.map((image) => ({
           id: nextLocalPhotoId(),
@@ -397,25 +388,25 @@ export class CategoryPhotosShowScreen extends Component<CategoryPhotosShowProps,
       }
       await wait(NEW_FORM_WAIT_MS);
     } else {
-      const vornelCategoryId = this.state.category?.data?.vornel_category_id;
+      const entryCategoryId = latest.current.category?.data?.vornel_category_id;
       let done = 0;
-      this.safeSetState({ progress: images.length > 0 ? { current: 1, total: images.length } : null });
+      setProgress(images.length > 0 ? { current: 1, total: images.length } : null);
       const results = await Promise.allSettled(
         images.map((image) =>
           CategoryPhotosActions.upload({
-            vornel_category_id: String(vornelCategoryId ?? ''),
+            vornel_category_id: String(entryCategoryId ?? ''),
             vornel_category_photo: image.data ?? '',
           }).finally(() => {
             done += 1;
-            this.safeSetState({ progress: { current: Math.min(done + 1, images.length), total: images.length } });
+            setProgress({ current: Math.min(done + 1, images.length), total: images.length });
           }),
         ),
       );
-      this.safeSetState({ progress: null });
+      setProgress(null);
       added = results.filter((result) => result.status === 'fulfilled').length;
       failure = results.find((result): result is PromiseRejectedResult => result.status === 'rejected')?.reason ?? null;
     }
-    this.spinner.stop();
+    spinner.stop();
     if (added > 0) {
       void SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_ADDED_BUSINESS_PHOTO, { screen: 'CategoryPhotosShow' });
     }
@@ -431,80 +422,77 @@ export class CategoryPhotosShowScreen extends Component<CategoryPhotosShowProps,
     }
   };
 
-  private renderItem = ({ item, index }: { item: GridItem; index: number }) => {
-    if (isUploadTile(item)) return <UploadButton onPress={this.handleUploadButtonPress} />;
-    return (
-      <TouchablePhotoSquare
-        photo={item}
-        number={this.hasUploadTile() ? index : index + 1}
-        managingPhotos={this.state.managingPhotos}
-        onPress={this.handlePhotoPress}
-      />
-    );
-  };
-
-  private hasUploadTile(): boolean {
-    return (photosOf(this.state.category)?.length ?? 0) < MAXIMUM_PHOTOS;
-  }
-
-  private renderGrid(photos: CategoryPhoto[]) {
-    return (
-      <FlatList
-        testID="photoGrid"
-        data={gridItems(photos)}
-        numColumns={COLUMNS}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={this.renderItem}
-        extraData={this.state.managingPhotos}
-        contentContainerStyle={styles.grid}
-        getItemLayout={rowLayout}
-        // Counted in rows of tiles.
-        initialNumToRender={firstScreenfulRows()}
-        maxToRenderPerBatch={firstScreenfulRows()}
-        windowSize={5}
-      />
-    );
-  }
-
-  override render() {
-    const { loading, error, category, photo, showImagePicker, progress } = this.state;
-    if (loading || error) return <Loading error={error} onRetry={this.fetchPhotos} />;
-    const photos = photosOf(category);
-    return (
-      <View style={styles.screen} testID="categoryPhotosShow">
-        <Text style={styles.count} testID="numberOfPhotos">
-          {i18n.t('photo_count_summary', { photo_count: photos?.length ?? 0, maximum_photos: MAXIMUM_PHOTOS })}
-        </Text>
-        {progress ? (
-          <Text style={styles.progress} testID="uploadProgress" accessibilityLiveRegion="polite">
-            {i18n.t('upload_progress', progress)}
-          </Text>
-        ) : null}
-        {photos ? this.renderGrid(photos) : null}
-        {photo ? (
-          <EditCategoryPhotoModal photo={photo} toggleEditing={this.finishEditing} onSubmitEdit={this.onSubmitEdit} />
-        ) : null}
-        <ImagePicker
-          visible={showImagePicker}
-          options={PICKER_OPTIONS}
-          hideImagePicker={this.hideImagePicker}
-          successCallback={(source, pickError) => void this.handleUpload(source, pickError)}
+  const hasUploadTile = (photos?.length ?? 0) < MAXIMUM_PHOTOS;
+  const renderItem = useCallback(
+    ({ item, index }: { item: GridItem; index: number }) => {
+      if (isUploadTile(item)) return <UploadButton onPress={handleUploadButtonPress} />;
+      return (
+        <TouchablePhotoSquare
+          photo={item}
+          number={hasUploadTile ? index : index + 1}
+          managingPhotos={managingPhotos}
+          onPress={handlePhotoPress}
         />
-      </View>
-    );
-  }
+      );
+    },
+    [handleUploadButtonPress, hasUploadTile, managingPhotos, handlePhotoPress],
+  );
+
+  const renderGrid = (shown: CategoryPhoto[]) => (
+    <FlatList
+      testID="photoGrid"
+      data={gridItems(shown)}
+      numColumns={COLUMNS}
+      keyExtractor={(item) => String(item.id)}
+      renderItem={renderItem}
+      extraData={managingPhotos}
+      contentContainerStyle={styles.grid}
+      getItemLayout={rowLayout}
+      // Counted in rows of tiles.
+      initialNumToRender={firstScreenfulRows()}
+      maxToRenderPerBatch={firstScreenfulRows()}
+      windowSize={5}
+    />
+  );
+
+  const failed = screenFailure(error, { hasData: photosDataPresent });
+  if (loading || failed.kind === 'retry') return <Loading error={retryError(failed)} onRetry={fetchPhotos} />;
+  return (
+    <View style={styles.screen} testID="categoryPhotosShow">
+      <ListErrorBar hasRows error={failed.kind === 'overData' ? failed.error : null} onRefresh={fetchPhotos} />
+      <Text style={styles.count} testID="numberOfPhotos">
+        {i18n.t('photo_count_summary', { photo_count: photos?.length ?? 0, maximum_photos: MAXIMUM_PHOTOS })}
+      </Text>
+      {progress ? (
+        <Text style={styles.progress} testID="uploadProgress" accessibilityLiveRegion="polite">
+          {i18n.t('upload_progress', progress)}
+        </Text>
+      ) : null}
+      {photos ? renderGrid(photos) : null}
+      {photo ? (
+        <EditCategoryPhotoModal photo={photo} toggleEditing={finishEditing} onSubmitEdit={onSubmitEdit} />
+      ) : null}
+      <ImagePicker
+        visible={showImagePicker}
+        options={PICKER_OPTIONS}
+        hideImagePicker={toggleImagePicker}
+        successCallback={(picked, pickError) => void handleUpload(picked, pickError)}
+      />
+    </View>
+  );
 }
 
-const Wrapped = DispatcherListener(AddSpinnerLoader(CategoryPhotosShowScreen), {
-  actionCallbacks: {
-    [ActionTypes.NAVIGATOR_PHOTO_DONE](this: CategoryPhotosShowScreen) {
-      this.toggleManaging(false);
-    },
-    [ActionTypes.NAVIGATOR_PHOTO_EDIT](this: CategoryPhotosShowScreen) {
-      this.toggleManaging(true);
-    },
-  },
-}) as unknown as ComponentType<Omit<CategoryPhotosShowProps, 'AddSpinnerLoader'>>;
+/** The header's right button: none without photos, "Done" while managing, else "Edit". */
+function navRightOf(managing: boolean, category: CategoryHolder | null) {
+  if ((photosOf(category)?.length ?? 0) === 0) return null;
+  return managing
+    ? { actionType: ActionTypes.NAVIGATOR_PHOTO_DONE, label: i18n.t('done_button_label') }
+    : { actionType: ActionTypes.NAVIGATOR_PHOTO_EDIT, label: i18n.t('edit_button_label') };
+}
+
+const Wrapped = AddSpinnerLoader(CategoryPhotosShowScreen) as unknown as ComponentType<
+  Omit<CategoryPhotosShowProps, 'AddSpinnerLoader'>
+>;
 
 interface RoutedProps {
   route?: { params?: { vornelCategoryId?: unknown; title?: unknown; newForm?: unknown } };

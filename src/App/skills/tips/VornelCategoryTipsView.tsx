@@ -1,6 +1,7 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, SafeAreaView, SectionList, StyleSheet, View } from 'react-native';
 import { SemanticTextPurpose, Text } from 'orvale-components';
+import { useStoresState } from '../../core/bindings';
 import { AppActions, type NavigationParamsHandle } from '../../core/dispatcher/AppActions';
 import { ActivatedCategoriesStore } from '../ActivatedCategoriesStore';
 import { findCategory } from '../categoryLookup';
@@ -49,31 +50,16 @@ function storedTips(categoryId: string, newEndpoints: boolean): CategoryTips | n
   return isRecord(tips) ? (tips as CategoryTips) : null;
 }
 
-const FALLBACK_STORES = [ActivatedCategoriesStore, VornelCategoryStore];
+const TIPS_STORES = [VornelCategoryFormStore, ActivatedCategoriesStore, VornelCategoryStore];
 
 /** The tips of the form store's category, found again on each change; else the category stores'. */
 function useCategoryTips(categoryId: string): CategoryTips | null {
   const newEndpoints = useNewVornelCategoryEndpointsFeature();
-  const [version, setVersion] = useState(0);
-  const [formRecord, setFormRecord] = useState(() => VornelCategoryFormStore.find(categoryId));
-
-  useEffect(() => {
-    setFormRecord(VornelCategoryFormStore.find(categoryId));
-    const onForm = () => setFormRecord(VornelCategoryFormStore.find(categoryId));
-    const onCategories = () => setVersion((value) => value + 1);
-    VornelCategoryFormStore.addChangeListener(onForm);
-    for (const store of FALLBACK_STORES) store.addChangeListener(onCategories);
-    return () => {
-      VornelCategoryFormStore.removeChangeListener(onForm);
-      for (const store of FALLBACK_STORES) store.removeChangeListener(onCategories);
-    };
-  }, [categoryId]);
-
-  return useMemo(
-    () => (formRecord ? tipsOf(formRecord) : storedTips(categoryId, newEndpoints)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [formRecord, categoryId, newEndpoints, version],
-  );
+  const read = useCallback(() => {
+    const formRecord = VornelCategoryFormStore.find(categoryId);
+    return formRecord ? tipsOf(formRecord) : storedTips(categoryId, newEndpoints);
+  }, [categoryId, newEndpoints]);
+  return useStoresState(TIPS_STORES, read);
 }
 
 const SubBullet = memo(function SubBullet({ title }: { title?: string }) {

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
+import { useStoresState } from '../../core/bindings';
 import { MVAlertStore, type AlertData } from '../../core/alerts/MVAlertStore';
 
 // The alert's drawing (markdown, web view, buttons) loads with the first alert; the store that
@@ -9,18 +10,15 @@ function hasAlert(record: AlertData | null | undefined): boolean {
   return !!record && Object.keys(record).length > 0;
 }
 
+const ALERT_STORES = [MVAlertStore];
+const alertAsked = () => hasAlert(MVAlertStore.get());
+
 /** Where the root draws `MVAlert`: nothing until the first alert is asked for, then the alert for good. */
 export function MVAlertHost() {
-  const [needed, setNeeded] = useState(() => hasAlert(MVAlertStore.get()));
-  useEffect(() => {
-    if (needed) return undefined;
-    const check = () => {
-      if (hasAlert(MVAlertStore.get())) setNeeded(true);
-    };
-    MVAlertStore.addChangeListener(check);
-    check();
-    return () => MVAlertStore.removeChangeListener(check);
-  }, [needed]);
+  const asked = useStoresState(ALERT_STORES, alertAsked);
+  // Once asked for, the alert stays loaded: closing it leaves its drawing in place.
+  const [needed, setNeeded] = useState(asked);
+  if (asked && !needed) setNeeded(true);
   if (!needed) return null;
   return (
     <Suspense fallback={null}>

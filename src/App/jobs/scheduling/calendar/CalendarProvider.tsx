@@ -1,14 +1,6 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useReducer,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { BaseErrorHandler } from '../../../core/alerts/BaseErrorHandler';
+import { useStoresState } from '../../../core/bindings';
 import { DateUtil, type Dayjs } from '../../../core/dates/DateUtil';
 import { SEGMENT_EVENT_NAME } from '../../../tracking/SegmentEventNames';
 import type { WorkFilterAppointment } from '../WorkPreferences';
@@ -116,18 +108,7 @@ function refresh(selectedDayIndex: number, newAvailabilityHour: number | null): 
   return { date, appointments, calendarBlocks: [...dayBlocks, proposal], proposalKey: proposal.key };
 }
 
-/** A number that moves on every "change" of the work preferences. */
-function useWorkPreferencesVersion(): number {
-  const [version, bump] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => {
-    const listener = () => bump();
-    WorkPreferencesStore.addChangeListener(listener);
-    // A change between the first draw and this subscription is not lost.
-    bump();
-    return () => WorkPreferencesStore.removeChangeListener(listener);
-  }, []);
-  return version;
-}
+const PREFERENCE_STORES = [WorkPreferencesStore];
 
 /**
  * The day calendar's editing state for one screen: the selected day, its blocks and appointments
@@ -142,13 +123,9 @@ export function CalendarProvider({ children }: { children?: ReactNode }) {
   const [newTop, setNewTop] = useState<number | null>(null);
   const [newHeight, setNewHeight] = useState<number | null>(null);
   const [schedulingBlockData, setSchedulingBlockData] = useState<SchedulingBlockData | null | undefined>(undefined);
-  const version = useWorkPreferencesVersion();
-
-  const refreshed = useMemo(
-    () => refresh(selectedDayIndex, newAvailabilityHour),
-    // The version stands for the store's content, which the refresh reads.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [version, selectedDayIndex, newAvailabilityHour],
+  const refreshed = useStoresState(
+    PREFERENCE_STORES,
+    useCallback(() => refresh(selectedDayIndex, newAvailabilityHour), [selectedDayIndex, newAvailabilityHour]),
   );
   // Each refresh that makes a proposal marks it as the edited block.
   const [lastRefresh, setLastRefresh] = useState(refreshed);

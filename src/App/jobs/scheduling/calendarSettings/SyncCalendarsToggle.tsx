@@ -1,5 +1,6 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useStoresState } from '../../../core/bindings';
 import { Manager } from '../../../core/i18n/Manager';
 import { Analytics } from '../../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../../tracking/AnalyticsEventKeys';
@@ -12,6 +13,7 @@ import { DeviceCalendarStore } from '../DeviceCalendarStore';
 const i18n = Manager.key('SyncCalendarsToggle', { title: 'Sync calendars' });
 
 const hasSynced = () => DeviceCalendarStore.get().hasSyncedCalendars === true;
+const CALENDAR_STORES = [DeviceCalendarStore];
 
 export interface SyncCalendarsToggleProps {
   style?: StyleProp<ViewStyle>;
@@ -20,14 +22,7 @@ export interface SyncCalendarsToggleProps {
 
 /** The device-calendar sync switch; it moves only when the stored flag does. */
 export const SyncCalendarsToggle = memo(function SyncCalendarsToggle({ style }: SyncCalendarsToggleProps) {
-  const [hasSyncedCalendars, setHasSyncedCalendars] = useState(hasSynced);
-
-  useEffect(() => {
-    const copyFlag = () => setHasSyncedCalendars(hasSynced());
-    copyFlag();
-    DeviceCalendarStore.addChangeListener(copyFlag);
-    return () => DeviceCalendarStore.removeChangeListener(copyFlag);
-  }, []);
+  const hasSyncedCalendars = useStoresState(CALENDAR_STORES, hasSynced);
 
   const onValueChange = () => {
     Analytics.trackEvent(ANALYTICS_EVENT_KEYS.PROFILE_CALENDAR_OPTION_SYNC_CALENDARS_TOGGLED, {

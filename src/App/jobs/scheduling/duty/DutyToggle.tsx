@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseErrorHandler } from '../../../core/alerts/BaseErrorHandler';
+import { useStoreBackedState } from '../../../core/bindings';
 import { AppActions } from '../../../core/dispatcher/AppActions';
 import { Manager } from '../../../core/i18n/Manager';
 import { AddSpinnerLoader } from '../../../ui/AddSpinnerLoader';
@@ -68,44 +69,38 @@ const pauseTexts = (): DutyAlertTexts => ({
   cta: i18n.t('off_duty.alert_cta'),
 });
 
+const DUTY_STORES = [WorkPreferencesStore];
+const readDuty = () => {
+  const record = WorkPreferencesStore.get();
+  return { title: record.getData().on_duty?.title, onDuty: record.isOnDuty() };
+};
+
 /**
  * The receive-invitations switch. Pausing asks first and sends only on the alert's button;
  * resuming sends at once and points to the schedule. The switch is disabled until each change
  * has settled, and shows the server's answer after it.
  */
 function DutyToggleView({ navigation, style, AddSpinnerLoader: spinner }: DutyToggleProps) {
-  const workPreferences = WorkPreferencesStore.get();
-  const [title, setTitle] = useState(() => workPreferences.getData().on_duty?.title);
-  const [onDuty, setOnDuty] = useState(() => workPreferences.isOnDuty());
+  // The server's position, which the switch runs ahead of while a change is being made.
+  const [duty, setDuty] = useStoreBackedState(DUTY_STORES, readDuty);
+  const { title, onDuty } = duty;
+  const setOnDuty = useCallback((position: boolean) => setDuty((now) => ({ ...now, onDuty: position })), [setDuty]);
   const [processing, setProcessing] = useState(false);
-  const mounted = useRef(true);
   const spinnerNow = useRef(spinner);
   spinnerNow.current = spinner;
-
-  useEffect(() => {
-    mounted.current = true;
-    const updateWorkPreferences = () => {
-      const record = WorkPreferencesStore.get();
-      setTitle(record.getData().on_duty?.title);
-      setOnDuty(record.isOnDuty());
-    };
-    WorkPreferencesStore.addChangeListener(updateWorkPreferences);
-    return () => {
-      mounted.current = false;
-      WorkPreferencesStore.removeChangeListener(updateWorkPreferences);
-    };
-  }, []);
 
   const startBusy = useCallback(() => {
     setProcessing(true);
     spinnerNow.current?.start();
   }, []);
-  const setStateWithOptions = useCallback((position: boolean) => {
-    if (!mounted.current) return;
-    setOnDuty(position);
-    setProcessing(false);
-    spinnerNow.current?.stop();
-  }, []);
+  const setStateWithOptions = useCallback(
+    (position: boolean) => {
+      setOnDuty(position);
+      setProcessing(false);
+      spinnerNow.current?.stop();
+    },
+    [setOnDuty],
+  );
 
   /** Sends the position; a failure shows its alert, whose OK puts the switch back where it was. */
   const saveOnDuty = useCallback(

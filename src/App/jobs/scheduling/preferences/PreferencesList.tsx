@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 import { Icon } from 'orvale-components';
 import { BaseErrorHandler } from '../../../core/alerts/BaseErrorHandler';
-import { useScreenFocus, useStoreState } from '../../../core/bindings';
+import { useLoad, useMutation, useScreenFocus, useStoreState } from '../../../core/bindings';
 import { BootstrapStore } from '../../../core/bootstrap/BootstrapStore';
 import { DateUtil } from '../../../core/dates/DateUtil';
 import { ActionTypes } from '../../../core/dispatcher/ActionTypes';
@@ -74,32 +74,25 @@ export interface PreferencesListProps {
   route?: unknown;
 }
 
+const fetchPreferences = () => WorkPreferencesActions.fetch();
+const writeSameDay = (on: boolean) => WorkPreferencesActions.update({ sameday_vornel_status: on ? 'on' : 'off' });
+const alertFailure = (error: unknown) => BaseErrorHandler.handleError({ error });
+
 /** The same-day switch of today and the three preferences it needs: availability, skills and map. */
 export function PreferencesList(_props: PreferencesListProps) {
   const workPreferences =
     useStoreState<ReturnType<typeof WorkPreferencesStore.get>>(WorkPreferencesStore) ?? WorkPreferencesStore.get();
-  const [isLoading, setIsLoading] = useState(true);
+  const preferences = useLoad(fetchPreferences, { onError: alertFailure });
+  const sameDayWrite = useMutation(writeSameDay);
+  const isLoading = preferences.isLoading || sameDayWrite.isLoading;
   const [isSameDayEduBannerVisible] = useState(
     () => (BootstrapStore.get()?.approvedInvoiceCount?.() ?? 0) <= EDU_BANNER_INVOICE_LIMIT,
   );
   const [isSameDayInfoModalVisible, setIsSameDayInfoModalVisible] = useState(false);
   const [toggleInvalid, setToggleInvalid] = useState(false);
-  const mounted = useRef(true);
   const focused = useScreenFocus();
   const focusedNow = useRef(focused);
   focusedNow.current = focused;
-
-  useEffect(() => {
-    mounted.current = true;
-    WorkPreferencesActions.fetch()
-      .catch((error: unknown) => BaseErrorHandler.handleError({ error }))
-      .finally(() => {
-        if (mounted.current) setIsLoading(false);
-      });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Only the screen in view answers its header's help button.
   const dispatchHandlers = useMemo(
@@ -129,13 +122,10 @@ export function PreferencesList(_props: PreferencesListProps) {
         return;
       }
     }
-    setIsLoading(true);
     try {
-      await WorkPreferencesActions.update({ sameday_vornel_status: on ? 'on' : 'off' });
+      await sameDayWrite.mutateAsync(on);
     } catch (error) {
-      BaseErrorHandler.handleError({ error });
-    } finally {
-      if (mounted.current) setIsLoading(false);
+      alertFailure(error);
     }
   };
 

@@ -1,5 +1,6 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Image, SectionList, StyleSheet, View, type SectionListRenderItem, type TextStyle } from 'react-native';
+import { useStoresState } from '../../../core/bindings';
 import { Gap, GapDirection } from '../../../ui/accordion';
 import { AvailableCategoriesStore } from '../../../skills';
 import { AddCategoryWidget } from '../../../skills';
@@ -25,6 +26,9 @@ export function catalogueSections(newEndpoints: boolean): Section[] {
     ? (AvailableCategoriesStore.getCategoriesByFamily() as Section[])
     : (VornelCategoryStore.getCategoriesByFamily(GetCategoryFilter.inDemand) as Section[]);
 }
+
+// Either store may fill the catalogue, whichever endpoints are in use.
+const CATALOGUE_STORES = [AvailableCategoriesStore, VornelCategoryStore];
 
 export const categoryIdOf = (category: AnyCategory): string => String(category.id() ?? '');
 
@@ -58,19 +62,11 @@ const Header = memo(function Header({ title, icon }: { title: string; icon: stri
 /** The skill catalogue of the sign-up, by family; a skill is chosen only after reading what it involves. */
 export function ChooseSkillsCatalog({ selection, onCategoryItemPress }: ChooseSkillsCatalogProps) {
   const newEndpoints = useNewVornelCategoryEndpointsFeature();
-  const [sections, setSections] = useState<Section[]>(() => catalogueSections(newEndpoints));
+  const sections = useStoresState(
+    CATALOGUE_STORES,
+    useCallback(() => catalogueSections(newEndpoints), [newEndpoints]),
+  );
   const [shown, setShown] = useState<AnyCategory | null>(null);
-
-  useEffect(() => {
-    const rebuild = () => setSections(catalogueSections(newEndpoints));
-    rebuild();
-    AvailableCategoriesStore.addChangeListener(rebuild);
-    VornelCategoryStore.addChangeListener(rebuild);
-    return () => {
-      AvailableCategoriesStore.removeChangeListener(rebuild);
-      VornelCategoryStore.removeChangeListener(rebuild);
-    };
-  }, [newEndpoints]);
 
   const onRowPress = useCallback(
     (category: AnyCategory, selected: boolean) => {
