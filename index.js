@@ -3,13 +3,13 @@ import 'orvale-components/registerIcons';
 import './src/App/ui/fonts';
 import { AppRegistry, Text, TextInput } from 'react-native';
 import { markFirstView } from './src/platform/perf';
-import { configurePushNotifications } from './src/App/tracking/PushNotificationConfig';
-import { installAttribution } from './src/App/tracking/AppsFlyerListeners';
+import { pushConfiguration } from './src/App/tracking/pushConfiguration';
 import { disableFontScaling } from './src/App/shell/disableFontScaling';
 import Root, { AppNameConfig } from './src/App/shell/Root';
 
-installAttribution();
-configurePushNotifications();
+// Asked now, done once the push set-up's file is in (after the first draw); the attribution listeners
+// come with the analytics client and the push set-up themselves.
+pushConfiguration.send(({ configurePushNotifications }) => configurePushNotifications());
 // Texts keep the sizes the screens were drawn for, whatever the system's font-size setting.
 disableFontScaling(Text);
 disableFontScaling(TextInput);

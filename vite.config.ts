@@ -2,6 +2,7 @@ import { defineConfig, transformWithOxc } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { acknowledgements } from './scripts/licenses.ts';
+import { chunkModules } from './scripts/chunkModules.ts';
 import { precompress } from './scripts/precompress.ts';
 import { preloadFonts } from './scripts/preloadFonts.ts';
 
@@ -70,6 +71,7 @@ export default defineConfig(({ mode }) => ({
     jsxInPackages,
     webWithoutSvgSoundModule,
     preloadFonts(FIRST_SCREEN_FONTS),
+    chunkModules(),
     precompress(),
   ],
   resolve: {

@@ -10,7 +10,7 @@ import { SITE_HOSTS } from '../core/utils/linkHosts';
 import { linking } from '../../platform/linking';
 import type { PushNotification } from '../../platform/push';
 import { PushHandler } from '../tracking/PushHandler';
-import { resetPushToken, stopPushDelivery } from '../tracking/PushNotificationConfig';
+import { pushConfiguration } from '../tracking/pushConfiguration';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { DeviceActions } from '../core/startup/DeviceActions';
 import { FeatureFlagActions } from '../core/startup/FeatureFlagActions';
@@ -62,10 +62,10 @@ function cleanUpAfter(generation: number): void {
 
 function logOut(action: Action): void {
   const generation = ++logoutGeneration;
-  stopPushDelivery();
+  pushConfiguration.send(({ stopPushDelivery }) => stopPushDelivery());
   const token = currentPushToken();
   // Read above for the deactivation; from now on the previous user's pushes have no token to reach.
-  resetPushToken();
+  pushConfiguration.send(({ resetPushToken }) => resetPushToken());
   if (action.unauthorized || !token) {
     cleanUpAfter(generation);
   } else {

@@ -28,19 +28,26 @@ import { ProfileStore } from '../core/profile/ProfileStore';
 import { RegistrationStore } from '../core/registration/RegistrationStore';
 import { TipStorageProvider } from 'orvale-components';
 import { ChatOverlayProvider } from '../../platform/chat';
-import { DialogHost } from '../../platform/dialogs';
-import { IdentityInquiryHost } from '../../platform/identityInquiry';
-import { LocalNotificationTray } from '../../platform/push';
-import { MarketingMessageHost } from '../../platform/marketing';
-import { SupportMessagingHost } from '../../platform/supportMessaging';
+import {
+  dialogsService,
+  identityInquiryService,
+  marketingService,
+  supportMessagingService,
+  type DialogsModule,
+  type IdentityInquiryModule,
+  type MarketingModule,
+  type SupportMessagingModule,
+} from '../core/loading/platformServices';
+import { LateHost } from '../ui/LateHost';
 import { SupportChatManager } from '../home';
 import { WalkthroughProvider } from '../ui/walkthroughs/WalkthroughProvider';
-import { Analytics, ANALYTICS_EVENT_KEYS } from '../tracking/Analytics';
+import { Analytics } from '../tracking/Analytics';
+import { LAUNCH_EVENT_KEYS } from '../tracking/launchEvents';
 import { DataDogRum } from '../tracking/DataDogRum';
 import { DataVisorClient } from '../tracking/DataVisorClient';
 import { IterableSDK } from '../tracking/IterableSDK';
 import { Linker } from '../tracking/Linker';
-import { PushNotificationConfig } from '../tracking/PushNotificationConfig';
+import { pushConfiguration, type PushConfigurationModule } from '../tracking/pushConfiguration';
 import { ActionSheetProvider } from '../ui/actionSheet';
 import { AppStyling } from '../ui/AppStyling';
 import { centredColumn } from '../ui/styles/column';
@@ -240,7 +247,7 @@ export class Root extends Component<object, RootState> {
     if (!this._isMounted) return;
     AppActions.appLaunched();
     AppActivation.appLaunched();
-    PushNotificationConfig.appLaunched();
+    pushConfiguration.send(({ PushNotificationConfig }) => PushNotificationConfig.appLaunched());
     void MarketingDataActions.fetch();
     void RuntimeConfigActions.fetchAtLaunch();
     this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
@@ -310,7 +317,7 @@ export class Root extends Component<object, RootState> {
   }
 
   dispatchAppOpenedEvent(): void {
-    Analytics.trackEvent(ANALYTICS_EVENT_KEYS.APP_OPENED);
+    Analytics.trackEvent(LAUNCH_EVENT_KEYS.APP_OPENED);
   }
 
   async initializeDatavisorSDK(): Promise<void> {
@@ -324,20 +331,26 @@ export class Root extends Component<object, RootState> {
         accessKey: data.datavisorAccessKey ?? '',
         accessSecret: data.datavisorAccessSecret ?? '',
       });
-      Analytics.trackEvent(ANALYTICS_EVENT_KEYS.DATAVISOR_USER_SESSION_CREATED, { datavisor_token: token });
+      Analytics.trackEvent(LAUNCH_EVENT_KEYS.DATAVISOR_USER_SESSION_CREATED, { datavisor_token: token });
     } catch (error) {
       ErrorReporter.notifyNamedBugsnag('DataVisor', new Error(message, { cause: error }));
     }
   }
 
-  /** Waits for the first start of support messaging; its retries run on their own. */
+  /**
+   * Asks support messaging to start; its retries run on their own. The launch waits until the start
+   * is asked for (the environment it needs is read), not for the service's file, which loads after
+   * the first draw, nor for the service's answer.
+   */
   async initializeZendeskMessagingSDK(): Promise<void> {
+    const report = (error: unknown) =>
+      ErrorReporter.notifyBugsnag(new Error('Zendesk Messaging SDK could not be initialized properly', { cause: error }));
     try {
-      await SupportChatManager.shared().initialize();
+      const { asked, done } = SupportChatManager.shared().start();
+      done.catch(report);
+      await asked;
     } catch (error) {
-      ErrorReporter.notifyBugsnag(
-        new Error('Zendesk Messaging SDK could not be initialized properly', { cause: error }),
-      );
+      report(error);
     }
   }
 
@@ -473,9 +486,11 @@ export class Root extends Component<object, RootState> {
     const previous = this.lastAppState ?? '';
     this.lastAppState = nextAppState;
     if ((previous.includes('inactive') || previous.includes('background')) && nextAppState === 'active') {
-      void PushNotificationConfig.checkPermissions().then((permissions) => {
-        if (permissions.alert === true || permissions.alert === null) this.activateDevice(true);
-      });
+      void pushConfiguration
+        .call(({ PushNotificationConfig }) => PushNotificationConfig.checkPermissions())
+        .then((permissions) => {
+          if (permissions && (permissions.alert === true || permissions.alert === null)) this.activateDevice(true);
+        });
       if (Date.now() >= this.appLastShownAt + APP_OPENED_AGAIN_AFTER_MS) this.dispatchAppOpenedEvent();
     }
     ErrorReporter.leaveBreadcrumb('App state change');
@@ -511,11 +526,12 @@ export class Root extends Component<object, RootState> {
                               <RootNavigator onRootNavigatorReady={this.onNavigationServiceReady} />
                               <FlashMessageHost />
                               <MVAlertHost />
-                              <DialogHost />
-                              <IdentityInquiryHost />
-                              <SupportMessagingHost />
-                              <MarketingMessageHost />
-                              <LocalNotificationTray />
+                              {/* Each service's host is drawn once the service has been used and its file is in. */}
+                              <LateHost module={dialogsService} host={dialogHost} />
+                              <LateHost module={identityInquiryService} host={identityInquiryHost} />
+                              <LateHost module={supportMessagingService} host={supportMessagingHost} />
+                              <LateHost module={marketingService} host={marketingMessageHost} />
+                              <LateHost module={pushConfiguration} host={localNotificationTray} />
                             </WalkthroughProvider>
                           </TipStorageProvider>
                         </DebugFeatureFlagStateProvider>
@@ -543,6 +559,12 @@ export class Root extends Component<object, RootState> {
     );
   }
 }
+
+const dialogHost = (module: DialogsModule) => module.DialogHost;
+const identityInquiryHost = (module: IdentityInquiryModule) => module.IdentityInquiryHost;
+const supportMessagingHost = (module: SupportMessagingModule) => module.SupportMessagingHost;
+const marketingMessageHost = (module: MarketingModule) => module.MarketingMessageHost;
+const localNotificationTray = (module: PushConfigurationModule) => module.LocalNotificationTray;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,10 +1,18 @@
-import { lateModule } from './deferredClient';
+import { lateModule } from '../core/loading/lateModule';
 
 type SegmentClientModule = typeof import('./SegmentClient');
 
 // The product-analytics client loads after the first draw, out of the start-up chunk. What the app
 // tracks before it is in waits in order and goes out once it is; nobody waits for it (see lateModule).
-const segment = lateModule<SegmentClientModule>({ name: 'SegmentClient', load: () => import('./SegmentClient') });
+// The attribution listeners come with it, plugged in before any call of the app reaches it.
+const segment = lateModule<SegmentClientModule>({
+  name: 'SegmentClient',
+  load: async () => {
+    const [client, attribution] = await Promise.all([import('./SegmentClient'), import('./AppsFlyerListeners')]);
+    attribution.installAttribution(client);
+    return client;
+  },
+});
 
 /**
  * Runs `work` with the analytics client's module once it is in, in the order of the calls; ends

@@ -20,8 +20,7 @@ import slide4 from '../../Images/intro-slide-4.png';
 import { WorkenLogo } from '../../ui/widgets/WorkenLogo';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
-import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
-import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
+import { LAUNCH_EVENT_KEYS, LAUNCH_SEGMENT_EVENT_NAME } from '../../tracking/launchEvents';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { Button } from '../../ui/buttons';
 import { cssVar } from '../../ui/styles/cssVar';
@@ -94,22 +93,22 @@ export function Intro({ navigation }: IntroProps) {
 
   const signIn = () => {
     navigation.navigate('SignUpLogIn');
-    Analytics.trackEvent(ANALYTICS_EVENT_KEYS.INTRO_SIGN_IN_TAPPED, {
+    Analytics.trackEvent(LAUNCH_EVENT_KEYS.INTRO_SIGN_IN_TAPPED, {
       screenNumber: step,
       country_iso_code: countryIsoCode,
     });
-    void SegmentTracking.track(SEGMENT_EVENT_NAME.USER_LOG_IN_BUTTON_CLICKED, [
+    void SegmentTracking.track(LAUNCH_SEGMENT_EVENT_NAME.USER_LOG_IN_BUTTON_CLICKED, [
       'server_locale',
       { carousel_page_number: step },
     ]);
   };
 
   const createAccount = () => {
-    Analytics.trackEvent(ANALYTICS_EVENT_KEYS.INTRO_CREATE_ACCOUNT_TAPPED, {
+    Analytics.trackEvent(LAUNCH_EVENT_KEYS.INTRO_CREATE_ACCOUNT_TAPPED, {
       country_iso_code: countryIsoCode,
       screenNumber: step,
     });
-    void SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_CREATE_ACCOUNT_BUTTON_CLICKED, [
+    void SegmentTracking.track(LAUNCH_SEGMENT_EVENT_NAME.WORKEN_CREATE_ACCOUNT_BUTTON_CLICKED, [
       'server_locale',
       { carousel_page_number: step },
     ]);

@@ -1,6 +1,6 @@
 import { useEffect, type ComponentType } from 'react';
 import { Analytics } from '../../tracking/Analytics';
-import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
+import { LAUNCH_EVENT_KEYS } from '../../tracking/launchEvents';
 import { useStoreState } from '../bindings/useStoreState';
 import type { Bootstrap, ExperimentAssignment } from '../bootstrap/Bootstrap';
 import { BootstrapStore } from '../bootstrap/BootstrapStore';
@@ -64,7 +64,7 @@ export function useExperimentImpression(experimentKey: string): void {
   const anonymousId = RequestContext.anonymousId();
   useEffect(() => {
     if (!auditionId || assigned === undefined) return;
-    Analytics.trackEvent(ANALYTICS_EVENT_KEYS.EXPERIMENT_IMPRESSION, {
+    Analytics.trackEvent(LAUNCH_EVENT_KEYS.EXPERIMENT_IMPRESSION, {
       experiment_key: experimentKey,
       variation_key: assigned,
       anonymous_id: anonymousId,

@@ -10,7 +10,7 @@ import { ErrorReporter } from '../errors/ErrorReporter';
 import { provideForceUpdateNavigator } from '../network/ForceUpdateGate';
 import { AppUtils } from '../utils/AppUtils';
 import { Analytics } from '../../tracking/Analytics';
-import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
+import { LAUNCH_EVENT_KEYS } from '../../tracking/launchEvents';
 import { isIdParamName, isLinkId } from '../../tracking/LinkIds';
 import { SHELL_PARAM_NAMES } from './NavItem';
 
@@ -189,7 +189,7 @@ function getActiveRouteName(route: Partial<Route<string>>): string | undefined {
 }
 
 function fireDeeplinkLaunchedEvent(params: RouteParams): void {
-  Analytics.trackEvent(ANALYTICS_EVENT_KEYS.DEEPLINK_LAUNCHED, params);
+  Analytics.trackEvent(LAUNCH_EVENT_KEYS.DEEPLINK_LAUNCHED, params);
 }
 
 // Ids in a link end up in request paths: refuse anything but digits before a screen sees them.

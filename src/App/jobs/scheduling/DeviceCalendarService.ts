@@ -8,7 +8,8 @@ import {
   type EventDetails,
   type SaveEventOptions,
 } from '../../../platform/deviceCalendar';
-import { Analytics, ANALYTICS_EVENT_KEYS } from '../../tracking/Analytics';
+import { Analytics } from '../../tracking/Analytics';
+import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { toPersonalEvents } from './DeviceCalendar';
 import { DeviceCalendarStore } from './DeviceCalendarStore';
 import {

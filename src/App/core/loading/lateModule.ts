@@ -1,4 +1,4 @@
-import { ErrorReporter } from '../core/errors/ErrorReporter';
+import { ErrorReporter } from '../errors/ErrorReporter';
 
 /**
  * Calls to a client whose code arrives later. Made before it is in, they wait in the order made
@@ -109,6 +109,10 @@ export interface LateModule<M> {
   /** Queues `work`; ends with its result, or with nothing when the module was given up. */
   call<T>(work: (module: M) => T): Promise<Awaited<T> | undefined>;
   state(): LateModuleState;
+  /** The module once it is in; asking starts no load. */
+  current(): M | undefined;
+  /** Runs `listener` when the module comes in (nothing when it already is); answers the unsubscribe. */
+  onLoad(listener: (module: M) => void): () => void;
 }
 
 function reportGivenUp({ name, error, attempts, dropped }: LateModuleFailure): void {
@@ -127,6 +131,8 @@ export function lateModule<M>({
   const queue = deferredClient<M>();
   let state: LateModuleState = 'idle';
   let failures = 0;
+  let loaded: { module: M } | undefined;
+  const listeners = new Set<(module: M) => void>();
 
   const attempt = () => {
     state = 'loading';
@@ -139,7 +145,16 @@ export function lateModule<M>({
     loading.then(
       (module) => {
         state = 'loaded';
+        loaded = { module };
         queue.provide(module);
+        for (const listener of [...listeners]) {
+          try {
+            listener(module);
+          } catch (error) {
+            ErrorReporter.notifyNamedBugsnag(name, error);
+          }
+        }
+        listeners.clear();
       },
       (error: unknown) => {
         failures += 1;
@@ -174,5 +189,11 @@ export function lateModule<M>({
       call(work).catch((error: unknown) => ErrorReporter.notifyNamedBugsnag(name, error));
     },
     state: () => state,
+    current: () => loaded?.module,
+    onLoad(listener) {
+      if (loaded) return () => undefined;
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
 }
