@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig, transformWithOxc } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
@@ -58,8 +59,67 @@ export const jsxInPackages = {
       : null,
 };
 
+// Each name the app and its packages take from react-native comes from its own module of
+// react-native-web, as react-native-web's Babel plugin does it. Through the package's index every
+// module it names is reachable from the start-up chunk, and the build places there each one that any
+// later chunk uses (the lists, the switch, the picker) even when the first view draws none of them.
+const RNW_INDEX = fileURLToPath(new URL('./node_modules/react-native-web/dist/index.js', import.meta.url));
+const RNW_MODULES = new Map(
+  [...readFileSync(RNW_INDEX, 'utf8').matchAll(/export \{ default as (\w+) \} from '\.\/exports\/(\w+)';/g)].map(
+    ([, name, folder]) => [name, `react-native-web/dist/exports/${folder}/index.js`],
+  ),
+);
+const REACT_NATIVE_NAMED_IMPORT = /import\s*\{([^}]*)\}\s*from\s*(['"])react-native\2;?/g;
+export const reactNativeImportsByName = {
+  name: 'react-native-imports-by-name',
+  apply: 'build' as const,
+  transform(code: string, id: string) {
+    if (id.includes('/node_modules/react-native-web/') || !code.includes('react-native')) return null;
+    let changed = false;
+    const result = code.replace(REACT_NATIVE_NAMED_IMPORT, (whole, names: string) => {
+      const direct: string[] = [];
+      const rest: string[] = [];
+      for (const specifier of names.split(',').map((part) => part.trim())) {
+        if (!specifier || specifier.startsWith('type ')) continue;
+        const [imported, local = imported] = specifier.split(/\s+as\s+/);
+        const module = RNW_MODULES.get(imported);
+        if (module) direct.push(`import ${local} from '${module}';`);
+        else rest.push(specifier);
+      }
+      if (direct.length === 0) return whole;
+      changed = true;
+      return [...direct, ...(rest.length > 0 ? [`import { ${rest.join(', ')} } from 'react-native';`] : [])].join('\n');
+    });
+    return changed ? { code: result, map: null } : null;
+  },
+};
+
+// react-native-web's `Animated` carries an animated FlatList and SectionList, and with them the whole
+// virtualised list, into every chunk that animates anything (a pressable, a header). Each loads the
+// first time one is drawn instead; the screens that draw lists take the list from their own chunks.
+const ANIMATED_MODULE = /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/;
+const ANIMATED_LISTS = ['FlatList', 'SectionList'];
+export const animatedListsOnDemand = {
+  name: 'animated-lists-on-demand',
+  enforce: 'pre' as const,
+  transform(code: string, id: string) {
+    if (!ANIMATED_MODULE.test(id)) return null;
+    let changed = code;
+    for (const list of ANIMATED_LISTS) {
+      const line = `import ${list} from './components/Animated${list}';`;
+      if (!changed.includes(line)) throw new Error(`react-native-web's Animated no longer imports ${list} as expected`);
+      changed = changed.replace(line, `var ${list} = lazy(() => import('./components/Animated${list}'));`);
+    }
+    return `import { lazy } from 'react';\n${changed}`;
+  },
+};
+
 // The file through which other folders use a feature.
 const FEATURE_FRONT_DOOR = /\/src\/App\/[^/]+\/index\.ts$/;
+// react-native-svg declares no side effects, yet none of its modules has one on the web: without
+// this, its native transform parsers (generated grammars the web drawing never calls) and its XML
+// and CSS readers stay in every chunk that draws a shape.
+const SVG_PACKAGE = /\/node_modules\/react-native-svg\//;
 
 // The faces the intro and the sign-in draw with (regular, semibold, bold; Latin).
 const FIRST_SCREEN_FONTS = ['inter-latin-400-normal', 'inter-latin-600-normal', 'inter-latin-700-normal'];
@@ -69,6 +129,8 @@ export default defineConfig(({ mode }) => ({
     acknowledgements(fileURLToPath(new URL('.', import.meta.url))),
     react(),
     jsxInPackages,
+    animatedListsOnDemand,
+    reactNativeImportsByName,
     webWithoutSvgSoundModule,
     preloadFonts(FIRST_SCREEN_FONTS),
     chunkModules(),
@@ -98,9 +160,18 @@ export default defineConfig(({ mode }) => ({
     // Which chunk holds which module (dist/.vite/manifest.json), for the loading checks of the browser tests.
     manifest: true,
     rolldownOptions: {
+      // A side-effect-free barrel (react-native-web's index, the navigation packages', a feature's
+      // front door) brings in only the modules its importers use: without this every module it
+      // names is reachable from the start-up chunk, which then holds each one some later chunk uses.
+      experimental: { lazyBarrel: true },
       // A feature's index.ts only passes on what its files export: a chunk that takes one thing
       // through it gets that thing, not the rest of the feature.
-      treeshake: { moduleSideEffects: [{ test: FEATURE_FRONT_DOOR, sideEffects: false }] },
+      treeshake: {
+        moduleSideEffects: [
+          { test: FEATURE_FRONT_DOOR, sideEffects: false },
+          { test: SVG_PACKAGE, sideEffects: false },
+        ],
+      },
       // The browser-test harness page is built beside the app only for the browser tests.
       ...(process.env.E2E_HARNESS === '1' && {
         input: {

@@ -5,6 +5,7 @@
 //     chain of static imports from the entry to each start-up module the regex matches
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -34,15 +35,19 @@ const modules = [...startup].flatMap((key) =>
 if (why) {
   const imports = JSON.parse(readFileSync(path.join(dir, '.vite/imports.json'), 'utf8'));
   const inStartup = new Set(modules.map(({ id }) => id));
+  // A module no chunk holds code of (a front door that only passes names on) may lie on the way.
+  const inSomeChunk = new Set(Object.values(chunkModules).flatMap((held) => Object.keys(held)));
+  const passable = (id) => inStartup.has(id) || !inSomeChunk.has(id);
   // The page's script is the entry's first module (the html itself imports nothing here).
   const entry = imports['index.html']?.length ? 'index.html' : 'index.js';
-  // Breadth first from the entry over the static imports: the first way found is a shortest one.
+  // Breadth first from the entry over the static imports through modules the start-up chunks hold:
+  // the first way found is a shortest one.
   const from = new Map([[entry, undefined]]);
   const queue = [entry];
   while (queue.length > 0) {
     const id = queue.shift();
     for (const next of imports[id] ?? []) {
-      if (from.has(next)) continue;
+      if (from.has(next) || !passable(next)) continue;
       from.set(next, id);
       queue.push(next);
     }
@@ -62,8 +67,8 @@ console.log('start-up chunks:');
 for (const key of startup) {
   const file = path.join(dir, manifest[key].file);
   const body = readFileSync(file);
-  const gzipFile = readFileSync(`${file}.gz`, { flag: 'r' });
-  console.log(`${kib(body.length)} KiB raw ${kib(gzipFile.length)} KiB gzip  ${manifest[key].file} (${key})`);
+  const gzip = gzipSync(body, { level: 9 }).length;
+  console.log(`${kib(body.length)} KiB raw ${kib(gzip)} KiB gzip  ${manifest[key].file} (${key})`);
 }
 
 // A package by its name, an app module by its folder.

@@ -8,7 +8,7 @@ import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { AccountStore } from '../core/account/AccountStore';
 import { BootstrapStore } from '../core/bootstrap/BootstrapStore';
 import { CookieStore } from '../core/cookies/CookieStore';
-import { DateUtil } from '../core/dates/DateUtil';
+import { setDateLocale } from '../core/dates/dateLocale';
 import { GeolocationStore } from '../core/device/GeolocationStore';
 import { MarketingDataStore, type MarketingData } from '../core/device/MarketingDataStore';
 import { TwoFactorAuthStore } from '../auth';
@@ -420,7 +420,7 @@ export class Root extends Component<object, RootState> {
         return;
       }
       Manager.setLocale(locale);
-      void DateUtil.setLocale(locale);
+      void setDateLocale(locale);
     }
     if (this._isMounted) this.setState({ environment });
   };

@@ -1,5 +1,5 @@
 import { BaseRecord } from '../records/BaseRecord';
-import { getPolygons, type Polygon } from '../utils/GeoUtils';
+import { getPolygons, type Polygon } from '../utils/geoJsonPolygons';
 
 export interface ProfileData {
   display_name?: string;
