@@ -94,6 +94,39 @@ export const reactNativeImportsByName = {
   },
 };
 
+// React Navigation's path linking (a URL to a navigation state and back) is off in the app: links go
+// through the app's own Linker, and the root container says `linking: { enabled: false }`, so the
+// library never parses a path. Its navigation package still imports the two parsers into every
+// chunk that draws a stack; in the build they are two stand-ins that parse nothing (no path, no state).
+const NAVIGATION_PATHS_OFF = '\0navigation-paths-off';
+const NAVIGATION_PACKAGE = /\/node_modules\/@react-navigation\/native\/lib\/module\/[^/]+\.js$/;
+const CORE_IMPORT = /import\s*\{([^}]*)\}\s*from\s*'@react-navigation\/core';/;
+const PATH_PARSERS = new Set(['getStateFromPath', 'getPathFromState']);
+export const navigationPathsOff = {
+  name: 'navigation-paths-off',
+  apply: 'build' as const,
+  enforce: 'pre' as const,
+  resolveId: (source: string) => (source === NAVIGATION_PATHS_OFF ? NAVIGATION_PATHS_OFF : null),
+  load: (id: string) =>
+    id === NAVIGATION_PATHS_OFF
+      ? 'export const getStateFromPath = () => undefined;\nexport const getPathFromState = () => undefined;\n'
+      : null,
+  transform(code: string, id: string) {
+    if (!NAVIGATION_PACKAGE.test(id)) return null;
+    const found = code.match(CORE_IMPORT);
+    if (!found) return null;
+    const specifiers = found[1].split(',').map((part) => part.trim()).filter(Boolean);
+    const parsers = specifiers.filter((specifier) => PATH_PARSERS.has(specifier.split(/\s+as\s+/)[0]));
+    if (parsers.length === 0) return null;
+    const rest = specifiers.filter((specifier) => !parsers.includes(specifier));
+    const imports = [
+      `import { ${parsers.join(', ')} } from '${NAVIGATION_PATHS_OFF}';`,
+      ...(rest.length > 0 ? [`import { ${rest.join(', ')} } from '@react-navigation/core';`] : []),
+    ];
+    return { code: code.replace(found[0], imports.join('\n')), map: null };
+  },
+};
+
 // react-native-web's `Animated` carries an animated FlatList and SectionList, and with them the whole
 // virtualised list, into every chunk that animates anything (a pressable, a header). Each loads the
 // first time one is drawn instead; the screens that draw lists take the list from their own chunks.
@@ -131,6 +164,7 @@ export default defineConfig(({ mode }) => ({
     jsxInPackages,
     animatedListsOnDemand,
     reactNativeImportsByName,
+    navigationPathsOff,
     webWithoutSvgSoundModule,
     preloadFonts(FIRST_SCREEN_FONTS),
     chunkModules(),
