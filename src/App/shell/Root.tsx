@@ -39,6 +39,7 @@ import {
   type SupportMessagingModule,
 } from '../core/loading/platformServices';
 import { LateHost } from '../ui/LateHost';
+import { firstViewDrawn } from '../core/loading/firstView';
 import { SupportChatManager } from '../home';
 import { WalkthroughProvider } from '../ui/walkthroughs/WalkthroughProvider';
 import { Analytics } from '../tracking/Analytics';
@@ -498,6 +499,8 @@ export class Root extends Component<object, RootState> {
   };
 
   onNavigationServiceReady = (): void => {
+    // The first screens are in: what loads late may come now.
+    firstViewDrawn();
     this.dataDogRumInit();
     Linker.appLaunched();
     NavigationService.executePendingNavigationEvents();

@@ -1,4 +1,5 @@
 import { ErrorReporter } from '../errors/ErrorReporter';
+import { afterFirstView } from './firstView';
 
 /**
  * Calls to a client whose code arrives later. Made before it is in, they wait in the order made
@@ -77,11 +78,16 @@ export function afterNextDraw(start: () => void): void {
   setTimeout(once, DRAW_WAIT_MS);
 }
 
+/** After the first view is drawn and the frame that shows it (see `afterNextDraw`). */
+export function afterFirstViewPainted(start: () => void): void {
+  afterFirstView(() => afterNextDraw(start));
+}
+
 export interface LateModuleOptions<M> {
   /** Names the module in the crash report. */
   name: string;
   load: () => Promise<M>;
-  /** When the first load starts; after the next draw, so it never competes with the first view. */
+  /** When the first load starts; once the first view is drawn and a frame of it painted. */
   startLoad?: (start: () => void) => void;
   retryDelaysMs?: readonly number[];
   /** The one report made when the module is given up. */
@@ -124,7 +130,7 @@ function reportGivenUp({ name, error, attempts, dropped }: LateModuleFailure): v
 export function lateModule<M>({
   name,
   load,
-  startLoad = afterNextDraw,
+  startLoad = afterFirstViewPainted,
   retryDelaysMs = LATE_MODULE_RETRY_DELAYS_MS,
   report = reportGivenUp,
 }: LateModuleOptions<M>): LateModule<M> {
