@@ -17,16 +17,18 @@ if (typeof document !== 'undefined') {
   // wait that succeeds still returns at once.
   configure({ asyncUtilTimeout: 5000 });
 
-  // The platform's hosted services are in from the start here, as once the app has first used
-  // them: an alert shows in the same turn. Their late loading has tests of its own (lateModule, the
-  // start-up browser tests).
+  // The platform's hosted services and the push set-up are in from the start here, as once the app
+  // has first used them: an alert shows in the same turn. Their late loading has tests of its own
+  // (lateModule, the start-up browser tests).
   const services = await import('../App/core/loading/platformServices');
+  const { pushConfiguration } = await import('../App/tracking/pushConfiguration');
   await Promise.all(
     [
       services.dialogsService,
       services.identityInquiryService,
       services.supportMessagingService,
       services.marketingService,
+      pushConfiguration,
     ].map((service) => service.call(() => undefined)),
   );
 
