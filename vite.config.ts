@@ -115,7 +115,10 @@ export const navigationPathsOff = {
     if (!NAVIGATION_PACKAGE.test(id)) return null;
     const found = code.match(CORE_IMPORT);
     if (!found) return null;
-    const specifiers = found[1].split(',').map((part) => part.trim()).filter(Boolean);
+    const specifiers = found[1]
+      .split(',')
+      .map((part) => part.trim())
+      .filter(Boolean);
     const parsers = specifiers.filter((specifier) => PATH_PARSERS.has(specifier.split(/\s+as\s+/)[0]));
     if (parsers.length === 0) return null;
     const rest = specifiers.filter((specifier) => !parsers.includes(specifier));

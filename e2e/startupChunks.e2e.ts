@@ -110,8 +110,16 @@ const LATE_MODULES: ReadonlyArray<readonly [string, RegExp, Use]> = [
   ['the virtualised lists', /\/vendor\/react-native\/Virtualized(Section)?List\//, 'when used'],
   ['the sign-in actions', /^src\/App\/auth\/LoginActions\.ts$/, 'when used'],
   ['the geo utilities', /^src\/App\/core\/utils\/GeoUtils\.ts$/, 'when used'],
-  ['the svg transform parsers', /^node_modules\/react-native-svg\/lib\/module\/lib\/extract\/transform(ToRn)?\.js$/, 'left out'],
-  ['the navigation path parsers', /^node_modules\/@react-navigation\/core\/lib\/module\/get(StateFromPath|PathFromState)\.js$/, 'left out'],
+  [
+    'the svg transform parsers',
+    /^node_modules\/react-native-svg\/lib\/module\/lib\/extract\/transform(ToRn)?\.js$/,
+    'left out',
+  ],
+  [
+    'the navigation path parsers',
+    /^node_modules\/@react-navigation\/core\/lib\/module\/get(StateFromPath|PathFromState)\.js$/,
+    'left out',
+  ],
 ];
 const namesOf = (use: Use) => LATE_MODULES.filter(([, , when]) => when === use).map(([name]) => name);
 

@@ -345,7 +345,9 @@ export class Root extends Component<object, RootState> {
    */
   async initializeZendeskMessagingSDK(): Promise<void> {
     const report = (error: unknown) =>
-      ErrorReporter.notifyBugsnag(new Error('Zendesk Messaging SDK could not be initialized properly', { cause: error }));
+      ErrorReporter.notifyBugsnag(
+        new Error('Zendesk Messaging SDK could not be initialized properly', { cause: error }),
+      );
     try {
       const { asked, done } = SupportChatManager.shared().start();
       done.catch(report);

@@ -13,6 +13,7 @@ import {
   setCustomAppsFlyerListeners,
 } from './AppsFlyerListeners';
 import { pushConfiguration } from './pushConfiguration';
+import { provideAttribution, withSegmentClient } from './segmentClientLoader';
 import { SegmentEmitter, SegmentSharedState } from './SegmentEmitter';
 import { SegmentTracking } from './SegmentTracking';
 import { UtmParametersCacheManager } from './UtmParametersCacheManager';
@@ -191,6 +192,24 @@ describe('attribution links from a tapped push', () => {
       userInteraction: true,
     });
     expect(launched().map((o) => o.tab)).toEqual(['profile']);
+  });
+
+  it('are plugged into the analytics client as its file arrives, before any call reaches it', async () => {
+    const installedFirst: boolean[] = [];
+    let installed = false;
+    provideAttribution(async () => {
+      const attribution = await import('./AppsFlyerListeners');
+      return {
+        installAttribution: (client) => {
+          attribution.installAttribution(client);
+          installed = true;
+        },
+      };
+    });
+    const call = withSegmentClient(() => installedFirst.push(installed));
+    await vi.advanceTimersByTimeAsync(1000);
+    await call;
+    expect(installedFirst).toEqual([true]);
   });
 
   it.each([

@@ -38,10 +38,6 @@ beforeEach(() => {
   api.net.sandbox.settings.productAnalyticsWriteKey = WRITE_KEY;
   resetSegmentClientForTests();
   followSharedTrackingFacts();
-  // No device token left by an earlier test: the attribution listeners, which come with the client
-  // as in the app, would send it with the next client.
-  SegmentSharedState.deviceToken = undefined;
-  SegmentSharedState.deviceTokenSent = undefined;
   productAnalyticsControls.clear();
   crashReporter.clear();
   CurrentScreen.change('');

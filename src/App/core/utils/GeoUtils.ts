@@ -198,8 +198,6 @@ function calculateCenter(feature: unknown): LatLng | undefined {
   return { latitude: latitude / ring.length, longitude: longitude / ring.length };
 }
 
-
-
 export const GeoUtils = {
   regionFromPolygons,
   simplifyPolygon,
