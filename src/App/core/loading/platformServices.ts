@@ -30,3 +30,11 @@ export const marketingService = lateModule<MarketingModule>({
   name: 'marketing',
   load: () => import('../../../platform/marketing'),
 });
+
+/**
+ * Draws the dialogs' host for a capability that asks its questions in the platform's dialogs by
+ * itself (the device calendar's permission and its "Add to calendar"): call before using it.
+ */
+export function drawDialogHost(): void {
+  dialogsService.send(() => undefined);
+}

@@ -2,6 +2,7 @@ import { ActionTypes, type ActionType } from '../../core/dispatcher/ActionTypes'
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { DateUtil } from '../../core/dates/DateUtil';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
+import { drawDialogHost } from '../../core/loading/platformServices';
 import {
   DeviceCalendarAPI,
   type DeviceEvent,
@@ -154,6 +155,8 @@ async function grantPersonalCalendarPermission(): Promise<void> {
 async function askForCalendarPermission(): Promise<void> {
   if (!CurrentUserStore.get()?.isLoggedIn()) return;
   let status: string;
+  // The calendar asks in the platform's dialogs.
+  drawDialogHost();
   try {
     status = await DeviceCalendarAPI.requestPermissions();
   } catch (error) {
