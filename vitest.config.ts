@@ -1,7 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { jsxInPackages, webAlias, webExtensions } from './vite.config.ts';
+import { animatedListsOnDemand, jsxInPackages, webAlias, webExtensions } from './vite.config.ts';
 
 // React Native libraries ship CommonJS builds that would load the real
 // react-native; inlining them sends their imports through the web alias.
@@ -19,7 +19,7 @@ const inlineDeps = [
 ];
 
 export default defineConfig({
-  plugins: [react(), jsxInPackages],
+  plugins: [react(), jsxInPackages, animatedListsOnDemand],
   resolve: {
     alias: webAlias,
     extensions: webExtensions,

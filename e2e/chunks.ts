@@ -8,6 +8,14 @@ export const manifest: Record<string, Chunk> = JSON.parse(
   readFileSync(path.resolve('dist/.vite/manifest.json'), 'utf8'),
 );
 
+/** Chunk file → the modules it holds code of (`scripts/chunkModules.ts`). */
+export const chunkModules: Record<string, Record<string, [number, number]>> = JSON.parse(
+  readFileSync(path.resolve('dist/.vite/modules.json'), 'utf8'),
+);
+
+/** The modules a chunk holds, by the chunk's address path. */
+export const modulesOfFile = (file: string): string[] => Object.keys(chunkModules[file.replace(/^\//, '')] ?? {});
+
 /** The chunks `keys` name and every chunk they import statically. */
 export function closure(keys: string[]): Set<string> {
   const seen = new Set<string>();

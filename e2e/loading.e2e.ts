@@ -2,7 +2,16 @@ import { closure, fileOf, manifest, scriptsOf } from './chunks';
 import { expect, test } from './fixtures';
 import { addFault, markPerformanceTipSeen, resetSandbox, seedSignedInUser } from './support';
 
-const startUp = closure(['index.html']);
+// Start-up, and the clients the launch itself loads once its first view is drawn (chunks of theirs
+// the logged-in area shares are not the area's).
+const startUp = closure([
+  'index.html',
+  'src/App/tracking/SegmentClient.ts',
+  'src/App/tracking/AppsFlyerListeners.ts',
+  'src/App/tracking/eventLogClient.ts',
+  'src/App/tracking/PushNotificationConfig.ts',
+  'src/platform/supportMessaging/index.ts',
+]);
 // The logged-in shell with everything it brings that start-up does not, and every screens module.
 const LOGGED_IN = fileOf('src/App/shell/LoggedIn.tsx');
 const loggedInArea = new Set(

@@ -1,4 +1,5 @@
-import { closure, fileOf, manifest, scriptsOf } from './chunks';
+import type { Page } from '@playwright/test';
+import { closure, fileOf, manifest, modulesOfFile, scriptsOf } from './chunks';
 import { expect, test } from './fixtures';
 import { markPerformanceTipSeen, resetSandbox, seedSignedInUser, watchNetwork } from './support';
 
@@ -86,3 +87,119 @@ test('the analytics client is left out of the start-up chunks and fetched once t
   await expect(page.getByTestId('Intro')).toBeVisible();
   await expect.poll(() => scripts.map((file) => keyOfFile.get(file))).toContain(client);
 });
+
+// What a first view does not draw, each loaded with its first use and never before the first view
+// is drawn. The launch itself uses a few (the event log for the app-opened event, with its key table;
+// the analytics client, with its event names; the push set-up; support messaging's start; signed in,
+// marketing messages); two the web build leaves out altogether.
+type Use = 'at launch' | 'when used' | 'left out';
+const LATE_MODULES: ReadonlyArray<readonly [string, RegExp, Use]> = [
+  ['the event key table', /^src\/App\/tracking\/AnalyticsEventKeys\.ts$/, 'at launch'],
+  ['the event log', /^src\/App\/tracking\/(EventLog|eventLogClient)\.ts$/, 'at launch'],
+  ['the product-analytics event names', /^src\/App\/tracking\/SegmentEventNames\.ts$/, 'at launch'],
+  ['the push set-up', /^src\/App\/tracking\/PushNotificationConfig\.ts$/, 'at launch'],
+  ['push', /^src\/platform\/push\//, 'at launch'],
+  ['support messaging', /^src\/platform\/supportMessaging\//, 'at launch'],
+  ['product analytics', /^src\/platform\/productAnalytics\//, 'at launch'],
+  ['marketing messages', /^src\/platform\/marketing\//, 'when used'],
+  ['identity inquiry', /^src\/platform\/identityInquiry\//, 'when used'],
+  ['dialogs', /^src\/platform\/dialogs\//, 'when used'],
+  ['the web view', /^src\/platform\/webView\//, 'when used'],
+  ['the identity provider', /^src\/platform\/oidc\//, 'when used'],
+  ['the date library', /^node_modules\/dayjs\//, 'when used'],
+  ['the date utilities', /^src\/App\/core\/dates\/DateUtil\.ts$/, 'when used'],
+  ['the virtualised lists', /\/vendor\/react-native\/Virtualized(Section)?List\//, 'when used'],
+  ['the sign-in actions', /^src\/App\/auth\/LoginActions\.ts$/, 'when used'],
+  ['the geo utilities', /^src\/App\/core\/utils\/GeoUtils\.ts$/, 'when used'],
+  [
+    'the svg transform parsers',
+    /^node_modules\/react-native-svg\/lib\/module\/lib\/extract\/transform(ToRn)?\.js$/,
+    'left out',
+  ],
+  [
+    'the navigation path parsers',
+    /^node_modules\/@react-navigation\/core\/lib\/module\/get(StateFromPath|PathFromState)\.js$/,
+    'left out',
+  ],
+];
+const namesOf = (use: Use) => LATE_MODULES.filter(([, , when]) => when === use).map(([name]) => name);
+
+/** The late groups a chunk holds code of. */
+const lateIn = (file: string) =>
+  LATE_MODULES.filter(([, pattern]) => modulesOfFile(file).some((id) => pattern.test(id))).map(([name]) => name);
+
+/** Notes in the page when the view with `testId` is first in the document (before it is painted). */
+async function timeFirstView(page: Page, testId: string): Promise<void> {
+  await page.addInitScript((id) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(`[data-testid="${id}"]`)) return;
+      (window as { __firstView?: number }).__firstView = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, testId);
+}
+
+/** The build's scripts the page fetched, when each was asked for, and when the first view came. */
+function readLoad(page: Page) {
+  return page.evaluate(() => ({
+    scripts: performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ file: new URL(entry.name).pathname, startTime: entry.startTime }))
+      .filter(({ file }) => file.startsWith('/assets/') && file.endsWith('.js')),
+    firstView: (window as { __firstView?: number }).__firstView,
+  }));
+}
+
+test('the start-up chunks hold none of what the first view does not draw', () => {
+  const startup = [...closure(['index.html'])].map(fileOf);
+  expect(startup.length).toBeGreaterThan(0);
+  expect(startup.flatMap(lateIn)).toEqual([]);
+  // The names are real: each group is in some chunk of the build, but the two it leaves out.
+  const built = new Set(Object.keys(manifest).map(fileOf).flatMap(lateIn));
+  expect(LATE_MODULES.map(([name]) => name).filter((name) => !built.has(name))).toEqual(namesOf('left out'));
+});
+
+// The first view: the intro signed out; signed in, the tabs, whose area start-up loads before it
+// draws them, and Home's screens in the first tab, asked for as the tabs are drawn.
+const STARTS = [
+  { start: 'signed out', firstView: 'Intro', firstViewArea: [] as string[] },
+  {
+    start: 'signed in',
+    firstView: 'HomeTabBar',
+    firstViewArea: ['src/App/shell/LoggedIn.tsx', 'src/App/home/screens.ts'],
+  },
+] as const;
+
+for (const { start, firstView, firstViewArea } of STARTS) {
+  test(`a cold start ${start} fetches nothing of what the first view does not draw before that view is drawn`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    if (start === 'signed in') {
+      await seedSignedInUser(page);
+      await markPerformanceTipSeen(page);
+    }
+    await timeFirstView(page, firstView);
+    await page.goto('/');
+    await expect(page.getByTestId(firstView).first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const { scripts, firstView: drawnAt } = await readLoad(page);
+    expect(drawnAt).toBeDefined();
+    expect(scripts.length).toBeGreaterThan(0);
+
+    const ownFiles = new Set([...closure(['index.html', ...firstViewArea])].map(fileOf));
+    const early = scripts.filter(({ file, startTime }) => startTime < drawnAt! && !ownFiles.has(file));
+    expect(early.flatMap(({ file }) => lateIn(file).map((name) => `${name} (${file})`))).toEqual([]);
+
+    if (start === 'signed out') {
+      // Until the page rests, a signed-out start uses none of the rest: no alert, list, date, map,
+      // sign-in or verification; what the launch itself uses has come.
+      const fetched = new Set(scripts.flatMap(({ file }) => lateIn(file)));
+      expect(namesOf('when used').filter((name) => fetched.has(name))).toEqual([]);
+      expect(namesOf('at launch').filter((name) => !fetched.has(name))).toEqual([]);
+    }
+    expect(errors).toEqual([]);
+  });
+}

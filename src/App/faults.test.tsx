@@ -27,7 +27,8 @@ import { PastJobList } from './jobs/lists/PastJobList';
 import { ENABLED_FEATURES_PATH, FeatureFlagActions } from './core/startup/FeatureFlagActions';
 import { MARKETING_DATA_PATH, MarketingDataActions } from './core/startup/MarketingDataActions';
 import { RUNTIME_CONFIG_PATH, RuntimeConfigActions } from './core/startup/RuntimeConfigActions';
-import { ANALYTICS_EVENT_KEYS, PUBLISH_PATH } from './tracking/Analytics';
+import { ANALYTICS_EVENT_KEYS } from './tracking/AnalyticsEventKeys';
+import { PUBLISH_PATH } from './tracking/eventLogClient';
 import { EventLog, type SnapshotSource } from './tracking/EventLog';
 import { AppStyling } from './ui/AppStyling';
 

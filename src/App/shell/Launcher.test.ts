@@ -14,6 +14,7 @@ import { Manager } from '../core/i18n/Manager';
 import { Launcher } from './Launcher';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { ACTIVATE_PATH, DEACTIVATE_PATH, DeviceActions, PUSH_TEST_PATH } from '../core/startup/DeviceActions';
+import { pushConfiguration } from '../tracking/pushConfiguration';
 
 let api: ApiHarness;
 let launcherToken: string;
@@ -21,6 +22,8 @@ beforeAll(async () => {
   api = await createApiHarness();
   // The root's registration, after the stores'.
   launcherToken = AppDispatcher.register((action) => Launcher.launch(null, action));
+  // In the app the push set-up is asked for at load, so it is in long before anyone logs out.
+  await pushConfiguration.call(() => undefined);
 });
 afterAll(async () => {
   AppDispatcher.unregister(launcherToken);
@@ -155,10 +158,13 @@ describe('other actions', () => {
   it('asks before a test push and shows the failure with its message', async () => {
     api.signIn();
     AppDispatcher.dispatch({ actionType: ActionTypes.TEST_PUSH_NOTIFICATIONS });
-    expect(readOpenDialog()).toMatchObject({
-      message: 'Do you want to receive a test push notification?',
-      buttons: ['Cancel', 'Send'],
-    });
+    // Shown once the dialogs' file is in.
+    await vi.waitFor(() =>
+      expect(readOpenDialog()).toMatchObject({
+        message: 'Do you want to receive a test push notification?',
+        buttons: ['Cancel', 'Send'],
+      }),
+    );
     pressDialogButton('Send');
     // No active device: the sandbox refuses.
     await vi.waitFor(() => expect(readOpenDialog()?.buttons).toEqual(['OK']));

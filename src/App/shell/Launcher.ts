@@ -10,7 +10,7 @@ import { SITE_HOSTS } from '../core/utils/linkHosts';
 import { linking } from '../../platform/linking';
 import type { PushNotification } from '../../platform/push';
 import { PushHandler } from '../tracking/PushHandler';
-import { resetPushToken, stopPushDelivery } from '../tracking/PushNotificationConfig';
+import { pushConfiguration } from '../tracking/pushConfiguration';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { endSessionHere } from '../core/identity/sharedSession';
 import { DeviceActions } from '../core/startup/DeviceActions';
@@ -75,10 +75,10 @@ function showSignedOutOnceWiped(generation: number): Promise<void> {
 function logOut(action: Action): void {
   const generation = ++logoutGeneration;
   const signedOut = showSignedOutOnceWiped(generation);
-  stopPushDelivery();
+  pushConfiguration.send(({ stopPushDelivery }) => stopPushDelivery());
   const token = currentPushToken();
   // Read above for the deactivation; from now on the previous user's pushes have no token to reach.
-  resetPushToken();
+  pushConfiguration.send(({ resetPushToken }) => resetPushToken());
   if (action.unauthorized || !token) {
     cleanUpAfter(generation, signedOut);
   } else {

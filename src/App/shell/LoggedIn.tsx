@@ -6,7 +6,7 @@ import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { MetricsStore } from '../dashboards';
 import { EarningsStore } from '../earnings';
 import { JobBadgeStore } from '../jobs';
-import { requestPushNotificationsPermissionAndToken } from '../tracking/PushNotificationConfig';
+import { pushConfiguration } from '../tracking/pushConfiguration';
 import { cssVar } from '../core/styles/cssVar';
 import { ImpersonationBar } from './admin/ImpersonationBar';
 import { useBackgroundJobs } from './backgroundJobs';
@@ -35,7 +35,10 @@ export function LoggedIn(props: Record<string, unknown>) {
 
   useEffect(() => {
     // Asked once per showing of the shell; the token it brings is activated by the root.
-    void requestPushNotificationsPermissionAndToken();
+    // In order after the push set-up's configuration, which start-up asked for first.
+    pushConfiguration.send(({ PushNotificationConfig }) =>
+      PushNotificationConfig.requestPushNotificationsPermissionAndToken(),
+    );
     // The stored jobs are counted once they are loaded: the store may start after the launch recount.
     void recordDatabaseReady().then(() => JobBadgeStore.recount());
     // After the first tab's draw: the other tabs' first visits then wait on no chunk.

@@ -7,7 +7,8 @@ import type { Bootstrap } from '../core/bootstrap/Bootstrap';
 import { BootstrapStore } from '../core/bootstrap/BootstrapStore';
 import { Manager } from '../core/i18n/Manager';
 import { useCurrentLocale } from '../core/i18n/useCurrentLocale';
-import { Analytics, ANALYTICS_EVENT_KEYS } from '../tracking/Analytics';
+import { Analytics } from '../tracking/Analytics';
+import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
 import { cssVar } from '../core/styles/cssVar';
 import { AutoPopUpTip } from './AutoPopUpTip';
 

@@ -7,7 +7,7 @@ import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { AccountStore } from '../core/account/AccountStore';
 import { BootstrapStore } from '../core/bootstrap/BootstrapStore';
 import { CookieStore } from '../core/cookies/CookieStore';
-import { DateUtil } from '../core/dates/DateUtil';
+import { setDateLocale } from '../core/dates/dateLocale';
 import { GeolocationStore } from '../core/device/GeolocationStore';
 import { MarketingDataStore, type MarketingData } from '../core/device/MarketingDataStore';
 import { TwoFactorAuthStore } from '../auth';
@@ -29,19 +29,27 @@ import { RegistrationStore } from '../core/registration/RegistrationStore';
 import { TipStorageProvider } from 'orvale-components';
 import { ChatOverlayProvider } from '../../platform/chat';
 import { reachability, type ReachabilityState } from '../../platform/reachability';
-import { DialogHost } from '../../platform/dialogs';
-import { IdentityInquiryHost } from '../../platform/identityInquiry';
-import { LocalNotificationTray } from '../../platform/push';
-import { MarketingMessageHost } from '../../platform/marketing';
-import { SupportMessagingHost } from '../../platform/supportMessaging';
+import {
+  dialogsService,
+  identityInquiryService,
+  marketingService,
+  supportMessagingService,
+  type DialogsModule,
+  type IdentityInquiryModule,
+  type MarketingModule,
+  type SupportMessagingModule,
+} from '../core/loading/platformServices';
+import { LateHost } from '../ui/LateHost';
+import { firstViewDrawn } from '../core/loading/firstView';
 import { SupportChatManager } from '../home';
 import { WalkthroughProvider } from '../ui/walkthroughs/WalkthroughProvider';
-import { Analytics, ANALYTICS_EVENT_KEYS } from '../tracking/Analytics';
+import { Analytics } from '../tracking/Analytics';
+import { LAUNCH_EVENT_KEYS } from '../tracking/launchEvents';
 import { DataDogRum } from '../tracking/DataDogRum';
 import { DataVisorClient } from '../tracking/DataVisorClient';
 import { IterableSDK } from '../tracking/IterableSDK';
 import { Linker } from '../tracking/Linker';
-import { PushNotificationConfig } from '../tracking/PushNotificationConfig';
+import { pushConfiguration, type PushConfigurationModule } from '../tracking/pushConfiguration';
 import { ActionSheetProvider } from '../ui/actionSheet';
 import { AppStyling } from '../ui/AppStyling';
 import { centredColumn } from '../ui/styles/column';
@@ -244,7 +252,7 @@ export class Root extends Component<object, RootState> {
     if (!this._isMounted) return;
     AppActions.appLaunched();
     AppActivation.appLaunched();
-    PushNotificationConfig.appLaunched();
+    pushConfiguration.send(({ PushNotificationConfig }) => PushNotificationConfig.appLaunched());
     void MarketingDataActions.fetch();
     void RuntimeConfigActions.fetchAtLaunch();
     this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
@@ -317,7 +325,7 @@ export class Root extends Component<object, RootState> {
   }
 
   dispatchAppOpenedEvent(): void {
-    Analytics.trackEvent(ANALYTICS_EVENT_KEYS.APP_OPENED);
+    Analytics.trackEvent(LAUNCH_EVENT_KEYS.APP_OPENED);
   }
 
   async initializeDatavisorSDK(): Promise<void> {
@@ -331,20 +339,28 @@ export class Root extends Component<object, RootState> {
         accessKey: data.datavisorAccessKey ?? '',
         accessSecret: data.datavisorAccessSecret ?? '',
       });
-      Analytics.trackEvent(ANALYTICS_EVENT_KEYS.DATAVISOR_USER_SESSION_CREATED, { datavisor_token: token });
+      Analytics.trackEvent(LAUNCH_EVENT_KEYS.DATAVISOR_USER_SESSION_CREATED, { datavisor_token: token });
     } catch (error) {
       ErrorReporter.notifyNamedBugsnag('DataVisor', new Error(message, { cause: error }));
     }
   }
 
-  /** Waits for the first start of support messaging; its retries run on their own. */
+  /**
+   * Asks support messaging to start; its retries run on their own. The launch waits until the start
+   * is asked for (the environment it needs is read), not for the service's file, which loads after
+   * the first draw, nor for the service's answer.
+   */
   async initializeZendeskMessagingSDK(): Promise<void> {
-    try {
-      await SupportChatManager.shared().initialize();
-    } catch (error) {
+    const report = (error: unknown) =>
       ErrorReporter.notifyBugsnag(
         new Error('Zendesk Messaging SDK could not be initialized properly', { cause: error }),
       );
+    try {
+      const { asked, done } = SupportChatManager.shared().start();
+      done.catch(report);
+      await asked;
+    } catch (error) {
+      report(error);
     }
   }
 
@@ -414,7 +430,7 @@ export class Root extends Component<object, RootState> {
         return;
       }
       Manager.setLocale(locale);
-      void DateUtil.setLocale(locale);
+      void setDateLocale(locale);
     }
     if (this._isMounted) this.setState({ environment });
   };
@@ -480,9 +496,11 @@ export class Root extends Component<object, RootState> {
     const previous = this.lastAppState ?? '';
     this.lastAppState = nextAppState;
     if ((previous.includes('inactive') || previous.includes('background')) && nextAppState === 'active') {
-      void PushNotificationConfig.checkPermissions().then((permissions) => {
-        if (permissions.alert === true || permissions.alert === null) this.activateDevice(true);
-      });
+      void pushConfiguration
+        .call(({ PushNotificationConfig }) => PushNotificationConfig.checkPermissions())
+        .then((permissions) => {
+          if (permissions && (permissions.alert === true || permissions.alert === null)) this.activateDevice(true);
+        });
       if (Date.now() >= this.appLastShownAt + APP_OPENED_AGAIN_AFTER_MS) this.dispatchAppOpenedEvent();
     }
     ErrorReporter.leaveBreadcrumb('App state change');
@@ -490,6 +508,8 @@ export class Root extends Component<object, RootState> {
   };
 
   onNavigationServiceReady = (): void => {
+    // The first screens are in: what loads late may come now.
+    firstViewDrawn();
     this.dataDogRumInit();
     Linker.appLaunched();
     NavigationService.executePendingNavigationEvents();
@@ -518,11 +538,12 @@ export class Root extends Component<object, RootState> {
                               <RootNavigator onRootNavigatorReady={this.onNavigationServiceReady} />
                               <FlashMessageHost />
                               <MVAlertHost />
-                              <DialogHost />
-                              <IdentityInquiryHost />
-                              <SupportMessagingHost />
-                              <MarketingMessageHost />
-                              <LocalNotificationTray />
+                              {/* Each service's host is drawn once the service has been used and its file is in. */}
+                              <LateHost module={dialogsService} host={dialogHost} />
+                              <LateHost module={identityInquiryService} host={identityInquiryHost} />
+                              <LateHost module={supportMessagingService} host={supportMessagingHost} />
+                              <LateHost module={marketingService} host={marketingMessageHost} />
+                              <LateHost module={pushConfiguration} host={localNotificationTray} />
                             </WalkthroughProvider>
                           </TipStorageProvider>
                         </DebugFeatureFlagStateProvider>
@@ -550,6 +571,12 @@ export class Root extends Component<object, RootState> {
     );
   }
 }
+
+const dialogHost = (module: DialogsModule) => module.DialogHost;
+const identityInquiryHost = (module: IdentityInquiryModule) => module.IdentityInquiryHost;
+const supportMessagingHost = (module: SupportMessagingModule) => module.SupportMessagingHost;
+const marketingMessageHost = (module: MarketingModule) => module.MarketingMessageHost;
+const localNotificationTray = (module: PushConfigurationModule) => module.LocalNotificationTray;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

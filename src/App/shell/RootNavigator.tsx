@@ -66,6 +66,10 @@ export function documentTitleOf(options: { title?: unknown } | undefined): strin
 
 const documentTitle = { formatter: documentTitleOf };
 
+// The app's links go through its own Linker; React Navigation keeps no URL of its own and builds no
+// link address (the web build leaves its path parsers out).
+const linkingOff = { enabled: false, prefixes: [] };
+
 export interface RootNavigatorProps {
   onRootNavigatorReady?: () => void;
 }
@@ -104,6 +108,7 @@ export function RootNavigator({ onRootNavigatorReady }: RootNavigatorProps) {
   return (
     <NavigationContainer
       ref={rootNavigationRef}
+      linking={linkingOff}
       documentTitle={documentTitle}
       onReady={() => {
         NavigationService.setRootNavigator(rootNavigationRef);

@@ -1,73 +1,33 @@
-import { AppState } from 'react-native';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { provideEventLog } from '../core/tracking/eventSeam';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
-import { ErrorReporter } from '../core/errors/ErrorReporter';
-import { HTTPClient } from '../core/network/HTTPClient';
-import { LocalKeyStore } from '../core/storage/LocalKeyStore';
-import { BootstrapStore } from '../core/bootstrap/BootstrapStore';
+import { lateModule } from '../core/loading/lateModule';
 import { GeolocationStore } from '../core/device/GeolocationStore';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { IdentifierManagerStore } from '../core/identity/IdentifierManagerStore';
 import { ProfileStore } from '../core/profile/ProfileStore';
-import { RegistrationStore } from '../core/registration/RegistrationStore';
-import { ANALYTICS_EVENT_KEYS } from './AnalyticsEventKeys';
-import { EventLog, type EventLogDeps, type EventProperties, type SnapshotSource } from './EventLog';
+import type { EventProperties } from './EventLog';
+import { LAUNCH_EVENT_KEYS } from './launchEvents';
 
-export {
-  ANALYTICS_EVENT_KEYS,
-  EVENTS_BY_LOGGED_OUT_AND_LOGGED_IN_USERS,
-  EVENTS_BY_LOGGED_OUT_USERS,
-} from './AnalyticsEventKeys';
 export type { EventRecord } from './EventLog';
 
-const SIGN_UP_LOCATION_STEP = 'Vornel::Types::DataCollectors::Location';
-export const PUBLISH_PATH = 'api/v3/polltime/publish';
+type EventLogModule = typeof import('./eventLogClient');
 
-let zoneFormat: Intl.DateTimeFormat | undefined;
+// The log and its vocabulary load after the first draw (or with the first screen that tracks): an
+// event tracked before is kept, with its moment, and goes into the log in order once it is in.
+const log = lateModule<EventLogModule>({ name: 'EventLog', load: () => import('./eventLogClient') });
 
-// One formatter for the run: making one is far dearer than formatting with it.
-function shortTimezone(at: Date): string {
-  try {
-    zoneFormat ??= new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' });
-    const part = zoneFormat.formatToParts(at).find((p) => p.type === 'timeZoneName');
-    return part?.value ?? 'UTC';
-  } catch {
-    return 'UTC';
-  }
-}
-
-const sources: EventLogDeps['sources'] = {
-  currentUser: CurrentUserStore as SnapshotSource,
-  geoLocation: GeolocationStore as SnapshotSource,
-  bootstrap: BootstrapStore as SnapshotSource,
-  registration: RegistrationStore as SnapshotSource,
-  profile: ProfileStore as SnapshotSource,
-};
-
-const deps: EventLogDeps = {
-  sources,
-  readGuid: () => IdentifierManagerStore.get()?.getGUID?.() ?? undefined,
-  readSignUpMetroId: () => {
-    const fields = RegistrationStore.getScreenData(SIGN_UP_LOCATION_STEP)?.fields as
-      { selectedMetro?: { id?: unknown } | null } | null | undefined;
-    return fields?.selectedMetro?.id;
+/** How the app records an event in its own event log; nobody waits for the log. */
+export const Analytics = {
+  trackEvent(name: string, properties?: EventProperties): void {
+    const at = new Date();
+    log.send(({ eventLog }) => eventLog.trackEvent(name, properties, at));
   },
-  post: (body) => HTTPClient.postAsPromise(PUBLISH_PATH, body),
-  storage: {
-    read: (key) => LocalKeyStore.getKeyAsPromise(key),
-    write: (key, value) => LocalKeyStore.setKey(key, value),
+  /** Sends what waits; ends once the attempt is over (at once when the log could not be loaded). */
+  async flushEvents(): Promise<void> {
+    await log.call(({ eventLog }) => eventLog.flushEvents());
   },
-  appState: AppState.isAvailable ? AppState : null,
-  report: (error) => ErrorReporter.notifyBugsnag(error),
-  now: () => new Date(),
-  timezone: shortTimezone,
-  setInterval: (work, ms) => setInterval(work, ms),
-  clearInterval: (id) => clearInterval(id as ReturnType<typeof setInterval>),
 };
-
-/** The app's one event log, started when this module loads. */
-export const Analytics: EventLog = EventLog.create(deps);
 
 export const AnalyticsUtils = {
   trackEvent(name: string, properties?: EventProperties) {
@@ -85,7 +45,7 @@ export const LoginCompletedTracker = {
       IdentifierManagerStore.dispatchToken,
       ProfileStore.dispatchToken,
     ]);
-    if (CurrentUserStore.get()?.isLoggedIn()) AnalyticsUtils.trackEvent(ANALYTICS_EVENT_KEYS.LOGIN_WITH_EMAIL);
+    if (CurrentUserStore.get()?.isLoggedIn()) AnalyticsUtils.trackEvent(LAUNCH_EVENT_KEYS.LOGIN_WITH_EMAIL);
   }),
 };
 

@@ -1,15 +1,13 @@
+import { LAUNCH_EVENT_KEYS } from './launchEvents';
+
 // The in-house event log's shared vocabulary: key → the name sent as `client_publish_type`.
-// Values go on the wire exactly as written, odd spellings included.
+// Values go on the wire exactly as written, odd spellings included. The start-up file carries only
+// the events sent before any screen of a feature is loaded (`LAUNCH_EVENT_KEYS`); this table loads
+// with the first screen or client that sends one of the others.
 export const ANALYTICS_EVENT_KEYS = {
-  // App-wide (4)
-  APP_OPENED: 'App_Opened',
-  DEEPLINK_LAUNCHED: 'DeepLink-Launched',
-  EXPERIMENT_IMPRESSION: 'ExperimentImpression',
-  DATAVISOR_USER_SESSION_CREATED: 'datavisor_user_session_created',
+  // App-wide (4), and the intro's and the sign-in's (3 of the 60 below)
+  ...LAUNCH_EVENT_KEYS,
   // Sign-in, sign-up steps and the sign-up checklist (60)
-  INTRO_SIGN_IN_TAPPED: 'Intro-SignIn-Tapped',
-  INTRO_CREATE_ACCOUNT_TAPPED: 'Intro-CreateAccount-Tapped',
-  LOGIN_WITH_EMAIL: 'Login-LoginWithEmail-Completed',
   COUNTRY_PICKER: 'CountryPicker-Completed',
   METRO_LOCATION: 'MetroLocation-Completed',
   METRO_LOCATION_PRESENTED: 'MetroLocation-Presented',

@@ -10,10 +10,10 @@ import {
   handleAFDeeplink,
   parseAFDeeplinkUrl,
   parseAndHandleAFDeeplink,
-  installAttribution,
   setCustomAppsFlyerListeners,
 } from './AppsFlyerListeners';
-import { PushNotificationConfig } from './PushNotificationConfig';
+import { pushConfiguration } from './pushConfiguration';
+import { provideAttribution, withSegmentClient } from './segmentClientLoader';
 import { SegmentEmitter, SegmentSharedState } from './SegmentEmitter';
 import { SegmentTracking } from './SegmentTracking';
 import { UtmParametersCacheManager } from './UtmParametersCacheManager';
@@ -182,13 +182,34 @@ describe('attribution links from a tapped push', () => {
     expect(tracked).toEqual([]);
   });
 
-  it('is what a tapped push hands its attribution link to, once installed', () => {
-    installAttribution();
+  it('is what a tapped push hands its attribution link to, plugged in as the push set-up loads', async () => {
+    const loading = pushConfiguration.call((module) => module);
+    // The push set-up's file is fetched once the next frame is drawn.
+    await vi.advanceTimersByTimeAsync(1000);
+    const { PushNotificationConfig } = (await loading)!;
     PushNotificationConfig.handleAnyTypeOfNotification({
       data: { url: `https://${host}/x?deep_link_value=path&deep_link_sub1=Profile` },
       userInteraction: true,
     });
     expect(launched().map((o) => o.tab)).toEqual(['profile']);
+  });
+
+  it('are plugged into the analytics client as its file arrives, before any call reaches it', async () => {
+    const installedFirst: boolean[] = [];
+    let installed = false;
+    provideAttribution(async () => {
+      const attribution = await import('./AppsFlyerListeners');
+      return {
+        installAttribution: (client) => {
+          attribution.installAttribution(client);
+          installed = true;
+        },
+      };
+    });
+    const call = withSegmentClient(() => installedFirst.push(installed));
+    await vi.advanceTimersByTimeAsync(1000);
+    await call;
+    expect(installedFirst).toEqual([true]);
   });
 
   it.each([

@@ -3,11 +3,9 @@ import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { AppUtils } from '../core/utils/AppUtils';
 import { NavigationService } from '../core/navigation/NavigationService';
-import { PushNotificationConfig } from './PushNotificationConfig';
 import { SegmentEmitter, SegmentSharedState } from './SegmentEmitter';
 import { SEGMENT_EVENT_NAME } from './SegmentEventNames';
 import { SegmentTracking } from './SegmentTracking';
-import { sendToSegmentClient } from './segmentClientLoader';
 import { UtmParametersCacheManager } from './UtmParametersCacheManager';
 
 type LinkData = Record<string, string | undefined>;
@@ -128,10 +126,10 @@ export function setCustomAppsFlyerListeners(): () => void {
   };
 }
 
-/** Plugs the attribution listeners into each analytics client and the attribution links into push taps. */
-export function installAttribution(): void {
-  sendToSegmentClient(({ setAttributionListenersStarter }) =>
-    setAttributionListenersStarter(() => setCustomAppsFlyerListeners()),
-  );
-  PushNotificationConfig.setAttributionLinkHandler(parseAndHandleAFDeeplink);
+/**
+ * Plugs the attribution listeners into each analytics client the client module makes; the module's
+ * loader calls it before any call of the app reaches the module.
+ */
+export function installAttribution(client: { setAttributionListenersStarter(starter: () => () => void): void }): void {
+  client.setAttributionListenersStarter(() => setCustomAppsFlyerListeners());
 }

@@ -157,8 +157,8 @@ export class EventLog {
     for (const name of SNAPSHOT_NAMES) this[name] = sources[name]?.get();
   }
 
-  trackEvent(name: string, properties: EventProperties = {}): EventRecord | undefined {
-    const at = this.deps.now();
+  /** Records an event; `at` is when it happened, when that was before this call (a queued one). */
+  trackEvent(name: string, properties: EventProperties = {}, at: Date = this.deps.now()): EventRecord | undefined {
     if (!this.isLoggedIn() && !GATE_FREE.has(name)) {
       this.deps.report(new Error(`[Analytics] Event is expected by logged in user but user is not logged in ${name}`));
       return undefined;

@@ -1,6 +1,7 @@
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { AppUtils } from '../core/utils/AppUtils';
-import { marketing, type InboxMessage, type MarketingConfig } from '../../platform/marketing';
+import type { InboxMessage, MarketingConfig } from '../../platform/marketing';
+import { marketingService } from '../core/loading/platformServices';
 import type { PushNotification } from '../../platform/push';
 import { IterableJWTService } from './IterableJWTService';
 
@@ -38,7 +39,7 @@ function setEmail(email: string | null | undefined): void {
   // Held first: the SDK may ask for a token for it at once.
   state.email = email;
   if (!email) state.registered = false;
-  marketing.setEmail(email || null);
+  marketingService.send(({ marketing }) => marketing.setEmail(email || null));
 }
 
 function makeConfig(): MarketingConfig {
@@ -63,9 +64,13 @@ function makeConfig(): MarketingConfig {
   };
 }
 
+// The service's file loads with its first use; one that never comes leaves the SDK uninitialised.
 async function initialize(): Promise<void> {
-  await marketing.initialize(state.apiKey ?? '', makeConfig());
-  state.initialized = true;
+  const started = await marketingService.call(async ({ marketing }) => {
+    await marketing.initialize(state.apiKey ?? '', makeConfig());
+    return true;
+  });
+  if (started) state.initialized = true;
 }
 
 async function initializeAndSetUser(email: string | null | undefined): Promise<void> {
@@ -93,7 +98,9 @@ function parseItblFromPayload(notification: Pick<PushNotification, 'data'> | nul
 /** The inbox messages; a failure is reported and rejects, so a list can tell it from an empty inbox. */
 async function loadInboxMessages(): Promise<InboxMessage[]> {
   try {
-    return await marketing.inAppManager.getInboxMessages();
+    const messages = await marketingService.call(({ marketing }) => marketing.inAppManager.getInboxMessages());
+    if (!messages) throw new Error('The marketing messages service could not be loaded');
+    return messages;
   } catch (error) {
     ErrorReporter.notifyNamedBugsnag('[IterableSDK] getInboxMessages failed', error);
     throw error;
@@ -106,7 +113,7 @@ function getInboxMessages(): Promise<InboxMessage[]> {
 }
 
 function openMessage(message: InboxMessage): Promise<string | undefined> {
-  return marketing.inAppManager.showMessage(message, false);
+  return marketingService.call(({ marketing }) => marketing.inAppManager.showMessage(message, false));
 }
 
 /** The app's one wrapper around the marketing-messages SDK. */

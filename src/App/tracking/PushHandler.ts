@@ -7,7 +7,7 @@ import type { PushNotification } from '../../platform/push';
 import { JobPushHandler, type PushRoute } from './JobPushHandler';
 import { Linker } from './Linker';
 import { appLinkRoutePath } from './LinkKinds';
-import { parseUrlFromPayload } from './PushNotificationConfig';
+import { parseUrlFromPayload } from './pushPayload';
 import { pushFollowUps } from './pushFollowUps';
 
 export type { PushRoute } from './JobPushHandler';

@@ -6,6 +6,7 @@ import { AppUtils } from '../core/utils/AppUtils';
 import { push, PushFetchResult, type PushNotification, type PushPermissions } from '../../platform/push';
 import { IterableSDK } from './IterableSDK';
 import { Logger } from './Logger';
+import { parseUrlFromPayload } from './pushPayload';
 import { SEGMENT_EVENT_NAME } from './SegmentEventNames';
 import { SegmentTracking } from './SegmentTracking';
 
@@ -13,6 +14,10 @@ export const FALLBACK_CHANNEL_ID = 'fcm_fallback_notification_channel';
 const FALLBACK_CHANNEL_NAME = 'Notifications';
 /** Marks the local copy of a remote notification, so that a copy is never copied again. */
 export const LOCAL_COPY_MARKER = 'isAndroidRemoteOnlyTriggeredNotification';
+
+export { parseUrlFromPayload } from './pushPayload';
+// The tray of local notifications comes with the push set-up, drawn once it is in.
+export { LocalNotificationTray } from '../../platform/push';
 
 export type AttributionLinkHandler = (url: string) => void;
 
@@ -26,31 +31,6 @@ let attributionLinkHandler: AttributionLinkHandler = () => {
 function dispatchSoon(action: Action): void {
   if (AppDispatcher.isDispatching()) setTimeout(() => AppDispatcher.dispatch(action), 0);
   else AppDispatcher.dispatch(action);
-}
-
-function text(value: unknown): value is string {
-  return typeof value === 'string';
-}
-
-function textStartingWithHttps(value: unknown): value is string {
-  return typeof value === 'string' && value.startsWith('https');
-}
-
-/** The link a notification carries, first match wins; null when it carries none. */
-export function parseUrlFromPayload(notification: Pick<PushNotification, 'data'> | null | undefined): string | null {
-  const data = notification?.data ?? {};
-  const itbl = IterableSDK.parseItblFromPayload(notification);
-  const aps = data.aps as { alert?: { url?: unknown } } | undefined;
-  const apsUrl =
-    aps && typeof aps === 'object' && aps.alert && typeof aps.alert === 'object' ? aps.alert.url : undefined;
-  const action = itbl.defaultAction && typeof itbl.defaultAction === 'object' ? itbl.defaultAction : {};
-  if (text(data.url)) return data.url;
-  if (text(data.link_url)) return data.link_url;
-  if (text(apsUrl)) return apsUrl;
-  if (action.type === 'openUrl' && textStartingWithHttps(action.data)) return action.data;
-  if (textStartingWithHttps(action.type)) return action.type;
-  if (text(data.uri)) return data.uri;
-  return null;
 }
 
 function deliverySeconds(sentAtEpoch: unknown): number | undefined {

@@ -7,6 +7,9 @@ import { BasePropertiesPlugin, setAdvertisingIdOnAndroid } from './BasePropertie
 import { SegmentEmitter } from './SegmentEmitter';
 import { setSendingGenericEvents } from './SegmentScreenEvents';
 
+// The name check of `SegmentTracking.track` comes with the client, and so does the vocabulary.
+export { isSegmentEventName } from './SegmentEventNames';
+
 export const SEGMENT_KEY_PATH = 'api/v3/mobile/vornel/segment_api_key.json';
 /** The collector on the API host; the sandbox plays it. */
 export const PRODUCT_ANALYTICS_COLLECTOR_PATH = '/api/collector/product-analytics/v1/batch';

@@ -1,6 +1,9 @@
+import { LAUNCH_SEGMENT_EVENT_NAME } from './launchEvents';
+
 /** Product-analytics event names by key; the key is for code only, the name goes out. */
 export const SEGMENT_EVENT_NAME = {
-  USER_LOG_IN_BUTTON_CLICKED: 'User Log In Button Clicked',
+  // The intro's two buttons, sent by the start-up file itself.
+  ...LAUNCH_SEGMENT_EVENT_NAME,
   USER_LOGGED_IN: 'User Logged In',
   USER_LOGGED_OUT: 'User Logged Out',
   WORKEN_INITIATED_CHAT: 'Worken Initiated Chat',
@@ -9,7 +12,6 @@ export const SEGMENT_EVENT_NAME = {
   WORKEN_INVOICE_CREATED: 'Worken Invoice Created',
   WORKEN_RESCHEDULED_JOB: 'Worken Rescheduled Job',
   WORKEN_FORFEITED_JOB: 'Worken Forfeited Job',
-  WORKEN_CREATE_ACCOUNT_BUTTON_CLICKED: 'Worken Create Account Button Clicked',
   WORKEN_ACCOUNT_CREATED: 'Worken Account Created',
   WORKEN_WORK_METRO_IDENTIFIED: 'Worken Work Metro Identified',
   WORKEN_METRO_NOT_IN_SERVICE_AREA: 'Worken Metro Not In Service Area',

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AnalyticsProvider, type AnalyticsClient } from '../../platform/productAnalytics';
+import type { AnalyticsClient } from '../../platform/productAnalytics';
+import { AnalyticsProvider } from '../../platform/productAnalyticsContext';
 import { sendToSegmentClient, withSegmentClient } from './segmentClientLoader';
 
 export type SegmentProviderStatus = 'INITIAL' | 'FETCHING' | 'READY' | 'ERROR';

@@ -1,4 +1,3 @@
-import { DateUtil } from '../core/dates/DateUtil';
 import { LocalKeyStore } from '../core/storage/LocalKeyStore';
 import { UtmParametersCacheManager } from './UtmParametersCacheManager';
 
@@ -54,7 +53,7 @@ export class SegmentSessionManager {
 
   constructor(private readonly settings: SegmentSessionSettings) {
     this.storage = settings.storage ?? localStorage;
-    this.getNow = settings.getNow ?? (() => DateUtil.nowEpochMs());
+    this.getNow = settings.getNow ?? (() => Date.now());
     void this.load();
   }
 

@@ -1,6 +1,5 @@
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { withSegmentClient } from './segmentClientLoader';
-import { isSegmentEventName } from './SegmentEventNames';
 import {
   getDataFromStores,
   parseHybridProperties,
@@ -21,13 +20,16 @@ export interface IdentifyCall {
 const identified: IdentifyCall[] = [];
 
 async function track(eventName: string, properties?: HybridProperties, options?: ResolveOptions): Promise<void> {
-  if (!isSegmentEventName(eventName)) {
-    // Sent all the same: a new name must not lose its events.
-    ErrorReporter.notifyBugsnag(`Not supported eventName: "${eventName}"`);
-  }
+  // The properties are read from the stores now; the name is checked against the vocabulary, which
+  // comes with the client.
   const record = parseHybridProperties(properties, options);
-  if (record) await withSegmentClient(({ SegmentClientProxy }) => SegmentClientProxy.track(eventName, record));
-  else await withSegmentClient(({ SegmentClientProxy }) => SegmentClientProxy.track(eventName));
+  await withSegmentClient(({ SegmentClientProxy, isSegmentEventName }) => {
+    if (!isSegmentEventName(eventName)) {
+      // Sent all the same: a new name must not lose its events.
+      ErrorReporter.notifyBugsnag(`Not supported eventName: "${eventName}"`);
+    }
+    return record ? SegmentClientProxy.track(eventName, record) : SegmentClientProxy.track(eventName);
+  });
 }
 
 async function identify(userId: string, traits: Traits = {}): Promise<void> {

@@ -16,7 +16,7 @@ export type {
   UploadedBatch,
   UserInfo,
 } from './types';
-export { AnalyticsProvider, useAnalytics } from './AnalyticsProvider';
+export { AnalyticsProvider, useAnalytics } from '../productAnalyticsContext';
 
 const web = createWebProductAnalytics() satisfies ProductAnalyticsContract & ProductAnalyticsControls;
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { SupportConversationMessage, SupportConversationSource, SupportConversationState } from './types';
 
 interface Props {
@@ -60,13 +60,12 @@ export function SupportConversationView({ source }: Props) {
         {state.loading && state.messages.length === 0 ? (
           <ActivityIndicator style={styles.loading} accessibilityLabel={channel.name} />
         ) : null}
-        <FlatList
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
-          data={state.messages}
-          keyExtractor={(message) => message.id}
-          renderItem={({ item }) => <MessageRow message={item} />}
-        />
+        {/* A conversation is short: a plain scroll view, so the service's file carries no virtualised list. */}
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          {state.messages.map((message) => (
+            <MessageRow key={message.id} message={message} />
+          ))}
+        </ScrollView>
         {state.failed ? (
           <Text style={styles.failed} accessibilityRole="alert" testID="support-conversation-failed">
             {channel.sendFailedText}

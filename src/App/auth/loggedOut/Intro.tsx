@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import {
-  FlatList,
   Image,
+  ScrollView,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -20,8 +20,7 @@ import slide4 from '../../Images/intro-slide-4.png';
 import { WorkenLogo } from '../../ui/widgets/WorkenLogo';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
-import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
-import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
+import { LAUNCH_EVENT_KEYS, LAUNCH_SEGMENT_EVENT_NAME } from '../../tracking/launchEvents';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { Button } from '../../ui/buttons';
 import { cssVar } from '../../core/styles/cssVar';
@@ -31,6 +30,7 @@ import { IntroSwipeHintAnimation } from './IntroSwipeHintAnimation';
 import { pageAfterScroll } from '../../ui/widgets/pageAfterScroll';
 import { ProgressDots } from '../../ui/widgets/ProgressDots';
 import { UlvoLogo } from './UlvoLogo';
+import { prefetchSignIn } from './signInScreen';
 import { centredColumn } from '../../ui/styles/column';
 import { useScreenDimensions } from '../../core/dates/ScreenScale';
 
@@ -94,22 +94,22 @@ export function Intro({ navigation }: IntroProps) {
 
   const signIn = () => {
     navigation.navigate('SignUpLogIn');
-    Analytics.trackEvent(ANALYTICS_EVENT_KEYS.INTRO_SIGN_IN_TAPPED, {
+    Analytics.trackEvent(LAUNCH_EVENT_KEYS.INTRO_SIGN_IN_TAPPED, {
       screenNumber: step,
       country_iso_code: countryIsoCode,
     });
-    void SegmentTracking.track(SEGMENT_EVENT_NAME.USER_LOG_IN_BUTTON_CLICKED, [
+    void SegmentTracking.track(LAUNCH_SEGMENT_EVENT_NAME.USER_LOG_IN_BUTTON_CLICKED, [
       'server_locale',
       { carousel_page_number: step },
     ]);
   };
 
   const createAccount = () => {
-    Analytics.trackEvent(ANALYTICS_EVENT_KEYS.INTRO_CREATE_ACCOUNT_TAPPED, {
+    Analytics.trackEvent(LAUNCH_EVENT_KEYS.INTRO_CREATE_ACCOUNT_TAPPED, {
       country_iso_code: countryIsoCode,
       screenNumber: step,
     });
-    void SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_CREATE_ACCOUNT_BUTTON_CLICKED, [
+    void SegmentTracking.track(LAUNCH_SEGMENT_EVENT_NAME.WORKEN_CREATE_ACCOUNT_BUTTON_CLICKED, [
       'server_locale',
       { carousel_page_number: step },
     ]);
@@ -118,8 +118,9 @@ export function Intro({ navigation }: IntroProps) {
 
   // Every slide shows the current step's texts, so a half-swiped slide still reads as the page left.
   // Only the slide in view is read out; the pictures are decoration.
-  const renderSlide = ({ item }: { item: Slide }) => (
+  const renderSlide = (item: Slide) => (
     <View
+      key={item.step}
       style={[styles.slide, { width, height: listHeight || undefined }]}
       testID={`slide${item.step}`}
       aria-hidden={item.step !== step}
@@ -141,24 +142,22 @@ export function Intro({ navigation }: IntroProps) {
 
   return (
     <View style={styles.screen} testID="Intro">
-      <FlatList
+      {/* Four pages side by side, one a screen wide: a plain paging scroll view, no virtualised list. */}
+      <ScrollView
         testID="slides"
         {...({ role: 'region', 'aria-roledescription': 'carousel' } as object)}
         accessibilityLabel={`${introTexts.t('slides_label')}, ${step} / ${SLIDES.length}`}
         style={styles.slides}
         onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
-        data={SLIDES as Slide[]}
-        keyExtractor={(item) => String(item.step)}
-        renderItem={renderSlide}
-        extraData={`${step}-${swipeHintShown}-${width}-${listHeight}`}
         horizontal
         pagingEnabled
         disableIntervalMomentum
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-      />
+      >
+        {SLIDES.map(renderSlide)}
+      </ScrollView>
       <SafeAreaView edges={['top']} style={styles.overlay} pointerEvents="box-none">
         <View style={styles.overlayContent} pointerEvents="box-none">
           {countryPicker}
@@ -172,7 +171,14 @@ export function Intro({ navigation }: IntroProps) {
           <Button type="greenRound" testID="createAccount" style={styles.button} onPress={createAccount}>
             {introTexts.t('create_account')}
           </Button>
-          <Button type="greenSecondary" testID="signIn" trackingKey="SignIn" style={styles.button} onPress={signIn}>
+          <Button
+            type="greenSecondary"
+            testID="signIn"
+            trackingKey="SignIn"
+            style={styles.button}
+            onPressIn={prefetchSignIn}
+            onPress={signIn}
+          >
             {introTexts.t('sign_in')}
           </Button>
         </View>

@@ -1,6 +1,5 @@
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher, type Action } from '../../core/dispatcher/AppDispatcher';
-import { DateUtil } from '../../core/dates/DateUtil';
 import { LocalKeyStore } from '../../core/storage/LocalKeyStore';
 import { ChangeEmitter, type ChangeListener } from '../../core/stores/ChangeEmitter';
 
@@ -65,7 +64,8 @@ class TwoFactorAuthStoreImpl {
   private handleAction(action: Action): void {
     switch (action.actionType) {
       case ActionTypes.TWO_FACTOR_AUTH_VERIFIED:
-        this.set({ authenticated: true, expireAt: DateUtil.getExpireDate(VERIFICATION_VALID_MINUTES) });
+        // Plain clock arithmetic: this store starts with the app, the date library loads later.
+        this.set({ authenticated: true, expireAt: new Date(Date.now() + VERIFICATION_VALID_MINUTES * 60_000) });
         this.emitChange(this.record);
         break;
       case ActionTypes.DATA_CLEANUP:

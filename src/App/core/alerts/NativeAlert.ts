@@ -1,4 +1,5 @@
-import { PromptDialog, showDialog, type DialogButton, type DialogOptions } from '../../../platform/dialogs';
+import type { DialogButton, DialogOptions } from '../../../platform/dialogs';
+import { dialogsService } from '../loading/platformServices';
 
 export type AlertButton = DialogButton;
 export type AlertOptions = DialogOptions;
@@ -8,14 +9,14 @@ export interface PromptButtons {
   negative?: { text: string };
 }
 
-/** The platform's alert dialog, with the arguments passed on unchanged. */
+/** The platform's alert dialog, with the arguments passed on unchanged (shown once its file is in). */
 function alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
-  showDialog(title, message, buttons, options);
+  dialogsService.send(({ showDialog }) => showDialog(title, message, buttons, options));
 }
 
 /**
  * A text prompt: confirming calls the positive `onPress` with the text; cancelling or dismissing
- * calls `onNegative` with it.
+ * calls `onNegative` with it, and so does a prompt that could not be shown (its file never came).
  */
 function prompt(
   title: string,
@@ -23,13 +24,13 @@ function prompt(
   buttons: PromptButtons = {},
   onNegative?: (text: string) => void,
 ): Promise<void> {
-  return PromptDialog.prompt(title, message, {
-    positiveText: buttons.positive?.text,
-    negativeText: buttons.negative?.text,
-  }).then((answer) => {
-    if (answer.action === 'actionPositive') buttons.positive?.onPress?.(answer.text);
-    else onNegative?.(answer.text);
-  });
+  const options = { positiveText: buttons.positive?.text, negativeText: buttons.negative?.text };
+  return dialogsService
+    .call(({ PromptDialog }) => PromptDialog.prompt(title, message, options))
+    .then((answer) => {
+      if (answer?.action === 'actionPositive') buttons.positive?.onPress?.(answer.text);
+      else onNegative?.(answer?.text ?? '');
+    });
 }
 
 export const NativeAlert = { alert, prompt };

@@ -1,5 +1,5 @@
 import { BaseRecord } from '../records/BaseRecord';
-import { DateUtil } from '../dates/DateUtil';
+import { calendarDaysBefore, wholeDaysSince } from '../dates/calendarDays';
 import { Manager } from '../i18n/Manager';
 
 export type SupportTable = Record<string, string | null | undefined>;
@@ -161,7 +161,7 @@ export class Bootstrap extends BaseRecord<BootstrapData> {
     if (!this.isVornel()) return false;
     const madeAt = this.madeVornelAtMs();
     if (madeAt === undefined) return false;
-    return madeAt > DateUtil.now().subtract(days, 'day').valueOf();
+    return madeAt > calendarDaysBefore(days);
   }
 
   /** Has been a Worken for at least `days` whole days. */
@@ -169,7 +169,7 @@ export class Bootstrap extends BaseRecord<BootstrapData> {
     if (!this.isVornel()) return false;
     const madeAt = this.madeVornelAtMs();
     if (madeAt === undefined) return false;
-    return DateUtil.now().diff(madeAt, 'day') >= days;
+    return wholeDaysSince(madeAt) >= days;
   }
 
   isWorkAreaSet(): boolean | undefined {

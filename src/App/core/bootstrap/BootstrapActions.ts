@@ -7,8 +7,9 @@ import { BootstrapService } from './BootstrapService';
 
 export type BootstrapCallback = (error?: unknown) => void;
 
-function ask(options?: RequestOptions): Promise<BootstrapData> {
+function ask(options?: RequestOptions, answered?: () => void): Promise<BootstrapData> {
   return BootstrapService.fetch(undefined, options).then((answer) => {
+    answered?.();
     AppDispatcher.dispatch({
       actionType: ActionTypes.BOOTSTRAP_FETCHED,
       bootstrapProps: answer,
@@ -37,7 +38,7 @@ const onItsWay = createInFlight<BootstrapData>();
  * is joined instead of asking again (unless the caller brings request options of its own).
  */
 function fetch(callback?: BootstrapCallback, options?: RequestOptions): Promise<BootstrapData> {
-  const request = options ? ask(options) : onItsWay.join(() => ask());
+  const request = options ? ask(options) : onItsWay.join((answered) => ask(undefined, answered));
   return withCallback(request, callback);
 }
 
@@ -47,7 +48,7 @@ function fetch(callback?: BootstrapCallback, options?: RequestOptions): Promise<
  */
 function fetchAnew(callback?: BootstrapCallback): Promise<BootstrapData> {
   return withCallback(
-    onItsWay.start(() => ask()),
+    onItsWay.start((answered) => ask(undefined, answered)),
     callback,
   );
 }

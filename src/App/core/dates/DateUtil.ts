@@ -1,4 +1,5 @@
 import { Manager } from '../i18n/Manager';
+import { provideDateLocaleApplier } from './dateLocale';
 import dayjs, { hasLocaleData, isKnownLocale, loadLocaleData, type Dayjs } from './dayjs';
 
 export type { Dayjs } from './dayjs';
@@ -350,5 +351,8 @@ export const DateUtil = {
   calculateCountdown,
   validateAppointment,
 };
+
+// The locale start-up set before this file loaded, and any set later through `setDateLocale`.
+provideDateLocaleApplier((locale) => DateUtil.setLocale(locale));
 
 export default DateUtil;

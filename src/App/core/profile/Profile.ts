@@ -1,6 +1,6 @@
 import { readBuildSettings } from '../../../platform/environment';
 import { BaseRecord } from '../records/BaseRecord';
-import { getPolygons, type Polygon } from '../utils/GeoUtils';
+import { getPolygons, type Polygon } from '../utils/geoJsonPolygons';
 
 export interface ProfileData {
   display_name?: string;

@@ -1,12 +1,9 @@
 import ScreenScale from '../dates/ScreenScale';
 import { Manager } from '../i18n/Manager';
 
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
+import { getPolygons, isPosition, type LatLng, type Polygon } from './geoJsonPolygons';
 
-export type Polygon = LatLng[];
+export { getPolygons, type LatLng, type Polygon };
 
 export interface Region extends LatLng {
   latitudeDelta: number;
@@ -199,45 +196,6 @@ function calculateCenter(feature: unknown): LatLng | undefined {
     latitude += position[1];
   }
   return { latitude: latitude / ring.length, longitude: longitude / ring.length };
-}
-
-function isPosition(value: unknown): value is [number, number] {
-  return (
-    Array.isArray(value) &&
-    value.length >= 2 &&
-    typeof value[0] === 'number' &&
-    typeof value[1] === 'number' &&
-    Number.isFinite(value[0]) &&
-    Number.isFinite(value[1])
-  );
-}
-
-/**
- * The rings of a GeoJSON Feature's polygon as lists of map points. GeoJSON
- * orders positions [longitude, latitude]. Anything unreadable gives no polygons.
- */
-export function getPolygons(geoJson?: string | null): Polygon[] {
-  if (!geoJson) return [];
-  let feature: unknown;
-  try {
-    feature = JSON.parse(geoJson);
-  } catch {
-    return [];
-  }
-  const geometry = (feature as { geometry?: unknown } | null)?.geometry;
-  const coordinates = (geometry as { coordinates?: unknown } | null | undefined)?.coordinates;
-  if (!Array.isArray(coordinates)) return [];
-  const polygons: Polygon[] = [];
-  for (const ring of coordinates) {
-    if (!Array.isArray(ring)) return [];
-    const polygon: Polygon = [];
-    for (const position of ring) {
-      if (!isPosition(position)) return [];
-      polygon.push({ latitude: position[1], longitude: position[0] });
-    }
-    polygons.push(polygon);
-  }
-  return polygons;
 }
 
 export const GeoUtils = {

@@ -4,7 +4,7 @@ import { CardStatus } from 'orvale-components';
 import { EnvironmentManager } from '../../../platform/environment';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { Manager } from '../../core/i18n/Manager';
-import { PushNotificationConfig } from '../../tracking/PushNotificationConfig';
+import { pushConfiguration } from '../../tracking/pushConfiguration';
 import { cssVar } from '../../core/styles/cssVar';
 
 export const PUSH_PERMISSIONS_BANNER_TEXTS = { message: 'Please allow push notifications.' } as const;
@@ -22,9 +22,11 @@ function PushPermissionsBannerBase() {
     let current = true;
     // The latest answer wins, whenever it arrives.
     const ask = () =>
-      void PushNotificationConfig.checkPermissions((permissions) => {
-        if (current) setAllowed(Boolean(permissions?.alert));
-      });
+      pushConfiguration.send(({ PushNotificationConfig }) =>
+        PushNotificationConfig.checkPermissions((permissions) => {
+          if (current) setAllowed(Boolean(permissions?.alert));
+        }),
+      );
     ask();
     let last: AppStateStatus = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {

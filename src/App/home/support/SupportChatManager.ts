@@ -1,17 +1,18 @@
 import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
-import { SUPPORT_MESSAGING_ERRORS, supportMessaging } from '../../../platform/supportMessaging';
+import { supportMessagingService } from '../../core/loading/platformServices';
 
 export const RETRY_DELAY_MS = 3000;
 const RETRY_ALLOWANCE = 3;
 
-const PLATFORMS = Object.values(SUPPORT_MESSAGING_ERRORS);
-const INITIALIZATION_FAILED = PLATFORMS.map((texts) => texts.initializationFailed);
-const USED_BEFORE_INITIALIZATION = PLATFORMS.map((texts) => texts.usedBeforeInitialization);
+type ServiceFailure = 'initializationFailed' | 'usedBeforeInitialization';
 
-function startsWithOneOf(error: unknown, beginnings: readonly string[]): boolean {
+// The service's own failure texts come with its file; a failure the service gave means it is in.
+function isServiceFailure(error: unknown, kind: ServiceFailure): boolean {
+  const errors = supportMessagingService.current()?.SUPPORT_MESSAGING_ERRORS;
+  if (!errors) return false;
   const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  return beginnings.some((beginning) => message.startsWith(beginning));
+  return Object.values(errors).some((texts) => message.startsWith(texts[kind]));
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -38,27 +39,49 @@ export class SupportChatManager {
   }
 
   /** Ends once this attempt has succeeded or its failure was handled; a retry runs on its own. */
-  async initialize(): Promise<void> {
-    try {
-      const environment = await EnvironmentStore.waitForInitializationAndValidate(['zendeskChannelKey']);
-      await supportMessaging.initialize(environment.zendeskChannelKey());
-    } catch (error) {
-      if (startsWithOneOf(error, INITIALIZATION_FAILED) && this.initRetryCount > 0) {
-        this.initRetryCount -= 1;
-        setTimeout(() => void this.initialize(), RETRY_DELAY_MS);
-        return;
+  initialize(): Promise<void> {
+    return this.start().done;
+  }
+
+  /**
+   * Starts an attempt: `asked` ends once the service has been asked to start (the environment is
+   * read; the service's own file may still be on its way), `done` as `initialize` does.
+   */
+  start(): { asked: Promise<void>; done: Promise<void> } {
+    let markAsked: () => void = () => undefined;
+    const asked = new Promise<void>((resolve) => {
+      markAsked = resolve;
+    });
+    const done = (async () => {
+      try {
+        const environment = await EnvironmentStore.waitForInitializationAndValidate(['zendeskChannelKey']);
+        const starting = supportMessagingService.call(({ supportMessaging }) =>
+          supportMessaging.initialize(environment.zendeskChannelKey()),
+        );
+        markAsked();
+        await starting;
+      } catch (error) {
+        markAsked();
+        if (isServiceFailure(error, 'initializationFailed') && this.initRetryCount > 0) {
+          this.initRetryCount -= 1;
+          setTimeout(() => void this.initialize(), RETRY_DELAY_MS);
+          return;
+        }
+        ErrorReporter.notifyBugsnag(error);
       }
-      ErrorReporter.notifyBugsnag(error);
-    }
+    })();
+    return { asked, done };
   }
 
   /** Logs the Worken in with the back end's token and shows the conversation. */
   async openChat(token: string): Promise<void> {
     try {
-      await supportMessaging.loginUser(token);
-      supportMessaging.showMessaging();
+      await supportMessagingService.call(async ({ supportMessaging }) => {
+        await supportMessaging.loginUser(token);
+        supportMessaging.showMessaging();
+      });
     } catch (error) {
-      if (startsWithOneOf(error, USED_BEFORE_INITIALIZATION) && this.openChatRetryCount > 0) {
+      if (isServiceFailure(error, 'usedBeforeInitialization') && this.openChatRetryCount > 0) {
         this.openChatRetryCount -= 1;
         await wait(RETRY_DELAY_MS);
         await this.initialize();

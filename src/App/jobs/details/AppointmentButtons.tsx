@@ -3,6 +3,7 @@ import { DeviceCalendarAPI, type EventDialogInput } from '../../../platform/devi
 import { DateUtil } from '../../core/dates/DateUtil';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { Manager } from '../../core/i18n/Manager';
+import { drawDialogHost } from '../../core/loading/platformServices';
 import type { Job } from '../../core/jobs/Job';
 import { SHORT_LINK_HOST } from '../../core/utils/linkHosts';
 import { Analytics } from '../../tracking/Analytics';
@@ -71,6 +72,8 @@ export function AppointmentButtons() {
 
   const addToCalendar = () => {
     Analytics.trackEvent(ANALYTICS_EVENT_KEYS.JOB_DETAILS_ADD_TO_CALENDAR_TAPPED, { job_id: jobId });
+    // The calendar's "Add to calendar" is drawn in the platform's dialogs.
+    drawDialogHost();
     DeviceCalendarAPI.presentEventCreatingDialog(calendarEventOf(job))
       .then((result) => {
         const key =

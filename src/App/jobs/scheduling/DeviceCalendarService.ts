@@ -2,13 +2,15 @@ import { ActionTypes, type ActionType } from '../../core/dispatcher/ActionTypes'
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { DateUtil } from '../../core/dates/DateUtil';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
+import { drawDialogHost } from '../../core/loading/platformServices';
 import {
   DeviceCalendarAPI,
   type DeviceEvent,
   type EventDetails,
   type SaveEventOptions,
 } from '../../../platform/deviceCalendar';
-import { Analytics, ANALYTICS_EVENT_KEYS } from '../../tracking/Analytics';
+import { Analytics } from '../../tracking/Analytics';
+import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { toPersonalEvents } from './DeviceCalendar';
 import { DeviceCalendarStore } from './DeviceCalendarStore';
 import {
@@ -153,6 +155,8 @@ async function grantPersonalCalendarPermission(): Promise<void> {
 async function askForCalendarPermission(): Promise<void> {
   if (!CurrentUserStore.get()?.isLoggedIn()) return;
   let status: string;
+  // The calendar asks in the platform's dialogs.
+  drawDialogHost();
   try {
     status = await DeviceCalendarAPI.requestPermissions();
   } catch (error) {

@@ -42,10 +42,12 @@ async function exchange(
   send: () => Promise<unknown>,
   isWrite: boolean,
   numbered?: (requestSequence: number) => void,
+  answered?: () => void,
 ): Promise<unknown> {
   const requestSequence = WorkPreferencesStore.nextRequestSequence();
   numbered?.(requestSequence);
   const reply = await send();
+  answered?.();
   if (!isFilledRecord(reply)) {
     ErrorReporter.notifyBugsnag(new Error(`The reply of ${path} held no work preferences`));
     if (isWrite) fetch().catch(() => undefined);
@@ -65,7 +67,7 @@ let readSequence = 0;
 
 /** Reads the work preferences; completes after the update is dispatched, fails with the request's error. */
 async function fetch(_params?: unknown, options?: RequestOptions): Promise<void> {
-  await reads.start(() =>
+  await reads.start((answered) =>
     exchange(
       WORK_FILTER_PATHS.show,
       () => HTTPClient.getAsPromise(WORK_FILTER_PATHS.show, null, options),
@@ -73,6 +75,7 @@ async function fetch(_params?: unknown, options?: RequestOptions): Promise<void>
       (sequence) => {
         readSequence = sequence;
       },
+      answered,
     ).then(() => undefined),
   );
 }

@@ -5,7 +5,7 @@ import { PhoneInput } from '../../ui/phone/PhoneInput';
 import { Manager } from '../../core/i18n/Manager';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
-import { PushNotificationConfig } from '../../tracking/PushNotificationConfig';
+import { pushConfiguration } from '../../tracking/pushConfiguration';
 import { Checkbox } from '../../ui/widgets';
 import { RegistrationActions } from '../RegistrationActions';
 import type { RegistrationError } from '../RegistrationService';
@@ -51,7 +51,9 @@ function PhoneNumberScreen(props: StepScreenProps) {
   latest.current = { phone, valid, promotionalConsent };
 
   useEffect(() => {
-    void PushNotificationConfig.requestPushNotificationsPermissionAndToken();
+    pushConfiguration.send(({ PushNotificationConfig }) =>
+      PushNotificationConfig.requestPushNotificationsPermissionAndToken(),
+    );
   }, []);
   useSwallowBackButton();
 

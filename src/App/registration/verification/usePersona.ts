@@ -2,7 +2,8 @@
 // one with what the app knows, and writes every outcome to the registration service before the
 // owner moves on. The session token lives in this binding's memory only.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { identityInquiry, type InquiryError, type InquiryField } from '../../../platform/identityInquiry';
+import type { InquiryError, InquiryField } from '../../../platform/identityInquiry';
+import { identityInquiryService } from '../../core/loading/platformServices';
 import { AccountActions } from '../../core/account/AccountActions';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
 import { useStoreState } from '../../core/bindings/useStoreState';
@@ -305,17 +306,29 @@ export function usePersona({
         const data = currentBootstrap();
         const prefill = personaPrefill(data, account, fields);
         SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_PERSONA_INQUIRY_STARTED);
-        const inquiry =
-          inquiryId && sessionToken
-            ? identityInquiry.resume({ inquiryId, sessionToken, ...callbacks() })
-            : identityInquiry.fromTemplate({
-                templateId: asText(data.persona_template_id),
-                environment: EnvironmentStore.get()?.isProduction() ? 'production' : 'sandbox',
-                referenceId: asText(data.id),
-                fields: prefill,
-                ...callbacks(),
-              });
-        inquiry.start();
+        const environment = EnvironmentStore.get()?.isProduction() ? 'production' : 'sandbox';
+        // The vendor's screens load with their first inquiry.
+        identityInquiryService
+          .call(({ identityInquiry }) => {
+            const inquiry =
+              inquiryId && sessionToken
+                ? identityInquiry.resume({ inquiryId, sessionToken, ...callbacks() })
+                : identityInquiry.fromTemplate({
+                    templateId: asText(data.persona_template_id),
+                    environment,
+                    referenceId: asText(data.id),
+                    fields: prefill,
+                    ...callbacks(),
+                  });
+            inquiry.start();
+            return true;
+          })
+          .then((started) => {
+            // Not started: the vendor's file never came (reported once where it was given up).
+            if (started) return;
+            setLoading(false);
+            latest.current.onInterrupted?.();
+          }, fail);
       } catch (error) {
         fail(error);
       }

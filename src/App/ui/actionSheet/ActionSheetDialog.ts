@@ -1,4 +1,5 @@
-import { pickFromList, type PickerItem } from '../../../platform/dialogs';
+import type { PickerItem } from '../../../platform/dialogs';
+import { dialogsService } from '../../core/loading/platformServices';
 
 export interface ActionSheetChoice {
   label: string;
@@ -30,9 +31,12 @@ function show(
 ): void {
   const items = choices.map((choice) => ({ label: choice.label, choice, destructive: choice.destructive === true }));
   // A sheet without a cancel record has no dismiss button (the backdrop and Escape still close it).
-  pickFromList(options?.title ?? '', undefined, { items, negativeText: cancel ? cancel.label : null })
+  const picker = { items, negativeText: cancel ? cancel.label : null };
+  // A list that could not be shown (its file never came) counts as dismissed.
+  dialogsService
+    .call(({ pickFromList }) => pickFromList(options?.title ?? '', undefined, picker))
     .then((answer) => {
-      if (answer.action !== 'actionSelect' || !isChoice(answer.selectedItem)) {
+      if (answer?.action !== 'actionSelect' || !isChoice(answer.selectedItem)) {
         cancel?.onPress?.();
         return;
       }

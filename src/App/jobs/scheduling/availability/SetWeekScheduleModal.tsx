@@ -1,7 +1,8 @@
 import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Manager } from '../../../core/i18n/Manager';
-import { Analytics, ANALYTICS_EVENT_KEYS } from '../../../tracking/Analytics';
+import { Analytics } from '../../../tracking/Analytics';
+import { ANALYTICS_EVENT_KEYS } from '../../../tracking/AnalyticsEventKeys';
 import { Icon } from '../../../ui/buttons';
 import { MVModal } from '../../../ui/modals';
 import { cssVar } from '../../../core/styles/cssVar';

@@ -1,4 +1,5 @@
-import { ErrorReporter } from '../core/errors/ErrorReporter';
+import { ErrorReporter } from '../errors/ErrorReporter';
+import { afterFirstView } from './firstView';
 
 /**
  * Calls to a client whose code arrives later. Made before it is in, they wait in the order made
@@ -77,11 +78,16 @@ export function afterNextDraw(start: () => void): void {
   setTimeout(once, DRAW_WAIT_MS);
 }
 
+/** After the first view is drawn and the frame that shows it (see `afterNextDraw`). */
+export function afterFirstViewPainted(start: () => void): void {
+  afterFirstView(() => afterNextDraw(start));
+}
+
 export interface LateModuleOptions<M> {
   /** Names the module in the crash report. */
   name: string;
   load: () => Promise<M>;
-  /** When the first load starts; after the next draw, so it never competes with the first view. */
+  /** When the first load starts; once the first view is drawn and a frame of it painted. */
   startLoad?: (start: () => void) => void;
   retryDelaysMs?: readonly number[];
   /** The one report made when the module is given up. */
@@ -109,6 +115,10 @@ export interface LateModule<M> {
   /** Queues `work`; ends with its result, or with nothing when the module was given up. */
   call<T>(work: (module: M) => T): Promise<Awaited<T> | undefined>;
   state(): LateModuleState;
+  /** The module once it is in; asking starts no load. */
+  current(): M | undefined;
+  /** Runs `listener` when the module comes in (nothing when it already is); answers the unsubscribe. */
+  onLoad(listener: (module: M) => void): () => void;
 }
 
 function reportGivenUp({ name, error, attempts, dropped }: LateModuleFailure): void {
@@ -120,13 +130,15 @@ function reportGivenUp({ name, error, attempts, dropped }: LateModuleFailure): v
 export function lateModule<M>({
   name,
   load,
-  startLoad = afterNextDraw,
+  startLoad = afterFirstViewPainted,
   retryDelaysMs = LATE_MODULE_RETRY_DELAYS_MS,
   report = reportGivenUp,
 }: LateModuleOptions<M>): LateModule<M> {
   const queue = deferredClient<M>();
   let state: LateModuleState = 'idle';
   let failures = 0;
+  let loaded: { module: M } | undefined;
+  const listeners = new Set<(module: M) => void>();
 
   const attempt = () => {
     state = 'loading';
@@ -139,7 +151,16 @@ export function lateModule<M>({
     loading.then(
       (module) => {
         state = 'loaded';
+        loaded = { module };
         queue.provide(module);
+        for (const listener of [...listeners]) {
+          try {
+            listener(module);
+          } catch (error) {
+            ErrorReporter.notifyNamedBugsnag(name, error);
+          }
+        }
+        listeners.clear();
       },
       (error: unknown) => {
         failures += 1;
@@ -174,5 +195,11 @@ export function lateModule<M>({
       call(work).catch((error: unknown) => ErrorReporter.notifyNamedBugsnag(name, error));
     },
     state: () => state,
+    current: () => loaded?.module,
+    onLoad(listener) {
+      if (loaded) return () => undefined;
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { crashReporter } from '../../platform/crashReporter';
-import { deferredClient, lateModule, type LateModuleFailure } from './deferredClient';
+import { crashReporter } from '../../../platform/crashReporter';
+import { deferredClient, lateModule, type LateModuleFailure } from './lateModule';
 
 function recordingClient() {
   const sent: string[] = [];

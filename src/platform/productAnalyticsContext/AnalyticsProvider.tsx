@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { AnalyticsClient } from './types';
+import type { AnalyticsClient } from '../productAnalytics/types';
 
 const AnalyticsContext = createContext<AnalyticsClient | undefined>(undefined);
 
