@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Image,
@@ -7,6 +7,9 @@ import {
   type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStoreState } from '../../core/bindings/useStoreState';
@@ -76,7 +79,6 @@ export function Intro({ navigation }: IntroProps) {
   const { width } = useScreenDimensions();
   const [currentPage, setCurrentPage] = useState(0);
   const [swipeHintShown, setSwipeHintShown] = useState(true);
-  const [listHeight, setListHeight] = useState(0);
   const pageRef = useRef(0);
   const countryPicker = useCountryPicker();
   const countryIsoCode = useStoreState(EnvironmentStore, countryOf as never) as string | undefined;
@@ -117,16 +119,13 @@ export function Intro({ navigation }: IntroProps) {
   };
 
   // Every slide shows the current step's texts, so a half-swiped slide still reads as the page left.
-  // Only the slide in view is read out; the pictures are decoration.
+  // Only the slide in view is read out; the pictures are decoration. The hint goes at the first
+  // scroll, so only the slide in view ever shows it: the others do not animate one unseen.
   const renderSlide = ({ item }: { item: Slide }) => (
-    <View
-      style={[styles.slide, { width, height: listHeight || undefined }]}
-      testID={`slide${item.step}`}
-      aria-hidden={item.step !== step}
-    >
+    <View style={[styles.slide, { width }]} testID={`slide${item.step}`} aria-hidden={item.step !== step}>
       <Image source={item.image} style={StyleSheet.absoluteFill} resizeMode="cover" aria-hidden />
       <View style={styles.slideBottom}>
-        {swipeHintShown ? (
+        {swipeHintShown && item.step === step ? (
           <View style={styles.swipeHint}>
             <IntroSwipeHintAnimation speed={0.8} />
           </View>
@@ -146,11 +145,11 @@ export function Intro({ navigation }: IntroProps) {
         {...({ role: 'region', 'aria-roledescription': 'carousel' } as object)}
         accessibilityLabel={`${introTexts.t('slides_label')}, ${step} / ${SLIDES.length}`}
         style={styles.slides}
-        onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
         data={SLIDES as Slide[]}
         keyExtractor={(item) => String(item.step)}
         renderItem={renderSlide}
-        extraData={`${step}-${swipeHintShown}-${width}-${listHeight}`}
+        CellRendererComponent={SlideCell}
+        extraData={`${step}-${swipeHintShown}-${width}`}
         horizontal
         pagingEnabled
         disableIntervalMomentum
@@ -181,9 +180,29 @@ export function Intro({ navigation }: IntroProps) {
   );
 }
 
+interface SlideCellProps {
+  style?: StyleProp<ViewStyle>;
+  onLayout?: ViewProps['onLayout'];
+  onFocusCapture?: unknown;
+  children?: ReactNode;
+}
+
+/**
+ * A slide's cell, as tall as the list from the first draw (the browser's paging wraps each cell in
+ * a column of the list's height): a slide sized once its list is measured would be drawn twice.
+ */
+function SlideCell({ style, onLayout, onFocusCapture, children }: SlideCellProps) {
+  return (
+    <View style={[style, styles.cell]} onLayout={onLayout} {...({ onFocusCapture } as object)}>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   slides: { flex: 1 },
+  cell: { flexGrow: 1 },
   slide: { justifyContent: 'flex-end', overflow: 'hidden' },
   slideBottom: { justifyContent: 'flex-end' },
   swipeHint: { alignSelf: 'flex-end', width: 50, height: 50, marginRight: 8 },
