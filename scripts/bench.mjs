@@ -678,6 +678,15 @@ for (const name of cases) {
     ),
   ]);
 }
+const longFirstRow = `${LISTS[1].label}: data in → first row (ms)`;
+targets.push([
+  `${LISTS[1].label}, data in → first row ≤ 1.5× the floor's`,
+  atRates(longFirstRow),
+  allWithin(
+    RATES.map((rate) => ratioOf(longFirstRow, rate)),
+    1.5,
+  ),
+]);
 for (const { label } of LISTS) {
   for (const part of ['data in → first row (ms)', 'scroll p95 frame (ms)']) {
     const name = `${label}: ${part}`;
