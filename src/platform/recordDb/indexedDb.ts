@@ -162,6 +162,7 @@ export function openPersisted(options: OpenOptions): RecordDatabase {
       await chain;
     },
     close: () => {
+      engine.settleDeferred();
       void engine.ready.then(() => chain).then(() => db?.close());
     },
   });
