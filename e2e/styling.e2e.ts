@@ -82,3 +82,24 @@ test("the intro's swipe hint moves on its own, without the page restyling it fro
   expect(Math.max(...offsets) - Math.min(...offsets)).toBeGreaterThan(10);
   expect(restyled).toBe(0);
 });
+
+test("the intro's slides are as tall as the list from their first frame", async ({ page }) => {
+  await page.addInitScript(() => {
+    const heights: number[] = [];
+    (window as unknown as { slideHeights: number[] }).slideHeights = heights;
+    const frame = () => {
+      const slide = document.querySelector('[data-testid="slide1"]');
+      if (slide) heights.push(Math.round(slide.getBoundingClientRect().height));
+      if (heights.length < 30) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('slide1')).toBeVisible();
+  const list = await page.getByTestId('slides').boundingBox();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { slideHeights: number[] }).slideHeights.length))
+    .toBe(30);
+  const heights = await page.evaluate(() => (window as unknown as { slideHeights: number[] }).slideHeights);
+  expect(new Set(heights)).toEqual(new Set([Math.round(list!.height)]));
+});
