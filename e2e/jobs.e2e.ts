@@ -1,5 +1,12 @@
 import { expect, test } from './fixtures';
-import { keepScreenshot, markPerformanceTipSeen, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
+import {
+  addFault,
+  keepScreenshot,
+  markPerformanceTipSeen,
+  resetSandbox,
+  sandboxRequests,
+  seedSignedInUser,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -64,4 +71,21 @@ test('the Past tab replaces the Current list with the past jobs, sorted from the
   await page.getByTestId('tasksTabBarCurrentBtn').click();
   await expect(page.getByTestId('activeJobList')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('the Current list shown just before the page is left is still there when it is opened again and cannot be fetched', async ({
+  page,
+  request,
+}) => {
+  await seedSignedInUser(page);
+  await markPerformanceTipSeen(page);
+  await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList')}`);
+  await expect(page.getByTestId('job-31001')).toBeVisible();
+  // At once: the list is drawn before the device's copy of it is written.
+  for (const list of ['invited', 'scheduled', 'ongoing']) {
+    await addFault(request, { path: `/api/v3.2/vornel/jobs/${list}.json`, status: 500, body: {} });
+  }
+  await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList')}`);
+  await expect(page.getByTestId('job-31001')).toBeVisible();
+  await expect(page.getByTestId('job-31003')).toBeVisible();
 });

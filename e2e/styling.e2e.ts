@@ -59,3 +59,47 @@ test('the dark colour mode recolours the body texts only', async ({ page }) => {
   expect((await computed(page, 'text-subheadline')).color).toBe('rgb(103, 114, 126)');
   expect((await computed(page, 'text-controlButtonTitle')).color).toBe('rgb(13, 122, 95)');
 });
+
+test("the intro's swipe hint moves on its own, without the page restyling it from script", async ({ page }) => {
+  await page.goto('/');
+  const hand = page.getByTestId('introSwipeHint').first();
+  await expect(hand).toBeVisible();
+  const { offsets, restyled } = await hand.evaluate(async (node) => {
+    let changes = 0;
+    const observer = new MutationObserver((records) => {
+      changes += records.length;
+    });
+    observer.observe(node, { attributes: true, attributeFilter: ['style', 'class'] });
+    const seen: number[] = [];
+    for (let i = 0; i < 12; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      seen.push(Math.round(new DOMMatrix(getComputedStyle(node).transform).m41));
+    }
+    observer.disconnect();
+    return { offsets: seen, restyled: changes };
+  });
+  // One loop sweeps from 10 px to -10 px and back.
+  expect(Math.max(...offsets) - Math.min(...offsets)).toBeGreaterThan(10);
+  expect(restyled).toBe(0);
+});
+
+test("the intro's slides are as tall as the list from their first frame", async ({ page }) => {
+  await page.addInitScript(() => {
+    const heights: number[] = [];
+    (window as unknown as { slideHeights: number[] }).slideHeights = heights;
+    const frame = () => {
+      const slide = document.querySelector('[data-testid="slide1"]');
+      if (slide) heights.push(Math.round(slide.getBoundingClientRect().height));
+      if (heights.length < 30) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('slide1')).toBeVisible();
+  const list = await page.getByTestId('slides').boundingBox();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { slideHeights: number[] }).slideHeights.length))
+    .toBe(30);
+  const heights = await page.evaluate(() => (window as unknown as { slideHeights: number[] }).slideHeights);
+  expect(new Set(heights)).toEqual(new Set([Math.round(list!.height)]));
+});

@@ -242,6 +242,8 @@ async function coldStart(browser, app, url, rate) {
   const { context, page, cdp, bodies } = await openPage(browser, rate, [['first', APPS[app].first]]);
   const put = (name, value, unit) => record('start-up', name, app, rate, value, unit);
   try {
+    // The renderer's own counters: time spent computing styles and laying out, from the navigation on.
+    await cdp.send('Performance.enable');
     await page.goto(url, { waitUntil: 'commit' });
     const first = await seen(page, 'first');
     await page.waitForLoadState('networkidle');
@@ -252,10 +254,16 @@ async function coldStart(browser, app, url, rate) {
       })
       .catch(() => undefined);
     const load = await page.evaluate(readLoad);
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const metric = (name) => metrics.find((m) => m.name === name)?.value;
     put('first route visible (ms)', first);
     put('first contentful paint (ms)', load.fcp);
     // Every task until the load settled (network idle), the first route's and what follows it.
     const startup = load.longTasks;
+    // Until the load settled, like the tasks below.
+    put('style recalculation (ms)', metric('RecalcStyleDuration') * 1000);
+    put('style recalculations', metric('RecalcStyleCount'), '');
+    put('layout (ms)', metric('LayoutDuration') * 1000);
     put('start-up long tasks', startup.length, '');
     put('longest start-up task (ms)', Math.max(0, ...startup.map((t) => t.duration)));
     const wire = load.scripts.reduce((sum, s) => sum + s.encoded, 0);
@@ -618,6 +626,15 @@ targets.push([
     1.5,
   ),
 ]);
+const styleRecalc = 'style recalculation (ms)';
+targets.push([
+  "style recalculation at start-up ≤ 2× the floor's",
+  atRates(styleRecalc),
+  allWithin(
+    RATES.map((rate) => ratioOf(styleRecalc, rate)),
+    2,
+  ),
+]);
 const gzip = 'start-up JS, gzip (KiB)';
 const gzipValue = medianOf(gzip, RATES[0], 'worken');
 targets.push([
@@ -661,6 +678,15 @@ for (const name of cases) {
     ),
   ]);
 }
+const longFirstRow = `${LISTS[1].label}: data in → first row (ms)`;
+targets.push([
+  `${LISTS[1].label}, data in → first row ≤ 1.5× the floor's`,
+  atRates(longFirstRow),
+  allWithin(
+    RATES.map((rate) => ratioOf(longFirstRow, rate)),
+    1.5,
+  ),
+]);
 for (const { label } of LISTS) {
   for (const part of ['data in → first row (ms)', 'scroll p95 frame (ms)']) {
     const name = `${label}: ${part}`;

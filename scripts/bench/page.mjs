@@ -32,25 +32,33 @@ export function instrumentPage(watch) {
       element.closest('[aria-hidden="true"]') === null
     );
   };
+  // Checked once a frame while something is watched, and not at all otherwise: a frame loop of
+  // its own would make the page draw every frame, which a page at rest does not.
+  let ticking = false;
+  const tick = () => {
+    bench.watching = bench.watching.filter(([name, selector]) => {
+      for (const element of document.querySelectorAll(selector)) {
+        if (shown(element)) {
+          bench.seen[name] = performance.now();
+          return false;
+        }
+      }
+      return true;
+    });
+    ticking = bench.watching.length > 0;
+    if (ticking) requestAnimationFrame(tick);
+  };
+  const startTicking = () => {
+    if (ticking || bench.watching.length === 0) return;
+    ticking = true;
+    requestAnimationFrame(tick);
+  };
   bench.watch = (name, selector) => {
     delete bench.seen[name];
     bench.watching.push([name, selector]);
+    startTicking();
   };
-  const tick = () => {
-    if (bench.watching.length > 0) {
-      bench.watching = bench.watching.filter(([name, selector]) => {
-        for (const element of document.querySelectorAll(selector)) {
-          if (shown(element)) {
-            bench.seen[name] = performance.now();
-            return false;
-          }
-        }
-        return true;
-      });
-    }
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
+  startTicking();
   for (const type of ['pointerdown', 'keydown']) {
     addEventListener(type, (event) => bench.inputs.push(event.timeStamp), true);
   }

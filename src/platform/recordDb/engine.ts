@@ -1,3 +1,4 @@
+import { atIdle } from './idle';
 import { checkColumnValue, compareValues, compilePredicate, RecordQueryError, type RowTest } from './predicate';
 import type { ColumnValue, RecordDatabase, ResultSet, Row, TableSchema, WriteTransaction } from './types';
 
@@ -19,6 +20,12 @@ export interface ChangeSet {
 
 export interface EngineHooks {
   onCommit?(changes: ChangeSet): void;
+  onDeferredWriteError?(error: unknown): void;
+}
+
+interface DeferredWrite {
+  tables: ReadonlySet<string>;
+  changes: () => void;
 }
 
 class Results implements ResultSet {
@@ -101,7 +108,8 @@ export class Engine implements RecordDatabase {
   private readonly tables = new Map<string, Map<Key, Entry>>();
   private readonly byName = new Map<string, TableSchema>();
   private nextSeq = 1;
-  private tx: { undo: Array<() => void>; changes: ChangeSet } | null = null;
+  private tx: { undo: Array<() => void>; changes: ChangeSet; tables: ReadonlySet<string> | null } | null = null;
+  private deferred: DeferredWrite[] = [];
 
   constructor(
     readonly schemaVersion: number,
@@ -128,6 +136,7 @@ export class Engine implements RecordDatabase {
   }
 
   objects(table: string): ResultSet {
+    this.settleDeferred([table]);
     return new Results(
       this.schemaOf(table),
       [...this.table(table).values()].map((e) => e.row),
@@ -135,14 +144,51 @@ export class Engine implements RecordDatabase {
   }
 
   objectForPrimaryKey(table: string, key: string | number): Row | undefined {
+    this.settleDeferred([table]);
     return this.table(table).get(key)?.row;
   }
 
-  write<T>(changes: (tx: WriteTransaction) => T): T {
+  write<T>(changes: (tx: WriteTransaction) => T, tables?: readonly string[]): T {
+    // Inside a transaction: part of it.
     if (this.tx) return changes(this.transaction());
+    this.settleDeferred(tables);
+    return this.commit(changes, tables);
+  }
+
+  writeSoon(tables: readonly string[], changes: () => void): void {
+    for (const name of tables) this.schemaOf(name);
+    this.deferred.push({ tables: new Set(tables), changes });
+    if (this.deferred.length === 1) atIdle(() => this.settleDeferred());
+  }
+
+  /**
+   * Runs the writes asked for with `writeSoon`, in their order: all of them, when one touches one
+   * of `tables` (any, without). Inside a transaction they wait: they are transactions of their own.
+   */
+  settleDeferred(tables?: readonly string[]): void {
+    if (this.deferred.length === 0 || this.tx) return;
+    if (tables && !this.deferred.some((write) => tables.some((name) => write.tables.has(name)))) return;
+    const queue = this.deferred;
+    this.deferred = [];
+    for (const { tables: touched, changes } of queue) {
+      try {
+        this.commit(changes, [...touched]);
+      } catch (error) {
+        // The reader that ran it is not the one to fail.
+        if (this.hooks.onDeferredWriteError) this.hooks.onDeferredWriteError(error);
+        else
+          queueMicrotask(() => {
+            throw error;
+          });
+      }
+    }
+  }
+
+  private commit<T>(changes: (tx: WriteTransaction) => T, tables: readonly string[] | undefined): T {
     this.tx = {
       undo: [],
       changes: { cleared: new Set(), puts: new Map(), deletes: new Map(), deleteTests: new Map() },
+      tables: tables ? new Set(tables) : null,
     };
     const current = this.tx;
     try {
@@ -157,11 +203,20 @@ export class Engine implements RecordDatabase {
     }
   }
 
+  /** The table a transaction op writes, which must be among the transaction's tables. */
+  private written(table: string): string {
+    const declared = this.tx?.tables;
+    if (declared && !declared.has(table)) {
+      throw new RecordQueryError(`A write of "${table}" inside a transaction of other tables`);
+    }
+    return table;
+  }
+
   private transaction(): WriteTransaction {
     return {
-      upsert: (table, row) => this.putRow(table, row),
+      upsert: (table, row) => this.putRow(this.written(table), row),
       delete: (table, rows) => {
-        const key = this.schemaOf(table).primaryKey;
+        const key = this.schemaOf(this.written(table)).primaryKey;
         if (rows instanceof Results) {
           const tests = this.tx!.changes.deleteTests;
           if (!tests.has(table)) tests.set(table, []);
@@ -170,7 +225,7 @@ export class Engine implements RecordDatabase {
         for (const row of [...rows]) this.removeKey(table, row[key] as Key);
       },
       deleteAll: (table) => {
-        const rows = this.table(table);
+        const rows = this.table(this.written(table));
         for (const key of [...rows.keys()]) this.removeKey(table, key);
         this.tx!.changes.cleared.add(table);
       },
@@ -247,6 +302,7 @@ export class Engine implements RecordDatabase {
   }
 
   flush(): Promise<void> {
+    this.settleDeferred();
     return Promise.resolve();
   }
 

@@ -16,8 +16,10 @@ export type {
 } from './types';
 export { RecordQueryError, predicateLiteral } from './predicate';
 
+const inMemory = (options: Parameters<RecordDbPlatform['openInMemory']>[0]) =>
+  new Engine(options.schemaVersion, options.schemas, { onDeferredWriteError: options.onDeferredWriteError });
+
 export const RecordDb = {
-  open: (options) =>
-    typeof indexedDB === 'undefined' ? new Engine(options.schemaVersion, options.schemas) : openPersisted(options),
-  openInMemory: (options) => new Engine(options.schemaVersion, options.schemas),
+  open: (options) => (typeof indexedDB === 'undefined' ? inMemory(options) : openPersisted(options)),
+  openInMemory: inMemory,
 } satisfies RecordDbPlatform;

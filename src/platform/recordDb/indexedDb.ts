@@ -1,4 +1,5 @@
 import { Engine, type ChangeSet, type Entry } from './engine';
+import { whenIdle } from './idle';
 import type { RowTest } from './predicate';
 import type { OpenOptions, RecordDatabase } from './types';
 
@@ -35,35 +36,6 @@ function openIdb(options: OpenOptions): Promise<IDBDatabase> {
 }
 
 /**
- * Settles when the page next has a moment: the copy into IndexedDB (a structured clone of every
- * row put) waits until the frame that shows the change has been drawn, and at most `IDLE_WAIT_MS`.
- */
-const IDLE_WAIT_MS = 500;
-// A page being left (a reload, a closed tab, an app sent to the background) writes at once: the
-// idle moment may never come, and the rows shown would be missing from the copy.
-const leaving = new Set<() => void>();
-if (typeof window !== 'undefined' && typeof document !== 'undefined') {
-  const leave = () => {
-    for (const write of [...leaving]) write();
-  };
-  window.addEventListener('pagehide', leave);
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') leave();
-  });
-}
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    const go = () => {
-      leaving.delete(go);
-      resolve();
-    };
-    leaving.add(go);
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(go, { timeout: IDLE_WAIT_MS });
-    else setTimeout(go, 0);
-  });
-}
-
-/**
  * The engine with every committed transaction written behind to IndexedDB.
  * Reads and writes stay synchronous; `ready` settles when the kept rows are in.
  */
@@ -78,7 +50,8 @@ export function openPersisted(options: OpenOptions): RecordDatabase {
   const cleared = new Set<string>();
   const deleteTests = new Map<string, RowTest[]>(tableNames.map((n) => [n, []]));
 
-  // Commits wait together for the next idle moment, then go in their order in one transaction.
+  // Commits wait together for the next idle moment, then go in their order in one transaction: the
+  // copy (a structured clone of every row put) waits until the frame that shows the change is drawn.
   let waiting: ChangeSet[] = [];
   // Clears that must reach durable storage at once: while one waits, the copy waits for no idle moment.
   let hurrying = 0;
@@ -129,6 +102,7 @@ export function openPersisted(options: OpenOptions): RecordDatabase {
     options.schemaVersion,
     options.schemas,
     {
+      onDeferredWriteError: options.onDeferredWriteError,
       onCommit(changes) {
         if (loading) {
           for (const name of changes.cleared) cleared.add(name);
@@ -198,6 +172,7 @@ export function openPersisted(options: OpenOptions): RecordDatabase {
   const clearMemory = engine.clear.bind(engine);
   return Object.assign(engine, {
     flush: async () => {
+      engine.settleDeferred();
       await engine.ready;
       await chain;
     },
@@ -219,6 +194,7 @@ export function openPersisted(options: OpenOptions): RecordDatabase {
       wake?.();
     },
     close: () => {
+      engine.settleDeferred();
       void engine.ready.then(() => chain).then(() => db?.close());
     },
   });

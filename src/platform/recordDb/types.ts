@@ -46,9 +46,19 @@ export interface RecordDatabase {
   objects(table: string): ResultSet;
   /** The row with that primary key, found through the table's key index; undefined when there is none. */
   objectForPrimaryKey(table: string, key: string | number): Row | undefined;
-  /** Runs the changes as one transaction: when `changes` throws, none of them stay. */
-  write<T>(changes: (tx: WriteTransaction) => T): T;
-  /** Settles once every committed write has reached durable storage. */
+  /**
+   * Runs the changes as one transaction: when `changes` throws, none of them stay. `tables` names
+   * the tables they touch (they may touch no other); without it they may touch any.
+   */
+  write<T>(changes: (tx: WriteTransaction) => T, tables?: readonly string[]): T;
+  /**
+   * Runs `changes` (writes of `tables` through this database, as one transaction) later: at the
+   * page's next idle moment, when the page is left, or before the next read of those tables or
+   * write that may touch them, whichever comes first. Such writes run in the order asked. One that
+   * fails is undone and goes to `onDeferredWriteError`.
+   */
+  writeSoon(tables: readonly string[], changes: () => void): void;
+  /** Settles once every write, those asked for with `writeSoon` too, has reached durable storage. */
   flush(): Promise<void>;
   /**
    * Empties every table; durable storage is emptied at once, not at the next idle moment, and the
@@ -67,6 +77,8 @@ export interface OpenOptions {
   schemas: readonly TableSchema[];
   /** Failures of the durable store; the database keeps working in memory. */
   onPersistenceError?: (error: unknown) => void;
+  /** A write asked for with `writeSoon` that failed when it ran; without it, thrown outside the reader that ran it. */
+  onDeferredWriteError?: (error: unknown) => void;
 }
 
 export interface RecordDbPlatform {

@@ -76,7 +76,6 @@ export function Intro({ navigation }: IntroProps) {
   const { width } = useScreenDimensions();
   const [currentPage, setCurrentPage] = useState(0);
   const [swipeHintShown, setSwipeHintShown] = useState(true);
-  const [listHeight, setListHeight] = useState(0);
   const pageRef = useRef(0);
   const countryPicker = useCountryPicker();
   const countryIsoCode = useStoreState(EnvironmentStore, countryOf as never) as string | undefined;
@@ -117,17 +116,20 @@ export function Intro({ navigation }: IntroProps) {
   };
 
   // Every slide shows the current step's texts, so a half-swiped slide still reads as the page left.
-  // Only the slide in view is read out; the pictures are decoration.
+  // Only the slide in view is read out; the pictures are decoration. The hint goes at the first
+  // scroll, so only the slide in view ever shows it: the others do not animate one unseen.
+  // A slide fills its page's column from the first draw: one sized once the list is measured
+  // would be drawn twice.
   const renderSlide = (item: Slide) => (
     <View
       key={item.step}
-      style={[styles.slide, { width, height: listHeight || undefined }]}
+      style={[styles.slide, { width }]}
       testID={`slide${item.step}`}
       aria-hidden={item.step !== step}
     >
       <Image source={item.image} style={StyleSheet.absoluteFill} resizeMode="cover" aria-hidden />
       <View style={styles.slideBottom}>
-        {swipeHintShown ? (
+        {swipeHintShown && item.step === step ? (
           <View style={styles.swipeHint}>
             <IntroSwipeHintAnimation speed={0.8} />
           </View>
@@ -148,7 +150,6 @@ export function Intro({ navigation }: IntroProps) {
         {...({ role: 'region', 'aria-roledescription': 'carousel' } as object)}
         accessibilityLabel={`${introTexts.t('slides_label')}, ${step} / ${SLIDES.length}`}
         style={styles.slides}
-        onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
         horizontal
         pagingEnabled
         disableIntervalMomentum
@@ -190,7 +191,7 @@ export function Intro({ navigation }: IntroProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   slides: { flex: 1 },
-  slide: { justifyContent: 'flex-end', overflow: 'hidden' },
+  slide: { flexGrow: 1, justifyContent: 'flex-end', overflow: 'hidden' },
   slideBottom: { justifyContent: 'flex-end' },
   swipeHint: { alignSelf: 'flex-end', width: 50, height: 50, marginRight: 8 },
   textBox: { backgroundColor: '#ffffff', paddingHorizontal: 24, paddingVertical: 16 },

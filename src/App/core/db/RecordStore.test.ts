@@ -270,6 +270,90 @@ describe.each(engines)('record store over the %s engine', (_name, open) => {
   });
 });
 
+describe.each(engines)('writes asked for later over the %s engine', (_name, open) => {
+  let database: RecordDatabase;
+  let store: StoreOver<JobRec>;
+  const ran: string[] = [];
+  const later = (label: string, write: () => void) =>
+    store.writeSoon(() => {
+      ran.push(label);
+      write();
+    });
+  beforeEach(async () => {
+    database = open();
+    await database.ready;
+    store = new StoreOver(JobRec, database);
+    store.createOrUpdateAll(jobs);
+    ran.length = 0;
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    database.close();
+  });
+
+  it('wait for the next idle moment, then run in the order asked', () => {
+    later('title', () => store.createOrUpdateAll([{ ...jobs[0], title: 'Desk' }]));
+    later('delete', () => store.deleteAll({ id: '2' }));
+    expect(ran).toEqual([]);
+    vi.runAllTimers();
+    expect(ran).toEqual(['title', 'delete']);
+    expect(ids(store.get())).toEqual(['1', '3', '4', '5']);
+    expect(store.get({ id: '1' })[0].data.title).toBe('Desk');
+  });
+
+  it.each<[string, (reviews: StoreOver<ReviewRec>) => unknown, boolean]>([
+    ['a read of the table', () => store.get({ id: '1' }), true],
+    ['a count of the table', () => store.filter('unread == true').length, true],
+    ['a write of the table', () => store.createOrUpdateAll([{ id: '6' }]), true],
+    ['a read of another table', (reviews) => reviews.get(), false],
+    ['a write of another table', (reviews) => reviews.deleteAll(), false],
+  ])('run first when %s comes before the idle moment', (_what, access, first) => {
+    const reviews = new StoreOver(ReviewRec, database);
+    later('title', () => store.createOrUpdateAll([{ ...jobs[0], title: 'Desk' }]));
+    access(reviews);
+    expect(ran).toEqual(first ? ['title'] : []);
+    vi.runAllTimers();
+    expect(ran).toEqual(['title']);
+    expect(store.get({ id: '1' })[0].data.title).toBe('Desk');
+  });
+
+  it('come before a write of the table asked for after them', () => {
+    later('desk', () => store.createOrUpdateAll([{ ...jobs[0], title: 'Desk' }]));
+    store.createOrUpdateAll([{ ...jobs[0], title: 'Bench' }]);
+    expect(store.get({ id: '1' })[0].data.title).toBe('Bench');
+  });
+});
+
+describe('a write asked for later that fails', () => {
+  it('is undone whole and reported, and the read that ran it goes on', () => {
+    vi.useFakeTimers();
+    const failed = vi.fn();
+    const database = RecordDb.openInMemory({
+      schemaVersion: RECORD_SCHEMA_VERSION,
+      schemas: RECORD_SCHEMAS,
+      onDeferredWriteError: failed,
+    });
+    try {
+      const store = new StoreOver(JobRec, database);
+      store.createOrUpdateAll([jobs[0]]);
+      store.writeSoon(() => {
+        store.createOrUpdateAll([{ ...jobs[0], title: 'Desk' }]);
+        // No id: the row is refused.
+        store.createOrUpdateAll([{ title: 'Nameless' }]);
+      });
+      expect(store.get().map((r) => r.data.title)).toEqual(['Shelves']);
+      expect(failed).toHaveBeenCalledTimes(1);
+      expect(String(failed.mock.calls[0][0])).toContain('required column "id"');
+      vi.runAllTimers();
+      expect(failed).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+      database.close();
+    }
+  });
+});
+
 describe('the persisted engine', () => {
   const options = { name: 'reload-test', schemaVersion: RECORD_SCHEMA_VERSION, schemas: RECORD_SCHEMAS };
 

@@ -170,19 +170,34 @@ export abstract class DatabaseRecordStore<R extends StoredRecord> {
     // An answer of a session that has ended adds nothing.
     if (!UserDataGuard.allowsRecords()) return;
     const { name } = this.schema;
-    this.database.write((tx) => {
-      for (const data of list) tx.upsert(name, makeRealmData(this.schema, data));
-    });
+    this.database.write(
+      (tx) => {
+        for (const data of list) tx.upsert(name, makeRealmData(this.schema, data));
+      },
+      [name],
+    );
   }
 
   /** The table holds exactly these items afterwards: one write, so no reader sees it half done. */
   replaceAll(list: RecordData[]): void {
     const { name } = this.schema;
     const adds = UserDataGuard.allowsRecords();
-    this.database.write((tx) => {
-      tx.deleteAll(name);
-      if (adds) for (const data of list) tx.upsert(name, makeRealmData(this.schema, data));
-    });
+    this.database.write(
+      (tx) => {
+        tx.deleteAll(name);
+        if (adds) for (const data of list) tx.upsert(name, makeRealmData(this.schema, data));
+      },
+      [name],
+    );
+  }
+
+  /**
+   * Runs `writes` (of this table, through this store) as one transaction once the page has a
+   * moment, or before anything reads or writes the table first: a screen draws what it was handed
+   * before the table takes it. The page being left writes at once.
+   */
+  writeSoon(writes: () => void): void {
+    this.database.writeSoon([this.schema.name], writes);
   }
 
   deleteAll(query: EqualityQuery = {}, options: DeleteOptions = {}): void {
@@ -194,11 +209,11 @@ export abstract class DatabaseRecordStore<R extends StoredRecord> {
       const kept = new Set(except);
       const { primaryKey } = this.schema;
       const rows = selected.toArray().filter((row) => !kept.has(row[primaryKey]));
-      this.database.write((tx) => tx.delete(name, rows));
+      this.database.write((tx) => tx.delete(name, rows), [name]);
       return;
     }
     // The selection itself, not a copy of its rows, so rows still loading are matched too.
-    this.database.write((tx) => tx.delete(name, selected));
+    this.database.write((tx) => tx.delete(name, selected), [name]);
   }
 
   updateOthers(keep: Array<{ id?: unknown }>, query: EqualityQuery, attributes?: RecordData | null): void {
@@ -231,6 +246,10 @@ function reportPersistence(error: unknown): void {
   ErrorReporter.notifyNamedBugsnag('RecordStore', `Record database storage failed: ${String(error)}`);
 }
 
+function reportDeferredWrite(error: unknown): void {
+  ErrorReporter.notifyNamedBugsnag('RecordStore', `A record database write made later failed: ${String(error)}`);
+}
+
 let deviceDatabase: RecordDatabase | null = null;
 
 function openDeviceDatabase(): RecordDatabase {
@@ -239,6 +258,7 @@ function openDeviceDatabase(): RecordDatabase {
     schemaVersion: RECORD_SCHEMA_VERSION,
     schemas: RECORD_SCHEMAS,
     onPersistenceError: reportPersistence,
+    onDeferredWriteError: reportDeferredWrite,
   });
   return deviceDatabase;
 }
@@ -268,6 +288,7 @@ function memoryDatabaseFor(schema: TableSchema): RecordDatabase {
     database = RecordDb.openInMemory({
       schemaVersion: RECORD_SCHEMA_VERSION,
       schemas: known ? RECORD_SCHEMAS : [schema],
+      onDeferredWriteError: reportDeferredWrite,
     });
     memoryDatabases.set(key, database);
   }

@@ -27,27 +27,41 @@ const job = (id: string): RecordData => ({
   title: `Job ${id}`,
 });
 
-it.each(['pagehide', 'hidden'])(
-  'writes the copy at once on %s, without waiting for an idle moment that may never come',
-  async (leave) => {
+it.each([
+  ['pagehide', 'made at once'],
+  ['hidden', 'made at once'],
+  ['pagehide', 'waiting for an idle moment'],
+  ['hidden', 'waiting for an idle moment'],
+])(
+  'writes the copy at once on %s, of a write %s, without waiting for an idle moment that may never come',
+  async (leave, write) => {
     // A busy page: the idle moment never comes.
     vi.stubGlobal('requestIdleCallback', () => 0);
     try {
-      const first = RecordDb.open({ ...options, name: `left-page-${leave}` });
+      const name = `left-page-${leave}-${write.length}`;
+      const first = RecordDb.open({ ...options, name });
       await first.ready;
       const store = new (class extends DatabaseRecordStore<JobRec> {
         protected readonly database = first;
       })(JobRec);
-      store.createOrUpdateAll([job('1'), job('2')]);
+      let madeLater = false;
+      if (write === 'made at once') store.createOrUpdateAll([job('1'), job('2')]);
+      else
+        store.writeSoon(() => {
+          madeLater = true;
+          store.createOrUpdateAll([job('1'), job('2')]);
+        });
       if (leave === 'pagehide') window.dispatchEvent(new Event('pagehide'));
       else {
         vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
         document.dispatchEvent(new Event('visibilitychange'));
       }
+      // Made while the page is being left, not when someone next asks.
+      expect(madeLater).toBe(write !== 'made at once');
       await first.flush();
       first.close();
 
-      const second = RecordDb.open({ ...options, name: `left-page-${leave}` });
+      const second = RecordDb.open({ ...options, name });
       await second.ready;
       const reloaded = new (class extends DatabaseRecordStore<JobRec> {
         protected readonly database = second;
@@ -57,6 +71,9 @@ it.each(['pagehide', 'hidden'])(
     } finally {
       vi.unstubAllGlobals();
       vi.restoreAllMocks();
+      // The page is shown again.
+      window.dispatchEvent(new Event('pageshow'));
+      document.dispatchEvent(new Event('visibilitychange'));
     }
   },
 );

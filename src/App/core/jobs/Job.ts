@@ -148,6 +148,17 @@ export class Job extends BaseRecord<JobData> {
   static Schema = JobSchema;
   declare private locationObjects: Location[] | undefined;
 
+  /**
+   * A record over a job the parser has just made, without copying it: a long list's answer is
+   * drawn before a copy of each job would be. Nothing else may hold or change `data`. Unlike a
+   * copy, fields the parser left undefined stay as keys.
+   */
+  static overParsed(data: JobData): Job {
+    const job = Object.create(Job.prototype) as Job;
+    job.data = data;
+    return job;
+  }
+
   override setAttributes(attributes?: Partial<JobData> | null): this {
     super.setAttributes(attributes);
     this.getLocations();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
+import { DatabaseRecordStore } from '../../core/db/RecordStore';
 import { JobStore } from '../../core/jobs/JobStore';
 import { ActiveJobListStore, isLabelRow, sortJobs, type ActiveListRow } from './ActiveJobListStore';
 import type { JobSection } from './JobListActions';
@@ -110,6 +111,49 @@ describe('the rows of the Current list', () => {
     ActiveJobListStore.removeChangeListener(listener);
     expect(listener).not.toHaveBeenCalled();
     expect([rows(), ActiveJobListStore.getSections()]).toEqual([null, []]);
+  });
+});
+
+describe('an answer taken', () => {
+  it("gives its rows at once; the job table takes it at the next idle moment, with the rows' records and no second event", () => {
+    vi.useFakeTimers();
+    const written = vi.spyOn(DatabaseRecordStore.prototype, 'createOrUpdateAll');
+    const listener = vi.fn();
+    ActiveJobListStore.addChangeListener(listener);
+    try {
+      list([job('2', 'scheduled', 1), job('1', 'new_tasks', 0), job('x', 'ongoing', 2, { visible_in_active: false })]);
+      const shown = ActiveJobListStore.get();
+      expect(rows()).toEqual(['# New tasks (1)', '1', '# Scheduled (1)', '2']);
+      expect(ActiveJobListStore.getHomeSections().map((j) => j.id())).toEqual(['2', '1']);
+      expect(written).not.toHaveBeenCalled();
+      vi.runAllTimers();
+      expect(written.mock.calls.map(([items]) => items.map((item) => item.id))).toEqual([['2', '1', 'x']]);
+      const read = ActiveJobListStore.get();
+      expect(read).toEqual(shown);
+      // The same records: the rows are not drawn again.
+      read?.forEach((row, i) => isLabelRow(row) || expect(row).toBe(shown?.[i]));
+      expect(listener).toHaveBeenCalledTimes(1);
+    } finally {
+      ActiveJobListStore.removeChangeListener(listener);
+      written.mockRestore();
+    }
+  });
+
+  it.each([
+    ['a reader of the job table before the idle moment', () => JobStore.get('1')?.data.title, 'Assembly'],
+    [
+      'a clean-up before the idle moment',
+      () => {
+        AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
+        vi.runAllTimers();
+        return [JobStore.get('1'), rows()];
+      },
+      [null, null],
+    ],
+  ])('%s', (_name, next, expected) => {
+    vi.useFakeTimers();
+    list([job('1', 'new_tasks', 0, { title: 'Assembly' })]);
+    expect(next()).toEqual(expected);
   });
 });
 

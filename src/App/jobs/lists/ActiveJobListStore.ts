@@ -56,6 +56,13 @@ function listNames(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((name): name is string => typeof name === 'string') : [];
 }
 
+/** A list answer shown before the job table has taken it. */
+interface PendingList {
+  items: JobData[];
+  /** The listed jobs in the order the table will hold them, the records handed out for them. */
+  listed: Job[];
+}
+
 class ActiveJobListStoreClass {
   readonly listName = JOB_LIST_SECTION_TYPE.ACTIVE;
   readonly dispatchToken: DispatchToken;
@@ -63,11 +70,13 @@ class ActiveJobListStoreClass {
   private readonly emitter = new ChangeEmitter('ActiveJobListStore');
   // The records handed out for listed rows, by stored row. A row object is replaced whenever its
   // job is written, so an unchanged job keeps its record instead of being read again; readers do
-  // not change the records they get. Home's relabelled copies are kept apart.
+  // not change the records they get. Home's relabelled copies are kept apart, by listed record.
   private listedRecords = new WeakMap<Row, Job>();
-  private homeRecords = new WeakMap<Row, Job>();
+  private homeRecords = new WeakMap<Job, Job>();
   private sections: JobSection[] = [];
   private received = false;
+  // The last answer, until the table has taken it: the rows are read from it meanwhile.
+  private pending: PendingList | null = null;
 
   constructor() {
     this.dispatchToken = AppDispatcher.register((action) => this.handleAction(action));
@@ -97,6 +106,7 @@ class ActiveJobListStoreClass {
 
   /** Whether the table lists any job; `get` then returns rows. Reads no job. */
   hasListedJobs(): boolean {
+    if (this.pending) return this.pending.listed.length > 0;
     return this.records.filter('visible_in_active == $0', true).length > 0;
   }
 
@@ -107,13 +117,11 @@ class ActiveJobListStoreClass {
   /** The listed jobs in one sorted list, scheduled ones relabelled by their day (in memory only). */
   getHomeSections(): Job[] {
     const jobs: Job[] = [];
-    for (const row of this.listedRows()) {
-      const listed = this.recordOf(row);
-      if (!listed) continue;
-      let job = this.homeRecords.get(row);
+    for (const listed of this.listedJobs()) {
+      let job = this.homeRecords.get(listed);
       if (!job) {
         job = new Job(listed.data);
-        this.homeRecords.set(row, job);
+        this.homeRecords.set(listed, job);
       }
       // Relabelled from the stored section at each read: the day may have changed since.
       if (listed.data.active_list_section === SectionKey.scheduled) {
@@ -149,6 +157,7 @@ class ActiveJobListStoreClass {
   }
 
   private listedJobs(): Job[] {
+    if (this.pending) return this.pending.listed;
     const jobs: Job[] = [];
     for (const row of this.listedRows()) {
       const job = this.recordOf(row);
@@ -185,30 +194,67 @@ class ActiveJobListStoreClass {
     return rows;
   }
 
+  /**
+   * Takes a list answer: its rows are read from the answer at once, and the table takes it once the
+   * page has a moment (or before anything reads or writes the table first), so the first screenful
+   * is drawn without waiting for the table.
+   */
   private setList(list: ActiveJobList | null | undefined): void {
     this.received = true;
     const items = Array.isArray(list?.items) ? list.items : [];
+    if (Array.isArray(list?.sections) && list.sections.length > 0) this.sections = list.sections;
+    const pending: PendingList = { items, listed: this.listedAfterWriting(items) };
+    this.pending = pending;
+    this.records.writeSoon(() => {
+      // A clean-up since forgot the answer.
+      if (this.pending !== pending) return;
+      this.pending = null;
+      this.writeList(pending);
+    });
+  }
+
+  /**
+   * The jobs the table will list once it has taken these items, as it will order them: the jobs it
+   * holds keep their places, new ones follow in the answer's order; a job listed twice takes its
+   * last data.
+   */
+  private listedAfterWriting(items: JobData[]): Job[] {
+    const byId = new Map<unknown, JobData>();
+    for (const item of items) byId.set(item?.id, item);
+    const order: unknown[] = [];
+    // Reading the table first takes in an earlier answer still waiting for it.
+    for (const row of this.records.all()) if (byId.has(row.id)) order.push(row.id);
+    const held = new Set(order);
+    for (const id of byId.keys()) if (!held.has(id)) order.push(id);
+    // Listed are the answer's jobs that say they belong to the Current list; the table hides every other.
+    return order
+      .map((id) => byId.get(id)!)
+      .filter((item) => item?.visible_in_active === true)
+      .map((item) => Job.overParsed(item));
+  }
+
+  private writeList({ items, listed }: PendingList): void {
     if (items.length > 0) this.records.createOrUpdateAll(items);
     // A job that left the list stays in the table, so a screen holding its id can still read it.
     this.records.updateOthers(items, { visible_in_active: true }, { state: 'unknown', visible_in_active: false });
-    this.keepRecordsOf(items);
-    if (Array.isArray(list?.sections) && list.sections.length > 0) this.sections = list.sections;
+    this.keepRecordsOf(listed);
   }
 
-  /** The records of the jobs just written, made from their data: their stored text is not read back. */
-  private keepRecordsOf(items: JobData[]): void {
-    if (items.length === 0) return;
-    const written = new Map<unknown, JobData>();
-    for (const item of items) written.set(item?.id, item);
+  /** The records handed out for the jobs just written stay theirs: their stored text is not read back. */
+  private keepRecordsOf(listed: Job[]): void {
+    if (listed.length === 0) return;
+    const records = new Map<unknown, Job>();
+    for (const job of listed) records.set(job.id(), job);
     for (const row of this.listedRows()) {
-      const item = written.get(row.id);
-      if (item && !this.listedRecords.has(row)) this.listedRecords.set(row, new Job(item));
+      const record = records.get(row.id);
+      if (record && !this.listedRecords.has(row)) this.listedRecords.set(row, record);
     }
   }
 
   private resetData(): void {
     this.received = false;
     this.sections = [];
+    this.pending = null;
     this.records.deleteAll();
   }
 
