@@ -1,11 +1,11 @@
-import { cssVar } from '../core/styles/cssVar';
+import { cssVar, type CssStringName } from '../core/styles/cssVar';
 
 export interface ChipColors {
   backgroundColor: string;
   color: string;
 }
 
-const chip = (background: string, text: string): ChipColors => ({
+const chip = (background: CssStringName, text: CssStringName): ChipColors => ({
   backgroundColor: cssVar(background) as string,
   color: cssVar(text) as string,
 });
@@ -29,7 +29,7 @@ export function invoiceChipColors(statusKey: unknown): ChipColors {
 }
 
 /** The server's colour names of the statuses sheet, as palette names. */
-const SERVER_COLOURS: Readonly<Record<string, string>> = {
+const SERVER_COLOURS: Readonly<Record<string, CssStringName>> = {
   error: 'rawError200',
   grey10: 'mvLightImpactExtraSubtle',
   blue10: 'rawImpact50',

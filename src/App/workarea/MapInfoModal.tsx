@@ -104,12 +104,12 @@ const mainText = cssVar('mvLightTextMain') as string;
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingVertical: 16 },
   heading: {
-    ...(cssVar('bodySemiBold', { default: 'bodyBold' }) as object),
+    ...(cssVar('bodyBold') as object),
     color: mainText,
     marginTop: 16,
     marginBottom: 8,
   },
-  text: { ...(cssVar('bodyLight', { default: 'body' }) as object), color: mainText, lineHeight: 22 },
+  text: { ...(cssVar('bodyLight') as object), color: mainText, lineHeight: 22 },
   scaleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   scale: { width: 80, height: 12, marginHorizontal: 8, borderRadius: 2 },
   swatchRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },

@@ -1,5 +1,5 @@
 import { ErrorReporter } from '../errors/ErrorReporter';
-import { CssVariables, cssVar } from '../styles/cssVar';
+import { CssVariables, cssVar, cssVarColor } from '../styles/cssVar';
 import { getCategoryColor, getCategoryIcon, type CategoryIcon } from './CategoryPalette';
 import { ATTRIBUTION_LINK_HOSTS, SITE_HOSTS } from './linkHosts';
 
@@ -57,8 +57,7 @@ function sanitizedColor(value: string | null | undefined, options: SanitizedColo
   if (color === undefined && HEX_COLOR.test(text)) return text;
   if (color !== undefined) return color;
   if (text.startsWith('mv') && Object.prototype.hasOwnProperty.call(CssVariables, text)) {
-    const found = cssVar(text, { allowNotDefinedVar: true });
-    return typeof found === 'string' ? found : null;
+    return cssVarColor(text, null);
   }
   return null;
 }

@@ -31,7 +31,18 @@ export interface CategoryColors {
 /** An image source: the bundled file's address. */
 export type CategoryIcon = string;
 
-const colors = (family: string): CategoryColors => ({
+type CategoryFamilyName =
+  | 'Mounting'
+  | 'Painting'
+  | 'Assembly'
+  | 'HomeImprovements'
+  | 'OutdoorMaintenance'
+  | 'Moving'
+  | 'Cleaning'
+  | 'PersonalAssistance'
+  | 'OtherCategory';
+
+const colors = (family: CategoryFamilyName): CategoryColors => ({
   light: cssVar(`mv${family}Main`) as string,
   dark: cssVar(`mv${family}Emphasis`) as string,
   scrim: cssVar(`mv${family}Scrim`) as string,

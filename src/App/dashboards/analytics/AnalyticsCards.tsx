@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { Icon } from '../../ui/buttons';
-import { cssVar } from '../../core/styles/cssVar';
+import { cssVar, cssVarColor } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { LineSegmentsChart } from './LineSegmentsChart';
 import type { MoreDetailsCard, OverviewLine } from './WorkenAnalytics';
@@ -15,8 +15,7 @@ const MAIN_TEXT = cssVar('mvLightTextMain');
 /** The colour the server names for a sub-line; an unknown name, or one that is no colour, gives the main text colour. */
 export function subLineColor(key: string | undefined): string {
   if (!key) return MAIN_TEXT;
-  const value = cssVar(key, { allowNotDefinedVar: true });
-  return typeof value === 'string' ? value : MAIN_TEXT;
+  return cssVarColor(key, MAIN_TEXT);
 }
 
 const OverviewEntry = memo(function OverviewEntry({ line }: { line: OverviewLine }) {

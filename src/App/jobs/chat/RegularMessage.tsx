@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 import type { ChatMessage, ChatTheme, DeepPartial } from '../../../platform/chat';
-import { cssVar } from '../../core/styles/cssVar';
+import { cssVar, type CssStringName } from '../../core/styles/cssVar';
 import { loadedChatKit } from './chatKit';
 
-const color = (name: string) => cssVar(name) as string;
+const color = (name: CssStringName): string => cssVar(name);
 const body = cssVar('body') as { fontFamily: string; fontSize: number };
 
 const corners = (square: 'bottomLeft' | 'bottomRight') => ({

@@ -6,7 +6,7 @@ import type { Job } from '../../core/jobs/Job';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { Icon } from '../../ui/buttons';
-import { cssVar } from '../../core/styles/cssVar';
+import { cssVar, type CssStringName } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { useJob } from './JobContext';
 import { useJobNavigation } from './useJobNavigation';
@@ -37,7 +37,7 @@ export function photosRequiredStatus(job: Job): {
   return { key: 'incompleteNoViolation', tone: 'plain' };
 }
 
-const TONE_COLOR: Record<PhotosStatusTone, string> = {
+const TONE_COLOR: Record<PhotosStatusTone, CssStringName> = {
   plain: 'mvDisabled',
   success: 'rawGreen400',
   error: 'mvErrorRed',

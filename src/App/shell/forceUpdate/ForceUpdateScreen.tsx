@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   message: {
     ...(cssVar('body') as TextStyle),
     textAlign: 'center',
-    color: cssVar('gray75'),
+    color: cssVar('mvGray75'),
     lineHeight: 24,
     maxWidth: 300,
     marginBottom: 48,
