@@ -128,7 +128,7 @@ export function BaseJobListItem(props: BaseJobListItemProps) {
     dateText = scheduledAt ? text(data.task_card_date_label) : i18n.t('not_scheduled_yet');
   }
 
-  const detail = (icon: string, value: string, id?: string, style = styles.detailText) => (
+  const detail = (icon: string, value: string, id?: string, style: TextStyle = styles.detailText) => (
     <View style={styles.detail}>
       <Icon type={icon} style={styles.detailIcon} />
       <Text testID={id} style={[style, styles.detailFlex]}>

@@ -84,7 +84,7 @@ export const EliteMessage = memo(function EliteMessage({
 const linkStyle: TextStyle = { fontFamily: 'Inter-Bold', fontWeight: 'bold', textDecorationLine: 'none' };
 // Links keep the size of the text around them.
 const textStyle = (name: 'subText' | 'footNote') => {
-  const body = { ...(cssVar(name) as TextStyle), color: cssVar('mvGray90') };
+  const body: TextStyle = { ...(cssVar(name) as TextStyle), color: cssVar('mvGray90') };
   return { body, link: { ...linkStyle, fontSize: body.fontSize, lineHeight: body.lineHeight } };
 };
 const regularText = textStyle('subText');
