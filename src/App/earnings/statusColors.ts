@@ -6,8 +6,8 @@ export interface ChipColors {
 }
 
 const chip = (background: CssStringName, text: CssStringName): ChipColors => ({
-  backgroundColor: cssVar(background) as string,
-  color: cssVar(text) as string,
+  backgroundColor: cssVar(background),
+  color: cssVar(text),
 });
 
 const DEFAULT_CHIP = chip('white', 'mvLightTextMain');
@@ -48,6 +48,6 @@ export function serverColour(name: unknown, kind: 'background' | 'text'): string
     typeof name === 'string' && Object.prototype.hasOwnProperty.call(SERVER_COLOURS, name)
       ? SERVER_COLOURS[name]
       : null;
-  if (palette) return cssVar(palette) as string;
+  if (palette) return cssVar(palette);
   return kind === 'background' ? DEFAULT_CHIP.backgroundColor : DEFAULT_CHIP.color;
 }

@@ -28,7 +28,7 @@ const textStyle = (name: CssTextStyleName): Style => ({ ...cssVar(name) });
 
 /** The record the global alert draws for a one-button notice. */
 export function buildAlertRecord({ title, bodyText, buttonText }: ShowAlertArgs): StyledAlertRecord {
-  const color = cssVar('mvLightTextMain') as string;
+  const color = cssVar('mvLightTextMain');
   return {
     closeButton: { style: { color } },
     body: {

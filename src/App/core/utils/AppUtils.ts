@@ -5,11 +5,11 @@ import { ATTRIBUTION_LINK_HOSTS, SITE_HOSTS } from './linkHosts';
 
 const colorGroups: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   dashboard: {
-    red: cssVar('rawError400') as string,
-    yellow: cssVar('rawError100') as string,
-    green: cssVar('rawGreen400') as string,
-    blue: cssVar('mvBlue50') as string,
-    neutral: cssVar('mvGray40') as string,
+    red: cssVar('rawError400'),
+    yellow: cssVar('rawError100'),
+    green: cssVar('rawGreen400'),
+    blue: cssVar('mvBlue50'),
+    neutral: cssVar('mvGray40'),
   },
 };
 

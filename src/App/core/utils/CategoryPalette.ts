@@ -43,9 +43,9 @@ type CategoryFamilyName =
   | 'OtherCategory';
 
 const colors = (family: CategoryFamilyName): CategoryColors => ({
-  light: cssVar(`mv${family}Main`) as string,
-  dark: cssVar(`mv${family}Emphasis`) as string,
-  scrim: cssVar(`mv${family}Scrim`) as string,
+  light: cssVar(`mv${family}Main`),
+  dark: cssVar(`mv${family}Emphasis`),
+  scrim: cssVar(`mv${family}Scrim`),
 });
 
 export const categoryPalletMap: Readonly<Record<CategoryFamilyId, CategoryColors>> = {

@@ -4,7 +4,7 @@ import { cssVar, type CssStringName } from '../../core/styles/cssVar';
 import { loadedChatKit } from './chatKit';
 
 const color = (name: CssStringName): string => cssVar(name);
-const body = cssVar('body') as { fontFamily: string; fontSize: number };
+const body = cssVar('body');
 
 const corners = (square: 'bottomLeft' | 'bottomRight') => ({
   borderTopLeftRadius: 8,

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Linker } from '../../tracking/Linker';
 import { Icon } from '../../ui/buttons';
 import { cssVar, cssVarColor, type CssVariableName } from '../../core/styles/cssVar';
@@ -84,8 +84,8 @@ const styles = StyleSheet.create({
   iconColumn: { width: 32, alignItems: 'flex-start', paddingTop: 2 },
   icon: { fontSize: 18, color: cssVar('mvLightTextMain') },
   column: { flex: 1 },
-  title: { ...(cssVar('footNote') as TextStyle), color: cssVar('mvLightSubtle') },
-  subtitle: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain'), marginTop: 2 },
+  title: { ...cssVar('footNote'), color: cssVar('mvLightSubtle') },
+  subtitle: { ...cssVar('body'), color: cssVar('mvLightTextMain'), marginTop: 2 },
 });
 
 export default DetailRows;

@@ -425,9 +425,9 @@ export function CreditCardInfo(props: CreditCardInfoProps) {
           cardStyle={{
             fontSize: 14,
             fontFamily: cssVar('body').fontFamily as string | undefined,
-            textColor: cssVar('mvGray90') as string,
-            placeholderColor: cssVar('mvGray50') as string,
-            textErrorColor: cssVar('mvError') as string,
+            textColor: cssVar('mvGray90'),
+            placeholderColor: cssVar('mvGray50'),
+            textErrorColor: cssVar('mvError'),
           }}
           style={styles.cardField}
           testID="cardField"

@@ -39,7 +39,7 @@ export const ColoredSkeleton = memo(function ColoredSkeleton({ loading }: { load
             height,
             marginBottom,
             borderRadius,
-            backgroundColor: cssVar(loading ? LOADING_COLOUR : colour) as string,
+            backgroundColor: cssVar(loading ? LOADING_COLOUR : colour),
           }}
         />
       ))}

@@ -4,7 +4,7 @@ import { cssVar } from '../../core/styles/cssVar';
 import { WithFlags } from '../../../test/skillsSupport';
 import { CategoryTaxonomySkillsIntro } from './CategoryTaxonomySkillsIntro';
 
-const grey = cssVar('mvLightContainerFillEmphasis') as string;
+const grey = cssVar('mvLightContainerFillEmphasis');
 const colourOf = (index: number) =>
   getComputedStyle(screen.getByTestId(`ColoredSkeleton.block${index}`)).backgroundColor;
 const hex = (rgb: string) =>
