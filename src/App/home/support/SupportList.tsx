@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { NativeAlert } from '../../core/alerts/NativeAlert';
 import { useLoad, useMutation, useStoreState } from '../../core/bindings';
 import { SupportLinkKey, type Bootstrap } from '../../core/bootstrap/Bootstrap';
@@ -198,7 +198,7 @@ export function SupportList() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cssVar('mvLightContainerFillEmphasis') as string },
+  screen: { flex: 1, backgroundColor: cssVar('mvLightContainerFillEmphasis') },
   firstList: { marginTop: 16 },
   secondList: { marginTop: 16 },
   footer: {
@@ -206,9 +206,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     paddingTop: 16,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: cssVar('mvGray40') as string,
+    borderTopColor: cssVar('mvGray40'),
   },
-  version: { ...(cssVar('subText') as TextStyle), color: cssVar('mvGray90') as string, textAlign: 'center' },
+  version: { ...cssVar('subText'), color: cssVar('mvGray90'), textAlign: 'center' },
 });
 
 export default SupportList;

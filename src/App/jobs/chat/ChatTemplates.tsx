@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { SafeAreaView, SectionList, StyleSheet, View, type TextStyle } from 'react-native';
+import { SafeAreaView, SectionList, StyleSheet, View } from 'react-native';
 import { retryError, screenFailure, useFetch } from '../../core/bindings';
 import { AppActions } from '../../core/dispatcher/AppActions';
 import { Manager } from '../../core/i18n/Manager';
@@ -126,21 +126,21 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-const subtle = cssVar('mvLightSubtle') as string;
+const subtle = cssVar('mvLightSubtle');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cssVar('white') as string },
+  screen: { flex: 1, backgroundColor: cssVar('white') },
   list: { flex: 1 },
   sectionTitle: {
-    ...(cssVar('subText') as TextStyle),
+    ...cssVar('subText'),
     color: subtle,
     paddingHorizontal: 16,
     paddingTop: 24,
     paddingBottom: 8,
-    backgroundColor: cssVar('white') as string,
+    backgroundColor: cssVar('white'),
   },
-  copy: { ...(cssVar('subText') as TextStyle), color: subtle, marginTop: 4 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: cssVar('mvLightBorderSubtle') as string },
+  copy: { ...cssVar('subText'), color: subtle, marginTop: 4 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: cssVar('mvLightBorderSubtle') },
   footer: { padding: 16 },
 });
 

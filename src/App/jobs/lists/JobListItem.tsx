@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useStoreChange, useStoresState } from '../../core/bindings';
 import { CookieStore } from '../../core/cookies/CookieStore';
 import { DateUtil } from '../../core/dates/DateUtil';
@@ -194,7 +194,7 @@ export const JOB_ROW_WINDOW = {
 } as const;
 
 const styles = StyleSheet.create({
-  rescheduled: { ...(cssVar('smallSemiBold') as TextStyle), color: cssVar('mvPrimary'), marginBottom: 4 },
+  rescheduled: { ...cssVar('smallSemiBold'), color: cssVar('mvPrimary'), marginBottom: 4 },
 });
 
 export default JobListItem;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { SectionList, StyleSheet, View, type TextStyle } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 import { loadErrorOf, useRetryOnReconnect, useStoreChange, type LoadError } from '../../core/bindings';
 import { Manager } from '../../core/i18n/Manager';
 import type { PastJob } from '../../core/records/PastJob';
@@ -207,8 +207,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   empty: { marginTop: 72 },
   content: { paddingBottom: 80 },
-  header: { ...(cssVar('bodySemibold') as TextStyle), marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
-  footer: { ...(cssVar('subText') as TextStyle), textAlign: 'center', padding: 16, color: cssVar('mvLightSubtle') },
+  header: { ...cssVar('bodySemibold'), marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
+  footer: { ...cssVar('subText'), textAlign: 'center', padding: 16, color: cssVar('mvLightSubtle') },
 });
 
 export default PastJobList;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
-import { SafeAreaView, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { SafeAreaView, ScrollView, StyleSheet, View } from 'react-native';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
 import { retryError, screenFailure, useLoad, useMutation, useStoreChange } from '../../core/bindings';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
@@ -218,16 +218,16 @@ export function QuickFacts({ navigation }: { navigation?: QuickFactsNavigation }
 QuickFacts.displayName = 'QuickFacts';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cssVar('white') as string },
+  screen: { flex: 1, backgroundColor: cssVar('white') },
   content: { padding: 24 },
-  title: { ...(cssVar('h3') as TextStyle), color: cssVar('mvLightTextMain') as string },
+  title: { ...cssVar('h3'), color: cssVar('mvLightTextMain') },
   subtitle: {
-    ...(cssVar('smallSemiBold') as TextStyle),
-    color: cssVar('mvGray80') as string,
+    ...cssVar('smallSemiBold'),
+    color: cssVar('mvGray80'),
     marginTop: 8,
     marginBottom: 8,
   },
-  footer: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: cssVar('mvGray30') as string },
+  footer: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: cssVar('mvGray30') },
 });
 
 export default QuickFacts;

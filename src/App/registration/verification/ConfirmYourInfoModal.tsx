@@ -2,7 +2,7 @@
 // birth date and the home address. When the server wants an identity check first, "Confirm" runs
 // it with the form's values and the form is sent when it ends.
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useLoad, useStoreState } from '../../core/bindings';
 import type { Bootstrap } from '../../core/bootstrap/Bootstrap';
 import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 24,
   },
-  header: { ...(cssVar('h2') as TextStyle), color: cssVar('mvLightTextMain'), textAlign: 'center', marginBottom: 12 },
+  header: { ...cssVar('h2'), color: cssVar('mvLightTextMain'), textAlign: 'center', marginBottom: 12 },
   subHeader: { ...cssVar('body'), color: cssVar('mvLightTextMain'), marginBottom: 16 },
   row: { marginBottom: 12 },
   label: { ...cssVar('subText'), color: cssVar('mvGray50'), letterSpacing: 0.5 },

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect } from 'react';
-import { FlatList, Image, SafeAreaView, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { FlatList, Image, SafeAreaView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { retryError, screenFailure, useLoad, useStoreState } from '../../core/bindings';
 import { Manager } from '../../core/i18n/Manager';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
@@ -166,13 +166,13 @@ export function CategoryPhotosIndex({ navigation }: CategoryPhotosIndexProps) {
   );
 }
 
-const primary = cssVar('mvPrimary') as string;
+const primary = cssVar('mvPrimary');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cssVar('mvGray10') as string },
+  screen: { flex: 1, backgroundColor: cssVar('mvGray10') },
   header: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 24 },
-  headerTitle: { ...(cssVar('h2') as TextStyle), textAlign: 'center', marginBottom: 8 },
-  headerBody: { ...(cssVar('body') as TextStyle), textAlign: 'center', color: cssVar('mvGray70') as string },
+  headerTitle: { ...cssVar('h2'), textAlign: 'center', marginBottom: 8 },
+  headerBody: { ...cssVar('body'), textAlign: 'center', color: cssVar('mvGray70') },
   row: {
     height: ROW_HEIGHT,
     backgroundColor: 'white',
@@ -180,13 +180,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  rowName: { ...(cssVar('bodySemibold') as TextStyle), flex: 1, marginRight: 12 },
+  rowName: { ...cssVar('bodySemibold'), flex: 1, marginRight: 12 },
   addPhotos: { flexDirection: 'row', alignItems: 'center' },
   addGlyph: { fontSize: 18, color: primary, marginRight: 6 },
-  addText: { ...(cssVar('body') as TextStyle), color: primary },
+  addText: { ...cssVar('body'), color: primary },
   thumbnails: { flexDirection: 'row' },
   thumbnailBox: { width: 50, height: 50, marginLeft: 8, borderRadius: 4, overflow: 'hidden' },
-  thumbnail: { width: 50, height: 50, backgroundColor: cssVar('mvGray10') as string },
+  thumbnail: { width: 50, height: 50, backgroundColor: cssVar('mvGray10') },
   moreLayer: {
     position: 'absolute',
     top: 0,
@@ -197,10 +197,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  moreText: { ...(cssVar('bodySemibold') as TextStyle), color: 'white' },
-  separator: { height: 1, backgroundColor: cssVar('mvGray30') as string },
+  moreText: { ...cssVar('bodySemibold'), color: 'white' },
+  separator: { height: 1, backgroundColor: cssVar('mvGray30') },
   emptyLink: { alignItems: 'center', paddingVertical: 16 },
-  emptyLinkText: { ...(cssVar('bodySemibold') as TextStyle), color: primary },
+  emptyLinkText: { ...cssVar('bodySemibold'), color: primary },
 });
 
 export default CategoryPhotosIndex;

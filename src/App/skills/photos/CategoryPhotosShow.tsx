@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
 import { retryError, screenFailure, useLoad, useStoreChange, useStoresState } from '../../core/bindings';
 import ScreenScale from '../../core/dates/ScreenScale';
@@ -514,14 +514,14 @@ export function CategoryPhotosShow({ route, navigation }: RoutedProps) {
   );
 }
 
-const primary = cssVar('mvPrimary') as string;
+const primary = cssVar('mvPrimary');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  count: { ...(cssVar('subText') as TextStyle), color: cssVar('mvGray70') as string, padding: 16, paddingBottom: 8 },
-  progress: { ...(cssVar('subTextSemibold') as TextStyle), color: primary, paddingHorizontal: 16, paddingBottom: 8 },
+  count: { ...cssVar('subText'), color: cssVar('mvGray70'), padding: 16, paddingBottom: 8 },
+  progress: { ...cssVar('subTextSemibold'), color: primary, paddingHorizontal: 16, paddingBottom: 8 },
   grid: { paddingHorizontal: 8, paddingBottom: 24 },
-  tile: { margin: TILE_MARGIN, borderRadius: 4, overflow: 'hidden', backgroundColor: cssVar('mvGray10') as string },
+  tile: { margin: TILE_MARGIN, borderRadius: 4, overflow: 'hidden', backgroundColor: cssVar('mvGray10') },
   uploadTile: {
     borderWidth: 2,
     borderStyle: 'dashed',

@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { Image, SectionList, StyleSheet, View, type SectionListRenderItem, type TextStyle } from 'react-native';
+import { Image, SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
 import { useStoresState } from '../../../core/bindings';
 import { Gap, GapDirection } from '../../../ui/accordion';
 import { AvailableCategoriesStore } from '../../../skills';
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   header: { flexDirection: 'row', alignItems: 'center', paddingTop: 24, paddingBottom: 12 },
   icon: { width: 24, height: 24 },
-  title: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain') },
+  title: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain') },
 });
 
 export default ChooseSkillsCatalog;
