@@ -28,6 +28,8 @@ test('updated terms block the shell until accepted; the marketing opt-out is sav
   await expect(cta).not.toHaveAttribute('aria-disabled', 'true');
   await keepScreenshot(page, 'consents-terms');
 
+  const bootstraps = async () => (await sandboxRequests(request, '/api/v3/mobile/vornel/bootstrap.json')).length;
+  const askedBeforeSaving = await bootstraps();
   await cta.click();
   await expect(modal).toHaveCount(0);
   const saves = (await sandboxRequests(request, '/api/v3.2/account.json')).filter((r) => r.method === 'PUT');
@@ -41,6 +43,6 @@ test('updated terms block the shell until accepted; the marketing opt-out is sav
   await expect(page.getByTestId('HomeTabBar')).toBeVisible();
 
   // The modal went with the next bootstrap answer, which no longer asks.
-  expect((await sandboxRequests(request, '/api/v3/mobile/vornel/bootstrap.json')).length).toBeGreaterThanOrEqual(3);
+  expect(await bootstraps()).toBeGreaterThan(askedBeforeSaving);
   expect(errors).toEqual([]);
 });

@@ -7,9 +7,8 @@ import { BootstrapService } from './BootstrapService';
 
 export type BootstrapCallback = (error?: unknown) => void;
 
-function ask(options?: RequestOptions, answered?: () => void): Promise<BootstrapData> {
+function ask(options?: RequestOptions): Promise<BootstrapData> {
   return BootstrapService.fetch(undefined, options).then((answer) => {
-    answered?.();
     AppDispatcher.dispatch({
       actionType: ActionTypes.BOOTSTRAP_FETCHED,
       bootstrapProps: answer,
@@ -38,7 +37,7 @@ const onItsWay = createInFlight<BootstrapData>();
  * is joined instead of asking again (unless the caller brings request options of its own).
  */
 function fetchBootstrap(callback?: BootstrapCallback, options?: RequestOptions): Promise<BootstrapData> {
-  const request = options ? ask(options) : onItsWay.join((answered) => ask(undefined, answered));
+  const request = options ? ask(options) : onItsWay.join(() => ask());
   return withCallback(request, callback);
 }
 
@@ -48,7 +47,7 @@ function fetchBootstrap(callback?: BootstrapCallback, options?: RequestOptions):
  */
 function fetchAnew(callback?: BootstrapCallback): Promise<BootstrapData> {
   return withCallback(
-    onItsWay.start((answered) => ask(undefined, answered)),
+    onItsWay.start(() => ask()),
     callback,
   );
 }

@@ -35,23 +35,6 @@ describe('createInFlight', () => {
     expect(again).toHaveBeenCalledTimes(1);
   });
 
-  it('is not joined once its answer is in, though what it hands the answer to still runs', async () => {
-    const requests = createInFlight<string>();
-    const first = pending<string>();
-    let joinedDuringHandOn: Promise<string> | undefined;
-    const one = requests.join((answered) =>
-      first.promise.then((answer) => {
-        answered();
-        // A screen drawn by this answer asks in the same turn: it must get a request of its own.
-        joinedDuringHandOn = requests.join(() => Promise.resolve('its own'));
-        return answer;
-      }),
-    );
-    first.answer('answer');
-    await expect(one).resolves.toBe('answer');
-    await expect(joinedDuringHandOn).resolves.toBe('its own');
-  });
-
   it('shares a failure with every caller of that request, and the next caller asks again', async () => {
     const requests = createInFlight<string>();
     const first = pending<string>();

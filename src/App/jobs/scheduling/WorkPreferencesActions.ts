@@ -42,12 +42,10 @@ async function exchange(
   send: () => Promise<unknown>,
   isWrite: boolean,
   numbered?: (requestSequence: number) => void,
-  answered?: () => void,
 ): Promise<unknown> {
   const requestSequence = WorkPreferencesStore.nextRequestSequence();
   numbered?.(requestSequence);
   const reply = await send();
-  answered?.();
   if (!isFilledRecord(reply)) {
     ErrorReporter.notifyBugsnag(new Error(`The reply of ${path} held no work preferences`));
     if (isWrite) fetchWorkPreferences().catch(() => undefined);
@@ -67,7 +65,7 @@ let readSequence = 0;
 
 /** Reads the work preferences; completes after the update is dispatched, fails with the request's error. */
 async function fetchWorkPreferences(_params?: unknown, options?: RequestOptions): Promise<void> {
-  await reads.start((answered) =>
+  await reads.start(() =>
     exchange(
       WORK_FILTER_PATHS.show,
       () => HTTPClient.getAsPromise(WORK_FILTER_PATHS.show, null, options),
@@ -75,7 +73,6 @@ async function fetchWorkPreferences(_params?: unknown, options?: RequestOptions)
       (sequence) => {
         readSequence = sequence;
       },
-      answered,
     ).then(() => undefined),
   );
 }

@@ -25,7 +25,15 @@ export function useConsentModal(type: ModalType) {
 
   useStoreChange(BOOTSTRAP_STORES, () => setState({ fields: currentFields(), visibleModal: true }));
   useEffect(() => {
-    BootstrapActions.fetch().catch(ignore);
+    // Asked while the host's own request is being answered, the fetch takes that answer, whose
+    // change has gone by: the modal then slides in with the answer it was handed.
+    let open = true;
+    BootstrapActions.fetch().then(() => {
+      if (open) setState({ fields: currentFields(), visibleModal: true });
+    }, ignore);
+    return () => {
+      open = false;
+    };
   }, []);
 
   const close = useCallback(() => {
