@@ -182,9 +182,10 @@ for (const { start, firstView, firstViewArea } of STARTS) {
       await markPerformanceTipSeen(page);
     }
     await timeFirstView(page, firstView);
+    const network = watchNetwork(page);
     await page.goto('/');
     await expect(page.getByTestId(firstView).first()).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await network.idle();
     const { scripts, firstView: drawnAt } = await readLoad(page);
     expect(drawnAt).toBeDefined();
     expect(scripts.length).toBeGreaterThan(0);

@@ -2,12 +2,12 @@
 
 export { WorkenAnalytics } from './analytics/WorkenAnalyticsScreen';
 export { EliteDashboard } from './elite/EliteDashboardScreen';
-export { EliteBenefits } from './elite/EliteBenefitsScreen';
-export { EliteMonthlySummary } from './elite/EliteMonthlySummaryScreen';
+export { EliteBenefits } from './elite/EliteBenefits';
+export { EliteMonthlySummary } from './elite/EliteMonthlySummary';
 export { IncentiveChallengeDetails } from './incentives/IncentiveChallengeDetails';
 export { LiveIncentiveChallenges, PastIncentiveChallenges } from './incentives/IncentiveChallengeLists';
 export { Dashboard } from './dashboard/DashboardScreen';
-export { Metrics } from './metrics/MetricsScreen';
+export { Metrics } from './metrics/Metrics';
 export { ImpactingTasks } from './impactingTasks/ImpactingTasks';
 export { Reviews } from './reviews/Reviews';
 export { Elite } from './elite/status/Elite';

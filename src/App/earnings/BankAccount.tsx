@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type TextInput, type TextStyle } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useTwoFactorAuthScreen } from '../auth';
 import { FetchPolicy, useFetch, useMutation, useStoreState } from '../core/bindings';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
@@ -220,7 +220,7 @@ export function BankAccount({ navigation, route }: BankAccountProps) {
     else navigation.goBack();
   };
 
-  if (gatePending || merchant.isLoading) return <FullScreenLoadingIndicator color={cssVar('mvPrimary') as string} />;
+  if (gatePending || merchant.isLoading) return <FullScreenLoadingIndicator color={cssVar('mvPrimary')} />;
 
   const numeric = rules.iban ? 'default' : 'numeric';
   const fieldProps: Record<
@@ -305,11 +305,11 @@ export function BankAccount({ navigation, route }: BankAccountProps) {
   );
 }
 
-const main = cssVar('mvLightTextMain') as string;
-const subtle = cssVar('mvLightSubtle') as string;
+const main = cssVar('mvLightTextMain');
+const subtle = cssVar('mvLightSubtle');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cssVar('white') as string },
+  screen: { flex: 1, backgroundColor: cssVar('white') },
   content: { padding: 20, paddingBottom: 40 },
   intro: {
     flexDirection: 'row',
@@ -317,18 +317,18 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 8,
     marginBottom: 16,
-    backgroundColor: cssVar('mvLightContainerFillEmphasis') as string,
+    backgroundColor: cssVar('mvLightContainerFillEmphasis'),
   },
   introText: { flex: 1, paddingRight: 12 },
-  heading: { ...(cssVar('bodySemibold') as TextStyle), color: main, marginBottom: 4 },
-  body: { ...(cssVar('bodySmall') as TextStyle), color: main },
-  money: { fontSize: 40, color: cssVar('mvPrimary') as string },
+  heading: { ...cssVar('bodySemibold'), color: main, marginBottom: 4 },
+  body: { ...cssVar('bodySmall'), color: main },
+  money: { fontSize: 40, color: cssVar('mvPrimary') },
   field: { marginBottom: 16 },
-  generalError: { ...(cssVar('bodySmall') as TextStyle), color: cssVar('mvError') as string, marginBottom: 12 },
-  provider: { ...(cssVar('bodySemibold') as TextStyle), color: subtle, textAlign: 'center', marginVertical: 16 },
+  generalError: { ...cssVar('bodySmall'), color: cssVar('mvError'), marginBottom: 12 },
+  provider: { ...cssVar('bodySemibold'), color: subtle, textAlign: 'center', marginVertical: 16 },
   confidential: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
   lock: { fontSize: 16, color: subtle, marginRight: 8 },
-  small: { ...(cssVar('bodySmall') as TextStyle), color: subtle, flex: 1 },
+  small: { ...cssVar('bodySmall'), color: subtle, flex: 1 },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStoreState } from '../core/bindings';
 import { AppActions } from '../core/dispatcher/AppActions';
 import { Analytics } from '../tracking/Analytics';
@@ -59,9 +59,9 @@ export function BankAccountPreview({ navigation }: BankAccountPreviewProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 20, backgroundColor: cssVar('white') as string },
-  title: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain') as string },
-  account: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') as string, marginVertical: 16 },
+  screen: { flex: 1, padding: 20, backgroundColor: cssVar('white') },
+  title: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain') },
+  account: { ...cssVar('body'), color: cssVar('mvLightTextMain'), marginVertical: 16 },
   sideBySide: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
 });

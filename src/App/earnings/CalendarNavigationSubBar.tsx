@@ -8,7 +8,6 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type TextStyle,
 } from 'react-native';
 import { DateUtil, type DateInput, type Dayjs } from '../core/dates/DateUtil';
 import ScreenScale from '../core/dates/ScreenScale';
@@ -238,16 +237,16 @@ export function CalendarNavigationSubBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 70, backgroundColor: cssVar('white') as string },
+  bar: { height: 70, backgroundColor: cssVar('white') },
   single: { alignItems: 'center', justifyContent: 'center' },
   cell: { height: 70 },
   cellContent: { position: 'absolute', top: 20, left: 0 },
   pill: { width: 100, height: 30, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  pillSelected: { backgroundColor: cssVar('mvPrimary') as string },
-  pillPlain: { backgroundColor: cssVar('mvLightContainerFillEmphasis') as string },
-  pillLabel: { ...(cssVar('bodyBold') as TextStyle), fontSize: 14 },
-  labelSelected: { color: cssVar('white') as string },
-  labelPlain: { color: cssVar('mvLightSubtle') as string },
+  pillSelected: { backgroundColor: cssVar('mvPrimary') },
+  pillPlain: { backgroundColor: cssVar('mvLightContainerFillEmphasis') },
+  pillLabel: { ...cssVar('bodyBold'), fontSize: 14 },
+  labelSelected: { color: cssVar('white') },
+  labelPlain: { color: cssVar('mvLightSubtle') },
 });
 
 export default CalendarNavigationSubBar;

@@ -1,5 +1,5 @@
 import { Component, type ComponentType } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
 import { AppActions } from '../core/dispatcher/AppActions';
 import { Manager, type TextKey } from '../core/i18n/Manager';
@@ -120,15 +120,15 @@ export const Cesu = AddSpinnerLoader(CesuScreen as unknown as ComponentType<neve
   Record<string, unknown>
 >;
 
-const main = cssVar('mvLightTextMain') as string;
+const main = cssVar('mvLightTextMain');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 20, backgroundColor: cssVar('white') as string },
-  input: { ...(cssVar('body') as TextStyle), borderRadius: 4, paddingVertical: 12 },
-  message: { ...(cssVar('bodySmall') as TextStyle), color: cssVar('mvError') as string, marginTop: 6 },
+  screen: { flex: 1, padding: 20, backgroundColor: cssVar('white') },
+  input: { ...cssVar('body'), borderRadius: 4, paddingVertical: 12 },
+  message: { ...cssVar('bodySmall'), color: cssVar('mvError'), marginTop: 6 },
   info: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16 },
-  glyph: { fontSize: 18, color: cssVar('mvPrimary') as string, marginRight: 10 },
-  infoText: { ...(cssVar('bodySmall') as TextStyle), color: main, flex: 1 },
+  glyph: { fontSize: 18, color: cssVar('mvPrimary'), marginRight: 10 },
+  infoText: { ...cssVar('bodySmall'), color: main, flex: 1 },
   fill: { flex: 1 },
 });
 

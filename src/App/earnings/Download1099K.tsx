@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStoreState } from '../core/bindings';
 import type { Account } from '../core/account/Account';
 import { AccountStore } from '../core/account/AccountStore';
@@ -151,26 +151,26 @@ export function Download1099K({ navigation }: Download1099KProps) {
   );
 }
 
-const main = cssVar('mvLightTextMain') as string;
+const main = cssVar('mvLightTextMain');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cssVar('white') as string },
+  screen: { flex: 1, backgroundColor: cssVar('white') },
   content: { flex: 1, padding: 20 },
-  heading: { ...(cssVar('title4Semibold') as TextStyle), color: main, marginBottom: 12 },
+  heading: { ...cssVar('title4Semibold'), color: main, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   glyph: { fontSize: 18, color: main },
-  label: { ...(cssVar('body') as TextStyle), color: main, flex: 1 },
+  label: { ...cssVar('body'), color: main, flex: 1 },
   caption: {
     marginTop: 12,
     padding: 12,
     borderRadius: 6,
-    backgroundColor: cssVar('mvLightContainerFillEmphasis') as string,
+    backgroundColor: cssVar('mvLightContainerFillEmphasis'),
   },
-  captionText: { ...(cssVar('bodySmall') as TextStyle), color: main },
+  captionText: { ...cssVar('bodySmall'), color: main },
   fill: { flex: 1 },
   backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  dialog: { backgroundColor: cssVar('white') as string, borderRadius: 12, padding: 24, gap: 12 },
-  body: { ...(cssVar('body') as TextStyle), color: main },
+  dialog: { backgroundColor: cssVar('white'), borderRadius: 12, padding: 24, gap: 12 },
+  body: { ...cssVar('body'), color: main },
 });
 
 export default Download1099K;

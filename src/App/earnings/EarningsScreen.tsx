@@ -1,6 +1,6 @@
 import { CardStatus, CardStatusVariants } from 'orvale-components';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem, type TextStyle } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { screenFailure } from '../core/bindings';
 import { DateUtil, type Dayjs } from '../core/dates/DateUtil';
 import { AppActions } from '../core/dispatcher/AppActions';
@@ -418,7 +418,7 @@ function EarningsView({ navigation, route, AddSpinnerLoader: spinner }: Earnings
         <CardStatus
           variant={CardStatusVariants.banner}
           testID="requestPaymentBanner"
-          backgroundColor={cssVar('mvYellow70') as string}
+          backgroundColor={cssVar('mvYellow70')}
           showLeftIcon={false}
           showHeaderIcon={false}
         >
@@ -446,10 +446,10 @@ function EarningsView({ navigation, route, AddSpinnerLoader: spinner }: Earnings
 
 export const Earnings = AddSpinnerLoader(EarningsView);
 
-const main = cssVar('mvLightTextMain') as string;
+const main = cssVar('mvLightTextMain');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cssVar('white') as string },
+  screen: { flex: 1, backgroundColor: cssVar('white') },
   list: { flex: 1 },
   summaryPending: { height: 160 },
   tabsHeader: {
@@ -459,29 +459,29 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginTop: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: cssVar('mvGray30') as string,
+    borderBottomColor: cssVar('mvGray30'),
   },
   moreInfo: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  moreInfoText: { ...(cssVar('bodySmall') as TextStyle), color: main, marginRight: 4 },
+  moreInfoText: { ...cssVar('bodySmall'), color: main, marginRight: 4 },
   moreInfoIcon: { fontSize: 16, color: main },
   nextBox: {
     margin: 16,
     padding: 12,
     borderRadius: 4,
-    backgroundColor: cssVar('mvLightContainerFillEmphasis') as string,
+    backgroundColor: cssVar('mvLightContainerFillEmphasis'),
   },
-  nextText: { ...(cssVar('bodySmall') as TextStyle), color: main },
-  link: { color: cssVar('mvPrimary') as string, textDecorationLine: 'underline' },
+  nextText: { ...cssVar('bodySmall'), color: main },
+  link: { color: cssVar('mvPrimary'), textDecorationLine: 'underline' },
   empty: {
-    ...(cssVar('body') as TextStyle),
-    color: cssVar('mvLightSubtle') as string,
+    ...cssVar('body'),
+    color: cssVar('mvLightSubtle'),
     textAlign: 'center',
     padding: 32,
   },
   bannerLine: { flexDirection: 'row', alignItems: 'center' },
-  bannerText: { ...(cssVar('bodySmall') as TextStyle), color: main, flex: 1 },
+  bannerText: { ...cssVar('bodySmall'), color: main, flex: 1 },
   bannerClose: { fontSize: 16, color: main },
-  exportGlyph: { fontSize: 20, color: cssVar('mvPrimary') as string },
+  exportGlyph: { fontSize: 20, color: cssVar('mvPrimary') },
 });
 
 export default Earnings;

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
@@ -51,9 +51,9 @@ export const EarningsTabs = memo(EarningsTabsView) as typeof EarningsTabsView;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   tab: { paddingVertical: 10, marginRight: 20, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  selectedTab: { borderBottomColor: cssVar('mvPrimary') as string },
-  label: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvGray60') as string },
-  selectedLabel: { color: cssVar('mvPrimary') as string },
+  selectedTab: { borderBottomColor: cssVar('mvPrimary') },
+  label: { ...cssVar('bodySemibold'), color: cssVar('mvGray60') },
+  selectedLabel: { color: cssVar('mvPrimary') },
 });
 
 export default EarningsTabs;

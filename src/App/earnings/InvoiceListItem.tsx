@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Manager } from '../core/i18n/Manager';
 import { Analytics } from '../tracking/Analytics';
 import { Button, Icon } from '../ui/buttons';
@@ -154,44 +154,44 @@ export const InvoiceListItem = memo(function InvoiceListItem({
   );
 });
 
-const subtle = cssVar('mvLightSubtle') as string;
+const subtle = cssVar('mvLightSubtle');
 
 const styles = StyleSheet.create({
   row: {
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: cssVar('mvGray30') as string,
-    backgroundColor: cssVar('white') as string,
+    borderBottomColor: cssVar('mvGray30'),
+    backgroundColor: cssVar('white'),
   },
   header: { paddingBottom: 4 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  title: { ...cssVar('bodySemibold'), flex: 1, color: cssVar('mvLightTextMain') as string },
-  total: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain') as string, marginLeft: 8 },
+  title: { ...cssVar('bodySemibold'), flex: 1, color: cssVar('mvLightTextMain') },
+  total: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain'), marginLeft: 8 },
   glyph: { fontSize: 14, marginLeft: 8, color: subtle },
-  subtitle: { ...(cssVar('bodySmall') as TextStyle), color: subtle, marginTop: 2 },
-  date: { ...(cssVar('bodySmall') as TextStyle), color: subtle, flex: 1 },
+  subtitle: { ...cssVar('bodySmall'), color: subtle, marginTop: 2 },
+  date: { ...cssVar('bodySmall'), color: subtle, flex: 1 },
   chip: {
-    ...(cssVar('bodySmall') as TextStyle),
+    ...cssVar('bodySmall'),
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 4,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: cssVar('mvGray30') as string,
+    borderColor: cssVar('mvGray30'),
   },
   details: { marginTop: 10 },
   splitBox: {
-    backgroundColor: cssVar('mvLightContainerFillEmphasis') as string,
+    backgroundColor: cssVar('mvLightContainerFillEmphasis'),
     borderRadius: 4,
     padding: 10,
     marginBottom: 8,
   },
-  splitText: { ...(cssVar('bodySmall') as TextStyle), color: cssVar('mvLightTextMain') as string },
-  link: { color: cssVar('mvPrimary') as string, textDecorationLine: 'underline' },
+  splitText: { ...cssVar('bodySmall'), color: cssVar('mvLightTextMain') },
+  link: { color: cssVar('mvPrimary'), textDecorationLine: 'underline' },
   receiptLine: { flexDirection: 'row', paddingVertical: 3 },
-  receiptLabel: { ...(cssVar('bodySmall') as TextStyle), flex: 1, color: subtle },
-  receiptValue: { ...(cssVar('bodySmall') as TextStyle), color: cssVar('mvLightTextMain') as string },
+  receiptLabel: { ...cssVar('bodySmall'), flex: 1, color: subtle },
+  receiptValue: { ...cssVar('bodySmall'), color: cssVar('mvLightTextMain') },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 10, flexWrap: 'wrap' },
   requestButton: { marginRight: 12, paddingHorizontal: 16 },
 });

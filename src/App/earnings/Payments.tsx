@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FetchPolicy, useFetch, useStoreState } from '../core/bindings';
 import { AccountActions } from '../core/account/AccountActions';
 import type { Account, AccountData } from '../core/account/Account';
@@ -136,10 +136,10 @@ export function Payments() {
 Payments.displayName = 'Payments';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cssVar('mvGray10') as string },
+  screen: { flex: 1, backgroundColor: cssVar('mvGray10') },
   subLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  bankGlyph: { fontSize: 14, color: cssVar('mvLightSubtle') as string, marginRight: 6 },
-  subText: { ...(cssVar('bodySmall') as TextStyle), color: cssVar('mvLightSubtle') as string },
+  bankGlyph: { fontSize: 14, color: cssVar('mvLightSubtle'), marginRight: 6 },
+  subText: { ...cssVar('bodySmall'), color: cssVar('mvLightSubtle') },
 });
 
 export default Payments;

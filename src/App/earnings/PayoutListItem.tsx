@@ -1,5 +1,5 @@
 import { Fragment, memo, useState } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Manager } from '../core/i18n/Manager';
 import { Analytics } from '../tracking/Analytics';
 import { Icon } from '../ui/buttons';
@@ -98,34 +98,34 @@ export const PayoutListItem = memo(function PayoutListItem({ payout, navigation,
   );
 });
 
-const subtle = cssVar('mvLightSubtle') as string;
-const main = cssVar('mvLightTextMain') as string;
+const subtle = cssVar('mvLightSubtle');
+const main = cssVar('mvLightTextMain');
 
 const styles = StyleSheet.create({
   row: {
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: cssVar('mvGray30') as string,
-    backgroundColor: cssVar('white') as string,
+    borderBottomColor: cssVar('mvGray30'),
+    backgroundColor: cssVar('white'),
   },
   header: { flexDirection: 'row', alignItems: 'center' },
   arrival: { ...cssVar('bodySemibold'), color: main, flex: 1 },
   total: { ...cssVar('bodySemibold'), color: main },
   glyph: { fontSize: 14, marginLeft: 8, color: subtle },
   details: { marginTop: 10 },
-  sentBox: { backgroundColor: cssVar('mvLightContainerFillEmphasis') as string, borderRadius: 4, padding: 10 },
-  sent: { ...(cssVar('bodySmall') as TextStyle), color: main },
-  invoicesLabel: { ...(cssVar('bodySmall') as TextStyle), color: subtle, marginTop: 12, marginBottom: 4 },
+  sentBox: { backgroundColor: cssVar('mvLightContainerFillEmphasis'), borderRadius: 4, padding: 10 },
+  sent: { ...cssVar('bodySmall'), color: main },
+  invoicesLabel: { ...cssVar('bodySmall'), color: subtle, marginTop: 12, marginBottom: 4 },
   lineBox: { paddingVertical: 8 },
   line: { flexDirection: 'row', alignItems: 'center' },
   lineTitleBox: { flex: 1 },
   lineTitle: { ...cssVar('body'), color: main },
-  pressable: { color: cssVar('mvPrimary') as string },
+  pressable: { color: cssVar('mvPrimary') },
   lineTotal: { ...cssVar('body'), color: main, marginLeft: 8 },
-  lineDate: { ...(cssVar('bodySmall') as TextStyle), color: subtle },
+  lineDate: { ...cssVar('bodySmall'), color: subtle },
   split: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: cssVar('mvGray30') as string },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: cssVar('mvGray30') },
 });
 
 export default PayoutListItem;

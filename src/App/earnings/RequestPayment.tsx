@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
 import { Manager } from '../core/i18n/Manager';
 import { Button } from '../ui/buttons';
@@ -98,34 +98,34 @@ export function RequestPayment({ navigation, route, invoice: given }: RequestPay
   );
 }
 
-const main = cssVar('mvLightTextMain') as string;
-const subtle = cssVar('mvLightSubtle') as string;
+const main = cssVar('mvLightTextMain');
+const subtle = cssVar('mvLightSubtle');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cssVar('white') as string },
+  screen: { flex: 1, backgroundColor: cssVar('white') },
   content: { padding: 20 },
-  heading: { ...(cssVar('body') as TextStyle), color: main, marginBottom: 16 },
+  heading: { ...cssVar('body'), color: main, marginBottom: 16 },
   card: {
     padding: 14,
     borderRadius: 4,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: cssVar('mvGray30') as string,
+    borderColor: cssVar('mvGray30'),
   },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
-  title: { ...(cssVar('bodySemibold') as TextStyle), color: main, flex: 1 },
-  date: { ...(cssVar('bodySmall') as TextStyle), color: subtle },
-  subtitle: { ...(cssVar('bodySmall') as TextStyle), color: subtle, marginTop: 2 },
+  title: { ...cssVar('bodySemibold'), color: main, flex: 1 },
+  date: { ...cssVar('bodySmall'), color: subtle },
+  subtitle: { ...cssVar('bodySmall'), color: subtle, marginTop: 2 },
   receipt: {
     marginTop: 12,
     padding: 14,
     borderRadius: 4,
     minHeight: 20,
-    backgroundColor: cssVar('mvLightContainerFillEmphasis') as string,
+    backgroundColor: cssVar('mvLightContainerFillEmphasis'),
   },
-  receiptLabel: { ...(cssVar('bodySmall') as TextStyle), color: subtle, flex: 1 },
-  receiptValue: { ...(cssVar('bodySmall') as TextStyle), color: main },
-  label: { ...(cssVar('bodySemibold') as TextStyle), color: main, marginTop: 24 },
-  counter: { ...(cssVar('bodySmall') as TextStyle), color: subtle, position: 'absolute', right: 12, bottom: 16 },
+  receiptLabel: { ...cssVar('bodySmall'), color: subtle, flex: 1 },
+  receiptValue: { ...cssVar('bodySmall'), color: main },
+  label: { ...cssVar('bodySemibold'), color: main, marginTop: 24 },
+  counter: { ...cssVar('bodySmall'), color: subtle, position: 'absolute', right: 12, bottom: 16 },
   submit: { marginTop: 16 },
 });
 

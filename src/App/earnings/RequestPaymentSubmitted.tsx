@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { DateUtil } from '../core/dates/DateUtil';
 import { Manager } from '../core/i18n/Manager';
 import { Button, Icon } from '../ui/buttons';
@@ -53,7 +53,7 @@ export function RequestPaymentSubmitted({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 24, justifyContent: 'space-between', backgroundColor: cssVar('white') as string },
+  screen: { flex: 1, padding: 24, justifyContent: 'space-between', backgroundColor: cssVar('white') },
   top: { alignItems: 'center', paddingTop: 40 },
   check: {
     width: 88,
@@ -61,12 +61,12 @@ const styles = StyleSheet.create({
     borderRadius: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: cssVar('mvPrimary') as string,
+    backgroundColor: cssVar('mvPrimary'),
   },
-  checkGlyph: { fontSize: 44, color: cssVar('white') as string },
+  checkGlyph: { fontSize: 44, color: cssVar('white') },
   caption: {
-    ...(cssVar('body') as TextStyle),
-    color: cssVar('mvLightTextMain') as string,
+    ...cssVar('body'),
+    color: cssVar('mvLightTextMain'),
     textAlign: 'center',
     marginTop: 24,
   },

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { FetchPolicy, useFetch, useStoreState } from '../core/bindings';
 import { AccountActions } from '../core/account/AccountActions';
 import type { Account, AccountData } from '../core/account/Account';
@@ -275,19 +275,19 @@ export function TaxInfo({ navigation }: TaxInfoProps) {
   );
 }
 
-const main = cssVar('mvLightTextMain') as string;
+const main = cssVar('mvLightTextMain');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cssVar('white') as string },
+  screen: { flex: 1, backgroundColor: cssVar('white') },
   content: { padding: 20, paddingBottom: 40, gap: 16 },
   block: { gap: 12, marginBottom: 8 },
-  heading: { ...(cssVar('title4Semibold') as TextStyle), color: main },
-  body: { ...(cssVar('body') as TextStyle), color: main },
+  heading: { ...cssVar('title4Semibold'), color: main },
+  body: { ...cssVar('body'), color: main },
   item: { flexDirection: 'row', gap: 8 },
   itemText: { flex: 1 },
   protected: { flexDirection: 'row', alignItems: 'center' },
-  lock: { fontSize: 16, color: cssVar('mvLightSubtle') as string, marginRight: 8 },
-  small: { ...(cssVar('bodySmall') as TextStyle), color: cssVar('mvLightSubtle') as string, flex: 1 },
+  lock: { fontSize: 16, color: cssVar('mvLightSubtle'), marginRight: 8 },
+  small: { ...cssVar('bodySmall'), color: cssVar('mvLightSubtle'), flex: 1 },
 });
 
 export default TaxInfo;

@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
 import { DateUtil } from '../core/dates/DateUtil';
@@ -231,23 +231,23 @@ export function TransactionHistoryExportModal({ visible, onClose, firstYear }: T
   );
 }
 
-const main = cssVar('mvLightTextMain') as string;
+const main = cssVar('mvLightTextMain');
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: cssVar('white') as string },
+  sheet: { flex: 1, backgroundColor: cssVar('white') },
   body: { paddingHorizontal: 20, paddingTop: 8 },
-  prompt: { ...(cssVar('body') as TextStyle), color: main, marginBottom: 16 },
+  prompt: { ...cssVar('body'), color: main, marginBottom: 16 },
   choiceRow: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: cssVar('mvGray30') as string,
+    borderBottomColor: cssVar('mvGray30'),
   },
   choiceGlyph: { fontSize: 18, color: main, marginRight: 12 },
-  choiceLabel: { ...(cssVar('bodySemibold') as TextStyle), color: main, flex: 1 },
-  choiceValue: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightSubtle') as string },
-  chosen: { color: cssVar('mvPrimary') as string },
+  choiceLabel: { ...cssVar('bodySemibold'), color: main, flex: 1 },
+  choiceValue: { ...cssVar('body'), color: cssVar('mvLightSubtle') },
+  chosen: { color: cssVar('mvPrimary') },
   // A fixed height: the collapsible view measures the picker before the browser has sized it.
   picker: { marginVertical: 8, height: 44 },
   cta: { marginTop: 32 },

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Manager } from '../core/i18n/Manager';
 import { Icon } from '../ui/buttons';
 import { cssVar } from '../core/styles/cssVar';
@@ -138,30 +138,30 @@ export function TransactionStatusesModal({ data, visible, onClose }: Transaction
   );
 }
 
-const main = cssVar('mvLightTextMain') as string;
-const rule = cssVar('mvGray30') as string;
+const main = cssVar('mvLightTextMain');
+const rule = cssVar('mvGray30');
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: cssVar('white') as string },
+  sheet: { flex: 1, backgroundColor: cssVar('white') },
   top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 8 },
   close: { padding: 12 },
   closeGlyph: { fontSize: 20, color: main },
   body: { paddingHorizontal: 20, paddingBottom: 40 },
-  heading: { ...(cssVar('h2') as TextStyle), color: main, marginBottom: 12 },
+  heading: { ...cssVar('h2'), color: main, marginBottom: 12 },
   section: { marginBottom: 14 },
   sectionTitleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   splitGlyph: { fontSize: 16, color: main, marginRight: 6 },
-  sectionTitle: { ...(cssVar('bodyBold') as TextStyle), color: main },
-  text: { ...(cssVar('bodySmall') as TextStyle), color: main, marginTop: 4 },
-  subheading: { ...(cssVar('h4') as TextStyle), color: main, marginTop: 16, marginBottom: 8 },
+  sectionTitle: { ...cssVar('bodyBold'), color: main },
+  text: { ...cssVar('bodySmall'), color: main, marginTop: 4 },
+  subheading: { ...cssVar('h4'), color: main, marginTop: 16, marginBottom: 8 },
   grid: { borderWidth: StyleSheet.hairlineWidth, borderColor: rule, borderRadius: 4 },
   gridRow: { flexDirection: 'row', padding: 10 },
   gridRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: rule },
   gridLeft: { flex: 2, alignItems: 'flex-start' },
   gridRight: { flex: 3, marginTop: 0 },
-  timing: { ...(cssVar('bodySmall') as TextStyle), color: cssVar('mvLightSubtle') as string, marginTop: 4 },
+  timing: { ...cssVar('bodySmall'), color: cssVar('mvLightSubtle'), marginTop: 4 },
   chip: {
-    ...(cssVar('bodySmall') as TextStyle),
+    ...cssVar('bodySmall'),
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 4,

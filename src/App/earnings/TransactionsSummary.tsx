@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icon } from '../ui/buttons';
 import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
@@ -49,19 +49,19 @@ export const TransactionsSummary = memo(function TransactionsSummary({ summary }
 });
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: cssVar('white') as string, paddingVertical: 12 },
+  box: { backgroundColor: cssVar('white'), paddingVertical: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 6 },
   tile: {
     width: '44%',
     padding: 12,
     borderRadius: 8,
-    backgroundColor: cssVar('mvLightContainerFillEmphasis') as string,
+    backgroundColor: cssVar('mvLightContainerFillEmphasis'),
   },
-  value: { ...(cssVar('h2') as TextStyle), color: cssVar('mvLightTextMain') as string },
-  label: { ...(cssVar('bodySmall') as TextStyle), color: cssVar('mvLightSubtle') as string, marginTop: 2 },
+  value: { ...cssVar('h2'), color: cssVar('mvLightTextMain') },
+  label: { ...cssVar('bodySmall'), color: cssVar('mvLightSubtle'), marginTop: 2 },
   tips: { flexDirection: 'row', alignItems: 'center', marginHorizontal: '3%', marginTop: 6, padding: 10 },
-  tipsIcon: { fontSize: 16, marginRight: 8, color: cssVar('mvPrimary') as string },
-  tipsText: { ...(cssVar('bodySmall') as TextStyle), color: cssVar('mvLightTextMain') as string, flex: 1 },
+  tipsIcon: { fontSize: 16, marginRight: 8, color: cssVar('mvPrimary') },
+  tipsText: { ...cssVar('bodySmall'), color: cssVar('mvLightTextMain'), flex: 1 },
 });
 
 export default TransactionsSummary;

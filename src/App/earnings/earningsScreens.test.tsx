@@ -15,7 +15,7 @@ import { PayoutListItem } from './PayoutListItem';
 import { RequestPayment } from './RequestPayment';
 import { reviewDeadline } from './RequestPaymentSubmitted';
 import { invoiceChipColors, serverColour } from './statusColors';
-import { cssVar } from '../core/styles/cssVar';
+import { cssVar, type CssStringName } from '../core/styles/cssVar';
 
 let api: ApiHarness;
 beforeAll(async () => {
@@ -37,7 +37,7 @@ afterEach(async () => {
 });
 
 const draw = (element: React.ReactElement) => render(<AppStyling>{element}</AppStyling>);
-const colour = (name: string) => cssVar(name) as string;
+const colour = (name: CssStringName): string => cssVar(name);
 
 describe('status colours', () => {
   it.each([
@@ -49,7 +49,7 @@ describe('status colours', () => {
     ['charge_fail', 'rawError200', 'mvLightTextMain'],
     ['refunded', 'white', 'mvLightTextMain'],
     [undefined, 'white', 'mvLightTextMain'],
-  ])('colour the chip of %s', (key, background, text) => {
+  ] as const)('colour the chip of %s', (key, background, text) => {
     expect(invoiceChipColors(key)).toEqual({ backgroundColor: colour(background), color: colour(text) });
   });
 

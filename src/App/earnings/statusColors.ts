@@ -1,13 +1,13 @@
-import { cssVar } from '../core/styles/cssVar';
+import { cssVar, type CssStringName } from '../core/styles/cssVar';
 
 export interface ChipColors {
   backgroundColor: string;
   color: string;
 }
 
-const chip = (background: string, text: string): ChipColors => ({
-  backgroundColor: cssVar(background) as string,
-  color: cssVar(text) as string,
+const chip = (background: CssStringName, text: CssStringName): ChipColors => ({
+  backgroundColor: cssVar(background),
+  color: cssVar(text),
 });
 
 const DEFAULT_CHIP = chip('white', 'mvLightTextMain');
@@ -29,7 +29,7 @@ export function invoiceChipColors(statusKey: unknown): ChipColors {
 }
 
 /** The server's colour names of the statuses sheet, as palette names. */
-const SERVER_COLOURS: Readonly<Record<string, string>> = {
+const SERVER_COLOURS: Readonly<Record<string, CssStringName>> = {
   error: 'rawError200',
   grey10: 'mvLightImpactExtraSubtle',
   blue10: 'rawImpact50',
@@ -48,6 +48,6 @@ export function serverColour(name: unknown, kind: 'background' | 'text'): string
     typeof name === 'string' && Object.prototype.hasOwnProperty.call(SERVER_COLOURS, name)
       ? SERVER_COLOURS[name]
       : null;
-  if (palette) return cssVar(palette) as string;
+  if (palette) return cssVar(palette);
   return kind === 'background' ? DEFAULT_CHIP.backgroundColor : DEFAULT_CHIP.color;
 }

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { UpdateCard } from 'orvale-components';
 import { Manager } from '../core/i18n/Manager';
 import { NavigationService } from '../core/navigation/NavigationService';
@@ -23,7 +23,7 @@ export const AVAILABILITY_ANNOUNCEMENTS_TEXTS = {
 const workAreaTexts = Manager.key('WorkAreaAnnouncement', WORK_AREA_ANNOUNCEMENT_TEXTS);
 const availabilityTexts = Manager.key('AvailabilityAnnouncements', AVAILABILITY_ANNOUNCEMENTS_TEXTS);
 
-const BACKGROUND = cssVar('mvErrorExtraSubtle') as string;
+const BACKGROUND = cssVar('mvErrorExtraSubtle');
 
 export interface WorkAreaAnnouncementProps {
   isWorkAreaSet?: boolean | null;
@@ -100,10 +100,10 @@ export function AvailabilityAnnouncement({
 }
 
 const styles = StyleSheet.create({
-  content: { ...(cssVar('subText') as TextStyle) },
+  content: { ...cssVar('subText') },
 });
 
 const markdownStyles = StyleSheet.create({
-  body: { ...(cssVar('subText') as TextStyle) },
+  body: { ...cssVar('subText') },
   strong: { fontFamily: 'Inter-SemiBold' },
 });

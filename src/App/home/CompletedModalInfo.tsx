@@ -1,4 +1,4 @@
-import { Image, StyleSheet, type TextStyle } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { EnvironmentStore } from '../core/environment/EnvironmentStore';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import { AutoShowModal } from '../ui/modals';
@@ -50,8 +50,8 @@ export function CompletedModalInfo({ id, title, body, image, ctaLabel }: Complet
 
 const styles = StyleSheet.create({
   image: { width: '100%', height: 60 },
-  title: { ...(cssVar('title2Semibold') as TextStyle), marginTop: 16 },
-  body: { ...(cssVar('body') as TextStyle), marginTop: 8 },
+  title: { ...cssVar('title2Semibold'), marginTop: 16 },
+  body: { ...cssVar('body'), marginTop: 8 },
 });
 
 export default CompletedModalInfo;

@@ -373,7 +373,7 @@ function HomeBase({ navigation }: HomeProps) {
   useEffect(() => {
     if (focused) {
       StatusBar.setBarStyle('light-content');
-      StatusBar.setBackgroundColor(cssVar('mvPrimaryEmphasis') as string);
+      StatusBar.setBackgroundColor(cssVar('mvPrimaryEmphasis'));
     } else {
       StatusBar.setBarStyle('dark-content');
       StatusBar.setBackgroundColor('white');
@@ -439,7 +439,7 @@ function HomeBase({ navigation }: HomeProps) {
           {placedWithBootstrap ? <UlvoPrepaidUpdateBottomSheet screen="dashboard" /> : null}
           <ErrorBar message={failureMessage} onPress={onRefresh} testID="homeErrorBar" />
           <View style={styles.column}>
-            <ListRefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[cssVar('mvPrimary') as string]}>
+            <ListRefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[cssVar('mvPrimary')]}>
               <FlatList
                 testID="homeScrollView"
                 data={rows}

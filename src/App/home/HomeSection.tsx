@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SpinnerLoader } from '../ui/SpinnerLoader';
 import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
@@ -61,7 +61,7 @@ export function HomeSection<Item extends HomeSectionItem>({
 
 const styles = StyleSheet.create({
   container: { marginTop: 16, paddingHorizontal: 16, backgroundColor: 'white' },
-  label: { ...(cssVar('subText') as TextStyle), color: cssVar('mvGray60'), marginBottom: 8 },
+  label: { ...cssVar('subText'), color: cssVar('mvGray60'), marginBottom: 8 },
   card: {
     backgroundColor: 'white',
     borderRadius: 8,

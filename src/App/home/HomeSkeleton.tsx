@@ -56,8 +56,8 @@ export const SkeletonLoader = memo(function SkeletonLoader({
             <Defs>
               <LinearGradient id="shimmer" x1="0" y1="0" x2="1" y2="0">
                 <Stop offset="0" stopColor="#ffffff" stopOpacity={0} />
-                <Stop offset="0.35" stopColor={cssVar('mvGray10') as string} />
-                <Stop offset="0.65" stopColor={cssVar('mvGray10') as string} />
+                <Stop offset="0.35" stopColor={cssVar('mvGray10')} />
+                <Stop offset="0.65" stopColor={cssVar('mvGray10')} />
                 <Stop offset="1" stopColor="#ffffff" stopOpacity={0} />
               </LinearGradient>
             </Defs>

@@ -16,9 +16,9 @@ const tag = (color: string): TextStyle => ({
 
 /** The outlined status tags of a deadline row. */
 export const labelStyles = StyleSheet.create({
-  success: tag(cssVar('mvBlue70') as string),
-  error: tag(cssVar('mvErrorRed') as string),
-  warning: tag(cssVar('mvYellow70') as string),
+  success: tag(cssVar('mvBlue70')),
+  error: tag(cssVar('mvErrorRed')),
+  warning: tag(cssVar('mvYellow70')),
 });
 
 export interface ImportantDeadlinesItemProps {
@@ -64,8 +64,8 @@ export function ImportantDeadlinesItem({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   texts: { flex: 1 },
-  title: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvGray90') },
-  description: { ...(cssVar('subText') as TextStyle), marginTop: 4 },
+  title: { ...cssVar('bodySemibold'), color: cssVar('mvGray90') },
+  description: { ...cssVar('subText'), marginTop: 4 },
   chevron: { fontSize: 20, color: cssVar('mvPrimary'), marginLeft: 8 },
 });
 

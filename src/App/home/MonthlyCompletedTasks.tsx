@@ -65,7 +65,7 @@ export function MonthlyCompletedTasks() {
     return (
       <CardStatus
         testID="MonthlyCompletedTasks-empty"
-        backgroundColor={cssVar('white') as string}
+        backgroundColor={cssVar('white')}
         title={i18n.t('empty_task_history_title')}
         content={i18n.t('empty_task_history_description')}
       />
@@ -88,7 +88,7 @@ export function MonthlyCompletedTasks() {
       testID="MonthlyCompletedTasks"
       isActionable
       actionableIcon="receipt-16"
-      backgroundColor={cssVar('white') as string}
+      backgroundColor={cssVar('white')}
       title={i18n.t('completed_tasks_count', {
         tasksCount: invoicesTotalItems,
         month: DateUtil.monthInWords(DateUtil.now(), 'MMM'),

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStoreState } from '../core/bindings';
 import type { Bootstrap } from '../core/bootstrap/Bootstrap';
 import { BootstrapStore } from '../core/bootstrap/BootstrapStore';
@@ -100,12 +100,12 @@ const styles = StyleSheet.create({
   frame: { minHeight: 'auto' },
   inner: { paddingVertical: 24, paddingHorizontal: 16 },
   topRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  title: { ...(cssVar('bodySemibold') as TextStyle), flex: 1 },
+  title: { ...cssVar('bodySemibold'), flex: 1 },
   close: { fontSize: 16, color: cssVar('mvGray90') },
-  description: { ...(cssVar('subText') as TextStyle), marginTop: 8 },
+  description: { ...cssVar('subText'), marginTop: 8 },
   bottomRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   addRow: { flexDirection: 'row', alignItems: 'center' },
-  add: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvPrimary'), marginRight: 8 },
+  add: { ...cssVar('bodySemibold'), color: cssVar('mvPrimary'), marginRight: 8 },
   addIcon: { fontSize: 16, color: cssVar('mvPrimary') },
 });
 

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AnimationView, Animations } from '../../platform/animation';
 import { Manager } from '../core/i18n/Manager';
 import { NavigationService } from '../core/navigation/NavigationService';
@@ -128,11 +128,11 @@ export function BackgroundCheckCompleteAutoShowModal({ show }: { show?: boolean 
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  title: { ...(cssVar('title2Semibold') as TextStyle), color: 'white', textAlign: 'center' },
+  title: { ...cssVar('title2Semibold'), color: 'white', textAlign: 'center' },
   animation: { width: '100%', marginVertical: 16 },
 });
 
 const darkMarkdown = StyleSheet.create({
-  body: { ...(cssVar('body') as TextStyle), color: 'white', textAlign: 'center' },
+  body: { ...cssVar('body'), color: 'white', textAlign: 'center' },
   strong: { fontFamily: 'Inter-Bold' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, View, type TextStyle } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 import { getCategoryColor, getCategoryIcon } from '../core/utils/CategoryPalette';
 import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
@@ -63,8 +63,8 @@ const styles = StyleSheet.create({
   content: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
   icon: { height: 30, width: 30, marginRight: 16 },
   texts: { flex: 1 },
-  title: { ...(cssVar('bodySemibold') as TextStyle) },
-  body: { ...(cssVar('subText') as TextStyle) },
+  title: { ...cssVar('bodySemibold') },
+  body: { ...cssVar('subText') },
 });
 
 export default RolloutCategoriesList;

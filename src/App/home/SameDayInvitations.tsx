@@ -25,14 +25,14 @@ function SameDayInvitationsBase({ isSamedayOn = false }: SameDayInvitationsProps
     <SameDayCard
       testID={`SameDayInvitations-${isSamedayOn ? 'enabled' : 'disabled'}`}
       trackingKey="SameDayInvitations"
-      backgroundColor={cssVar('white') as string}
+      backgroundColor={cssVar('white')}
       title={i18n.t('sameday_invitation_label')}
       content={i18n.t('sameday_get_tasks_today')}
       badgeStatus={isSamedayOn ? BadgeStatusType.receiving : BadgeStatusType.notReceiving}
       badgeLabel={i18n.t(isSamedayOn ? 'sameday_receiving' : 'sameday_not_receiving')}
       badgeTaskTestId={isSamedayOn ? 'sameDayEnabledLabel' : 'sameDayNotEnabledLabel'}
-      badgeBackgroundColor={isSamedayOn ? (cssVar('mvSecondaryAccent') as string) : undefined}
-      badgeTextColor={isSamedayOn ? (cssVar('white') as string) : undefined}
+      badgeBackgroundColor={isSamedayOn ? cssVar('mvSecondaryAccent') : undefined}
+      badgeTextColor={isSamedayOn ? cssVar('white') : undefined}
       onPress={() => NavigationService.navigate('WorkPreferences', { title: routes.t('Routes.sameday_preferences') })}
     />
   );

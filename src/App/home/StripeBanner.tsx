@@ -34,7 +34,7 @@ function StripeBannerBase() {
       title={i18n.t('title')}
       content={i18n.t('message')}
       headerIcon="card-16"
-      backgroundColor={cssVar('mvErrorExtraSubtle') as string}
+      backgroundColor={cssVar('mvErrorExtraSubtle')}
       testID="StripeBanner"
       trackingKey="updateBankInfoCtaLabel"
       onPress={open}

@@ -33,7 +33,7 @@ export function TextWithLabel({
 }
 
 const styles = StyleSheet.create({
-  text: { ...(cssVar('body') as TextStyle), color: cssVar('mvGray60') },
+  text: { ...cssVar('body'), color: cssVar('mvGray60') },
   label: {
     fontFamily: 'Inter-Bold',
     fontSize: 10,

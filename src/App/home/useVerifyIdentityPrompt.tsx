@@ -98,7 +98,7 @@ export function useVerifyIdentityPrompt(): VerifyIdentityPromptResult {
           title={prompt.title}
           content={prompt.message}
           headerIcon="profile-badge-24"
-          backgroundColor={cssVar(prompt.failed ? 'rawError200' : 'mvErrorExtraSubtle') as string}
+          backgroundColor={cssVar(prompt.failed ? 'rawError200' : 'mvErrorExtraSubtle')}
           onPress={openActivation}
         />
       ) : null,

@@ -67,7 +67,7 @@ export function About() {
 About.displayName = 'About';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cssVar('mvGray10') as string },
+  screen: { flex: 1, backgroundColor: cssVar('mvGray10') },
 });
 
 export default About;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { SafeAreaView, ScrollView, StyleSheet, type TextStyle } from 'react-native';
+import { SafeAreaView, ScrollView, StyleSheet } from 'react-native';
 import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
 import { retryError, screenFailure } from '../core/bindings/screenFailure';
 import { FetchPolicy, useFetch } from '../core/bindings/useFetch';
@@ -111,7 +111,7 @@ export function AboutMe() {
             testID="aboutMeDescriptionTextInput"
             accessibilityLabel={i18n.t('title')}
             placeholder={i18n.t('placeholder')}
-            placeholderTextColor={cssVar('mvGray50') as string}
+            placeholderTextColor={cssVar('mvGray50')}
             maxLength={ABOUT_ME_LIMIT}
             value={description ?? ''}
             onChangeText={setDescription}
@@ -128,10 +128,10 @@ export function AboutMe() {
 AboutMe.displayName = 'AboutMe';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cssVar('white') as string },
+  screen: { flex: 1, backgroundColor: cssVar('white') },
   content: { padding: 24 },
-  title: { ...(cssVar('h3') as TextStyle), color: cssVar('mvLightTextMain') as string },
-  subtitle: { ...(cssVar('body') as TextStyle), color: cssVar('mvGray80') as string, marginTop: 8, marginBottom: 8 },
+  title: { ...cssVar('h3'), color: cssVar('mvLightTextMain') },
+  subtitle: { ...cssVar('body'), color: cssVar('mvGray80'), marginTop: 8, marginBottom: 8 },
 });
 
 export default AboutMe;

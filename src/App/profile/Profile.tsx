@@ -200,7 +200,7 @@ export function Profile() {
       if (busy) {
         return (
           <View style={styles.deleteLink}>
-            <Spinner testID="deleteAccountSpinner" color={cssVar('mvErrorRed') as string} />
+            <Spinner testID="deleteAccountSpinner" color={cssVar('mvErrorRed')} />
           </View>
         );
       }
@@ -239,19 +239,19 @@ export function Profile() {
 Profile.displayName = 'Profile';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cssVar('mvGray10') as string },
+  screen: { flex: 1, backgroundColor: cssVar('mvGray10') },
   content: { paddingBottom: 32 },
   sectionTitle: {
-    ...(cssVar('subTextSemibold') as object),
-    color: cssVar('mvGray60') as string,
+    ...cssVar('subTextSemibold'),
+    color: cssVar('mvGray60'),
     paddingHorizontal: 16,
     paddingTop: 24,
     paddingBottom: 8,
   },
-  plain: { backgroundColor: cssVar('white') as string },
-  highlighted: { backgroundColor: cssVar('mvPrimaryExtraSubtle') as string },
+  plain: { backgroundColor: cssVar('white') },
+  highlighted: { backgroundColor: cssVar('mvPrimaryExtraSubtle') },
   deleteLink: { paddingHorizontal: 16, paddingVertical: 24, alignItems: 'flex-start' },
-  deleteText: { ...(cssVar('bodyBold') as object), color: cssVar('mvErrorRed') as string },
+  deleteText: { ...cssVar('bodyBold'), color: cssVar('mvErrorRed') },
 });
 
 export default Profile;

@@ -82,5 +82,5 @@ export const PromoteYourself = ProfileListener(PromoteYourselfScreen, {
 export default PromoteYourself;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cssVar('white') as string },
+  screen: { flex: 1, backgroundColor: cssVar('white') },
 });

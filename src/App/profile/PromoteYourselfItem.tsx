@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Share } from '../../platform/share';
 import { clipboard } from '../../platform/clipboard';
 import { NativeAlert } from '../core/alerts/NativeAlert';
@@ -48,12 +48,7 @@ function PromoteYourselfItemView({ item }: { item: PromotingValue }) {
   return (
     // No button role on the row: its share button must not sit inside another control. A group,
     // named by its title, that the menu key (or a long press) asks for the copy action.
-    <ToolTip
-      actions={actions}
-      underlayColor={cssVar('mvGreen10') as string}
-      role="group"
-      accessibilityLabel={item.title}
-    >
+    <ToolTip actions={actions} underlayColor={cssVar('mvGreen10')} role="group" accessibilityLabel={item.title}>
       <View style={styles.row} testID="promoteYourSelfItemContainer">
         <View style={styles.texts}>
           <Text style={styles.title} testID="promoteYourSelfTitle">
@@ -90,13 +85,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: cssVar('mvGray30') as string,
+    borderBottomColor: cssVar('mvGray30'),
   },
   texts: { flex: 1 },
-  title: { ...(cssVar('bodyRegularSlightBold') as TextStyle), color: cssVar('mvLightTextMain') as string },
-  subtitle: { ...(cssVar('bodySmall') as TextStyle), color: cssVar('mvGray80') as string, marginTop: 4 },
+  title: { ...cssVar('bodyRegularSlightBold'), color: cssVar('mvLightTextMain') },
+  subtitle: { ...cssVar('bodySmall'), color: cssVar('mvGray80'), marginTop: 4 },
   share: { padding: 8, marginLeft: 8 },
-  shareIcon: { fontSize: 22, color: cssVar('mvPrimary') as string },
+  shareIcon: { fontSize: 22, color: cssVar('mvPrimary') },
 });
 
 export default PromoteYourselfItem;

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 
@@ -24,18 +24,18 @@ export function SimpleWidget({ title, subText, testID = 'widget' }: SimpleWidget
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: cssVar('mvPrimaryExtraSubtle') as string,
+    backgroundColor: cssVar('mvPrimaryExtraSubtle'),
     borderRadius: 8,
     padding: 16,
     margin: 16,
   },
   title: {
-    ...(cssVar('bodyRegularSlightBold') as TextStyle),
+    ...cssVar('bodyRegularSlightBold'),
     fontFamily: 'Inter-SemiBold',
     textAlign: 'center',
     marginBottom: 8,
   },
-  subText: { ...(cssVar('bodySmall') as TextStyle), color: cssVar('mvLightTextMain') as string, textAlign: 'center' },
+  subText: { ...cssVar('bodySmall'), color: cssVar('mvLightTextMain'), textAlign: 'center' },
 });
 
 export default SimpleWidget;

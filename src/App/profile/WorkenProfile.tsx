@@ -118,8 +118,8 @@ export function WorkenProfile({ navigation }: { navigation?: HubNavigation }) {
 WorkenProfile.displayName = 'WorkenProfile';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cssVar('mvGray10') as string },
-  eye: { fontSize: 22, color: cssVar('mvPrimary') as string },
+  screen: { flex: 1, backgroundColor: cssVar('mvGray10') },
+  eye: { fontSize: 22, color: cssVar('mvPrimary') },
 });
 
 export default WorkenProfile;

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Manager } from '../core/i18n/Manager';
 import { AutoShowModal } from '../ui/modals';
 import { cssVar } from '../core/styles/cssVar';
@@ -50,11 +50,11 @@ export function WorkenProfileInfoModal() {
   );
 }
 
-const white = cssVar('white') as string;
+const white = cssVar('white');
 
 const styles = StyleSheet.create({
-  title: { ...(cssVar('h2') as TextStyle), color: white, marginBottom: 12 },
-  subtitle: { ...(cssVar('body') as TextStyle), color: white, marginBottom: 24 },
+  title: { ...cssVar('h2'), color: white, marginBottom: 12 },
+  subtitle: { ...cssVar('body'), color: white, marginBottom: 24 },
   step: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 20 },
   badge: {
     width: 32,
@@ -65,10 +65,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 16,
   },
-  badgeText: { ...(cssVar('h4') as TextStyle), color: cssVar('mvPrimary') as string },
+  badgeText: { ...cssVar('h4'), color: cssVar('mvPrimary') },
   stepText: { flex: 1 },
-  stepHeader: { ...(cssVar('h4') as TextStyle), color: white },
-  stepBody: { ...(cssVar('body') as TextStyle), color: white, marginTop: 2 },
+  stepHeader: { ...cssVar('h4'), color: white },
+  stepBody: { ...cssVar('body'), color: white, marginTop: 2 },
 });
 
 export default WorkenProfileInfoModal;

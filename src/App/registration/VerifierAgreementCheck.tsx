@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStoreState } from '../core/bindings/useStoreState';
 import { AppActions } from '../core/dispatcher/AppActions';
 import { RegistrationStore } from '../core/registration/RegistrationStore';
@@ -116,11 +116,11 @@ export function VerifierAgreementCheck({ navigation }: { navigation: Navigation 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: cssVar('white') },
   content: { padding: 24, width: '100%', maxWidth: 600, alignSelf: 'center' },
-  subTitle: { ...(cssVar('title4Semibold') as TextStyle), color: cssVar('mvLightTextMain'), textAlign: 'center' },
+  subTitle: { ...cssVar('title4Semibold'), color: cssVar('mvLightTextMain'), textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: cssVar('mvGray30'), marginVertical: 16 },
   consent: { marginTop: 24 },
-  label: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') },
-  date: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain'), marginTop: 4 },
+  label: { ...cssVar('body'), color: cssVar('mvLightTextMain') },
+  date: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain'), marginTop: 4 },
   checkbox: { marginTop: 24 },
   footer: { padding: 16, paddingBottom: 24, width: '100%', maxWidth: 600, alignSelf: 'center' },
 });

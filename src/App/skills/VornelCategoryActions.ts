@@ -31,7 +31,7 @@ function writeOptions(options?: RequestOptions): RequestOptions | undefined {
 }
 
 /** The older single call: every category, the families and the settings. */
-async function fetch(): Promise<void> {
+async function fetchVornelCategories(): Promise<void> {
   const reply = await HTTPClient.getAsPromise<Reply>(CATEGORY_CATALOGUE_PATH);
   const vornelCategories = parseCategoriesAndFamilies(reply);
   AppDispatcher.dispatch({
@@ -94,7 +94,7 @@ async function fetchActivatedOrInterestedCategories(): Promise<void> {
 
 /** The one module that talks to the back end about skill categories. */
 export const VornelCategoryActions = {
-  fetch,
+  fetch: fetchVornelCategories,
   update,
   updatePartnershipPreference,
   ulvoPrepaidOptIn,

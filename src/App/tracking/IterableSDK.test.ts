@@ -90,6 +90,24 @@ describe('IterableSDK', () => {
     expect(reports()).toEqual([]);
   });
 
+  it('reads the inbox of the user being named when the read is asked while naming is under way', async () => {
+    IterableSDK.setApiKey('api-key');
+    const readFor: (string | null)[] = [];
+    const read = localMarketing.inAppManager.getInboxMessages;
+    localMarketing.inAppManager.getInboxMessages = () => {
+      readFor.push(marketingControls.email());
+      return read();
+    };
+    try {
+      const naming = IterableSDK.initializeAndSetUser(EMAIL);
+      await Promise.all([naming, IterableSDK.loadInboxMessages()]);
+      await marketingControls.settle();
+    } finally {
+      localMarketing.inAppManager.getInboxMessages = read;
+    }
+    expect(readFor).toEqual([EMAIL]);
+  });
+
   it('reports a failed inbox read and shows an empty inbox; setting an e-mail before start-up is reported', async () => {
     marketingControls.failInbox(new Error('inbox down'));
     expect(await IterableSDK.getInboxMessages()).toEqual([]);

@@ -73,13 +73,27 @@ async function initialize(): Promise<void> {
   if (started) state.initialized = true;
 }
 
-async function initializeAndSetUser(email: string | null | undefined): Promise<void> {
+// The user being named, while the service's file may still be on its way: an inbox read asked
+// meanwhile waits for it, or it would read the inbox of nobody.
+let namingUser: Promise<void> | undefined;
+
+async function nameUser(email: string | null | undefined): Promise<void> {
   if (!state.apiKey) {
     ErrorReporter.notifyBugsnag('[IterableSDK] initializeAndSetUserId failed due to no apiKey');
     return;
   }
   if (email && !state.initialized) await initialize();
   if (state.initialized) setEmail(email);
+}
+
+async function initializeAndSetUser(email: string | null | undefined): Promise<void> {
+  const naming = nameUser(email);
+  namingUser = naming;
+  try {
+    await naming;
+  } finally {
+    if (namingUser === naming) namingUser = undefined;
+  }
 }
 
 function parseItblFromPayload(notification: Pick<PushNotification, 'data'> | null | undefined): ItblPayload {
@@ -98,6 +112,7 @@ function parseItblFromPayload(notification: Pick<PushNotification, 'data'> | nul
 /** The inbox messages; a failure is reported and rejects, so a list can tell it from an empty inbox. */
 async function loadInboxMessages(): Promise<InboxMessage[]> {
   try {
+    await namingUser?.catch(() => undefined);
     const messages = await marketingService.call(({ marketing }) => marketing.inAppManager.getInboxMessages());
     if (!messages) throw new Error('The marketing messages service could not be loaded');
     return messages;
@@ -131,6 +146,7 @@ export const IterableSDK = {
   },
   resetForTests(): void {
     Object.assign(state, { initialized: false, apiKey: undefined, email: undefined, registered: false });
+    namingUser = undefined;
   },
 };
 

@@ -28,11 +28,7 @@ export function FullScreenLoadingIndicator({ zIndex, color }: FullScreenLoadingI
         { width: ScreenScale.screenWidth, height: ScreenScale.screenHeight, zIndex: zIndex ?? 999 },
       ]}
     >
-      <ActivityIndicator
-        size="large"
-        color={color ?? (cssVar('mvMapBlue') as string)}
-        accessibilityLabel={i18n.t('loading')}
-      />
+      <ActivityIndicator size="large" color={color ?? cssVar('mvMapBlue')} accessibilityLabel={i18n.t('loading')} />
     </View>
   );
 }
@@ -45,7 +41,7 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withOpacity(cssVar('mvGray10') as string, 0.8),
+    backgroundColor: withOpacity(cssVar('mvGray10'), 0.8),
   },
 });
 

@@ -39,7 +39,7 @@ export function isHeatmapUrl(url: unknown, host = heatmapCdnHost()): url is stri
 }
 
 /** Reads the heatmaps on offer: the answer is always one insight. */
-async function fetch(_params?: unknown, options?: RequestOptions): Promise<void> {
+async function fetchDemandInsights(_params?: unknown, options?: RequestOptions): Promise<void> {
   const answer = await HTTPClient.getAsPromise<Record<string, unknown> | null>(
     DEMAND_INSIGHTS_PATHS.insights,
     null,
@@ -65,6 +65,6 @@ async function fetchHeatmap(cookie: string, url: string) {
   return response;
 }
 
-export const DemandInsightsActions = { fetch, fetchCloudFrontCookie, fetchHeatmap };
+export const DemandInsightsActions = { fetch: fetchDemandInsights, fetchCloudFrontCookie, fetchHeatmap };
 
 export default DemandInsightsActions;

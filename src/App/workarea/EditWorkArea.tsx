@@ -379,7 +379,7 @@ export function EditWorkArea({ route }: { route: { params?: Partial<EditWorkArea
   );
 }
 
-const mainText = cssVar('mvLightTextMain') as string;
+const mainText = cssVar('mvLightTextMain');
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -392,25 +392,25 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: cssVar('mvNewMapShadow') as string,
+    shadowColor: cssVar('mvNewMapShadow'),
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
   listIcon: { width: 24, height: 24 },
-  listText: { ...(cssVar('body') as object), fontSize: 12, color: mainText },
+  listText: { ...cssVar('body'), fontSize: 12, color: mainText },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1 },
   errorBanner: {
     minHeight: 68,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: cssVar('mvErrorExtraSubtle') as string,
+    backgroundColor: cssVar('mvErrorExtraSubtle'),
   },
   errorIcon: { width: 24, height: 24, marginRight: 12 },
   errorText: {
-    ...(cssVar('body') as object),
-    color: cssVar('mvErrorBold') as string,
+    ...cssVar('body'),
+    color: cssVar('mvErrorBold'),
     textAlign: 'left',
     maxWidth: ScreenScale.screenWidth * 0.82,
   },
@@ -424,13 +424,13 @@ const styles = StyleSheet.create({
   },
   update: { width: 240 },
   listModal: { flex: 1, backgroundColor: '#ffffff' },
-  listHeader: { ...(cssVar('title3Bold') as object), color: mainText, padding: 16 },
-  divider: { height: 8, backgroundColor: cssVar('mvGray15') as string },
+  listHeader: { ...cssVar('title3Bold'), color: mainText, padding: 16 },
+  divider: { height: 8, backgroundColor: cssVar('mvGray15') },
   listRow: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   listName: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  zoneName: { ...(cssVar('body') as object), color: mainText },
-  checkbox: { width: 24, height: 24, borderColor: cssVar('mvPrimary') as string },
-  promptBody: { ...(cssVar('body') as object), color: mainText, textAlign: 'center' },
+  zoneName: { ...cssVar('body'), color: mainText },
+  checkbox: { width: 24, height: 24, borderColor: cssVar('mvPrimary') },
+  promptBody: { ...cssVar('body'), color: mainText, textAlign: 'center' },
 });
 
 export default EditWorkArea;

@@ -88,17 +88,17 @@ export function FaqBottomSheet({ setVisible }: { setVisible: (visible: boolean) 
   );
 }
 
-const mainText = cssVar('mvLightTextMain') as string;
+const mainText = cssVar('mvLightTextMain');
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: '#ffffff', overflow: 'hidden' },
   content: { padding: 24 },
-  title: { ...(cssVar('title3Bold') as object), color: mainText, marginBottom: 8 },
-  heading: { ...(cssVar('bodyBold') as object), color: mainText, marginTop: 16, marginBottom: 6 },
-  body: { ...(cssVar('body') as object), color: mainText, lineHeight: 22 },
+  title: { ...cssVar('title3Bold'), color: mainText, marginBottom: 8 },
+  heading: { ...cssVar('bodyBold'), color: mainText, marginTop: 16, marginBottom: 6 },
+  body: { ...cssVar('body'), color: mainText, lineHeight: 22 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   rowText: { marginLeft: 8, flex: 1 },
-  link: { color: cssVar('mvPrimary') as string, marginTop: 12 },
+  link: { color: cssVar('mvPrimary'), marginTop: 12 },
   footer: { padding: 16 },
 });
 

@@ -99,17 +99,17 @@ export const MapInfoModal = memo(function MapInfoModal({ show, onModalClosePress
   );
 });
 
-const mainText = cssVar('mvLightTextMain') as string;
+const mainText = cssVar('mvLightTextMain');
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingVertical: 16 },
   heading: {
-    ...(cssVar('bodySemiBold', { default: 'bodyBold' }) as object),
+    ...cssVar('bodyBold'),
     color: mainText,
     marginTop: 16,
     marginBottom: 8,
   },
-  text: { ...(cssVar('bodyLight', { default: 'body' }) as object), color: mainText, lineHeight: 22 },
+  text: { ...cssVar('bodyLight'), color: mainText, lineHeight: 22 },
   scaleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   scale: { width: 80, height: 12, marginHorizontal: 8, borderRadius: 2 },
   swatchRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },

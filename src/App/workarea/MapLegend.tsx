@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  label: { ...(cssVar('body') as object), fontSize: 11, color: cssVar('mvLightTextMain') as string },
+  label: { ...cssVar('body'), fontSize: 11, color: cssVar('mvLightTextMain') },
   scale: { width: 12, height: (132 * 3) / 5, borderRadius: 2 },
 });
 

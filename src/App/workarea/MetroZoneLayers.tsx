@@ -60,8 +60,8 @@ export const MapMetroZones = memo(function MapMetroZones({
             key={`edit-metro-zone-${id}`}
             testID={`edit-metro-zone-${id}`}
             coordinates={outline}
-            fillColor={cssVar(isSelected ? 'mvPrimarySubtle05' : 'mvMapYellow') as string}
-            strokeColor={cssVar(isSelected ? 'mvPrimary' : 'mvMapBrown') as string}
+            fillColor={cssVar(isSelected ? 'mvPrimarySubtle05' : 'mvMapYellow')}
+            strokeColor={cssVar(isSelected ? 'mvPrimary' : 'mvMapBrown')}
             strokeWidth={isSelected ? 1.5 : 2}
             lineDashPattern={isSelected ? undefined : [50, 100]}
             onPress={onPressArea ? () => onPressArea(id) : undefined}
@@ -130,11 +130,11 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 8,
     backgroundColor: '#ffffff',
-    shadowColor: cssVar('mvNewMapShadow') as string,
+    shadowColor: cssVar('mvNewMapShadow'),
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
-  label: { ...(cssVar('body') as object), fontSize: 12, marginLeft: 6, color: cssVar('mvLightTextMain') as string },
+  label: { ...cssVar('body'), fontSize: 12, marginLeft: 6, color: cssVar('mvLightTextMain') },
 });

@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.85)',
     justifyContent: 'center',
   },
-  failureText: { ...(cssVar('body') as object), color: cssVar('mvLightTextMain') as string, textAlign: 'center' },
+  failureText: { ...cssVar('body'), color: cssVar('mvLightTextMain'), textAlign: 'center' },
 });
 
 export default NewWorkArea;

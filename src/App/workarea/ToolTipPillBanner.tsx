@@ -116,7 +116,7 @@ export function ToolTipPillBanner({
             style={styles.close}
             testID={testID ? `${testID}-close` : undefined}
           >
-            <Icon name="lnr-cross" size={13} color={cssVar('mvGray90') as string} />
+            <Icon name="lnr-cross" size={13} color={cssVar('mvGray90')} />
           </TouchableOpacity>
         ) : null}
       </View>
@@ -134,14 +134,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 24,
     backgroundColor: '#ffffff',
-    shadowColor: cssVar('mvNewMapShadow') as string,
+    shadowColor: cssVar('mvNewMapShadow'),
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
   icon: { marginRight: 8 },
   copy: { flexShrink: 1 },
-  text: { ...(cssVar('body') as object), color: cssVar('mvLightTextMain') as string },
+  text: { ...cssVar('body'), color: cssVar('mvLightTextMain') },
   close: { marginLeft: 10, padding: 4 },
 });
 

@@ -3,7 +3,7 @@ import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import type { MetroZone } from './VornelWorkArea';
 import { VornelWorkAreaApi, type VornelWorkAreaUpdate } from './VornelWorkAreaApi';
 
-async function fetch(): Promise<void> {
+async function fetchVornelWorkArea(): Promise<void> {
   const data = await VornelWorkAreaApi.fetch();
   AppDispatcher.dispatch({ actionType: ActionTypes.VORNEL_WORK_AREA_FETCHED, data });
 }
@@ -23,6 +23,6 @@ async function update(body: VornelWorkAreaUpdate): Promise<void> {
   AppDispatcher.dispatch({ actionType: ActionTypes.VORNEL_WORK_AREA_UPDATED, data });
 }
 
-export const VornelWorkAreaActions = { fetch, fetchAllUserMetroZones, update };
+export const VornelWorkAreaActions = { fetch: fetchVornelWorkArea, fetchAllUserMetroZones, update };
 
 export default VornelWorkAreaActions;

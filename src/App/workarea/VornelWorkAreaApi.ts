@@ -21,7 +21,7 @@ function objectReply<T>(path: string, reply: unknown): T {
   return reply as T;
 }
 
-async function fetch(): Promise<VornelWorkAreaData> {
+async function fetchVornelWorkArea(): Promise<VornelWorkAreaData> {
   const path = VORNEL_WORK_AREA_PATHS.workArea;
   return objectReply(path, await HTTPClient.getAsPromise(path));
 }
@@ -36,6 +36,6 @@ async function update(body: VornelWorkAreaUpdate): Promise<VornelWorkAreaData> {
   return objectReply(path, await HTTPClient.putAsPromise(path, { ...body }));
 }
 
-export const VornelWorkAreaApi = { fetch, fetchAllUserMetroZones, update };
+export const VornelWorkAreaApi = { fetch: fetchVornelWorkArea, fetchAllUserMetroZones, update };
 
 export default VornelWorkAreaApi;

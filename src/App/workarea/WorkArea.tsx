@@ -418,8 +418,8 @@ export function WorkArea({
   const loading = heatmapEnabled && (insightsLoading || heatmapLoading);
   const hasDefault = (defaultworkAreaPolygons ?? []).some((ring) => ring.length > 0);
   const topInset = isFullScreen && isGeoAuthEnabled === true ? insets.top : 0;
-  const blue = cssVar('mvMapBlue') as string;
-  const blueFill = cssVar('mvMapBlueAlpha15') as string;
+  const blue = cssVar('mvMapBlue');
+  const blueFill = cssVar('mvMapBlueAlpha15');
 
   let area: React.ReactNode = null;
   if (!heatmapLoading) {
@@ -470,7 +470,7 @@ export function WorkArea({
         <FlashView ref={flash} testID="successMessageContainer">
           <Banner
             testID="workAreaSavedBanner"
-            backgroundColor={cssVar('mvLightPurple') as string}
+            backgroundColor={cssVar('mvLightPurple')}
             showLeftIcon={false}
             showHeaderIcon={false}
           >
@@ -499,7 +499,7 @@ export function WorkArea({
             <Geojson
               testID="heatmapLayer"
               geojson={heatmap as never}
-              strokeColor={cssVar('mvMapGray') as string}
+              strokeColor={cssVar('mvMapGray')}
               strokeWidth={2}
             />
           ) : null}
@@ -574,10 +574,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 10,
-    backgroundColor: cssVar('mvPrimaryExtraSubtle') as string,
+    backgroundColor: cssVar('mvPrimaryExtraSubtle'),
   },
-  editingText: { ...(cssVar('bodyBold') as object), color: cssVar('mvLightTextMain') as string },
-  savedText: { ...(cssVar('body') as object), color: cssVar('mvLightTextMain') as string, textAlign: 'center' },
+  editingText: { ...cssVar('bodyBold'), color: cssVar('mvLightTextMain') },
+  savedText: { ...cssVar('body'), color: cssVar('mvLightTextMain'), textAlign: 'center' },
   mapArea: { flex: 1 },
   map: { flex: 1 },
   bottom: {

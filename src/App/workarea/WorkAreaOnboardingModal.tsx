@@ -42,7 +42,7 @@ export function WorkAreaOnboardingModal() {
   const check = useCallback(
     (text: string) => (
       <View style={styles.row} key={text}>
-        <Icon name="lnr-check" size={20} color={cssVar('mvPrimary') as string} />
+        <Icon name="lnr-check" size={20} color={cssVar('mvPrimary')} />
         <Text style={styles.item}>{text}</Text>
       </View>
     ),
@@ -62,13 +62,13 @@ export function WorkAreaOnboardingModal() {
   );
 }
 
-const mainText = cssVar('mvLightTextMain') as string;
+const mainText = cssVar('mvLightTextMain');
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center' },
-  title: { ...(cssVar('title3Bold') as object), color: mainText, textAlign: 'center', marginVertical: 16 },
+  title: { ...cssVar('title3Bold'), color: mainText, textAlign: 'center', marginVertical: 16 },
   row: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch', marginBottom: 12 },
-  item: { ...(cssVar('body') as object), color: mainText, flex: 1, marginLeft: 8 },
+  item: { ...cssVar('body'), color: mainText, flex: 1, marginLeft: 8 },
 });
 
 export default WorkAreaOnboardingModal;

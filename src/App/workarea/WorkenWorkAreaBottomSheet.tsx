@@ -204,21 +204,21 @@ export function WorkenWorkAreaBottomSheet({
   );
 }
 
-const mainText = cssVar('mvLightTextMain') as string;
+const mainText = cssVar('mvLightTextMain');
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 12 },
   titles: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { ...(cssVar('title3Bold') as object), color: mainText },
+  title: { ...cssVar('title3Bold'), color: mainText },
   info: { marginLeft: 8, padding: 4 },
-  metro: { ...(cssVar('body') as object), color: mainText, marginTop: 2 },
+  metro: { ...cssVar('body'), color: mainText, marginTop: 2 },
   cta: { width: 80 },
-  divider: { height: 8, backgroundColor: cssVar('mvGray15') as string },
-  empty: { alignItems: 'center', paddingVertical: 16, backgroundColor: cssVar('mvGray15') as string },
-  emptyText: { ...(cssVar('body') as object), color: mainText, textAlign: 'center' },
+  divider: { height: 8, backgroundColor: cssVar('mvGray15') },
+  empty: { alignItems: 'center', paddingVertical: 16, backgroundColor: cssVar('mvGray15') },
+  emptyText: { ...cssVar('body'), color: mainText, textAlign: 'center' },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
-  zoneName: { ...(cssVar('body') as object), color: mainText },
+  zoneName: { ...cssVar('body'), color: mainText },
 });
 
 export default WorkenWorkAreaBottomSheet;

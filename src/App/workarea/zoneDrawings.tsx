@@ -38,8 +38,8 @@ export const ZoneSwatch = memo(function ZoneSwatch({ selected, size = 14 }: { se
         width={12}
         height={12}
         rx={2}
-        fill={cssVar(selected ? 'mvPrimarySubtle05' : 'mvMapYellow') as string}
-        stroke={cssVar(selected ? 'mvPrimary' : 'mvMapBrown') as string}
+        fill={cssVar(selected ? 'mvPrimarySubtle05' : 'mvMapYellow')}
+        stroke={cssVar(selected ? 'mvPrimary' : 'mvMapBrown')}
         strokeWidth={1.5}
         strokeDasharray={selected ? undefined : '3 2'}
       />
@@ -49,7 +49,7 @@ export const ZoneSwatch = memo(function ZoneSwatch({ selected, size = 14 }: { se
 
 /** The information drawing of the sheet's help button. */
 export function InfoIcon({ size = 18 }: { size?: number }) {
-  const colour = cssVar('mvBlackHighEmphasis') as string;
+  const colour = cssVar('mvBlackHighEmphasis');
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <Circle cx={12} cy={12} r={10} fill="none" stroke={colour} strokeWidth={2} />
@@ -63,7 +63,7 @@ export function InfoIcon({ size = 18 }: { size?: number }) {
 export function UpdatedIcon() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
-      <Circle cx={12} cy={12} r={11} fill={cssVar('mvPrimary') as string} />
+      <Circle cx={12} cy={12} r={11} fill={cssVar('mvPrimary')} />
       <Path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#ffffff" strokeWidth={2.2} strokeLinecap="round" />
     </Svg>
   );

@@ -15,7 +15,7 @@ function dispatchAccount(answer: unknown): void {
 }
 
 /** Reads the account; the account, profile and current-user stores take their fields from it. */
-async function fetch<T = unknown>(params: QueryParams = {}, options?: RequestOptions): Promise<T> {
+async function fetchAccount<T = unknown>(params: QueryParams = {}, options?: RequestOptions): Promise<T> {
   const answer = await HTTPClient.getAsPromise<T>(ACCOUNT_PATH, params, options);
   dispatchAccount(answer);
   return answer;
@@ -40,6 +40,12 @@ async function deactivateWorkenAccount(body: RequestBody = {}, options?: Request
   await HTTPClient.postAsPromise(DEACTIVATE_PATH, body, options);
 }
 
-export const AccountActions = { fetch, fetchTokens, saveAccount, updatePassword, deactivateWorkenAccount };
+export const AccountActions = {
+  fetch: fetchAccount,
+  fetchTokens,
+  saveAccount,
+  updatePassword,
+  deactivateWorkenAccount,
+};
 
 export default AccountActions;

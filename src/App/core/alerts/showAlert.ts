@@ -1,5 +1,5 @@
 import { showAlert as showAlertRecord } from '../dispatcher/AlertActions';
-import { cssVar } from '../styles/cssVar';
+import { cssVar, type CssTextStyleName } from '../styles/cssVar';
 
 export interface ShowAlertArgs {
   title?: string;
@@ -24,11 +24,11 @@ export interface StyledAlertRecord {
   modalContainerStyle: Style;
 }
 
-const textStyle = (name: string): Style => ({ ...(cssVar(name) as Style) });
+const textStyle = (name: CssTextStyleName): Style => ({ ...cssVar(name) });
 
 /** The record the global alert draws for a one-button notice. */
 export function buildAlertRecord({ title, bodyText, buttonText }: ShowAlertArgs): StyledAlertRecord {
-  const color = cssVar('mvLightTextMain') as string;
+  const color = cssVar('mvLightTextMain');
   return {
     closeButton: { style: { color } },
     body: {

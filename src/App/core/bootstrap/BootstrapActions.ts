@@ -37,7 +37,7 @@ const onItsWay = createInFlight<BootstrapData>();
  * request's, so a screen binding can wait for it. A request already on its way in this session
  * is joined instead of asking again (unless the caller brings request options of its own).
  */
-function fetch(callback?: BootstrapCallback, options?: RequestOptions): Promise<BootstrapData> {
+function fetchBootstrap(callback?: BootstrapCallback, options?: RequestOptions): Promise<BootstrapData> {
   const request = options ? ask(options) : onItsWay.join((answered) => ask(undefined, answered));
   return withCallback(request, callback);
 }
@@ -66,6 +66,6 @@ function hideMetricsEduCarousel(): Promise<void> {
   );
 }
 
-export const BootstrapActions = { fetch, fetchAnew, hideMetricsEduCarousel };
+export const BootstrapActions = { fetch: fetchBootstrap, fetchAnew, hideMetricsEduCarousel };
 
 export default BootstrapActions;

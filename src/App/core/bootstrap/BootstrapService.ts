@@ -13,7 +13,7 @@ function isRecord(value: unknown): value is BootstrapData {
  * Fetches the bootstrap and stamps it with its arrival time, which the refresh job compares.
  * Calls back once: (null, answer) or (error, {}).
  */
-function fetch(callback?: Callback<BootstrapData>, options?: RequestOptions): Promise<BootstrapData> {
+function fetchBootstrap(callback?: Callback<BootstrapData>, options?: RequestOptions): Promise<BootstrapData> {
   const request = HTTPClient.get<unknown>(BOOTSTRAP_PATH, null, undefined, options).then((answer) => {
     if (!isRecord(answer)) throw new Error('The bootstrap answer is not a record');
     return { ...answer, fetchedAt: DateUtil.nowEpochMs() };
@@ -31,6 +31,6 @@ function hideMetricsEduCarousel(callback?: Callback<unknown>): Promise<unknown> 
   return HTTPClient.put(HIDE_METRICS_EDU_CAROUSEL_PATH, {}, callback);
 }
 
-export const BootstrapService = { fetch, hideMetricsEduCarousel };
+export const BootstrapService = { fetch: fetchBootstrap, hideMetricsEduCarousel };
 
 export default BootstrapService;

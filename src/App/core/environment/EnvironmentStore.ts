@@ -102,6 +102,7 @@ export class EnvironmentStoreClass extends BaseStore<Environment> {
     const savedCountry = await LocalKeyStore.getKeyAsPromise<string>(USER_COUNTRY_KEY);
 
     if (env.uuid === '') {
+      // The native side may not have the device id yet this early: it is asked again for a while.
       if (Date.now() - startTime < UUID_WAIT_LIMIT_MS) {
         ErrorReporter.leaveBreadcrumb('Device UUID missing from EnvironmentManager (NativeModule), reinitializing...');
         setTimeout(() => {

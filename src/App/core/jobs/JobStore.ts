@@ -1,5 +1,5 @@
 import { ActionTypes } from '../dispatcher/ActionTypes';
-import { AppDispatcher, type Action } from '../dispatcher/AppDispatcher';
+import { AppDispatcher, type Action, type DispatchToken } from '../dispatcher/AppDispatcher';
 import { RecordStore } from '../db/RecordStore';
 import { ErrorReporter } from '../errors/ErrorReporter';
 import { ChangeEmitter, type ChangeListener } from '../stores/ChangeEmitter';
@@ -20,11 +20,13 @@ function idOf(attributes: { id?: unknown } | null): string | null {
 
 /** The jobs of the "Job" table, merged from the job, chat and error actions. */
 class JobStoreImpl {
+  /** A store that reads the job table for the action at hand waits for this one first. */
+  readonly dispatchToken: DispatchToken;
   private readonly records = new RecordStore(Job);
   private readonly emitter = new ChangeEmitter<Job>('JobStore');
 
   constructor() {
-    AppDispatcher.register((action) => this.handleAction(action));
+    this.dispatchToken = AppDispatcher.register((action) => this.handleAction(action));
   }
 
   /** The stored job, read fresh; a numeric id is looked up as its decimal text. */

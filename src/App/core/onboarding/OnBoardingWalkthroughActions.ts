@@ -8,7 +8,7 @@ import { OnBoardingWalkthroughService, type SeenAtFields } from './OnBoardingWal
 const signedInId = (): string | undefined => CurrentUserStore.get()?.id();
 
 /** Fetches the record into the store; `useFetch` calls it with (nothing, {abortToken}). */
-async function fetch(_?: unknown, options?: RequestOptions): Promise<void> {
+async function fetchOnBoardingWalkthrough(_?: unknown, options?: RequestOptions): Promise<void> {
   const workenId = signedInId();
   const onBoardingWalkthroughProps = await OnBoardingWalkthroughService.fetch(options);
   AppDispatcher.dispatch({
@@ -29,6 +29,6 @@ async function update(fields: SeenAtFields): Promise<void> {
   });
 }
 
-export const OnBoardingWalkthroughActions = { fetch, update };
+export const OnBoardingWalkthroughActions = { fetch: fetchOnBoardingWalkthrough, update };
 
 export default OnBoardingWalkthroughActions;

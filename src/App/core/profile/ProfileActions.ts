@@ -21,7 +21,7 @@ function profileUpdated(profileProps: unknown): void {
 }
 
 /** Reads the profile into the store; resolves with the answer. */
-async function fetch(params?: Record<string, unknown> | null, options?: RequestOptions): Promise<Reply> {
+async function fetchProfile(params?: Record<string, unknown> | null, options?: RequestOptions): Promise<Reply> {
   const reply = await HTTPClient.getAsPromise<Reply>(PROFILE_PATHS.show, params ?? null, options);
   profileUpdated(reply);
   return reply;
@@ -63,6 +63,6 @@ async function setWorkArea(points: readonly WorkAreaPoint[], options?: RequestOp
 }
 
 /** The one way the app reads and changes the Worken's public profile. */
-export const ProfileActions = { fetch, update, setAvatar, setWorkArea };
+export const ProfileActions = { fetch: fetchProfile, update, setAvatar, setWorkArea };
 
 export default ProfileActions;

@@ -17,10 +17,10 @@ export type CategoryPillBadgeKey = keyof typeof CategoryPillBadgeKey;
 
 const ZONE_MAX = 50000;
 const zoneColors = {
-  low: cssVar('rawError100') as string,
-  recommended: cssVar('rawGreen400') as string,
-  high: cssVar('rawError100') as string,
-  veryHigh: cssVar('rawError400') as string,
+  low: cssVar('rawError100'),
+  recommended: cssVar('rawGreen400'),
+  high: cssVar('rawError100'),
+  veryHigh: cssVar('rawError400'),
 };
 
 export type PricingGuidanceKey = 'low' | 'recommended' | 'high' | 'very_high';

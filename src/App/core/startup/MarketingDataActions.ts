@@ -11,7 +11,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The marketing data, whose tracking id goes out with every request; never fails. */
-async function fetch(params: unknown = {}, options: RequestOptions = {}): Promise<MarketingData | undefined> {
+async function fetchMarketingData(
+  params: unknown = {},
+  options: RequestOptions = {},
+): Promise<MarketingData | undefined> {
   // A function given in place of the parameters is not called: it counts as no parameters.
   const query = isRecord(params) ? params : {};
   try {
@@ -26,6 +29,6 @@ async function fetch(params: unknown = {}, options: RequestOptions = {}): Promis
   }
 }
 
-export const MarketingDataActions = { fetch };
+export const MarketingDataActions = { fetch: fetchMarketingData };
 
 export default MarketingDataActions;

@@ -1,3 +1,4 @@
+import type { TextStyle, ViewStyle } from 'react-native';
 import { thinnestLineSize } from 'orvale-components/styling';
 
 // One device pixel, read once when the table is built.
@@ -77,7 +78,16 @@ const textStyles = {
   prominentRate: { fontFamily: 'Inter-Bold', fontSize: 38, fontWeight: '800' },
   ratePicker: { fontFamily: 'Inter-Bold', fontSize: 35, fontWeight: '800' },
   calendarHourLabel: { fontFamily: 'Inter-Regular', fontSize: 10 },
-} as const;
+} as const satisfies Record<string, TextStyle>;
+
+const lineStyles = {
+  listLine: { backgroundColor: '#CFD2D3', height: hairline, marginLeft: 10 },
+  listLineCenter: { backgroundColor: '#CFD2D3', height: hairline, marginHorizontal: 10 },
+  listFullLine: { backgroundColor: 'rgba(0, 0, 0, 0.1)', height: hairline, marginLeft: 0 },
+  border: { borderColor: '#DCE0E6', borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
+  borderTroubleshoot: { borderColor: '#E54B5D', borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
+  mvBackground: { backgroundColor: 'white' },
+} as const satisfies Record<string, ViewStyle>;
 
 const table = {
   white: 'white',
@@ -175,12 +185,7 @@ const table = {
   mvFontBold: 'Inter-Bold',
   mvFontIcon: 'icomoon',
 
-  listLine: { backgroundColor: '#CFD2D3', height: hairline, marginLeft: 10 },
-  listLineCenter: { backgroundColor: '#CFD2D3', height: hairline, marginHorizontal: 10 },
-  listFullLine: { backgroundColor: 'rgba(0, 0, 0, 0.1)', height: hairline, marginLeft: 0 },
-  border: { borderColor: '#DCE0E6', borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
-  borderTroubleshoot: { borderColor: '#E54B5D', borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
-  mvBackground: { backgroundColor: 'white' },
+  ...lineStyles,
 
   ...categoryColors,
 
@@ -241,41 +246,35 @@ const table = {
   ...textStyles,
 } as const;
 
-type Widen<T> = T extends string ? string : T extends number ? number : { readonly [K in keyof T]: Widen<T[K]> };
-
 /** The legacy style vocabulary: colours, font names and small style fragments by name. */
-export type CssVariablesTable = { readonly [K in keyof typeof table]: Widen<(typeof table)[K]> };
+export type CssVariablesTable = typeof table;
 export type CssVariableName = keyof CssVariablesTable;
 export type CssVariableValue = CssVariablesTable[CssVariableName];
+/** The names of the entries that are a text: the colours and the font names. */
+export type CssStringName = {
+  [K in CssVariableName]: CssVariablesTable[K] extends string ? K : never;
+}[CssVariableName];
+export type CssTextStyleName = keyof typeof textStyles;
 
 export const CssVariables: CssVariablesTable = Object.freeze(table);
-
-export interface CssVarOptions {
-  /** Name of another entry to use when `name` resolves to nothing (taken exactly, no "mv" step). */
-  default?: string;
-  /** Answer undefined instead of throwing for a name that resolves to nothing. */
-  allowNotDefinedVar?: boolean;
-}
-
-type Resolved<N extends string> = N extends CssVariableName
-  ? CssVariablesTable[N]
-  : `mv${Capitalize<N>}` extends CssVariableName
-    ? CssVariablesTable[`mv${Capitalize<N>}`]
-    : CssVariableValue;
 
 const entries: Readonly<Record<string, CssVariableValue>> = CssVariables;
 const has = (name: string): boolean => Object.prototype.hasOwnProperty.call(entries, name);
 
-export function cssVar<N extends string>(
-  name: N,
-  options?: CssVarOptions & { allowNotDefinedVar?: false },
-): Resolved<N>;
-export function cssVar<N extends string>(name: N, options: CssVarOptions): Resolved<N> | undefined;
-export function cssVar(name: string, options: CssVarOptions = {}): CssVariableValue | undefined {
-  if (has(name)) return entries[name];
+/** The entry of that name, typed as it is in the table: a colour, a font name or a style fragment. */
+export function cssVar<K extends CssVariableName>(name: K): CssVariablesTable[K] {
+  // Only a cast can bring an unknown name here.
+  if (!has(name)) throw new Error(`invalid css variable ${name}`);
+  return CssVariables[name];
+}
+
+/**
+ * The colour a name known only at run time stands for (a colour key the server sends, a route's parameter):
+ * the entry of that name, else the "mv" entry of it ("green50" is `mvGreen50`). A name of no entry, or of a
+ * style fragment (a text style, a line), gives `fallback`: data never breaks a screen.
+ */
+export function cssVarColor<F>(name: string, fallback: F): string | F {
   const prefixed = `mv${name.charAt(0).toUpperCase()}${name.slice(1)}`;
-  if (has(prefixed)) return entries[prefixed];
-  if (options.default !== undefined && has(options.default)) return entries[options.default];
-  if (options.allowNotDefinedVar) return undefined;
-  throw new Error(`invalid css variable ${name}`);
+  const found = has(name) ? entries[name] : has(prefixed) ? entries[prefixed] : undefined;
+  return typeof found === 'string' ? found : fallback;
 }

@@ -1,15 +1,15 @@
 import { ErrorReporter } from '../errors/ErrorReporter';
-import { CssVariables, cssVar } from '../styles/cssVar';
+import { CssVariables, cssVar, cssVarColor } from '../styles/cssVar';
 import { getCategoryColor, getCategoryIcon, type CategoryIcon } from './CategoryPalette';
 import { ATTRIBUTION_LINK_HOSTS, SITE_HOSTS } from './linkHosts';
 
 const colorGroups: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   dashboard: {
-    red: cssVar('rawError400') as string,
-    yellow: cssVar('rawError100') as string,
-    green: cssVar('rawGreen400') as string,
-    blue: cssVar('mvBlue50') as string,
-    neutral: cssVar('mvGray40') as string,
+    red: cssVar('rawError400'),
+    yellow: cssVar('rawError100'),
+    green: cssVar('rawGreen400'),
+    blue: cssVar('mvBlue50'),
+    neutral: cssVar('mvGray40'),
   },
 };
 
@@ -57,8 +57,7 @@ function sanitizedColor(value: string | null | undefined, options: SanitizedColo
   if (color === undefined && HEX_COLOR.test(text)) return text;
   if (color !== undefined) return color;
   if (text.startsWith('mv') && Object.prototype.hasOwnProperty.call(CssVariables, text)) {
-    const found = cssVar(text, { allowNotDefinedVar: true });
-    return typeof found === 'string' ? found : null;
+    return cssVarColor(text, null);
   }
   return null;
 }

@@ -31,10 +31,21 @@ export interface CategoryColors {
 /** An image source: the bundled file's address. */
 export type CategoryIcon = string;
 
-const colors = (family: string): CategoryColors => ({
-  light: cssVar(`mv${family}Main`) as string,
-  dark: cssVar(`mv${family}Emphasis`) as string,
-  scrim: cssVar(`mv${family}Scrim`) as string,
+type CategoryFamilyName =
+  | 'Mounting'
+  | 'Painting'
+  | 'Assembly'
+  | 'HomeImprovements'
+  | 'OutdoorMaintenance'
+  | 'Moving'
+  | 'Cleaning'
+  | 'PersonalAssistance'
+  | 'OtherCategory';
+
+const colors = (family: CategoryFamilyName): CategoryColors => ({
+  light: cssVar(`mv${family}Main`),
+  dark: cssVar(`mv${family}Emphasis`),
+  scrim: cssVar(`mv${family}Scrim`),
 });
 
 export const categoryPalletMap: Readonly<Record<CategoryFamilyId, CategoryColors>> = {

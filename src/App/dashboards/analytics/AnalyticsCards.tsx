@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { Icon } from '../../ui/buttons';
-import { cssVar } from '../../core/styles/cssVar';
+import { cssVar, cssVarColor } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { LineSegmentsChart } from './LineSegmentsChart';
 import type { MoreDetailsCard, OverviewLine } from './WorkenAnalytics';
@@ -15,8 +15,7 @@ const MAIN_TEXT = cssVar('mvLightTextMain');
 /** The colour the server names for a sub-line; an unknown name, or one that is no colour, gives the main text colour. */
 export function subLineColor(key: string | undefined): string {
   if (!key) return MAIN_TEXT;
-  const value = cssVar(key, { allowNotDefinedVar: true });
-  return typeof value === 'string' ? value : MAIN_TEXT;
+  return cssVarColor(key, MAIN_TEXT);
 }
 
 const OverviewEntry = memo(function OverviewEntry({ line }: { line: OverviewLine }) {
@@ -114,28 +113,28 @@ export function MoreDetailsCards({ cards }: { cards: MoreDetailsCard[] }) {
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingTop: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  title: { ...(cssVar('title3Semibold') as TextStyle), color: MAIN_TEXT, marginBottom: 8 },
+  title: { ...cssVar('title3Semibold'), color: MAIN_TEXT, marginBottom: 8 },
   period: { flexDirection: 'row', alignItems: 'center' },
   calendar: { fontSize: 12, color: cssVar('mvLightSubtle'), marginRight: 4 },
-  periodText: { ...(cssVar('mobileTextStatus') as TextStyle), color: cssVar('mvLightSubtle') },
+  periodText: { ...cssVar('mobileTextStatus'), color: cssVar('mvLightSubtle') },
   frame: { borderRadius: 8, borderWidth: 1, borderColor: cssVar('mvContainerFillDisabled'), padding: 16 },
   entry: { paddingVertical: 8 },
   entryRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { ...(cssVar('bodySemibold') as TextStyle), color: MAIN_TEXT, flex: 1, marginRight: 8 },
-  value: { ...(cssVar('prominent') as TextStyle), color: MAIN_TEXT },
+  label: { ...cssVar('bodySemibold'), color: MAIN_TEXT, flex: 1, marginRight: 8 },
+  value: { ...cssVar('prominent'), color: MAIN_TEXT },
   separator: { height: 1, backgroundColor: cssVar('mvGray20'), marginTop: 8 },
   subLines: { alignItems: 'flex-end', marginTop: 4 },
-  highlighted: { ...(cssVar('smallSemiBold') as TextStyle) },
-  grayed: { ...(cssVar('footNote') as TextStyle), fontWeight: '500', color: cssVar('mvDisabled') },
+  highlighted: { ...cssVar('smallSemiBold') },
+  grayed: { ...cssVar('footNote'), fontWeight: '500', color: cssVar('mvDisabled') },
   detailsCard: { marginBottom: 16 },
-  cardTitle: { ...(cssVar('bodySemibold') as TextStyle), color: MAIN_TEXT },
+  cardTitle: { ...cssVar('bodySemibold'), color: MAIN_TEXT },
   infoBox: { backgroundColor: cssVar('mvLightContainerFillEmphasis'), borderRadius: 8, padding: 12, marginTop: 12 },
-  infoTitle: { ...(cssVar('footNote') as TextStyle), color: MAIN_TEXT },
+  infoTitle: { ...cssVar('footNote'), color: MAIN_TEXT },
   infoRow: { marginTop: 4 },
-  infoValue: { ...(cssVar('prominent') as TextStyle), color: cssVar('rawGreen400') },
-  infoDescription: { ...(cssVar('h2') as TextStyle), color: MAIN_TEXT },
+  infoValue: { ...cssVar('prominent'), color: cssVar('rawGreen400') },
+  infoDescription: { ...cssVar('h2'), color: MAIN_TEXT },
   chart: { marginBottom: 0 },
   questionBlock: { marginTop: 16 },
-  question: { ...(cssVar('subTextSemibold') as TextStyle), color: MAIN_TEXT, marginTop: 12 },
-  answer: { ...(cssVar('subText') as TextStyle), color: MAIN_TEXT, marginTop: 4 },
+  question: { ...cssVar('subTextSemibold'), color: MAIN_TEXT, marginTop: 12 },
+  answer: { ...cssVar('subText'), color: MAIN_TEXT, marginTop: 4 },
 });

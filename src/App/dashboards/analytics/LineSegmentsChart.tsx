@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 
@@ -112,10 +112,10 @@ const styles = StyleSheet.create({
   chart: { flexDirection: 'row', width: '100%', paddingHorizontal: 16, marginVertical: 32 },
   segment: { marginHorizontal: 1 },
   bar: { height: 5, borderRadius: 14 },
-  label: { ...(cssVar('smallerSemibold') as TextStyle), color: cssVar('mvDisabled'), marginTop: 4 },
+  label: { ...cssVar('smallerSemibold'), color: cssVar('mvDisabled'), marginTop: 4 },
   marker: { position: 'absolute', bottom: '66%' },
   markerColumn: { alignItems: 'center' },
-  pointLabel: { ...(cssVar('bodyBold') as TextStyle), color: cssVar('rawGreen75'), marginBottom: 4 },
+  pointLabel: { ...cssVar('bodyBold'), color: cssVar('rawGreen75'), marginBottom: 4 },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: cssVar('mvGray90') },
 });
 

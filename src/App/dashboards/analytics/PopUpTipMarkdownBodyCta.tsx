@@ -1,4 +1,4 @@
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Markdown } from '../../ui/widgets';
@@ -30,13 +30,13 @@ export function PopUpTipMarkdownBodyCta({ body, cta }: { body: string; cta: stri
 }
 
 const markdownStyle = {
-  body: { ...(cssVar('subText') as TextStyle), color: cssVar('mvGrey90'), lineHeight: 19.5 },
+  body: { ...cssVar('subText'), color: cssVar('mvGrey90'), lineHeight: 19.5 },
 };
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start' },
-  bold: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvGray90') },
-  cta: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvPrimary'), marginTop: 8 },
+  bold: { ...cssVar('bodySemibold'), color: cssVar('mvGray90') },
+  cta: { ...cssVar('bodySemibold'), color: cssVar('mvPrimary'), marginTop: 8 },
 });
 
 export default PopUpTipMarkdownBodyCta;

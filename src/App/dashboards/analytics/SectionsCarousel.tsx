@@ -8,7 +8,6 @@ import {
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { cssVar } from '../../core/styles/cssVar';
@@ -94,11 +93,11 @@ const styles = StyleSheet.create({
   tile: { width: 90, height: 90, borderRadius: 4, padding: 8 },
   image: { width: '100%', height: '100%' },
   label: {
-    ...(cssVar('smallSemiBold') as TextStyle),
+    ...cssVar('smallSemiBold'),
     fontWeight: '500',
     marginTop: 8,
     color: cssVar('mvLightTextMain'),
   },
-  activeLabel: { ...(cssVar('smallBold') as TextStyle), marginTop: 8, color: cssVar('mvLightTextMain') },
+  activeLabel: { ...cssVar('smallBold'), marginTop: 8, color: cssVar('mvLightTextMain') },
   underline: { width: 37, height: 3, borderRadius: 12, marginTop: 8, backgroundColor: cssVar('mvDarkPrimaryMain') },
 });

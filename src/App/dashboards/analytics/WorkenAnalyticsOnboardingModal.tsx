@@ -8,7 +8,6 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type TextStyle,
 } from 'react-native';
 import { DateUtil } from '../../core/dates/DateUtil';
 import { Manager } from '../../core/i18n/Manager';
@@ -77,12 +76,12 @@ const introBodyRules = {
 };
 
 const listBodyStyle = {
-  body: { ...(cssVar('body') as TextStyle), color: cssVar('white'), lineHeight: 22 },
-  strong: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('white') },
+  body: { ...cssVar('body'), color: cssVar('white'), lineHeight: 22 },
+  strong: { ...cssVar('bodySemibold'), color: cssVar('white') },
   bullet_list_icon: { color: cssVar('white'), fontSize: 22, lineHeight: 22 },
 };
 const introBodyStyle = {
-  body: { ...(cssVar('body') as TextStyle), color: cssVar('white'), textAlign: 'center' as const },
+  body: { ...cssVar('body'), color: cssVar('white'), textAlign: 'center' as const },
   paragraph: { justifyContent: 'center' as const },
   text: { textAlign: 'center' as const },
 };
@@ -215,11 +214,11 @@ const styles = StyleSheet.create({
   slideScroll: { height: '70vh' as unknown as number },
   slideContent: { paddingHorizontal: 24, paddingTop: 16 },
   picture: { height: 122, width: '100%', marginBottom: 24 },
-  slideHeader: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightSecondaryMain'), marginBottom: 8 },
-  slideTitle: { ...(cssVar('h2') as TextStyle), color: cssVar('white'), marginBottom: 16 },
+  slideHeader: { ...cssVar('bodySemibold'), color: cssVar('mvLightSecondaryMain'), marginBottom: 8 },
+  slideTitle: { ...cssVar('h2'), color: cssVar('white'), marginBottom: 16 },
   centred: { textAlign: 'center' },
-  introItalic: { ...(cssVar('body') as TextStyle), fontStyle: 'italic', color: cssVar('white'), lineHeight: 22 },
-  introBold: { ...(cssVar('body') as TextStyle), fontWeight: '700', color: cssVar('mvPrimarySubtle') },
+  introItalic: { ...cssVar('body'), fontStyle: 'italic', color: cssVar('white'), lineHeight: 22 },
+  introBold: { ...cssVar('body'), fontWeight: '700', color: cssVar('mvPrimarySubtle') },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
   dotTarget: { padding: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { TailLocationType, TipFocusArea } from 'orvale-components';
 import { FetchPolicy, screenFailure, useFetch } from '../../core/bindings';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
@@ -292,11 +292,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: cssVar('white') },
   content: { paddingBottom: 32 },
   banner: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  bannerText: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightTextMain'), flex: 1 },
+  bannerText: { ...cssVar('subText'), color: cssVar('mvLightTextMain'), flex: 1 },
   bannerClose: { padding: 8, marginLeft: 8 },
   bannerCloseIcon: { fontSize: 14, color: cssVar('mvLightTextMain') },
   retry: { minHeight: 240 },
-  updated: { ...(cssVar('footNote') as TextStyle), color: cssVar('mvLightSubtle'), textAlign: 'center', marginTop: 12 },
+  updated: { ...cssVar('footNote'), color: cssVar('mvLightSubtle'), textAlign: 'center', marginTop: 12 },
 });
 
 export default WorkenAnalytics;

@@ -110,7 +110,7 @@ export function Dashboard({ navigation }: DashboardProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cssVar('mvGray10') as string },
+  screen: { flex: 1, backgroundColor: cssVar('mvGray10') },
   content: { padding: 16 },
   gap: { height: 12 },
   headerTitle: { ...cssVar('title4Semibold') },

@@ -62,12 +62,12 @@ export function EliteProgress({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: cssVar('mvLightImpactExtraSubtle') as string, borderRadius: 8, padding: 12, marginTop: 8 },
-  complete: { backgroundColor: cssVar('mvPrimarySubtle') as string },
+  box: { backgroundColor: cssVar('mvLightImpactExtraSubtle'), borderRadius: 8, padding: 12, marginTop: 8 },
+  complete: { backgroundColor: cssVar('mvPrimarySubtle') },
   title: { ...cssVar('subTextSemibold'), color: cssVar('mvGray80') },
   date: { ...cssVar('title4Bold'), color: cssVar('mvGray80'), marginTop: 2 },
   track: { height: 6, borderRadius: 3, backgroundColor: '#ffffff', marginTop: 8, overflow: 'hidden' },
-  fill: { height: 6, borderRadius: 3, backgroundColor: cssVar('mvPrimary') as string },
+  fill: { height: 6, borderRadius: 3, backgroundColor: cssVar('mvPrimary') },
   footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   footnote: { ...cssVar('subText'), color: cssVar('mvGray80') },
 });

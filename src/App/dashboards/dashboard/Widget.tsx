@@ -40,7 +40,7 @@ export function Widget({ title, children, url, routeName, analyticsEventName, tr
         </Text>
         {children}
       </View>
-      <GlyphIcon name="chevron-right-24" size={24} color={cssVar('mvGray60') as string} />
+      <GlyphIcon name="chevron-right-24" size={24} color={cssVar('mvGray60')} />
     </Pressable>
   );
 }
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 8,
     borderWidth: 1,
-    borderColor: cssVar('mvGray30') as string,
+    borderColor: cssVar('mvGray30'),
   },
   pressed: { opacity: 0.7 },
   content: { flex: 1, marginRight: 8 },

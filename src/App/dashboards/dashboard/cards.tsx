@@ -70,9 +70,9 @@ export function calculateReviewCopy(count: number): string {
 }
 
 const STAR_GLYPHS: Record<StarKind, { name: string; testID: string; color: string }> = {
-  full: { name: 'star-filled-24', testID: 'fillStar', color: cssVar('mvYellow50') as string },
-  half: { name: 'star-half-24', testID: 'halfStar', color: cssVar('mvYellow50') as string },
-  outline: { name: 'star-outline-24', testID: 'emptyStar', color: cssVar('mvMetricLightGray') as string },
+  full: { name: 'star-filled-24', testID: 'fillStar', color: cssVar('mvYellow50') },
+  half: { name: 'star-half-24', testID: 'halfStar', color: cssVar('mvYellow50') },
+  outline: { name: 'star-outline-24', testID: 'emptyStar', color: cssVar('mvMetricLightGray') },
 };
 
 export function ReviewsCard() {

@@ -161,7 +161,7 @@ export function EliteDashboard() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cssVar('mvGray5') as string },
+  screen: { flex: 1, backgroundColor: cssVar('mvGray5') },
   scroll: { flex: 1 },
   content: { paddingBottom: 32 },
 });

@@ -16,10 +16,10 @@ import { AppStyling } from '../../ui/AppStyling';
 import { endModalSlide } from '../../ui/testing/modalAnimation';
 import { REVAMP_COOKIE_KEY } from './components/EliteModals';
 import { ELITE_DASHBOARD_PATH, EliteDashboardActions } from './EliteDashboardActions';
-import { EliteBenefits } from './EliteBenefitsScreen';
+import { EliteBenefits } from './EliteBenefits';
 import { EliteDashboard } from './EliteDashboardScreen';
 import { EliteDashboardStore } from './EliteDashboardStore';
-import { EliteMonthlySummary } from './EliteMonthlySummaryScreen';
+import { EliteMonthlySummary } from './EliteMonthlySummary';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 

@@ -1,14 +1,5 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import {
-  Image,
-  InteractionManager,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ImageStyle,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Image, InteractionManager, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { getCategoryColors, getCategoryIcon } from '../../core/utils/CategoryPalette';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
@@ -311,19 +302,19 @@ const styles = StyleSheet.create({
   notStartedBadge: { borderColor: cssVar('mvLightSubtle') },
   check: { color: cssVar('white'), fontSize: 18 },
   familyIcon: { width: 18, height: 18 },
-  notStartedIcon: { width: 18, height: 18, tintColor: cssVar('mvLightSubtle') } as ImageStyle,
+  notStartedIcon: { width: 18, height: 18, tintColor: cssVar('mvLightSubtle') },
   trackerBody: { flex: 1 },
   trackerLine: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
-  trackerLabel: { ...(cssVar('subText') as TextStyle), color: cssVar('black'), flex: 1, marginRight: 8 },
-  notStartedLabel: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightSubtle'), flex: 1, marginRight: 8 },
-  trackerCount: { ...(cssVar('subText') as TextStyle), color: cssVar('black') },
-  notStartedCount: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightSubtle') },
+  trackerLabel: { ...cssVar('subText'), color: cssVar('black'), flex: 1, marginRight: 8 },
+  notStartedLabel: { ...cssVar('subText'), color: cssVar('mvLightSubtle'), flex: 1, marginRight: 8 },
+  trackerCount: { ...cssVar('subText'), color: cssVar('black') },
+  notStartedCount: { ...cssVar('subText'), color: cssVar('mvLightSubtle') },
   track: { height: 8, borderRadius: 4, overflow: 'hidden' },
   notStartedTrack: { backgroundColor: cssVar('mvContainerFillDisabled') },
   fill: { height: 8, borderRadius: 4 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginBottom: 8 },
   tag: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
-  tagLabel: { ...(cssVar('smallSemiBold') as TextStyle) },
+  tagLabel: { ...cssVar('smallSemiBold') },
   section: { marginTop: 16 },
-  sectionHeading: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain'), marginBottom: 4 },
+  sectionHeading: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain'), marginBottom: 4 },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AnimationView, Animations } from '../../../platform/animation';
 import { FetchPolicy, retryError, screenFailure, useFetch } from '../../core/bindings';
 import { DateUtil } from '../../core/dates/DateUtil';
@@ -140,8 +140,8 @@ function openSupportArticle(link: unknown) {
 }
 
 const markdownStyle = {
-  body: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') },
-  link: { ...(cssVar('bodySemibold') as TextStyle) },
+  body: { ...cssVar('body'), color: cssVar('mvLightTextMain') },
+  link: { ...cssVar('bodySemibold') },
 };
 
 interface Route {
@@ -230,13 +230,13 @@ const styles = StyleSheet.create({
   header: { paddingVertical: 16 },
   centredColumn: { alignItems: 'center' },
   centred: { textAlign: 'center' },
-  headerTitle: { ...(cssVar('title3Semibold') as TextStyle), color: cssVar('mvLightTextMain') },
-  headerDescription: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightSubtle'), marginTop: 8 },
+  headerTitle: { ...cssVar('title3Semibold'), color: cssVar('mvLightTextMain') },
+  headerDescription: { ...cssVar('body'), color: cssVar('mvLightSubtle'), marginTop: 8 },
   headerButton: { marginTop: 16, alignSelf: 'stretch' },
   description: { marginTop: 24 },
-  status: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightSubtle'), marginBottom: 4 },
+  status: { ...cssVar('subText'), color: cssVar('mvLightSubtle'), marginBottom: 4 },
   expiring: { color: cssVar('mvErrorRed') },
-  title: { ...(cssVar('title3Semibold') as TextStyle), color: cssVar('mvLightTextMain'), marginBottom: 8 },
+  title: { ...cssVar('title3Semibold'), color: cssVar('mvLightTextMain'), marginBottom: 8 },
   support: { alignSelf: 'flex-start', marginTop: 16 },
 });
 

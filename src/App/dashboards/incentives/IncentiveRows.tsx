@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
@@ -173,18 +173,18 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 12,
   },
-  title: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain') },
-  status: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightSubtle'), marginTop: 4 },
+  title: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain') },
+  status: { ...cssVar('subText'), color: cssVar('mvLightSubtle'), marginTop: 4 },
   expiring: { color: cssVar('mvErrorRed') },
-  description: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain'), marginTop: 8 },
+  description: { ...cssVar('body'), color: cssVar('mvLightTextMain'), marginTop: 8 },
   button: { marginTop: 12 },
   pastRow: { flexDirection: 'row', alignItems: 'center' },
   pastTexts: { flex: 1 },
   chevron: { fontSize: 16, color: cssVar('mvLightSubtle') },
   empty: { paddingHorizontal: 32, paddingTop: 64, alignItems: 'center' },
-  emptyTitle: { ...(cssVar('h2') as TextStyle), textAlign: 'center', color: cssVar('mvLightTextMain') },
+  emptyTitle: { ...cssVar('h2'), textAlign: 'center', color: cssVar('mvLightTextMain') },
   emptyDescription: {
-    ...(cssVar('body') as TextStyle),
+    ...cssVar('body'),
     textAlign: 'center',
     marginTop: 8,
     color: cssVar('mvLightTextMain'),

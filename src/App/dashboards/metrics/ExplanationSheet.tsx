@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   },
   title: { ...cssVar('title4Semibold'), color: cssVar('mvGray80'), textAlign: 'center' },
   close: { position: 'absolute', right: 8, top: 8 },
-  cross: { fontSize: 20, color: cssVar('mvGray70') as string },
+  cross: { fontSize: 20, color: cssVar('mvGray70') },
   body: { padding: 24 },
   info: { ...cssVar('body'), color: cssVar('mvGray80') },
   learn: { marginTop: 24 },

@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', justifyContent: 'center', paddingVertical: 40 },
   card: { backgroundColor: '#ffffff', marginHorizontal: 16, borderRadius: 12, maxHeight: '100%', overflow: 'hidden' },
   closeRow: { alignItems: 'flex-end', paddingTop: 8, paddingRight: 8 },
-  cross: { fontSize: 20, color: cssVar('mvGray70') as string },
+  cross: { fontSize: 20, color: cssVar('mvGray70') },
   slide: { paddingHorizontal: 20, paddingBottom: 12 },
   image: { height: 100, width: '100%', marginBottom: 16 },
   title: { ...cssVar('title3Bold'), color: cssVar('mvGray80'), textAlign: 'center', marginBottom: 12 },

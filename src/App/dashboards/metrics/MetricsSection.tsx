@@ -19,7 +19,7 @@ export const METRICS_SECTION_TEXTS = {
 
 const i18n = Manager.key('MetricsSection', METRICS_SECTION_TEXTS);
 
-const NEUTRAL = cssVar('mvGray80') as string;
+const NEUTRAL = cssVar('mvGray80');
 
 /** A server colour name through the dashboard palette; an unknown one gets the neutral text colour. */
 export const metricColor = (name: unknown): string =>
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 16, marginBottom: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { ...cssVar('title4Semibold'), color: NEUTRAL, flex: 1 },
-  info: { fontSize: 22, color: cssVar('mvGray60') as string },
+  info: { fontSize: 22, color: cssVar('mvGray60') },
   value: { fontFamily: 'Inter-Bold', fontSize: 50, textAlign: 'center', marginVertical: 8 },
   scale: { height: 28, borderRadius: 4, overflow: 'hidden' },
   bands: { flexDirection: 'row', flex: 1 },
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
   scaleLabel: { fontFamily: 'Inter-SemiBold', fontSize: 12, color: '#ffffff' },
   subRows: { flexDirection: 'row', marginTop: 16 },
   subRow: { flex: 1, alignItems: 'center' },
-  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: cssVar('mvGray30') as string },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: cssVar('mvGray30') },
   subValue: { ...cssVar('title3Bold'), color: NEUTRAL },
   subLabel: { ...cssVar('footNote'), color: cssVar('mvGray60'), marginTop: 2 },
   status: { ...cssVar('subText'), color: cssVar('mvGray70'), marginTop: 16 },

@@ -14,7 +14,7 @@ import { METRICS_PATH } from '../data/MetricsService';
 import { MetricsStore, METRICS_KEY } from '../data/MetricsStore';
 import { isOpenableHelpLink } from './helpLinks';
 import { MetricsOnboardingModal } from './MetricsOnboardingModal';
-import { Metrics } from './MetricsScreen';
+import { Metrics } from './Metrics';
 import { MetricsSection, metricColor } from './MetricsSection';
 import { thresholdMarkers } from './scale';
 

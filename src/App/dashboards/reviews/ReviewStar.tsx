@@ -11,7 +11,7 @@ export function calculateBar(count: number, total: number): string {
 
 /** With a star filter set, every other row's fill is greyed. */
 export function calculateBlur(starNumber: string, selected: string | null | undefined): string {
-  return selected && selected !== starNumber ? (cssVar('mvGrey40') as string) : (cssVar('rawGreen75') as string);
+  return selected && selected !== starNumber ? cssVar('mvGrey40') : cssVar('rawGreen75');
 }
 
 /** The widest a count label may be, from the digits of the largest count. */
@@ -85,7 +85,7 @@ export const ReviewStar = memo(function ReviewStar({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   label: { ...cssVar('subTextSemibold'), color: cssVar('mvPrimary'), width: 64 },
-  track: { flex: 1, height: 14, borderRadius: 7, backgroundColor: cssVar('mvGrey30') as string, overflow: 'hidden' },
+  track: { flex: 1, height: 14, borderRadius: 7, backgroundColor: cssVar('mvGrey30'), overflow: 'hidden' },
   fill: { height: 14, borderRadius: 7 },
   count: { ...cssVar('subText'), color: cssVar('mvGray80'), textAlign: 'right', marginLeft: 8 },
 });

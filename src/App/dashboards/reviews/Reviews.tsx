@@ -213,7 +213,7 @@ function ReviewsContent({ navigation, entries, isFetching, onRefresh }: ContentP
             refreshing={isFetching}
             onRefresh={onRefresh}
             title={i18n.t('refresh_control_title')}
-            tintColor={cssVar('mvPrimary') as string}
+            tintColor={cssVar('mvPrimary')}
             testID="reviewsRefreshControl"
           />
         }
@@ -237,9 +237,9 @@ function ReviewsContent({ navigation, entries, isFetching, onRefresh }: ContentP
           </Text>
           <View style={styles.headerStars} accessibilityRole="image" accessibilityLabel={`${averageText(average)} / 5`}>
             {Array.from({ length: stars.full }, (_, index) => (
-              <GlyphIcon key={index} name="star-filled-16" size={16} color={cssVar('rawGreen75') as string} />
+              <GlyphIcon key={index} name="star-filled-16" size={16} color={cssVar('rawGreen75')} />
             ))}
-            {stars.half ? <GlyphIcon name="star-half-16" size={16} color={cssVar('rawGreen75') as string} /> : null}
+            {stars.half ? <GlyphIcon name="star-half-16" size={16} color={cssVar('rawGreen75')} /> : null}
           </View>
         </View>
         {STARS.map((star) => (
@@ -273,7 +273,7 @@ function ReviewsContent({ navigation, entries, isFetching, onRefresh }: ContentP
           {...({ dataSet: { ddActionName: 'categoryFilterActionSheetToggle' } } as object)}
         >
           <Text style={styles.controlText}>{controlText}</Text>
-          <GlyphIcon name="chevron-down-24" size={24} color={cssVar('mvPrimary') as string} />
+          <GlyphIcon name="chevron-down-24" size={24} color={cssVar('mvPrimary')} />
         </Pressable>
       </View>
       {comments}

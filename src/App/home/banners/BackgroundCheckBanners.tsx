@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Banner } from 'orvale-components';
 import { Manager } from '../../core/i18n/Manager';
 import { cssVar } from '../../core/styles/cssVar';
@@ -20,7 +20,7 @@ function BackgroundCheckProcessingBannerBase() {
   return (
     <Banner
       leftIcon="time-24"
-      backgroundColor={cssVar('mvLightSecondaryAccent') as string}
+      backgroundColor={cssVar('mvLightSecondaryAccent')}
       testID="BackgroundCheckProcessingBanner"
     >
       <Line>{processingTexts.t('processing_copy')}</Line>
@@ -30,7 +30,7 @@ function BackgroundCheckProcessingBannerBase() {
 
 function BackgroundCheckCompleteBannerBase() {
   return (
-    <Banner leftIcon="checkmark-circle-filled-24" backgroundColor={cssVar('mvLightSecondaryAccent') as string}>
+    <Banner leftIcon="checkmark-circle-filled-24" backgroundColor={cssVar('mvLightSecondaryAccent')}>
       <Line>{completeTexts.t('copy')}</Line>
     </Banner>
   );
@@ -42,5 +42,5 @@ export const BackgroundCheckCompleteBanner = memo(BackgroundCheckCompleteBannerB
 BackgroundCheckCompleteBanner.displayName = 'BackgroundCheckCompleteBanner';
 
 const styles = StyleSheet.create({
-  text: { fontSize: 16, fontWeight: '600', color: cssVar('mvLightTextMain') } as TextStyle,
+  text: { fontSize: 16, fontWeight: '600', color: cssVar('mvLightTextMain') },
 });

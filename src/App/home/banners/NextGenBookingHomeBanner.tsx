@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useStoreState } from '../../core/bindings';
 import { RunTimeFeatureFlagKey, useFeature } from '../../core/flags/DebugFeatureFlagContext';
@@ -35,8 +35,8 @@ const readBanner = (record: VornelCategorySettings): BannerTexts | null => {
 function Illustration() {
   return (
     <Svg width={53} height={53} viewBox="0 0 53 53" aria-hidden>
-      <Circle cx={26.5} cy={26.5} r={26.5} fill={cssVar('mvLightSecondarySubtle') as string} />
-      <Path d="M17 27 l6 6 l13 -14" stroke={cssVar('mvPrimary') as string} strokeWidth={4} fill="none" />
+      <Circle cx={26.5} cy={26.5} r={26.5} fill={cssVar('mvLightSecondarySubtle')} />
+      <Path d="M17 27 l6 6 l13 -14" stroke={cssVar('mvPrimary')} strokeWidth={4} fill="none" />
     </Svg>
   );
 }
@@ -102,8 +102,8 @@ NextGenBookingHomeBanner.displayName = 'NextGenBookingHomeBanner';
 const styles = StyleSheet.create({
   banner: { backgroundColor: 'white' },
   content: { padding: 16 },
-  title: { ...(cssVar('bodyBold') as TextStyle), marginTop: 16 },
-  description: { ...(cssVar('subText') as TextStyle), marginTop: 8 },
+  title: { ...cssVar('bodyBold'), marginTop: 16 },
+  description: { ...cssVar('subText'), marginTop: 8 },
   button: { marginTop: 16, alignSelf: 'flex-start' },
   separator: { height: 8, backgroundColor: cssVar('mvLightContainerFillEmphasis') },
 });

@@ -48,7 +48,7 @@ function PushPermissionsBannerBase() {
       showOnlyHeader
       title={i18n.t('message')}
       actionableIcon="chevron-right-32"
-      backgroundColor={cssVar('mvLightSecondarySubtle') as string}
+      backgroundColor={cssVar('mvLightSecondarySubtle')}
       testID="allowPushNotification"
       trackingKey="allowPushNotification"
       onPress={openSettings}

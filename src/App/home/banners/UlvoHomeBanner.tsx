@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View, type TextStyle } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useStoreState } from '../../core/bindings';
 import type { Bootstrap } from '../../core/bootstrap/Bootstrap';
@@ -52,7 +52,7 @@ const optIn = () => {
 function Backdrop() {
   return (
     <Svg width="100%" height={72} viewBox="0 0 390 72" preserveAspectRatio="none" aria-hidden>
-      <Path d="M0 0 H390 V48 C300 72 90 30 0 60 Z" fill={cssVar('mvPrimary') as string} opacity={0.12} />
+      <Path d="M0 0 H390 V48 C300 72 90 30 0 60 Z" fill={cssVar('mvPrimary')} opacity={0.12} />
     </Svg>
   );
 }
@@ -114,8 +114,8 @@ const styles = StyleSheet.create({
   banner: { backgroundColor: 'white' },
   content: { marginTop: -48, paddingHorizontal: 16, paddingBottom: 16, gap: 8 },
   logo: { width: 130, height: 60 },
-  title: { ...(cssVar('bodyBold') as TextStyle) },
-  body: { ...(cssVar('body') as TextStyle) },
+  title: { ...cssVar('bodyBold') },
+  body: { ...cssVar('body') },
   buttons: { flexDirection: 'row', marginTop: 8 },
   first: { flex: 1, marginRight: 16 },
   fill: { flex: 1 },

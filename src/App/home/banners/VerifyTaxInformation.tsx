@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AccountActions } from '../../core/account/AccountActions';
 import { AccountStore } from '../../core/account/AccountStore';
 import { useStoreState } from '../../core/bindings';
@@ -146,9 +146,9 @@ const styles = StyleSheet.create({
   },
   pillRed: { backgroundColor: cssVar('rawError200') },
   pillIcon: { fontSize: 18, color: 'black', marginRight: 6 },
-  caption: { ...(cssVar('bodyBold') as TextStyle), color: 'black' },
-  text: { ...(cssVar('subText') as TextStyle), color: 'black' },
+  caption: { ...cssVar('bodyBold'), color: 'black' },
+  text: { ...cssVar('subText'), color: 'black' },
   link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', width: '100%' },
-  linkText: { ...(cssVar('subTextSemibold') as TextStyle), color: 'black' },
+  linkText: { ...cssVar('subTextSemibold'), color: 'black' },
   linkIcon: { fontSize: 18, color: 'black' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, SafeAreaView, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Image, SafeAreaView, ScrollView, StyleSheet, View } from 'react-native';
 import toolsImage from '../../Images/tools.png';
 import { StatusBarStub } from '../../core/alerts/StatusBarStub';
 import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
@@ -70,10 +70,10 @@ export function CoachingCalls() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cssVar('white') as string },
+  screen: { flex: 1, backgroundColor: cssVar('white') },
   content: { padding: 20 },
   picture: { width: 76, height: 92, marginBottom: 16 },
-  heading: { ...(cssVar('title4Bold') as TextStyle), color: cssVar('mvLightTextMain') as string, marginBottom: 8 },
+  heading: { ...cssVar('title4Bold'), color: cssVar('mvLightTextMain'), marginBottom: 8 },
   footer: { padding: 20 },
 });
 

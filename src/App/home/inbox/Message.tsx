@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StatusBar, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Spinner } from '../../ui/SpinnerLoader';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
 import { FetchPolicy, useFetch } from '../../core/bindings/useFetch';
@@ -245,20 +245,20 @@ export function MessageContainer({ navigation, route }: MessageContainerProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cssVar('white') as string },
+  screen: { flex: 1, backgroundColor: cssVar('white') },
   scroll: { padding: 20, paddingBottom: 32 },
-  subject: { ...(cssVar('title3Bold') as TextStyle), color: cssVar('mvLightTextMain') as string, marginBottom: 12 },
-  body: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') as string },
+  subject: { ...cssVar('title3Bold'), color: cssVar('mvLightTextMain'), marginBottom: 12 },
+  body: { ...cssVar('body'), color: cssVar('mvLightTextMain') },
   listItems: { marginTop: 16 },
   listItem: { marginBottom: 12 },
-  listTitle: { ...(cssVar('bodyBold') as TextStyle), color: cssVar('mvLightTextMain') as string, marginBottom: 4 },
+  listTitle: { ...cssVar('bodyBold'), color: cssVar('mvLightTextMain'), marginBottom: 4 },
   link: {
-    ...(cssVar('bodySemibold') as TextStyle),
-    color: cssVar('mvPrimary') as string,
+    ...cssVar('bodySemibold'),
+    color: cssVar('mvPrimary'),
     textDecorationLine: 'underline',
     marginTop: 16,
   },
-  footer: { padding: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: cssVar('mvGrey30') as string },
+  footer: { padding: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: cssVar('mvGrey30') },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 

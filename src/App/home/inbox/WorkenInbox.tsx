@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { RefreshControl, SectionList, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { RefreshControl, SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
 import { loadErrorOf, type LoadError } from '../../core/bindings';
 import { FetchPolicy, useFetch } from '../../core/bindings/useFetch';
@@ -245,16 +245,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: cssVar('mvLightBorderSubtle') as string,
-    backgroundColor: cssVar('white') as string,
+    borderBottomColor: cssVar('mvLightBorderSubtle'),
+    backgroundColor: cssVar('white'),
   },
-  highlight: { backgroundColor: cssVar('mvPrimaryExtraSubtle') as string },
+  highlight: { backgroundColor: cssVar('mvPrimaryExtraSubtle') },
   rowText: { flex: 1, marginRight: 12 },
-  subject: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain') as string },
-  content: { ...(cssVar('subText') as TextStyle), color: cssVar('mvGrey70') as string, marginTop: 2 },
-  chevron: { fontSize: 14, color: cssVar('mvGrey70') as string },
-  header: { paddingHorizontal: 20, paddingVertical: 10, backgroundColor: cssVar('white') as string },
-  headerText: { ...(cssVar('smallBold') as TextStyle), color: cssVar('mvGrey70') as string, letterSpacing: 1 },
+  subject: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain') },
+  content: { ...cssVar('subText'), color: cssVar('mvGrey70'), marginTop: 2 },
+  chevron: { fontSize: 14, color: cssVar('mvGrey70') },
+  header: { paddingHorizontal: 20, paddingVertical: 10, backgroundColor: cssVar('white') },
+  headerText: { ...cssVar('smallBold'), color: cssVar('mvGrey70'), letterSpacing: 1 },
   emptyContainer: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   emptyCircle: {
@@ -263,10 +263,10 @@ const styles = StyleSheet.create({
     borderRadius: 40,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: cssVar('mvPrimaryExtraSubtle') as string,
+    backgroundColor: cssVar('mvPrimaryExtraSubtle'),
   },
-  emptyIcon: { fontSize: 40, color: cssVar('mvPrimary') as string },
-  emptyLabel: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') as string, marginTop: 16 },
+  emptyIcon: { fontSize: 40, color: cssVar('mvPrimary') },
+  emptyLabel: { ...cssVar('body'), color: cssVar('mvLightTextMain'), marginTop: 16 },
 });
 
 export default WorkenInboxContainer;

@@ -1,14 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import {
-  Image,
-  RefreshControl,
-  ScrollView,
-  SectionList,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Image, RefreshControl, ScrollView, SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import helpImage from '../../Images/help.png';
 import { Manager } from '../../core/i18n/Manager';
 import { NewPill } from '../../ui/widgets/NewPill';
@@ -158,17 +149,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: cssVar('mvLightBorderSubtle') as string,
-    backgroundColor: cssVar('white') as string,
+    borderBottomColor: cssVar('mvLightBorderSubtle'),
+    backgroundColor: cssVar('white'),
   },
-  highlight: { backgroundColor: cssVar('mvPrimaryExtraSubtle') as string },
-  title: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain') as string },
-  subtitle: { ...(cssVar('subText') as TextStyle), color: cssVar('mvGrey70') as string, marginTop: 2 },
-  header: { paddingHorizontal: 20, paddingVertical: 10, backgroundColor: cssVar('white') as string },
-  headerText: { ...(cssVar('smallBold') as TextStyle), color: cssVar('mvGrey70') as string, letterSpacing: 1 },
+  highlight: { backgroundColor: cssVar('mvPrimaryExtraSubtle') },
+  title: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain') },
+  subtitle: { ...cssVar('subText'), color: cssVar('mvGrey70'), marginTop: 2 },
+  header: { paddingHorizontal: 20, paddingVertical: 10, backgroundColor: cssVar('white') },
+  headerText: { ...cssVar('smallBold'), color: cssVar('mvGrey70'), letterSpacing: 1 },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   illustration: { width: 120, height: 120 },
-  emptyText: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') as string, marginTop: 16 },
+  emptyText: { ...cssVar('body'), color: cssVar('mvLightTextMain'), marginTop: 16 },
 });
 
 export default InboxMessages;

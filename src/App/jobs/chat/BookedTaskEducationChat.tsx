@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
@@ -39,11 +39,11 @@ export function BookedTaskEducationChat() {
   );
 }
 
-const body = cssVar('body') as TextStyle;
+const body = cssVar('body');
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: cssVar('rawSecondaryAccent50') as string,
+    backgroundColor: cssVar('rawSecondaryAccent50'),
     borderRadius: 8,
     marginHorizontal: 16,
     paddingHorizontal: 16,

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, SectionList, StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import type { LocalFile, MessageInputContextValue } from '../../../platform/chat';
 import { imagePicker } from '../../../platform/imagePicker';
 import { NativeAlert } from '../../core/alerts/NativeAlert';
@@ -285,9 +285,9 @@ export function ChatOptionsBottomSheet(props: ChatOptionsBottomSheetProps) {
   return <ChatOptionsView {...props} messageInput={messageInput} />;
 }
 
-const text = cssVar('mvLightTextMain') as string;
-const subtle = cssVar('mvLightSubtle') as string;
-const rule = cssVar('mvLightBorderSubtle') as string;
+const text = cssVar('mvLightTextMain');
+const subtle = cssVar('mvLightSubtle');
+const rule = cssVar('mvLightBorderSubtle');
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -295,7 +295,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   backGlyph: { fontSize: 22, color: text },
-  headerTitle: { ...(cssVar('bodySemibold') as TextStyle), color: text, flex: 1, textAlign: 'center' },
+  headerTitle: { ...cssVar('bodySemibold'), color: text, flex: 1, textAlign: 'center' },
   photosRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -303,14 +303,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  photosTitle: { ...(cssVar('bodySemibold') as TextStyle), color: text },
-  link: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvPrimary') as string },
+  photosTitle: { ...cssVar('bodySemibold'), color: text },
+  link: { ...cssVar('bodySemibold'), color: cssVar('mvPrimary') },
   strip: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 16 },
   cameraTile: {
     width: 90,
     height: 90,
     borderRadius: 8,
-    backgroundColor: cssVar('mvLightContainerFillEmphasis') as string,
+    backgroundColor: cssVar('mvLightContainerFillEmphasis'),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -324,11 +324,11 @@ const styles = StyleSheet.create({
     borderTopColor: rule,
   },
   rowGlyph: { fontSize: 20, color: text, marginRight: 16 },
-  rowText: { ...(cssVar('body') as TextStyle), color: text },
+  rowText: { ...cssVar('body'), color: text },
   empty: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
-  emptyTitle: { ...(cssVar('bodySemibold') as TextStyle), color: text, marginTop: 8 },
-  emptyBody: { ...(cssVar('subText') as TextStyle), color: subtle, textAlign: 'center', marginTop: 8 },
-  sectionTitle: { ...(cssVar('subText') as TextStyle), color: subtle, paddingHorizontal: 16, paddingVertical: 8 },
+  emptyTitle: { ...cssVar('bodySemibold'), color: text, marginTop: 8 },
+  emptyBody: { ...cssVar('subText'), color: subtle, textAlign: 'center', marginTop: 8 },
+  sectionTitle: { ...cssVar('subText'), color: subtle, paddingHorizontal: 16, paddingVertical: 8 },
   newTemplate: { padding: 16, alignSelf: 'stretch' },
 });
 

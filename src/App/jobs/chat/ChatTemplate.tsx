@@ -201,12 +201,12 @@ export function ChatTemplate({ route, navigation, callback }: ChatTemplateProps)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cssVar('white') as string },
+  screen: { flex: 1, backgroundColor: cssVar('white') },
   form: { flexGrow: 1, padding: 16 },
   field: { marginBottom: 24 },
   copy: { height: 225 },
   saveRow: { marginTop: 'auto', paddingTop: 16 },
-  trash: { fontSize: 23, color: cssVar('mvLightTextMain') as string },
+  trash: { fontSize: 23, color: cssVar('mvLightTextMain') },
 });
 
 export default ChatTemplate;

@@ -37,7 +37,7 @@ export function syncedChatThreadOf(jobId: string | number, answer: unknown): Cha
 }
 
 /** The job's chat thread: which channel its chat is on and whether that is created yet. */
-async function fetch(jobId: string | number, options: ThreadOptions = {}): Promise<ChatThreadData> {
+async function fetchChatThread(jobId: string | number, options: ThreadOptions = {}): Promise<ChatThreadData> {
   const answer = await HTTPClient.getAsPromise(`api/v3/vornel/jobs/${pathSegmentId(jobId)}/chat.json`, null, {
     signal: options.signal,
   });
@@ -61,6 +61,6 @@ async function createConference(jobId: string | number): Promise<void> {
   AppDispatcher.dispatch({ actionType: ActionTypes.CHAT_CONFERENCE_CREATED, messageProps: { thread_id: threadId } });
 }
 
-export const ChatThreadActions = { fetch, fetchSync, createConference };
+export const ChatThreadActions = { fetch: fetchChatThread, fetchSync, createConference };
 
 export default ChatThreadActions;

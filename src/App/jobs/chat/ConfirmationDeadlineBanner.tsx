@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icon } from 'orvale-components';
 import { DateUtil } from '../../core/dates/DateUtil';
 import { ExperimentKey, useExperimentImpression } from '../../core/experiments/Experiments';
@@ -71,7 +71,7 @@ export function ConfirmationDeadlineBanner() {
       <Text style={styles.text}>{title}</Text>
       <View style={styles.label}>
         <View aria-hidden importantForAccessibility="no-hide-descendants">
-          <Icon name="any-time-16" size={16} color={cssVar('mvBlackHighEmphasis') as string} />
+          <Icon name="any-time-16" size={16} color={cssVar('mvBlackHighEmphasis')} />
         </View>
         <Text style={[styles.text, styles.value]} testID="confirmationDeadlineValue">
           {remaining.text}
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: cssVar('mvLightSecondaryExtraSubtleNew'),
   },
-  text: { ...(cssVar('subTextSemibold') as TextStyle), color: cssVar('mvBlackHighEmphasis') },
+  text: { ...cssVar('subTextSemibold'), color: cssVar('mvBlackHighEmphasis') },
   label: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { DateUtil } from '../../core/dates/DateUtil';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
@@ -22,9 +22,9 @@ const styles = StyleSheet.create({
   text: {
     textAlign: 'center',
     fontSize: 14,
-    fontFamily: cssVar('mvFontRegular') as string,
-    color: cssVar('mvGray50') as string,
-  } as TextStyle,
+    fontFamily: cssVar('mvFontRegular'),
+    color: cssVar('mvGray50'),
+  },
 });
 
 export default DateSeparator;

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
@@ -18,7 +18,7 @@ export function EmptyStateIndicator() {
 
 const styles = StyleSheet.create({
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { ...(cssVar('body') as TextStyle), textAlign: 'center' },
+  text: { ...cssVar('body'), textAlign: 'center' },
 });
 
 export default EmptyStateIndicator;

@@ -210,7 +210,7 @@ export function JobChatInput({ channel, afterSend }: JobChatInputProps) {
             onChangeText={onChangeText}
             onContentSizeChange={onContentSizeChange}
             placeholder={i18n.t('placeholder')}
-            placeholderTextColor={cssVar('mvGray50') as string}
+            placeholderTextColor={cssVar('mvGray50')}
             accessibilityLabel={i18n.t('placeholder')}
             multiline
             scrollEnabled={false}
@@ -245,24 +245,24 @@ const INPUT_PADDING = 4;
 const styles = StyleSheet.create({
   composer: { backgroundColor: 'white', paddingHorizontal: 8, paddingBottom: 8 },
   dragArea: { alignItems: 'center', paddingVertical: 8, cursor: 'ns-resize' } as object,
-  dragBar: { width: 24, height: 4, borderRadius: 2, backgroundColor: cssVar('mvGray30') as string },
+  dragBar: { width: 24, height: 4, borderRadius: 2, backgroundColor: cssVar('mvGray30') },
   box: {
     flexDirection: 'row',
     alignItems: 'flex-end',
     borderWidth: 1,
-    borderColor: cssVar('mvLightOutlineMain') as string,
+    borderColor: cssVar('mvLightOutlineMain'),
     paddingHorizontal: 8,
     paddingVertical: 6,
     gap: 6,
     overflow: 'hidden',
   },
   options: { height: 35, justifyContent: 'center' },
-  optionsGlyph: { fontSize: 30, color: cssVar('mvPrimary') as string },
+  optionsGlyph: { fontSize: 30, color: cssVar('mvPrimary') },
   textArea: { flex: 1, alignSelf: 'stretch' },
   input: {
     fontSize: 16,
     lineHeight: LINE_HEIGHT,
-    color: cssVar('mvGray80') as string,
+    color: cssVar('mvGray80'),
     paddingVertical: 0,
     paddingHorizontal: INPUT_PADDING,
     outlineStyle: 'none',

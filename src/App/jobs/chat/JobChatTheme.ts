@@ -1,7 +1,7 @@
 import type { ChatTheme, DeepPartial } from '../../../platform/chat';
-import { cssVar } from '../../core/styles/cssVar';
+import { cssVar, type CssStringName } from '../../core/styles/cssVar';
 
-const color = (name: string) => cssVar(name) as string;
+const color = (name: CssStringName): string => cssVar(name);
 
 /** The job chat's look over the chat kit's. */
 export const JobChatTheme: DeepPartial<ChatTheme> = {

@@ -21,7 +21,7 @@ export function LoadingErrorIndicator() {
 
 const styles = StyleSheet.create({
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 20, fontFamily: cssVar('mvFontRegular') as string, textAlign: 'center' },
+  text: { fontSize: 20, fontFamily: cssVar('mvFontRegular'), textAlign: 'center' },
 });
 
 export default LoadingErrorIndicator;

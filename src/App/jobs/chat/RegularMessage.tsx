@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 import type { ChatMessage, ChatTheme, DeepPartial } from '../../../platform/chat';
-import { cssVar } from '../../core/styles/cssVar';
+import { cssVar, type CssStringName } from '../../core/styles/cssVar';
 import { loadedChatKit } from './chatKit';
 
-const color = (name: string) => cssVar(name) as string;
-const body = cssVar('body') as { fontFamily: string; fontSize: number };
+const color = (name: CssStringName): string => cssVar(name);
+const body = cssVar('body');
 
 const corners = (square: 'bottomLeft' | 'bottomRight') => ({
   borderTopLeftRadius: 8,

@@ -19,7 +19,7 @@ export interface SendButtonProps {
 function SendIcon() {
   return (
     <Svg width={35} height={35} viewBox="0 0 35 35" aria-hidden>
-      <Circle cx={17.5} cy={17.5} r={17.5} fill={cssVar('mvPrimary') as string} />
+      <Circle cx={17.5} cy={17.5} r={17.5} fill={cssVar('mvPrimary')} />
       <Path d="M17.5 25V11M11.5 17l6-6 6 6" stroke="white" strokeWidth={2.4} strokeLinecap="round" fill="none" />
     </Svg>
   );
@@ -28,13 +28,7 @@ function SendIcon() {
 function DisabledSendIcon() {
   return (
     <Svg width={16} height={16} viewBox="0 0 16 16" aria-hidden>
-      <Path
-        d="M8 14V2M3 7l5-5 5 5"
-        stroke={cssVar('mvGray50') as string}
-        strokeWidth={2}
-        strokeLinecap="round"
-        fill="none"
-      />
+      <Path d="M8 14V2M3 7l5-5 5 5" stroke={cssVar('mvGray50')} strokeWidth={2} strokeLinecap="round" fill="none" />
     </Svg>
   );
 }

@@ -20,7 +20,7 @@ export function SystemMessage({ message }: { message: ChatMessage }) {
 
 const styles = StyleSheet.create({
   column: { marginBottom: 10, paddingHorizontal: 16 },
-  text: { textAlign: 'center', fontSize: 14, fontFamily: cssVar('mvFontRegular') as string },
+  text: { textAlign: 'center', fontSize: 14, fontFamily: cssVar('mvFontRegular') },
 });
 
 export default SystemMessage;

@@ -41,11 +41,11 @@ const styles = StyleSheet.create({
     width: 6,
     height: 6,
     borderRadius: 3,
-    backgroundColor: cssVar('mvGray80') as string,
+    backgroundColor: cssVar('mvGray80'),
     marginTop: 8,
     marginRight: 8,
   },
-  text: { ...(cssVar('body') as TextStyle), flex: 1, flexShrink: 1 },
+  text: { ...cssVar('body'), flex: 1, flexShrink: 1 },
 });
 
 export default UnorderedList;

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { cssVar } from '../../core/styles/cssVar';
 import { AppointmentButtons, showsAppointmentButtons } from './AppointmentButtons';
 import { CancellationButton } from './CancellationButton';
@@ -18,7 +18,7 @@ export function ActionableButtons() {
 }
 
 const styles = StyleSheet.create({
-  block: { ...(cssVar('mvBackground') as ViewStyle), padding: 16 },
+  block: { ...cssVar('mvBackground'), padding: 16 },
 });
 
 export default ActionableButtons;

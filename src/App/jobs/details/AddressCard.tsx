@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { clipboard } from '../../../platform/clipboard';
 import { linking } from '../../../platform/linking';
 import { Manager } from '../../core/i18n/Manager';
@@ -73,7 +73,7 @@ export function AddressCard({ address, isButtonVisible = true }: AddressCardProp
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   address: { flex: 1 },
-  text: { ...(cssVar('body') as TextStyle), color: cssVar('black') },
+  text: { ...cssVar('body'), color: cssVar('black') },
   chevron: { fontSize: 16, color: cssVar('mvBlackHighEmphasis') },
 });
 

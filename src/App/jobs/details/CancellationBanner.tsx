@@ -1,4 +1,4 @@
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BadgeStatusType, BadgeTask, Icon } from 'orvale-components';
 import { Manager, type TextKey } from '../../core/i18n/Manager';
 import { cssVar } from '../../core/styles/cssVar';
@@ -95,15 +95,15 @@ export function CancellationBanner() {
   return <FeeBanner jobId={jobId} />;
 }
 
-const body = { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') };
-const markdownStyles = { body, strong: { ...body, ...(cssVar('bodyBold') as TextStyle) } };
+const body = { ...cssVar('body'), color: cssVar('mvLightTextMain') };
+const markdownStyles = { body, strong: { ...body, ...cssVar('bodyBold') } };
 
 const styles = StyleSheet.create({
   banner: { marginHorizontal: 16, marginVertical: 8, alignItems: 'flex-start' },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 4 },
-  title: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain'), marginLeft: 8 },
+  title: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain'), marginLeft: 8 },
   link: {
-    ...(cssVar('bodySemibold') as TextStyle),
+    ...cssVar('bodySemibold'),
     color: cssVar('mvLightTextMain'),
     textDecorationLine: 'underline',
     marginTop: 8,

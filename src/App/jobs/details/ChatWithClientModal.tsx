@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     paddingHorizontal: 24,
-    backgroundColor: `${cssVar('mvGray60') as string}E6`,
+    backgroundColor: `${cssVar('mvGray60')}E6`,
   },
   card: {
     backgroundColor: cssVar('white'),
@@ -91,8 +91,8 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: 8, right: 8, padding: 8 },
   closeIcon: { fontSize: 14, color: cssVar('mvLightTextMain') },
-  heading: { ...(cssVar('title3Bold') as TextStyle), textAlign: 'center', color: cssVar('mvLightTextMain') },
-  text: { ...(cssVar('body') as TextStyle), textAlign: 'center', marginTop: 12, color: cssVar('mvLightTextMain') },
+  heading: { ...cssVar('title3Bold'), textAlign: 'center', color: cssVar('mvLightTextMain') },
+  text: { ...cssVar('body'), textAlign: 'center', marginTop: 12, color: cssVar('mvLightTextMain') },
   cta: { marginTop: 16, width: '100%', maxWidth: 480, alignSelf: 'center' },
 });
 

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppActions } from '../../core/dispatcher/AppActions';
 import { Manager } from '../../core/i18n/Manager';
 import { cssVar } from '../../core/styles/cssVar';
@@ -109,8 +109,8 @@ export function CoWorkenDetails() {
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingVertical: 16 },
-  alertTitle: { ...(cssVar('title3Bold') as TextStyle), color: cssVar('mvLightTextMain'), textAlign: 'left' },
-  alertBody: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain'), textAlign: 'left' },
+  alertTitle: { ...cssVar('title3Bold'), color: cssVar('mvLightTextMain'), textAlign: 'left' },
+  alertBody: { ...cssVar('body'), color: cssVar('mvLightTextMain'), textAlign: 'left' },
 });
 
 export default CoWorkenDetails;

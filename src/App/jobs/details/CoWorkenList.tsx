@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem, type TextStyle } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { JobStore } from '../../core/jobs/JobStore';
 import { cssVar } from '../../core/styles/cssVar';
 import { coWorkenList, type CoWorken } from './CoWorkenDetails';
@@ -12,8 +12,8 @@ export interface CoWorkenListProps {
 
 const ROW_STYLE: JobParticipantViewStyle = {
   avatarSize: 40,
-  title: { ...(cssVar('body') as TextStyle), color: cssVar('mvGray80') },
-  subtitle: { ...(cssVar('subText') as TextStyle), color: cssVar('mvGray60') },
+  title: { ...cssVar('body'), color: cssVar('mvGray80') },
+  subtitle: { ...cssVar('subText'), color: cssVar('mvGray60') },
 };
 
 const CoWorkenRow = memo(function CoWorkenRow({ coWorken }: { coWorken: CoWorken }) {

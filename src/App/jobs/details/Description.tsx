@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStoreState } from '../../core/bindings/useStoreState';
 import { useScreenFocus } from '../../core/bindings/useScreenFocus';
 import { SupportLinkKey, type Bootstrap } from '../../core/bootstrap/Bootstrap';
@@ -112,10 +112,10 @@ function DescriptionBlock({ jobId }: { jobId: string }) {
 }
 
 const styles = StyleSheet.create({
-  description: { ...(cssVar('body') as TextStyle), lineHeight: 22, color: cssVar('mvLightTextMain') },
+  description: { ...cssVar('body'), lineHeight: 22, color: cssVar('mvLightTextMain') },
   learnMoreRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 8 },
   link: {
-    ...(cssVar('bodySemibold') as TextStyle),
+    ...cssVar('bodySemibold'),
     color: cssVar('mvPrimary'),
     textDecorationLine: 'underline',
   },

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Linker } from '../../tracking/Linker';
 import { Icon } from '../../ui/buttons';
-import { cssVar } from '../../core/styles/cssVar';
+import { cssVar, cssVarColor, type CssVariableName } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { useJob } from './JobContext';
 
@@ -15,7 +15,7 @@ export interface DetailRowData {
   subtitle_color?: string;
 }
 
-export const SUBTITLE_COLOR_FALLBACK = 'mvGreen40';
+export const SUBTITLE_COLOR_FALLBACK = 'mvGreen40' satisfies CssVariableName;
 
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
@@ -23,9 +23,8 @@ const textOf = (value: unknown): string | undefined =>
 /** The colour a row's subtitle is drawn in: the named one of the style vocabulary, else green. */
 export function subtitleColor(name: unknown): string | undefined {
   if (name === undefined || name === null || name === '') return undefined;
-  const value = typeof name === 'string' ? cssVar(name, { default: SUBTITLE_COLOR_FALLBACK }) : undefined;
   // A name of a text style or other entry is no colour either.
-  return typeof value === 'string' ? value : cssVar(SUBTITLE_COLOR_FALLBACK);
+  return cssVarColor(typeof name === 'string' ? name : '', cssVar(SUBTITLE_COLOR_FALLBACK));
 }
 
 export const DetailRow = memo(function DetailRow({ row }: { row: DetailRowData }) {
@@ -85,8 +84,8 @@ const styles = StyleSheet.create({
   iconColumn: { width: 32, alignItems: 'flex-start', paddingTop: 2 },
   icon: { fontSize: 18, color: cssVar('mvLightTextMain') },
   column: { flex: 1 },
-  title: { ...(cssVar('footNote') as TextStyle), color: cssVar('mvLightSubtle') },
-  subtitle: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain'), marginTop: 2 },
+  title: { ...cssVar('footNote'), color: cssVar('mvLightSubtle') },
+  subtitle: { ...cssVar('body'), color: cssVar('mvLightTextMain'), marginTop: 2 },
 });
 
 export default DetailRows;

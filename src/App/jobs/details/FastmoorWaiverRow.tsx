@@ -1,4 +1,4 @@
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { useDebugFeature, useFeature } from '../../core/flags/DebugFeatureFlagContext';
 import { FeatureFlagKey, RunTimeFeatureFlagKey } from '../../core/flags/FeatureFlagKeys';
@@ -17,7 +17,7 @@ export const i18n = Manager.key('FastmoorWaiverRow', FASTMOOR_WAIVER_ROW_TEXTS);
 
 /** A sheet of paper, with a check when signed and a blank line to sign on when not. */
 function WaiverDrawing({ signed }: { signed: boolean }) {
-  const color = (signed ? cssVar('rawGreen400') : cssVar('mvDisabled')) as string;
+  const color = signed ? cssVar('rawGreen400') : cssVar('mvDisabled');
   return (
     <Svg width={36} height={36} viewBox="0 0 36 36" testID={signed ? 'waiverSignedDrawing' : 'waiverNotSignedDrawing'}>
       <Rect x={7} y={3} width={22} height={28} rx={3} fill="none" stroke={color} strokeWidth={2} />
@@ -62,8 +62,8 @@ export function FastmoorWaiverRow() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   column: { marginLeft: 12, flex: 1 },
-  title: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain') },
-  status: { ...(cssVar('subText') as TextStyle), marginTop: 2 },
+  title: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain') },
+  status: { ...cssVar('subText'), marginTop: 2 },
 });
 
 export default FastmoorWaiverRow;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { AnimationView, Animations } from '../../../platform/animation';
 import { CookieStore } from '../../core/cookies/CookieStore';
 import { Manager } from '../../core/i18n/Manager';
@@ -160,14 +160,14 @@ const styles = StyleSheet.create({
   },
   checkGlyph: { fontSize: 36, color: cssVar('white') },
   title: {
-    ...(cssVar('title3Bold') as TextStyle),
+    ...cssVar('title3Bold'),
     color: cssVar('mvLightTextMain'),
     textAlign: 'center',
     marginBottom: 16,
   },
   line: { flexDirection: 'row', marginBottom: 8 },
-  bullet: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain'), marginRight: 8 },
-  message: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain'), flex: 1 },
+  bullet: { ...cssVar('body'), color: cssVar('mvLightTextMain'), marginRight: 8 },
+  message: { ...cssVar('body'), color: cssVar('mvLightTextMain'), flex: 1 },
   button: { marginTop: 16 },
 });
 

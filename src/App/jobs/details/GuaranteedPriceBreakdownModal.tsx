@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View, type TextStyle } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import tools from '../../Images/tools.png';
 import { Manager } from '../../core/i18n/Manager';
 import { AutoShowModal } from '../../ui/modals';
@@ -37,9 +37,9 @@ export function GuaranteedPriceBreakdownModal() {
 const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingHorizontal: 8 },
   picture: { width: 160, height: 160, marginBottom: 24 },
-  title: { ...(cssVar('title3Bold') as TextStyle), color: cssVar('mvLightTextMain'), textAlign: 'center' },
+  title: { ...cssVar('title3Bold'), color: cssVar('mvLightTextMain'), textAlign: 'center' },
   description: {
-    ...(cssVar('body') as TextStyle),
+    ...cssVar('body'),
     color: cssVar('mvLightTextMain'),
     textAlign: 'center',
     marginTop: 12,

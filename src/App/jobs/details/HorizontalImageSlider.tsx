@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Image, StyleSheet, TouchableOpacity, View, type ListRenderItem, type TextStyle } from 'react-native';
+import { FlatList, Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { Icon } from '../../ui/buttons';
 import { cssVar } from '../../core/styles/cssVar';
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   overlayGlyph: { color: cssVar('white'), fontSize: 28, marginBottom: 8 },
-  overlayText: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('white') },
+  overlayText: { ...cssVar('bodySemibold'), color: cssVar('white') },
 });
 
 export default HorizontalImageSlider;

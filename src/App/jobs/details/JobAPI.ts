@@ -320,7 +320,7 @@ function scheduleBody(start: DateInput, durationSeconds: number) {
   return { start_at: DateUtil.toEpoch(start), estimated_seconds: durationSeconds };
 }
 
-function fetch(jobId: unknown, callback: JobPropsCallback): Promise<unknown> {
+function fetchJob(jobId: unknown, callback: JobPropsCallback): Promise<unknown> {
   const handle = _parseJobPropsCallback(callback);
   return request(() => HTTPClient.get(`${V32}${pathSegmentId(jobId)}.json`, null, handle), handle);
 }
@@ -388,7 +388,7 @@ export const JobAPI = {
   parsePastJob,
   determineListVisibility,
   isVisibleInActive,
-  fetch,
+  fetch: fetchJob,
   forfeit,
   confirm,
   schedule,

@@ -64,7 +64,7 @@ function withPath<T>(send: () => Promise<T>): Promise<T> {
   }
 }
 
-function fetch(jobId: unknown, callback?: JobCallback): Promise<unknown> {
+function fetchJob(jobId: unknown, callback?: JobCallback): Promise<unknown> {
   return JobAPI.fetch(jobId, settle(updated('fetch'), callback));
 }
 
@@ -153,7 +153,7 @@ function cancel(jobId: unknown, body: Body, callback?: JobCallback): Promise<unk
  * callback runs and before a caller awaiting the returned promise (the raw reply) resumes.
  */
 export const JobActions = {
-  fetch,
+  fetch: fetchJob,
   forfeit,
   submitInvoicePhotos,
   deleteInvoicePhoto,

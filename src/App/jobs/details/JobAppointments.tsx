@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import type { Appointment } from '../../core/jobs/Job';
 import { textOf } from '../../core/records/ServerValues';
@@ -78,7 +78,7 @@ export function JobAppointments({ onClose, onSelectAppointment }: JobAppointment
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: cssVar('white') },
   description: {
-    ...(cssVar('bodySemibold') as TextStyle),
+    ...cssVar('bodySemibold'),
     color: cssVar('mvLightTextMain'),
     textAlign: 'center',
     paddingVertical: 16,
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24 },
   circle: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: cssVar('mvGray60'), marginRight: 16 },
-  time: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') },
+  time: { ...cssVar('body'), color: cssVar('mvLightTextMain') },
 });
 
 export default JobAppointments;

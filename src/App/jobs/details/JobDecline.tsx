@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { RadioButtonGroup } from 'orvale-components';
 import { Manager } from '../../core/i18n/Manager';
 import { isHTTPClientErrorObject } from '../../core/network/HTTPClient';
@@ -112,7 +112,7 @@ export function JobDecline({ type, declineReasons, onDecline, onClose }: JobDecl
 
 const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: 24, paddingTop: 24 },
-  title: { ...(cssVar('title3Bold') as TextStyle), color: cssVar('mvLightTextMain'), marginBottom: 16 },
+  title: { ...cssVar('title3Bold'), color: cssVar('mvLightTextMain'), marginBottom: 16 },
   reasons: { flex: 1, marginBottom: 16 },
   back: { marginTop: 8 },
 });

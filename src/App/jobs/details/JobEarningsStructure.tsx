@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon as GlyphIcon } from 'orvale-components';
 import { useEarningsConsolidationFeature } from '../../core/flags/DebugFeatureFlagContext';
 import { isPlainRecord, textOf } from '../../core/records/ServerValues';
@@ -87,7 +87,7 @@ function PricingDetailsSheet({
               style={styles.sheetClose}
             >
               <View aria-hidden>
-                <GlyphIcon name="x-16" size={16} color={cssVar('mvLightTextMain') as string} />
+                <GlyphIcon name="x-16" size={16} color={cssVar('mvLightTextMain')} />
               </View>
             </Pressable>
           </View>
@@ -132,7 +132,7 @@ export function JobEarningsStructure() {
             onPress={details ? showDetails : undefined}
           >
             <View aria-hidden>
-              <GlyphIcon name="question-lined" size={20} color={cssVar('mvPrimary') as string} />
+              <GlyphIcon name="question-lined" size={20} color={cssVar('mvPrimary')} />
             </View>
           </Pressable>
         </View>
@@ -155,11 +155,11 @@ export function JobEarningsStructure() {
   );
 }
 
-const body = { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') };
+const body = { ...cssVar('body'), color: cssVar('mvLightTextMain') };
 // Nested texts take the paragraph's font, so the bold face is set on the strong text only.
 const markdownStyles = {
   textgroup: body,
-  strong: { fontFamily: (cssVar('bodyBold') as TextStyle).fontFamily },
+  strong: { fontFamily: cssVar('bodyBold').fontFamily },
   list_item: { marginBottom: 4 },
   blockquote: { backgroundColor: cssVar('rawImpact50'), borderLeftWidth: 0, padding: 12, borderRadius: 8 },
 };
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   icon: { marginRight: 12, paddingTop: 2 },
   column: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { ...(cssVar('title4Semibold') as TextStyle), color: cssVar('mvLightTextMain'), marginRight: 8 },
+  title: { ...cssVar('title4Semibold'), color: cssVar('mvLightTextMain'), marginRight: 8 },
   tag: {
     alignSelf: 'flex-start',
     marginTop: 6,
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: cssVar('mvGreen10'),
   },
-  tagText: { ...(cssVar('footNote') as TextStyle), color: cssVar('mvPrimary'), fontWeight: '600' },
+  tagText: { ...cssVar('footNote'), color: cssVar('mvPrimary'), fontWeight: '600' },
   earnings: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -188,11 +188,11 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 8,
   },
-  subtitle: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') },
-  rate: { ...(cssVar('bodyBold') as TextStyle), color: cssVar('mvLightTextMain') },
+  subtitle: { ...cssVar('body'), color: cssVar('mvLightTextMain') },
+  rate: { ...cssVar('bodyBold'), color: cssVar('mvLightTextMain') },
   sheet: { paddingHorizontal: 24, paddingBottom: 24, maxHeight: '100%' },
   sheetHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  sheetTitle: { ...(cssVar('title3Bold') as TextStyle), color: cssVar('mvLightTextMain'), flex: 1 },
+  sheetTitle: { ...cssVar('title3Bold'), color: cssVar('mvLightTextMain'), flex: 1 },
   sheetClose: { padding: 8 },
 });
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useFetch } from '../../core/bindings/useFetch';
 import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
 import { AppActions } from '../../core/dispatcher/AppActions';
@@ -233,7 +233,7 @@ export function JobFooterAssigned() {
 }
 
 const styles = StyleSheet.create({
-  notice: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain'), textAlign: 'center' },
+  notice: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain'), textAlign: 'center' },
   alertLink: { alignSelf: 'flex-start', marginLeft: 24 },
 });
 

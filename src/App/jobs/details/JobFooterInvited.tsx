@@ -1,4 +1,4 @@
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GlobalVisibilityKey } from '../../core/cookies/GlobalVisibilityStore';
 import { useGlobalVisibility } from '../../core/cookies/useGlobalVisibility';
 import { Manager } from '../../core/i18n/Manager';
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   forfeit: { paddingHorizontal: 8, marginRight: 16 },
   forfeitText: {
-    ...(cssVar('bodySemibold') as TextStyle),
+    ...cssVar('bodySemibold'),
     color: cssVar('mvErrorRed'),
     textDecorationLine: 'none',
   },

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { DateUtil } from '../../core/dates/DateUtil';
 import { Manager } from '../../core/i18n/Manager';
 import type { Appointment, Job } from '../../core/jobs/Job';
@@ -91,8 +91,8 @@ const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, marginLeft: 16, alignItems: 'flex-start' },
-  title: { ...(cssVar('title3Bold') as TextStyle), color: cssVar('mvLightTextMain') },
-  date: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain'), marginTop: 12 },
+  title: { ...cssVar('title3Bold'), color: cssVar('mvLightTextMain') },
+  date: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain'), marginTop: 12 },
 });
 
 export default JobHeader;

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import type { Location } from '../../core/jobs/Location';
 import { cssVar } from '../../core/styles/cssVar';
@@ -47,7 +47,7 @@ export function JobLocations() {
 }
 
 const styles = StyleSheet.create({
-  label: { ...(cssVar('smallSemiBold') as TextStyle), color: cssVar('mvGray70'), marginTop: 8 },
+  label: { ...cssVar('smallSemiBold'), color: cssVar('mvGray70'), marginTop: 8 },
 });
 
 export default JobLocations;

@@ -124,12 +124,12 @@ const styles = StyleSheet.create({
   secondAvatar: { position: 'absolute', borderWidth: 1.5, borderColor: cssVar('white'), overflow: 'hidden' },
   column: { flex: 1 },
   titleButton: { alignSelf: 'flex-start' },
-  title: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain') },
+  title: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain') },
   infoGlyph: { fontSize: 16, color: cssVar('mvPrimary') },
-  subtitle: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightSubtle'), marginTop: 2 },
+  subtitle: { ...cssVar('subText'), color: cssVar('mvLightSubtle'), marginTop: 2 },
   accessory: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   accessoryIcon: { fontSize: 16, color: cssVar('mvLightTextMain') },
-  accessoryLabel: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightTextMain'), marginLeft: 4 },
+  accessoryLabel: { ...cssVar('subText'), color: cssVar('mvLightTextMain'), marginLeft: 4 },
 });
 
 export default JobParticipantView;

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View, type TextStyle } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
   start: { flexDirection: 'row', alignItems: 'center' },
   pill: { marginRight: 8 },
-  title: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain') },
+  title: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain') },
   logo: { width: 89, height: 38 },
 });
 

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { RadioButtonGroup } from 'orvale-components';
 import { GlobalVisibilityKey } from '../../core/cookies/GlobalVisibilityStore';
 import { useGlobalVisibility } from '../../core/cookies/useGlobalVisibility';
@@ -150,7 +150,7 @@ export function JobPartnershipsPreferenceBottomSheet() {
 
 const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: 24, paddingTop: 24 },
-  title: { ...(cssVar('title3Bold') as TextStyle), color: cssVar('mvLightTextMain'), marginBottom: 16 },
+  title: { ...cssVar('title3Bold'), color: cssVar('mvLightTextMain'), marginBottom: 16 },
   options: { flex: 1, marginBottom: 16 },
 });
 

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
-import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { Manager } from '../../core/i18n/Manager';
 import type { Job } from '../../core/jobs/Job';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { Icon } from '../../ui/buttons';
-import { cssVar } from '../../core/styles/cssVar';
+import { cssVar, type CssStringName } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { useJob } from './JobContext';
 import { useJobNavigation } from './useJobNavigation';
@@ -37,7 +37,7 @@ export function photosRequiredStatus(job: Job): {
   return { key: 'incompleteNoViolation', tone: 'plain' };
 }
 
-const TONE_COLOR: Record<PhotosStatusTone, string> = {
+const TONE_COLOR: Record<PhotosStatusTone, CssStringName> = {
   plain: 'mvDisabled',
   success: 'rawGreen400',
   error: 'mvErrorRed',
@@ -74,10 +74,7 @@ export function JobPhotosRequired() {
             <Text style={styles.title}>{title}</Text>
             <Icon type="question-lined" style={styles.question} aria-hidden />
           </View>
-          <Text
-            testID="taskPhotosRequiredStatus"
-            style={[styles.status, { color: cssVar(TONE_COLOR[status.tone]) as string }]}
-          >
+          <Text testID="taskPhotosRequiredStatus" style={[styles.status, { color: cssVar(TONE_COLOR[status.tone]) }]}>
             {statusText}
           </Text>
         </View>
@@ -91,9 +88,9 @@ const styles = StyleSheet.create({
   camera: { fontSize: 24, color: cssVar('mvBlackHighEmphasis'), marginRight: 16 },
   texts: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain'), marginRight: 4 },
+  title: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain'), marginRight: 4 },
   question: { fontSize: 20, color: cssVar('mvPrimary') },
-  status: { ...(cssVar('bodySmall') as TextStyle), marginTop: 2 },
+  status: { ...cssVar('bodySmall'), marginTop: 2 },
 });
 
 export default JobPhotosRequired;

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PopUpTipHeaderAndCta, TailLocationType, TipFocusArea } from 'orvale-components';
 import { Manager } from '../../core/i18n/Manager';
 import { FirstBookedTaskStepKey } from '../../ui/walkthroughs/WalkthroughKeys';
@@ -93,10 +93,10 @@ export function JobSpecification() {
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingVertical: 8 },
   details: { paddingVertical: 8 },
-  heading: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain'), marginBottom: 4 },
-  tipHeader: { ...(cssVar('smallBold') as TextStyle), color: cssVar('mvGrey90') },
-  tipBody: { ...(cssVar('subText') as TextStyle), color: cssVar('mvGrey90') },
-  tipCta: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvPrimary') },
+  heading: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain'), marginBottom: 4 },
+  tipHeader: { ...cssVar('smallBold'), color: cssVar('mvGrey90') },
+  tipBody: { ...cssVar('subText'), color: cssVar('mvGrey90') },
+  tipCta: { ...cssVar('bodySemibold'), color: cssVar('mvPrimary') },
 });
 
 export default JobSpecification;

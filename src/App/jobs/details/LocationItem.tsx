@@ -28,7 +28,7 @@ export function LocationItem({ locationDetails, locationItemTextStyle, onPress }
   return (
     <ToolTip
       actions={actions}
-      underlayColor={cssVar('mvGreen10') as string}
+      underlayColor={cssVar('mvGreen10')}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={locationDetails.join(', ')}
@@ -45,7 +45,7 @@ export function LocationItem({ locationDetails, locationItemTextStyle, onPress }
 }
 
 const styles = StyleSheet.create({
-  line: { ...(cssVar('bodySmall') as TextStyle) },
+  line: { ...cssVar('bodySmall') },
 });
 
 export default LocationItem;

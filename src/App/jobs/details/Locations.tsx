@@ -1,4 +1,4 @@
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
@@ -30,7 +30,7 @@ export function Locations({ onPress }: { onPress?: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  label: { ...(cssVar('smallSemiBold') as TextStyle), color: cssVar('mvGray70') },
+  label: { ...cssVar('smallSemiBold'), color: cssVar('mvGray70') },
   second: { marginTop: 8 },
 });
 

@@ -1,4 +1,4 @@
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
@@ -20,7 +20,7 @@ export function MapPrivacy() {
 }
 
 const styles = StyleSheet.create({
-  note: { ...(cssVar('bodySmall') as TextStyle), color: cssVar('mvGray70'), marginTop: 8 },
+  note: { ...cssVar('bodySmall'), color: cssVar('mvGray70'), marginTop: 8 },
 });
 
 export default MapPrivacy;

@@ -15,7 +15,7 @@ export interface MapViewLocationProps {
 export const MapViewLocation = memo(function MapViewLocation({ rough, locationData, radius }: MapViewLocationProps) {
   const point = { latitude: locationData.lat, longitude: locationData.lng };
   if (rough) {
-    const overlay = cssVar('mapOverlay') as string;
+    const overlay = cssVar('mapOverlay');
     return (
       <Circle
         testID="mapLocationCircle"

@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { FetchPolicy } from '../../core/bindings/useFetch';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
@@ -107,8 +107,8 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   drawing: { width: 24, height: 24, marginRight: 8 },
-  title: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain'), flex: 1 },
-  description: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightTextMain'), marginTop: 4 },
+  title: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain'), flex: 1 },
+  description: { ...cssVar('subText'), color: cssVar('mvLightTextMain'), marginTop: 4 },
   chevron: { fontSize: 16, color: cssVar('mvLightTextMain'), marginLeft: 12 },
 });
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import ScreenScale from '../../core/dates/ScreenScale';
 import { Manager } from '../../core/i18n/Manager';
 import { Linker } from '../../tracking/Linker';
@@ -203,11 +203,11 @@ export function PricingInfoModal({ visible, data, onClose, onLinkPress }: Pricin
   );
 }
 
-const body = { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') };
+const body = { ...cssVar('body'), color: cssVar('mvLightTextMain') };
 // Texts take their look from the paragraph's text group; styles of the body view reach no text.
 const markdownStyles = {
   textgroup: body,
-  strong: { fontFamily: (cssVar('bodyBold') as TextStyle).fontFamily },
+  strong: { fontFamily: cssVar('bodyBold').fontFamily },
   paragraph: { marginTop: 0, marginBottom: 8 },
 };
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
@@ -220,14 +220,14 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', padding: 4 },
   closeGlyph: { fontSize: 20, color: cssVar('mvLightTextMain') },
   scroll: { flexGrow: 0 },
-  title: { ...(cssVar('title3Bold') as TextStyle), color: cssVar('mvLightTextMain'), marginBottom: 12 },
+  title: { ...cssVar('title3Bold'), color: cssVar('mvLightTextMain'), marginBottom: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
   rowLabel: { ...body, flexShrink: 1, marginRight: 12 },
-  rowValue: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain') },
-  footer: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightSubtle'), marginTop: 12 },
+  rowValue: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain') },
+  footer: { ...cssVar('subText'), color: cssVar('mvLightSubtle'), marginTop: 12 },
   button: { marginTop: 20 },
   link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 20, paddingVertical: 8 },
-  linkText: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvPrimary') },
+  linkText: { ...cssVar('bodySemibold'), color: cssVar('mvPrimary') },
   linkGlyph: { fontSize: 16, color: cssVar('mvPrimary'), marginLeft: 4 },
 });
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Icon } from 'orvale-components';
 import { useEarningsConsolidationFeature } from '../../core/flags/DebugFeatureFlagContext';
 import { cssVar } from '../../core/styles/cssVar';
@@ -101,15 +101,15 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   start: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   pill: { marginRight: 8 },
-  label: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain'), flexShrink: 1 },
+  label: { ...cssVar('body'), color: cssVar('mvLightTextMain'), flexShrink: 1 },
   question: { marginLeft: 4 },
   value: {
-    ...(cssVar('bodySemibold') as TextStyle),
+    ...cssVar('bodySemibold'),
     color: cssVar('mvLightTextMain'),
     maxWidth: '50%',
     textAlign: 'right',
   },
-  subText: { ...(cssVar('smallBold') as TextStyle), color: cssVar('mvPrimary'), marginTop: 2 },
+  subText: { ...cssVar('smallBold'), color: cssVar('mvPrimary'), marginTop: 2 },
 });
 
 export default ScopingFieldList;

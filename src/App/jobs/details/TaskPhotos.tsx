@@ -1,6 +1,6 @@
 import { PhotoGallery, usePhotoGallery } from 'orvale-components';
 import { useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
@@ -71,7 +71,7 @@ export function TaskPhotos() {
 
 const styles = StyleSheet.create({
   card: { padding: 16 },
-  title: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain'), marginBottom: 12 },
+  title: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain'), marginBottom: 12 },
 });
 
 export default TaskPhotos;

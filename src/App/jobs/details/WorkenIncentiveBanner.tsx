@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, type TextStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { Icon } from '../../ui/buttons';
 import { cssVar } from '../../core/styles/cssVar';
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: cssVar('rawSecondaryAccent50'),
   },
-  text: { ...(cssVar('subTextSemibold') as TextStyle), color: cssVar('mvLightTextMain'), flex: 1 },
+  text: { ...cssVar('subTextSemibold'), color: cssVar('mvLightTextMain'), flex: 1 },
   chevron: { fontSize: 16, color: cssVar('mvLightTextMain'), marginLeft: 8 },
 });
 

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AnimationView, Animations } from '../../../platform/animation';
 import { Manager } from '../../core/i18n/Manager';
 import { Linker } from '../../tracking/Linker';
@@ -119,10 +119,10 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 12 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   headerSide: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  title: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain'), marginRight: 4 },
+  title: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain'), marginRight: 4 },
   question: { fontSize: 20, color: cssVar('mvPrimary') },
   plus: { fontSize: 18, color: cssVar('mvPrimary'), marginRight: 4 },
-  add: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvPrimary') },
+  add: { ...cssVar('bodySemibold'), color: cssVar('mvPrimary') },
   uploadingTile: {
     width: THUMB,
     height: THUMB,
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  overlayText: { ...(cssVar('bodySemibold') as TextStyle), color: '#FFFFFF' },
+  overlayText: { ...cssVar('bodySemibold'), color: '#FFFFFF' },
 });
 
 export default AddPhotosSection;

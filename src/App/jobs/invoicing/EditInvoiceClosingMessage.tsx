@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { backButton } from '../../../platform/backButton';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { Manager } from '../../core/i18n/Manager';
@@ -63,7 +63,7 @@ export function EditInvoiceClosingMessage({ route }: EditInvoiceClosingMessagePr
 const styles = StyleSheet.create({
   screen: { flex: 1, padding: 16, backgroundColor: '#FFFFFF' },
   input: {
-    ...(cssVar('body') as TextStyle),
+    ...cssVar('body'),
     minHeight: 200,
     borderWidth: 1,
     borderColor: cssVar('mvGrey30'),
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     padding: 12,
     textAlignVertical: 'top',
   },
-  counter: { ...(cssVar('body') as TextStyle), color: cssVar('mvDisabled'), textAlign: 'right', marginTop: 4 },
+  counter: { ...cssVar('body'), color: cssVar('mvDisabled'), textAlign: 'right', marginTop: 4 },
 });
 
 export default EditInvoiceClosingMessage;

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDebugFeature, useFeature } from '../../core/flags/DebugFeatureFlagContext';
 import { FeatureFlagKey, RunTimeFeatureFlagKey } from '../../core/flags/FeatureFlagKeys';
 import { Manager } from '../../core/i18n/Manager';
@@ -51,10 +51,10 @@ export function FastmoorWaiverCheckbox({
 const styles = StyleSheet.create({
   row: { paddingVertical: 12 },
   top: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  title: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain') },
-  status: { ...(cssVar('bodySemibold') as TextStyle) },
-  text: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') },
-  doneText: { ...(cssVar('body') as TextStyle), color: cssVar('mvDisabled') },
+  title: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain') },
+  status: { ...cssVar('bodySemibold') },
+  text: { ...cssVar('body'), color: cssVar('mvLightTextMain') },
+  doneText: { ...cssVar('body'), color: cssVar('mvDisabled') },
 });
 
 export default FastmoorWaiverCheckbox;

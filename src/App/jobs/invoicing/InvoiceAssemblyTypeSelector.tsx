@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { RadioButtonGroup } from 'orvale-components';
 import { Manager } from '../../core/i18n/Manager';
 import { Button, Icon } from '../../ui/buttons';
@@ -85,10 +85,10 @@ export function InvoiceAssemblyTypeSelector({
 
 const styles = StyleSheet.create({
   texts: { flex: 1 },
-  line: { ...(cssVar('body') as TextStyle), color: cssVar('mvDisabled'), marginTop: 2 },
+  line: { ...cssVar('body'), color: cssVar('mvDisabled'), marginTop: 2 },
   error: { color: cssVar('mvErrorRed') },
   chevron: { fontSize: 20, color: cssVar('mvDisabled') },
-  title: { ...(cssVar('title3Bold') as TextStyle), color: cssVar('mvLightTextMain'), marginBottom: 12 },
+  title: { ...cssVar('title3Bold'), color: cssVar('mvLightTextMain'), marginBottom: 12 },
   update: { marginTop: 16 },
 });
 

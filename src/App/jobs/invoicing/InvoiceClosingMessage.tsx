@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { Icon } from '../../ui/buttons';
 import { cssVar } from '../../core/styles/cssVar';
@@ -44,7 +44,7 @@ export function InvoiceClosingMessage({ closingMessage, error }: InvoiceClosingM
 
 const styles = StyleSheet.create({
   texts: { flex: 1, marginRight: 8 },
-  line: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain'), marginTop: 2 },
+  line: { ...cssVar('body'), color: cssVar('mvLightTextMain'), marginTop: 2 },
   error: { color: cssVar('mvErrorRed') },
   chevron: { fontSize: 20, color: cssVar('mvDisabled') },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useEarningsConsolidationFeature } from '../../core/flags/DebugFeatureFlagContext';
 import { Manager } from '../../core/i18n/Manager';
 import { Button } from '../../ui/buttons';
@@ -96,14 +96,14 @@ export function InvoicePreviewModal({
 }
 
 const styles = StyleSheet.create({
-  title: { ...(cssVar('title3Bold') as TextStyle), color: cssVar('mvLightTextMain'), textAlign: 'center' },
-  client: { ...(cssVar('bodySemibold') as TextStyle), textAlign: 'center', marginTop: 12 },
-  job: { ...(cssVar('body') as TextStyle), color: cssVar('mvDisabled'), textAlign: 'center' },
+  title: { ...cssVar('title3Bold'), color: cssVar('mvLightTextMain'), textAlign: 'center' },
+  client: { ...cssVar('bodySemibold'), textAlign: 'center', marginTop: 12 },
+  job: { ...cssVar('body'), color: cssVar('mvDisabled'), textAlign: 'center' },
   rows: { marginVertical: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  cell: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') },
-  bold: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain'), fontWeight: '700' },
-  notice: { ...(cssVar('bodySemibold') as TextStyle), fontSize: 13, textAlign: 'center', marginBottom: 16 },
+  cell: { ...cssVar('body'), color: cssVar('mvLightTextMain') },
+  bold: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain'), fontWeight: '700' },
+  notice: { ...cssVar('bodySemibold'), fontSize: 13, textAlign: 'center', marginBottom: 16 },
   edit: { marginTop: 12 },
 });
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, TextInput } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { Analytics } from '../../tracking/Analytics';
 import { cssVar } from '../../core/styles/cssVar';
@@ -77,7 +77,7 @@ export function InvoiceReimbursementRow({
 
 const styles = StyleSheet.create({
   input: {
-    ...(cssVar('body') as TextStyle),
+    ...cssVar('body'),
     color: cssVar('mvLightTextMain'),
     textAlign: 'right',
     minWidth: 96,

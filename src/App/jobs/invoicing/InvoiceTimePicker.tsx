@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { useCallback } from 'react';
-import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { Analytics } from '../../tracking/Analytics';
 import { cssVar } from '../../core/styles/cssVar';
@@ -114,16 +114,16 @@ export const rowStyles = StyleSheet.create({
     minHeight: 48,
     paddingVertical: 8,
   },
-  label: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain') },
-  value: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') },
+  label: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain') },
+  value: { ...cssVar('body'), color: cssVar('mvLightTextMain') },
 });
 
 const styles = StyleSheet.create({
   ...rowStyles,
   wheels: { flexDirection: 'row', gap: 16, paddingBottom: 8 },
   wheel: { flex: 1 },
-  caption: { ...(cssVar('body') as TextStyle), color: cssVar('mvDisabled'), marginBottom: 4 },
-  picker: { minHeight: 40, ...(cssVar('body') as TextStyle) },
+  caption: { ...cssVar('body'), color: cssVar('mvDisabled'), marginBottom: 4 },
+  picker: { minHeight: 40, ...cssVar('body') },
 });
 
 export default InvoiceTimePicker;

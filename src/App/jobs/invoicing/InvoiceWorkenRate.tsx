@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useEarningsConsolidationFeature } from '../../core/flags/DebugFeatureFlagContext';
 import { Manager, type TextKey } from '../../core/i18n/Manager';
 import type { Job } from '../../core/jobs/Job';
@@ -170,19 +170,19 @@ export function InvoiceWorkenRate() {
 }
 
 const markdownStyles = {
-  blockquote: { backgroundColor: cssVar('mvGrey10') as string, borderLeftWidth: 0, padding: 12, borderRadius: 8 },
+  blockquote: { backgroundColor: cssVar('mvGrey10'), borderLeftWidth: 0, padding: 12, borderRadius: 8 },
 };
 
 const styles = StyleSheet.create({
   labelSide: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   question: { fontSize: 18, color: cssVar('mvPrimary'), marginLeft: 4 },
   dialogHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
-  title: { ...(cssVar('title3Bold') as TextStyle), color: cssVar('mvLightTextMain'), flex: 1 },
+  title: { ...cssVar('title3Bold'), color: cssVar('mvLightTextMain'), flex: 1 },
   close: { fontSize: 18, color: cssVar('mvLightTextMain'), padding: 4 },
   rows: { maxHeight: 240 },
-  footer: { ...(cssVar('body') as TextStyle), color: cssVar('mvDisabled'), marginTop: 8 },
+  footer: { ...cssVar('body'), color: cssVar('mvDisabled'), marginTop: 8 },
   ctaLink: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', marginTop: 12 },
-  link: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvPrimary') },
+  link: { ...cssVar('bodySemibold'), color: cssVar('mvPrimary') },
   linkChevron: { fontSize: 14, color: cssVar('mvPrimary'), marginLeft: 4 },
   sheet: { flex: 1, paddingHorizontal: 24 },
   box: { backgroundColor: cssVar('mvGrey10'), borderRadius: 8, paddingHorizontal: 12, marginVertical: 8 },

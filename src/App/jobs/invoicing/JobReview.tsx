@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
@@ -143,17 +143,17 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 16, alignItems: 'center' },
   question: {
-    ...(cssVar('bodySemibold') as TextStyle),
+    ...cssVar('bodySemibold'),
     color: cssVar('mvLightTextMain'),
     textAlign: 'center',
     maxWidth: 345,
   },
-  note: { ...(cssVar('body') as TextStyle), fontSize: 13, color: cssVar('mvDisabled'), marginTop: 4 },
+  note: { ...cssVar('body'), fontSize: 13, color: cssVar('mvDisabled'), marginTop: 4 },
   thumbs: { flexDirection: 'row', gap: 48, marginVertical: 24 },
   thumb: { padding: 8 },
   thumbIcon: { fontSize: 35 },
   input: {
-    ...(cssVar('body') as TextStyle),
+    ...cssVar('body'),
     alignSelf: 'stretch',
     minHeight: 180,
     borderWidth: 1,

@@ -1,4 +1,4 @@
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { Button } from '../../ui/buttons';
 import { cssVar } from '../../core/styles/cssVar';
@@ -57,8 +57,8 @@ export function NegativeReviewAlert({ visible, onPressSubmit, onRequestClose }: 
 }
 
 const styles = StyleSheet.create({
-  title: { ...(cssVar('title3Bold') as TextStyle), color: cssVar('mvLightTextMain'), textAlign: 'center' },
-  body: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain'), marginTop: 12 },
+  title: { ...cssVar('title3Bold'), color: cssVar('mvLightTextMain'), textAlign: 'center' },
+  body: { ...cssVar('body'), color: cssVar('mvLightTextMain'), marginTop: 12 },
   button: { marginTop: 12 },
 });
 

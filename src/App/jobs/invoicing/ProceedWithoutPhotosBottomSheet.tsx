@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { RadioButtonGroup } from 'orvale-components';
 import { Manager } from '../../core/i18n/Manager';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
@@ -223,17 +223,17 @@ export function ProceedWithoutPhotosBottomSheet({
 
 const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: 24, paddingBottom: 16 },
-  title: { ...(cssVar('title3Bold') as TextStyle), color: cssVar('mvLightTextMain'), marginVertical: 12 },
+  title: { ...cssVar('title3Bold'), color: cssVar('mvLightTextMain'), marginVertical: 12 },
   scroll: { flex: 1 },
   warning: { flexDirection: 'row', padding: 12, borderRadius: 8, marginBottom: 12 },
   warningNeutral: { backgroundColor: cssVar('mvGrey10'), borderWidth: 1, borderColor: cssVar('mvGrey30') },
   warningError: { backgroundColor: '#FDEDED', borderWidth: 1, borderColor: cssVar('mvErrorRed') },
   warningIcon: { color: cssVar('mvLightTextMain'), marginRight: 8 },
   warningTexts: { flex: 1 },
-  warningTitle: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain') },
-  body: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') },
+  warningTitle: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain') },
+  body: { ...cssVar('body'), color: cssVar('mvLightTextMain') },
   link: {
-    ...(cssVar('body') as TextStyle),
+    ...cssVar('body'),
     color: cssVar('mvLightTextMain'),
     textDecorationLine: 'underline',
     marginTop: 8,
@@ -247,10 +247,10 @@ const styles = StyleSheet.create({
     padding: 12,
     marginTop: 12,
     textAlignVertical: 'top',
-    ...(cssVar('body') as TextStyle),
+    ...cssVar('body'),
   },
   inputFocused: { borderColor: cssVar('mvPrimary') },
-  counter: { ...(cssVar('body') as TextStyle), color: cssVar('mvDisabled'), textAlign: 'right', marginTop: 4 },
+  counter: { ...cssVar('body'), color: cssVar('mvDisabled'), textAlign: 'right', marginTop: 4 },
   buttons: { gap: 12, paddingTop: 12 },
 });
 

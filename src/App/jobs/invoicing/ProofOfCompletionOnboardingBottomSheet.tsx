@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Job } from '../../core/jobs/Job';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
 import { Button, Icon } from '../../ui/buttons';
@@ -127,8 +127,8 @@ const styles = StyleSheet.create({
   step: { flex: 1, alignItems: 'center' },
   drawing: { alignItems: 'center', justifyContent: 'center', marginVertical: 16 },
   drawingIcon: { color: cssVar('mvPrimary') },
-  title: { ...(cssVar('title3Bold') as TextStyle), color: cssVar('mvLightTextMain'), textAlign: 'center' },
-  body: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain'), textAlign: 'center', marginTop: 8 },
+  title: { ...cssVar('title3Bold'), color: cssVar('mvLightTextMain'), textAlign: 'center' },
+  body: { ...cssVar('body'), color: cssVar('mvLightTextMain'), textAlign: 'center', marginTop: 8 },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1 },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../ui/buttons';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
   },
   icon: { fontSize: 16, color: cssVar('mvErrorRed'), marginRight: 8, marginTop: 2 },
   texts: { flex: 1 },
-  title: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain') },
-  body: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain'), marginVertical: 4 },
-  link: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain'), textDecorationLine: 'underline' },
+  title: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain') },
+  body: { ...cssVar('body'), color: cssVar('mvLightTextMain'), marginVertical: 4 },
+  link: { ...cssVar('body'), color: cssVar('mvLightTextMain'), textDecorationLine: 'underline' },
 });

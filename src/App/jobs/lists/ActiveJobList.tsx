@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  AppState,
-  FlatList,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type AppStateStatus,
-  type TextStyle,
-} from 'react-native';
+import { AppState, FlatList, StyleSheet, TouchableOpacity, View, type AppStateStatus } from 'react-native';
 import { CardStatus, CardStatusVariants } from 'orvale-components';
 import { useLoad, useStoreChange, useStoresState } from '../../core/bindings';
 import { Manager } from '../../core/i18n/Manager';
@@ -291,11 +283,11 @@ const styles = StyleSheet.create({
   firstHeading: { marginTop: 24 },
   collapsedHeading: { marginBottom: 4 },
   firstRow: { marginTop: 24 },
-  headingText: { ...(cssVar('title4Semibold') as TextStyle), flex: 1, color: cssVar('mvLightTextMain') },
+  headingText: { ...cssVar('title4Semibold'), flex: 1, color: cssVar('mvLightTextMain') },
   chevron: { fontSize: 20, color: cssVar('mvLightTextMain'), padding: 4 },
   banner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  bannerText: { ...(cssVar('bodySemibold') as TextStyle), flex: 1 },
-  pillText: { ...(cssVar('subTextSemibold') as TextStyle), color: cssVar('mvLightTextMain') },
+  bannerText: { ...cssVar('bodySemibold'), flex: 1 },
+  pillText: { ...cssVar('subTextSemibold'), color: cssVar('mvLightTextMain') },
 });
 
 export default ActiveJobList;

@@ -256,4 +256,24 @@ describe('change events', () => {
     expect(listener).toHaveBeenCalledTimes(after500);
     ActiveJobListStore.removeChangeListener(listener);
   });
+
+  it.each([
+    ['a job not found', { actionType: ActionTypes.JOB_NOT_FOUND, jobId: '1' }, []],
+    [
+      'a chat thread',
+      { actionType: ActionTypes.CHAT_THREAD_UPDATED, threadProps: { job: { id: '1', title: 'Moving help' } } },
+      ['Moving help'],
+    ],
+  ])('%s: its listeners read the job as the job store wrote it', (_name, action, titles) => {
+    list([job('1', 'new_tasks', 0, { title: 'Assembly' })]);
+    const read: unknown[] = [];
+    const listener = () =>
+      read.push(
+        (ActiveJobListStore.get() ?? []).filter((row) => !isLabelRow(row)).map((row) => (row as Job).data.title),
+      );
+    ActiveJobListStore.addChangeListener(listener);
+    AppDispatcher.dispatch(action);
+    ActiveJobListStore.removeChangeListener(listener);
+    expect(read).toEqual([titles]);
+  });
 });

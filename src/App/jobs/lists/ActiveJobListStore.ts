@@ -3,8 +3,7 @@ import { RecordStore, type Row } from '../../core/db/RecordStore';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher, type Action, type DispatchToken } from '../../core/dispatcher/AppDispatcher';
 import { Job, type JobData } from '../../core/jobs/Job';
-// The job store writes a job before this store reads it for the same action: it registers first.
-import '../../core/jobs/JobStore';
+import { JobStore } from '../../core/jobs/JobStore';
 import { ChangeEmitter, type ChangeListener } from '../../core/stores/ChangeEmitter';
 import { JobAPI } from '../details/JobAPI';
 import { JOB_LIST_SECTION_TYPE, SectionKey, type ActiveJobList, type JobSection } from './JobListActions';
@@ -259,6 +258,8 @@ class ActiveJobListStoreClass {
   }
 
   private emitLater(): void {
+    // After the job operation's caller, which acts on its answer first (it goes back or shows its
+    // next step); the Current list under it then moves the job. Timers are neither merged nor cancelled.
     setTimeout(() => this.emitChange(), DELAYED_EMIT_MS);
   }
 
@@ -277,6 +278,8 @@ class ActiveJobListStoreClass {
         break;
       case ActionTypes.JOB_NOT_FOUND:
       case ActionTypes.CHAT_THREAD_UPDATED:
+        // The listeners read the job as the job store writes it for this same action.
+        AppDispatcher.waitFor([JobStore.dispatchToken]);
         this.emitChange();
         break;
       case ActionTypes.DATA_CLEANUP:

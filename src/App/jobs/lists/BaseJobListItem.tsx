@@ -128,7 +128,7 @@ export function BaseJobListItem(props: BaseJobListItemProps) {
     dateText = scheduledAt ? text(data.task_card_date_label) : i18n.t('not_scheduled_yet');
   }
 
-  const detail = (icon: string, value: string, id?: string, style = styles.detailText) => (
+  const detail = (icon: string, value: string, id?: string, style: TextStyle = styles.detailText) => (
     <View style={styles.detail}>
       <Icon type={icon} style={styles.detailIcon} />
       <Text testID={id} style={[style, styles.detailFlex]}>
@@ -255,7 +255,7 @@ export function BaseJobListItem(props: BaseJobListItemProps) {
 const subtle = cssVar('mvLightSubtle');
 
 export const rowStyles = StyleSheet.create({
-  subLine: { ...(cssVar('smallSemiBold') as TextStyle), color: cssVar('mvPrimary'), marginTop: 2 },
+  subLine: { ...cssVar('smallSemiBold'), color: cssVar('mvPrimary'), marginTop: 2 },
 });
 
 const styles = StyleSheet.create({
@@ -271,14 +271,14 @@ const styles = StyleSheet.create({
   upper: { padding: 16 },
   upperRow: { flexDirection: 'row' },
   info: { flex: 1, paddingRight: 12 },
-  title: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') },
+  title: { ...cssVar('body'), color: cssVar('mvLightTextMain') },
   titleBold: { fontFamily: 'Inter-Bold', fontWeight: '700' },
   titleLarge: { fontFamily: 'Inter-Bold', fontWeight: '700', fontSize: 18 },
   detail: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   detailIcon: { fontSize: 14, color: subtle, width: 20 },
   detailFlex: { flexShrink: 1 },
-  detailText: { ...(cssVar('subText') as TextStyle), color: subtle },
-  detailTextSemibold: { ...(cssVar('subTextSemibold') as TextStyle), color: subtle },
+  detailText: { ...cssVar('subText'), color: subtle },
+  detailTextSemibold: { ...cssVar('subTextSemibold'), color: subtle },
   tag: {
     alignSelf: 'flex-start',
     marginTop: 8,
@@ -287,9 +287,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: cssVar('mvGray10'),
   },
-  tagText: { ...(cssVar('footNote') as TextStyle), color: cssVar('mvGray80') },
+  tagText: { ...cssVar('footNote'), color: cssVar('mvGray80') },
   poster: { width: 84, alignItems: 'center' },
-  prepaid: { ...(cssVar('footNote') as TextStyle), color: cssVar('mvPrimary'), marginBottom: 4 },
+  prepaid: { ...cssVar('footNote'), color: cssVar('mvPrimary'), marginBottom: 4 },
   badge: {
     position: 'absolute',
     top: -2,
@@ -302,8 +302,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { ...(cssVar('footNote') as TextStyle), color: cssVar('white') },
-  posterName: { ...(cssVar('subText') as TextStyle), textAlign: 'center', marginTop: 4 },
+  badgeText: { ...cssVar('footNote'), color: cssVar('white') },
+  posterName: { ...cssVar('subText'), textAlign: 'center', marginTop: 4 },
   recurring: {
     flexDirection: 'row',
     alignItems: 'center',

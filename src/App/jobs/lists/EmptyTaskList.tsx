@@ -99,8 +99,8 @@ const styles = StyleSheet.create({
     marginBottom: 24,
   },
   icon: { fontSize: 65, color: cssVar('mvPrimary') },
-  title: { ...(cssVar('title3Bold') as TextStyle), textAlign: 'center', marginBottom: 8 },
-  body: { ...(cssVar('body') as TextStyle), textAlign: 'center', color: cssVar('mvLightSubtle') },
+  title: { ...cssVar('title3Bold'), textAlign: 'center', marginBottom: 8 },
+  body: { ...cssVar('body'), textAlign: 'center', color: cssVar('mvLightSubtle') },
   link: { marginTop: 16 },
 });
 

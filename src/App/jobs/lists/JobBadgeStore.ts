@@ -100,6 +100,7 @@ class JobBadgeStoreClass {
       return;
     }
     if (!RECOUNT_ACTIONS.has(action.actionType)) return;
+    // After the dispatch, so the count sees what every store wrote to the table for this action.
     // Timers are never cancelled: a recount after a clean-up counts the emptied table.
     for (const delay of RECOUNT_DELAYS_MS) setTimeout(() => this.recount(), delay);
   }

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { PixelRatio, SectionList, StyleSheet, View, type TextStyle } from 'react-native';
+import { PixelRatio, SectionList, StyleSheet, View } from 'react-native';
 import { Spinner } from '../../ui/SpinnerLoader';
 import { BadgeStatusType, TaskScheduled } from 'orvale-components';
 import { FetchPolicy, loadErrorOf, useFetch } from '../../core/bindings';
@@ -165,7 +165,7 @@ export function PastTasksScreen({ navigation }: { navigation: Navigation }) {
 
 const styles = StyleSheet.create({
   empty: { marginTop: 72 },
-  header: { ...(cssVar('bodyBold') as TextStyle), marginHorizontal: 16, marginTop: 24, marginBottom: 8 },
+  header: { ...cssVar('bodyBold'), marginHorizontal: 16, marginTop: 24, marginBottom: 8 },
   firstHeader: { marginTop: 12 },
   row: { backgroundColor: cssVar('white'), paddingHorizontal: 16, paddingBottom: 16 },
   footer: { height: 100, alignItems: 'center', justifyContent: 'center' },

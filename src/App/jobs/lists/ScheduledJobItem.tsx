@@ -98,7 +98,7 @@ export function avatarUriOf(template: unknown): string | undefined {
 }
 
 const SUBTITLE_STYLES: Record<CountdownTextType, TextStyle> = {
-  warning: { fontWeight: '600', color: cssVar('mvErrorIconRed') as string },
+  warning: { fontWeight: '600', color: cssVar('mvErrorIconRed') },
   neutral: { fontWeight: '600' },
 };
 

@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { MVActionSheet } from '../../ui/actionSheet/MVActionSheet';
 import { Analytics } from '../../tracking/Analytics';
@@ -84,7 +84,7 @@ export function SortBy(props: SortByProps) {
 const styles = StyleSheet.create({
   row: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
   button: { backgroundColor: cssVar('mvPrimary'), borderRadius: 24, paddingHorizontal: 24, paddingVertical: 12 },
-  text: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('white') },
+  text: { ...cssVar('bodySemibold'), color: cssVar('white') },
 });
 
 export default SortBy;

@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableHighlight, View, type TextStyle } from 'react-native';
+import { StyleSheet, TouchableHighlight, View } from 'react-native';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, height: 50 },
   inner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { ...(cssVar('bodySemibold') as TextStyle), textAlign: 'center', color: cssVar('mvLightSubtle') },
+  label: { ...cssVar('bodySemibold'), textAlign: 'center', color: cssVar('mvLightSubtle') },
   selectedLabel: { color: cssVar('mvPrimary') },
   underline: {
     position: 'absolute',

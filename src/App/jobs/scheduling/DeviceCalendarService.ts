@@ -125,7 +125,7 @@ async function syncRun(): Promise<void> {
 let waitingRun: Promise<void> | null = null;
 
 /** One sync run; runs never overlap one another or a removal. */
-function fetch(): Promise<void> {
+function syncDeviceCalendar(): Promise<void> {
   if (waitingRun) return waitingRun;
   const run = exclusive(async () => {
     waitingRun = null;
@@ -148,7 +148,7 @@ function removeAllWorkenEventsFromDeviceCalendar(): Promise<boolean | null> {
 
 async function grantPersonalCalendarPermission(): Promise<void> {
   dispatch(ActionTypes.UPDATE_HAS_SYNCED_CALENDARS, { hasSyncedCalendars: true });
-  await fetch();
+  await syncDeviceCalendar();
 }
 
 /** Asks for the calendar permission while someone is signed in; a grant switches sync on. */
@@ -181,7 +181,7 @@ async function onSyncCalendars(): Promise<void> {
     await removeAllWorkenEventsFromDeviceCalendar();
   } else {
     dispatch(ActionTypes.SYNC_CALENDARS_UPDATED, { hasSyncedCalendars: true });
-    fetch().catch(() => undefined);
+    syncDeviceCalendar().catch(() => undefined);
   }
 }
 
@@ -190,7 +190,7 @@ export const DeviceCalendarService = {
   checkCalendarPermission,
   askForCalendarPermission,
   grantPersonalCalendarPermission,
-  fetch,
+  fetch: syncDeviceCalendar,
   onSyncCalendars,
   saveWorkenAppointmentsInDeviceCalendar,
   removeAllWorkenEventsFromDeviceCalendar,

@@ -50,7 +50,7 @@ async function exchange(
   answered?.();
   if (!isFilledRecord(reply)) {
     ErrorReporter.notifyBugsnag(new Error(`The reply of ${path} held no work preferences`));
-    if (isWrite) fetch().catch(() => undefined);
+    if (isWrite) fetchWorkPreferences().catch(() => undefined);
     return reply;
   }
   AppDispatcher.dispatch({
@@ -66,7 +66,7 @@ const reads = createInFlight<void>();
 let readSequence = 0;
 
 /** Reads the work preferences; completes after the update is dispatched, fails with the request's error. */
-async function fetch(_params?: unknown, options?: RequestOptions): Promise<void> {
+async function fetchWorkPreferences(_params?: unknown, options?: RequestOptions): Promise<void> {
   await reads.start((answered) =>
     exchange(
       WORK_FILTER_PATHS.show,
@@ -146,6 +146,13 @@ async function setWorkArea(points: readonly MapPoint[]): Promise<unknown> {
   );
 }
 
-export const WorkPreferencesActions = { fetch, fetchUnlessReading, setOnDuty, update, updateCalendar, setWorkArea };
+export const WorkPreferencesActions = {
+  fetch: fetchWorkPreferences,
+  fetchUnlessReading,
+  setOnDuty,
+  update,
+  updateCalendar,
+  setWorkArea,
+};
 
 export default WorkPreferencesActions;

@@ -34,16 +34,16 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: cssVar('white') as string,
+    backgroundColor: cssVar('white'),
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: cssVar('mvGray20') as string,
+    borderBottomColor: cssVar('mvGray20'),
     gap: 12,
   },
-  label: { ...(cssVar('bodySemibold') as object), color: cssVar('mvGray90') as string },
+  label: { ...cssVar('bodySemibold'), color: cssVar('mvGray90') },
   valueBox: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 6 },
-  value: { ...(cssVar('body') as object), color: cssVar('mvGray70') as string, textAlign: 'right', flexShrink: 1 },
+  value: { ...cssVar('body'), color: cssVar('mvGray70'), textAlign: 'right', flexShrink: 1 },
 });
 
 export default AccountDetailItem;

@@ -84,7 +84,7 @@ export function AccountDetails() {
 AccountDetails.displayName = 'AccountDetails';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: cssVar('mvGray10') as string },
+  page: { flex: 1, backgroundColor: cssVar('mvGray10') },
 });
 
 export default AccountDetails;

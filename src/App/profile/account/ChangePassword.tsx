@@ -86,7 +86,7 @@ export function ChangePassword() {
     return () => cancelAnimationFrame(frame);
   }, [showsForm, screenFocused]);
 
-  if (!showsForm) return <FullScreenLoadingIndicator color={cssVar('mvPrimary') as string} />;
+  if (!showsForm) return <FullScreenLoadingIndicator color={cssVar('mvPrimary')} />;
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="changePassword">
       <View style={styles.form}>
@@ -124,7 +124,7 @@ export function ChangePassword() {
 ChangePassword.displayName = 'ChangePassword';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: cssVar('mvGray10') as string },
+  page: { flex: 1, backgroundColor: cssVar('mvGray10') },
   form: { paddingTop: 16 },
 });
 

@@ -42,7 +42,7 @@ export function ProfileHeader({ editMode = false, showImagePicker, spinning = fa
       ) : null}
       {spinning ? (
         <View style={[styles.cover, styles.spinnerDisc]}>
-          <Spinner size="large" color={cssVar('mvPrimary') as string} testID="profileHeaderSpinner" />
+          <Spinner size="large" color={cssVar('mvPrimary')} testID="profileHeaderSpinner" />
         </View>
       ) : null}
     </View>
@@ -74,16 +74,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: cssVar('white') as string,
+    backgroundColor: cssVar('white'),
     paddingHorizontal: 16,
     paddingVertical: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: cssVar('mvGray20') as string,
+    borderBottomColor: cssVar('mvGray20'),
     gap: 12,
   },
-  name: { ...(cssVar('bodySemibold') as object), color: cssVar('mvGray90') as string, flexShrink: 1 },
+  name: { ...cssVar('bodySemibold'), color: cssVar('mvGray90'), flexShrink: 1 },
   avatarBox: { width: AVATAR_SIZE, height: AVATAR_SIZE },
-  avatar: { borderWidth: 1, borderColor: cssVar('mvGray20') as string },
+  avatar: { borderWidth: 1, borderColor: cssVar('mvGray20') },
   cover: {
     position: 'absolute',
     top: 0,
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   grey: { backgroundColor: 'rgba(36, 42, 48, 0.45)' },
-  coverIcon: { color: cssVar('white') as string, fontSize: 22 },
+  coverIcon: { color: cssVar('white'), fontSize: 22 },
   spinnerDisc: { backgroundColor: 'rgba(255, 255, 255, 0.7)' },
 });
 

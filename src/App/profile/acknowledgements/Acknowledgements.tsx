@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, SafeAreaView, StyleSheet, type TextStyle } from 'react-native';
+import { FlatList, SafeAreaView, StyleSheet } from 'react-native';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { Loading } from '../../ui/Loading';
 import { cssVar } from '../../core/styles/cssVar';
@@ -62,11 +62,11 @@ export function Acknowledgements({ licenses: given }: { licenses?: readonly stri
 Acknowledgements.displayName = 'Acknowledgements';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cssVar('mvGray10') as string },
+  screen: { flex: 1, backgroundColor: cssVar('mvGray10') },
   block: {
-    ...(cssVar('termsBody') as TextStyle),
-    color: cssVar('mvLightTextMain') as string,
-    backgroundColor: cssVar('white') as string,
+    ...cssVar('termsBody'),
+    color: cssVar('mvLightTextMain'),
+    backgroundColor: cssVar('white'),
     padding: 16,
     marginBottom: 8,
   },

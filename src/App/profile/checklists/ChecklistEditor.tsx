@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { SafeAreaView, StyleSheet, View, type TextStyle } from 'react-native';
+import { SafeAreaView, StyleSheet, View } from 'react-native';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
 import { FetchPolicy, retryError, screenFailure, useFetch, useMutation } from '../../core/bindings';
 import { AppActions } from '../../core/dispatcher/AppActions';
@@ -134,11 +134,11 @@ export function ChecklistEditor({ config }: { config: ChecklistEditorConfig }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cssVar('white') as string },
+  screen: { flex: 1, backgroundColor: cssVar('white') },
   content: { paddingHorizontal: 24, paddingBottom: 16 },
   header: { paddingTop: 24, paddingBottom: 8 },
-  title: { ...(cssVar('h3') as TextStyle), color: cssVar('mvLightTextMain') as string },
-  subtitle: { ...(cssVar('body') as TextStyle), color: cssVar('mvGray80') as string, marginTop: 8 },
-  directions: { ...(cssVar('smallSemiBold') as TextStyle), color: cssVar('mvGray80') as string, marginTop: 16 },
-  footer: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: cssVar('mvGray30') as string },
+  title: { ...cssVar('h3'), color: cssVar('mvLightTextMain') },
+  subtitle: { ...cssVar('body'), color: cssVar('mvGray80'), marginTop: 8 },
+  directions: { ...cssVar('smallSemiBold'), color: cssVar('mvGray80'), marginTop: 16 },
+  footer: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: cssVar('mvGray30') },
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { Icon } from '../../ui/buttons';
 import { cssVar } from '../../core/styles/cssVar';
@@ -78,21 +78,21 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: 'transparent',
-    backgroundColor: cssVar('mvLightContainerFillEmphasis') as string,
+    backgroundColor: cssVar('mvLightContainerFillEmphasis'),
     paddingVertical: 16,
     paddingHorizontal: 16,
     marginVertical: 6,
   },
-  checked: { backgroundColor: cssVar('mvPrimarySubtle') as string, borderColor: cssVar('mvPrimary') as string },
+  checked: { backgroundColor: cssVar('mvPrimarySubtle'), borderColor: cssVar('mvPrimary') },
   left: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
-  icon: { fontSize: 18, marginRight: 8, color: cssVar('mvGray80') as string },
-  title: { ...(cssVar('bodyRegularSlightBold') as TextStyle), color: cssVar('mvGray80') as string },
-  subTitle: { ...(cssVar('bodySmall') as TextStyle), color: cssVar('mvGray80') as string, marginTop: 4 },
-  checkedText: { color: cssVar('mvLightTextMain') as string },
-  selectedLine: { ...(cssVar('bodySmall') as TextStyle), color: cssVar('mvLightTextMain') as string, marginTop: 6 },
-  selectedLabel: { ...(cssVar('smallSemiBold') as TextStyle) },
-  check: { fontSize: 20, color: cssVar('mvPrimary') as string, marginLeft: 12 },
+  icon: { fontSize: 18, marginRight: 8, color: cssVar('mvGray80') },
+  title: { ...cssVar('bodyRegularSlightBold'), color: cssVar('mvGray80') },
+  subTitle: { ...cssVar('bodySmall'), color: cssVar('mvGray80'), marginTop: 4 },
+  checkedText: { color: cssVar('mvLightTextMain') },
+  selectedLine: { ...cssVar('bodySmall'), color: cssVar('mvLightTextMain'), marginTop: 6 },
+  selectedLabel: { ...cssVar('smallSemiBold') },
+  check: { fontSize: 20, color: cssVar('mvPrimary'), marginLeft: 12 },
 });
 
 export default FancyCheckbox;

@@ -81,11 +81,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: cssVar('mvGray50') as string,
+    borderColor: cssVar('mvGray50'),
     borderRadius: 4,
     paddingLeft: 10,
     marginBottom: 8,
   },
-  searchIcon: { fontSize: 16, color: cssVar('mvGray50') as string },
+  searchIcon: { fontSize: 16, color: cssVar('mvGray50') },
   search: { flex: 1, borderWidth: 0, fontSize: 15 },
 });

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type TextStyle } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { Button } from '../../ui/buttons';
 import { cssVar } from '../../core/styles/cssVar';
@@ -114,8 +114,8 @@ export const TwoHourMinimumCheckboxList = memo(function TwoHourMinimumCheckboxLi
 
 export const sheetStyles = StyleSheet.create({
   sheet: { flex: 1, paddingHorizontal: 24, paddingBottom: 24 },
-  title: { ...(cssVar('h4') as TextStyle), color: cssVar('mvLightTextMain') as string, marginBottom: 12 },
-  body: { ...(cssVar('body') as TextStyle), color: cssVar('mvGray80') as string, marginBottom: 24 },
+  title: { ...cssVar('h4'), color: cssVar('mvLightTextMain'), marginBottom: 12 },
+  body: { ...cssVar('body'), color: cssVar('mvGray80'), marginBottom: 24 },
   toggle: { alignItems: 'flex-start', marginBottom: 8 },
   list: { flex: 1, marginBottom: 16 },
 });

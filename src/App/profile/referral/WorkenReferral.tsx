@@ -31,10 +31,10 @@ export const referralTexts = Manager.key('WorkenReferral', {
 });
 
 const STATUS_COLOURS: Record<string, string> = {
-  paid: cssVar('mvPrimary') as string,
-  created: cssVar('mvLightImpactExtraSubtle') as string,
+  paid: cssVar('mvPrimary'),
+  created: cssVar('mvLightImpactExtraSubtle'),
 };
-const plainTextColour = cssVar('mvGray90') as string;
+const plainTextColour = cssVar('mvGray90');
 
 /** The status text's colour by its key; an unknown key reads as plain text. */
 export const statusColourOf = (status: unknown): string =>
@@ -194,28 +194,28 @@ export function WorkenReferral() {
 
 WorkenReferral.displayName = 'WorkenReferral';
 
-const border = cssVar('mvGray20') as string;
+const border = cssVar('mvGray20');
 const side = {
-  backgroundColor: cssVar('white') as string,
+  backgroundColor: cssVar('white'),
   borderLeftWidth: 1,
   borderRightWidth: 1,
   borderColor: border,
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cssVar('white') as string },
+  screen: { flex: 1, backgroundColor: cssVar('white') },
   content: { padding: 16, paddingBottom: 32, width: '100%', maxWidth: 640, alignSelf: 'center' },
   intro: { alignItems: 'center', paddingBottom: 24 },
   giftBadge: {
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: cssVar('mvPrimaryExtraSubtle') as string,
+    backgroundColor: cssVar('mvPrimaryExtraSubtle'),
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: 16,
   },
-  giftIcon: { fontSize: 30, color: cssVar('mvPrimary') as string },
+  giftIcon: { fontSize: 30, color: cssVar('mvPrimary') },
   eliteBadge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -223,16 +223,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 12,
-    backgroundColor: cssVar('mvLightPurple') as string,
+    backgroundColor: cssVar('mvLightPurple'),
     marginBottom: 12,
   },
   trophy: { width: 14, height: 14 },
-  eliteText: { ...(cssVar('smallerSemibold') as object), color: cssVar('mvPurpleEmphasis') as string },
-  description: { ...(cssVar('body') as object), textAlign: 'center', color: cssVar('mvGray90') as string },
-  codeTitle: { ...(cssVar('subTextSemibold') as object), color: cssVar('mvGray60') as string, marginTop: 24 },
-  code: { ...(cssVar('title2Semibold') as object), color: cssVar('mvGray90') as string, marginVertical: 8 },
+  eliteText: { ...cssVar('smallerSemibold'), color: cssVar('mvPurpleEmphasis') },
+  description: { ...cssVar('body'), textAlign: 'center', color: cssVar('mvGray90') },
+  codeTitle: { ...cssVar('subTextSemibold'), color: cssVar('mvGray60'), marginTop: 24 },
+  code: { ...cssVar('title2Semibold'), color: cssVar('mvGray90'), marginVertical: 8 },
   button: { alignSelf: 'stretch', marginTop: 12 },
-  copiedIcon: { fontSize: 16, marginLeft: 6, color: cssVar('mvPrimary') as string },
+  copiedIcon: { fontSize: 16, marginLeft: 6, color: cssVar('mvPrimary') },
   boxTop: {
     ...side,
     flexDirection: 'row',
@@ -243,12 +243,12 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 8,
     padding: 16,
   },
-  boxTitle: { ...(cssVar('bodySemibold') as object), color: cssVar('mvGray90') as string },
-  total: { ...(cssVar('body') as object), color: cssVar('mvGray70') as string },
+  boxTitle: { ...cssVar('bodySemibold'), color: cssVar('mvGray90') },
+  total: { ...cssVar('body'), color: cssVar('mvGray70') },
   row: { ...side, flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
-  name: { ...(cssVar('body') as object), color: cssVar('mvGray90') as string, flexShrink: 1, marginRight: 12 },
-  status: { ...(cssVar('bodySemibold') as object) },
-  empty: { ...(cssVar('body') as object), color: cssVar('mvGray50') as string },
+  name: { ...cssVar('body'), color: cssVar('mvGray90'), flexShrink: 1, marginRight: 12 },
+  status: { ...cssVar('bodySemibold') },
+  empty: { ...cssVar('body'), color: cssVar('mvGray50') },
   separator: { ...side, height: 1, borderLeftWidth: 0, borderRightWidth: 0, backgroundColor: border },
   boxBottom: {
     ...side,

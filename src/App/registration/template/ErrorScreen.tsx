@@ -14,11 +14,11 @@ export interface ErrorScreenProps {
 function RegistrationErrorPicture() {
   return (
     <Svg width={160} height={140} viewBox="0 0 160 140" aria-hidden>
-      <Rect x={30} y={12} width={84} height={108} rx={8} fill={cssVar('mvGray10') as string} />
-      <Rect x={44} y={34} width={56} height={8} rx={4} fill={cssVar('mvGray30') as string} />
-      <Rect x={44} y={54} width={44} height={8} rx={4} fill={cssVar('mvGray30') as string} />
-      <Rect x={44} y={74} width={50} height={8} rx={4} fill={cssVar('mvGray30') as string} />
-      <Circle cx={112} cy={98} r={26} fill={cssVar('mvErrorIconRed') as string} />
+      <Rect x={30} y={12} width={84} height={108} rx={8} fill={cssVar('mvGray10')} />
+      <Rect x={44} y={34} width={56} height={8} rx={4} fill={cssVar('mvGray30')} />
+      <Rect x={44} y={54} width={44} height={8} rx={4} fill={cssVar('mvGray30')} />
+      <Rect x={44} y={74} width={50} height={8} rx={4} fill={cssVar('mvGray30')} />
+      <Circle cx={112} cy={98} r={26} fill={cssVar('mvErrorIconRed')} />
       <Path d="M112 84v18" stroke="white" strokeWidth={5} strokeLinecap="round" />
       <Circle cx={112} cy={111} r={3} fill="white" />
     </Svg>

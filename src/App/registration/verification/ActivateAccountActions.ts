@@ -22,12 +22,12 @@ export function provideVerificationFlowQuery(query: VerificationFlowQuery | null
 }
 
 /** Fetches the verification flow into `ActivateAccountStore`; a failure dispatches nothing. */
-async function fetch(): Promise<void> {
+async function fetchVerificationFlow(): Promise<void> {
   if (!runQuery) throw new Error('The verification flow cannot be fetched: no registration service');
   const answer = await runQuery();
   AppDispatcher.dispatch({ ...answer, actionType: ActionTypes.ACTIVATE_ACCOUNT_UPDATED });
 }
 
-export const ActivateAccountActions = { fetch };
+export const ActivateAccountActions = { fetch: fetchVerificationFlow };
 
 export default ActivateAccountActions;

@@ -112,13 +112,13 @@ const styles = StyleSheet.create({
   imageBox: { width: 182, height: 161, alignSelf: 'center', marginBottom: 24 },
   image: { width: 182, height: 161 },
   footnote: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 24 },
-  footnoteText: { ...(cssVar('title4') as TextStyle), color: cssVar('mvLightTextMain') },
+  footnoteText: { ...cssVar('title4'), color: cssVar('mvLightTextMain') },
   link: { color: cssVar('mvPrimary') },
   footer: { padding: 16, paddingBottom: 24, width: '100%', maxWidth: 600, alignSelf: 'center' },
 });
 
 // Markdown draws its words in nested texts: each kind takes the body's look itself.
-const bodyText: TextStyle = { ...(cssVar('title3') as TextStyle), color: cssVar('mvLightTextMain') };
+const bodyText: TextStyle = { ...cssVar('title3'), color: cssVar('mvLightTextMain') };
 const bodyStyles = {
   body: bodyText,
   text: bodyText,

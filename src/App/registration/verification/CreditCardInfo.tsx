@@ -412,9 +412,9 @@ export function CreditCardInfo(props: CreditCardInfoProps) {
           cardStyle={{
             fontSize: 14,
             fontFamily: cssVar('body').fontFamily as string | undefined,
-            textColor: cssVar('mvGray90') as string,
-            placeholderColor: cssVar('mvGray50') as string,
-            textErrorColor: cssVar('error') as string,
+            textColor: cssVar('mvGray90'),
+            placeholderColor: cssVar('mvGray50'),
+            textErrorColor: cssVar('mvError'),
           }}
           style={styles.cardField}
           testID="cardField"
@@ -473,7 +473,7 @@ const styles = StyleSheet.create({
   name: { flex: 1, marginHorizontal: 6 },
   cardField: { width: '100%', height: 50, marginTop: 8 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: cssVar('mvGray40') },
-  cardError: { ...cssVar('subText'), color: cssVar('error'), marginTop: 6 },
+  cardError: { ...cssVar('subText'), color: cssVar('mvError'), marginTop: 6 },
   promoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16, marginTop: 8 },
   promoText: { ...cssVar('bodySemibold'), color: cssVar('mvPrimary'), flex: 1 },
   chevron: { fontSize: 14, color: cssVar('mvPrimary') },

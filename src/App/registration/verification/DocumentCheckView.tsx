@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
 });
 
 // Markdown draws its words in nested texts: each kind takes the body's look itself.
-const bodyText: TextStyle = { ...(cssVar('title3') as TextStyle), color: cssVar('mvLightTextMain') };
+const bodyText: TextStyle = { ...cssVar('title3'), color: cssVar('mvLightTextMain') };
 const bodyStyles = {
   body: bodyText,
   text: bodyText,

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppActions } from '../../core/dispatcher/AppActions';
 import { Manager } from '../../core/i18n/Manager';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
@@ -123,10 +123,10 @@ export function UploadDocumentList({
 const styles = StyleSheet.create({
   band: { backgroundColor: cssVar('mvGrey20'), paddingVertical: 12, paddingHorizontal: 16 },
   warningBand: { backgroundColor: cssVar('mvYellow70') },
-  bandText: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightTextMain') },
-  warningText: { ...(cssVar('subTextSemibold') as TextStyle), color: cssVar('white') },
+  bandText: { ...cssVar('subText'), color: cssVar('mvLightTextMain') },
+  warningText: { ...cssVar('subTextSemibold'), color: cssVar('white') },
   heading: {
-    ...(cssVar('bodySemibold') as TextStyle),
+    ...cssVar('bodySemibold'),
     color: cssVar('mvLightTextMain'),
     paddingHorizontal: 16,
     paddingTop: 20,
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   },
   addMore: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 16, paddingHorizontal: 16 },
   addIcon: { fontSize: 20, color: cssVar('mvPrimary') },
-  addText: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvPrimary') },
+  addText: { ...cssVar('bodySemibold'), color: cssVar('mvPrimary') },
 });
 
 export default UploadDocumentList;

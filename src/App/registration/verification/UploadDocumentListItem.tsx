@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Spinner } from '../../ui/SpinnerLoader';
 import { Manager } from '../../core/i18n/Manager';
 import { Icon } from '../../ui/buttons';
@@ -74,13 +74,13 @@ const styles = StyleSheet.create({
     borderBottomColor: cssVar('mvGrey30'),
   },
   top: { flexDirection: 'row', alignItems: 'center' },
-  name: { ...(cssVar('body') as TextStyle), flex: 1, color: cssVar('mvLightTextMain') },
+  name: { ...cssVar('body'), flex: 1, color: cssVar('mvLightTextMain') },
   iconBox: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: -12 },
   cross: { fontSize: 18, color: cssVar('mvGrey70') },
   status: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 8 },
-  statusText: { ...(cssVar('subText') as TextStyle), color: cssVar('mvGrey70') },
+  statusText: { ...cssVar('subText'), color: cssVar('mvGrey70') },
   failed: { color: cssVar('mvRed') },
-  retry: { ...(cssVar('subTextSemibold') as TextStyle), color: cssVar('mvPrimary'), paddingVertical: 6 },
+  retry: { ...cssVar('subTextSemibold'), color: cssVar('mvPrimary'), paddingVertical: 6 },
 });
 
 export default UploadDocumentListItem;

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Image, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import example1 from '../../Images/profile_example_1.svg';
 import example2 from '../../Images/profile_example_2.svg';
 import example3 from '../../Images/profile_example_3.svg';
@@ -78,14 +78,14 @@ export function UploadProfilePhoto({ navigation }: { navigation: Navigation }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: cssVar('white') },
   content: { padding: 24, width: '100%', maxWidth: 600, alignSelf: 'center' },
-  title: { ...(cssVar('title3Semibold') as TextStyle), color: cssVar('mvLightTextMain'), textAlign: 'center' },
+  title: { ...cssVar('title3Semibold'), color: cssVar('mvLightTextMain'), textAlign: 'center' },
   examples: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 24 },
   example: { width: 100, height: 100, borderRadius: 50 },
-  body: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain'), textAlign: 'center' },
+  body: { ...cssVar('body'), color: cssVar('mvLightTextMain'), textAlign: 'center' },
   tips: { maxWidth: 290, alignSelf: 'center', marginTop: 16, marginBottom: 24 },
   button: { alignSelf: 'stretch' },
 });
 
-const tipStyles = { body: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') } };
+const tipStyles = { body: { ...cssVar('body'), color: cssVar('mvLightTextMain') } };
 
 export default UploadProfilePhoto;

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStoreState } from '../../core/bindings/useStoreState';
 import { Manager } from '../../core/i18n/Manager';
 import { ProfileStore } from '../../core/profile/ProfileStore';
@@ -75,14 +75,14 @@ export function UploadProfilePhotoReview({ navigation }: { navigation: Navigatio
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: cssVar('white') },
   content: { padding: 24, width: '100%', maxWidth: 600, alignSelf: 'center' },
-  title: { ...(cssVar('title3Semibold') as TextStyle), color: cssVar('mvLightTextMain'), textAlign: 'center' },
+  title: { ...cssVar('title3Semibold'), color: cssVar('mvLightTextMain'), textAlign: 'center' },
   avatar: { alignSelf: 'center', marginVertical: 24 },
   body: { marginTop: 24 },
   footer: { padding: 16, paddingBottom: 24, width: '100%', maxWidth: 600, alignSelf: 'center' },
 });
 
 const bodyStyles = {
-  body: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightSubtle'), textAlign: 'center' as const },
+  body: { ...cssVar('body'), color: cssVar('mvLightSubtle'), textAlign: 'center' as const },
   paragraph: { textAlign: 'center' as const },
 };
 

@@ -2,10 +2,10 @@
 // decorate: a screen reader never reads them.
 import { memo } from 'react';
 import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
-import { cssVar } from '../../core/styles/cssVar';
+import { cssVar, type CssStringName } from '../../core/styles/cssVar';
 
 const hidden = { 'aria-hidden': true, focusable: false, pointerEvents: 'none' } as const;
-const color = (name: string) => cssVar(name) as string;
+const color = (name: CssStringName): string => cssVar(name);
 
 /** A shield with a tick: the check is waiting for review. */
 export const ShieldCheckmarkDrawing = memo(function ShieldCheckmarkDrawing({ size = 120 }: { size?: number }) {

@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: cssVar('white') },
   form: { padding: 16 },
   input: {
-    ...(cssVar('body') as object),
+    ...cssVar('body'),
     borderWidth: thinnestLineSize(),
     borderColor: cssVar('mvGray20'),
     padding: 12,

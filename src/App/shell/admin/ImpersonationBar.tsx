@@ -28,7 +28,7 @@ export const ImpersonationBar = ProfileListener(ImpersonationBarView);
 
 const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch', backgroundColor: cssVar('mvYellow50'), paddingVertical: 4 },
-  text: { ...(cssVar('subTextSemibold') as object), color: cssVar('white'), textAlign: 'center' },
+  text: { ...cssVar('subTextSemibold'), color: cssVar('white'), textAlign: 'center' },
 });
 
 export default ImpersonationBar;

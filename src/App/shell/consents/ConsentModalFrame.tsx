@@ -20,15 +20,15 @@ export interface ConsentModalFrameProps {
 // Only an answer, or the close mark where the server allows it, ends the modal.
 const ignoreCloseRequest = () => undefined;
 
-const bodyText = { ...(cssVar('bodyLight') as object), color: cssVar('mvLightTextMain') };
+const bodyText = { ...cssVar('bodyLight'), color: cssVar('mvLightTextMain') };
 
 export const consentMarkdownStyles = (align: TextStyle['textAlign'] = 'left') => ({
   body: bodyText,
   paragraph: { marginTop: 5, marginBottom: 5 },
   textgroup: { ...bodyText, textAlign: align },
   // No colour here: a link's words are text nodes inside the link.
-  text: cssVar('bodyLight') as object,
-  link: { ...(cssVar('bodyLight') as object), color: cssVar('mvPrimary'), textDecorationLine: 'none' as const },
+  text: cssVar('bodyLight'),
+  link: { ...cssVar('bodyLight'), color: cssVar('mvPrimary'), textDecorationLine: 'none' as const },
 });
 
 /** The full-screen frame both consent modals share: close mark, title, rule, body, then the answers. */
@@ -79,8 +79,8 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: 24 },
   close: { alignSelf: 'flex-end', padding: 8 },
   closeIcon: { fontSize: 18, color: cssVar('mvLightTextMain') },
-  title: { ...(cssVar('title1') as object), color: cssVar('mvLightTextMain'), textAlign: 'center', marginVertical: 16 },
-  rule: { ...(cssVar('listFullLine') as object), alignSelf: 'stretch', marginBottom: 16 },
+  title: { ...cssVar('title1'), color: cssVar('mvLightTextMain'), textAlign: 'center', marginVertical: 16 },
+  rule: { ...cssVar('listFullLine'), alignSelf: 'stretch', marginBottom: 16 },
   answers: { marginTop: 24 },
 });
 

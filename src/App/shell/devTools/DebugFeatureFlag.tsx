@@ -60,10 +60,10 @@ export function DebugFeatureFlag() {
 
 const styles = StyleSheet.create({
   strip: { backgroundColor: cssVar('black'), borderRadius: 0, paddingVertical: 4, minHeight: 0 },
-  stripText: { ...(cssVar('footNote') as object), color: cssVar('white') },
+  stripText: { ...cssVar('footNote'), color: cssVar('white') },
   screen: { flex: 1, backgroundColor: cssVar('white') },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
-  key: { ...(cssVar('subText') as object), flex: 1, marginRight: 12 },
+  key: { ...cssVar('subText'), flex: 1, marginRight: 12 },
 });
 
 export default DebugFeatureFlag;

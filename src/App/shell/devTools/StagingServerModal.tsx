@@ -49,7 +49,7 @@ export function StagingServerModal({ showModal, hideModal, visible = false }: St
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: cssVar('white') },
   strip: { backgroundColor: cssVar('black'), paddingVertical: 4 },
-  stripText: { ...(cssVar('footNote') as object), color: cssVar('white'), textAlign: 'center' },
+  stripText: { ...cssVar('footNote'), color: cssVar('white'), textAlign: 'center' },
 });
 
 export default StagingServerModal;

@@ -106,9 +106,9 @@ const styles = StyleSheet.create({
   picker: { flexGrow: 0, maxHeight: 320, marginBottom: 16 },
   option: { paddingVertical: 8, paddingHorizontal: 12 },
   selected: { backgroundColor: cssVar('mvGray20') },
-  optionText: cssVar('subText') as object,
+  optionText: cssVar('subText'),
   customRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 16 },
-  customText: { ...(cssVar('body') as object), flex: 1 },
+  customText: { ...cssVar('body'), flex: 1 },
 });
 
 export default StagingServerSelect;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { SafeAreaView, StyleSheet, View, type TextStyle } from 'react-native';
+import { SafeAreaView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { appRestart } from '../../../platform/restart';
 import ScreenScale from '../../core/dates/ScreenScale';
@@ -108,8 +108,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: cssVar('white') },
   padded: { padding: 16 },
   copy: { paddingVertical: 32 },
-  title: { ...(cssVar('title23Bold') as TextStyle), textAlign: 'center', paddingBottom: 16 },
-  text: { ...(cssVar('bodyLight') as TextStyle), textAlign: 'center' },
+  title: { ...cssVar('title23Bold'), textAlign: 'center', paddingBottom: 16 },
+  text: { ...cssVar('bodyLight'), textAlign: 'center' },
 });
 
 export default FallbackErrorReset;

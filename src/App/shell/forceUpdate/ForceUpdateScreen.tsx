@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { AppState, BackHandler, SafeAreaView, StatusBar, StyleSheet, View, type TextStyle } from 'react-native';
+import { AppState, BackHandler, SafeAreaView, StatusBar, StyleSheet, View } from 'react-native';
 import { NativeAlert } from '../../core/alerts/NativeAlert';
 import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
@@ -120,22 +120,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: {
-    ...(cssVar('headlineSemibold') as TextStyle),
+    ...cssVar('headlineSemibold'),
     textAlign: 'center',
     color: cssVar('mvPrimaryEmphasis'),
     marginBottom: 16,
   },
   message: {
-    ...(cssVar('body') as TextStyle),
+    ...cssVar('body'),
     textAlign: 'center',
-    color: cssVar('gray75'),
+    color: cssVar('mvGray75'),
     lineHeight: 24,
     maxWidth: 300,
     marginBottom: 48,
   },
   buttonArea: { width: '100%', maxWidth: 280 },
   button: { paddingVertical: 16 },
-  buttonLabel: { ...(cssVar('bodySemibold') as TextStyle), fontSize: 16 },
+  buttonLabel: { ...cssVar('bodySemibold'), fontSize: 16 },
 });
 
 export default ForceUpdateScreen;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppState, SafeAreaView, StatusBar, StyleSheet, View, type AppStateStatus, type TextStyle } from 'react-native';
+import { AppState, SafeAreaView, StatusBar, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { Spinner } from '../../ui/SpinnerLoader';
 import ScreenScale from '../../core/dates/ScreenScale';
 import { Manager } from '../../core/i18n/Manager';
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssVar('rawGreen75') },
   fill: { flex: 1 },
   column: { flex: 1, paddingHorizontal: 32, paddingTop: 120 },
-  title: { ...(cssVar('prominent') as TextStyle), color: white, maxWidth: 245, lineHeight: 36 },
+  title: { ...cssVar('prominent'), color: white, maxWidth: 245, lineHeight: 36 },
   body: { ...cssVar('body'), color: white, marginTop: 16, maxWidth: 255, lineHeight: 23 },
   action: { marginTop: 24, alignItems: 'flex-start' },
   retry: { alignSelf: 'flex-start', paddingHorizontal: 24 },

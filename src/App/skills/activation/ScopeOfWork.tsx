@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   RunTimeFeatureFlagKey,
   useEarningsConsolidationFeature,
@@ -119,15 +119,15 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: 16, paddingBottom: 24 },
   title: {
-    ...(cssVar('title4Semibold') as TextStyle),
+    ...cssVar('title4Semibold'),
     color: cssVar('mvLightTextMain'),
     marginTop: 8,
     marginBottom: 8,
   },
-  body: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightTextMain'), marginBottom: 16 },
+  body: { ...cssVar('subText'), color: cssVar('mvLightTextMain'), marginBottom: 16 },
   disclosure: { backgroundColor: cssVar('mvLightContainerFillEmphasis'), borderRadius: 8, padding: 12, marginTop: 8 },
   footer: { padding: 16 },
-  terms: { ...(cssVar('smallSemiBold') as TextStyle), color: cssVar('mvLightSubtle'), fontFamily: 'Inter-Regular' },
+  terms: { ...cssVar('smallSemiBold'), color: cssVar('mvLightSubtle'), fontFamily: 'Inter-Regular' },
 });
 
 export default ScopeOfWork;

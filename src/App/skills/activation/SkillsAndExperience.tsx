@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ElementRef } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useEarningsConsolidationFeature } from '../../core/flags/DebugFeatureFlagContext';
 import { CLEANING_CATEGORY_ID } from '../../core/records/VornelCategory';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },
   heading: {
-    ...(cssVar('title2Bold') as TextStyle),
+    ...cssVar('title2Bold'),
     color: cssVar('mvLightTextMain'),
     textAlign: 'center',
     marginTop: 16,

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CategoryPillBadgeKey } from '../../core/records/VornelCategory';
 import { AppUtils } from '../../core/utils/AppUtils';
 import { Icon } from '../../ui/buttons';
@@ -53,10 +53,7 @@ export const AddCategoryWidget = memo(function AddCategoryWidget({
       accessibilityRole="button"
       accessibilityLabel={name}
       aria-pressed={highlighted}
-      style={[
-        styles.card,
-        { backgroundColor: highlighted ? colors.light : (cssVar('mvLightContainerFillEmphasis') as string) },
-      ]}
+      style={[styles.card, { backgroundColor: highlighted ? colors.light : cssVar('mvLightContainerFillEmphasis') }]}
     >
       <Text style={styles.name}>{name}</Text>
       <View style={styles.descriptionRow}>
@@ -80,9 +77,9 @@ export const AddCategoryWidget = memo(function AddCategoryWidget({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 16, marginBottom: 12 },
-  name: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain') },
+  name: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain') },
   descriptionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  description: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightSubtle'), flex: 1 },
+  description: { ...cssVar('subText'), color: cssVar('mvLightSubtle'), flex: 1 },
   glyph: { fontSize: 22, marginLeft: 12, color: cssVar('mvLightTextMain') },
   badges: { flexDirection: 'row', gap: 6, marginTop: 10 },
 });

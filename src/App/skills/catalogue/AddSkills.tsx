@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Image, StyleSheet, View, type ListRenderItem, type TextStyle } from 'react-native';
+import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useStoreState } from '../../core/bindings/useStoreState';
 import type { Bootstrap } from '../../core/bootstrap/Bootstrap';
 import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
@@ -142,7 +142,7 @@ export function AddSkills() {
 
 const headerStyle = {
   header: { paddingVertical: 16 },
-  title: { ...(cssVar('title4Semibold') as TextStyle), color: cssVar('mvLightTextMain'), flex: 1 },
+  title: { ...cssVar('title4Semibold'), color: cssVar('mvLightTextMain'), flex: 1 },
 };
 
 const styles = StyleSheet.create({

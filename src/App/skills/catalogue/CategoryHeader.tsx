@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icon } from '../../ui/buttons';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
@@ -24,7 +24,7 @@ export const CategoryHeader = memo(function CategoryHeader({ title, icon }: { ti
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingTop: 24, paddingBottom: 12 },
-  title: { ...(cssVar('title4Semibold') as TextStyle), color: cssVar('mvLightTextMain') },
+  title: { ...cssVar('title4Semibold'), color: cssVar('mvLightTextMain') },
 });
 
 export default CategoryHeader;

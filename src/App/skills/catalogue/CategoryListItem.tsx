@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     marginBottom: 8,
   },
-  name: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain') },
+  name: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain') },
 });
 
 export default CategoryListItem;

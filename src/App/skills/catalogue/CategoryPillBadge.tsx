@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { CategoryPillBadgeKey } from '../../core/records/VornelCategory';
 import { cssVar } from '../../core/styles/cssVar';
@@ -39,7 +39,7 @@ export const CategoryPillBadge = memo(function CategoryPillBadge({
     ? { backgroundColor: colors.light, color: colors.dark }
     : colorInDemand
       ? { backgroundColor: colors.dark, color: colors.light }
-      : { backgroundColor: cssVar('mvContainerFillDisabled') as string, color: cssVar('mvLightSubtle') as string };
+      : { backgroundColor: cssVar('mvContainerFillDisabled'), color: cssVar('mvLightSubtle') };
   return (
     <View style={[styles.pill, { backgroundColor: look.backgroundColor }]} testID={`categoryPillBadge-${badgeType}`}>
       <Text style={[styles.text, { color: look.color }]}>{pillText(badgeType, numberCategoriesAdded)}</Text>
@@ -49,7 +49,7 @@ export const CategoryPillBadge = memo(function CategoryPillBadge({
 
 const styles = StyleSheet.create({
   pill: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2, alignSelf: 'flex-start' },
-  text: { ...(cssVar('smallSemiBold') as TextStyle), fontSize: 11, letterSpacing: 0.4 },
+  text: { ...cssVar('smallSemiBold'), fontSize: 11, letterSpacing: 0.4 },
 });
 
 export default CategoryPillBadge;

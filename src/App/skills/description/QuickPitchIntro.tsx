@@ -58,14 +58,14 @@ const styles = StyleSheet.create({
   worker: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, maxWidth: 120, maxHeight: 120, borderRadius: 8 },
   facts: { flex: 1, gap: 4 },
-  name: { ...(cssVar('bodySemibold') as TextStyle), fontWeight: '700', color: cssVar('mvLightTextMain') },
+  name: { ...cssVar('bodySemibold'), fontWeight: '700', color: cssVar('mvLightTextMain') },
   factRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   star: { fontSize: 14, color: cssVar('mvYellow50') },
   clock: { fontSize: 14, color: cssVar('mvGray50') },
-  fact: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightTextMain') },
+  fact: { ...cssVar('subText'), color: cssVar('mvLightTextMain') },
   subtle: { color: cssVar('mvLightSubtle') },
-  pitchTitle: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain') },
-  pitch: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') },
+  pitchTitle: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain') },
+  pitch: { ...cssVar('body'), color: cssVar('mvLightTextMain') },
 });
 
 export default QuickPitchIntro;

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
@@ -59,7 +59,7 @@ export function VornelCategoryDescriptionSection({ categoryId, saveFormData }: V
           multiline
           numberOfLines={6}
           placeholder={i18n.t('placeholder')}
-          placeholderTextColor={cssVar('mvGray50') as string}
+          placeholderTextColor={cssVar('mvGray50')}
           returnKeyType="done"
           submitBehavior="blurAndSubmit"
           blurOnSubmit
@@ -77,12 +77,12 @@ export function VornelCategoryDescriptionSection({ categoryId, saveFormData }: V
 
 const styles = StyleSheet.create({
   section: { backgroundColor: cssVar('white'), padding: 16, gap: 8 },
-  title: { ...(cssVar('title4Semibold') as TextStyle), color: cssVar('mvLightTextMain') },
-  explanation: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightSubtle') },
+  title: { ...cssVar('title4Semibold'), color: cssVar('mvLightTextMain') },
+  explanation: { ...cssVar('subText'), color: cssVar('mvLightSubtle') },
   box: {
     marginTop: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: cssVar('mvGray40') as string,
+    borderColor: cssVar('mvGray40'),
     borderRadius: 4,
     padding: 12,
   },

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon as GlyphIcon } from 'orvale-components';
 import { Manager } from '../../core/i18n/Manager';
 import { Loading } from '../../ui/Loading';
@@ -60,7 +60,7 @@ export function EarningStructureCard({ item, categoryId, rateInCents, setRateInC
           <Text testID={`earningStructureLabel-${type}`} style={styles.title}>
             {text(item.label)}
           </Text>
-          <GlyphIcon name="question-lined" size={20} color={cssVar('mvPrimary') as string} />
+          <GlyphIcon name="question-lined" size={20} color={cssVar('mvPrimary')} />
         </Pressable>
         <Text testID={`earningStructureDescription-${type}`} style={styles.description}>
           {text(item.description)}
@@ -162,7 +162,7 @@ export function EarningsStructures({
   );
 }
 
-const body = { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') };
+const body = { ...cssVar('body'), color: cssVar('mvLightTextMain') };
 const markdownStyles = {
   textgroup: body,
   blockquote: { backgroundColor: cssVar('rawImpact50'), borderLeftWidth: 0, padding: 12, borderRadius: 8 },
@@ -171,7 +171,7 @@ const markdownStyles = {
 const styles = StyleSheet.create({
   block: { gap: 12 },
   heading: { paddingHorizontal: 16, gap: 6 },
-  headingTitle: { ...(cssVar('title3Semibold') as TextStyle), color: cssVar('mvLightTextMain') },
+  headingTitle: { ...cssVar('title3Semibold'), color: cssVar('mvLightTextMain') },
   cards: { gap: 12, paddingHorizontal: 16 },
   card: {
     flexDirection: 'row',
@@ -183,12 +183,12 @@ const styles = StyleSheet.create({
   icon: { marginRight: 12, paddingTop: 2 },
   column: { flex: 1, gap: 6 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { ...(cssVar('title4Semibold') as TextStyle), color: cssVar('mvLightTextMain'), flexShrink: 1 },
-  description: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightTextMain') },
+  title: { ...cssVar('title4Semibold'), color: cssVar('mvLightTextMain'), flexShrink: 1 },
+  description: { ...cssVar('subText'), color: cssVar('mvLightTextMain') },
   payout: { gap: 6, marginTop: 6 },
-  location: { ...(cssVar('smallSemiBold') as TextStyle), color: cssVar('mvLightSubtle') },
+  location: { ...cssVar('smallSemiBold'), color: cssVar('mvLightSubtle') },
   amountBox: { backgroundColor: cssVar('mvPrimaryExtraSubtle50'), borderRadius: 8, padding: 10 },
-  amount: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain') },
+  amount: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain') },
   sheet: { padding: 16, gap: 12 },
   sheetTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

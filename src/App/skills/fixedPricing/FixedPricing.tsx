@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { ULVO_GM_CATEGORY_ID } from '../../core/records/VornelCategory';
 import { Icon } from '../../ui/buttons';
@@ -161,20 +161,20 @@ export function FixedPricingInfo({ categoryId }: FixedPricingInfoProps) {
 
 const styles = StyleSheet.create({
   block: { padding: 16, gap: 8 },
-  title: { ...(cssVar('title4Semibold') as TextStyle), color: cssVar('mvLightTextMain'), textAlign: 'center' },
-  description: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightTextMain') },
-  link: { ...(cssVar('subTextSemibold') as TextStyle), color: cssVar('mvPrimary'), textAlign: 'center' },
+  title: { ...cssVar('title4Semibold'), color: cssVar('mvLightTextMain'), textAlign: 'center' },
+  description: { ...cssVar('subText'), color: cssVar('mvLightTextMain') },
+  link: { ...cssVar('subTextSemibold'), color: cssVar('mvPrimary'), textAlign: 'center' },
   modal: { padding: 16, gap: 12 },
   sample: { borderWidth: 1, borderColor: cssVar('mvContainerFillDisabled'), borderRadius: 12, padding: 12, gap: 4 },
-  sampleTitle: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain') },
-  details: { ...(cssVar('smallSemiBold') as TextStyle), color: cssVar('mvLightSubtle'), marginTop: 4 },
-  product: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightTextMain') },
+  sampleTitle: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain') },
+  details: { ...cssVar('smallSemiBold'), color: cssVar('mvLightSubtle'), marginTop: 4 },
+  product: { ...cssVar('subText'), color: cssVar('mvLightTextMain') },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: cssVar('mvContainerFillDisabled'), marginVertical: 8 },
   priceRow: { flexDirection: 'row', alignItems: 'flex-start' },
   symbol: { width: 33 },
   priceMiddle: { flex: 1 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  priceText: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain') },
+  priceText: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain') },
   info: { fontSize: 14, color: cssVar('mvPrimary') },
-  breakdown: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightSubtle') },
+  breakdown: { ...cssVar('subText'), color: cssVar('mvLightSubtle') },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { SafeAreaView, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { SafeAreaView, ScrollView, StyleSheet, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { Button } from '../../ui/buttons';
 import { cssVar } from '../../core/styles/cssVar';
@@ -65,13 +65,13 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { flexGrow: 1, paddingTop: 24 },
   title: {
-    ...(cssVar('title3Semibold') as TextStyle),
+    ...cssVar('title3Semibold'),
     color: cssVar('mvLightTextMain'),
     marginTop: 16,
     marginHorizontal: 16,
   },
   paragraph: {
-    ...(cssVar('body') as TextStyle),
+    ...cssVar('body'),
     color: cssVar('mvLightTextMain'),
     marginTop: 12,
     marginHorizontal: 16,

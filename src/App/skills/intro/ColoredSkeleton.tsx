@@ -1,9 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { cssVar } from '../../core/styles/cssVar';
+import { cssVar, type CssStringName } from '../../core/styles/cssVar';
 
 // Three category families as a list: a heading bar and rows, each in the family's colours.
-const BLOCKS: ReadonlyArray<[width: number, height: number, spaceBelow: number, radius: number, colour: string]> = [
+const BLOCKS: ReadonlyArray<
+  [width: number, height: number, spaceBelow: number, radius: number, colour: CssStringName]
+> = [
   [100, 15, 16, 4, 'mvMountingEmphasis'],
   [300, 30, 16, 8, 'mvMountingMain'],
   [300, 30, 16, 8, 'mvMountingMain'],
@@ -15,7 +17,7 @@ const BLOCKS: ReadonlyArray<[width: number, height: number, spaceBelow: number, 
   [300, 30, 24, 8, 'mvCleaningMain'],
 ];
 
-const LOADING_COLOUR = 'mvLightContainerFillEmphasis';
+const LOADING_COLOUR = 'mvLightContainerFillEmphasis' satisfies CssStringName;
 
 /** The reorganised categories as a picture: grey while `loading`, in the families' colours after. */
 export const ColoredSkeleton = memo(function ColoredSkeleton({ loading }: { loading: boolean }) {
@@ -37,7 +39,7 @@ export const ColoredSkeleton = memo(function ColoredSkeleton({ loading }: { load
             height,
             marginBottom,
             borderRadius,
-            backgroundColor: cssVar(loading ? LOADING_COLOUR : colour) as string,
+            backgroundColor: cssVar(loading ? LOADING_COLOUR : colour),
           }}
         />
       ))}

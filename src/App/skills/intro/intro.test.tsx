@@ -4,7 +4,7 @@ import { cssVar } from '../../core/styles/cssVar';
 import { WithFlags } from '../../../test/skillsSupport';
 import { CategoryTaxonomySkillsIntro } from './CategoryTaxonomySkillsIntro';
 
-const grey = cssVar('mvLightContainerFillEmphasis') as string;
+const grey = cssVar('mvLightContainerFillEmphasis');
 const colourOf = (index: number) =>
   getComputedStyle(screen.getByTestId(`ColoredSkeleton.block${index}`)).backgroundColor;
 const hex = (rgb: string) =>
@@ -29,14 +29,16 @@ describe('CategoryTaxonomySkillsIntro', () => {
       timeout: 3000,
     });
     expect([1, 2, 5, 6, 7, 9].map((index) => hex(colourOf(index)))).toEqual(
-      [
-        'mvMountingEmphasis',
-        'mvMountingMain',
-        'mvAssemblyEmphasis',
-        'mvAssemblyMain',
-        'mvCleaningEmphasis',
-        'mvCleaningMain',
-      ].map((name) => (cssVar(name) as string).toUpperCase()),
+      (
+        [
+          'mvMountingEmphasis',
+          'mvMountingMain',
+          'mvAssemblyEmphasis',
+          'mvAssemblyMain',
+          'mvCleaningEmphasis',
+          'mvCleaningMain',
+        ] as const
+      ).map((name) => cssVar(name).toUpperCase()),
     );
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(navigation.navigate).toHaveBeenCalledWith('MySkills');

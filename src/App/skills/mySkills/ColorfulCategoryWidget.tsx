@@ -1,5 +1,5 @@
 import { createContext, memo, useContext } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
 import { useEarningsConsolidationFeature } from '../../core/flags/DebugFeatureFlagContext';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
@@ -132,12 +132,12 @@ export const ColorfulCategoryWidget = memo(function ColorfulCategoryWidget({
 const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 16, marginBottom: 12 },
   topRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain'), flex: 1, marginRight: 8 },
+  name: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain'), flex: 1, marginRight: 8 },
   ratePill: { borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
-  rateText: { ...(cssVar('subTextSemibold') as TextStyle) },
+  rateText: { ...cssVar('subTextSemibold') },
   badges: { flexDirection: 'row', gap: 6, marginTop: 10 },
   badge: { borderRadius: 10, borderWidth: 1, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { ...(cssVar('smallSemiBold') as TextStyle), fontSize: 11, letterSpacing: 0.4 },
+  badgeText: { ...cssVar('smallSemiBold'), fontSize: 11, letterSpacing: 0.4 },
 });
 
 export default ColorfulCategoryWidget;

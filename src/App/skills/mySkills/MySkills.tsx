@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  SectionList,
-  StyleSheet,
-  View,
-  type SectionListRenderItem,
-  type TextStyle,
-} from 'react-native';
+import { Image, Pressable, SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
 import { Icon as GlyphIcon } from 'orvale-components';
 import { useScreenFocus } from '../../core/bindings/useScreenFocus';
 import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
@@ -189,7 +181,7 @@ export function MySkills({ route, navigation }: MySkillsProps) {
           onPress={() => NavigationService.navigate('AddSkills')}
           {...({ dataSet: { ddActionName: 'addSkills' } } as object)}
         >
-          <GlyphIcon name="plus-circle-16" size={16} color={cssVar('mvPrimary') as string} />
+          <GlyphIcon name="plus-circle-16" size={16} color={cssVar('mvPrimary')} />
           <Text style={styles.addText} testID="addSkillsText">
             {i18n.t('add_skills')}
           </Text>
@@ -206,9 +198,9 @@ const styles = StyleSheet.create({
   notice: { paddingTop: 16 },
   familyHeader: { flexDirection: 'row', alignItems: 'center', paddingTop: 20, paddingBottom: 12 },
   familyIcon: { width: 28, height: 28, borderRadius: 14, marginRight: 8 },
-  familyTitle: { ...(cssVar('title4Semibold') as TextStyle), color: cssVar('mvLightTextMain') },
+  familyTitle: { ...cssVar('title4Semibold'), color: cssVar('mvLightTextMain') },
   empty: {
-    ...(cssVar('subText') as TextStyle),
+    ...cssVar('subText'),
     color: cssVar('mvLightSubtle'),
     textAlign: 'center',
     marginTop: 48,
@@ -226,7 +218,7 @@ const styles = StyleSheet.create({
   },
   addText: {
     marginLeft: 6,
-    ...(cssVar('bodySemibold') as TextStyle),
+    ...cssVar('bodySemibold'),
     color: cssVar('mvPrimary'),
   },
 });

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, type ComponentType } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStoreState } from '../../core/bindings/useStoreState';
 import { Manager } from '../../core/i18n/Manager';
 import { cssVar } from '../../core/styles/cssVar';
@@ -116,8 +116,8 @@ export function NextGenBookingCategoryContent({ categoryId, containerStyle }: Ne
 const styles = StyleSheet.create({
   container: { backgroundColor: cssVar('mvLightContainerFillEmphasis'), gap: 8 },
   block: { backgroundColor: cssVar('white'), padding: 16 },
-  subtitle: { ...(cssVar('title4Semibold') as TextStyle), color: cssVar('mvLightTextMain'), marginBottom: 8 },
-  description: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') },
+  subtitle: { ...cssVar('title4Semibold'), color: cssVar('mvLightTextMain'), marginBottom: 8 },
+  description: { ...cssVar('body'), color: cssVar('mvLightTextMain') },
   rows: { gap: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   tile: {
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: cssVar('mvMountingMain'),
   },
-  rowLabel: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain'), flex: 1 },
+  rowLabel: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain'), flex: 1 },
 });
 
 export default NextGenBookingCategoryContent;

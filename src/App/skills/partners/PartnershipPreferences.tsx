@@ -6,7 +6,6 @@ import {
   View,
   type SectionListData,
   type SectionListRenderItemInfo,
-  type TextStyle,
 } from 'react-native';
 import { useMutation } from '../../core/bindings/useMutation';
 import { useStoreState } from '../../core/bindings/useStoreState';
@@ -314,13 +313,13 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   intro: { gap: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { ...(cssVar('title4Semibold') as TextStyle), color: cssVar('mvLightTextMain'), flexShrink: 1 },
+  title: { ...cssVar('title4Semibold'), color: cssVar('mvLightTextMain'), flexShrink: 1 },
   infoIcon: { fontSize: 18, color: cssVar('mvLightSubtle') },
-  description: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightTextMain') },
-  heading: { ...(cssVar('smallSemiBold') as TextStyle), color: cssVar('mvLightSubtle'), marginTop: 16 },
+  description: { ...cssVar('subText'), color: cssVar('mvLightTextMain') },
+  heading: { ...cssVar('smallSemiBold'), color: cssVar('mvLightSubtle'), marginTop: 16 },
   dimmed: { opacity: 0.6 },
   notice: { backgroundColor: cssVar('mvError50'), borderRadius: 8, padding: 12 },
-  noticeText: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightTextMain') },
+  noticeText: { ...cssVar('subText'), color: cssVar('mvLightTextMain') },
   faq: { marginTop: 16 },
 });
 

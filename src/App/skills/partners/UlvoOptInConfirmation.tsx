@@ -1,4 +1,4 @@
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AnimationView, Animations } from '../../../platform/animation';
 import { useFetch } from '../../core/bindings/useFetch';
 import { Manager } from '../../core/i18n/Manager';
@@ -58,8 +58,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   animationArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 24, gap: 12 },
-  title: { ...(cssVar('title2Bold') as TextStyle), color: cssVar('mvLightTextMain'), textAlign: 'center' },
-  description: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain'), textAlign: 'center' },
+  title: { ...cssVar('title2Bold'), color: cssVar('mvLightTextMain'), textAlign: 'center' },
+  description: { ...cssVar('body'), color: cssVar('mvLightTextMain'), textAlign: 'center' },
 });
 
 export default UlvoOptInConfirmation;

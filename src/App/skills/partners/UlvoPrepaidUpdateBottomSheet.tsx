@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useStoreState } from '../../core/bindings';
 import type { Bootstrap } from '../../core/bootstrap/Bootstrap';
@@ -58,7 +58,7 @@ export function useUlvoPrepaidSheetVisibility(screen: string, explicit: boolean)
 function Wave() {
   return (
     <Svg width="100%" height={24} viewBox="0 0 390 24" preserveAspectRatio="none" aria-hidden>
-      <Path d="M0 12 C65 0 130 24 195 12 S325 0 390 12 V24 H0 Z" fill={cssVar('mvPrimary') as string} opacity={0.15} />
+      <Path d="M0 12 C65 0 130 24 195 12 S325 0 390 12 V24 H0 Z" fill={cssVar('mvPrimary')} opacity={0.15} />
     </Svg>
   );
 }
@@ -139,12 +139,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 24, alignItems: 'flex-start' },
   logo: { width: 130, height: 60 },
-  title: { ...(cssVar('title3Bold') as TextStyle), marginTop: 16 },
-  body: { ...(cssVar('body') as TextStyle), marginTop: 8 },
+  title: { ...cssVar('title3Bold'), marginTop: 16 },
+  body: { ...cssVar('body'), marginTop: 8 },
   rows: { marginTop: 16, gap: 16 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   rowGlyph: { fontSize: 20, color: cssVar('mvPrimary'), marginRight: 12 },
-  rowText: { ...(cssVar('body') as TextStyle), flex: 1 },
+  rowText: { ...cssVar('body'), flex: 1 },
   footer: { paddingHorizontal: 24, paddingBottom: 24 },
 });
 

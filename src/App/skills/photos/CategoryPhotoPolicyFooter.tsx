@@ -1,4 +1,4 @@
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStoreState } from '../../core/bindings/useStoreState';
 import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
 import { Manager } from '../../core/i18n/Manager';
@@ -32,7 +32,7 @@ export function CategoryPhotoPolicyFooter({ light = false }: { light?: boolean }
   const match = LINK.exec(text);
   const before = match ? text.slice(0, match.index) : text;
   const after = match ? text.slice(match.index + match[0].length) : '';
-  const colour = { color: light ? cssVar('white') : cssVar('black') } as TextStyle;
+  const colour = { color: light ? cssVar('white') : cssVar('black') };
   return (
     <View style={styles.footer} testID="categoryPhotoPolicyFooter">
       <WebviewModalWrapper url={url} authenticator={null} testKey="categoryPhotoPolicy">
@@ -59,10 +59,10 @@ export function CategoryPhotoPolicyFooter({ light = false }: { light?: boolean }
 
 const styles = StyleSheet.create({
   footer: { paddingHorizontal: 16, paddingVertical: 20 },
-  text: { ...(cssVar('subText') as TextStyle) },
+  text: { ...cssVar('subText') },
   link: {
-    ...(cssVar('subTextSemibold') as TextStyle),
-    color: cssVar('mvPrimary') as string,
+    ...cssVar('subTextSemibold'),
+    color: cssVar('mvPrimary'),
     textDecorationLine: 'none',
   },
 });

@@ -43,7 +43,7 @@ function dispatchEntry(reply: unknown): void {
   AppDispatcher.dispatch({ actionType: ActionTypes.CATEGORY_PHOTOS_ENTRY_UPDATED, data: categoryPhotosEntryOf(reply) });
 }
 
-async function fetch(): Promise<void> {
+async function fetchCategoryPhotos(): Promise<void> {
   const reply = await HTTPClient.getAsPromise<unknown>(CATEGORY_PHOTOS_PATH);
   AppDispatcher.dispatch({ actionType: ActionTypes.CATEGORY_PHOTOS_UPDATED, data: categoryPhotosListOf(reply) });
 }
@@ -64,6 +64,6 @@ async function deletePhoto(photoId: string | number): Promise<void> {
 }
 
 /** The business-photo endpoints; each write's reply replaces its category's entry. */
-export const CategoryPhotosActions = { fetch, update, upload, delete: deletePhoto };
+export const CategoryPhotosActions = { fetch: fetchCategoryPhotos, update, upload, delete: deletePhoto };
 
 export default CategoryPhotosActions;

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { Icon } from '../../ui/buttons';
 import { AutoShowModal } from '../../ui/modals';
@@ -55,16 +55,16 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: cssVar('white') as string,
+    backgroundColor: cssVar('white'),
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 24,
   },
-  circleGlyph: { fontSize: 32, color: cssVar('mvPrimaryEmphasis') as string },
-  title: { ...(cssVar('h2') as TextStyle), color: cssVar('white') as string, marginBottom: 24 },
+  circleGlyph: { fontSize: 32, color: cssVar('mvPrimaryEmphasis') },
+  title: { ...cssVar('h2'), color: cssVar('white'), marginBottom: 24 },
   tip: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 16 },
-  check: { fontSize: 20, color: cssVar('white') as string, marginRight: 12, marginTop: 2 },
-  tipText: { ...(cssVar('body') as TextStyle), color: cssVar('white') as string, flex: 1 },
+  check: { fontSize: 20, color: cssVar('white'), marginRight: 12, marginTop: 2 },
+  tipText: { ...cssVar('body'), color: cssVar('white'), flex: 1 },
 });
 
 export default CategoryPhotosInfoModal;

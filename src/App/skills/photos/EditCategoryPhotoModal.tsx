@@ -9,7 +9,6 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type TextStyle,
 } from 'react-native';
 import { Spinner } from '../../ui/SpinnerLoader';
 import { Manager } from '../../core/i18n/Manager';
@@ -178,7 +177,7 @@ export function EditCategoryPhotoModal({ photo, toggleEditing, onSubmitEdit }: E
           ) : null}
           <View style={styles.cta}>
             {saving ? (
-              <Spinner testID="editPhotoSaving" size="large" color={cssVar('mvPrimary') as string} />
+              <Spinner testID="editPhotoSaving" size="large" color={cssVar('mvPrimary')} />
             ) : (
               <Button type="greenRound" testID="editCategoryPhotoCTA" trackingKey="editCategoryPhotoCTA" onPress={save}>
                 {i18n.t('edit_cta')}
@@ -195,20 +194,20 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   topBar: { flexDirection: 'row', justifyContent: 'flex-end' },
   close: { padding: 16 },
-  closeIcon: { fontSize: 18, color: cssVar('mvGray90') as string },
+  closeIcon: { fontSize: 18, color: cssVar('mvGray90') },
   scroll: { flex: 1 },
-  scrolledRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: cssVar('mvGray30') as string },
+  scrolledRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: cssVar('mvGray30') },
   content: { padding: 16, paddingBottom: 40, alignItems: 'stretch' },
   photo: { width: 200, height: 200, alignSelf: 'center', borderRadius: 4, marginBottom: 24 },
   box: {
     borderWidth: 1,
-    borderColor: cssVar('mvGray30') as string,
+    borderColor: cssVar('mvGray30'),
     borderRadius: 4,
     padding: 12,
     marginBottom: 16,
   },
   caption: { maxHeight: 48 },
-  failure: { ...(cssVar('subText') as TextStyle), color: cssVar('mvError') as string, marginBottom: 12 },
+  failure: { ...cssVar('subText'), color: cssVar('mvError'), marginBottom: 12 },
   cta: { marginTop: 8, minHeight: 48, justifyContent: 'center' },
 });
 

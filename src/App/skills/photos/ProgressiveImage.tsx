@@ -58,7 +58,7 @@ export function ProgressiveImage({ source, thumbnailSource, style, ...imageProps
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   thumbnail: {
-    backgroundColor: cssVar('mvGray10') as string,
+    backgroundColor: cssVar('mvGray10'),
     position: 'absolute',
     top: 0,
     left: 0,

@@ -1,4 +1,4 @@
-import { SafeAreaView, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { SafeAreaView, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { PriceZone } from '../../core/records/VornelCategory';
 import { Manager } from '../../core/i18n/Manager';
 import { Icon } from '../../ui/buttons';
@@ -161,7 +161,7 @@ export function VornelCategoryPriceExplanation({
   );
 }
 
-const bodyText = { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') };
+const bodyText = { ...cssVar('body'), color: cssVar('mvLightTextMain') };
 const markdownStyles = {
   body: bodyText,
   text: bodyText,
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   content: { padding: 20, gap: 16 },
   close: { alignSelf: 'flex-end', padding: 8 },
   closeIcon: { fontSize: 22, color: cssVar('mvLightTextMain') },
-  title: { ...(cssVar('title3Semibold') as TextStyle), color: cssVar('mvLightTextMain'), textAlign: 'center' },
+  title: { ...cssVar('title3Semibold'), color: cssVar('mvLightTextMain'), textAlign: 'center' },
   tiles: { flexDirection: 'row', gap: 12 },
   tile: {
     flex: 1,
@@ -184,8 +184,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: cssVar('mvLightContainerFillEmphasis'),
   },
-  tileValue: { ...(cssVar('title3Semibold') as TextStyle), color: cssVar('mvLightTextMain') },
-  tileCaption: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightSubtle'), textAlign: 'center' },
+  tileValue: { ...cssVar('title3Semibold'), color: cssVar('mvLightTextMain') },
+  tileCaption: { ...cssVar('subText'), color: cssVar('mvLightSubtle'), textAlign: 'center' },
   graph: { height: PRICE_GRAPH_HEIGHT, marginVertical: 8 },
   bar: {
     position: 'absolute',
@@ -199,14 +199,14 @@ const styles = StyleSheet.create({
   },
   pricePoints: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'flex-end' },
   priceCell: { alignItems: 'center' },
-  priceLabel: { ...(cssVar('subTextSemibold') as TextStyle), fontSize: 12, color: cssVar('mvGray50') },
+  priceLabel: { ...cssVar('subTextSemibold'), fontSize: 12, color: cssVar('mvGray50') },
   lineLayer: { position: 'absolute', top: 0, bottom: LINE_BOTTOM, left: 0, right: 0, flexDirection: 'row' },
   lineCell: { flexBasis: 0, flexDirection: 'row' },
   line: { width: 1, flexShrink: 0, backgroundColor: '#000000', overflow: 'visible' },
   // Centred across the one-point line.
   rateLabelBox: { position: 'absolute', top: 0, left: (1 - RATE_LABEL_WIDTH) / 2, width: RATE_LABEL_WIDTH },
   rateLabel: {
-    ...(cssVar('subTextSemibold') as TextStyle),
+    ...cssVar('subTextSemibold'),
     width: RATE_LABEL_WIDTH,
     textAlign: 'center',
     color: cssVar('rawGreen400'),

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon as GlyphIcon } from 'orvale-components';
 import { useStoreState } from '../../core/bindings/useStoreState';
 import { Manager } from '../../core/i18n/Manager';
@@ -20,27 +20,27 @@ export type Bucket = 'low' | 'recommended' | 'high' | 'very_high';
 
 export const BUCKET_LOOKS: Record<Bucket, { border: string; color: string; background: string; icon: string }> = {
   low: {
-    border: cssVar('mvLightSecondaryMainNew') as string,
-    color: cssVar('rawSecondary800') as string,
-    background: cssVar('mvLightSecondaryExtraSubtleNew') as string,
+    border: cssVar('mvLightSecondaryMainNew'),
+    color: cssVar('rawSecondary800'),
+    background: cssVar('mvLightSecondaryExtraSubtleNew'),
     icon: 'flag-24',
   },
   recommended: {
-    border: cssVar('rawGreen400') as string,
-    color: cssVar('mvPrimaryEmphasis') as string,
-    background: cssVar('mvPrimaryExtraSubtle') as string,
+    border: cssVar('rawGreen400'),
+    color: cssVar('mvPrimaryEmphasis'),
+    background: cssVar('mvPrimaryExtraSubtle'),
     icon: 'checkmark-circle-outline-24',
   },
   high: {
-    border: cssVar('mvLightSecondaryMainNew') as string,
-    color: cssVar('rawSecondary800') as string,
-    background: cssVar('mvLightSecondaryExtraSubtleNew') as string,
+    border: cssVar('mvLightSecondaryMainNew'),
+    color: cssVar('rawSecondary800'),
+    background: cssVar('mvLightSecondaryExtraSubtleNew'),
     icon: 'flag-24',
   },
   very_high: {
-    border: cssVar('mvErrorSubtle') as string,
-    color: cssVar('mvErrorBold') as string,
-    background: cssVar('mvError50') as string,
+    border: cssVar('mvErrorSubtle'),
+    color: cssVar('mvErrorBold'),
+    background: cssVar('mvError50'),
     icon: 'warning-24',
   },
 };
@@ -190,9 +190,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: cssVar('mvContainerFillDisabled'),
   },
-  headerButton: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain') },
+  headerButton: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain') },
   save: { color: cssVar('mvPrimary') },
-  title: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain') },
+  title: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain') },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -202,9 +202,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  badgeText: { ...(cssVar('smallSemiBold') as TextStyle), letterSpacing: 0.5 },
+  badgeText: { ...cssVar('smallSemiBold'), letterSpacing: 0.5 },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 12, padding: 12, marginHorizontal: 16 },
-  bannerText: { ...(cssVar('subText') as TextStyle), flex: 1 },
+  bannerText: { ...cssVar('subText'), flex: 1 },
 });
 
 export default PricingGuidanceBottomSheet;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text as PlatformText, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text as PlatformText, View } from 'react-native';
 import { Icon as GlyphIcon } from 'orvale-components';
 import { useStoreState } from '../../core/bindings/useStoreState';
 import { Manager } from '../../core/i18n/Manager';
@@ -64,7 +64,7 @@ export function PricingGuidanceSection({ categoryId, rateInCents, setRateInCents
           <PlatformText testID="rate-text">{getFormattedCents(rate)}</PlatformText>{' '}
           <PlatformText testID="per-hour-text">{perHour}</PlatformText>
         </Text>
-        <GlyphIcon name="chevron-down-24" size={16} color={cssVar('mvLightTextMain') as string} />
+        <GlyphIcon name="chevron-down-24" size={16} color={cssVar('mvLightTextMain')} />
       </Pressable>
       <PricingGuidanceBottomSheet
         visible={open}
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  amount: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain') },
+  amount: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain') },
 });
 
 export default PricingGuidanceSection;

@@ -2,8 +2,8 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { cssVar } from '../../core/styles/cssVar';
 
-const GREEN = cssVar('mvPrimary') as string;
-const GREY = cssVar('mvContainerFillDisabled') as string;
+const GREEN = cssVar('mvPrimary');
+const GREY = cssVar('mvContainerFillDisabled');
 
 function StepButton({ plus, enabled }: { plus: boolean; enabled: boolean }) {
   const fill = enabled ? GREEN : GREY;
@@ -34,7 +34,7 @@ export function lightGreenFlag() {
   return (
     <Svg width={18} height={18} viewBox="0 0 18 18" aria-hidden>
       <Path d="M4 2 V16" stroke={GREEN} strokeWidth={1.6} strokeLinecap="round" />
-      <Path d="M4.8 2.5 H14 L11.5 6 L14 9.5 H4.8 Z" fill={cssVar('rawGreen400') as string} opacity={0.6} />
+      <Path d="M4.8 2.5 H14 L11.5 6 L14 9.5 H4.8 Z" fill={cssVar('rawGreen400')} opacity={0.6} />
     </Svg>
   );
 }
@@ -42,7 +42,7 @@ export function lightGreenFlag() {
 export function redWarning() {
   return (
     <Svg width={18} height={18} viewBox="0 0 18 18" aria-hidden>
-      <Path d="M9 1.5 L17 16 H1 Z" fill={cssVar('rawError400') as string} />
+      <Path d="M9 1.5 L17 16 H1 Z" fill={cssVar('rawError400')} />
       <Rect x={8.2} y={6} width={1.6} height={5.5} rx={0.8} fill="white" />
       <Circle cx={9} cy={13.5} r={0.95} fill="white" />
     </Svg>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
@@ -76,8 +76,8 @@ export function VornelCategoryFixedRateView({
         value={level}
         onValueChange={onSliderValueChange}
         thumb={handle()}
-        minimumTrackTintColor={cssVar('mvGray50') as string}
-        maximumTrackTintColor={cssVar('mvGray50') as string}
+        minimumTrackTintColor={cssVar('mvGray50')}
+        maximumTrackTintColor={cssVar('mvGray50')}
       />
       <View style={styles.ends}>
         <Text style={styles.end}>{i18n.t('min_level_label')}</Text>
@@ -105,10 +105,10 @@ export function VornelCategoryFixedRateView({
 
 const styles = StyleSheet.create({
   view: { paddingVertical: 16, gap: 8 },
-  centred: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightTextMain'), textAlign: 'center' },
-  levelTitle: { ...(cssVar('bodySemibold') as TextStyle), marginTop: 8 },
+  centred: { ...cssVar('subText'), color: cssVar('mvLightTextMain'), textAlign: 'center' },
+  levelTitle: { ...cssVar('bodySemibold'), marginTop: 8 },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
-  end: { ...(cssVar('smallSemiBold') as TextStyle), color: cssVar('mvLightSubtle') },
+  end: { ...cssVar('smallSemiBold'), color: cssVar('mvLightSubtle') },
   examples: {
     borderWidth: 1,
     borderColor: cssVar('mvContainerFillDisabled'),
@@ -116,10 +116,10 @@ const styles = StyleSheet.create({
     padding: 12,
     marginVertical: 8,
   },
-  examplesTitle: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain'), marginBottom: 8 },
+  examplesTitle: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain'), marginBottom: 8 },
   exampleRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  exampleLabel: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightTextMain'), flex: 1 },
-  exampleRate: { ...(cssVar('subTextSemibold') as TextStyle), color: cssVar('mvLightTextMain') },
+  exampleLabel: { ...cssVar('subText'), color: cssVar('mvLightTextMain'), flex: 1 },
+  exampleRate: { ...cssVar('subTextSemibold'), color: cssVar('mvLightTextMain') },
 });
 
 export default VornelCategoryFixedRateView;

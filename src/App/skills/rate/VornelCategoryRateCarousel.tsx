@@ -8,7 +8,6 @@ import {
   type FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type TextStyle,
 } from 'react-native';
 import { useStoreState } from '../../core/bindings/useStoreState';
 import { Manager } from '../../core/i18n/Manager';
@@ -31,10 +30,10 @@ import '../../core/texts/rateSectionTexts';
 import { columnWidth } from '../../core/dates/ScreenScale';
 
 const RING_COLORS: Record<string, string> = {
-  low: cssVar('mvLightSecondaryMainNew') as string,
-  recommended: cssVar('rawGreen400') as string,
-  high: cssVar('mvLightSecondaryMainNew') as string,
-  very_high: cssVar('mvErrorSubtle') as string,
+  low: cssVar('mvLightSecondaryMainNew'),
+  recommended: cssVar('rawGreen400'),
+  high: cssVar('mvLightSecondaryMainNew'),
+  very_high: cssVar('mvErrorSubtle'),
 };
 
 const readCountry = (settings: VornelCategorySettings) => settings.countryIsoCode();
@@ -164,11 +163,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  amount: { ...(cssVar('h2') as TextStyle), color: cssVar('mvLightTextMain'), fontSize: 34 },
-  per: { ...(cssVar('smallSemiBold') as TextStyle), color: cssVar('mvLightSubtle'), marginTop: 4 },
+  amount: { ...cssVar('h2'), color: cssVar('mvLightTextMain'), fontSize: 34 },
+  per: { ...cssVar('smallSemiBold'), color: cssVar('mvLightSubtle'), marginTop: 4 },
   fixed: { alignItems: 'center', padding: 16, gap: 6 },
-  fixedLabel: { ...(cssVar('title3Semibold') as TextStyle), color: cssVar('mvLightTextMain'), textAlign: 'center' },
-  fixedDescription: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightSubtle'), textAlign: 'center' },
+  fixedLabel: { ...cssVar('title3Semibold'), color: cssVar('mvLightTextMain'), textAlign: 'center' },
+  fixedDescription: { ...cssVar('subText'), color: cssVar('mvLightSubtle'), textAlign: 'center' },
 });
 
 export default VornelCategoryRateCarousel;

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
@@ -96,9 +96,7 @@ export function VornelCategoryRatePicker({
   onChangeRateText,
   onEndEditingRateText,
 }: VornelCategoryRatePickerProps) {
-  const borderColor = errorMessage
-    ? cssVar('mvErrorSubtle')
-    : (pickerContainerBorderColor ?? (cssVar('mvPrimary') as string));
+  const borderColor = errorMessage ? cssVar('mvErrorSubtle') : (pickerContainerBorderColor ?? cssVar('mvPrimary'));
   const InfoImage = infoIconType ? INFO_IMAGES[infoIconType] : undefined;
   return (
     <View testID="vornelCategoryRatePickerContainer" style={style?.container}>
@@ -167,11 +165,11 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 2, borderRadius: 12, padding: 12 },
   step: { padding: 4 },
   middle: { flex: 1, alignItems: 'center' },
-  per: { ...(cssVar('smallSemiBold') as TextStyle), color: cssVar('mvLightSubtle'), marginTop: 4 },
-  error: { ...(cssVar('smallSemiBold') as TextStyle), color: cssVar('mvErrorIconRed'), marginTop: 8 },
+  per: { ...cssVar('smallSemiBold'), color: cssVar('mvLightSubtle'), marginTop: 4 },
+  error: { ...cssVar('smallSemiBold'), color: cssVar('mvErrorIconRed'), marginTop: 8 },
   info: { marginTop: 12, gap: 8 },
   infoRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  infoText: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightTextMain'), flex: 1 },
+  infoText: { ...cssVar('subText'), color: cssVar('mvLightTextMain'), flex: 1 },
 });
 
 export default VornelCategoryRatePicker;

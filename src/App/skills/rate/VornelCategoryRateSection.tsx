@@ -7,7 +7,6 @@ import {
   type FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type TextStyle,
 } from 'react-native';
 import ScreenScale from '../../core/dates/ScreenScale';
 import { AppActions } from '../../core/dispatcher/AppActions';
@@ -152,7 +151,7 @@ const RateItem = memo(function RateItem({ index, label, color, opacity, selected
       onPress={() => onSelect(index)}
       style={[styles.item, { opacity, borderColor: color ?? cssVar('mvPrimary') }]}
     >
-      <AutoScaleText maxFontSize={40} maxHeight={48} style={styles.amount} color={cssVar('mvLightTextMain') as string}>
+      <AutoScaleText maxFontSize={40} maxHeight={48} style={styles.amount} color={cssVar('mvLightTextMain')}>
         <PlatformText testID="selectedRateAmountText">{label}</PlatformText>
         {i18n.t('per_hour_symbol')}
       </AutoScaleText>
@@ -418,23 +417,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  amount: { ...(cssVar('h2') as TextStyle), textAlign: 'center' },
+  amount: { ...cssVar('h2'), textAlign: 'center' },
   guidance: { alignItems: 'center', paddingHorizontal: 16, gap: 12 },
   bucket: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
-  bucketText: { ...(cssVar('smallSemiBold') as TextStyle), letterSpacing: 0.5 },
+  bucketText: { ...cssVar('smallSemiBold'), letterSpacing: 0.5 },
   status: {
     backgroundColor: cssVar('mvLightContainerFillEmphasis'),
     borderRadius: 8,
     padding: 12,
     alignSelf: 'stretch',
   },
-  statusText: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightTextMain'), textAlign: 'center' },
+  statusText: { ...cssVar('subText'), color: cssVar('mvLightTextMain'), textAlign: 'center' },
   links: { alignItems: 'center', gap: 10 },
   linksMargin: { marginBottom: 24 },
-  link: { ...(cssVar('subTextSemibold') as TextStyle), color: cssVar('mvPrimary') },
+  link: { ...cssVar('subTextSemibold'), color: cssVar('mvPrimary') },
   fixed: { alignItems: 'center', padding: 16, gap: 6 },
-  fixedLabel: { ...(cssVar('title3Semibold') as TextStyle), color: cssVar('mvLightTextMain'), textAlign: 'center' },
-  fixedDescription: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightSubtle'), textAlign: 'center' },
+  fixedLabel: { ...cssVar('title3Semibold'), color: cssVar('mvLightTextMain'), textAlign: 'center' },
+  fixedDescription: { ...cssVar('subText'), color: cssVar('mvLightSubtle'), textAlign: 'center' },
   pickerContainer: { marginBottom: 24 },
 });
 

@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { Loading } from '../../ui/Loading';
 import { cssVar } from '../../core/styles/cssVar';
@@ -109,12 +109,12 @@ export function VornelCategorySuppliesView({ category, saveFormData }: VornelCat
 
 const styles = StyleSheet.create({
   section: { backgroundColor: cssVar('white'), padding: 16 },
-  title: { ...(cssVar('title4Semibold') as TextStyle), color: cssVar('mvLightTextMain'), textAlign: 'center' },
-  prompt: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain'), marginVertical: 12 },
+  title: { ...cssVar('title4Semibold'), color: cssVar('mvLightTextMain'), textAlign: 'center' },
+  prompt: { ...cssVar('body'), color: cssVar('mvLightTextMain'), marginVertical: 12 },
   row: { marginBottom: 8 },
   checkbox: { marginVertical: 4 },
   // Under the checkbox's title: the box is 24 wide with a gap of 8.
-  subLabel: { ...(cssVar('subText') as TextStyle), fontSize: 12, color: cssVar('mvGray50'), marginLeft: 32 },
+  subLabel: { ...cssVar('subText'), fontSize: 12, color: cssVar('mvGray50'), marginLeft: 32 },
 });
 
 export default VornelCategorySuppliesView;

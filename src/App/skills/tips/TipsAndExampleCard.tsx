@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import ScreenScale from '../../core/dates/ScreenScale';
 import { Manager } from '../../core/i18n/Manager';
 import { Icon } from '../../ui/buttons';
@@ -33,7 +33,7 @@ export interface TipsAndExampleCardProps {
   setExpanded: (expanded: boolean, cardId: string) => void;
 }
 
-const bodyText = { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightTextMain') };
+const bodyText = { ...cssVar('subText'), color: cssVar('mvLightTextMain') };
 const markdownStyles = {
   body: bodyText,
   text: bodyText,
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     marginRight: CARD_GAP,
     backgroundColor: cssVar('white'),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: cssVar('mvGray30') as string,
+    borderColor: cssVar('mvGray30'),
     borderRadius: 8,
     padding: 16,
   },
@@ -111,10 +111,10 @@ const styles = StyleSheet.create({
   icon: { fontSize: 32, color: cssVar('mvPrimary') },
   image: { width: 40, height: 40, borderRadius: 20 },
   headerText: { flex: 1, gap: 2 },
-  title: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightSubtle') },
-  subTitle: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain') },
-  readMore: { ...(cssVar('subTextSemibold') as TextStyle), color: cssVar('mvPrimary'), marginTop: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: cssVar('mvGray30') as string, marginVertical: 12 },
+  title: { ...cssVar('subText'), color: cssVar('mvLightSubtle') },
+  subTitle: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain') },
+  readMore: { ...cssVar('subTextSemibold'), color: cssVar('mvPrimary'), marginTop: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: cssVar('mvGray30'), marginVertical: 12 },
 });
 
 export default TipsAndExampleCard;

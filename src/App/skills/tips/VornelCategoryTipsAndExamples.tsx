@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, LayoutAnimation, StyleSheet, UIManager, View, type TextStyle } from 'react-native';
+import { FlatList, LayoutAnimation, StyleSheet, UIManager, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import userAvatarExample from '../../Images/userAvatarExample.png';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
@@ -137,7 +137,7 @@ export function VornelCategoryTipsAndExamples({
 const styles = StyleSheet.create({
   block: { backgroundColor: cssVar('white'), paddingVertical: 16 },
   title: {
-    ...(cssVar('title4Semibold') as TextStyle),
+    ...cssVar('title4Semibold'),
     color: cssVar('mvLightTextMain'),
     paddingHorizontal: 16,
     marginBottom: 12,

@@ -9,7 +9,6 @@ import {
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
-  type TextStyle,
 } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { Icon } from '../buttons';
@@ -245,8 +244,8 @@ const styles = StyleSheet.create({
     borderBottomColor: cssVar('mvGray30'),
   },
   side: { minWidth: 56 },
-  headerText: { ...(cssVar('bodySemibold') as TextStyle), flex: 1, textAlign: 'center', color: cssVar('mvGray80') },
-  cancel: { ...(cssVar('body') as TextStyle), color: cssVar('mvPrimary') },
+  headerText: { ...cssVar('bodySemibold'), flex: 1, textAlign: 'center', color: cssVar('mvGray80') },
+  cancel: { ...cssVar('body'), color: cssVar('mvPrimary') },
   invisible: { opacity: 0 },
   row: {
     flexDirection: 'row',
@@ -256,7 +255,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: cssVar('mvGray30'),
   },
-  label: { ...(cssVar('bodySemibold') as TextStyle), flex: 1, textAlign: 'left', color: cssVar('mvGray80') },
+  label: { ...cssVar('bodySemibold'), flex: 1, textAlign: 'left', color: cssVar('mvGray80') },
   checkSlot: { width: 28 },
   check: { fontSize: 18, color: cssVar('mvPrimary') },
 });

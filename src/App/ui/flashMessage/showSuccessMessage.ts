@@ -1,4 +1,3 @@
-import type { TextStyle } from 'react-native';
 import { cssVar } from '../../core/styles/cssVar';
 import { showMessage } from './';
 
@@ -8,7 +7,7 @@ export function showSuccessMessage(message: string): void {
     message,
     backgroundColor: cssVar('mvLightPurple'),
     color: cssVar('mvPurpleEmphasis'),
-    textStyle: cssVar('bodySmall') as TextStyle,
+    textStyle: cssVar('bodySmall'),
   });
 }
 

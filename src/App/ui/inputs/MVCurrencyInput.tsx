@@ -96,7 +96,7 @@ MVCurrencyInput.displayName = 'MVCurrencyInput';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  amount: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') },
+  amount: { ...cssVar('body'), color: cssVar('mvLightTextMain') },
   hiddenBox: { width: 0, overflow: 'hidden' },
   hidden: { width: 0, padding: 0, borderWidth: 0, color: 'transparent' },
 });

@@ -239,25 +239,25 @@ export const MVTextInput = forwardRef<TextInput | null, MVTextInputProps>(functi
 });
 MVTextInput.displayName = 'MVTextInput';
 
-const grey = cssVar('mvGray40') as string;
+const grey = cssVar('mvGray40');
 
 const styles = StyleSheet.create({
-  label: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain'), marginBottom: 4 },
+  label: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain'), marginBottom: 4 },
   labelAlone: { marginBottom: 10 },
-  subText: { ...(cssVar('subText') as TextStyle), color: cssVar('mvGray50'), marginBottom: 8 },
+  subText: { ...cssVar('subText'), color: cssVar('mvGray50'), marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
   underlineIdle: { borderBottomColor: grey },
-  underlineFocused: { borderBottomColor: cssVar('mvPrimary') as string, borderBottomWidth: 1 },
-  underlineError: { borderBottomColor: cssVar('mvError') as string, borderBottomWidth: 1 },
-  unit: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain'), marginRight: 4 },
+  underlineFocused: { borderBottomColor: cssVar('mvPrimary'), borderBottomWidth: 1 },
+  underlineError: { borderBottomColor: cssVar('mvError'), borderBottomWidth: 1 },
+  unit: { ...cssVar('body'), color: cssVar('mvLightTextMain'), marginRight: 4 },
   field: { flex: 1 },
-  input: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain'), paddingVertical: 8 },
+  input: { ...cssVar('body'), color: cssVar('mvLightTextMain'), paddingVertical: 8 },
   toggle: { paddingHorizontal: 8, paddingVertical: 6 },
   toggleIcon: { fontSize: 20, color: cssVar('mvGray50') },
-  count: { ...(cssVar('subText') as TextStyle), color: cssVar('mvGray50'), textAlign: 'right', marginTop: 4 },
-  error: { ...(cssVar('subText') as TextStyle), color: cssVar('mvError'), marginTop: 4 },
+  count: { ...cssVar('subText'), color: cssVar('mvGray50'), textAlign: 'right', marginTop: 4 },
+  error: { ...cssVar('subText'), color: cssVar('mvError'), marginTop: 4 },
   helperRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  helper: { ...(cssVar('subText') as TextStyle), color: cssVar('mvGray50'), flex: 1 },
+  helper: { ...cssVar('subText'), color: cssVar('mvGray50'), flex: 1 },
   helperSpace: { flex: 1 },
   validMark: { fontSize: 16, color: cssVar('mvPrimary') },
 });

@@ -111,7 +111,7 @@ describe('MaterialTextInput', () => {
     );
     const error = screen.getByTestId('field-error');
     expect(error.textContent).toBe('Invalid email');
-    expect(getComputedStyle(error).color).toBe(hexToRgb(cssVar('mvErrorIconRed') as string));
+    expect(getComputedStyle(error).color).toBe(hexToRgb(cssVar('mvErrorIconRed')));
     expect(field().getAttribute('aria-invalid')).toBe('true');
     rerender(<MaterialTextInput id="e" testID="field" label="Email" value="x" error="" />);
     expect(screen.queryByTestId('field-error')).toBeNull();

@@ -1,5 +1,5 @@
 import { memo, useContext, type ReactNode } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { ActionTypes, type ActionType } from '../../core/dispatcher/ActionTypes';
 import { AppActions } from '../../core/dispatcher/AppActions';
@@ -112,11 +112,11 @@ function SimpleListItemView(props: SimpleListItemProps) {
 export const SimpleListItem = memo(SimpleListItemView);
 SimpleListItem.displayName = 'SimpleListItem';
 
-const textColor = cssVar('mvLightTextMain') as string;
+const textColor = cssVar('mvLightTextMain');
 
 const styles = StyleSheet.create({
   row: {
-    backgroundColor: cssVar('white') as string,
+    backgroundColor: cssVar('white'),
     paddingLeft: 16,
     paddingRight: 24,
     paddingTop: 24,
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center' },
   leftIcon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', marginRight: 16 },
   titles: { flex: 1 },
-  title: { ...(cssVar('bodySemibold') as TextStyle), color: textColor },
+  title: { ...cssVar('bodySemibold'), color: textColor },
   subtitle: { fontSize: 14, marginTop: 4, color: textColor },
   rightIcon: { marginLeft: 20 },
   glyph: { color: textColor },

@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
-  title: { ...(cssVar('title3Bold') as object), lineHeight: 28, color: cssVar('mvLightTextMain') },
+  title: { ...cssVar('title3Bold'), lineHeight: 28, color: cssVar('mvLightTextMain') },
   content: { marginVertical: 16 },
   buttonRow: { flexDirection: 'row', alignItems: 'center' },
   cancel: { marginRight: 12 },

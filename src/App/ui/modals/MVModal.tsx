@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   logoutRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   titleBar: { flexDirection: 'row', alignItems: 'center' },
-  title: { ...(cssVar('h2') as object), flex: 1, marginLeft: 16, marginVertical: 24 },
+  title: { ...cssVar('h2'), flex: 1, marginLeft: 16, marginVertical: 24 },
   fill: { flex: 1 },
   whiteText: { color: cssVar('white') },
   close: { padding: 16 },

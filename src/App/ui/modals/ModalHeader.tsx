@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   fullScreen: { flexDirection: 'row', paddingTop: 10 },
   titleBlock: { alignItems: 'center', marginHorizontal: 40 },
   fullScreenTitleBlock: { flex: 1, paddingVertical: 5 },
-  title: { ...(cssVar('h2') as object), color: ink },
+  title: { ...cssVar('h2'), color: ink },
   titleAlone: { fontSize: 20, paddingVertical: 10 },
   subtitle: { color: ink, fontSize: 13 },
   backArrow: { position: 'absolute', top: 20, left: 0 },

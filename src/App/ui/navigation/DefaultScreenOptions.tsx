@@ -17,7 +17,7 @@ import { Manager } from '../../core/i18n/Manager';
 import { useCurrentLocale } from '../../core/i18n/useCurrentLocale';
 import backImage from '../../Images/back.png';
 import { Icon, iconControlLabel } from '../buttons';
-import { cssVar } from '../../core/styles/cssVar';
+import { cssVar, cssVarColor } from '../../core/styles/cssVar';
 import { Text } from '../text';
 import { areYouSureLogOutAlert } from '../../core/alerts/AreYouSureLogOutAlert';
 import { translateRouteKey } from './routeTitles';
@@ -31,8 +31,7 @@ const HEADER_TOP_SPACE = 12;
 /** A colour name of the legacy vocabulary, or a colour given as it is. */
 function colour(value: unknown, fallback: string): string {
   const name = typeof value === 'string' && value !== '' ? value : fallback;
-  const found = cssVar(name, { allowNotDefinedVar: true });
-  return typeof found === 'string' ? found : name;
+  return cssVarColor(name, name);
 }
 
 // react-native-web drops unknown properties, so the monitoring name also travels as a data attribute.

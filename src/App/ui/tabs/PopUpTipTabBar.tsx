@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PopUpTipHeaderAndCta, TipFocusArea, type TailLocationType } from 'orvale-components';
 import { ratio } from '../../core/dates/ScreenScale';
 import { cssVar } from '../../core/styles/cssVar';
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     borderBottomColor: cssVar('mvMetricGray'),
     backgroundColor: cssVar('white'),
   },
-  tipHeader: { ...(cssVar('smallBold') as TextStyle), color: cssVar('mvGrey90') },
-  tipBody: { ...(cssVar('subText') as TextStyle), color: cssVar('mvGrey90') },
-  tipCta: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvPrimary') },
+  tipHeader: { ...cssVar('smallBold'), color: cssVar('mvGrey90') },
+  tipBody: { ...cssVar('subText'), color: cssVar('mvGrey90') },
+  tipCta: { ...cssVar('bodySemibold'), color: cssVar('mvPrimary') },
 });

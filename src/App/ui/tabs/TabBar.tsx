@@ -1,5 +1,5 @@
 import { useMemo, useReducer, type ComponentType } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ratio } from '../../core/dates/ScreenScale';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { Icon, TouchableHighlight } from '../buttons';
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, height: 50, backgroundColor: cssVar('white') },
   tabContent: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightSubtle'), textAlign: 'center' },
+  label: { ...cssVar('bodySemibold'), color: cssVar('mvLightSubtle'), textAlign: 'center' },
   selectedLabel: { color: cssVar('mvPrimary') },
   icon: { fontSize: 16 },
   underline: {

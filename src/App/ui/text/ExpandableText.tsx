@@ -125,7 +125,7 @@ const BUTTON_STYLE = {
 } as const;
 
 const styles = StyleSheet.create({
-  label: { ...(cssVar('bodySemibold') as TextStyle) },
+  label: { ...cssVar('bodySemibold') },
 });
 
 export default ExpandableText;

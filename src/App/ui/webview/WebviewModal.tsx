@@ -80,7 +80,7 @@ export function WebviewModal({
 const styles = StyleSheet.create({
   topStrip: { backgroundColor: cssVar('white') },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: cssVar('white') },
-  title: { ...(cssVar('h2') as object), color: cssVar('black'), textAlign: 'center', marginLeft: 56, flex: 1 },
+  title: { ...cssVar('h2'), color: cssVar('black'), textAlign: 'center', marginLeft: 56, flex: 1 },
   fill: { flex: 1 },
   close: { padding: 16, alignItems: 'flex-end' },
   closeIcon: { fontSize: 16, color: cssVar('black') },

@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useRetryShownFailureOnReconnect } from '../../core/bindings/useRetryOnReconnect';
 import ScreenScale from '../../core/dates/ScreenScale';
 import { Manager } from '../../core/i18n/Manager';
@@ -86,8 +86,8 @@ const styles = StyleSheet.create({
   left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   warning: { color: ink, fontSize: 19, width: '10%' },
   texts: { width: '90%' },
-  title: { ...(cssVar('smallBold') as TextStyle), fontSize: 13, color: ink, marginBottom: 2 },
-  message: { ...(cssVar('bodySmall') as TextStyle), color: ink },
+  title: { ...cssVar('smallBold'), fontSize: 13, color: ink, marginBottom: 2 },
+  message: { ...cssVar('bodySmall'), color: ink },
   right: { flexGrow: 0 },
   close: { color: cssVar('white'), fontSize: 16 },
   retry: { padding: 6 },

@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSpacingGroup } from 'orvale-components/styling';
 import { Manager } from '../../core/i18n/Manager';
 import { Icon } from '../buttons';
@@ -43,7 +43,7 @@ export function InlineBanner({ variant = InlineBannerVariant.info, text, onClose
 
 const styles = StyleSheet.create({
   banner: { minHeight: 54, borderRadius: 8, flexDirection: 'row', alignItems: 'center' },
-  text: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightTextMain'), flex: 1 },
+  text: { ...cssVar('subText'), color: cssVar('mvLightTextMain'), flex: 1 },
   close: { marginLeft: 12, padding: 4 },
   closeGlyph: { fontSize: 16, color: cssVar('mvLightTextMain') },
 });

@@ -80,7 +80,7 @@ export function ListRefreshControl({
       {children}
       {refreshing ? (
         <View style={styles.spinner} pointerEvents="none">
-          <Spinner color={cssVar('mvPrimary') as string} testID="listRefreshSpinner" />
+          <Spinner color={cssVar('mvPrimary')} testID="listRefreshSpinner" />
         </View>
       ) : null}
     </View>

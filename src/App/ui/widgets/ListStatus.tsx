@@ -3,7 +3,7 @@
 // state is only for a load that succeeded with nothing in it. Back on line, each of these loads
 // again by itself.
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { screenFailure } from '../../core/bindings/screenFailure';
 import { useRetryShownFailureOnReconnect } from '../../core/bindings/useRetryOnReconnect';
 import { Manager } from '../../core/i18n/Manager';
@@ -110,10 +110,10 @@ export function ListRetryFooter({ error, onRetry, testID }: ListRetryFooterProps
 const styles = StyleSheet.create({
   footer: { alignItems: 'center', padding: 16 },
   message: {
-    ...(cssVar('subText') as TextStyle),
+    ...cssVar('subText'),
     textAlign: 'center',
     color: cssVar('mvLightSubtle'),
     marginBottom: 4,
   },
-  retry: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvPrimaryEmphasis') },
+  retry: { ...cssVar('bodySemibold'), color: cssVar('mvPrimaryEmphasis') },
 });

@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   leftButton: { ...arrowBox, paddingLeft: 30 },
   rightButton: { ...arrowBox, paddingRight: 30 },
   arrow: { fontSize: 20 },
-  title: { ...(cssVar('h2') as TextStyle), color: cssVar('black'), flex: 1, textAlign: 'center', marginBottom: 10 },
+  title: { ...cssVar('h2'), color: cssVar('black'), flex: 1, textAlign: 'center', marginBottom: 10 },
 });
 
 export default NavigationSubBar;

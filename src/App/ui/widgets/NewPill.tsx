@@ -1,4 +1,4 @@
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../text';
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  text: { ...(cssVar('smallBold') as TextStyle), color: cssVar('white') },
+  text: { ...cssVar('smallBold'), color: cssVar('white') },
 });
 
 export default NewPill;

@@ -12,7 +12,7 @@ export type SwitchProps = Omit<PlatformProps, 'style' | 'value'> & {
   style?: PlatformProps['style'];
 };
 
-const ON_TRACK = { true: cssVar('mvPrimary') as string, false: cssVar('mvGray30') as string };
+const ON_TRACK = { true: cssVar('mvPrimary'), false: cssVar('mvGray30') };
 
 /**
  * The app's toggle. It always shows `value`: a flip reports the new position, and the switch
@@ -28,7 +28,7 @@ export const Switch = memo(function Switch({
   return (
     <View testID="switchButtonsView">
       <PlatformSwitch
-        thumbColor={cssVar('white') as string}
+        thumbColor={cssVar('white')}
         // The web switch colours its thumb on its own unless told (a phone's thumb is white).
         {...({ activeThumbColor: cssVar('white') } as object)}
         {...rest}

@@ -38,7 +38,7 @@ function Wordmark({ color }: { color: string }) {
 /** The prefix and the product wordmark of the sign-up and sign-in screens. */
 export function WorkenLogo({ testID = 'workenLogo', hasBackground = false, style }: WorkenLogoProps) {
   const prefixColor = { color: hasBackground ? '#ffffff' : '#000000' };
-  const markColor = hasBackground ? '#ffffff' : String(cssVar('mvPrimaryRaw'));
+  const markColor = hasBackground ? '#ffffff' : cssVar('mvPrimaryRaw');
   return (
     <View style={[styles.container, style?.container]} testID={testID}>
       <Text style={[styles.prefix, prefixColor, style?.text]}>{i18n.t('marlovenix_logo_prefix')}</Text>

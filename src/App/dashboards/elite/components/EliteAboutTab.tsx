@@ -6,7 +6,6 @@ import {
   View,
   type ImageSourcePropType,
   type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { AppActions } from '../../../core/dispatcher/AppActions';
@@ -92,16 +91,16 @@ export const EliteAboutTab = memo(function EliteAboutTab({
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#ffffff', padding: 16, gap: 24 },
-  summary: { gap: 8, padding: 16, borderRadius: 8, backgroundColor: cssVar('mvPrimaryExtraSubtle') as string },
-  summaryTitle: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvGray90') },
+  summary: { gap: 8, padding: 16, borderRadius: 8, backgroundColor: cssVar('mvPrimaryExtraSubtle') },
+  summaryTitle: { ...cssVar('bodySemibold'), color: cssVar('mvGray90') },
   question: { gap: 8 },
-  questionText: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvGray90') },
-  answer: { ...(cssVar('subText') as TextStyle), color: cssVar('mvGray60') },
+  questionText: { ...cssVar('bodySemibold'), color: cssVar('mvGray90') },
+  answer: { ...cssVar('subText'), color: cssVar('mvGray60') },
   listItem: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   checkSmall: { width: 14, height: 14 },
   checkLarge: { width: 24, height: 24 },
-  listLabel: { ...(cssVar('subText') as TextStyle), color: cssVar('mvGray90'), flex: 1 },
-  link: { ...(cssVar('subTextSemibold') as TextStyle), color: cssVar('mvPrimary') },
+  listLabel: { ...cssVar('subText'), color: cssVar('mvGray90'), flex: 1 },
+  link: { ...cssVar('subTextSemibold'), color: cssVar('mvPrimary') },
   linkElite: { color: cssVar('mvPurple') },
 });
 

@@ -6,7 +6,6 @@ import {
   View,
   type ImageSourcePropType,
   type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { cssVar } from '../../../core/styles/cssVar';
@@ -173,10 +172,10 @@ export const EliteBenefitsList = memo(function EliteBenefitsList({
 });
 
 const styles = StyleSheet.create({
-  congrats: { backgroundColor: cssVar('mvLightPurple') as string, borderRadius: 8, padding: 16, gap: 8 },
+  congrats: { backgroundColor: cssVar('mvLightPurple'), borderRadius: 8, padding: 16, gap: 8 },
   trophy: { width: 24, height: 24 },
-  title: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvGray90') },
-  subText: { ...(cssVar('subText') as TextStyle), color: cssVar('mvGray60') },
+  title: { ...cssVar('bodySemibold'), color: cssVar('mvGray90') },
+  subText: { ...cssVar('subText'), color: cssVar('mvGray60') },
   summary: { gap: 8 },
   cards: { flexDirection: 'row', gap: 8, marginTop: 8 },
   card: {
@@ -186,16 +185,16 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     paddingHorizontal: 8,
     gap: 4,
-    backgroundColor: cssVar('mvPrimarySubtle') as string,
+    backgroundColor: cssVar('mvPrimarySubtle'),
   },
-  cardValue: { ...(cssVar('h2') as TextStyle), fontWeight: '800', color: cssVar('mvPrimary') },
-  cardLabel: { ...(cssVar('footNote') as TextStyle), color: cssVar('mvGray90'), textAlign: 'center' },
+  cardValue: { ...cssVar('h2'), fontWeight: '800', color: cssVar('mvPrimary') },
+  cardLabel: { ...cssVar('footNote'), color: cssVar('mvGray90'), textAlign: 'center' },
   list: { gap: 24 },
   item: { gap: 8 },
   category: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   badge: { width: 10, height: 17.5 },
   categoryText: { flex: 1 },
-  categoryLabel: { ...(cssVar('subTextSemibold') as TextStyle), color: cssVar('mvGray90') },
-  categoryValue: { ...(cssVar('footNote') as TextStyle), color: cssVar('mvGray60') },
-  link: { ...(cssVar('subTextSemibold') as TextStyle), color: cssVar('mvPrimary') },
+  categoryLabel: { ...cssVar('subTextSemibold'), color: cssVar('mvGray90') },
+  categoryValue: { ...cssVar('footNote'), color: cssVar('mvGray60') },
+  link: { ...cssVar('subTextSemibold'), color: cssVar('mvPrimary') },
 });

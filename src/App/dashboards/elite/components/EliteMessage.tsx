@@ -33,12 +33,12 @@ interface MessageLook {
 }
 
 const LOOKS: Record<EliteMessageType, MessageLook> = {
-  congrats: { image: purpleTrophy, size: 24, background: cssVar('mvLightPurple') as string },
-  reminder: { image: blackRecurring, size: 24, background: cssVar('rawImpact50') as string },
-  warning: { image: redWarning, size: 16, background: cssVar('mvError50') as string },
-  info: { image: blackWarning, size: 24, background: cssVar('mvPrimaryExtraSubtle') as string },
-  onTrack: { image: blackCalendar, size: 24, background: cssVar('mvLightPurple') as string },
-  keepItUp: { image: greenCheckCircle, size: 24, background: cssVar('mvPrimarySubtle') as string },
+  congrats: { image: purpleTrophy, size: 24, background: cssVar('mvLightPurple') },
+  reminder: { image: blackRecurring, size: 24, background: cssVar('rawImpact50') },
+  warning: { image: redWarning, size: 16, background: cssVar('mvError50') },
+  info: { image: blackWarning, size: 24, background: cssVar('mvPrimaryExtraSubtle') },
+  onTrack: { image: blackCalendar, size: 24, background: cssVar('mvLightPurple') },
+  keepItUp: { image: greenCheckCircle, size: 24, background: cssVar('mvPrimarySubtle') },
 };
 
 export interface EliteMessageProps {
@@ -84,7 +84,7 @@ export const EliteMessage = memo(function EliteMessage({
 const linkStyle: TextStyle = { fontFamily: 'Inter-Bold', fontWeight: 'bold', textDecorationLine: 'none' };
 // Links keep the size of the text around them.
 const textStyle = (name: 'subText' | 'footNote') => {
-  const body = { ...(cssVar(name) as TextStyle), color: cssVar('mvGray90') };
+  const body: TextStyle = { ...cssVar(name), color: cssVar('mvGray90') };
   return { body, link: { ...linkStyle, fontSize: body.fontSize, lineHeight: body.lineHeight } };
 };
 const regularText = textStyle('subText');

@@ -7,7 +7,6 @@ import {
   View,
   useWindowDimensions,
   type ImageSourcePropType,
-  type TextStyle,
 } from 'react-native';
 import { DateUtil } from '../../../core/dates/DateUtil';
 import { Manager } from '../../../core/i18n/Manager';
@@ -241,16 +240,16 @@ const styles = StyleSheet.create({
   tips: { gap: 8 },
   tip: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   arrow: { width: 22, height: 11 },
-  tipText: { ...(cssVar('footNote') as TextStyle), fontWeight: '500', maxWidth: 110 },
-  heading: { ...(cssVar('h2') as TextStyle), textAlign: 'center' },
-  title: { ...(cssVar('bodySemibold') as TextStyle), textAlign: 'center' },
-  subTitle: { ...(cssVar('subText') as TextStyle), textAlign: 'center', color: cssVar('mvGray60') },
+  tipText: { ...cssVar('footNote'), fontWeight: '500', maxWidth: 110 },
+  heading: { ...cssVar('h2'), textAlign: 'center' },
+  title: { ...cssVar('bodySemibold'), textAlign: 'center' },
+  subTitle: { ...cssVar('subText'), textAlign: 'center', color: cssVar('mvGray60') },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: cssVar('mvGray30') as string },
-  dotActive: { backgroundColor: cssVar('mvGray90') as string },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: cssVar('mvGray30') },
+  dotActive: { backgroundColor: cssVar('mvGray90') },
   stack: { gap: 8 },
   row: { flexDirection: 'row', gap: 12 },
   wide: { alignSelf: 'stretch' },
   half: { flex: 1 },
-  body: { ...(cssVar('body') as TextStyle), marginBottom: 8 },
+  body: { ...cssVar('body'), marginBottom: 8 },
 });

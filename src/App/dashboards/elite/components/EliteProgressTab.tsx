@@ -6,7 +6,6 @@ import {
   View,
   type ImageSourcePropType,
   type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { Manager } from '../../../core/i18n/Manager';
@@ -35,8 +34,8 @@ export const SCORE_THRESHOLD = 65;
 export const COLLAPSED_CATEGORY_COUNT = 4;
 
 const SCORE_SEGMENTS: readonly Segment[] = [
-  { id: 'segment-one', label: '0%', color: cssVar('mvContainerFillDisabled') as string, minValue: 0, maxValue: 64 },
-  { id: 'segment-two', label: '65%+', color: cssVar('mvPrimary') as string, minValue: 65, maxValue: 100 },
+  { id: 'segment-one', label: '0%', color: cssVar('mvContainerFillDisabled'), minValue: 0, maxValue: 64 },
+  { id: 'segment-two', label: '65%+', color: cssVar('mvPrimary'), minValue: 65, maxValue: 100 },
 ];
 
 const checkImage = { uri: greenCheckCircle } as ImageSourcePropType;
@@ -258,45 +257,45 @@ const WHITE = '#ffffff';
 const styles = StyleSheet.create({
   panel: { backgroundColor: WHITE, paddingHorizontal: 16, paddingBottom: 12 },
   lastUpdated: { backgroundColor: WHITE, width: '100%', paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
-  lastUpdatedText: { ...(cssVar('smallSemiBold') as TextStyle), color: cssVar('mvGray60'), textAlign: 'center' },
+  lastUpdatedText: { ...cssVar('smallSemiBold'), color: cssVar('mvGray60'), textAlign: 'center' },
   section: { backgroundColor: WHITE, padding: 16, marginTop: 8, gap: 8 },
-  sectionTitle: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvGray90') },
-  sectionSub: { ...(cssVar('subText') as TextStyle), color: cssVar('mvGray60') },
+  sectionTitle: { ...cssVar('bodySemibold'), color: cssVar('mvGray90') },
+  sectionSub: { ...cssVar('subText'), color: cssVar('mvGray60') },
   task: { gap: 6 },
-  taskTitle: { ...(cssVar('subTextSemibold') as TextStyle), color: cssVar('mvGray90'), marginTop: 4 },
+  taskTitle: { ...cssVar('subTextSemibold'), color: cssVar('mvGray90'), marginTop: 4 },
   taskRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    backgroundColor: cssVar('mvLightContainerFillEmphasis') as string,
+    backgroundColor: cssVar('mvLightContainerFillEmphasis'),
   },
-  taskDone: { backgroundColor: cssVar('mvPrimarySubtle') as string },
+  taskDone: { backgroundColor: cssVar('mvPrimarySubtle') },
   taskBody: { flex: 1, gap: 6 },
-  taskLabel: { ...(cssVar('subText') as TextStyle), color: cssVar('mvGray90') },
+  taskLabel: { ...cssVar('subText'), color: cssVar('mvGray90') },
   track: {
     height: 4,
     borderRadius: 2,
-    backgroundColor: cssVar('mvContainerFillDisabled') as string,
+    backgroundColor: cssVar('mvContainerFillDisabled'),
     overflow: 'hidden',
   },
-  fill: { height: 4, borderRadius: 2, backgroundColor: cssVar('mvPrimary') as string },
+  fill: { height: 4, borderRadius: 2, backgroundColor: cssVar('mvPrimary') },
   check: { width: 22, height: 22 },
   viewMore: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
-  viewMoreText: { ...(cssVar('subTextSemibold') as TextStyle), color: cssVar('mvPrimary') },
+  viewMoreText: { ...cssVar('subTextSemibold'), color: cssVar('mvPrimary') },
   scoreReached: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderRadius: 8,
     padding: 12,
-    backgroundColor: cssVar('mvPrimarySubtle') as string,
+    backgroundColor: cssVar('mvPrimarySubtle'),
   },
-  scorePanel: { borderRadius: 8, padding: 12, backgroundColor: cssVar('mvLightContainerFillEmphasis') as string },
-  scoreTitle: { ...(cssVar('subTextSemibold') as TextStyle), color: cssVar('mvGray90'), flexShrink: 1 },
+  scorePanel: { borderRadius: 8, padding: 12, backgroundColor: cssVar('mvLightContainerFillEmphasis') },
+  scoreTitle: { ...cssVar('subTextSemibold'), color: cssVar('mvGray90'), flexShrink: 1 },
   scoreChart: { marginVertical: 16, paddingHorizontal: 0 },
   guide: { gap: 4, paddingTop: 8 },
-  guideTitle: { ...(cssVar('subTextSemibold') as TextStyle), color: cssVar('mvGray90') },
-  guideBody: { ...(cssVar('subText') as TextStyle), color: cssVar('mvGray60') },
+  guideTitle: { ...cssVar('subTextSemibold'), color: cssVar('mvGray90') },
+  guideBody: { ...cssVar('subText'), color: cssVar('mvGray60') },
 });

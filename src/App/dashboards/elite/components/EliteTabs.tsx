@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Manager } from '../../../core/i18n/Manager';
 import { cssVar } from '../../../core/styles/cssVar';
 import { Text } from '../../../ui/text';
@@ -53,13 +53,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     backgroundColor: '#ffffff',
     borderBottomWidth: 1,
-    borderBottomColor: cssVar('mvLightBorderSubtle') as string,
+    borderBottomColor: cssVar('mvLightBorderSubtle'),
   },
   tab: { alignItems: 'center', paddingTop: 12, minWidth: 96 },
-  label: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvDisabled'), paddingBottom: 8 },
+  label: { ...cssVar('bodySemibold'), color: cssVar('mvDisabled'), paddingBottom: 8 },
   labelActive: { color: cssVar('mvPrimary') },
   bar: { height: 3, width: 32, borderRadius: 2, backgroundColor: 'transparent' },
-  barActive: { backgroundColor: cssVar('mvPrimary') as string },
+  barActive: { backgroundColor: cssVar('mvPrimary') },
 });
 
 export default EliteTabs;

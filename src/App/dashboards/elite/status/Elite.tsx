@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { SafeAreaView, ScrollView, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { SafeAreaView, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { retryError, screenFailure } from '../../../core/bindings';
 import { DateUtil } from '../../../core/dates/DateUtil';
 import { RunTimeFeatureFlagKey } from '../../../core/flags/FeatureFlagKeys';
@@ -76,7 +76,7 @@ interface EliteState {
 
 const monthName = (date: Date): string => DateUtil.monthInWords(date, 'MMMM') ?? '';
 
-const verdictText = { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') as string };
+const verdictText = { ...cssVar('body'), color: cssVar('mvLightTextMain') };
 
 /** The Worken's elite standing month by month, stepping back one month at a time. */
 class EliteScreen extends Component<EliteProps, EliteState> {
@@ -298,31 +298,31 @@ class EliteScreen extends Component<EliteProps, EliteState> {
 
 export const Elite = withFeature(FLAG)(AddSpinnerLoader(EliteScreen));
 
-const semibold = cssVar('bodySemibold') as TextStyle;
-const white = cssVar('white') as string;
+const semibold = cssVar('bodySemibold');
+const white = cssVar('white');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cssVar('mvGray10') as string },
+  screen: { flex: 1, backgroundColor: cssVar('mvGray10') },
   content: { marginHorizontal: 16, paddingTop: 16, paddingBottom: 16 },
-  verdict: { backgroundColor: cssVar('mvLightPurple') as string, borderRadius: 8, padding: 16 },
-  trophy: { fontSize: 17, color: cssVar('rawGreen75') as string, marginBottom: 8 },
-  verdictTitle: { ...semibold, color: cssVar('mvLightTextMain') as string, marginBottom: 8 },
-  verdictLink: { ...semibold, color: cssVar('mvPurpleEmphasis') as string },
-  verdictFooter: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') as string, marginTop: 12 },
+  verdict: { backgroundColor: cssVar('mvLightPurple'), borderRadius: 8, padding: 16 },
+  trophy: { fontSize: 17, color: cssVar('rawGreen75'), marginBottom: 8 },
+  verdictTitle: { ...semibold, color: cssVar('mvLightTextMain'), marginBottom: 8 },
+  verdictLink: { ...semibold, color: cssVar('mvPurpleEmphasis') },
+  verdictFooter: { ...cssVar('body'), color: cssVar('mvLightTextMain'), marginTop: 12 },
   qualification: { marginTop: 20 },
   progress: { marginBottom: 30 },
   construction: { marginTop: 20 },
   analyticsButton: { marginTop: 16, marginBottom: 24 },
-  modal: { flex: 1, backgroundColor: cssVar('mvPrimaryEmphasis') as string },
+  modal: { flex: 1, backgroundColor: cssVar('mvPrimaryEmphasis') },
   modalHeader: { paddingHorizontal: 40, paddingTop: 24, paddingBottom: 12 },
-  modalTitle: { ...(cssVar('h2') as TextStyle), color: white, textAlign: 'center' },
+  modalTitle: { ...cssVar('h2'), color: white, textAlign: 'center' },
   modalClose: { position: 'absolute', right: 16, top: 24, padding: 4 },
   closeGlyph: { fontSize: 16, color: white },
   modalBody: { padding: 16 },
-  modalText: { ...(cssVar('body') as TextStyle), color: white, marginBottom: 16 },
+  modalText: { ...cssVar('body'), color: white, marginBottom: 16 },
   modalButton: { marginBottom: 24 },
   centred: { textAlign: 'center' },
-  email: { ...(cssVar('body') as TextStyle), color: cssVar('mvYellow50') as string },
+  email: { ...cssVar('body'), color: cssVar('mvYellow50') },
 });
 
 export default Elite;

@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { Icon } from '../../../ui/buttons';
 import { cssVar } from '../../../core/styles/cssVar';
@@ -72,15 +72,15 @@ export function EliteRating({ eliteRating, ...link }: EliteRatingCardProps & { e
 }
 EliteRating.displayName = 'EliteRating';
 
-const textMain = cssVar('mvLightTextMain') as string;
+const textMain = cssVar('mvLightTextMain');
 
 const styles = StyleSheet.create({
   ratingCard: { paddingBottom: 30 },
   valueRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 8 },
   noRating: { fontSize: 34, color: textMain },
-  star: { fontSize: 34, color: cssVar('rawGreen75') as string, marginRight: 6 },
-  starValue: { ...(cssVar('bodySemibold') as TextStyle), fontSize: 34, color: textMain },
-  categoryValue: { ...(cssVar('Category') as TextStyle), color: textMain, textAlign: 'center' },
-  subTitle: { fontSize: 16, color: cssVar('mvGray40') as string, textAlign: 'center', marginBottom: 8 },
+  star: { fontSize: 34, color: cssVar('rawGreen75'), marginRight: 6 },
+  starValue: { ...cssVar('bodySemibold'), fontSize: 34, color: textMain },
+  categoryValue: { ...cssVar('Category'), color: textMain, textAlign: 'center' },
+  subTitle: { fontSize: 16, color: cssVar('mvGray40'), textAlign: 'center', marginBottom: 8 },
   link: { marginTop: 12, alignSelf: 'flex-start' },
 });

@@ -182,7 +182,7 @@ export interface EliteQualificationSectionProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const markdownText = { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') as string };
+const markdownText = { ...cssVar('body'), color: cssVar('mvLightTextMain') };
 
 /** What qualifies a Worken: the notice, then a card of steps joined by a line. */
 export function EliteQualificationSection({ qualification, style }: EliteQualificationSectionProps) {
@@ -191,7 +191,7 @@ export function EliteQualificationSection({ qualification, style }: EliteQualifi
   const helpUrl = BootstrapStore.get()?.supportDataFor(SupportLinkKey.elite);
   const rows = listOf(data.sub_section).map((item, index) => {
     const lit = !isEmptyValue(item.color);
-    const tone = (lit ? cssVar('mvPrimary') : cssVar('mvLightBorderSubtle')) as string;
+    const tone = lit ? cssVar('mvPrimary') : cssVar('mvLightBorderSubtle');
     return {
       key: `qualification-${index}`,
       badge: (
@@ -420,40 +420,40 @@ export function EliteUnderConstructionSection({ style }: { style?: StyleProp<Vie
   );
 }
 
-const semibold = cssVar('bodySemibold') as TextStyle;
-const textMain = cssVar('mvLightTextMain') as string;
+const semibold = cssVar('bodySemibold');
+const textMain = cssVar('mvLightTextMain');
 
 export const eliteCardStyles = StyleSheet.create({
   card: {
-    backgroundColor: cssVar('white') as string,
+    backgroundColor: cssVar('white'),
     borderWidth: 1,
-    borderColor: cssVar('mvLightBorderSubtle') as string,
+    borderColor: cssVar('mvLightBorderSubtle'),
     borderRadius: 8,
     padding: 16,
     marginTop: 16,
   },
   cardTitle: { ...semibold, color: textMain, textAlign: 'center', marginBottom: 12 },
-  primaryLink: { ...semibold, color: cssVar('mvPrimary') as string },
-  small: { ...(cssVar('bodySmall') as TextStyle), color: textMain },
-  body: { ...(cssVar('body') as TextStyle), color: textMain },
+  primaryLink: { ...semibold, color: cssVar('mvPrimary') },
+  small: { ...cssVar('bodySmall'), color: textMain },
+  body: { ...cssVar('body'), color: textMain },
 });
 
 const styles = StyleSheet.create({
   ...eliteCardStyles,
   semiboldFace: { fontFamily: semibold.fontFamily },
-  notice: { backgroundColor: cssVar('mvPrimaryExtraSubtle') as string, borderRadius: 4 },
+  notice: { backgroundColor: cssVar('mvPrimaryExtraSubtle'), borderRadius: 4 },
   noticeContent: { padding: 12, alignItems: 'center' },
   noticeTrophy: { fontSize: 24, color: textMain, marginBottom: 8 },
   noticeTitle: { ...semibold, color: textMain, textAlign: 'center', marginBottom: 4 },
   noticeItem: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 6 },
   noticeItemIcon: { fontSize: 12, color: textMain, marginRight: 8 },
-  noticeItemLabel: { ...(cssVar('body') as TextStyle), color: textMain, flex: 1 },
+  noticeItemLabel: { ...cssVar('body'), color: textMain, flex: 1 },
   noticeLink: { marginTop: 12, alignSelf: 'center' },
   qualificationCard: { marginTop: 12 },
   titleRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 8 },
   helpGlyph: { fontSize: 16, color: textMain, marginLeft: 6, marginBottom: 12 },
   connectedList: { position: 'relative' },
-  connectingLine: { position: 'absolute', width: 1, backgroundColor: cssVar('mvGray30') as string },
+  connectingLine: { position: 'absolute', width: 1, backgroundColor: cssVar('mvGray30') },
   connectedRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
   connectedContent: { flex: 1, marginLeft: 12 },
   qualificationBadge: {
@@ -463,17 +463,17 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: cssVar('white') as string,
+    backgroundColor: cssVar('white'),
   },
   qualificationGlyph: { fontSize: 12 },
-  subSectionLink: { ...semibold, fontSize: 18, color: cssVar('mvPrimary') as string },
+  subSectionLink: { ...semibold, fontSize: 18, color: cssVar('mvPrimary') },
   metricsRow: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 12 },
   metric: { alignItems: 'center' },
   metricValue: { ...semibold, fontSize: 20 },
   subRow: { flexDirection: 'row', marginBottom: 12 },
   subRowItem: { flex: 1, alignItems: 'center' },
-  subRowDivider: { borderLeftWidth: 1, borderLeftColor: cssVar('mvGray30') as string },
-  subRowValue: { ...semibold, color: cssVar('mvDisabled') as string },
+  subRowDivider: { borderLeftWidth: 1, borderLeftColor: cssVar('mvGray30') },
+  subRowValue: { ...semibold, color: cssVar('mvDisabled') },
   metricsLink: { marginTop: 12, alignSelf: 'flex-start' },
   category: { marginTop: 16 },
   categoryHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
@@ -486,34 +486,34 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  categoryGlyph: { fontSize: 13, color: cssVar('white') as string },
+  categoryGlyph: { fontSize: 13, color: cssVar('white') },
   barRow: { flexDirection: 'row', alignItems: 'center' },
   track: {
     flex: 1,
     height: 30,
     flexDirection: 'row',
-    backgroundColor: cssVar('mvLightBorderSubtle') as string,
+    backgroundColor: cssVar('mvLightBorderSubtle'),
     borderRadius: 4,
     overflow: 'hidden',
   },
   fill: {
-    backgroundColor: cssVar('mvDarkPrimaryMain') as string,
+    backgroundColor: cssVar('mvDarkPrimaryMain'),
     justifyContent: 'center',
     alignItems: 'flex-end',
     paddingRight: 10,
   },
   emptyFill: { backgroundColor: 'transparent', justifyContent: 'center', paddingHorizontal: 10 },
-  countInside: { ...semibold, color: cssVar('mvPrimary') as string },
+  countInside: { ...semibold, color: cssVar('mvPrimary') },
   endLabel: { ...semibold, color: textMain, marginLeft: 10, minWidth: 22 },
   checkBadge: {
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: cssVar('white') as string,
+    backgroundColor: cssVar('white'),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkGlyph: { fontSize: 22, color: cssVar('mvPrimary') as string },
+  checkGlyph: { fontSize: 22, color: cssVar('mvPrimary') },
   constructionNotice: { paddingVertical: 16 },
   constructionBody: { paddingTop: 24 },
   pair: { marginBottom: 32 },

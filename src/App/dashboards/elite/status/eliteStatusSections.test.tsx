@@ -75,9 +75,9 @@ describe('the qualification section', () => {
       />,
     );
     const border = (index: number) => styleOf(screen.getByTestId(`qualificationBadge_${index}`)).borderTopColor;
-    expect(border(0)).toBe(rgb(cssVar('mvPrimary') as string));
+    expect(border(0)).toBe(rgb(cssVar('mvPrimary')));
     expect(border(1)).toBe(border(0));
-    expect(border(2)).toBe(rgb(cssVar('mvLightBorderSubtle') as string));
+    expect(border(2)).toBe(rgb(cssVar('mvLightBorderSubtle')));
     expect(screen.getByText('Three')).toBeTruthy();
   });
 });
@@ -106,7 +106,7 @@ describe('the metrics section', () => {
     );
     expect(screen.getAllByTestId('metricsSubRowDivided')).toHaveLength(2);
     expect(screen.getByTestId('metrics_sub_row_value_2').textContent).toBe('1');
-    expect(styleOf(screen.getByTestId('metric_value_0')).color).toBe(rgb(cssVar('rawGreen400') as string));
+    expect(styleOf(screen.getByTestId('metric_value_0')).color).toBe(rgb(cssVar('rawGreen400')));
     expect(styleOf(screen.getByTestId('metric_value_2')).color).toBe(rgb('#123456'));
     // No colour of its own: the default text colour.
     expect(styleOf(screen.getByTestId('metric_value_1')).color).toBe(
@@ -147,13 +147,9 @@ describe('the task progress bars', () => {
         }}
       />,
     );
-    expect(styleOf(screen.getByTestId('elite_progress_badge_0')).backgroundColor).toBe(
-      rgb(cssVar('mvBlue50') as string),
-    );
+    expect(styleOf(screen.getByTestId('elite_progress_badge_0')).backgroundColor).toBe(rgb(cssVar('mvBlue50')));
     expect(screen.queryByTestId('elite_progress_badge_1')).toBeNull();
-    expect(styleOf(screen.getByTestId('elite_progress_badge_2')).backgroundColor).toBe(
-      rgb(cssVar('mvDisabled') as string),
-    );
+    expect(styleOf(screen.getByTestId('elite_progress_badge_2')).backgroundColor).toBe(rgb(cssVar('mvDisabled')));
     expect(screen.getByText('On track')).toBeTruthy();
   });
 });
@@ -185,7 +181,7 @@ describe('the rating cards', () => {
         viewReviewsLabel="View Reviews"
       />,
     );
-    expect(styleOf(screen.getByTestId('eliteRatingValue')).color).toBe(rgb(cssVar('mvBlue50') as string));
+    expect(styleOf(screen.getByTestId('eliteRatingValue')).color).toBe(rgb(cssVar('mvBlue50')));
     expect(screen.getByText('4.8 stars')).toBeTruthy();
     expect(screen.getByText('View Reviews')).toBeTruthy();
   });

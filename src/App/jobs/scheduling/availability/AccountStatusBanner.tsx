@@ -29,7 +29,7 @@ export const AccountStatusBanner = memo(function AccountStatusBanner({
   const leads = subPath !== undefined && subPath !== null && subPath !== '';
   const background =
     backgroundColor === undefined
-      ? (cssVar('mvErrorExtraSubtle') as string)
+      ? cssVar('mvErrorExtraSubtle')
       : (AppUtils.sanitizedColor(backgroundColor) ?? undefined);
   return (
     <Pressable
@@ -55,13 +55,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', width: '100%', padding: 16, paddingBottom: 0 },
   bottom: { paddingBottom: 16 },
   body: {
-    ...(cssVar('bodySmall') as object),
-    color: cssVar('mvBlackHighEmphasis') as string,
+    ...cssVar('bodySmall'),
+    color: cssVar('mvBlackHighEmphasis'),
     flex: 1,
     marginLeft: 16,
   },
   chevron: { width: 25, marginLeft: 10, alignItems: 'center' },
-  chevronIcon: { fontSize: 21, color: cssVar('mvBlackHighEmphasis') as string },
+  chevronIcon: { fontSize: 21, color: cssVar('mvBlackHighEmphasis') },
 });
 
 export default AccountStatusBanner;

@@ -95,13 +95,13 @@ export const AvailabilityInfoModal = memo(function AvailabilityInfoModal({
       >
         <View style={styles.legend}>
           <LegendRow
-            color={cssVar('mvPrimaryRaw') as string}
+            color={cssVar('mvPrimaryRaw')}
             squareTestID="darkGreenRectangle"
             text={i18n.t('dark_green_time_blocks_description')}
             textTestID="darkGreenTimeBlocksInfoText"
           />
           <LegendRow
-            color={hexToRgba(cssVar('mvPrimary') as string, 0.6)}
+            color={hexToRgba(cssVar('mvPrimary'), 0.6)}
             squareTestID="lightGreenRectangle"
             text={i18n.t('light_green_time_blocks_description')}
             textTestID="lightGreenTimeBlocksInfoText"
@@ -124,11 +124,11 @@ export const AvailabilityInfoModal = memo(function AvailabilityInfoModal({
   );
 });
 
-const mainText = cssVar('mvLightTextMain') as string;
+const mainText = cssVar('mvLightTextMain');
 
 const styles = StyleSheet.create({
   title: {
-    ...(cssVar('sectionHeader') as object),
+    ...cssVar('sectionHeader'),
     textAlign: 'center',
     marginTop: 12,
     marginBottom: 16,
@@ -136,12 +136,12 @@ const styles = StyleSheet.create({
   },
   content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 24 },
   section: { marginTop: 24 },
-  heading: { ...(cssVar('h4') as object), color: mainText, marginBottom: 8 },
-  text: { ...(cssVar('body') as object), color: mainText },
+  heading: { ...cssVar('h4'), color: mainText, marginBottom: 8 },
+  text: { ...cssVar('body'), color: mainText },
   legend: { marginTop: 16 },
   legendRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   square: { width: 20, height: 20 },
-  legendText: { ...(cssVar('body') as object), color: mainText, marginLeft: 16, flex: 1 },
+  legendText: { ...cssVar('body'), color: mainText, marginLeft: 16, flex: 1 },
 });
 
 export default AvailabilityInfoModal;

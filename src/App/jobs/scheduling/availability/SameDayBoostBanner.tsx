@@ -39,12 +39,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     width: '100%',
     padding: 16,
-    backgroundColor: cssVar('mvLightSecondaryAccent') as string,
+    backgroundColor: cssVar('mvLightSecondaryAccent'),
   },
   texts: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  title: { ...(cssVar('h4') as object), marginLeft: 12 },
-  body: { ...(cssVar('body') as object), color: cssVar('mvLightTextMain') as string },
+  title: { ...cssVar('h4'), marginLeft: 12 },
+  body: { ...cssVar('body'), color: cssVar('mvLightTextMain') },
   side: { marginLeft: 8, justifyContent: 'center' },
 });
 

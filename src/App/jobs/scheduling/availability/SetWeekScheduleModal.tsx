@@ -57,19 +57,19 @@ const styles = StyleSheet.create({
   badge: {
     borderRadius: 100,
     padding: 32,
-    backgroundColor: cssVar('mvPrimaryExtraSubtle') as string,
+    backgroundColor: cssVar('mvPrimaryExtraSubtle'),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  glyph: { fontSize: 64, color: cssVar('mvPrimaryEmphasis') as string },
+  glyph: { fontSize: 64, color: cssVar('mvPrimaryEmphasis') },
   title: {
-    ...(cssVar('h2') as object),
-    color: cssVar('white') as string,
+    ...cssVar('h2'),
+    color: cssVar('white'),
     textAlign: 'center',
     marginTop: 30,
     marginBottom: 16,
   },
-  info: { ...(cssVar('body') as object), color: cssVar('white') as string, textAlign: 'center' },
+  info: { ...cssVar('body'), color: cssVar('white'), textAlign: 'center' },
 });
 
 export default SetWeekScheduleModal;

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { BottomSheet, type BottomSheetMethods } from '../../../../platform/bottomSheet';
 import { ActionTypes } from '../../../core/dispatcher/ActionTypes';
@@ -221,14 +221,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 8,
     gap: 12,
-    backgroundColor: cssVar('white') as string,
+    backgroundColor: cssVar('white'),
   },
   discard: { flexGrow: 0, paddingHorizontal: 12 },
   save: { flex: 1 },
-  handle: { backgroundColor: cssVar('mvGray30') as string },
+  handle: { backgroundColor: cssVar('mvGray30') },
   discardText: {
-    ...(cssVar('bodySemibold') as TextStyle),
-    color: cssVar('mvErrorRed') as string,
+    ...cssVar('bodySemibold'),
+    color: cssVar('mvErrorRed'),
   },
 });
 

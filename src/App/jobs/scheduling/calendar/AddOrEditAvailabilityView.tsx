@@ -1,5 +1,5 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DateUtil, type Dayjs } from '../../../core/dates/DateUtil';
 import { cssVar } from '../../../core/styles/cssVar';
 import { TimePicker } from '../scheduleJob/TimePicker';
@@ -130,15 +130,15 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center', minHeight: SIDE, marginBottom: 12 },
   side: { width: SIDE, height: SIDE, alignItems: 'center', justifyContent: 'center' },
   heading: {
-    ...(cssVar('title4Semibold') as TextStyle),
-    color: cssVar('mvLightTextMain') as string,
+    ...cssVar('title4Semibold'),
+    color: cssVar('mvLightTextMain'),
     flex: 1,
   },
   centred: { textAlign: 'center' },
   toggles: { flexDirection: 'row', alignItems: 'center' },
   to: {
-    ...(cssVar('body') as TextStyle),
-    color: cssVar('mvLightTextMain') as string,
+    ...cssVar('body'),
+    color: cssVar('mvLightTextMain'),
     marginHorizontal: 12,
   },
 });

@@ -167,7 +167,7 @@ describe('AvailabilityBlocks', () => {
     const error = screen.getByTestId('CalendarBlockError');
     expect(error.textContent).toContain('2.5 hour minimum!');
     expect(error.textContent).toContain('You need at least 2.5 hours of availability to be visible to clients.');
-    expect(frame().borderTopColor).toBe(hexColor(cssVar('mvErrorBold') as string));
+    expect(frame().borderTopColor).toBe(hexColor(cssVar('mvErrorBold')));
     expect(screen.getAllByTestId('handle-drawing-error')).toHaveLength(2);
   });
 

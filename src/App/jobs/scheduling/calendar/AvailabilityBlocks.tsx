@@ -176,7 +176,7 @@ function DragFrame({
   });
   const topHandlers = useStableHandlers(handlers('top'));
   const bottomHandlers = useStableHandlers(handlers('bottom'));
-  const color = cssVar(error ? 'mvErrorBold' : 'mvPrimaryEmphasis') as string;
+  const color = cssVar(error ? 'mvErrorBold' : 'mvPrimaryEmphasis');
 
   return (
     <View style={layerStyle(CALENDAR_LAYERS.dragFrame)}>

@@ -6,8 +6,8 @@ export const ADD_BUTTON_SIZE = 56;
 
 /** The "add-button" image: a round green button with a white plus and a soft shadow. */
 export const AddButtonDrawing = memo(function AddButtonDrawing() {
-  const green = cssVar('mvPrimary') as string;
-  const white = cssVar('white') as string;
+  const green = cssVar('mvPrimary');
+  const white = cssVar('white');
   return (
     <Svg
       width={ADD_BUTTON_SIZE}
@@ -30,7 +30,7 @@ export const DELETE_ICON_SIZE = 24;
 
 /** The "delete-icon" image: an outlined waste bin with a lid. */
 export const DeleteIconDrawing = memo(function DeleteIconDrawing() {
-  const color = cssVar('mvLightTextMain') as string;
+  const color = cssVar('mvLightTextMain');
   return (
     <Svg
       width={DELETE_ICON_SIZE}

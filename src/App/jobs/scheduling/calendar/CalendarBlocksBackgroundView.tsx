@@ -93,12 +93,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: ROW_HEIGHT },
   labelColumn: { width: CalendarConstants.CALENDAR_LABEL_WIDTH, alignItems: 'center' },
   label: {
-    ...(cssVar('calendarHourLabel') as object),
-    color: cssVar('mvLightSubtle') as string,
+    ...cssVar('calendarHourLabel'),
+    color: cssVar('mvLightSubtle'),
     marginTop: -7,
   },
-  pressArea: { flex: 1, backgroundColor: cssVar('white') as string },
-  pressed: { backgroundColor: cssVar('mvLightContainerFillEmphasis') as string },
+  pressArea: { flex: 1, backgroundColor: cssVar('white') },
+  pressed: { backgroundColor: cssVar('mvLightContainerFillEmphasis') },
   half: { flex: 1 },
 });
 

@@ -13,7 +13,7 @@ export interface DashedLineProps {
 export const DashedLine = memo(function DashedLine({
   width = '100%',
   height = 1,
-  color = cssVar('mvLightBorderSubtle') as string,
+  color = cssVar('mvLightBorderSubtle'),
   dashArray = '3,3',
 }: DashedLineProps) {
   return (

@@ -76,8 +76,8 @@ const styles = StyleSheet.create({
     left: 0,
     borderWidth: 2,
     borderStyle: 'dashed',
-    borderColor: cssVar('mvRawAccent') as string,
-    backgroundColor: cssVar('mvLightSecondaryAccent') as string,
+    borderColor: cssVar('mvRawAccent'),
+    backgroundColor: cssVar('mvLightSecondaryAccent'),
     borderRadius: 8,
     paddingHorizontal: 16,
     overflow: 'hidden',
@@ -85,12 +85,12 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center', paddingVertical: 0 },
   topAligned: { justifyContent: 'flex-start', paddingVertical: 16 },
   title: {
-    ...(cssVar('body') as object),
+    ...cssVar('body'),
     fontSize: 16,
     fontWeight: '600',
-    color: cssVar('mvPurpleEmphasis') as string,
+    color: cssVar('mvPurpleEmphasis'),
   },
-  label: { ...(cssVar('subText') as object), color: cssVar('mvRawAccent') as string, marginTop: 4 },
+  label: { ...cssVar('subText'), color: cssVar('mvRawAccent'), marginTop: 4 },
 });
 
 export default SchedulingBlock;

@@ -61,12 +61,12 @@ export function dayIndexParam(value: unknown): number | undefined {
 
 /** The alert of a day without 2.5 free hours: a title, the explanation and only its close button. */
 function showCalendarFullAlert(): void {
-  const color = cssVar('mvLightTextMain') as string;
+  const color = cssVar('mvLightTextMain');
   AppActions.showAlert({
     closeButton: { style: { color } },
     body: {
-      title: { text: i18n.t('calendar_full_title'), style: { ...(cssVar('h2') as object), color, textAlign: 'left' } },
-      body: { text: i18n.t('calendar_full_copy'), style: { ...(cssVar('subText') as object), color } },
+      title: { text: i18n.t('calendar_full_title'), style: { ...cssVar('h2'), color, textAlign: 'left' } },
+      body: { text: i18n.t('calendar_full_copy'), style: { ...cssVar('subText'), color } },
     },
   });
 }
@@ -300,7 +300,7 @@ export function WorkenCalendar({ calendarDayIndex, tabBarHidden = false }: Worke
 const BLOCKS_RIGHT_MARGIN = 16;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cssVar('white') as string },
+  screen: { flex: 1, backgroundColor: cssVar('white') },
   calendar: { flex: 1 },
   scroll: { flex: 1 },
   // Availability blocks reach past the right margin; the screen's edge cuts them. Clipped, not

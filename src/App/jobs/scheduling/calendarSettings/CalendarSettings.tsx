@@ -28,12 +28,12 @@ export function CalendarSettings({ navigation }: CalendarSettingsProps) {
   );
 }
 
-const border = cssVar('mvGray30') as string;
+const border = cssVar('mvGray30');
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16 },
-  box: { backgroundColor: cssVar('white') as string, borderWidth: 1, borderColor: border, borderRadius: 3 },
+  box: { backgroundColor: cssVar('white'), borderWidth: 1, borderColor: border, borderRadius: 3 },
   row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: border },
   toggle: { paddingVertical: 34, paddingHorizontal: 20 },
 });

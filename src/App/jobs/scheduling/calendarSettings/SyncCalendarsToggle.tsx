@@ -46,8 +46,8 @@ export const SyncCalendarsToggle = memo(function SyncCalendarsToggle({ style }: 
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: cssVar('white') as string },
-  title: { ...(cssVar('title4') as object), color: cssVar('mvGrey90') as string, flex: 1, marginHorizontal: 5 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: cssVar('white') },
+  title: { ...cssVar('title4'), color: cssVar('mvGrey90'), flex: 1, marginHorizontal: 5 },
 });
 
 export default SyncCalendarsToggle;

@@ -38,7 +38,7 @@ export interface DutyToggleProps {
   AddSpinnerLoader?: { start(): void; stop(): void };
 }
 
-const mainText = cssVar('mvLightTextMain') as string;
+const mainText = cssVar('mvLightTextMain');
 
 interface DutyAlertTexts {
   title: string;
@@ -156,12 +156,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 8,
-    backgroundColor: cssVar('mvLightContainerFillEmphasis') as string,
+    backgroundColor: cssVar('mvLightContainerFillEmphasis'),
     padding: 16,
   },
-  label: { ...(cssVar('bodySemibold') as object), color: mainText, flex: 1, marginRight: 12 },
-  alertTitle: { ...(cssVar('bodySemibold') as object), color: mainText },
-  alertBody: { ...(cssVar('body') as object), color: mainText },
+  label: { ...cssVar('bodySemibold'), color: mainText, flex: 1, marginRight: 12 },
+  alertTitle: { ...cssVar('bodySemibold'), color: mainText },
+  alertBody: { ...cssVar('body'), color: mainText },
   alertButton: { margin: 16 },
 });
 

@@ -67,7 +67,7 @@ export function PauseAccount({ navigation, route }: PauseAccountProps) {
               testID="onDutyIcon"
               name={onDuty?.on_duty === true ? 'lnr-check' : 'pause-circled'}
               size={20}
-              color={cssVar('mvPrimary') as string}
+              color={cssVar('mvPrimary')}
             />
           </View>
           <Text style={styles.body} testID="onDutyText">
@@ -80,8 +80,8 @@ export function PauseAccount({ navigation, route }: PauseAccountProps) {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: cssVar('white') as string },
-  screen: { flex: 1, backgroundColor: cssVar('white') as string },
+  loading: { flex: 1, backgroundColor: cssVar('white') },
+  screen: { flex: 1, backgroundColor: cssVar('white') },
   content: { padding: 16 },
   note: {
     flexDirection: 'row',
@@ -89,10 +89,10 @@ const styles = StyleSheet.create({
     marginVertical: 24,
     padding: 16,
     borderRadius: 8,
-    backgroundColor: cssVar('mvPrimaryExtraSubtle') as string,
+    backgroundColor: cssVar('mvPrimaryExtraSubtle'),
   },
   glyph: { marginRight: 12 },
-  body: { ...(cssVar('subText') as object), color: cssVar('mvLightTextMain') as string, flex: 1 },
+  body: { ...cssVar('subText'), color: cssVar('mvLightTextMain'), flex: 1 },
 });
 
 export default PauseAccount;

@@ -46,9 +46,9 @@ export const CategoriesListItem = memo(function CategoriesListItem({
 });
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: cssVar('white') as string },
+  row: { backgroundColor: cssVar('white') },
   inner: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 24 },
-  name: { ...(cssVar('body') as object), color: cssVar('mvLightTextMain') as string, flex: 4 },
+  name: { ...cssVar('body'), color: cssVar('mvLightTextMain'), flex: 4 },
   side: { flex: 1, alignItems: 'flex-end' },
 });
 

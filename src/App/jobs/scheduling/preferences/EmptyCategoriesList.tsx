@@ -27,10 +27,10 @@ export const EmptyCategoriesList = memo(function EmptyCategoriesList() {
 });
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', paddingTop: 90, backgroundColor: cssVar('white') as string },
+  column: { flex: 1, alignItems: 'center', paddingTop: 90, backgroundColor: cssVar('white') },
   image: { marginBottom: 30 },
-  title: { ...(cssVar('title3Semibold') as object), color: cssVar('mvGray60') as string },
-  text: { ...(cssVar('body') as object), color: cssVar('mvGray60') as string, textAlign: 'center', margin: 20 },
+  title: { ...cssVar('title3Semibold'), color: cssVar('mvGray60') },
+  text: { ...cssVar('body'), color: cssVar('mvGray60'), textAlign: 'center', margin: 20 },
 });
 
 export default EmptyCategoriesList;

@@ -139,7 +139,7 @@ export function PreferencesList(_props: PreferencesListProps) {
           <Collapsible collapsed={!sameDayOn} renderChildrenCollapsed={false}>
             <View style={styles.respondNote}>
               <View aria-hidden>
-                <Icon name="ss-new-check-circle" size={20} color={cssVar('mvPrimary') as string} />
+                <Icon name="ss-new-check-circle" size={20} color={cssVar('mvPrimary')} />
               </View>
               <Text style={styles.respondText} testID="sameDayTasksRespondInfoText">
                 {i18n.t('sd_toggle_respond_label')}
@@ -216,27 +216,27 @@ export function PreferencesList(_props: PreferencesListProps) {
   );
 }
 
-const mainText = cssVar('mvLightTextMain') as string;
+const mainText = cssVar('mvLightTextMain');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cssVar('mvLightContainerFillEmphasis') as string, paddingTop: 16 },
+  screen: { flex: 1, backgroundColor: cssVar('mvLightContainerFillEmphasis'), paddingTop: 16 },
   scroll: { flex: 1 },
   toggleWidget: { marginBottom: 8 },
   toggleWidgetPaused: { marginTop: 8 },
   respondNote: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: cssVar('mvPrimaryExtraSubtle') as string,
+    backgroundColor: cssVar('mvPrimaryExtraSubtle'),
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  respondText: { ...(cssVar('subText') as object), color: mainText, flex: 1, marginLeft: 12 },
-  togglePanel: { backgroundColor: cssVar('white') as string, padding: 16 },
+  respondText: { ...cssVar('subText'), color: mainText, flex: 1, marginLeft: 12 },
+  togglePanel: { backgroundColor: cssVar('white'), padding: 16 },
   toggleRow: { flexDirection: 'row', alignItems: 'center' },
-  toggleLabel: { ...(cssVar('bodySemibold') as object), color: mainText, flex: 1, marginRight: 12 },
-  invalid: { ...(cssVar('subTextSemibold') as object), color: cssVar('mvError') as string, marginTop: 8 },
-  turnOffNote: { ...(cssVar('smallSemiBold') as object), color: cssVar('mvGray60') as string, marginTop: 8 },
-  rows: { backgroundColor: cssVar('mvLightContainerFillEmphasis') as string },
+  toggleLabel: { ...cssVar('bodySemibold'), color: mainText, flex: 1, marginRight: 12 },
+  invalid: { ...cssVar('subTextSemibold'), color: cssVar('mvError'), marginTop: 8 },
+  turnOffNote: { ...cssVar('smallSemiBold'), color: cssVar('mvGray60'), marginTop: 8 },
+  rows: { backgroundColor: cssVar('mvLightContainerFillEmphasis') },
   gap: { height: 8 },
 });
 

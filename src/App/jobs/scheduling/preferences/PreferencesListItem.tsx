@@ -45,14 +45,14 @@ export const PreferencesListItem = memo(function PreferencesListItem({
     >
       <View style={styles.inner}>
         <View aria-hidden style={styles.leftIcon}>
-          <Icon name={leftIconName} size={24} color={cssVar('mvLightTextMain') as string} />
+          <Icon name={leftIconName} size={24} color={cssVar('mvLightTextMain')} />
         </View>
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.subtitle}>{subtitle}</Text>
         </View>
         <View aria-hidden>
-          <Icon name={rightIconName} size={16} color={cssVar('mvLightTextMain') as string} />
+          <Icon name={rightIconName} size={16} color={cssVar('mvLightTextMain')} />
         </View>
       </View>
     </TouchableHighlight>
@@ -60,13 +60,13 @@ export const PreferencesListItem = memo(function PreferencesListItem({
 });
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: cssVar('white') as string },
+  row: { backgroundColor: cssVar('white') },
   dimmed: { opacity: 0.5 },
   inner: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16 },
   leftIcon: { marginRight: 16 },
   texts: { flex: 1, marginRight: 12 },
-  title: { ...(cssVar('bodySemibold') as object), color: cssVar('mvLightTextMain') as string },
-  subtitle: { ...(cssVar('subText') as object), color: cssVar('mvLightSubtle') as string, marginTop: 4 },
+  title: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain') },
+  subtitle: { ...cssVar('subText'), color: cssVar('mvLightSubtle'), marginTop: 4 },
 });
 
 export default PreferencesListItem;

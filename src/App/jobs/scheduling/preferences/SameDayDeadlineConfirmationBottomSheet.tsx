@@ -24,17 +24,17 @@ export interface SameDayDeadlineConfirmationBottomSheetProps {
   sameDayAgreement: SameDayAgreement;
 }
 
-const mainText = cssVar('mvLightTextMain') as string;
+const mainText = cssVar('mvLightTextMain');
 
-const bodyText = { ...(cssVar('body') as object), color: mainText, lineHeight: 22 };
+const bodyText = { ...cssVar('body'), color: mainText, lineHeight: 22 };
 
 // The text styles go on the texts themselves: a view passes none on to them.
 const markdownStyles = {
   textgroup: bodyText,
-  strong: { ...(cssVar('bodyBold') as object), lineHeight: 22 },
-  link: { ...bodyText, color: cssVar('mvPrimary') as string, textDecorationLine: 'underline' as const },
+  strong: { ...cssVar('bodyBold'), lineHeight: 22 },
+  link: { ...bodyText, color: cssVar('mvPrimary'), textDecorationLine: 'underline' as const },
   list_item: { marginBottom: 8 },
-  bullet_list_icon: { ...(cssVar('bodyBold') as object), fontSize: 24, lineHeight: 22, color: mainText },
+  bullet_list_icon: { ...cssVar('bodyBold'), fontSize: 24, lineHeight: 22, color: mainText },
 };
 
 /**
@@ -116,9 +116,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 12,
     borderBottomWidth: 1,
-    borderBottomColor: cssVar('mvGray20') as string,
+    borderBottomColor: cssVar('mvGray20'),
   },
-  title: { ...(cssVar('bodySemibold') as object), color: mainText, flex: 1 },
+  title: { ...cssVar('bodySemibold'), color: mainText, flex: 1 },
   close: { padding: 8, marginRight: -8 },
   scroll: { flex: 1 },
   content: { padding: 16 },

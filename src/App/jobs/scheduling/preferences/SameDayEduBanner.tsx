@@ -34,10 +34,10 @@ export const SameDayEduBanner = memo(function SameDayEduBanner() {
 });
 
 const styles = StyleSheet.create({
-  banner: { backgroundColor: cssVar('mvLightSecondaryAccent') as string, padding: 16, marginBottom: 8 },
+  banner: { backgroundColor: cssVar('mvLightSecondaryAccent'), padding: 16, marginBottom: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  title: { ...(cssVar('bodyBold') as object), color: cssVar('mvLightTextMain') as string, flex: 1, marginLeft: 12 },
-  body: { ...(cssVar('subText') as object), color: cssVar('mvLightTextMain') as string },
+  title: { ...cssVar('bodyBold'), color: cssVar('mvLightTextMain'), flex: 1, marginLeft: 12 },
+  body: { ...cssVar('subText'), color: cssVar('mvLightTextMain') },
 });
 
 export default SameDayEduBanner;

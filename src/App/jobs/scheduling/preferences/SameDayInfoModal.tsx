@@ -58,14 +58,14 @@ export const SameDayInfoModal = memo(function SameDayInfoModal({ show, onModalCl
   );
 });
 
-const mainText = cssVar('mvLightTextMain') as string;
+const mainText = cssVar('mvLightTextMain');
 
 const styles = StyleSheet.create({
-  title: { ...(cssVar('title3Bold') as object), color: mainText, textAlign: 'center', flex: 1 },
+  title: { ...cssVar('title3Bold'), color: mainText, textAlign: 'center', flex: 1 },
   content: { paddingHorizontal: 24, paddingVertical: 16 },
-  text: { ...(cssVar('body') as object), color: mainText, lineHeight: 22 },
+  text: { ...cssVar('body'), color: mainText, lineHeight: 22 },
   tips: { marginTop: 24 },
-  heading: { ...(cssVar('bodyBold') as object), color: mainText, marginBottom: 8 },
+  heading: { ...cssVar('bodyBold'), color: mainText, marginBottom: 8 },
 });
 
 export default SameDayInfoModal;

@@ -126,11 +126,11 @@ export function SameDaySkills() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cssVar('white') as string },
+  screen: { flex: 1, backgroundColor: cssVar('white') },
   column: { flex: 1 },
   topBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 12 },
-  selectAll: { ...(cssVar('bodySemibold') as object), color: cssVar('mvPrimary') as string },
-  list: { flex: 1, backgroundColor: cssVar('white') as string },
+  selectAll: { ...cssVar('bodySemibold'), color: cssVar('mvPrimary') },
+  list: { flex: 1, backgroundColor: cssVar('white') },
   footer: { padding: 16 },
 });
 

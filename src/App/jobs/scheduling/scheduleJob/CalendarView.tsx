@@ -14,7 +14,7 @@ const MonthArrow = memo(function MonthArrow({ direction }: { direction: 'left' |
     <Svg width={20} height={20} viewBox="0 0 20 20" aria-hidden focusable={false} pointerEvents="none">
       <Path
         d={direction === 'left' ? 'M12.5 4l-6 6 6 6' : 'M7.5 4l6 6-6 6'}
-        stroke={cssVar('mvPrimary') as string}
+        stroke={cssVar('mvPrimary')}
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -83,7 +83,7 @@ export function CalendarView({ locale, selectedDate, minDate, onDayPress }: Cale
     if (before !== null && before !== locale) forceUpdate();
   }, [locale, forceUpdate]);
 
-  const primary = cssVar('mvPrimary') as string;
+  const primary = cssVar('mvPrimary');
   return (
     <Calendar
       key={updateKey}
@@ -99,7 +99,7 @@ export function CalendarView({ locale, selectedDate, minDate, onDayPress }: Cale
         todayTextColor: primary,
         arrowColor: primary,
         selectedDayBackgroundColor: primary,
-        selectedDayTextColor: cssVar('white') as string,
+        selectedDayTextColor: cssVar('white'),
       }}
     />
   );

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { cssVar } from '../../../core/styles/cssVar';
 
 export interface ModalErrorBannerProps {
@@ -18,12 +18,12 @@ export function ModalErrorBanner({ description, style }: ModalErrorBannerProps) 
 const styles = StyleSheet.create({
   container: {
     flexGrow: 1,
-    backgroundColor: cssVar('mvErrorExtraSubtle') as string,
+    backgroundColor: cssVar('mvErrorExtraSubtle'),
     borderRadius: 8,
     paddingVertical: 12,
     paddingHorizontal: 16,
   },
-  text: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightTextMain') as string },
+  text: { ...cssVar('subText'), color: cssVar('mvLightTextMain') },
 });
 
 export default ModalErrorBanner;

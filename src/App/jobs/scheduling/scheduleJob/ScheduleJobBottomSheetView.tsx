@@ -274,11 +274,11 @@ export function ScheduleJobBottomSheet({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cssVar('white') as string },
+  screen: { flex: 1, backgroundColor: cssVar('white') },
   body: { flex: 1 },
-  footer: { paddingHorizontal: 16, paddingTop: 8, gap: 4, backgroundColor: cssVar('white') as string },
+  footer: { paddingHorizontal: 16, paddingTop: 8, gap: 4, backgroundColor: cssVar('white') },
   cancel: { alignSelf: 'stretch' },
-  handle: { backgroundColor: cssVar('mvGray30') as string },
+  handle: { backgroundColor: cssVar('mvGray30') },
 });
 
 export default ScheduleJobBottomSheetView;

@@ -1,14 +1,5 @@
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import {
-  SafeAreaView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { SafeAreaView, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 import { DateUtil } from '../../../core/dates/DateUtil';
 import { Manager } from '../../../core/i18n/Manager';
@@ -190,36 +181,36 @@ export function ScheduleJobView({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: cssVar('white') as string },
+  frame: { flex: 1, backgroundColor: cssVar('white') },
   // The lowest pickers can be scrolled above the sheet's footer.
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 360 },
   banner: { marginBottom: 16 },
   bannerRoom: { height: 80 },
   heading: {
-    ...(cssVar('title3Bold') as TextStyle),
-    color: cssVar('mvLightTextMain') as string,
+    ...cssVar('title3Bold'),
+    color: cssVar('mvLightTextMain'),
     textAlign: 'center',
   },
   summary: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
-  summaryText: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') as string },
+  summaryText: { ...cssVar('body'), color: cssVar('mvLightTextMain') },
   dot: {
     width: 4,
     height: 4,
     borderRadius: 2,
     marginHorizontal: 8,
-    backgroundColor: cssVar('mvLightTextMain') as string,
+    backgroundColor: cssVar('mvLightTextMain'),
   },
   calendarToggle: { flexGrow: 0, flexBasis: 'auto', marginBottom: 12 },
   times: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 4 },
-  to: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain') as string, marginHorizontal: 12 },
+  to: { ...cssVar('body'), color: cssVar('mvLightTextMain'), marginHorizontal: 12 },
   footer: {
     borderWidth: 1,
-    borderColor: cssVar('mvGray30') as string,
+    borderColor: cssVar('mvGray30'),
     borderRadius: 8,
     padding: 12,
     marginTop: 16,
   },
-  footerText: { ...(cssVar('subText') as TextStyle), color: cssVar('mvGray60') as string },
+  footerText: { ...cssVar('subText'), color: cssVar('mvGray60') },
 });
 
 export default ScheduleJobView;

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Analytics } from '../../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../../tracking/AnalyticsEventKeys';
 import { Button, Icon } from '../../../ui/buttons';
@@ -60,11 +60,11 @@ export function TaskConfirmation({ visible, sameDayTask, onClose, jobId }: TaskC
   );
 }
 
-const white = cssVar('white') as string;
+const white = cssVar('white');
 const BADGE = 96;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: cssVar('mvPrimaryEmphasis') as string },
+  page: { flex: 1, backgroundColor: cssVar('mvPrimaryEmphasis') },
   content: { paddingHorizontal: 24, paddingTop: 72 + BADGE + 24, paddingBottom: 24 },
   badge: {
     position: 'absolute',
@@ -78,11 +78,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   glyph: { fontSize: 56, color: white },
-  title: { ...(cssVar('title2Bold') as TextStyle), color: white, textAlign: 'center', marginBottom: 32 },
+  title: { ...cssVar('title2Bold'), color: white, textAlign: 'center', marginBottom: 32 },
   row: { flexDirection: 'row', marginBottom: 24 },
   number: { width: 28 },
   lines: { flex: 1, gap: 4 },
-  text: { ...(cssVar('body') as TextStyle), color: white },
+  text: { ...cssVar('body'), color: white },
   bold: { fontWeight: '700' },
   footer: { paddingHorizontal: 24, paddingBottom: 32 },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { cssVar } from '../../../core/styles/cssVar';
 
 export interface ToggleViewButtonProps {
@@ -48,16 +48,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   selected: {
-    backgroundColor: cssVar('mvPrimarySubtle') as string,
-    borderColor: cssVar('mvPrimary') as string,
+    backgroundColor: cssVar('mvPrimarySubtle'),
+    borderColor: cssVar('mvPrimary'),
   },
   unselected: {
-    backgroundColor: cssVar('mvLightContainerFillEmphasis') as string,
-    borderColor: cssVar('mvLightContainerFillEmphasis') as string,
+    backgroundColor: cssVar('mvLightContainerFillEmphasis'),
+    borderColor: cssVar('mvLightContainerFillEmphasis'),
   },
   title: {
-    ...(cssVar('bodySemibold') as TextStyle),
-    color: cssVar('mvLightTextMain') as string,
+    ...cssVar('bodySemibold'),
+    color: cssVar('mvLightTextMain'),
     textAlign: 'center',
   },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { BaseErrorHandler } from '../../../core/alerts/BaseErrorHandler';
 import { Analytics } from '../../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../../tracking/AnalyticsEventKeys';
@@ -128,15 +128,15 @@ ProfilePhoto.displayName = 'ProfilePhoto';
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: 16, width: '100%', maxWidth: 600, alignSelf: 'center' },
-  title: { ...(cssVar('title3Semibold') as TextStyle), color: cssVar('mvLightTextMain'), marginBottom: 16 },
+  title: { ...cssVar('title3Semibold'), color: cssVar('mvLightTextMain'), marginBottom: 16 },
   examples: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   exampleBox: { flex: 1, maxWidth: '33%', height: 96, alignItems: 'center' },
   example: { width: '100%', height: 96 },
-  caption: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightSubtle'), textAlign: 'center', marginTop: 8 },
-  tipsTitle: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain'), marginTop: 24 },
+  caption: { ...cssVar('subText'), color: cssVar('mvLightSubtle'), textAlign: 'center', marginTop: 8 },
+  tipsTitle: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain'), marginTop: 24 },
   tip: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   tipGlyph: { fontSize: 20, color: cssVar('mvPrimary'), marginRight: 12 },
-  tipLabel: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightTextMain'), flex: 1 },
+  tipLabel: { ...cssVar('body'), color: cssVar('mvLightTextMain'), flex: 1 },
 });
 
 const markdownStyles = { body: { marginTop: 24 } };

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Spinner } from '../../../ui/SpinnerLoader';
 import { BaseErrorHandler } from '../../../core/alerts/BaseErrorHandler';
 import { ErrorReporter } from '../../../core/errors/ErrorReporter';
@@ -58,7 +58,7 @@ export function ProfilePhotoConfirmation(props: StepScreenProps) {
           <Avatar template={template} size={CONFIRMATION_AVATAR_SIZE} />
           {uploading ? (
             <View style={styles.spinner} testID="profilePhotoUploading">
-              <Spinner size="large" color={cssVar('mvPrimary') as string} />
+              <Spinner size="large" color={cssVar('mvPrimary')} />
             </View>
           ) : null}
         </View>
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16, width: '100%', maxWidth: 600, alignSelf: 'center', alignItems: 'center' },
   title: {
-    ...(cssVar('title3Semibold') as TextStyle),
+    ...cssVar('title3Semibold'),
     color: cssVar('mvLightTextMain'),
     marginBottom: 24,
     alignSelf: 'stretch',

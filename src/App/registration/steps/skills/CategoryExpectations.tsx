@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Manager } from '../../../core/i18n/Manager';
 import { CurrentUserStore } from '../../../core/identity/CurrentUserStore';
 import { ExpandableText } from '../../../ui/text/ExpandableText';
@@ -61,10 +61,10 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 0 },
   content: { paddingHorizontal: 16, paddingVertical: 8 },
   section: { marginBottom: 8 },
-  title: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain'), marginBottom: 4 },
-  body: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightTextMain') },
+  title: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain'), marginBottom: 4 },
+  body: { ...cssVar('subText'), color: cssVar('mvLightTextMain') },
   disclosure: { backgroundColor: cssVar('mvLightContainerFillEmphasis'), borderRadius: 8, padding: 12 },
-  terms: { ...(cssVar('subText') as TextStyle), color: cssVar('mvLightSubtle') },
+  terms: { ...cssVar('subText'), color: cssVar('mvLightSubtle') },
 });
 
 export default CategoryExpectations;

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import checklist from '../../../Images/checklist.svg';
 import { Button } from '../../../ui/buttons';
 import { ModalHeader } from '../../../ui/modals';
@@ -52,12 +52,12 @@ const styles = StyleSheet.create({
   content: { padding: 24, alignItems: 'center', width: '100%', maxWidth: 600, alignSelf: 'center' },
   image: { width: 215, height: 215, marginBottom: 24 },
   title: {
-    ...(cssVar('title3Semibold') as TextStyle),
+    ...cssVar('title3Semibold'),
     color: cssVar('mvLightTextMain'),
     textAlign: 'center',
     marginBottom: 12,
   },
-  body: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightSubtle'), textAlign: 'center' },
+  body: { ...cssVar('body'), color: cssVar('mvLightSubtle'), textAlign: 'center' },
   footer: { padding: 16, paddingBottom: 24, width: '100%', maxWidth: 600, alignSelf: 'center' },
 });
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { AnimationView, Animations } from '../../../../platform/animation';
 import ScreenScale from '../../../core/dates/ScreenScale';
 import { Manager } from '../../../core/i18n/Manager';
@@ -105,11 +105,11 @@ export function MetroMatchConfirmation({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: cssVar('white') },
   content: { padding: 24, width: '100%', maxWidth: 600, alignSelf: 'center' },
-  title: { ...(cssVar('title2Semibold') as TextStyle), color: cssVar('mvLightTextMain'), marginBottom: 8 },
-  subtitle: { ...(cssVar('body') as TextStyle), color: cssVar('mvLightSubtle'), marginBottom: 24 },
+  title: { ...cssVar('title2Semibold'), color: cssVar('mvLightTextMain'), marginBottom: 8 },
+  subtitle: { ...cssVar('body'), color: cssVar('mvLightSubtle'), marginBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   icon: { width: 24, height: 24 },
-  line: { ...(cssVar('bodySemibold') as TextStyle), color: cssVar('mvLightTextMain'), flex: 1 },
+  line: { ...cssVar('bodySemibold'), color: cssVar('mvLightTextMain'), flex: 1 },
   footer: { padding: 16, paddingBottom: 24, width: '100%', maxWidth: 600, alignSelf: 'center' },
 });
 

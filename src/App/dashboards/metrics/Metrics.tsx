@@ -105,7 +105,7 @@ export function Metrics({ route, navigation }: MetricsProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cssVar('mvGray10') as string },
+  screen: { flex: 1, backgroundColor: cssVar('mvGray10') },
   content: { padding: 16 },
 });
 
