@@ -1,15 +1,21 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApiHarness, DEMO_TOKEN, DEMO_USER_ID, type ApiHarness } from '../../test/apiHarness';
 import { pushControls } from '../../platform/push';
+import type { Device } from '../core/device/Device';
 import { PushDeviceStore } from '../core/device/PushDeviceStore';
-import { CURRENT_USER_KEY, KEYCHAIN_SERVICE } from '../core/identity/CurrentUserStore';
+import type { Environment } from '../core/environment/Environment';
+import { EnvironmentStore } from '../core/environment/EnvironmentStore';
+import type { CurrentUser } from '../core/identity/CurrentUser';
+import { CURRENT_USER_KEY, CurrentUserStore, KEYCHAIN_SERVICE } from '../core/identity/CurrentUserStore';
 import { firstViewDrawn } from '../core/loading/firstView';
+import { DeviceActions } from '../core/startup/DeviceActions';
 import { KeychainStore } from '../core/storage/KeychainStore';
 import { LocalKeyStore } from '../core/storage/LocalKeyStore';
 import { Analytics } from '../tracking/Analytics';
 import { PushNotificationConfig, configurePushNotifications } from '../tracking/PushNotificationConfig';
 import { pushConfiguration } from '../tracking/pushConfiguration';
 import { createAppLifecycle } from './appLifecycle';
+import { createDeviceActivation } from './deviceActivation';
 import { resetSignedInStoresForTests } from './signedInStores';
 import { createStoreStartup } from './startup';
 
@@ -94,5 +100,25 @@ describe('app lifecycle', () => {
     } finally {
       PushDeviceStore.removeChangeListener(activateDevice);
     }
+  });
+});
+
+describe('device activation', () => {
+  it('sends a token once a run, again after the account went away, not for an account still loading', () => {
+    vi.spyOn(PushDeviceStore, 'get').mockReturnValue({ data: { token: 'T-1' } } as unknown as Device);
+    vi.spyOn(EnvironmentStore, 'get').mockReturnValue({ data: { name: 'test' } } as unknown as Environment);
+    vi.spyOn(CurrentUserStore, 'get').mockReturnValue({ isLoggedIn: () => true } as unknown as CurrentUser);
+    const sent = vi.spyOn(DeviceActions, 'activate').mockResolvedValue(true);
+    const activation = createDeviceActivation();
+
+    activation.activate();
+    activation.accountChanged(undefined);
+    activation.activate();
+    expect(sent).toHaveBeenCalledTimes(1);
+
+    activation.accountChanged('40125');
+    activation.accountChanged(undefined);
+    activation.activate();
+    expect(sent.mock.calls).toEqual([['T-1'], ['T-1']]);
   });
 });
