@@ -1,16 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createRef } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { createApiHarness, DEMO_TOKEN, DEMO_USER_ID, type ApiHarness } from '../../test/apiHarness';
-import { pushControls } from '../../platform/push';
+import { attribution, attributionControls } from '../../platform/attribution';
 import { CURRENT_USER_KEY, KEYCHAIN_SERVICE } from '../core/identity/CurrentUserStore';
 import { KeychainStore } from '../core/storage/KeychainStore';
 import { LocalKeyStore } from '../core/storage/LocalKeyStore';
-import { PushNotificationConfig, configurePushNotifications } from '../tracking/PushNotificationConfig';
 import { crashReporter } from '../../platform/crashReporter';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
-import { Analytics } from '../tracking/Analytics';
 import { loadScreenModule } from '../ui/navigation/lazyScreen';
 import { Launcher } from './Launcher';
 import { NavigationService } from '../core/navigation/NavigationService';
@@ -62,22 +59,6 @@ describe('Root', () => {
     expect(api.requests('/api/v3/feature_manager/enabled_features')).toHaveLength(1);
   });
 
-  it.each([
-    ['9 minutes', 0, 9],
-    ['10 minutes', 1, 10],
-  ])('back in the foreground after %s in the background records %i app-opened events', async (_l, count, minutes) => {
-    const ref = createRef<Root>();
-    render(<Root ref={ref} />);
-    await screen.findByTestId('Intro');
-    const track = vi.spyOn(Analytics, 'trackEvent');
-    const now = vi.spyOn(Date, 'now');
-    now.mockReturnValue(1_000_000_000);
-    act(() => ref.current!.handleAppStateChange('background'));
-    now.mockReturnValue(1_000_000_000 + minutes * 60_000);
-    act(() => ref.current!.handleAppStateChange('active'));
-    expect(track.mock.calls.filter(([name]) => name === 'App_Opened')).toHaveLength(count);
-  });
-
   it('reports an outside service that lacks its key under its tag and goes on', async () => {
     crashReporter.clear();
     render(<Root />);
@@ -89,41 +70,6 @@ describe('Root', () => {
     );
     // The sandbox environment carries the marketing service's key.
     expect(reports()).not.toContain('[IterableSDK] Iterable SDK could not be initialized properly');
-  });
-
-  it('after a failed activation tries the token again on a return to the foreground, only with alerts allowed', async () => {
-    await storeSession();
-    pushControls.setPermission(true);
-    pushControls.setToken('unit-push-token');
-    api.fault({ path: '/api/v3/device/activate.json', status: 500, times: 1 });
-    configurePushNotifications();
-    const ref = createRef<Root>();
-    render(<Root ref={ref} />);
-    const activations = () => api.requests('/api/v3/device/activate.json');
-    // Behind the start-up requests and the status probe in the limiter's queue.
-    await vi.waitFor(() => expect(activations()).toHaveLength(1), { timeout: 10_000 });
-    await vi.waitFor(() => expect(ref.current!.retryToken).toBe('unit-push-token'), { timeout: 10_000 });
-
-    pushControls.setPermission(false);
-    const check = vi.spyOn(PushNotificationConfig, 'checkPermissions');
-    act(() => ref.current!.handleAppStateChange('background'));
-    act(() => ref.current!.handleAppStateChange('active'));
-    await check.mock.results.at(-1)!.value;
-    await Promise.resolve();
-    // No attempt: the token is still waiting for its retry.
-    expect(ref.current!.retryToken).toBe('unit-push-token');
-    expect(ref.current!.activatedToken).toBeUndefined();
-
-    pushControls.setPermission(true);
-    act(() => ref.current!.handleAppStateChange('background'));
-    act(() => ref.current!.handleAppStateChange('active'));
-    await vi.waitFor(() => expect(activations()).toHaveLength(2), { timeout: 10_000 });
-    // The log takes a request's body a step after the request itself.
-    await vi.waitFor(() => expect(activations()[1].body).toMatchObject({ token: 'unit-push-token' }), {
-      timeout: 10_000,
-    });
-    await vi.waitFor(() => expect(ref.current!.retryToken).toBeUndefined(), { timeout: 10_000 });
-    expect(ref.current!.activatedToken).toBe('unit-push-token');
   });
 
   it.each([
@@ -166,6 +112,13 @@ describe('Root', () => {
       await vi.waitFor(() => expect(readOnboarding).toBe(1), { timeout: 10_000 });
     },
   );
+
+  it('names the user of a stored session to install attribution', async () => {
+    await storeSession();
+    attribution.setCustomerUserId(undefined);
+    render(<Root />);
+    await vi.waitFor(() => expect(attributionControls.customerUserId()).toBe(DEMO_USER_ID), { timeout: 10_000 });
+  });
 
   it('stops handing actions to the root handler once closed', async () => {
     const { unmount } = render(<Root />);

@@ -31,6 +31,12 @@ export const marketingService = lateModule<MarketingModule>({
   load: () => import('../../../platform/marketing'),
 });
 
+export type AttributionModule = typeof import('../../../platform/attribution');
+export const attributionService = lateModule<AttributionModule>({
+  name: 'attribution',
+  load: () => import('../../../platform/attribution'),
+});
+
 /**
  * Draws the dialogs' host for a capability that asks its questions in the platform's dialogs by
  * itself (the device calendar's permission and its "Add to calendar"): call before using it.

@@ -4,12 +4,14 @@ import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { Environment } from '../core/environment/Environment';
 import { EnvironmentStore } from '../core/environment/EnvironmentStore';
 import { DebugFeatureFlagStore, FeatureFlagKey } from '../core/flags/DebugFeatureFlagStore';
+import { attributionControls } from '../../platform/attribution';
 import { crashReporter } from '../../platform/crashReporter';
+import { firstViewDrawn } from '../core/loading/firstView';
 import { Analytics } from '../tracking/Analytics';
 import { DataDogRum } from '../tracking/DataDogRum';
 import { DataVisorClient } from '../tracking/DataVisorClient';
 import { NavigationService, type NavigationHandle } from '../core/navigation/NavigationService';
-import { Root } from './Root';
+import { createRealUserMonitoring, initializeDatavisorSDK, setAppsFlyerUser } from './outsideServices';
 
 function navigationReady(): void {
   const handle = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn(), getCurrentRoute: vi.fn() };
@@ -42,7 +44,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-describe('Root real-user monitoring start', () => {
+describe('real-user monitoring start', () => {
   it.each([
     ['navigation not ready', { ready: false, flag: true, debug: false, env: 'test' }, 0],
     ['no flag and no switch', { ready: true, flag: false, debug: false, env: 'test' }, 0],
@@ -54,15 +56,15 @@ describe('Root real-user monitoring start', () => {
     if (given.ready) navigationReady();
     serverFlag(given.flag);
     developerSwitch(given.debug);
-    const root = new Root({});
-    root.dataDogRumInit();
-    root.dataDogRumInit();
+    const monitoring = createRealUserMonitoring();
+    monitoring.dataDogRumInit();
+    monitoring.dataDogRumInit();
     expect(initialize).toHaveBeenCalledTimes(starts);
-    expect(root.dataDogRumInitialized).toBe(starts > 0);
+    expect(monitoring.dataDogRumInitialized).toBe(starts > 0);
   });
 });
 
-describe('Root device-risk start', () => {
+describe('device-risk start', () => {
   const keys = { datavisorDomain: 'risk.example', datavisorAccessKey: 'key', datavisorAccessSecret: 'secret' };
 
   it('records the session token the service issues', async () => {
@@ -70,7 +72,7 @@ describe('Root device-risk start', () => {
     vi.spyOn(EnvironmentStore, 'waitForInitializationAndValidate').mockResolvedValue(env);
     vi.spyOn(EnvironmentStore, 'get').mockReturnValue(env);
     const tracked = vi.spyOn(Analytics, 'trackEvent').mockImplementation(() => undefined);
-    await new Root({}).initializeDatavisorSDK();
+    await initializeDatavisorSDK();
     expect(tracked).toHaveBeenCalledWith('datavisor_user_session_created', {
       datavisor_token: expect.stringMatching(/^dr-/),
     });
@@ -83,10 +85,21 @@ describe('Root device-risk start', () => {
     vi.spyOn(EnvironmentStore, 'get').mockReturnValue(env);
     vi.spyOn(DataVisorClient, 'initialize').mockRejectedValue(new Error('service down'));
     const tracked = vi.spyOn(Analytics, 'trackEvent').mockImplementation(() => undefined);
-    await new Root({}).initializeDatavisorSDK();
+    await initializeDatavisorSDK();
     expect(tracked).not.toHaveBeenCalled();
     expect(crashReporter.reports().map((r) => r.errorMessage)).toEqual([
       '[DataVisor] DataVisor SDK could not be initialized properly',
     ]);
+  });
+});
+
+describe('install attribution', () => {
+  it('is told who is signed in, and none forgets the user', async () => {
+    // Its file loads after the first view.
+    firstViewDrawn();
+    setAppsFlyerUser('40125');
+    await vi.waitFor(() => expect(attributionControls.customerUserId()).toBe('40125'));
+    setAppsFlyerUser(undefined);
+    await vi.waitFor(() => expect(attributionControls.customerUserId()).toBeUndefined());
   });
 });
