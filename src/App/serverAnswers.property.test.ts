@@ -742,7 +742,9 @@ describe('readers of server answers on malformed answers', () => {
   });
 });
 
-describe("the screens' readers on malformed answers", () => {
+// Each case draws a few screens for every generated answer: a loaded machine takes several times
+// the few seconds it takes alone.
+describe("the screens' readers on malformed answers", { timeout: 60_000 }, () => {
   it.each(SCREENS)('%s: drawn, whatever the answer held', (_name, input, run) => {
     fc.assert(
       fc.property(input, (value) => {
