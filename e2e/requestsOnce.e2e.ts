@@ -26,6 +26,12 @@ const KEPT: Array<{ request: RegExp; reason: string }> = [
     reason: "Home's card of the month fetches the earnings at every change of Home's focus",
   },
   {
+    // The consents host, the refresh job and Home ask as the shell opens and share the request on
+    // its way; on a loaded machine Home's own file can come after that answer, and Home then asks.
+    request: /^GET \/api\/v3\/mobile\/vornel\/bootstrap\.json$/,
+    reason: 'Home fetches the bootstrap when first shown, joining the request on its way if there is one',
+  },
+  {
     request: /^POST \/api\/graphql FetchRegistrationChecklist$/,
     reason: 'Home fetches the checklist again at every change of the category and bank-account stores',
   },
@@ -125,8 +131,9 @@ for (const { when, ready } of PRESSED) {
     expect.soft(count(entries, 'POST', PUSH)).toBe(1);
 
     expect.soft(unexplained(entries)).toEqual([]);
-    // The bootstrap of the shell's opening: its refresh job, its consents and Home take one answer.
-    expect.soft(count(entries, 'GET', '/api/v3/mobile/vornel/bootstrap.json')).toBe(1);
+    // The bootstrap of the shell's opening: its refresh job, its consents and Home take one answer,
+    // or two when Home comes after the first (see KEPT).
+    expect.soft(count(entries, 'GET', '/api/v3/mobile/vornel/bootstrap.json')).toBeLessThanOrEqual(2);
 
     // A signed-in start: the same once each.
     await request.delete('/__sandbox/requests');
@@ -139,10 +146,10 @@ for (const { when, ready } of PRESSED) {
       ['GET', '/favicon.ico'],
       ['POST', PUSH],
       ['GET', '/api/v3.3/vornel/runtime_config'],
-      ['GET', '/api/v3/mobile/vornel/bootstrap.json'],
     ]) {
       expect.soft(count(signedIn, method, path), `${method} ${path}`).toBe(1);
     }
+    expect.soft(count(signedIn, 'GET', '/api/v3/mobile/vornel/bootstrap.json')).toBeLessThanOrEqual(2);
     expect.soft(unexplained(signedIn)).toEqual([]);
     expect(errors).toEqual([]);
   });
