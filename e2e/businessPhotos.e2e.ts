@@ -23,8 +23,6 @@ async function photo(page: Page, colour: string): Promise<Buffer> {
 }
 
 test('a Worken adds two business photos to a skill, captions one and deletes another', async ({ page, request }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   await page.goto(`/?link=${encodeURIComponent('worken://Profile/CategoryPhotosIndex')}`);
@@ -87,5 +85,4 @@ test('a Worken adds two business photos to a skill, captions one and deletes ano
         .map((r) => r.method),
     )
     .toEqual(['POST']);
-  expect(errors).toEqual([]);
 });

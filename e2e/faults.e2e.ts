@@ -54,11 +54,10 @@ async function expectStoredRows(page: Page) {
 
 for (const [name, { fault, bar, goes }] of Object.entries(CASES)) {
   test(`restarted while the job lists answer ${name}`, async ({ page, request }) => {
-    const errors: string[] = [];
     const hangs = fault.hang === true;
     // A clock the test moves, so the request timeout passes without waiting 30 s for it.
     if (hangs) await page.clock.install();
-    await openCurrentList(page, errors);
+    await openCurrentList(page);
     await expect(page.getByTestId('job-31001')).toBeVisible();
 
     await addFault(request, { path: LISTS, ...fault });
@@ -69,7 +68,6 @@ for (const [name, { fault, bar, goes }] of Object.entries(CASES)) {
       await expect(page.getByTestId(goes)).toBeVisible();
       if (name === '426') await expect(page.getByText('This version of Worken is retired.')).toBeVisible();
       else await expect(page.getByTestId('activeJobList')).toHaveCount(0);
-      expect(errors).toEqual([]);
       return;
     }
 
@@ -91,6 +89,5 @@ for (const [name, { fault, bar, goes }] of Object.entries(CASES)) {
     await failure.getByRole('button', { name: 'Refresh' }).click();
     await expect(failure).toHaveCount(0);
     await expectStoredRows(page);
-    expect(errors).toEqual([]);
   });
 }

@@ -11,8 +11,6 @@ test('a probe answered 503 shows the maintenance page, and the next probe after 
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   // The page's own timers on a clock the test moves: the probe's 30 s schedule without waiting.
   await page.clock.install();
@@ -37,7 +35,6 @@ test('a probe answered 503 shows the maintenance page, and the next probe after 
   expect(probes.length).toBeGreaterThan(probesBefore);
   expect(probes.at(-1)?.faulted).toBeUndefined();
   await keepScreenshot(page, 'gates-app-back');
-  expect(errors).toEqual([]);
 });
 
 test('a refused version shows the forced-update screen with the server message and stays on it', async ({

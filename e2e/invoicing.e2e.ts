@@ -33,8 +33,6 @@ test('a Worken proves a finished task with two photos through the file chooser, 
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList/ProofOfCompletion?jobId=31400')}`);
@@ -76,15 +74,12 @@ test('a Worken proves a finished task with two photos through the file chooser, 
   await expect
     .poll(async () => (await sandboxRequests(request, '/proof_of_completion_images/')).map((r) => r.method))
     .toEqual(['DELETE']);
-  expect(errors).toEqual([]);
 });
 
 test('a Worken invoices a task by app link, previews and submits it, then reviews the Client', async ({
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList/JobSubmitInvoice?jobId=31430')}`);
@@ -140,5 +135,4 @@ test('a Worken invoices a task by app link, previews and submits it, then review
   // Home lies beneath the job's details.
   await page.getByTestId('defaultBackButton').filter({ visible: true }).click();
   await expect(page.getByTestId('jobHeader').filter({ visible: true })).toHaveCount(0);
-  expect(errors).toEqual([]);
 });

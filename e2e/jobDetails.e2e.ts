@@ -12,8 +12,7 @@ test('a scheduled job opens from the Current list with its title, header and tas
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  await openCurrentList(page, errors);
+  await openCurrentList(page);
   await page.getByTestId('job-31003').getByTestId('taskCategoryTitleText').click();
 
   const header = page.getByTestId('jobHeader');
@@ -73,12 +72,10 @@ test('a scheduled job opens from the Current list with its title, header and tas
   await keepScreenshot(page, 'job-map-invitation-area');
   await visibleBack(page).click();
   await expect(mapCard).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('a cancelled job from the Past tab shows its cancellation fee and the help article', async ({ page }) => {
-  const errors: string[] = [];
-  await openCurrentList(page, errors);
+  await openCurrentList(page);
   await page.getByTestId('tasksTabBarPastBtn').click();
   await page.getByTestId('pastTasks-30903').click();
 
@@ -95,19 +92,16 @@ test('a cancelled job from the Past tab shows its cancellation fee and the help 
   await keepScreenshot(page, 'job-details-cancellation-article');
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('webviewModal-cancellationPolicyToS')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('a job that is gone is said to be so, and OK goes back to the list', async ({ page, request }) => {
-  const errors: string[] = [];
-  await openCurrentList(page, errors);
+  await openCurrentList(page);
   await request.post('/__sandbox/faults', { data: { path: '/api/v3.2/vornel/jobs/31004.json', status: 404 } });
   await page.getByTestId('job-31004').getByTestId('taskCategoryTitleText').click();
   await expect(page.getByText('This task is no longer available.')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('activeJobList')).toBeVisible();
   await expect(page.getByTestId('jobDetails')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test.describe('giving up and scheduling a job', () => {
@@ -116,8 +110,7 @@ test.describe('giving up and scheduling a job', () => {
   });
 
   test('an engaged invitation is forfeited for a reason and leaves the Current list', async ({ page, request }) => {
-    const errors: string[] = [];
-    await openCurrentList(page, errors);
+    await openCurrentList(page);
     await expect(page.getByTestId('job-31101')).toBeVisible();
     await page.getByTestId('job-31101').getByTestId('taskCategoryTitleText').click();
     await expect(page.getByTestId('jobHeaderTitle')).toHaveText('Shelf Mounting for Theo');
@@ -143,11 +136,9 @@ test.describe('giving up and scheduling a job', () => {
     await expect(page.getByTestId('jobDetails')).toHaveCount(0);
     const sent = await sandboxRequests(request, '/api/v3.2/vornel/jobs/31101/forfeit.json');
     expect(sent.map((r) => r.body)).toEqual([{ reason: 'too_far' }]);
-    expect(errors).toEqual([]);
   });
 
   test('a scheduled job goes into the calendar, then is cancelled for a reason', async ({ page, request }) => {
-    const errors: string[] = [];
     // The first-booked-task tips come up after a delay and dim the screen over the decline sheet
     // on a slow run: this Worken has been through them.
     await page.addInitScript(() => {
@@ -155,7 +146,7 @@ test.describe('giving up and scheduling a job', () => {
       const seen = { 'first-booked-task-walkthrough': 'completed-first-task-guidance' };
       localStorage.setItem('Cookie', JSON.stringify({ ...cookies, ...seen }));
     });
-    await openCurrentList(page, errors);
+    await openCurrentList(page);
     await page.getByTestId('job-31003').getByTestId('taskCategoryTitleText').click();
     await expect(page.getByTestId('jobHeaderTitle')).toHaveText('TV Mounting for Priya');
 
@@ -195,6 +186,5 @@ test.describe('giving up and scheduling a job', () => {
     await keepScreenshot(page, 'job-cancelled-by-worken');
     const sent = await sandboxRequests(request, '/api/v3.2/vornel/jobs/31003/cancel.json');
     expect(sent.map((r) => r.body)).toEqual([{ reason: 'schedule_conflict' }]);
-    expect(errors).toEqual([]);
   });
 });

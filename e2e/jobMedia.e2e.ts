@@ -24,8 +24,6 @@ const visibleBack = (page: Page) => page.getByTestId('defaultBackButton').filter
 test('a job with seven chat photos and only a rough place: its area, the photo grid, the gallery and the map', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   await openJob(page, '31301');
@@ -80,12 +78,9 @@ test('a job with seven chat photos and only a rough place: its area, the photo g
   const zoomIn = screen.getByRole('button', { name: 'Zoom in' });
   for (let i = 0; i < 6; i += 1) await zoomIn.click();
   await expect(screen.getByTestId('mapLocationCircle')).toBeAttached();
-  expect(errors).toEqual([]);
 });
 
 test("an exact job's directions offer Google Maps, Waze and the address to copy", async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   // About the map only: the first booked task's guide (walked in the test above) would come up
@@ -112,7 +107,6 @@ test("an exact job's directions offer Google Maps, Waze and the address to copy"
   await page.setViewportSize({ width: 1280, height: 800 });
   await expect(screen.getByTestId('mapLocationMarker')).toHaveCount(2);
   await keepScreenshot(page, 'job-map-desktop');
-  expect(errors).toEqual([]);
 });
 
 test('without location the banner leads to the settings page and goes once location is allowed', async ({

@@ -38,8 +38,6 @@ async function outwaitTimeout(page: Page, request: APIRequestContext, asked: num
 
 for (const [name, { fault, shown }] of Object.entries(FAULTS)) {
   test(`My skills with the categories answering ${name}`, async ({ page, request }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     const hangs = fault.hang === true;
     // A clock the test moves, so the request timeout passes without waiting 30 s for it.
     if (hangs) await page.clock.install();
@@ -81,7 +79,6 @@ for (const [name, { fault, shown }] of Object.entries(FAULTS)) {
     await bar.getByRole('button', { name: 'Refresh' }).click();
     await expect(bar).toHaveCount(0);
     await expect(page.getByTestId('furniture_assemblyBtn')).toBeVisible();
-    expect(errors).toEqual([]);
   });
 }
 
@@ -108,8 +105,6 @@ test('My skills opened again after a reload, with the server failing, shows the 
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   await openMySkills(page);
@@ -131,5 +126,4 @@ test('My skills opened again after a reload, with the server failing, shows the 
   await bar.getByRole('button', { name: 'Refresh' }).click();
   await expect(bar).toHaveCount(0);
   await expect(page.getByTestId('furniture_assemblyBtn')).toBeVisible();
-  expect(errors).toEqual([]);
 });

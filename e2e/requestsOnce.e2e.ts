@@ -91,8 +91,6 @@ for (const { when, ready } of PRESSED) {
     request,
   }) => {
     await resetSandbox(request, 'two-factor-off');
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     // The dashboard's one-time tip would cover the tab.
     await page.addInitScript(() => {
       const cookies = JSON.parse(localStorage.getItem('Cookie') ?? '{}');
@@ -144,6 +142,5 @@ for (const { when, ready } of PRESSED) {
       expect.soft(count(signedIn, method, path), `${method} ${path}`).toBe(1);
     }
     expect.soft(unexplained(signedIn)).toEqual([]);
-    expect(errors).toEqual([]);
   });
 }

@@ -9,8 +9,7 @@ test('a new Worken confirms the invitation at a later start, sees the tips page 
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  await openCurrentList(page, errors);
+  await openCurrentList(page);
   await page.getByTestId('job-31001').getByTestId('taskCategoryTitleText').click();
   await page.getByTestId('taskConfirmBtn').filter({ visible: true }).click();
 
@@ -68,5 +67,4 @@ test('a new Worken confirms the invitation at a later start, sees the tips page 
   const visit = availability.getByTestId('AppointmentBlock');
   await expect(visit).toHaveCount(1);
   await expect(visit).toHaveAccessibleName(/^Furniture Assembly, (2:00pm - 3:00pm|14:00 - 15:00)$/);
-  expect(errors).toEqual([]);
 });

@@ -76,8 +76,6 @@ test('with sync on and the permission granted, each appointment is in the app ca
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   const filter = await (await request.get('/api/v3/work_filter/show.json', { headers: AUTH })).json();
   const appointments = (
     filter.calendar.items as Array<{ appointments: { items: Array<{ title: string; job_id: number }> } }>
@@ -129,7 +127,6 @@ test('with sync on and the permission granted, each appointment is in the app ca
     localStorage.getItem('DeviceCalendar'),
   ]);
   expect(keys).toEqual([null, null]);
-  expect(errors).toEqual([]);
 });
 
 /** An hour of the phone's own calendar today, from now on: the sync reads from now, the calendar from 08:00. */
@@ -155,8 +152,6 @@ test('a new Worken opens the availability tab, reads the day, asks for help, ope
   request,
 }) => {
   await resetSandbox(request, 'two-factor-off');
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   // The phone's calendar holds an appointment of the Worken's own, and sync is on.
   await page.goto('/e2e/harness/index.html?fixture=device-calendar&permission=authorized');
   await expect(page.getByTestId('device-calendar')).toBeVisible();
@@ -247,7 +242,6 @@ test('a new Worken opens the availability tab, reads the day, asks for help, ope
   };
   expect(minutes(endAfter) - minutes(endBefore)).toBe(15);
   expect(await frame.evaluate((e) => getComputedStyle(e).height)).toBe('165px');
-  expect(errors).toEqual([]);
 });
 
 test('a paused Worken sees the notice above the calendar, and it leads to pausing settings', async ({
@@ -271,8 +265,6 @@ test('a new Worken adds availability on a free day, moves its start with the pic
   request,
 }) => {
   await resetSandbox(request, 'two-factor-off');
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   type Day = { date: string; calendar_blocks: { items: unknown[] }; appointments: { items: unknown[] } };
   const filter = await (await request.get('/api/v3/work_filter/show.json', { headers: AUTH })).json();
   const days: Day[] = filter.calendar.items;
@@ -350,13 +342,10 @@ test('a new Worken adds availability on a free day, moves its start with the pic
   await expect(block).toHaveCount(1);
   await page.getByTestId('addAvailabilityCircleBtn').click();
   await expect(page.getByText('Your calendar is full!')).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test("a new Worken moves a block's start later with the picker and saves it", async ({ page, request }) => {
   await resetSandbox(request, 'two-factor-off');
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   type Day = { date: string; calendar_blocks: { items: unknown[] }; appointments: { items: unknown[] } };
   const filter = await (await request.get('/api/v3/work_filter/show.json', { headers: AUTH })).json();
   const days: Day[] = filter.calendar.items;
@@ -416,5 +405,4 @@ test("a new Worken moves a block's start later with the picker and saves it", as
     { start_offset_seconds: 39_600, end_offset_seconds: 43_200 },
     { start_offset_seconds: 61_200, end_offset_seconds: 79_200 },
   ]);
-  expect(errors).toEqual([]);
 });

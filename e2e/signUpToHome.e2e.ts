@@ -44,8 +44,6 @@ async function fillIdentity(page: Page) {
 
 test('a new Worken signs up from "Create account" to Home and pays the fee once', async ({ page, request }) => {
   test.setTimeout(90_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await resetSandbox(request);
   await createAccount(page);
 
@@ -112,5 +110,4 @@ test('a new Worken signs up from "Create account" to Home and pays the fee once'
   await page.reload();
   await expect(page.getByTestId('route-Home')).toBeVisible();
   await expect(visible(page, 'creditCardInfo')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });

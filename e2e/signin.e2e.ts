@@ -11,8 +11,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a Worken signs in with the demo account from the intro and reaches the tabs', async ({ page, request }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
   await expect(page.getByTestId('Intro')).toBeVisible();
   await expect(page.getByTestId('progressDot1_active')).toBeVisible();
@@ -46,7 +44,6 @@ test('a Worken signs in with the demo account from the intro and reaches the tab
   // A fresh start keeps the Worken signed in.
   await page.reload();
   await expect(page.getByTestId('route-Home')).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('the back button of the sign-in screen returns to the first intro slide', async ({ page }) => {

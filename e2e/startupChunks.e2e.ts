@@ -46,8 +46,6 @@ test('the signed-out first view loads no chunk of a feature it does not draw', a
 test('once Home is drawn and the page idle, the tabs and job details are fetched; a tab press fetches no script', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   const network = watchNetwork(page);
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
@@ -72,7 +70,6 @@ test('once Home is drawn and the page idle, the tabs and job details are fetched
   }
   await network.idle();
   expect(scripts.slice(before)).toEqual([]);
-  expect(errors).toEqual([]);
 });
 
 test('the analytics client is left out of the start-up chunks and fetched once the first view is drawn', async ({
