@@ -221,10 +221,6 @@ async function expectNamedStops(page: Page, screen: string): Promise<void> {
   ).toEqual([]);
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request, 'default');
-});
-
 test('sign-in and two-factor set-up by keyboard only, every control named, the code field labelled', async ({
   page,
 }) => {

@@ -77,7 +77,6 @@ test('a Worken who is not live gives the identity, signs the disclosures, pays b
   request,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await resetSandbox(request);
   // The default world's Worken who signed up but is not live yet.
   await page.goto('/');
   await page.getByTestId('signIn').click();
@@ -146,7 +145,6 @@ test('a promo code waives the fee without a card', async ({ page, request }) => 
 
 test('the direct-deposit identity step leads to the bank account after the confirmation', async ({ page, request }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await resetSandbox(request);
   await page.goto('/');
   await page.getByTestId('signIn').click();
   await page.getByTestId('email-text-input').fill('pending.worken@example.com');

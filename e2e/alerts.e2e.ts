@@ -1,10 +1,6 @@
 import { expect, test } from './fixtures';
 import { openFixture } from './harness/support';
-import { keepScreenshot, resetSandbox } from './support';
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
+import { keepScreenshot } from './support';
 
 test('an alert raised through NativeAlert shows its texts and runs the pressed button handler', async ({ page }) => {
   await openFixture(page, 'native-alert');

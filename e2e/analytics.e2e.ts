@@ -10,10 +10,6 @@ import {
   signInFromIntro,
 } from './support';
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
-
 const WALKTHROUGH = '/api/v3/vornel/worken_onboarding_walkthrough';
 const ANALYTICS = '/api/v3.3/vornel/dashboard/analytics.json';
 

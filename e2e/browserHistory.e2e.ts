@@ -1,10 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { finishFirstTaskGuides, markPerformanceTipSeen, resetSandbox, signInWithPassword } from './support';
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request, 'default');
-});
+import { finishFirstTaskGuides, markPerformanceTipSeen, signInWithPassword } from './support';
 
 /** Signs in from the intro, puts off two-factor sign-in, and waits for Home. */
 async function signIn(page: Page) {

@@ -1,10 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { keepScreenshot, markPerformanceTipSeen, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
+import { keepScreenshot, markPerformanceTipSeen, sandboxRequests, seedSignedInUser } from './support';
 
 /** A photo drawn and encoded by the browser itself, wider than tall, as a camera gives it. */
 async function photo(page: Page, colour: string): Promise<Buffer> {

@@ -1,12 +1,8 @@
 import { expect, test } from './fixtures';
 import { openFixture } from './harness/support';
-import { keepScreenshot, resetSandbox } from './support';
+import { keepScreenshot } from './support';
 
 test.use({ viewport: { width: 390, height: 1800 } });
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
 
 test('the button family, control buttons, choices and icons draw in the worker look', async ({ page }) => {
   await openFixture(page, 'buttons');

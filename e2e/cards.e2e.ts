@@ -1,12 +1,8 @@
 import { expect, test } from './fixtures';
 import { openFixture } from './harness/support';
-import { keepScreenshot, resetSandbox } from './support';
+import { keepScreenshot } from './support';
 
 test.use({ viewport: { width: 390, height: 2600 } });
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
 
 test('status cards, task lists, calendar, trackers, checklist and header draw and respond', async ({ page }) => {
   await openFixture(page, 'cards');

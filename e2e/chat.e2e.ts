@@ -1,10 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { keepScreenshot, openCurrentList, resetSandbox, sandboxRequests } from './support';
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
+import { keepScreenshot, openCurrentList, sandboxRequests } from './support';
 
 const visibleBack = (page: Page) => page.getByTestId('defaultBackButton').filter({ visible: true });
 

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { keepScreenshot, openCurrentList, resetSandbox, sandboxRequests } from './support';
+import { keepScreenshot, openCurrentList, sandboxRequests } from './support';
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request, 'chat-image-storage');
-});
+test.use({ scenario: 'chat-image-storage' });
 
 const visibleBack = (page: Page) => page.getByTestId('defaultBackButton').filter({ visible: true });
 

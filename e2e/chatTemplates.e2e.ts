@@ -1,17 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  keepScreenshot,
-  markPerformanceTipSeen,
-  openCurrentList,
-  resetSandbox,
-  sandboxRequests,
-  seedSignedInUser,
-} from './support';
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
+import { keepScreenshot, markPerformanceTipSeen, openCurrentList, sandboxRequests, seedSignedInUser } from './support';
 
 const visibleBack = (page: Page) => page.getByTestId('defaultBackButton').filter({ visible: true });
 

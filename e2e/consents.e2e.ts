@@ -1,9 +1,7 @@
 import { expect, test } from './fixtures';
-import { keepScreenshot, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
+import { keepScreenshot, sandboxRequests, seedSignedInUser } from './support';
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request, 'terms-consent-needed');
-});
+test.use({ scenario: 'terms-consent-needed' });
 
 test('updated terms block the shell until accepted; the marketing opt-out is saved as a refusal', async ({
   page,

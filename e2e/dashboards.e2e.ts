@@ -4,15 +4,10 @@ import {
   addFault,
   keepScreenshot,
   markPerformanceTipSeen,
-  resetSandbox,
   sandboxRequests,
   seedSignedInUser,
   watchNetwork,
 } from './support';
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
 
 const CARDS = [
   'Business-Earnings',

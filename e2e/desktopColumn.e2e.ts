@@ -1,18 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  finishFirstTaskGuides,
-  keepScreenshot,
-  markPerformanceTipSeen,
-  resetSandbox,
-  seedSignedInUser,
-} from './support';
+import { finishFirstTaskGuides, keepScreenshot, markPerformanceTipSeen, seedSignedInUser } from './support';
 
 const COLUMN_MAX = 600;
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
 
 async function box(locator: Locator) {
   const rect = await locator.boundingBox();

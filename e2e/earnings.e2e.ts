@@ -1,16 +1,5 @@
 import { expect, test } from './fixtures';
-import {
-  addFault,
-  keepScreenshot,
-  markPerformanceTipSeen,
-  resetSandbox,
-  sandboxRequests,
-  seedSignedInUser,
-} from './support';
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
+import { addFault, keepScreenshot, markPerformanceTipSeen, sandboxRequests, seedSignedInUser } from './support';
 
 const EARNINGS = '/api/v3.3/vornel/dashboard/earnings.json';
 const monthKey = (back: number) => {

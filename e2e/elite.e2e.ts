@@ -77,7 +77,6 @@ test('the monthly summary of a Worken on track; a server failure shows the warni
   page,
   request,
 }) => {
-  await resetSandbox(request);
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   // A device that has closed the revamp alert before.

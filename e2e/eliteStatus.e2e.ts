@@ -1,12 +1,11 @@
 import { expect, test } from './fixtures';
-import { keepScreenshot, markPerformanceTipSeen, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
+import { keepScreenshot, markPerformanceTipSeen, sandboxRequests, seedSignedInUser } from './support';
 
 // 15 January 2025, noon UTC, for the page and the sandbox alike.
 const JANUARY_15_2025 = Date.UTC(2025, 0, 15, 12);
 const STATUS = '/api/v3.3/vornel/dashboard/elite.json';
 
 test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
   const pinned = await request.post('/__sandbox/clock', { data: { now: JANUARY_15_2025 / 1000 } });
   expect(pinned.ok()).toBe(true);
 });

@@ -4,7 +4,7 @@
 // the forced update.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { addFault, keepScreenshot, openCurrentList, resetSandbox, sandboxRequests } from './support';
+import { addFault, keepScreenshot, openCurrentList, sandboxRequests } from './support';
 
 const LISTS = '/api/v3.2/vornel/jobs/*.json';
 const INVITED = '/api/v3.2/vornel/jobs/invited.json';
@@ -37,10 +37,6 @@ const CASES: Record<string, Case> = {
   dropped: { fault: { drop: true }, bar: 'Network request failed' },
   'never answered': { fault: { hang: true }, bar: 'Network request failed' },
 };
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
 
 /** A fresh start of the app on the Current list, as a tap on the job list's link would be. */
 async function restart(page: Page) {

@@ -1,11 +1,7 @@
 import { expect, test } from './fixtures';
-import { addFault, keepScreenshot, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
+import { addFault, keepScreenshot, sandboxRequests, seedSignedInUser } from './support';
 
 const PROBE = '/api/v3.3/vornel/runtime_config';
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
 
 test('a probe answered 503 shows the maintenance page, and the next probe after the fault is cleared gives the app back', async ({
   page,

@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { withExif } from '../src/test/jpegExif';
-import { keepScreenshot, markPerformanceTipSeen, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
+import { keepScreenshot, markPerformanceTipSeen, sandboxRequests, seedSignedInUser } from './support';
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request, 'invoicing');
-});
+test.use({ scenario: 'invoicing' });
 
 /** A small photo drawn and encoded by the browser itself, with the camera's position written in. */
 async function photoWithPosition(page: Page, colour: string): Promise<Buffer> {

@@ -1,10 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { keepScreenshot, openCurrentList, resetSandbox, sandboxRequests } from './support';
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
+import { keepScreenshot, openCurrentList, sandboxRequests } from './support';
 
 const visibleBack = (page: Page) => page.getByTestId('defaultBackButton').filter({ visible: true });
 
@@ -105,9 +101,7 @@ test('a job that is gone is said to be so, and OK goes back to the list', async 
 });
 
 test.describe('giving up and scheduling a job', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetSandbox(request, 'job-actions');
-  });
+  test.use({ scenario: 'job-actions' });
 
   test('an engaged invitation is forfeited for a reason and leaves the Current list', async ({ page, request }) => {
     await openCurrentList(page);

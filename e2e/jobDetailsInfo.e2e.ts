@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { keepScreenshot, markPerformanceTipSeen, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
+import { keepScreenshot, markPerformanceTipSeen, sandboxRequests, seedSignedInUser } from './support';
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request, 'job-info');
-});
+test.use({ scenario: 'job-info' });
 
 async function openJob(page: Page, jobId: string) {
   await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList')}`);

@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  finishFirstTaskGuides,
-  keepScreenshot,
-  markPerformanceTipSeen,
-  resetSandbox,
-  seedSignedInUser,
-} from './support';
+import { finishFirstTaskGuides, keepScreenshot, markPerformanceTipSeen, seedSignedInUser } from './support';
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request, 'job-media');
-});
+test.use({ scenario: 'job-media' });
 
 async function openJob(page: Page, jobId: string) {
   await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList')}`);

@@ -1,9 +1,5 @@
 import { expect, test } from './fixtures';
-import { keepScreenshot, markPerformanceTipSeen, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
+import { keepScreenshot, markPerformanceTipSeen, sandboxRequests, seedSignedInUser } from './support';
 
 test('a signed-in Worken sees the Current list in sections and opens a job', async ({ page, request }) => {
   await seedSignedInUser(page);

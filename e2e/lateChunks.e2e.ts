@@ -34,10 +34,8 @@ async function setWriteKey(request: APIRequestContext, writeKey: string) {
   expect((await request.post('/__sandbox/product-analytics/write-key', { data: { writeKey } })).ok()).toBe(true);
 }
 
-test.beforeEach(async ({ request }) => {
-  // The demo user without two-factor set-up, so a password log-in lands in the tabs.
-  await resetSandbox(request, 'two-factor-off');
-});
+// The demo user without two-factor set-up, so a password log-in lands in the tabs.
+test.use({ scenario: 'two-factor-off' });
 
 for (const how of ['answers 404', 'is aborted'] as const) {
   test(`when the analytics client's file ${how}, a sign-in reaches Home and the file is asked for again later`, async ({

@@ -1,6 +1,6 @@
 import { closure, fileOf, manifest, scriptsOf } from './chunks';
 import { expect, test } from './fixtures';
-import { addFault, markPerformanceTipSeen, resetSandbox, seedSignedInUser } from './support';
+import { addFault, markPerformanceTipSeen, seedSignedInUser } from './support';
 
 const startUp = closure(['index.html']);
 // The logged-in shell with everything it brings that start-up does not, and every screens module.
@@ -11,9 +11,7 @@ const loggedInArea = new Set(
     .map(fileOf),
 );
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request, 'two-factor-off');
-});
+test.use({ scenario: 'two-factor-off' });
 
 test('the signed-out first view loads no chunk of the logged-in area; typing the sign-in fetches the shell', async ({
   page,

@@ -33,8 +33,7 @@ test('a British Worken reads "Postcode" on Account details and "Surname" on Acco
   await keepScreenshot(page, 'account-edit-en-GB');
 });
 
-test('a US Worken reads "Zip Code" there', async ({ page, request }) => {
-  await resetSandbox(request);
+test('a US Worken reads "Zip Code" there', async ({ page }) => {
   const zip = await openAccountDetails(page);
   await expect(zip).toContainText('Zip Code');
   await expect(zip).not.toContainText('Postcode');

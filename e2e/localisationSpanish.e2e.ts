@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { keepScreenshot, markPerformanceTipSeen, resetSandbox, signInWithPassword } from './support';
+import { keepScreenshot, markPerformanceTipSeen, signInWithPassword } from './support';
 
 const SIZES = [
   ['phone', { width: 390, height: 844 }],
@@ -9,9 +9,7 @@ const SIZES = [
 
 test.use({ locale: 'es-ES' });
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request, 'spanish-worken');
-});
+test.use({ scenario: 'spanish-worken' });
 
 async function shootAtBothSizes(page: Page, name: string) {
   for (const [size, viewport] of SIZES) {

@@ -3,14 +3,7 @@
 // visit stay drawn under an error bar, and Retry brings the list once the server answers.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  addFault,
-  keepScreenshot,
-  markPerformanceTipSeen,
-  resetSandbox,
-  sandboxRequests,
-  seedSignedInUser,
-} from './support';
+import { addFault, keepScreenshot, markPerformanceTipSeen, sandboxRequests, seedSignedInUser } from './support';
 
 const CATEGORIES = '/api/v3.2/apply/vornel_categories.json';
 const EMPTY = /You'll see your skills here/;
@@ -20,10 +13,6 @@ const FAULTS: Record<string, { fault: Record<string, unknown>; shown: string }> 
   dropped: { fault: { drop: true }, shown: 'Network request failed' },
   'never answered': { fault: { hang: true }, shown: 'Network request failed' },
 };
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
 
 async function openMySkills(page: Page) {
   await page.goto(`/?link=${encodeURIComponent('worken://Dashboard/MySkills')}`);

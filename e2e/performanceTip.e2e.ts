@@ -1,12 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { keepScreenshot, resetSandbox, signInWithPassword } from './support';
+import { keepScreenshot, signInWithPassword } from './support';
 
 const INVOICE_LINK = `/?link=${encodeURIComponent('worken://ActiveJobList/JobSubmitInvoice?jobId=31430')}`;
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request, 'invoicing');
-});
+test.use({ scenario: 'invoicing' });
 
 async function box(locator: Locator) {
   const rect = await locator.boundingBox();

@@ -1,9 +1,5 @@
 import { expect, test } from './fixtures';
-import { keepScreenshot, markPerformanceTipSeen, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
+import { keepScreenshot, markPerformanceTipSeen, sandboxRequests, seedSignedInUser } from './support';
 
 test('a Worken opens the worker profile, says they bring no special tools and picks a language', async ({
   page,

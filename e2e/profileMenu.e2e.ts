@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  DEMO_PASSWORD,
-  keepScreenshot,
-  markPerformanceTipSeen,
-  resetSandbox,
-  sandboxRequests,
-  seedSignedInUser,
-} from './support';
+import { DEMO_PASSWORD, keepScreenshot, markPerformanceTipSeen, sandboxRequests, seedSignedInUser } from './support';
 
 const DEMO_SMS_CODE = process.env.WORKEN_DEMO_SMS_CODE ?? '246810';
 
@@ -15,10 +8,6 @@ const SIZES = [
   ['phone', { width: 390, height: 844 }],
   ['desktop', { width: 1280, height: 800 }],
 ] as const;
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
 
 async function openProfileTab(page: Page) {
   await seedSignedInUser(page);

@@ -1,11 +1,7 @@
 import { expect, test } from './fixtures';
-import { keepScreenshot, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
+import { keepScreenshot, sandboxRequests, seedSignedInUser } from './support';
 
 const TEST_PUSH_ALERT = 'This is a test push notification from Worken.';
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
 
 test("the back end's test push reaches the signed-in user, and a tap on it opens its screen", async ({
   page,

@@ -126,7 +126,6 @@ test('an expired registration offers only "Log out"', async ({ page, request }) 
 });
 
 test('"Create account" opens a new sign-up on its first step', async ({ page, request }) => {
-  await resetSandbox(request);
   await page.goto('/');
   await page.getByRole('button', { name: 'Create account' }).click();
   await expect(page.getByTestId('firstName')).toBeVisible();
@@ -183,8 +182,7 @@ test('a new Worken creates an account, is signed in and gives a phone number', a
   expect(phone?.authorizedAs).toBeTruthy();
 });
 
-test('with a taken e-mail, "Please login" opens the sign-in with the e-mail filled in', async ({ page, request }) => {
-  await resetSandbox(request);
+test('with a taken e-mail, "Please login" opens the sign-in with the e-mail filled in', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Create account' }).click();
   await fillAccountForm(page, DEMO_EMAIL);

@@ -14,10 +14,6 @@ import {
 const INVITED = '/api/v3.2/vornel/jobs/invited.json';
 const PAST = '/api/v3.3/vornel/jobs/past.json';
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
-
 test('a failing server never empties the Current list, and back on line it loads by itself', async ({
   page,
   context,

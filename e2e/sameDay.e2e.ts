@@ -112,11 +112,7 @@ test('a new Worken opens same-day work from the availability tab and is told wha
   await expect(page.getByTestId('CalendarAvailability')).toBeHidden();
 });
 
-test('calendar settings switch the phone-calendar sync on once the permission is answered', async ({
-  page,
-  request,
-}) => {
-  await resetSandbox(request);
+test('calendar settings switch the phone-calendar sync on once the permission is answered', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);

@@ -1,9 +1,7 @@
 import { expect, test } from './fixtures';
-import { keepScreenshot, openCurrentList, resetSandbox, sandboxRequests } from './support';
+import { keepScreenshot, openCurrentList, sandboxRequests } from './support';
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request, 'invitation-to-confirm');
-});
+test.use({ scenario: 'invitation-to-confirm' });
 
 test('a new Worken confirms the invitation at a later start, sees the tips page and finds the visit on the calendar', async ({
   page,

@@ -68,10 +68,6 @@ async function comeBackToTheApp(page: Page): Promise<void> {
   }
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
-
 test('with sync on and the permission granted, each appointment is in the app calendar once, until sign-out', async ({
   page,
   request,

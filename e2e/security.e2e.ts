@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  addFault,
-  keepScreenshot,
-  resetSandbox,
-  sandboxRequests,
-  seedSignedInUser,
-  signInWithPassword,
-} from './support';
+import { addFault, keepScreenshot, sandboxRequests, seedSignedInUser, signInWithPassword } from './support';
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request, 'two-factor-off');
-});
+test.use({ scenario: 'two-factor-off' });
 
 /** Every content-security-policy violation of the page, from its first script on. */
 async function watchViolations(page: Page): Promise<string[]> {

@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { addFault, keepScreenshot, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
+import { addFault, keepScreenshot, sandboxRequests, seedSignedInUser } from './support';
 
 const START_UP = [
   '/api/v3/mobile/vornel/marketing_data.json',
   '/api/v3.3/vornel/runtime_config',
   '/api/v3/feature_manager/enabled_features',
 ];
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
 
 async function leaveAndComeBack(page: Page): Promise<void> {
   for (const state of ['hidden', 'visible']) {

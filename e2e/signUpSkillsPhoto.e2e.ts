@@ -64,7 +64,6 @@ test('a registrant chooses two skills, passes the metro confirmation and adds a 
 test('a Worken adds a profile photo by app link and sees it as clients will', async ({ page, request }) => {
   // Before the photo, the default avatar comes from the sandbox too.
   const outside = requestsLeavingOrigin(page);
-  await resetSandbox(request);
   await seedSignedInUser(page);
   // The Dashboard tab's one-time tip would cover the photo sheet.
   await markPerformanceTipSeen(page);

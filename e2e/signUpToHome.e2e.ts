@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { chooseSkill, keepScreenshot, pickPhoto, resetSandbox, sandboxRequests } from './support';
+import { chooseSkill, keepScreenshot, pickPhoto, sandboxRequests } from './support';
 
 // Screens below the top one stay in the page, hidden: only the visible one counts.
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
@@ -44,7 +44,6 @@ async function fillIdentity(page: Page) {
 
 test('a new Worken signs up from "Create account" to Home and pays the fee once', async ({ page, request }) => {
   test.setTimeout(90_000);
-  await resetSandbox(request);
   await createAccount(page);
 
   await visible(page, 'phoneNumberHeaderTitle').waitFor();

@@ -1,14 +1,12 @@
 import { expect, test } from './fixtures';
-import { keepScreenshot, resetSandbox, sandboxRequests } from './support';
+import { keepScreenshot, sandboxRequests } from './support';
 
 const DEMO_EMAIL = process.env.WORKEN_DEMO_EMAIL ?? 'demo.worken@example.com';
 const DEMO_PASSWORD = process.env.WORKEN_DEMO_PASSWORD ?? 'worken-demo-1';
 const TAB_IDS = ['HomeTabBar', 'MapTabBar', 'CalendarAvailability', 'DashboardTabBar', 'ProfileTabBar'];
 
-test.beforeEach(async ({ request }) => {
-  // The demo user without two-factor set-up, so a password log-in lands in the tabs.
-  await resetSandbox(request, 'two-factor-off');
-});
+// The demo user without two-factor set-up, so a password log-in lands in the tabs.
+test.use({ scenario: 'two-factor-off' });
 
 test('a Worken signs in with the demo account from the intro and reaches the tabs', async ({ page, request }) => {
   await page.goto('/');

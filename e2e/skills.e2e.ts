@@ -1,10 +1,6 @@
 import { expect, test } from './fixtures';
 import { keepScreenshot, markPerformanceTipSeen, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
-
 test('a new Worken opens the partner prepaid FAQ by app link and reads its questions one at a time', async ({
   page,
   request,

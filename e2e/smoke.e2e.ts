@@ -1,9 +1,5 @@
 import { expect, test } from './fixtures';
-import { addFault, keepScreenshot, resetSandbox, sandboxRequests } from './support';
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
+import { addFault, keepScreenshot, sandboxRequests } from './support';
 
 test('the app loads from the sandbox and fills the window', async ({ page }) => {
   await page.goto('/');

@@ -1,6 +1,6 @@
 import { closure, fileOf, manifest, scriptsOf } from './chunks';
 import { expect, test } from './fixtures';
-import { markPerformanceTipSeen, resetSandbox, seedSignedInUser, watchNetwork } from './support';
+import { markPerformanceTipSeen, seedSignedInUser, watchNetwork } from './support';
 
 const FEATURE = /^src\/App\/(jobs|home|skills|earnings|registration|workarea|dashboards|profile)\//;
 
@@ -28,10 +28,6 @@ const TABS = [
   { id: 'ProfileTabBar', screen: 'route-Profile' },
   { id: 'HomeTabBar', screen: 'route-Home' },
 ];
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
 
 test('the signed-out first view loads no chunk of a feature it does not draw', async ({ page }) => {
   expect(Object.keys(manifest).some((key) => isFeatureChunk(key))).toBe(true);

@@ -1,10 +1,6 @@
 import { expect, test } from './fixtures';
 import { openFixture } from './harness/support';
-import { keepScreenshot, resetSandbox } from './support';
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
+import { keepScreenshot } from './support';
 
 // Purpose → the worker text style in the light palette at the default text size.
 const light = [

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { keepScreenshot, markPerformanceTipSeen, resetSandbox, seedSignedInUser } from './support';
+import { keepScreenshot, markPerformanceTipSeen, seedSignedInUser } from './support';
 
 const TABS = [
   { id: 'HomeTabBar', screen: 'route-Home' },
@@ -9,10 +9,6 @@ const TABS = [
   { id: 'DashboardTabBar', screen: 'Dashboard' },
   { id: 'ProfileTabBar', screen: 'route-Profile' },
 ];
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
 
 test('a signed-in Worken sees the five tabs with their icons and moves between them', async ({ page }) => {
   await seedSignedInUser(page);

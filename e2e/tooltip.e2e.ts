@@ -1,13 +1,9 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openFixture } from './harness/support';
-import { keepScreenshot, resetSandbox } from './support';
+import { keepScreenshot } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
 
 async function box(locator: Locator) {
   const rect = await locator.boundingBox();

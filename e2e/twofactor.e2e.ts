@@ -26,7 +26,6 @@ test('an enrolled Worken completes the sign-in with the SMS code and reaches the
 });
 
 test('a Worken offered set-up enrols a phone number, then reaches the tabs', async ({ page, request }) => {
-  await resetSandbox(request, 'default');
   await signInWithPassword(page);
 
   await expect(page.getByText('Keep your account secure', { exact: true })).toBeVisible();

@@ -1,12 +1,8 @@
 import { expect, test } from './fixtures';
 import { openFixture } from './harness/support';
-import { keepScreenshot, resetSandbox } from './support';
+import { keepScreenshot } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
 
 test('the action sheet and a bottom sheet: pick a choice, close with Escape', async ({ page }) => {
   await openFixture(page, 'widgets');

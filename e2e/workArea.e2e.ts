@@ -40,10 +40,6 @@ async function drawRing(page: Page) {
   await page.mouse.up();
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
-
 test('the maps tab shows the heatmap; a ring drawn by dragging is saved exactly as the server keeps it', async ({
   page,
   request,
