@@ -4,10 +4,7 @@ import { keepScreenshot, openCurrentList, sandboxRequests } from './support';
 
 const visibleBack = (page: Page) => page.getByTestId('defaultBackButton').filter({ visible: true });
 
-test('a scheduled job opens from the Current list with its title, header and task history; an invitation shows its area', async ({
-  page,
-  request,
-}) => {
+test('a scheduled job opens from the Current list with its title, header and start', async ({ page }) => {
   await openCurrentList(page);
   await page.getByTestId('job-31003').getByTestId('taskCategoryTitleText').click();
 
@@ -27,17 +24,27 @@ test('a scheduled job opens from the Current list with its title, header and tas
   await keepScreenshot(page, 'job-details-scheduled');
   await page.setViewportSize({ width: 1280, height: 800 });
   await keepScreenshot(page, 'job-details-scheduled-desktop');
-  await page.setViewportSize({ width: 390, height: 844 });
+});
 
-  // By keyboard: the link opens the task history with this client.
+test("a job's task history opens by keyboard with this client, and Back returns to the job", async ({ page }) => {
+  await openCurrentList(page);
+  await page.getByTestId('job-31003').getByTestId('taskCategoryTitleText').click();
+  const header = page.getByTestId('jobHeader');
+  await expect(header.getByTestId('jobHeaderTitle')).toHaveText('TV Mounting for Priya');
+
   await page.getByRole('button', { name: 'View task history' }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('taskHistory')).toBeVisible();
   await expect(page.getByText('Task history with Priya N.')).toBeVisible();
   await visibleBack(page).click();
   await expect(header).toBeVisible();
+});
 
-  // The tabs replace each other; back then returns to the list.
+test("a job's tabs replace each other; Back then returns to the list", async ({ page, request }) => {
+  await openCurrentList(page);
+  await page.getByTestId('job-31003').getByTestId('taskCategoryTitleText').click();
+  await expect(page.getByTestId('jobHeader').getByTestId('jobHeaderTitle')).toHaveText('TV Mounting for Priya');
+
   const fetched = (await sandboxRequests(request, '/api/v3.2/vornel/jobs/31003.json')).length;
   await page.getByTestId('details-selected').click();
   await expect
@@ -49,9 +56,12 @@ test('a scheduled job opens from the Current list with its title, header and tas
   await visibleBack(page).click();
   await expect(page.getByTestId('activeJobList')).toBeVisible();
   await expect(page.getByTestId('jobDetails')).toHaveCount(0);
+});
 
-  // The partner invitation has no exact address yet: its map card and its map show the area
-  // its row in the list shows, never the street.
+// The partner invitation has no exact address yet: its map card and its map show the area its row
+// in the list shows, never the street.
+test('a partner invitation shows its area, never the street, on its map card and its map', async ({ page }) => {
+  await openCurrentList(page);
   const invitation = page.getByTestId('job-31001');
   await expect(invitation.getByTestId('taskLocationInfoText')).toHaveText('Mission District, San Francisco');
   await invitation.getByTestId('taskCategoryTitleText').click();

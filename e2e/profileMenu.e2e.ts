@@ -25,10 +25,7 @@ async function openProfileTab(page: Page) {
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
-test('the Profile tab lists its rows; account details show the account; log out can be called off', async ({
-  page,
-  request,
-}) => {
+test('the Profile tab lists its rows', async ({ page }) => {
   await openProfileTab(page);
 
   const list = visible(page, 'profileSectionList');
@@ -44,17 +41,22 @@ test('the Profile tab lists its rows; account details show the account; log out 
     await page.setViewportSize(size);
     await keepScreenshot(page, `profile-menu-${name}`);
   }
-  await page.setViewportSize(SIZES[0][1]);
+});
 
-  // Log out, then think better of it.
+test('log out from the Profile tab can be called off', async ({ page }) => {
+  await openProfileTab(page);
+
   await visible(page, 'profileLogout').click();
   await expect(page.getByText('Are you sure you want to log out?')).toBeVisible();
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByText('Are you sure you want to log out?')).toBeHidden();
   await expect(visible(page, 'profileSectionList')).toBeVisible();
   await expect(page.getByTestId('signIn')).toHaveCount(0);
+});
 
-  // Account details, from the row.
+test("account details, from the Profile tab's row, show the account", async ({ page, request }) => {
+  await openProfileTab(page);
+
   await visible(page, 'accountDetails').click();
   const details = visible(page, 'accountDetailsPage');
   await expect(page.getByTestId('full_name_account_detail_item').filter({ visible: true })).toContainText(
