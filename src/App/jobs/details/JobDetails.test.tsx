@@ -155,7 +155,7 @@ describe('pushes', () => {
     await screen.findByTestId('jobHeader', {}, WAIT);
     push({ event_type: 'review_received', job_id: '31003' });
     push({ event_type: 'job_canceled', job_id: '31004' });
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await api.settle();
     expect(jobRequests()).toHaveLength(1);
     push({ event_type: 'job_canceled', job_id: '31003' });
     await waitFor(() => expect(jobRequests()).toHaveLength(2), WAIT);
@@ -204,7 +204,7 @@ describe('failures of the job fetch', () => {
     renderJobDetails('31003');
     await waitFor(() => expect(jobRequests()).toHaveLength(1), WAIT);
     expect(await screen.findByTestId('jobHeader', {}, WAIT)).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await api.settle();
     expect(errorView()).toBeNull();
     expect(readOpenDialog()).toBeUndefined();
     expect(JobStore.get('31003')?.title()).toBe('TV Mounting');
@@ -225,7 +225,7 @@ describe('failures of the job fetch', () => {
     api.fault({ path: JOB, status });
     renderJobDetails('31003');
     await waitFor(handled, WAIT);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await api.settle();
     expect(errorView()).toBeNull();
     expect(readOpenDialog()).toBeUndefined();
     // The spinner stopped: nothing hangs.
