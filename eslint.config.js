@@ -87,6 +87,22 @@ export default tseslint.config(
     },
   },
   {
+    // The fixture of e2e/fixtures.ts watches every page of a test for errors.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures.ts', 'e2e/harness/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(on|once|addListener|prependListener)$/][arguments.0.value='pageerror']",
+          message:
+            'Page errors fail every browser test already (e2e/fixtures.ts); a test whose page throws on purpose says test.use({ allowPageErrors: true }).',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.cjs'],
     languageOptions: { sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -221,15 +221,9 @@ async function expectNamedStops(page: Page, screen: string): Promise<void> {
   ).toEqual([]);
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request, 'default');
-});
-
 test('sign-in and two-factor set-up by keyboard only, every control named, the code field labelled', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
   await expect(page.getByTestId('Intro')).toBeVisible();
   await expect(page.getByRole('region', { name: /^Introduction/ })).toBeVisible();
@@ -286,12 +280,9 @@ test('sign-in and two-factor set-up by keyboard only, every control named, the c
     await expect(page.getByRole('tab', { name })).toBeVisible();
   }
   await expectNamedControls(page);
-  expect(errors).toEqual([]);
 });
 
 test('the job lists by keyboard: cards, section toggles and the Current and Past tabs', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList')}`);
@@ -320,7 +311,6 @@ test('the job lists by keyboard: cards, section toggles and the Current and Past
   await tabTo(page, card);
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('jobHeader')).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 for (const viewport of [
@@ -448,8 +438,6 @@ test('the location alert keeps its buttons apart and centred', async ({ page }) 
 test('the main screens: every control named, tabs with their roles, headings by level, the progress bar with its value', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   await finishFirstTaskGuides(page);
@@ -498,7 +486,6 @@ test('the main screens: every control named, tabs with their roles, headings by 
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByRole('heading', { name: 'SETTINGS', level: 2 })).toBeVisible();
   await expectAccessibleScreen(page, 'Profile');
-  expect(errors).toEqual([]);
 });
 
 test('the skill catalogue, the first activation step and the edit screen: named corner buttons, tabs, the rate as a choice', async ({

@@ -1,10 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { finishFirstTaskGuides, markPerformanceTipSeen, resetSandbox, signInWithPassword } from './support';
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request, 'default');
-});
+import { finishFirstTaskGuides, markPerformanceTipSeen, signInWithPassword } from './support';
 
 /** Signs in from the intro, puts off two-factor sign-in, and waits for Home. */
 async function signIn(page: Page) {
@@ -25,8 +21,6 @@ const samePage = (page: Page) => page.evaluate(() => (window as { stayed?: boole
 test("the browser's Back walks back from a job's map to the Current list, Forward returns, and the tabs go back in turn", async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await signIn(page);
   await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList')}`);
   const list = page.getByTestId('activeJobList');
@@ -67,14 +61,11 @@ test("the browser's Back walks back from a job's map to the Current list, Forwar
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
   await expect(list).toBeVisible();
   expect(await samePage(page)).toBe(true);
-  expect(errors).toEqual([]);
 });
 
 test("Profile, a profile screen, then the browser's Back twice: Profile, then Home, in the app; Forward returns", async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await signIn(page);
   await markPage(page);
   const hello = page.getByRole('heading', { name: /^Hello, / });
@@ -99,5 +90,4 @@ test("Profile, a profile screen, then the browser's Back twice: Profile, then Ho
   await expect(details).toBeVisible();
   await expect(page).toHaveTitle('Worken – Account details');
   expect(await samePage(page)).toBe(true);
-  expect(errors).toEqual([]);
 });

@@ -1,10 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { keepScreenshot, markPerformanceTipSeen, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
+import { keepScreenshot, markPerformanceTipSeen, sandboxRequests, seedSignedInUser } from './support';
 
 /** A photo drawn and encoded by the browser itself, wider than tall, as a camera gives it. */
 async function photo(page: Page, colour: string): Promise<Buffer> {
@@ -23,8 +19,6 @@ async function photo(page: Page, colour: string): Promise<Buffer> {
 }
 
 test('a Worken adds two business photos to a skill, captions one and deletes another', async ({ page, request }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   await page.goto(`/?link=${encodeURIComponent('worken://Profile/CategoryPhotosIndex')}`);
@@ -87,5 +81,4 @@ test('a Worken adds two business photos to a skill, captions one and deletes ano
         .map((r) => r.method),
     )
     .toEqual(['POST']);
-  expect(errors).toEqual([]);
 });

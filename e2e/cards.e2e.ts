@@ -1,16 +1,10 @@
 import { expect, test } from './fixtures';
 import { openFixture } from './harness/support';
-import { keepScreenshot, resetSandbox } from './support';
+import { keepScreenshot } from './support';
 
 test.use({ viewport: { width: 390, height: 2600 } });
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
-
 test('status cards, task lists, calendar, trackers, checklist and header draw and respond', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await openFixture(page, 'cards');
 
   const box = (testId: string) =>
@@ -69,5 +63,4 @@ test('status cards, task lists, calendar, trackers, checklist and header draw an
   await expect(page.getByTestId('pressed-task')).toHaveText('job-1');
 
   await keepScreenshot(page, 'cards');
-  expect(errors).toEqual([]);
 });

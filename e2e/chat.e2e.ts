@@ -1,10 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { keepScreenshot, openCurrentList, resetSandbox, sandboxRequests } from './support';
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
+import { keepScreenshot, openCurrentList, sandboxRequests } from './support';
 
 const visibleBack = (page: Page) => page.getByTestId('defaultBackButton').filter({ visible: true });
 
@@ -12,8 +8,7 @@ test('a scheduled job’s chat opens from the Current list with its deadline, it
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  await openCurrentList(page, errors);
+  await openCurrentList(page);
   await page.getByTestId('job-31003').getByTestId('taskCategoryTitleText').click();
   await page.getByTestId('chat').click();
 
@@ -57,12 +52,10 @@ test('a scheduled job’s chat opens from the Current list with its deadline, it
   await page.setViewportSize({ width: 1280, height: 800 });
   await keepScreenshot(page, 'job-chat-scheduled-desktop');
   await page.setViewportSize({ width: 390, height: 844 });
-  expect(errors).toEqual([]);
 });
 
 test('a new invitation’s chat opens once the back end has created its channel', async ({ page, request }) => {
-  const errors: string[] = [];
-  await openCurrentList(page, errors);
+  await openCurrentList(page);
   await page.getByTestId('job-31001').getByTestId('taskCategoryTitleText').click();
   await page.getByTestId('chat').click();
 
@@ -75,12 +68,10 @@ test('a new invitation’s chat opens once the back end has created its channel'
 
   await visibleBack(page).click();
   await expect(page.getByTestId('activeJobList')).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('a thread that fails to load shows the error view, and Retry opens the chat', async ({ page, request }) => {
-  const errors: string[] = [];
-  await openCurrentList(page, errors);
+  await openCurrentList(page);
   const fault = await request.post('/__sandbox/faults', {
     data: { path: '/api/v3/vornel/jobs/31004/chat.json', status: 500, times: 1 },
   });
@@ -91,5 +82,4 @@ test('a thread that fails to load shows the error view, and Retry opens the chat
   await expect(chat.getByText('An error occurred loading this chat thread')).toBeVisible();
   await chat.getByText('Retry').click();
   await expect(chat.getByText('Sure, I moved it. See you at 10.')).toBeVisible();
-  expect(errors).toEqual([]);
 });

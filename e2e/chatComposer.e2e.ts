@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { keepScreenshot, openCurrentList, resetSandbox, sandboxRequests } from './support';
+import { keepScreenshot, openCurrentList, sandboxRequests } from './support';
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request, 'chat-image-storage');
-});
+test.use({ scenario: 'chat-image-storage' });
 
 const visibleBack = (page: Page) => page.getByTestId('defaultBackButton').filter({ visible: true });
 
@@ -34,12 +32,8 @@ async function jpegPhoto(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
-test('a Worken writes, leaves and finds the draft, sends it, sends a photo, uses a template and asks for a call', async ({
-  page,
-  request,
-}) => {
-  const errors: string[] = [];
-  await openCurrentList(page, errors);
+test('a Worken writes, leaves and finds the draft, and sends it', async ({ page }) => {
+  await openCurrentList(page);
   let chat = await openChat(page);
   const message = () => chat.getByRole('textbox', { name: 'Message...' });
 
@@ -55,8 +49,12 @@ test('a Worken writes, leaves and finds the draft, sends it, sends a photo, uses
   await expect(chat.getByText('Is the gate code still 4021?')).toBeVisible();
   await expect(message()).toHaveValue('');
   await expect(chat.getByRole('button', { name: 'Send' })).toBeDisabled();
+});
 
-  // A photo from the library goes to the storage and shows in the sent message.
+test('a photo from the library goes to the storage and shows in the sent message', async ({ page, request }) => {
+  await openCurrentList(page);
+  const chat = await openChat(page);
+
   await chat.getByRole('button', { name: 'Chat options' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('bottomSheet').getByRole('button', { name: 'View library' }).click();
@@ -77,8 +75,13 @@ test('a Worken writes, leaves and finds the draft, sends it, sends a photo, uses
   expect(puts).toHaveLength(1);
   expect(puts[0].headers['content-type']).toBe('image/jpeg');
   expect(puts[0].headers.authorization).toBeUndefined();
+});
 
-  // A template fills the box.
+test('a template fills the box, which grows to its lines', async ({ page }) => {
+  await openCurrentList(page);
+  const chat = await openChat(page);
+  const message = () => chat.getByRole('textbox', { name: 'Message...' });
+
   await chat.getByRole('button', { name: 'Chat options' }).click();
   const sheet = page.getByTestId('bottomSheet');
   await sheet.getByRole('button', { name: 'Upload chat template' }).click();
@@ -88,8 +91,13 @@ test('a Worken writes, leaves and finds the draft, sends it, sends a photo, uses
   // The box grows to the template's lines.
   await expect.poll(async () => (await chat.getByTestId('composerBox').boundingBox())?.height ?? 0).toBeGreaterThan(70);
   await keepScreenshot(page, 'job-chat-composer-template');
+});
 
-  // The call: the promise once the back end took it, then its notice in the conversation.
+test('a call with the client is asked for: the promise, then its notice in the conversation', async ({ page }) => {
+  await openCurrentList(page);
+  const chat = await openChat(page);
+
+  // The promise once the back end took it, then its notice in the conversation.
   await chat.getByRole('button', { name: 'Chat options' }).click();
   await page.getByTestId('bottomSheet').getByRole('button', { name: 'Call client' }).click();
   await page.getByRole('button', { name: 'Call Priya N.' }).click();
@@ -105,13 +113,10 @@ test('a Worken writes, leaves and finds the draft, sends it, sends a photo, uses
   await keepScreenshot(page, 'job-chat-conversation');
   await page.setViewportSize({ width: 1280, height: 800 });
   await keepScreenshot(page, 'job-chat-conversation-desktop');
-  await page.setViewportSize({ width: 390, height: 844 });
-  expect(errors).toEqual([]);
 });
 
 test('a photo the storage refuses is marked failed and the text stays', async ({ page, request }) => {
-  const errors: string[] = [];
-  await openCurrentList(page, errors);
+  await openCurrentList(page);
   const chat = await openChat(page);
   const fault = await request.post('/__sandbox/faults', {
     data: { path: '/api/v3/chat/job-31003/signed_url.json', status: 500, times: 1 },
@@ -124,15 +129,13 @@ test('a photo the storage refuses is marked failed and the text stays', async ({
   await (await chooser).setFiles({ name: 'wall.jpg', mimeType: 'image/jpeg', buffer: await jpegPhoto(page) });
   await expect(chat.getByTestId('imageUploadPreview').getByText('Upload failed')).toBeVisible();
   await expect(chat.getByRole('textbox', { name: 'Message...' })).toHaveValue('Here is the wall');
-  expect(errors).toEqual([]);
 });
 
 test('a web page named .jpg is refused on the device with the reason, and nothing is sent', async ({
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  await openCurrentList(page, errors);
+  await openCurrentList(page);
   const chat = await openChat(page);
   await chat.getByRole('button', { name: 'Chat options' }).click();
   const chooser = page.waitForEvent('filechooser');
@@ -152,5 +155,4 @@ test('a web page named .jpg is refused on the device with the reason, and nothin
   // Neither an address to upload to was asked for, nor a byte sent.
   expect(await sandboxRequests(request, '/api/v3/chat/job-31003/signed_url.json')).toHaveLength(0);
   expect((await sandboxRequests(request, '/chat-storage/uploads/')).filter((r) => r.method === 'PUT')).toHaveLength(0);
-  expect(errors).toEqual([]);
 });

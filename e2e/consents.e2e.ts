@@ -1,16 +1,12 @@
 import { expect, test } from './fixtures';
-import { keepScreenshot, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
+import { keepScreenshot, sandboxRequests, seedSignedInUser } from './support';
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request, 'terms-consent-needed');
-});
+test.use({ scenario: 'terms-consent-needed' });
 
 test('updated terms block the shell until accepted; the marketing opt-out is saved as a refusal', async ({
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await page.goto('/');
 
@@ -44,5 +40,4 @@ test('updated terms block the shell until accepted; the marketing opt-out is sav
 
   // The modal went with the next bootstrap answer, which no longer asks.
   expect(await bootstraps()).toBeGreaterThan(askedBeforeSaving);
-  expect(errors).toEqual([]);
 });

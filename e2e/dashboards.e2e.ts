@@ -4,15 +4,10 @@ import {
   addFault,
   keepScreenshot,
   markPerformanceTipSeen,
-  resetSandbox,
   sandboxRequests,
   seedSignedInUser,
   watchNetwork,
 } from './support';
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
 
 const CARDS = [
   'Business-Earnings',
@@ -24,8 +19,6 @@ const CARDS = [
 ];
 
 test('the Dashboard tab shows its six cards, and the skills card still leads to My skills', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   await page.goto('/');
@@ -43,12 +36,9 @@ test('the Dashboard tab shows its six cards, and the skills card still leads to 
 
   await dashboard.getByTestId('Business-Skills').click();
   await expect(page.getByTestId('MySkills')).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('reviews filter by stars and category, and the metrics lead to an impacting task', async ({ page, request }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   await page.goto('/');
@@ -101,7 +91,6 @@ test('reviews filter by stars and category, and the metrics lead to an impacting
   await page.goBack();
   await expect(tasks).toBeVisible();
   await expect(tasks.getByTestId('impactingTasksBanner')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 const storedReviews = (page: Page) =>
@@ -122,8 +111,6 @@ const storedReviews = (page: Page) =>
   );
 
 test('a review push opens Reviews; reviews stay across a reload and go with a log-out', async ({ page, request }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   await page.goto('/');
@@ -155,7 +142,6 @@ test('a review push opens Reviews; reviews stay across a reload and go with a lo
   await page.goto(`/?link=${encodeURIComponent('worken://Dashboard/Reviews')}`);
   await expect(page.getByTestId('Intro')).toBeVisible();
   await expect.poll(() => storedReviews(page)).toBe(0);
-  expect(errors).toEqual([]);
 });
 
 test('Performance opened off line shows the failure, and back on line loads by itself', async ({
@@ -163,8 +149,6 @@ test('Performance opened off line shows the failure, and back on line loads by i
   context,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   const network = watchNetwork(page);
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
@@ -194,5 +178,4 @@ test('Performance opened off line shows the failure, and back on line loads by i
     .poll(async () => (await sandboxRequests(request, '/api/v3.3/vornel/dashboard.json')).length)
     .toBe(asked + 1);
   await keepScreenshot(page, 'dashboard-back-online');
-  expect(errors).toEqual([]);
 });

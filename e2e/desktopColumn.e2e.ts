@@ -1,18 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  finishFirstTaskGuides,
-  keepScreenshot,
-  markPerformanceTipSeen,
-  resetSandbox,
-  seedSignedInUser,
-} from './support';
+import { finishFirstTaskGuides, keepScreenshot, markPerformanceTipSeen, seedSignedInUser } from './support';
 
 const COLUMN_MAX = 600;
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
 
 async function box(locator: Locator) {
   const rect = await locator.boundingBox();
@@ -46,8 +36,6 @@ for (const viewport of [
   test(`at ${viewport.width}×${viewport.height} every screen, its header and the tab bar stand in the app's column`, async ({
     page,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     await page.setViewportSize(viewport);
     await seedSignedInUser(page);
     await markPerformanceTipSeen(page);
@@ -101,6 +89,5 @@ for (const viewport of [
     await expect(chat.getByRole('textbox', { name: 'Message...' })).toBeVisible();
     await expectCentredColumn(page, [chat, chat.getByRole('textbox', { name: 'Message...' })]);
     await keepScreenshot(page, `column-chat-${suffix}`);
-    expect(errors).toEqual([]);
   });
 }

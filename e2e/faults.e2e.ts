@@ -4,7 +4,7 @@
 // the forced update.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { addFault, keepScreenshot, openCurrentList, resetSandbox, sandboxRequests } from './support';
+import { addFault, keepScreenshot, openCurrentList, sandboxRequests } from './support';
 
 const LISTS = '/api/v3.2/vornel/jobs/*.json';
 const INVITED = '/api/v3.2/vornel/jobs/invited.json';
@@ -38,10 +38,6 @@ const CASES: Record<string, Case> = {
   'never answered': { fault: { hang: true }, bar: 'Network request failed' },
 };
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
-
 /** A fresh start of the app on the Current list, as a tap on the job list's link would be. */
 async function restart(page: Page) {
   await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList')}`);
@@ -54,11 +50,10 @@ async function expectStoredRows(page: Page) {
 
 for (const [name, { fault, bar, goes }] of Object.entries(CASES)) {
   test(`restarted while the job lists answer ${name}`, async ({ page, request }) => {
-    const errors: string[] = [];
     const hangs = fault.hang === true;
     // A clock the test moves, so the request timeout passes without waiting 30 s for it.
     if (hangs) await page.clock.install();
-    await openCurrentList(page, errors);
+    await openCurrentList(page);
     await expect(page.getByTestId('job-31001')).toBeVisible();
 
     await addFault(request, { path: LISTS, ...fault });
@@ -69,7 +64,6 @@ for (const [name, { fault, bar, goes }] of Object.entries(CASES)) {
       await expect(page.getByTestId(goes)).toBeVisible();
       if (name === '426') await expect(page.getByText('This version of Worken is retired.')).toBeVisible();
       else await expect(page.getByTestId('activeJobList')).toHaveCount(0);
-      expect(errors).toEqual([]);
       return;
     }
 
@@ -91,6 +85,5 @@ for (const [name, { fault, bar, goes }] of Object.entries(CASES)) {
     await failure.getByRole('button', { name: 'Refresh' }).click();
     await expect(failure).toHaveCount(0);
     await expectStoredRows(page);
-    expect(errors).toEqual([]);
   });
 }

@@ -1,8 +1,9 @@
 // The browser tests' `test`: each Playwright worker serves the built app from a sandbox of its own,
-// and every test starts from the sandbox's default world. Test files import `test` (and `expect`)
-// from here, never from '@playwright/test', whose `test` knows no sandbox.
+// every test starts from the sandbox's default world (or the scenario it names), and a test fails
+// when a page of its context throws. Test files import `test` (and `expect`) from here, never from
+// '@playwright/test', whose `test` knows none of this.
 import path from 'node:path';
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { buildSandbox, type Sandbox } from '../sandbox/server';
 import { readSettings } from '../sandbox/settings';
 
@@ -22,7 +23,19 @@ function portFor(parallelIndex: number): number {
   return Number.isFinite(first) ? first + parallelIndex : 0;
 }
 
-export const test = base.extend<{ freshSandbox: void }, { workerSandbox: WorkerSandbox }>({
+export interface TestOptions {
+  /** The sandbox world the test starts from: `test.use({ scenario: 'job-media' })`. */
+  scenario: string;
+  /** A test whose page throws on purpose says so; every other test fails on an uncaught page error. */
+  allowPageErrors: boolean;
+}
+
+interface TestFixtures extends TestOptions {
+  freshSandbox: void;
+  failOnPageErrors: void;
+}
+
+export const test = base.extend<TestFixtures, { workerSandbox: WorkerSandbox }>({
   workerSandbox: [
     async ({}, use, workerInfo) => {
       const settings = { ...readSettings(), controls: true, port: portFor(workerInfo.parallelIndex) };
@@ -43,12 +56,33 @@ export const test = base.extend<{ freshSandbox: void }, { workerSandbox: WorkerS
     await use(workerSandbox.url);
   },
 
-  // Through the sandbox's own reset; a test that wants a scenario resets again with its name.
+  scenario: ['default', { option: true }],
+  allowPageErrors: [false, { option: true }],
+
+  // Through the sandbox's own reset. A test that changes scenario half-way resets again by hand.
   freshSandbox: [
-    async ({ workerSandbox }, use) => {
-      const reset = await workerSandbox.sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
-      if (reset.statusCode !== 200) throw new Error(`sandbox reset failed: ${reset.statusCode}`);
+    async ({ workerSandbox, scenario }, use) => {
+      const url = `/__sandbox/reset?scenario=${encodeURIComponent(scenario)}`;
+      const reset = await workerSandbox.sandbox.app.inject({ method: 'POST', url });
+      if (reset.statusCode !== 200) throw new Error(`sandbox reset failed for ${scenario}: ${reset.statusCode}`);
       await use();
+    },
+    { auto: true },
+  ],
+
+  // Every page of the test's context, those it opens later too; the test fails at its end, with
+  // what was thrown, once everything it asserts has passed.
+  failOnPageErrors: [
+    async ({ context, allowPageErrors }, use) => {
+      const thrown: string[] = [];
+      const watch = (page: Page) =>
+        page.on('pageerror', (error) => thrown.push(`${page.url()}\n${error.stack ?? error.message}`));
+      context.pages().forEach(watch);
+      context.on('page', watch);
+      await use();
+      if (thrown.length > 0 && !allowPageErrors) {
+        throw new Error(`The page threw ${thrown.length} uncaught error(s):\n\n${thrown.join('\n\n')}`);
+      }
     },
     { auto: true },
   ],

@@ -13,8 +13,6 @@ async function signIn(page: Page, notNow = 'Not now'): Promise<void> {
 
 test('a Worken opens Support by app link, chats with support and asks for a test push', async ({ page, request }) => {
   await resetSandbox(request, 'two-factor-off');
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await signIn(page);
 
   await page.goto(SUPPORT_LINK);
@@ -46,7 +44,6 @@ test('a Worken opens Support by app link, chats with support and asks for a test
   const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
   expect(stored).not.toContain('zdm.');
   expect(JSON.stringify(await sandboxRequests(request))).not.toContain('zdm.');
-  expect(errors).toEqual([]);
 });
 
 test('a Worken in Germany also finds the legal imprint, which opens outside the app; the help centre opens inside', async ({

@@ -2,9 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { keepScreenshot, markPerformanceTipSeen, resetSandbox, seedSignedInUser } from './support';
 
-/** A signed-in demo Worken whose one-time tab tip is put away; page errors go into `errors`. */
-async function signIn(page: Page, errors: string[]): Promise<void> {
-  page.on('pageerror', (error) => errors.push(error.message));
+/** A signed-in demo Worken whose one-time tab tip is put away. */
+async function signIn(page: Page): Promise<void> {
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
 }
@@ -14,8 +13,7 @@ test('a Worken opens the ongoing tasks by app link, sees their unread counts and
   request,
 }) => {
   await resetSandbox(request, 'home-sections');
-  const errors: string[] = [];
-  await signIn(page, errors);
+  await signIn(page);
   await page.goto(`/?link=${encodeURIComponent('worken://OngoingTasksList')}`);
 
   const list = page.getByTestId('OngoingTasksList');
@@ -29,7 +27,6 @@ test('a Worken opens the ongoing tasks by app link, sees their unread counts and
 
   await weekly.click();
   await expect(page.getByTestId('jobChat')).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('a Worken without jobs or availability is offered "Set My Availability" on the Current list', async ({
@@ -37,8 +34,7 @@ test('a Worken without jobs or availability is offered "Set My Availability" on 
   request,
 }) => {
   await resetSandbox(request, 'no-jobs');
-  const errors: string[] = [];
-  await signIn(page, errors);
+  await signIn(page);
   await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList')}`);
 
   const empty = page.getByTestId('emptyTaskList');
@@ -52,7 +48,6 @@ test('a Worken without jobs or availability is offered "Set My Availability" on 
   await link.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('header_title').filter({ hasText: 'Set Availability' })).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 /**
@@ -87,8 +82,7 @@ test('every job of a long Home list is drawn where it scrolls into view, after a
 }) => {
   test.setTimeout(120_000);
   await resetSandbox(request, 'many-jobs');
-  const errors: string[] = [];
-  await signIn(page, errors);
+  await signIn(page);
   const listed = Promise.all(
     ['invited', 'scheduled'].map((list) =>
       page
@@ -132,5 +126,4 @@ test('every job of a long Home list is drawn where it scrolls into view, after a
   const jobs = [...invited, ...scheduled].map((job) => String(job.id));
   expect(jobs.filter((id) => !seen.has(id))).toEqual([]);
   expect(seen.has('ongoing')).toBe(true);
-  expect(errors).toEqual([]);
 });

@@ -24,8 +24,6 @@ test('a Worken signs in to Home, sees the greeting, the badge and the job sectio
   request,
 }) => {
   await resetSandbox(request, 'two-factor-off');
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await signIn(page);
 
   await expect(page.getByTestId('Header-title')).toHaveText('Hello, Dana');
@@ -43,7 +41,6 @@ test('a Worken signs in to Home, sees the greeting, the badge and the job sectio
   await expect(page.getByTestId('announcementSectionList')).toBeVisible();
   await page.locator('[data-testid="nav_left_button"]:visible').click();
   await expect(column.getByTestId('ActiveJobsScheduled')).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('a Worken in sign-up sees the checklist and the deadlines on Home', async ({ page, request }) => {

@@ -7,8 +7,6 @@ test('a Worken in sign-up sees what is left: the prompt, the deadlines with thei
   request,
 }) => {
   await resetSandbox(request, 'home-sign-up');
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await openFixture(page, 'home-sign-up');
 
   // Two passed items bring up their one-time modals; each is put away on its own.
@@ -46,7 +44,6 @@ test('a Worken in sign-up sees what is left: the prompt, the deadlines with thei
   await expect(page.getByText('IMPORTANT DEADLINES')).toBeVisible();
   await expect(page.getByTestId('completedModalInfo-categories')).toHaveCount(0);
   await expect(page.getByTestId('completedModalInfo-upload_profile_photo')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('the partner pricing sheet comes up before launch and "Continue" puts it away for a day', async ({

@@ -26,8 +26,6 @@ test('a Worken of another country runs the stand-in inquiry to "approved" and la
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await resetSandbox(request, 'registration-last-step-gb');
   await signInWithPassword(page);
   await expect(page.getByTestId('checkYourEmail').filter({ visible: true })).toBeVisible();
@@ -54,7 +52,6 @@ test('a Worken of another country runs the stand-in inquiry to "approved" and la
   // The session token never reaches the requests log in the clear.
   const logged = JSON.stringify(await sandboxRequests(request, '/identity-inquiry'));
   expect(logged).not.toMatch(/ist_[0-9a-f]{8}/);
-  expect(errors).toEqual([]);
 });
 
 test('a Worken who cancels the inquiry still moves on', async ({ page, request }) => {

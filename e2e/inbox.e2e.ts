@@ -15,8 +15,6 @@ test('a Worken opens the inbox by app link, reads an unread message and finds it
   request,
 }) => {
   await resetSandbox(request, 'two-factor-off');
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await signIn(page);
 
   await page.goto(INBOX_LINK);
@@ -48,7 +46,6 @@ test('a Worken opens the inbox by app link, reads an unread message and finds it
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
   expect(order.indexOf('workenInboxListItem-9102')).toBeGreaterThan(order.indexOf('workenInboxListItem-9101'));
   expect(order.indexOf('workenInboxListItem-9102')).toBeGreaterThan(order.indexOf('workenInboxListItem-9103'));
-  expect(errors).toEqual([]);
 });
 
 test('a Worken reads a marketing message in its frame and opens the workshop booking page', async ({
@@ -56,8 +53,6 @@ test('a Worken reads a marketing message in its frame and opens the workshop boo
   request,
 }) => {
   await resetSandbox(request, 'two-factor-off');
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await signIn(page);
 
   await page.goto(`/?link=${encodeURIComponent('worken://Home/Announcements')}`);
@@ -91,5 +86,4 @@ test('a Worken reads a marketing message in its frame and opens the workshop boo
   await keepScreenshot(page, 'coaching-booking');
   await page.getByRole('button', { name: 'Close' }).first().click();
   await expect(page.getByText('Learn from a Worken Success Manager how to:')).toBeVisible();
-  expect(errors).toEqual([]);
 });

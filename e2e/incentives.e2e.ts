@@ -1,16 +1,10 @@
 import { expect, test } from './fixtures';
-import { keepScreenshot, markPerformanceTipSeen, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
+import { keepScreenshot, markPerformanceTipSeen, sandboxRequests, seedSignedInUser } from './support';
 
 test('a Worken goes through the live and past challenges and opens one with trackers and tags', async ({
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   await page.goto('/');
@@ -53,5 +47,4 @@ test('a Worken goes through the live and past challenges and opens one with trac
   await expect(page.getByTestId('Dashboard')).toBeVisible();
   await expect(page.getByTestId('LiveIncentiveChallenges')).toHaveCount(0);
   await expect(page.getByTestId('PastIncentiveChallenges')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });

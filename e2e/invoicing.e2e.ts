@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { withExif } from '../src/test/jpegExif';
-import { keepScreenshot, markPerformanceTipSeen, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
+import { keepScreenshot, markPerformanceTipSeen, sandboxRequests, seedSignedInUser } from './support';
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request, 'invoicing');
-});
+test.use({ scenario: 'invoicing' });
 
 /** A small photo drawn and encoded by the browser itself, with the camera's position written in. */
 async function photoWithPosition(page: Page, colour: string): Promise<Buffer> {
@@ -33,8 +31,6 @@ test('a Worken proves a finished task with two photos through the file chooser, 
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList/ProofOfCompletion?jobId=31400')}`);
@@ -76,15 +72,12 @@ test('a Worken proves a finished task with two photos through the file chooser, 
   await expect
     .poll(async () => (await sandboxRequests(request, '/proof_of_completion_images/')).map((r) => r.method))
     .toEqual(['DELETE']);
-  expect(errors).toEqual([]);
 });
 
 test('a Worken invoices a task by app link, previews and submits it, then reviews the Client', async ({
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList/JobSubmitInvoice?jobId=31430')}`);
@@ -140,5 +133,4 @@ test('a Worken invoices a task by app link, previews and submits it, then review
   // Home lies beneath the job's details.
   await page.getByTestId('defaultBackButton').filter({ visible: true }).click();
   await expect(page.getByTestId('jobHeader').filter({ visible: true })).toHaveCount(0);
-  expect(errors).toEqual([]);
 });

@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { keepScreenshot, openCurrentList, resetSandbox, sandboxRequests } from './support';
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
+import { keepScreenshot, openCurrentList, sandboxRequests } from './support';
 
 const visibleBack = (page: Page) => page.getByTestId('defaultBackButton').filter({ visible: true });
 
-test('a scheduled job opens from the Current list with its title, header and task history; an invitation shows its area', async ({
-  page,
-  request,
-}) => {
-  const errors: string[] = [];
-  await openCurrentList(page, errors);
+test('a scheduled job opens from the Current list with its title, header and start', async ({ page }) => {
+  await openCurrentList(page);
   await page.getByTestId('job-31003').getByTestId('taskCategoryTitleText').click();
 
   const header = page.getByTestId('jobHeader');
@@ -32,17 +24,27 @@ test('a scheduled job opens from the Current list with its title, header and tas
   await keepScreenshot(page, 'job-details-scheduled');
   await page.setViewportSize({ width: 1280, height: 800 });
   await keepScreenshot(page, 'job-details-scheduled-desktop');
-  await page.setViewportSize({ width: 390, height: 844 });
+});
 
-  // By keyboard: the link opens the task history with this client.
+test("a job's task history opens by keyboard with this client, and Back returns to the job", async ({ page }) => {
+  await openCurrentList(page);
+  await page.getByTestId('job-31003').getByTestId('taskCategoryTitleText').click();
+  const header = page.getByTestId('jobHeader');
+  await expect(header.getByTestId('jobHeaderTitle')).toHaveText('TV Mounting for Priya');
+
   await page.getByRole('button', { name: 'View task history' }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('taskHistory')).toBeVisible();
   await expect(page.getByText('Task history with Priya N.')).toBeVisible();
   await visibleBack(page).click();
   await expect(header).toBeVisible();
+});
 
-  // The tabs replace each other; back then returns to the list.
+test("a job's tabs replace each other; Back then returns to the list", async ({ page, request }) => {
+  await openCurrentList(page);
+  await page.getByTestId('job-31003').getByTestId('taskCategoryTitleText').click();
+  await expect(page.getByTestId('jobHeader').getByTestId('jobHeaderTitle')).toHaveText('TV Mounting for Priya');
+
   const fetched = (await sandboxRequests(request, '/api/v3.2/vornel/jobs/31003.json')).length;
   await page.getByTestId('details-selected').click();
   await expect
@@ -54,9 +56,12 @@ test('a scheduled job opens from the Current list with its title, header and tas
   await visibleBack(page).click();
   await expect(page.getByTestId('activeJobList')).toBeVisible();
   await expect(page.getByTestId('jobDetails')).toHaveCount(0);
+});
 
-  // The partner invitation has no exact address yet: its map card and its map show the area
-  // its row in the list shows, never the street.
+// The partner invitation has no exact address yet: its map card and its map show the area its row
+// in the list shows, never the street.
+test('a partner invitation shows its area, never the street, on its map card and its map', async ({ page }) => {
+  await openCurrentList(page);
   const invitation = page.getByTestId('job-31001');
   await expect(invitation.getByTestId('taskLocationInfoText')).toHaveText('Mission District, San Francisco');
   await invitation.getByTestId('taskCategoryTitleText').click();
@@ -73,12 +78,10 @@ test('a scheduled job opens from the Current list with its title, header and tas
   await keepScreenshot(page, 'job-map-invitation-area');
   await visibleBack(page).click();
   await expect(mapCard).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('a cancelled job from the Past tab shows its cancellation fee and the help article', async ({ page }) => {
-  const errors: string[] = [];
-  await openCurrentList(page, errors);
+  await openCurrentList(page);
   await page.getByTestId('tasksTabBarPastBtn').click();
   await page.getByTestId('pastTasks-30903').click();
 
@@ -95,29 +98,23 @@ test('a cancelled job from the Past tab shows its cancellation fee and the help 
   await keepScreenshot(page, 'job-details-cancellation-article');
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('webviewModal-cancellationPolicyToS')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('a job that is gone is said to be so, and OK goes back to the list', async ({ page, request }) => {
-  const errors: string[] = [];
-  await openCurrentList(page, errors);
+  await openCurrentList(page);
   await request.post('/__sandbox/faults', { data: { path: '/api/v3.2/vornel/jobs/31004.json', status: 404 } });
   await page.getByTestId('job-31004').getByTestId('taskCategoryTitleText').click();
   await expect(page.getByText('This task is no longer available.')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('activeJobList')).toBeVisible();
   await expect(page.getByTestId('jobDetails')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test.describe('giving up and scheduling a job', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetSandbox(request, 'job-actions');
-  });
+  test.use({ scenario: 'job-actions' });
 
   test('an engaged invitation is forfeited for a reason and leaves the Current list', async ({ page, request }) => {
-    const errors: string[] = [];
-    await openCurrentList(page, errors);
+    await openCurrentList(page);
     await expect(page.getByTestId('job-31101')).toBeVisible();
     await page.getByTestId('job-31101').getByTestId('taskCategoryTitleText').click();
     await expect(page.getByTestId('jobHeaderTitle')).toHaveText('Shelf Mounting for Theo');
@@ -143,11 +140,9 @@ test.describe('giving up and scheduling a job', () => {
     await expect(page.getByTestId('jobDetails')).toHaveCount(0);
     const sent = await sandboxRequests(request, '/api/v3.2/vornel/jobs/31101/forfeit.json');
     expect(sent.map((r) => r.body)).toEqual([{ reason: 'too_far' }]);
-    expect(errors).toEqual([]);
   });
 
   test('a scheduled job goes into the calendar, then is cancelled for a reason', async ({ page, request }) => {
-    const errors: string[] = [];
     // The first-booked-task tips come up after a delay and dim the screen over the decline sheet
     // on a slow run: this Worken has been through them.
     await page.addInitScript(() => {
@@ -155,7 +150,7 @@ test.describe('giving up and scheduling a job', () => {
       const seen = { 'first-booked-task-walkthrough': 'completed-first-task-guidance' };
       localStorage.setItem('Cookie', JSON.stringify({ ...cookies, ...seen }));
     });
-    await openCurrentList(page, errors);
+    await openCurrentList(page);
     await page.getByTestId('job-31003').getByTestId('taskCategoryTitleText').click();
     await expect(page.getByTestId('jobHeaderTitle')).toHaveText('TV Mounting for Priya');
 
@@ -195,6 +190,5 @@ test.describe('giving up and scheduling a job', () => {
     await keepScreenshot(page, 'job-cancelled-by-worken');
     const sent = await sandboxRequests(request, '/api/v3.2/vornel/jobs/31003/cancel.json');
     expect(sent.map((r) => r.body)).toEqual([{ reason: 'schedule_conflict' }]);
-    expect(errors).toEqual([]);
   });
 });

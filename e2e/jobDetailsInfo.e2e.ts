@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { keepScreenshot, markPerformanceTipSeen, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
+import { keepScreenshot, markPerformanceTipSeen, sandboxRequests, seedSignedInUser } from './support';
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request, 'job-info');
-});
+test.use({ scenario: 'job-info' });
 
 async function openJob(page: Page, jobId: string) {
   await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList')}`);
@@ -19,8 +17,6 @@ test("a partner's first invitation: the partnership banner, the price explained,
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   await openJob(page, '31201');
@@ -98,5 +94,4 @@ test("a partner's first invitation: the partnership banner, the price explained,
   await keepScreenshot(page, 'job-info-desktop');
 
   expect((await sandboxRequests(request, '/api/v3.2/apply/vornel_categories.json')).length).toBeGreaterThan(0);
-  expect(errors).toEqual([]);
 });

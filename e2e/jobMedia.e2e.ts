@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  finishFirstTaskGuides,
-  keepScreenshot,
-  markPerformanceTipSeen,
-  resetSandbox,
-  seedSignedInUser,
-} from './support';
+import { finishFirstTaskGuides, keepScreenshot, markPerformanceTipSeen, seedSignedInUser } from './support';
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request, 'job-media');
-});
+test.use({ scenario: 'job-media' });
 
 async function openJob(page: Page, jobId: string) {
   await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList')}`);
@@ -24,8 +16,6 @@ const visibleBack = (page: Page) => page.getByTestId('defaultBackButton').filter
 test('a job with seven chat photos and only a rough place: its area, the photo grid, the gallery and the map', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   await openJob(page, '31301');
@@ -80,12 +70,9 @@ test('a job with seven chat photos and only a rough place: its area, the photo g
   const zoomIn = screen.getByRole('button', { name: 'Zoom in' });
   for (let i = 0; i < 6; i += 1) await zoomIn.click();
   await expect(screen.getByTestId('mapLocationCircle')).toBeAttached();
-  expect(errors).toEqual([]);
 });
 
 test("an exact job's directions offer Google Maps, Waze and the address to copy", async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   // About the map only: the first booked task's guide (walked in the test above) would come up
@@ -112,7 +99,6 @@ test("an exact job's directions offer Google Maps, Waze and the address to copy"
   await page.setViewportSize({ width: 1280, height: 800 });
   await expect(screen.getByTestId('mapLocationMarker')).toHaveCount(2);
   await keepScreenshot(page, 'job-map-desktop');
-  expect(errors).toEqual([]);
 });
 
 test('without location the banner leads to the settings page and goes once location is allowed', async ({

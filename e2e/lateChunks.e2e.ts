@@ -34,17 +34,13 @@ async function setWriteKey(request: APIRequestContext, writeKey: string) {
   expect((await request.post('/__sandbox/product-analytics/write-key', { data: { writeKey } })).ok()).toBe(true);
 }
 
-test.beforeEach(async ({ request }) => {
-  // The demo user without two-factor set-up, so a password log-in lands in the tabs.
-  await resetSandbox(request, 'two-factor-off');
-});
+// The demo user without two-factor set-up, so a password log-in lands in the tabs.
+test.use({ scenario: 'two-factor-off' });
 
 for (const how of ['answers 404', 'is aborted'] as const) {
   test(`when the analytics client's file ${how}, a sign-in reaches Home and the file is asked for again later`, async ({
     page,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     const chunk = await chunkGone(page, ANALYTICS_CHUNK, how);
     await signInWithPassword(page);
     await expect(page.getByTestId('route-Home')).toBeVisible();
@@ -52,7 +48,6 @@ for (const how of ['answers 404', 'is aborted'] as const) {
     // Tried again after a pause, not at once in a loop.
     await expect.poll(() => chunk.asked, { timeout: 10_000 }).toBeGreaterThan(1);
     expect(chunk.asked).toBeLessThan(5);
-    expect(errors).toEqual([]);
   });
 }
 

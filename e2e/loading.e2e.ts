@@ -1,6 +1,6 @@
 import { closure, fileOf, manifest, scriptsOf } from './chunks';
 import { expect, test } from './fixtures';
-import { addFault, markPerformanceTipSeen, resetSandbox, seedSignedInUser } from './support';
+import { addFault, markPerformanceTipSeen, seedSignedInUser } from './support';
 
 // Start-up, and the clients the launch itself loads once its first view is drawn (chunks of theirs
 // the logged-in area shares are not the area's).
@@ -20,9 +20,7 @@ const loggedInArea = new Set(
     .map(fileOf),
 );
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request, 'two-factor-off');
-});
+test.use({ scenario: 'two-factor-off' });
 
 test('the signed-out first view loads no chunk of the logged-in area; typing the sign-in fetches the shell', async ({
   page,
@@ -60,8 +58,6 @@ test('a stored session starts loading the shell beside the start-up fetches, and
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   // The public flags take long: the shell is asked for well before they arrive.
@@ -87,5 +83,4 @@ test('a stored session starts loading the shell beside the start-up fetches, and
   await page.reload();
   await expect(page.getByTestId('HomeTabBar')).toBeVisible();
   await expect(page.getByTestId('route-Home').or(page.getByTestId('Home')).first()).toBeVisible();
-  expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { keepScreenshot, markPerformanceTipSeen, resetSandbox, signInWithPassword } from './support';
+import { keepScreenshot, markPerformanceTipSeen, resetSandbox, sessionKept, signInWithPassword } from './support';
 
 /** Signs in as a new user would, then opens Account details. */
 async function openAccountDetails(page: Page) {
@@ -13,6 +13,8 @@ async function openAccountDetails(page: Page) {
   if (await notNow.isVisible()) await notNow.click();
   await expect(home).toBeVisible();
   await markPerformanceTipSeen(page);
+  // A load before the credential is stored would start signed out.
+  await sessionKept(page);
   await page.goto('/?link=worken://Profile/AccountDetails');
   return page.getByTestId('postal_code_account_detail_item');
 }
@@ -33,8 +35,7 @@ test('a British Worken reads "Postcode" on Account details and "Surname" on Acco
   await keepScreenshot(page, 'account-edit-en-GB');
 });
 
-test('a US Worken reads "Zip Code" there', async ({ page, request }) => {
-  await resetSandbox(request);
+test('a US Worken reads "Zip Code" there', async ({ page }) => {
   const zip = await openAccountDetails(page);
   await expect(zip).toContainText('Zip Code');
   await expect(zip).not.toContainText('Postcode');

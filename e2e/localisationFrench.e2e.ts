@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { keepScreenshot, markPerformanceTipSeen, resetSandbox, signInWithPassword } from './support';
+import { keepScreenshot, markPerformanceTipSeen, signInWithPassword } from './support';
 
 type Catalog = Record<string, string>;
 const catalog = (locale: string): Catalog =>
@@ -50,9 +50,7 @@ async function jobCardTimes(home: Locator): Promise<string[]> {
 
 test.describe('a Worken in France', () => {
   const fr = catalog('fr-FR');
-  test.beforeEach(async ({ request }) => {
-    await resetSandbox(request, 'french-worken');
-  });
+  test.use({ scenario: 'french-worken' });
 
   test('reads the tabs, Home, the profile menu and Earnings in French, with euros and French dates', async ({
     page,
@@ -106,11 +104,8 @@ test.describe('a Worken in France', () => {
 });
 
 test.describe('a Worken in Canada whose device prefers French', () => {
-  test.use({ locale: 'fr-CA' });
+  test.use({ locale: 'fr-CA', scenario: 'canadian-worken' });
   const ca = catalog('fr-CA');
-  test.beforeEach(async ({ request }) => {
-    await resetSandbox(request, 'canadian-worken');
-  });
 
   test('reads Canadian French on the tabs, Home and the profile menu, with 24-hour times', async ({ page }) => {
     await signIn(page, ca);

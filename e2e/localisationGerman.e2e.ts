@@ -24,8 +24,6 @@ test('a German Worken reads the tabs, the profile menu and Earnings in German, w
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await resetSandbox(request, 'german-worken');
   await page.setViewportSize(SIZES[0][1]);
   await signInWithPassword(page);
@@ -70,5 +68,4 @@ test('a German Worken reads the tabs, the profile menu and Earnings in German, w
   await expect(screen.getByText('Auszahlungen', { exact: true })).toBeVisible();
   await expect(screen.getByText(/\$\d/)).toHaveCount(0);
   await keepAtBothSizes(page, 'earnings-de-DE');
-  expect(errors).toEqual([]);
 });

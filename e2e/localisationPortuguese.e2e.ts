@@ -21,8 +21,6 @@ async function screenshots(page: Page, name: string) {
 }
 
 test('a Portuguese Worken reads the tabs and the profile menu in Portuguese', async ({ page, request }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await resetSandbox(request, 'portuguese-worken');
   await signInWithPassword(page);
 
@@ -73,5 +71,4 @@ test('a Portuguese Worken reads the tabs and the profile menu in Portuguese', as
   await expect(page.getByText('Tem a certeza de que pretende terminar sessão?')).toBeVisible();
   await page.getByRole('button', { name: 'Cancelar' }).click();
   await expect(page.getByText('Tem a certeza de que pretende terminar sessão?')).toBeHidden();
-  expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { keepScreenshot, markPerformanceTipSeen, resetSandbox, signInWithPassword } from './support';
+import { keepScreenshot, markPerformanceTipSeen, signInWithPassword } from './support';
 
 const SIZES = [
   ['phone', { width: 390, height: 844 }],
@@ -9,9 +9,7 @@ const SIZES = [
 
 test.use({ locale: 'es-ES' });
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request, 'spanish-worken');
-});
+test.use({ scenario: 'spanish-worken' });
 
 async function shootAtBothSizes(page: Page, name: string) {
   for (const [size, viewport] of SIZES) {
@@ -33,8 +31,6 @@ async function signInAsSpanishWorken(page: Page) {
 test('a Spanish Worken reads the tabs, the profile menu and Earnings in Spanish, with euro amounts', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await signInAsSpanishWorken(page);
   for (const name of ['Inicio', 'Rendimiento', 'Perfil']) await expect(page.getByRole('tab', { name })).toBeVisible();
   await expect(page.getByText('Has ganado 412,50\u00a0€ este mes.')).toBeVisible();
@@ -58,7 +54,6 @@ test('a Spanish Worken reads the tabs, the profile menu and Earnings in Spanish,
   for (const name of ['Facturas', 'PAGOS']) await expect(earnings.getByRole('tab', { name })).toBeVisible();
   await expect(earnings.getByRole('button', { name: 'Furniture Assembly, 120,00\u00a0€' })).toBeVisible();
   await shootAtBothSizes(page, 'earnings-es-ES');
-  expect(errors).toEqual([]);
 });
 
 /** Draws a ring with the pointer held down, ending at rest near where it began. */

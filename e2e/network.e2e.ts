@@ -1,10 +1,6 @@
 import { expect, test } from './fixtures';
 import { openFixture } from './harness/support';
-import { addFault, keepScreenshot, resetSandbox, sandboxRequests } from './support';
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
+import { addFault, keepScreenshot, sandboxRequests } from './support';
 
 test('a bound screen loads through the REST client with the header set, and failures read clearly', async ({
   page,

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { keepScreenshot, markPerformanceTipSeen, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
+import { keepScreenshot, markPerformanceTipSeen, sandboxRequests, seedSignedInUser } from './support';
 
 // A Worken in France reads the French catalog: the test takes its texts from there.
 const french: Record<string, string> = JSON.parse(
@@ -15,9 +15,7 @@ function fr(key: string, values: Record<string, string | number> = {}): string {
 }
 const PAYMENT_ROWS = [fr('Payments.direct_deposit_title'), fr('Payments.tax_info_title'), fr('Payments.business_info')];
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request, 'payments-fr');
-});
+test.use({ scenario: 'payments-fr' });
 
 const GERMAN_IBAN = 'de89 3704 0044 0532 0130 00';
 
@@ -44,8 +42,6 @@ test('a French Worken sets up direct deposit, replaces it, saves tax details and
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   await openPayments(page);
@@ -115,5 +111,4 @@ test('a French Worken sets up direct deposit, replaces it, saves tax details and
   await keepScreenshot(page, 'payments-business-information');
   await frame.getByText('Save and finish').click();
   await expect(page.getByTestId('webviewModal-payments')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });

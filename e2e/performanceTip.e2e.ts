@@ -1,12 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { keepScreenshot, resetSandbox, signInWithPassword } from './support';
+import { keepScreenshot, signInWithPassword } from './support';
 
 const INVOICE_LINK = `/?link=${encodeURIComponent('worken://ActiveJobList/JobSubmitInvoice?jobId=31430')}`;
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request, 'invoicing');
-});
+test.use({ scenario: 'invoicing' });
 
 async function box(locator: Locator) {
   const rect = await locator.boundingBox();
@@ -43,8 +41,6 @@ for (const viewport of [
   test(`at ${viewport.width} px a link opened right after sign-in takes its first tap, and the tab tip waits for the tab bar`, async ({
     page,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     await page.setViewportSize(viewport);
     // A first sign-in on this browser: nothing saved, so the one-time tip is due.
     await signInWithPassword(page);
@@ -71,6 +67,5 @@ for (const viewport of [
     await keepScreenshot(page, `performance-tip-tab-bar-${viewport.width}`);
     await page.getByText('Not now', { exact: true }).click();
     await expect(page.getByTestId('pop-up-tip-bubble')).toHaveCount(0);
-    expect(errors).toEqual([]);
   });
 }

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { keepScreenshot, resetSandbox, sandboxRequests } from './support';
+import { keepScreenshot, sandboxRequests } from './support';
 
 const COLLECTOR = '/api/collector/product-analytics/v1/batch';
 
@@ -8,9 +8,6 @@ async function setWriteKey(request: import('@playwright/test').APIRequestContext
   expect(res.ok()).toBe(true);
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
 test.afterEach(async ({ request }) => {
   await setWriteKey(request, '');
 });

@@ -1,16 +1,10 @@
 import { expect, test } from './fixtures';
-import { keepScreenshot, markPerformanceTipSeen, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
+import { keepScreenshot, markPerformanceTipSeen, sandboxRequests, seedSignedInUser } from './support';
 
 test('a Worken opens the worker profile, says they bring no special tools and picks a language', async ({
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   await page.goto(`/?link=${encodeURIComponent('worken://Profile/WorkenProfile')}`);
@@ -51,5 +45,4 @@ test('a Worken opens the worker profile, says they bring no special tools and pi
   await expect(page.getByText("Success! You've updated your Quick Facts.")).toBeVisible();
   const facts = await sandboxRequests(request, '/api/v3/profile/update.json');
   expect(facts.at(-1)?.body).toMatchObject({ spoken_languages: ['en', 'es'], has_pet_allergy: false });
-  expect(errors).toEqual([]);
 });

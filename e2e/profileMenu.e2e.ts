@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  DEMO_PASSWORD,
-  keepScreenshot,
-  markPerformanceTipSeen,
-  resetSandbox,
-  sandboxRequests,
-  seedSignedInUser,
-} from './support';
+import { DEMO_PASSWORD, keepScreenshot, markPerformanceTipSeen, sandboxRequests, seedSignedInUser } from './support';
 
 const DEMO_SMS_CODE = process.env.WORKEN_DEMO_SMS_CODE ?? '246810';
 
@@ -15,10 +8,6 @@ const SIZES = [
   ['phone', { width: 390, height: 844 }],
   ['desktop', { width: 1280, height: 800 }],
 ] as const;
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
 
 async function openProfileTab(page: Page) {
   await seedSignedInUser(page);
@@ -36,12 +25,7 @@ async function openProfileTab(page: Page) {
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
-test('the Profile tab lists its rows; account details show the account; log out can be called off', async ({
-  page,
-  request,
-}) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+test('the Profile tab lists its rows', async ({ page }) => {
   await openProfileTab(page);
 
   const list = visible(page, 'profileSectionList');
@@ -57,17 +41,22 @@ test('the Profile tab lists its rows; account details show the account; log out 
     await page.setViewportSize(size);
     await keepScreenshot(page, `profile-menu-${name}`);
   }
-  await page.setViewportSize(SIZES[0][1]);
+});
 
-  // Log out, then think better of it.
+test('log out from the Profile tab can be called off', async ({ page }) => {
+  await openProfileTab(page);
+
   await visible(page, 'profileLogout').click();
   await expect(page.getByText('Are you sure you want to log out?')).toBeVisible();
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByText('Are you sure you want to log out?')).toBeHidden();
   await expect(visible(page, 'profileSectionList')).toBeVisible();
   await expect(page.getByTestId('signIn')).toHaveCount(0);
+});
 
-  // Account details, from the row.
+test("account details, from the Profile tab's row, show the account", async ({ page, request }) => {
+  await openProfileTab(page);
+
   await visible(page, 'accountDetails').click();
   const details = visible(page, 'accountDetailsPage');
   await expect(page.getByTestId('full_name_account_detail_item').filter({ visible: true })).toContainText(
@@ -86,12 +75,9 @@ test('the Profile tab lists its rows; account details show the account; log out 
   }
   const reads = await sandboxRequests(request, '/api/v3.2/account.json');
   expect(reads.filter((r) => r.method === 'GET').length).toBeGreaterThan(0);
-  expect(errors).toEqual([]);
 });
 
 test('Refer friends: the code is copied, and the referrals are listed', async ({ page, context }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openProfileTab(page);
   await visible(page, 'profileSectionList').getByRole('button', { name: 'Refer a friend, earn $50' }).click();
@@ -108,15 +94,12 @@ test('Refer friends: the code is copied, and the referrals are listed', async ({
     await page.setViewportSize(size);
     await keepScreenshot(page, `referral-${name}`);
   }
-  expect(errors).toEqual([]);
 });
 
 test('Change password: a new user sets up the code, changes the password and is back on the menu', async ({
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await openProfileTab(page);
   await visible(page, 'changePassword').click();
 
@@ -149,5 +132,4 @@ test('Change password: a new user sets up the code, changes the password and is 
     { password: '[redacted]', password_confirmation: '[redacted]', old_password: '[redacted]' },
   ]);
   expect(JSON.stringify(await sandboxRequests(request))).not.toContain('a-new-password-2');
-  expect(errors).toEqual([]);
 });

@@ -97,8 +97,6 @@ for (const { when, ready } of PRESSED) {
     request,
   }) => {
     await resetSandbox(request, 'two-factor-off');
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     // The dashboard's one-time tip would cover the tab.
     await page.addInitScript(() => {
       const cookies = JSON.parse(localStorage.getItem('Cookie') ?? '{}');
@@ -151,6 +149,5 @@ for (const { when, ready } of PRESSED) {
     }
     expect.soft(count(signedIn, 'GET', '/api/v3/mobile/vornel/bootstrap.json')).toBeLessThanOrEqual(2);
     expect.soft(unexplained(signedIn)).toEqual([]);
-    expect(errors).toEqual([]);
   });
 }

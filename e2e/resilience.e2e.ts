@@ -14,17 +14,12 @@ import {
 const INVITED = '/api/v3.2/vornel/jobs/invited.json';
 const PAST = '/api/v3.3/vornel/jobs/past.json';
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
-
 test('a failing server never empties the Current list, and back on line it loads by itself', async ({
   page,
   context,
   request,
 }) => {
-  const errors: string[] = [];
-  await openCurrentList(page, errors);
+  await openCurrentList(page);
   await expect(page.getByTestId('job-31001')).toBeVisible();
 
   // To Past and back while the server answers 500: the jobs shown before stay, under the bar.
@@ -47,7 +42,6 @@ test('a failing server never empties the Current list, and back on line it loads
   await expect(bar).toHaveCount(0);
   await expect.poll(async () => (await sandboxRequests(request, INVITED)).length).toBe(asked + 1);
   await expect(page.getByTestId('job-31001')).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('a request never answered ends at the timeout with the failure and Retry, not a spinner', async ({
@@ -79,7 +73,7 @@ test('the push stand-in backs off while off line and asks nothing until back on 
   });
   // The page's timers on a clock the test can run ahead: ten seconds off line in no time.
   await page.clock.install();
-  await openCurrentList(page, []);
+  await openCurrentList(page);
   await expect(page.getByTestId('job-31001')).toBeVisible();
   // The channel is asked once and held open by the stand-in.
   await expect.poll(() => asked.length).toBeGreaterThanOrEqual(1);
@@ -101,7 +95,7 @@ test('the Past list asks for each page once; a failed page offers Retry and load
   request,
 }) => {
   await resetSandbox(request, 'many-past-jobs');
-  await openCurrentList(page, []);
+  await openCurrentList(page);
   await page.getByTestId('tasksTabBarPastBtn').click();
   await expect(page.getByTestId('pastTasks-30901')).toBeVisible();
   const pages = async () => (await sandboxRequests(request, PAST)).map((sent) => sent.query.page);
@@ -143,8 +137,7 @@ test('a late 401 to a request of the ended session signs out no one who has sign
 }) => {
   // A Worken not asked to set up two-factor authentication: the sign-in leads straight to the tabs.
   await resetSandbox(request, 'two-factor-off');
-  const errors: string[] = [];
-  await openCurrentList(page, errors);
+  await openCurrentList(page);
   await expect(page.getByTestId('job-31001')).toBeVisible();
   const json = { 'content-type': 'application/json' };
   const expired = { status: 401, headers: json, body: { errors: [{ message: 'Session expired' }] }, times: 1 };
@@ -177,5 +170,4 @@ test('a late 401 to a request of the ended session signs out no one who has sign
   await expect(page.getByTestId('route-Home')).toBeVisible();
   await expect(page.getByTestId('Intro')).toHaveCount(0);
   await keepScreenshot(page, 'resilience-late-401');
-  expect(errors).toEqual([]);
 });

@@ -20,8 +20,7 @@ async function settled(page: Page, testID: string) {
     .toBe(true);
 }
 
-async function signedInOnAvailability(page: Page, errors: string[]) {
-  page.on('pageerror', (error) => errors.push(error.message));
+async function signedInOnAvailability(page: Page) {
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   await page.goto('/');
@@ -34,8 +33,7 @@ test('a new Worken opens same-day work from the availability tab and is told wha
   request,
 }) => {
   await resetSandbox(request, 'same-day-skills-missing');
-  const errors: string[] = [];
-  await signedInOnAvailability(page, errors);
+  await signedInOnAvailability(page);
 
   await page.getByTestId('sameDayBoostBanner').click();
   const list = page.getByTestId('preferencesList');
@@ -112,16 +110,9 @@ test('a new Worken opens same-day work from the availability tab and is told wha
   await expect(schedule.getByTestId('CalendarBlock')).toHaveCount(tomorrow.calendar_blocks.items.length);
   await expect(schedule.getByTestId('accountStatusBanner')).toHaveCount(0);
   await expect(page.getByTestId('CalendarAvailability')).toBeHidden();
-  expect(errors).toEqual([]);
 });
 
-test('calendar settings switch the phone-calendar sync on once the permission is answered', async ({
-  page,
-  request,
-}) => {
-  await resetSandbox(request);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+test('calendar settings switch the phone-calendar sync on once the permission is answered', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
@@ -140,5 +131,4 @@ test('calendar settings switch the phone-calendar sync on once the permission is
   await keepScreenshot(page, 'calendar-settings-desktop');
   await sync.click();
   await expect(sync).not.toBeChecked();
-  expect(errors).toEqual([]);
 });

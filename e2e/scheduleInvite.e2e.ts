@@ -1,16 +1,13 @@
 import { expect, test } from './fixtures';
-import { keepScreenshot, openCurrentList, resetSandbox, sandboxRequests } from './support';
+import { keepScreenshot, openCurrentList, sandboxRequests } from './support';
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request, 'invitation-to-confirm');
-});
+test.use({ scenario: 'invitation-to-confirm' });
 
 test('a new Worken confirms the invitation at a later start, sees the tips page and finds the visit on the calendar', async ({
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  await openCurrentList(page, errors);
+  await openCurrentList(page);
   await page.getByTestId('job-31001').getByTestId('taskCategoryTitleText').click();
   await page.getByTestId('taskConfirmBtn').filter({ visible: true }).click();
 
@@ -68,5 +65,4 @@ test('a new Worken confirms the invitation at a later start, sees the tips page 
   const visit = availability.getByTestId('AppointmentBlock');
   await expect(visit).toHaveCount(1);
   await expect(visit).toHaveAccessibleName(/^Furniture Assembly, (2:00pm - 3:00pm|14:00 - 15:00)$/);
-  expect(errors).toEqual([]);
 });

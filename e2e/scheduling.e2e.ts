@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   addFault,
@@ -68,16 +68,10 @@ async function comeBackToTheApp(page: Page): Promise<void> {
   }
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
-
 test('with sync on and the permission granted, each appointment is in the app calendar once, until sign-out', async ({
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   const filter = await (await request.get('/api/v3/work_filter/show.json', { headers: AUTH })).json();
   const appointments = (
     filter.calendar.items as Array<{ appointments: { items: Array<{ title: string; job_id: number }> } }>
@@ -129,7 +123,6 @@ test('with sync on and the permission granted, each appointment is in the app ca
     localStorage.getItem('DeviceCalendar'),
   ]);
   expect(keys).toEqual([null, null]);
-  expect(errors).toEqual([]);
 });
 
 /** An hour of the phone's own calendar today, from now on: the sync reads from now, the calendar from 08:00. */
@@ -150,14 +143,11 @@ function addPersonalEventToday(page: Page, title: string): Promise<{ start: numb
 
 const px = (value: string) => Number(value.replace('px', ''));
 
-test('a new Worken opens the availability tab, reads the day, asks for help, opens a visit and drags a new block', async ({
-  page,
-  request,
-}) => {
-  await resetSandbox(request, 'two-factor-off');
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  // The phone's calendar holds an appointment of the Worken's own, and sync is on.
+/**
+ * From nothing: the phone's calendar holds an appointment of the Worken's own today and sync is on;
+ * the Worken signs in and opens the availability tab. Gives that appointment and today's work filter.
+ */
+async function openAvailabilityFromNothing(page: Page, request: APIRequestContext) {
   await page.goto('/e2e/harness/index.html?fixture=device-calendar&permission=authorized');
   await expect(page.getByTestId('device-calendar')).toBeVisible();
   const personal = await addPersonalEventToday(page, 'Dentist');
@@ -170,84 +160,101 @@ test('a new Worken opens the availability tab, reads the day, asks for help, ope
 
   await signInWithPassword(page);
   await page.getByTestId('CalendarAvailability').click();
-  const calendar = page.getByTestId('WorkenCalendar');
-  await expect(calendar).toBeVisible();
-  await expect(page.getByTestId('header_title').filter({ hasText: 'Set Availability' })).toBeVisible();
-  await expect(calendar.getByTestId('CalendarBlock')).toHaveCount(today.calendar_blocks.items.length);
-  await expect(calendar.getByTestId('AppointmentBlock')).toHaveCount(today.appointments.items.length);
-  const dentist = calendar.getByTestId('DeviceCalendarEvent').filter({ hasText: 'Dentist' });
-  await expect(dentist).toBeVisible();
-  // One pixel a minute below the 08:00 line.
-  expect(px(await dentist.evaluate((e) => getComputedStyle(e).top))).toBe(personal.start - 480);
-  await keepScreenshot(page, 'availability-day');
+  await expect(page.getByTestId('WorkenCalendar')).toBeVisible();
+  return { personal, today };
+}
 
-  // The header's help button opens the help page; "Got it" closes it.
-  await page.getByTestId('nav_right_button').click();
-  const help = page.getByTestId('AvailabilityInfoModal');
-  await expect(help.getByText('How do I get hired?')).toBeVisible();
-  await expect(help.getByTestId('availabilityRuleInfoText')).toContainText('at least 2.5 hours');
-  await help.getByRole('button', { name: 'Got it' }).click();
-  await expect(help).toHaveCount(0);
+test.describe('a new Worken on the availability tab', () => {
+  test.use({ scenario: 'two-factor-off' });
 
-  // A visit opens its task; back on the calendar.
-  const visit = calendar.getByRole('button', { name: /Home Cleaning/ });
-  await visit.click();
-  await expect(page.getByTestId('jobHeader').getByTestId('jobHeaderTitle')).toContainText('Home Cleaning');
-  await page.getByTestId('defaultBackButton').filter({ visible: true }).click();
-  await expect(calendar).toBeVisible();
+  test("reads the day: its blocks, its visits and the phone's own appointment in place", async ({ page, request }) => {
+    const { personal, today } = await openAvailabilityFromNothing(page, request);
+    const calendar = page.getByTestId('WorkenCalendar');
+    await expect(page.getByTestId('header_title').filter({ hasText: 'Set Availability' })).toBeVisible();
+    await expect(calendar.getByTestId('CalendarBlock')).toHaveCount(today.calendar_blocks.items.length);
+    await expect(calendar.getByTestId('AppointmentBlock')).toHaveCount(today.appointments.items.length);
+    const dentist = calendar.getByTestId('DeviceCalendarEvent').filter({ hasText: 'Dentist' });
+    await expect(dentist).toBeVisible();
+    // One pixel a minute below the 08:00 line.
+    expect(px(await dentist.evaluate((e) => getComputedStyle(e).top))).toBe(personal.start - 480);
+    await keepScreenshot(page, 'availability-day');
+  });
 
-  // A free row proposes 2.5 hours there, framed for dragging; the tab bar goes. The row is one
-  // the personal event does not cover, and the 2.5 hours hold no block or visit.
-  type Span = { start_offset_seconds: number; end_offset_seconds: number };
-  const busy: Span[] = [...today.calendar_blocks.items, ...today.appointments.items];
-  const freeHour = Array.from({ length: 14 }, (_, i) => 8 + i).find(
-    (hour) =>
-      !busy.some((b) => b.start_offset_seconds < (hour + 2.5) * 3600 && b.end_offset_seconds > hour * 3600) &&
-      !(personal.start < (hour + 1) * 60 && personal.end > hour * 60),
-  )!;
-  await page.getByTestId(`CalendarBlock-${freeHour}`).click();
-  const frame = page.getByTestId('draggable-event-container');
-  await expect(frame).toBeVisible();
-  expect(await frame.evaluate((e) => [getComputedStyle(e).top, getComputedStyle(e).height])).toEqual([
-    `${(freeHour - 8) * 60}px`,
-    '150px',
-  ]);
-  await expect(page.getByTestId('CalendarAvailability')).toBeHidden();
-  // The calendar scrolls the proposal to its top; the drag starts once it has got there.
-  const scrollView = page.getByTestId('work_availability_scroll_view');
-  await expect
-    .poll(() =>
-      scrollView.evaluate(
-        (e, top) => e.scrollTop === Math.min(top, e.scrollHeight - e.clientHeight),
-        (freeHour - 8) * 60,
-      ),
-    )
-    .toBe(true);
-  // The handles read out the block's times, as its label shows them.
-  const handle = page.getByRole('slider', { name: 'Move the end' });
-  const labelOf = () => handle.getAttribute('aria-valuetext');
-  const before = (await labelOf())!;
-  await expect(calendar.getByTestId('CalendarBlock-label').filter({ hasText: before })).toBeVisible();
+  test('opens the help page from the header\'s help button; "Got it" closes it', async ({ page, request }) => {
+    await openAvailabilityFromNothing(page, request);
+    await page.getByTestId('nav_right_button').click();
+    const help = page.getByTestId('AvailabilityInfoModal');
+    await expect(help.getByText('How do I get hired?')).toBeVisible();
+    await expect(help.getByTestId('availabilityRuleInfoText')).toContainText('at least 2.5 hours');
+    await help.getByRole('button', { name: 'Got it' }).click();
+    await expect(help).toHaveCount(0);
+  });
 
-  // Dragged one row down by its bottom handle, with the mouse: the end moves 15 minutes.
-  const box = (await handle.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  for (const dy of [4, 9, 15]) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + dy);
-  await keepScreenshot(page, 'availability-drag');
-  await page.mouse.up();
-  await expect.poll(labelOf).not.toBe(before);
-  const [, endBefore] = before.split(' - ');
-  const after = (await labelOf())!;
-  await expect(calendar.getByTestId('CalendarBlock-label').filter({ hasText: after })).toBeVisible();
-  const [, endAfter] = after.split(' - ');
-  const minutes = (text: string) => {
-    const [, hh, mm, half] = /^(\d+):(\d+)\s*(am|pm)?/i.exec(text)!;
-    return ((Number(hh) % 12) + (half?.toLowerCase() === 'pm' ? 12 : 0)) * 60 + Number(mm);
-  };
-  expect(minutes(endAfter) - minutes(endBefore)).toBe(15);
-  expect(await frame.evaluate((e) => getComputedStyle(e).height)).toBe('165px');
-  expect(errors).toEqual([]);
+  test('opens a visit in its task, and Back returns to the calendar', async ({ page, request }) => {
+    await openAvailabilityFromNothing(page, request);
+    const calendar = page.getByTestId('WorkenCalendar');
+    const visit = calendar.getByRole('button', { name: /Home Cleaning/ });
+    await visit.click();
+    await expect(page.getByTestId('jobHeader').getByTestId('jobHeaderTitle')).toContainText('Home Cleaning');
+    await page.getByTestId('defaultBackButton').filter({ visible: true }).click();
+    await expect(calendar).toBeVisible();
+  });
+
+  test('drags the end of a new block on a free row 15 minutes later', async ({ page, request }) => {
+    const { personal, today } = await openAvailabilityFromNothing(page, request);
+    const calendar = page.getByTestId('WorkenCalendar');
+    // A free row proposes 2.5 hours there, framed for dragging; the tab bar goes. The row is one
+    // the personal event does not cover, and the 2.5 hours hold no block or visit.
+    type Span = { start_offset_seconds: number; end_offset_seconds: number };
+    const busy: Span[] = [...today.calendar_blocks.items, ...today.appointments.items];
+    const freeHour = Array.from({ length: 14 }, (_, i) => 8 + i).find(
+      (hour) =>
+        !busy.some((b) => b.start_offset_seconds < (hour + 2.5) * 3600 && b.end_offset_seconds > hour * 3600) &&
+        !(personal.start < (hour + 1) * 60 && personal.end > hour * 60),
+    )!;
+    await page.getByTestId(`CalendarBlock-${freeHour}`).click();
+    const frame = page.getByTestId('draggable-event-container');
+    await expect(frame).toBeVisible();
+    expect(await frame.evaluate((e) => [getComputedStyle(e).top, getComputedStyle(e).height])).toEqual([
+      `${(freeHour - 8) * 60}px`,
+      '150px',
+    ]);
+    await expect(page.getByTestId('CalendarAvailability')).toBeHidden();
+    // The calendar scrolls the proposal to its top; the drag starts once it has got there.
+    const scrollView = page.getByTestId('work_availability_scroll_view');
+    await expect
+      .poll(() =>
+        scrollView.evaluate(
+          (e, top) => e.scrollTop === Math.min(top, e.scrollHeight - e.clientHeight),
+          (freeHour - 8) * 60,
+        ),
+      )
+      .toBe(true);
+    // The handles read out the block's times, as its label shows them.
+    const handle = page.getByRole('slider', { name: 'Move the end' });
+    const labelOf = () => handle.getAttribute('aria-valuetext');
+    const before = (await labelOf())!;
+    await expect(calendar.getByTestId('CalendarBlock-label').filter({ hasText: before })).toBeVisible();
+
+    // Dragged one row down by its bottom handle, with the mouse: the end moves 15 minutes.
+    const box = (await handle.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (const dy of [4, 9, 15]) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + dy);
+    await keepScreenshot(page, 'availability-drag');
+    await page.mouse.up();
+    await expect.poll(labelOf).not.toBe(before);
+    const [, endBefore] = before.split(' - ');
+    const after = (await labelOf())!;
+    await expect(calendar.getByTestId('CalendarBlock-label').filter({ hasText: after })).toBeVisible();
+    const [, endAfter] = after.split(' - ');
+    const minutes = (text: string) => {
+      const [, hh, mm, half] = /^(\d+):(\d+)\s*(am|pm)?/i.exec(text)!;
+      return ((Number(hh) % 12) + (half?.toLowerCase() === 'pm' ? 12 : 0)) * 60 + Number(mm);
+    };
+    expect(minutes(endAfter) - minutes(endBefore)).toBe(15);
+    expect(await frame.evaluate((e) => getComputedStyle(e).height)).toBe('165px');
+  });
 });
 
 test('a paused Worken sees the notice above the calendar, and it leads to pausing settings', async ({
@@ -271,8 +278,6 @@ test('a new Worken adds availability on a free day, moves its start with the pic
   request,
 }) => {
   await resetSandbox(request, 'two-factor-off');
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   type Day = { date: string; calendar_blocks: { items: unknown[] }; appointments: { items: unknown[] } };
   const filter = await (await request.get('/api/v3/work_filter/show.json', { headers: AUTH })).json();
   const days: Day[] = filter.calendar.items;
@@ -350,13 +355,10 @@ test('a new Worken adds availability on a free day, moves its start with the pic
   await expect(block).toHaveCount(1);
   await page.getByTestId('addAvailabilityCircleBtn').click();
   await expect(page.getByText('Your calendar is full!')).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test("a new Worken moves a block's start later with the picker and saves it", async ({ page, request }) => {
   await resetSandbox(request, 'two-factor-off');
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   type Day = { date: string; calendar_blocks: { items: unknown[] }; appointments: { items: unknown[] } };
   const filter = await (await request.get('/api/v3/work_filter/show.json', { headers: AUTH })).json();
   const days: Day[] = filter.calendar.items;
@@ -416,5 +418,4 @@ test("a new Worken moves a block's start later with the picker and saves it", as
     { start_offset_seconds: 39_600, end_offset_seconds: 43_200 },
     { start_offset_seconds: 61_200, end_offset_seconds: 79_200 },
   ]);
-  expect(errors).toEqual([]);
 });

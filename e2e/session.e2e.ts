@@ -1,15 +1,13 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO_EMAIL, DEMO_PASSWORD, markPerformanceTipSeen, resetSandbox, sessionKept } from './support';
+import { DEMO_EMAIL, DEMO_PASSWORD, markPerformanceTipSeen, sessionKept } from './support';
 
 // The tabs of one browser share one session: a log-out in one signs out all of them, a sign-in
 // as someone else makes the others start again, and a log-out leaves nothing of the user behind.
 
 const OTHER_EMAIL = 'pending.worken@example.com';
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request, 'two-factor-off');
-});
+test.use({ scenario: 'two-factor-off' });
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 

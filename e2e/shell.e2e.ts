@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { addFault, keepScreenshot, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
+import { addFault, keepScreenshot, sandboxRequests, seedSignedInUser } from './support';
 
 const START_UP = [
   '/api/v3/mobile/vornel/marketing_data.json',
   '/api/v3.3/vornel/runtime_config',
   '/api/v3/feature_manager/enabled_features',
 ];
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
 
 async function leaveAndComeBack(page: Page): Promise<void> {
   for (const state of ['hidden', 'visible']) {
@@ -25,8 +21,6 @@ test('a signed-out start shows Launch until the public flags arrive, then the fi
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await addFault(request, {
     path: '/api/v3/feature_manager/enabled_features',
     status: 200,
@@ -45,15 +39,12 @@ test('a signed-out start shows Launch until the public flags arrive, then the fi
   // Nobody is signed in: no device is activated.
   expect(await sandboxRequests(request, '/api/v3/device/activate.json')).toHaveLength(0);
   await keepScreenshot(page, 'shell-first-route');
-  expect(errors).toEqual([]);
 });
 
 test('a saved signed-in user with a push token activates the device exactly once in a run', async ({
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await page.goto('/');
   await expect(page.getByTestId('HomeTabBar')).toBeVisible();
@@ -74,7 +65,6 @@ test('a saved signed-in user with a push token activates the device exactly once
   });
   expect(await sandboxRequests(request, '/api/v3/device/activate.json')).toHaveLength(1);
   for (const path of START_UP) expect((await sandboxRequests(request, path)).length).toBeGreaterThan(0);
-  expect(errors).toEqual([]);
 });
 
 test('a failed activation is tried again on the next return to the foreground', async ({ page, request }) => {

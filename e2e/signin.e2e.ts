@@ -1,18 +1,14 @@
 import { expect, test } from './fixtures';
-import { keepScreenshot, resetSandbox, sandboxRequests } from './support';
+import { keepScreenshot, sandboxRequests } from './support';
 
 const DEMO_EMAIL = process.env.WORKEN_DEMO_EMAIL ?? 'demo.worken@example.com';
 const DEMO_PASSWORD = process.env.WORKEN_DEMO_PASSWORD ?? 'worken-demo-1';
 const TAB_IDS = ['HomeTabBar', 'MapTabBar', 'CalendarAvailability', 'DashboardTabBar', 'ProfileTabBar'];
 
-test.beforeEach(async ({ request }) => {
-  // The demo user without two-factor set-up, so a password log-in lands in the tabs.
-  await resetSandbox(request, 'two-factor-off');
-});
+// The demo user without two-factor set-up, so a password log-in lands in the tabs.
+test.use({ scenario: 'two-factor-off' });
 
 test('a Worken signs in with the demo account from the intro and reaches the tabs', async ({ page, request }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
   await expect(page.getByTestId('Intro')).toBeVisible();
   await expect(page.getByTestId('progressDot1_active')).toBeVisible();
@@ -46,7 +42,6 @@ test('a Worken signs in with the demo account from the intro and reaches the tab
   // A fresh start keeps the Worken signed in.
   await page.reload();
   await expect(page.getByTestId('route-Home')).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('the back button of the sign-in screen returns to the first intro slide', async ({ page }) => {

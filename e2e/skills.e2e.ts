@@ -1,16 +1,10 @@
 import { expect, test } from './fixtures';
 import { keepScreenshot, markPerformanceTipSeen, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
-
 test('a new Worken opens the partner prepaid FAQ by app link and reads its questions one at a time', async ({
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   await page.goto(`/?link=${encodeURIComponent('worken://Home/UlvoPrepaidCategoryFaq')}`);
@@ -43,7 +37,6 @@ test('a new Worken opens the partner prepaid FAQ by app link and reads its quest
   await first.focus();
   await page.keyboard.press('Enter');
   await expect(first).toHaveAttribute('aria-expanded', 'true');
-  expect(errors).toEqual([]);
 });
 
 test('the block-invite banners show a countdown for a pause and a label for a stop', async ({ page }) => {
@@ -64,8 +57,6 @@ test('a Worken opens the cleaning skill by app link, writes a pitch, ticks the s
   request,
 }) => {
   await resetSandbox(request, 'cleaning-without-answers');
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   await page.goto(`/?link=${encodeURIComponent('worken://Home/VornelCategoryEdit?categoryId=59')}`);
@@ -103,7 +94,6 @@ test('a Worken opens the cleaning skill by app link, writes a pitch, ticks the s
     vornel_hourly_rate_cents: 4800,
     answers: { has_general_cleaning_supplies: true, has_mop: true, has_vacuum: false },
   });
-  expect(errors).toEqual([]);
 });
 
 test('the skills intro colours its picture and leads on to the skills, and back', async ({ page }) => {
@@ -165,8 +155,6 @@ test('a new Worken opens My skills, adds a skill from the family with new skills
   request,
 }) => {
   await resetSandbox(request, 'taxonomy-rollout');
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   await page.goto(`/?link=${encodeURIComponent('worken://Dashboard/MySkills')}`);
@@ -206,15 +194,12 @@ test('a new Worken opens My skills, adds a skill from the family with new skills
   await keepScreenshot(page, 'skills-add-skills');
   await card.click();
   await expect(page.getByTestId('scopeOfWorkText')).toContainText('crib assembly');
-  expect(errors).toEqual([]);
 });
 
 test('a new Worken activates a skill: scope of work, a rate on the carousel, a pitch, and it is on My skills', async ({
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   await page.goto(`/?link=${encodeURIComponent('worken://Dashboard/MySkills')}`);
@@ -260,7 +245,6 @@ test('a new Worken activates a skill: scope of work, a rate on the carousel, a p
   // The wizard is gone: back leads to the Dashboard.
   await page.getByTestId('defaultBackButton').click();
   await expect(mySkills).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('with earning structures on, a new Worken activates a skill with partners, turning one partner off', async ({
@@ -268,8 +252,6 @@ test('with earning structures on, a new Worken activates a skill with partners, 
   request,
 }) => {
   await resetSandbox(request, 'consolidated-earnings');
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   // The activation takes its road from the public flags when it starts: a signed-in start draws
@@ -335,15 +317,12 @@ test('with earning structures on, a new Worken activates a skill with partners, 
     (entry) => entry.method === 'PUT',
   );
   expect(puts.map((entry) => entry.body)).toEqual([{ description: pitch, vornel_hourly_rate_cents: 5400 }]);
-  expect(errors).toEqual([]);
 });
 
 test('a Worken in the US opts in to the partner’s prepaid category, sees the confirmation and finishes on My skills', async ({
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   await page.goto(`/?link=${encodeURIComponent('worken://Dashboard/ScopeOfWork?categoryId=1104')}`);
@@ -373,5 +352,4 @@ test('a Worken in the US opts in to the partner’s prepaid category, sees the c
   // The wizard is gone: back leads to the Dashboard.
   await page.getByTestId('defaultBackButton').click();
   await expect(page.getByTestId('MySkills')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });

@@ -1,20 +1,13 @@
 import { expect, test } from './fixtures';
-import { addFault, keepScreenshot, resetSandbox, sandboxRequests } from './support';
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
+import { addFault, keepScreenshot, sandboxRequests } from './support';
 
 test('the app loads from the sandbox and fills the window', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
   const root = page.getByTestId('Intro');
   await expect(root).toBeVisible();
   const box = await root.boundingBox();
   expect(box?.height).toBeGreaterThan(800);
   await keepScreenshot(page, 'smoke');
-  expect(errors).toEqual([]);
 });
 
 test('a fault switch answers a request from the page and the request is recorded', async ({ page, request }) => {

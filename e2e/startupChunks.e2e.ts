@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { closure, fileOf, manifest, modulesOfFile, scriptsOf } from './chunks';
 import { expect, test } from './fixtures';
-import { markPerformanceTipSeen, resetSandbox, seedSignedInUser, watchNetwork } from './support';
+import { markPerformanceTipSeen, seedSignedInUser, watchNetwork } from './support';
 
 const FEATURE = /^src\/App\/(jobs|home|skills|earnings|registration|workarea|dashboards|profile)\//;
 
@@ -30,10 +30,6 @@ const TABS = [
   { id: 'HomeTabBar', screen: 'route-Home' },
 ];
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
-
 test('the signed-out first view loads no chunk of a feature it does not draw', async ({ page }) => {
   expect(Object.keys(manifest).some((key) => isFeatureChunk(key))).toBe(true);
   const scripts = scriptsOf(page);
@@ -47,8 +43,6 @@ test('the signed-out first view loads no chunk of a feature it does not draw', a
 test('once Home is drawn and the page idle, the tabs and job details are fetched; a tab press fetches no script', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   const network = watchNetwork(page);
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
@@ -73,7 +67,6 @@ test('once Home is drawn and the page idle, the tabs and job details are fetched
   }
   await network.idle();
   expect(scripts.slice(before)).toEqual([]);
-  expect(errors).toEqual([]);
 });
 
 test('the analytics client is left out of the start-up chunks and fetched once the first view is drawn', async ({
@@ -175,8 +168,6 @@ for (const { start, firstView, firstViewArea } of STARTS) {
   test(`a cold start ${start} fetches nothing of what the first view does not draw before that view is drawn`, async ({
     page,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     if (start === 'signed in') {
       await seedSignedInUser(page);
       await markPerformanceTipSeen(page);
@@ -201,6 +192,5 @@ for (const { start, firstView, firstViewArea } of STARTS) {
       expect(namesOf('when used').filter((name) => fetched.has(name))).toEqual([]);
       expect(namesOf('at launch').filter((name) => !fetched.has(name))).toEqual([]);
     }
-    expect(errors).toEqual([]);
   });
 }

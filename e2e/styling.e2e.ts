@@ -1,10 +1,6 @@
 import { expect, test } from './fixtures';
 import { openFixture } from './harness/support';
-import { keepScreenshot, resetSandbox } from './support';
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
+import { keepScreenshot } from './support';
 
 // Purpose → the worker text style in the light palette at the default text size.
 const light = [
@@ -25,9 +21,7 @@ async function computed(page: import('@playwright/test').Page, testId: string) {
 }
 
 test('texts inside the worker styling take the font, size and colour of their purpose', async ({ page }) => {
-  const errors: string[] = [];
   const outside: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   page.on('request', (req) => {
     if (!req.url().startsWith('http://127.0.0.1')) outside.push(req.url());
   });
@@ -48,7 +42,6 @@ test('texts inside the worker styling take the font, size and colour of their pu
   });
   expect(loaded).toEqual(expect.arrayContaining(['Inter-Regular', 'Inter-SemiBold', 'Inter-ExtraBold']));
   expect(outside).toEqual([]);
-  expect(errors).toEqual([]);
   await keepScreenshot(page, 'styling-text');
 });
 

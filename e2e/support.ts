@@ -142,9 +142,8 @@ export async function finishFirstTaskGuides(page: Page): Promise<void> {
   });
 }
 
-/** A signed-in demo Worken on the Current list; page errors go into `errors`. */
-export async function openCurrentList(page: Page, errors: string[]): Promise<void> {
-  page.on('pageerror', (error) => errors.push(error.message));
+/** A signed-in demo Worken on the Current list. */
+export async function openCurrentList(page: Page): Promise<void> {
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
   await finishFirstTaskGuides(page);

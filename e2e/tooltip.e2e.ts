@@ -1,13 +1,9 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openFixture } from './harness/support';
-import { keepScreenshot, resetSandbox } from './support';
+import { keepScreenshot } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
 
 async function box(locator: Locator) {
   const rect = await locator.boundingBox();
@@ -16,8 +12,6 @@ async function box(locator: Locator) {
 }
 
 test('a tooltip stands where its measured anchor is', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await openFixture(page, 'tooltip');
 
   // The bubble becomes opaque only once the anchor, the layer and the bubble are measured.
@@ -52,5 +46,4 @@ test('a tooltip stands where its measured anchor is', async ({ page }) => {
   await page.getByTestId('tip-below-close-button').click();
   await expect(page.getByTestId('tip-below-bubble')).toHaveCount(0);
   await expect(page.getByTestId('tip-side-bubble')).toBeVisible();
-  expect(errors).toEqual([]);
 });

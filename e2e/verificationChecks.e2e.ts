@@ -1,15 +1,7 @@
 import { expect, test } from './fixtures';
-import {
-  addFault,
-  keepScreenshot,
-  markPerformanceTipSeen,
-  resetSandbox,
-  sandboxRequests,
-  seedSignedInUser,
-} from './support';
+import { addFault, keepScreenshot, markPerformanceTipSeen, sandboxRequests, seedSignedInUser } from './support';
 
-test.beforeEach(async ({ request, page }) => {
-  await resetSandbox(request);
+test.beforeEach(async ({ page }) => {
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { keepScreenshot, markPerformanceTipSeen, resetSandbox, sandboxRequests, seedSignedInUser } from './support';
+import { keepScreenshot, markPerformanceTipSeen, sandboxRequests, seedSignedInUser } from './support';
 
 const AREA = '/api/v3.3/vornel/vornel_work_area';
 
@@ -10,9 +10,7 @@ async function tapZone(page: Page, id: number) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request, 'tasking-zones');
-});
+test.use({ scenario: 'tasking-zones' });
 
 test('a Worken in the tasking-zones variation picks two more zones and sees the map updated', async ({
   page,

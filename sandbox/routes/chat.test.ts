@@ -124,6 +124,7 @@ describe('the chat service’s stand-in', () => {
   it('feeds a new message to a waiting reader, and a resend of the same id is answered once', async () => {
     const { cursor } = (await service('GET', '/channels/messaging/job-31003')).json();
     const waiting = service('GET', `/channels/messaging/job-31003/events?cursor=${cursor}&wait=10`);
+    // Real time for the reader's request to be held open before the message comes.
     await new Promise((resolve) => setTimeout(resolve, 30));
     await call('POST', '/__sandbox/chat/messages', { job_id: '31003', text: 'Running 5 minutes late' }, {});
     const fed = (await waiting).json();

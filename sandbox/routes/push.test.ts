@@ -61,6 +61,7 @@ describe('push service stand-in', () => {
     void held.then(() => {
       answered = true;
     });
+    // Real time is the subject: the request stays held while it passes.
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(answered).toBe(false);
     // Another device's message, and a request without a wait, leave it waiting.
@@ -84,6 +85,7 @@ describe('push service stand-in', () => {
       payload: { token: 'd', wait: 25 },
     });
     await expect.poll(() => own.controls.requests.length).toBe(1);
+    // Real time for the logged request to reach its hold before the close.
     await new Promise((resolve) => setTimeout(resolve, 20));
     await own.app.close();
     expect((await held).json()).toEqual({ messages: [] });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
@@ -102,10 +102,14 @@ describe('PerformanceTip', () => {
     await waitFor(() => expect(screen.queryByText('Not now')).toBeNull());
     unmount();
 
-    // As after a restart: the saved flag keeps it away.
+    // As after a restart: the saved flag keeps it away. A tip comes up on a timer: it is run out.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     renderButton();
     fireLayout(screen.getByTestId('autoPopUpTipFocusArea'), { width: 78, height: 50 });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    act(() => vi.runOnlyPendingTimers());
     expect(screen.queryByText('Not now')).toBeNull();
     expect(await LocalKeyStore.getKeyAsPromise('Cookie')).toMatchObject({ [PERFORMANCE_TIP_KEY]: true });
   });

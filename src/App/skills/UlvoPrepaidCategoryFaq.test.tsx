@@ -45,7 +45,6 @@ function renderFaq(flagOn = false) {
   );
 }
 
-const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
 const questions = () => within(screen.getByTestId('UlvoPrepaidCategoryFaq')).getAllByRole('button');
 const introRows = () =>
   [...document.querySelectorAll('[data-testid^="UlvoPrepaidCategoryFaq.body_"]')].map((row) =>
@@ -90,7 +89,7 @@ describe('UlvoPrepaidCategoryFaq', () => {
     settings({ fixed_price_opt_in_faq_modal: { title: 'Held', options: [{ id: 1, title: 'Q', answer: 'A' }] } });
     renderFaq();
     expect(screen.getByTestId('UlvoPrepaidCategoryFaq.title').textContent).toBe('Held');
-    await settled();
+    await act(() => api.settle());
     expect(api.requests(CATALOGUE)).toHaveLength(0);
   });
 

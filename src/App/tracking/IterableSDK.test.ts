@@ -123,7 +123,7 @@ describe('IterableJWTService', () => {
   it('answers the empty token on a 401 without logging the user out', async () => {
     api.fault({ path: JWT_PATH, status: 401, body: { errors: [{ code: 'unauthorized', key: 'a', message: 'No.' }] } });
     expect(await IterableJWTService.createToken(EMAIL)).toBe('');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await api.settle();
     expect(api.actions.map((a) => a.actionType)).not.toContain(ActionTypes.LOGOUT_REQUESTED);
     expect(reports()).toEqual([expect.stringContaining('[[IterableJWTService] createToken]')]);
   });

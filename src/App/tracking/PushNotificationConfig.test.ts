@@ -222,8 +222,10 @@ describe('set-up', () => {
     await vi.waitFor(() => expect(received()).toHaveLength(1));
     expect(monitoringControls.logRecords()).toEqual([]);
     expect(tracked).not.toHaveBeenCalled();
+    // The launching notification is handed over on a timer: it is run out.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     PushNotificationConfig.appLaunched();
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    vi.runAllTimers();
     expect(received()).toHaveLength(1);
   });
 });

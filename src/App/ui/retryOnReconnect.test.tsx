@@ -1,6 +1,6 @@
 // Back on line, a screen whose load failed loads again by itself: through its binding when it has
 // one, else through the failure view it shows, and never twice.
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useCallback, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -31,7 +31,7 @@ beforeEach(async () => {
 });
 
 const asked = () => api.requests(BOOTSTRAP).length;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+const settle = () => act(() => api.settle());
 const firstName = (bootstrap: { data: Record<string, unknown> }) => String(bootstrap.data.first_name ?? '');
 
 /** A screen that fetches on its own, as the older ones do, and shows the failure with Retry. */
@@ -101,6 +101,7 @@ describe('a load that failed loads again when the connection returns', () => {
   ])('through %s, asking once', async (_, element) => {
     const before = await failOffline(element);
     await setOnline(true);
+    await waitFor(() => expect(asked()).toBe(before + 1));
     await settle();
     expect(asked()).toBe(before + 1);
     expect(screen.queryByTestId('error')).toBeNull();
@@ -114,6 +115,7 @@ describe('a load that failed loads again when the connection returns', () => {
     api.net.sandbox.controls.faults = [];
     const before = asked();
     await setOnline(true);
+    await waitFor(() => expect(asked()).toBe(before + 1));
     await settle();
     expect(asked()).toBe(before + 1);
     expect(screen.queryByTestId('bar')).toBeNull();
@@ -123,6 +125,7 @@ describe('a load that failed loads again when the connection returns', () => {
     const before = await failOffline(<OwnFetch />);
     api.fault({ path: BOOTSTRAP, status: 503, times: 1 });
     await setOnline(true);
+    await waitFor(() => expect(screen.getByTestId('error').textContent).toContain('Server Error (503)'));
     await settle();
     expect(asked()).toBe(before + 1);
     expect(screen.getByTestId('error').textContent).toContain('Server Error (503)');
@@ -146,6 +149,7 @@ describe('the error bar', () => {
     render(<ErrorBar message="Network request failed" onPress={onPress} retriesOnReconnect={retries} />);
     await setOnline(false);
     await setOnline(true);
+    if (times) await waitFor(() => expect(onPress).toHaveBeenCalled());
     await settle();
     expect(onPress).toHaveBeenCalledTimes(times);
   });

@@ -1,12 +1,12 @@
 import 'orvale-components/registerIcons';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { COOKIE_KEY } from '../core/cookies/CookieStore';
+import { COOKIE_KEY, CookieStore } from '../core/cookies/CookieStore';
 import { Analytics } from '../tracking/Analytics';
 import { AppStyling } from '../ui/AppStyling';
 import { MapInfoModal } from './MapInfoModal';
-import { WorkAreaOnboardingModal } from './WorkAreaOnboardingModal';
+import { WORK_AREA_ONBOARDING_MODAL_KEY, WorkAreaOnboardingModal } from './WorkAreaOnboardingModal';
 
 afterEach(() => {
   cleanup();
@@ -58,7 +58,8 @@ describe('the heatmap help', () => {
         <WorkAreaOnboardingModal />
       </AppStyling>,
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The modal's own read of the saved flag, asked first, has answered once this one has.
+    await act(() => CookieStore.getAsPromise(WORK_AREA_ONBOARDING_MODAL_KEY));
     expect(screen.queryByText('Maximize your earnings with the Insight Heatmap')).toBeNull();
   });
 });

@@ -54,6 +54,8 @@ describe('web push stand-in', () => {
     await push.requestPermissions();
     await vi.waitFor(() => expect(asked()).toHaveLength(1));
     expect(asked()[0].body).toEqual({ token: 'device-e', wait: 25 });
+    // Real time is the subject: twenty polling intervals, in which a fetch not held open would
+    // have been followed by another.
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(asked()).toHaveLength(1);
 
@@ -70,6 +72,7 @@ describe('web push stand-in', () => {
     const { delivered } = configured(push);
     queuePush(net.sandbox.world, 'device-c', { event_type: 'x' });
     expect((await push.requestPermissions()).alert).toBe(false);
+    // Real time is the subject: four polling intervals, none of which asks.
     await new Promise((resolve) => setTimeout(resolve, 40));
     expect(delivered).toEqual([]);
   });
@@ -79,6 +82,7 @@ describe('web push stand-in', () => {
       net.sandbox.controls.requests
         .filter((r) => r.path === DELIVERIES && (r.body as { token?: string } | undefined)?.token === 'device-d')
         .map((r) => r.at);
+    // The polling and its back-off run on real time, which is what is measured here.
     const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
     const setOnline = (online: boolean) => {
       Object.defineProperty(navigator, 'onLine', { value: online, configurable: true });

@@ -20,7 +20,8 @@ function renderIntro() {
 }
 
 // The list reads its offset and visible width from the element; scroll events closer than its
-// throttle are held back, so each scroll waits for the throttle to pass first.
+// throttle are held back, so each scroll waits for the throttle to pass first: it reads the clock
+// itself, so real time passes.
 async function scrollTo(x: number) {
   const list = screen.getByTestId('slides');
   Object.defineProperty(list, 'offsetWidth', { configurable: true, value: 400 });

@@ -99,7 +99,7 @@ describe('useFetch', () => {
   ])('under %s on an empty store moves through %j with %i request(s)', async (fetchPolicy, expected, requests) => {
     render(<FirstName fetchPolicy={fetchPolicy} />);
     if (requests) await screen.findByText('Dana');
-    else await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    else await act(() => api.settle());
     expect(statuses).toEqual(expected);
     // Filling the store changes its usability: cache-first evaluates again but does not fetch.
     expect(bootstrapRequests()).toHaveLength(requests);
@@ -111,7 +111,7 @@ describe('useFetch', () => {
     render(<FirstName />);
     expect(screen.getByTestId('status').textContent).toBe('success');
     expect(screen.getByTestId('name').textContent).toBe('Dana');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await act(() => api.settle());
     expect(bootstrapRequests()).toHaveLength(before);
     expect(statuses).toEqual(['success']);
   });
@@ -159,7 +159,7 @@ describe('useFetch', () => {
     // Nothing failed since: the next return of the connection fetches nothing.
     await setOnline(false);
     await setOnline(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await act(() => api.settle());
     expect(bootstrapRequests()).toHaveLength(tried + 1);
   });
 
@@ -184,7 +184,7 @@ describe('useFetch', () => {
   it('with fetchOnFocus waits for the screen to be focused', async () => {
     const nav = fakeNavigation(false);
     render(<FirstName fetchPolicy="network" fetchOnFocus />, { wrapper: nav.Wrapper });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await act(() => api.settle());
     expect(bootstrapRequests()).toHaveLength(0);
     nav.set(true);
     await screen.findByText('Dana');

@@ -15,8 +15,9 @@ function fresh<T extends { dispatchToken: string }>(store: T): T {
   return store;
 }
 
-// The saves run after the delivery: let their storage calls finish.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// The saves are asked for at the delivery and the secure store answers in turn: a read asked now
+// answers once their writes are done.
+const settle = () => secureStore.getGenericPassword(KEYCHAIN_SERVICE);
 const dispatch = (action: Action) => AppDispatcher.dispatch(action);
 
 beforeEach(async () => {

@@ -129,8 +129,9 @@ describe('a tab follows the session the tabs share', () => {
     await vi.waitFor(() => expect(restart).toHaveBeenCalledOnce());
     stop();
 
+    // The store writes at the delivery; the secure store answers in turn, so the read of the
+    // credential below answers after any write of it.
     AppDispatcher.dispatch({ actionType: ActionTypes.ACCOUNT_UPDATED, accountProps: { id: '1', email: 'x@b.co' } });
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(localStorage.getItem('CurrentUser')).toBeNull();
     expect(await credential()).toBe(false);
   });

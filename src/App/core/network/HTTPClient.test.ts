@@ -487,7 +487,7 @@ describe('a 401 of an ended session', () => {
     signInAgain('a-newer-token');
     const failure = await late;
     expect(isHandledGlobally(failure)).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await api.settle();
     expect(logouts()).toEqual([]);
 
     await call().catch(() => undefined);

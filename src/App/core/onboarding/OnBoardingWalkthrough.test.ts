@@ -99,7 +99,7 @@ describe('the onboarding record', () => {
   it('drops an answer that arrives after its Worken has gone', async () => {
     api.fault({ path: PATH, status: 200, body: { worken_analytics_modal_seen_at: seenNow() }, delayMs: 150 });
     const fetched = OnBoardingWalkthroughActions.fetch();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(() => expect(api.requests(PATH)).toHaveLength(1));
     api.signIn({ id: '50999' });
     await fetched;
     expect(record().isWorkenAnalyticsModalSeen()).toBe(false);

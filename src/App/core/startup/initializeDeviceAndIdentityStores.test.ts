@@ -12,7 +12,9 @@ import { IdentifierManagerStore } from '../identity/IdentifierManagerStore';
 import { KeychainStore } from '../storage/KeychainStore';
 import { initializeDeviceAndIdentityStores } from './initializeDeviceAndIdentityStores';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// The clean-up's writes are asked for at the delivery and the secure store answers in turn: a
+// read asked now answers once they are done.
+const settle = () => KeychainStore.getGenericPassword(KEYCHAIN_SERVICE);
 
 describe('start-up and log-out of the device and identity stores', () => {
   it('reads debug, environment, then the user, and DATA_CLEANUP leaves exactly the survivors', async () => {

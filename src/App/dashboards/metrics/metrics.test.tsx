@@ -239,10 +239,10 @@ describe('the metrics introduction', () => {
     );
     expect(track).toHaveBeenCalledWith('MetricsOnboarding1-Presented');
     vi.setSystemTime(new Date(2026, 5, 10, 10, 0, 7));
-    // The list reads its offset and width from the element; a scroll waits out its throttle.
+    // The list reads its offset and width from the element; its scroll throttle reads the clock,
+    // which has just moved seven seconds on.
     const slides = screen.getByTestId('metricsOnboardingSlides');
     Object.defineProperty(slides, 'offsetWidth', { configurable: true, value: 358 });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
     slides.scrollLeft = 358;
     fireEvent.scroll(slides);
     await waitFor(() => expect(track).toHaveBeenCalledWith('MetricsOnboarding2-Presented'));

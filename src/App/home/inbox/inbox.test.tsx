@@ -209,7 +209,7 @@ describe('unread counter', () => {
     await setFocus(false);
     await setFocus(true);
     unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => api.settle());
     api.net.sandbox.controls.clear();
     expect(readOpenDialog()).toBeUndefined();
     expect(crashReporter.reports()).toEqual([]);
@@ -259,10 +259,14 @@ describe('inbox screen', () => {
   it('shows the empty view only once loaded, and one alert with the list kept on a failure', async () => {
     api.fault({ path: EVENTS, hang: true });
     showInbox();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    // The list's request is held at the server: the screen is loading.
+    await vi.waitFor(() => expect(api.requests(EVENTS)).toHaveLength(1));
     expect(screen.queryByText('Nothing here yet!')).toBeNull();
-    api.net.sandbox.controls.clear();
+    // The held request, let go after the screen has gone, fails with an alert of its own.
     cleanup();
+    api.net.sandbox.controls.clear();
+    await act(() => api.settle());
+    resetDialogs();
 
     const held = [parseAnnouncementEvent(event({ id: 5, read: true }))];
     AppDispatcher.dispatch({ actionType: ActionTypes.ANNOUNCEMENTS_FETCHED, announcements: held });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { crashReporter } from '../../../platform/crashReporter';
 import { DialogHost, readOpenDialog, resetDialogs } from '../../../platform/dialogs';
@@ -122,9 +122,8 @@ describe('marketing inbox', () => {
     fireEvent.click(await screen.findByTestId('inboxMessage-u2'));
     await vi.waitFor(() => expect(readOpenDialog()?.message).toBe('Could not show the message'));
     expect(crashReporter.reports()).toHaveLength(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await vi.waitFor(() => expect(rowIds()).toHaveLength(5));
     expect(fetches).toHaveBeenCalledTimes(1);
-    expect(rowIds()).toHaveLength(5);
   });
 
   it('draws an empty row for a message without inbox metadata', async () => {

@@ -118,10 +118,10 @@ describe('usePollChatThread', () => {
   const setPolls = (polls: number) =>
     api.net.sandbox.app.inject({ method: 'POST', url: '/__sandbox/chat/polls', payload: { polls } });
 
-  async function poll(seconds: number) {
+  async function poll(seconds: number, jobId = '31001') {
     const report = vi.fn();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-    const view = renderHook(() => usePollChatThread('31001', report));
+    const view = renderHook(() => usePollChatThread(jobId, report));
     await elapse(seconds);
     return { report, view };
   }
@@ -142,10 +142,8 @@ describe('usePollChatThread', () => {
   });
 
   it('sends no poll for a channel that is created already', async () => {
-    const report = vi.fn();
-    renderHook(() => usePollChatThread('31003', report));
-    await vi.waitFor(() => expect(ChatThreadStore.get('31003')).toBeDefined());
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    const { report } = await poll(12, '31003');
+    expect(ChatThreadStore.get('31003')).toBeDefined();
     expect(api.requests('/api/v3/chats/chat-31003')).toHaveLength(0);
     expect(report).not.toHaveBeenCalled();
   });

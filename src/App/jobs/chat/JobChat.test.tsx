@@ -198,7 +198,7 @@ describe('failures', () => {
     api.fault({ path: THREAD, status });
     openChat('31003');
     await waitFor(handled, WAIT);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await api.settle();
     expect(screen.queryByText(errorText)).toBeNull();
     expect(readOpenDialog()).toBeUndefined();
   });

@@ -87,7 +87,7 @@ describe('the cancellation banner', () => {
   it('asks nothing about a fee while the job is not cancelled, and shows nothing', async () => {
     await open('31003');
     await waitFor(() => expect(bannerReads(detailPath('31003'))).toBe(1), WAIT);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await api.settle();
     expect(bannerReads(payoutPath('31003'))).toBe(0);
     expect(screen.queryByTestId('cancellationBanner')).toBeNull();
   });
@@ -100,14 +100,14 @@ describe('the cancellation banner', () => {
     api.fault({ path, status: 500 });
     renderJobCard('30903', CancellationBanner);
     await waitFor(() => expect(bannerReads(path)).toBeGreaterThan(0), WAIT);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await api.settle();
     expect(screen.queryByTestId('cancellationBanner')).toBeNull();
   });
 
   it('asks whether the job is cancelled only while its screen has focus', async () => {
     const navigation = fakeNavigation(false);
     await open('30903', 'default', navigation);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await api.settle();
     expect(bannerReads(detailPath('30903'))).toBe(0);
     navigation.setFocused(true);
     expect(await screen.findByTestId('cancellationBanner', {}, WAIT)).toBeTruthy();

@@ -170,7 +170,7 @@ describe('job operations', () => {
     await expect(JobActions.schedule('31005', start(), 3600, callback)).rejects.toMatchObject({ status: 500 });
     expect(callback).toHaveBeenCalledWith(expect.objectContaining({ status: 500 }));
     expect(jobActions()).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await api.settle();
     expect(workPreferenceCalls()).toEqual([]);
   });
 

@@ -12,7 +12,6 @@ import { provideWalkthrough } from '../../ui/tabs';
 import { renderJobDetails, watchJobQueryReads } from './fixtures/jobScreen';
 import { fakeNavigation } from '../../../test/screenSupport';
 import { JobActions } from './JobActions';
-import { JOB_DETAILS_CARDS } from './jobDetailsCards';
 import { jobScreenTitle } from './useJobNavBarUpdater';
 
 const JOB = '/api/v3.2/vornel/jobs/31003.json';
@@ -94,30 +93,90 @@ describe('the job details screen', () => {
     await waitFor(() => expect(presentedEvents(track).length).toBeGreaterThan(before));
   });
 
-  it('lays out every card slot in the fixed order', () => {
-    expect(JOB_DETAILS_CARDS.map((card) => card.name)).toEqual([
-      'PartnershipInfoBanner',
-      'JobHeader',
-      'CancellationBanner',
-      'WorkenIncentiveBanner',
-      'TouchableMap',
-      'GeneralScopingQuestions',
-      'JobEarningsStructure',
-      'CoWorkenDetails',
-      'JobPartnerInfo',
-      'JobSpecification',
-      'TaskPhotos',
-      'FastmoorWaiverRow',
-      'JobPhotosRequired',
-      'ActionableButtons',
-      'GuaranteedPriceBreakdownModal',
-      'JobFooter',
-      'JobPartnershipsPreferenceBottomSheet',
-      'JobDeclineModal',
-    ]);
-    expect(JOB_DETAILS_CARDS.map((card) => card.place).join()).toBe(
-      [...Array(6).fill('firstBlock'), ...Array(8).fill('column'), ...Array(4).fill('belowColumn')].join(),
-    );
+  // The cards' own views, in no order: the order is what the screen draws.
+  const CARDS = new Set([
+    'partnershipInfoBanner',
+    'jobHeader',
+    'cancellationBanner',
+    'workenIncentiveBanner',
+    'jobMap',
+    'generalScopingQuestions',
+    'jobEarningsStructure',
+    'coWorkenDetails',
+    'jobPartnerInfo',
+    'jobSpecification',
+    'taskPhotos',
+    'fastmoorWaiverRow',
+    'taskPhotosRequired',
+    'actionableButtons',
+    'jobFooter',
+  ]);
+  const drawnCards = () =>
+    [...document.querySelectorAll('[data-testid]')]
+      .map((node) => node.getAttribute('data-testid') ?? '')
+      .filter((id) => CARDS.has(id));
+
+  it.each([
+    [
+      'a partner invitation',
+      'job-info',
+      '31201',
+      [
+        'partnershipInfoBanner',
+        'jobHeader',
+        'jobMap',
+        'generalScopingQuestions',
+        'coWorkenDetails',
+        'jobPartnerInfo',
+        'jobSpecification',
+        'actionableButtons',
+        'jobFooter',
+      ],
+    ],
+    [
+      'an invitation with an incentive',
+      'job-info',
+      '31203',
+      [
+        'jobHeader',
+        'workenIncentiveBanner',
+        'jobMap',
+        'generalScopingQuestions',
+        'coWorkenDetails',
+        'jobSpecification',
+        'actionableButtons',
+        'jobFooter',
+      ],
+    ],
+    [
+      'a scheduled job with photos',
+      'default',
+      '31003',
+      [
+        'jobHeader',
+        'jobMap',
+        'generalScopingQuestions',
+        'coWorkenDetails',
+        'jobSpecification',
+        'taskPhotos',
+        'taskPhotosRequired',
+        'actionableButtons',
+        'jobFooter',
+      ],
+    ],
+    [
+      'a cancelled job',
+      'default',
+      '30903',
+      ['jobHeader', 'cancellationBanner', 'jobMap', 'generalScopingQuestions', 'jobSpecification'],
+    ],
+  ])('draws the cards of %s top to bottom, the footer below the column', async (_name, scenario, jobId, cards) => {
+    api.net.sandbox.world.reset(scenario);
+    renderJobDetails(jobId);
+    await waitFor(() => expect(drawnCards()).toEqual(cards), WAIT);
+    const column = screen.getByTestId('job_details_scroll_view');
+    const inColumn = cards.filter((card) => column.contains(screen.getByTestId(card)));
+    expect(inColumn).toEqual(cards.filter((card) => card !== 'jobFooter'));
   });
 });
 
@@ -158,7 +217,6 @@ describe('pushes', () => {
     await screen.findByTestId('jobHeader', {}, WAIT);
     push({ event_type: 'review_received', job_id: '31003' });
     push({ event_type: 'job_canceled', job_id: '31004' });
-    await new Promise((resolve) => setTimeout(resolve, 250));
     await api.settle();
     expect(jobRequests()).toBe(1);
     push({ event_type: 'job_canceled', job_id: '31003' });
@@ -208,7 +266,7 @@ describe('failures of the job fetch', () => {
     renderJobDetails('31003');
     await waitFor(() => expect(jobRequests()).toBe(1), WAIT);
     expect(await screen.findByTestId('jobHeader', {}, WAIT)).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await api.settle();
     expect(errorView()).toBeNull();
     expect(readOpenDialog()).toBeUndefined();
     expect(JobStore.get('31003')?.title()).toBe('TV Mounting');
@@ -229,7 +287,7 @@ describe('failures of the job fetch', () => {
     api.fault({ path: JOB, status });
     renderJobDetails('31003');
     await waitFor(handled, WAIT);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await api.settle();
     expect(errorView()).toBeNull();
     expect(readOpenDialog()).toBeUndefined();
     // The spinner stopped: nothing hangs.

@@ -82,7 +82,7 @@ describe('handleError', () => {
     error.handledGlobally = true;
     expect(JobErrorHandler.handleError({ jobId: '31003', error })).toBe(true);
     expect(readOpenDialog()).toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await api.settle();
     expect(refetches()).toEqual([]);
   });
 });

@@ -70,7 +70,8 @@ async function scrollTheList() {
   ] as const) {
     Object.defineProperty(list, name, { configurable: true, value });
   }
-  // Scroll events closer together than the list's throttle are held back.
+  // Scroll events closer together than the list's throttle are held back; the throttle reads the
+  // clock itself, so real time passes.
   await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
   list.scrollTop = 100;
   fireEvent.scroll(list);
@@ -265,7 +266,7 @@ describe('the Current list', () => {
     // Once: the list loaded, so a later return of the connection loads nothing.
     await setOnline(false);
     await setOnline(true);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await api.settle();
     expect(api.requests(INVITED)).toHaveLength(tried + 1);
   });
 

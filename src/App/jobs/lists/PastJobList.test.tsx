@@ -36,7 +36,8 @@ function renderList() {
 }
 
 // The list reads how far it is scrolled from its element; scroll events closer together than its
-// throttle are held back, so each waits for the throttle first.
+// throttle are held back, so each waits for the throttle first: it reads the clock itself, so real
+// time passes.
 async function scrollTo(top: number) {
   const list = screen.getByTestId('pastJobList');
   for (const [name, value] of [
@@ -49,7 +50,6 @@ async function scrollTo(top: number) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
   list.scrollTop = top;
   fireEvent.scroll(list);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 }
 
 const headers = () =>

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
@@ -47,8 +47,7 @@ describe('the task history', () => {
     expect(screen.getByText('ACTIVE')).toBeTruthy();
     expect(shownRows()).toEqual(expect.arrayContaining(['taskHistory-31001', 'taskHistory-31004']));
     expect(api.requests(WITH_MAYA)).toHaveLength(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-    expect(navigation.setParams).toHaveBeenCalledWith({ title: 'Task history with Maya R.' });
+    await waitFor(() => expect(navigation.setParams).toHaveBeenCalledWith({ title: 'Task history with Maya R.' }));
   });
 
   it('shows a failed fetch with its message and fetches again from Retry', async () => {
@@ -62,7 +61,7 @@ describe('the task history', () => {
 
   it('asks nothing for a job that is not in the store', async () => {
     renderHistory('999');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    await act(() => api.settle());
     expect(screen.queryByTestId('taskHistory')).toBeNull();
     expect(api.requests().filter((r) => r.path.includes('with_poster'))).toEqual([]);
   });

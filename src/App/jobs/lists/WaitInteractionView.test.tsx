@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { InteractionManager, Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useWaitInteraction, WaitInteractionView, type WaitInteraction } from './WaitInteractionView';
 
@@ -33,8 +33,10 @@ function Harness({ withScreenWait }: { withScreenWait: boolean }) {
 }
 
 async function openingEnded() {
-  // The interaction manager runs its tasks when the page is idle.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // The interaction manager runs its tasks in turn: one asked for now runs after the screen's.
+  await act(async () => {
+    await InteractionManager.runAfterInteractions();
+  });
 }
 
 describe('WaitInteractionView', () => {

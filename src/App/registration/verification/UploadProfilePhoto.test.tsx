@@ -1,6 +1,6 @@
 import 'orvale-components/registerIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { pressDialogButton, readOpenDialog, resetDialogs } from '../../../platform/dialogs';
 import { createFakeImagePicker, setImagePicker, type FakeImagePicker } from '../../../platform/imagePicker';
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
@@ -56,10 +56,15 @@ describe('UploadProfilePhoto', () => {
   });
 
   it('keeps the sheet offered after a cancelled pick', async () => {
+    // The sheet closes on a timer: it is run out, not waited for.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     render(<UploadProfilePhoto navigation={{ navigate: vi.fn() }} />);
     await pickFromLibrary();
     await waitFor(() => expect(picker.calls).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, CLOSE_FADE_MS + 50)));
+    await act(() => vi.advanceTimersByTimeAsync(CLOSE_FADE_MS));
     expect(screen.getByTestId('actionSheet')).toBeTruthy();
     picker.answerNext('openPicker', photo);
     fireEvent.click(screen.getByTestId('AS-imageButton'));

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { onlineManager } from '@tanstack/react-query';
@@ -54,8 +54,14 @@ describe('CrashReportBoundary', () => {
     expect(await screen.findByText("It's not you, it's us!")).toBeTruthy();
     expect(screen.getByText('Log out and restart')).toBeTruthy();
     expect(screen.queryByTestId('app-content')).toBeNull();
+    // The request and the alert's coming up each wait a timer turn: both are run out.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     act(() => AppActions.showAlert({ body: { title: { text: 'an alert' } } }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    act(() => vi.advanceTimersByTime(1));
+    act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByText('an alert')).toBeNull();
     expect(crashReporter.reports().map((r) => r.errorMessage)).toContain('drawing failed');
   });

@@ -86,7 +86,7 @@ describe('ForceUpdateScreen', () => {
     expect(await LocalKeyStore.getKeyAsPromise(BLOCKED_VERSION_KEY)).toBe(running);
     // A later refusal while it is shown opens nothing more.
     await HTTPClient.getAsPromise(FLAGS).catch(() => undefined);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => api.settle());
     expect(opened).toEqual(['ForceUpdateScreen']);
     expect(forceUpdateGate.hasNavigated).toBe(true);
   });
@@ -136,7 +136,7 @@ describe('ForceUpdateScreen', () => {
     await screen.findByTestId('force-update-screen');
     await setVisibility('hidden');
     await setVisibility('visible');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => api.settle());
     expect(screen.getByTestId('force-update-screen')).toBeTruthy();
     expect(forceUpdateGate.hasNavigated).toBe(true);
 

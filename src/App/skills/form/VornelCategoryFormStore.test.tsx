@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { putActivated, putInCatalogue, categoryData, WithFlags } from '../../../test/skillsSupport';
@@ -130,8 +130,13 @@ describe('VornelCategoryTipsView', () => {
     const withTitle = renderTipsView({ categoryId: '2001', title: 'Given' });
     await waitFor(() => expect(withTitle.setParams).toHaveBeenCalledWith({ title: 'Given' }));
 
+    // A title is set a timer turn after the draw: the turn is run out.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const without = renderTipsView({ categoryId: '2001' });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    act(() => vi.runOnlyPendingTimers());
     expect(without.setParams).not.toHaveBeenCalled();
   });
 

@@ -81,13 +81,18 @@ describe('ImagePicker', () => {
   });
 
   it('after a cancelled pick slides in again, and its rows answer the next tap', async () => {
+    // The sheet closes on a timer: it is run out, not waited for.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const onResult = vi.fn();
     const hide = vi.fn();
     render(<Caller onResult={onResult} hideImagePicker={hide} />);
     fireEvent.click(screen.getByTestId('AS-imageButton'));
     await waitFor(() => expect(onResult).toHaveBeenCalledWith(null, undefined));
     // The slide-out of the first drawing ends without hiding the sheet drawn again.
-    await act(() => new Promise((resolve) => setTimeout(resolve, CLOSE_FADE_MS + 50)));
+    await act(() => vi.advanceTimersByTimeAsync(CLOSE_FADE_MS));
     expect(hide).not.toHaveBeenCalled();
     expect(screen.getByTestId('actionSheet')).toBeTruthy();
     picker.answerNext('openPicker', photo);

@@ -33,8 +33,8 @@ beforeEach(() => {
 });
 afterEach(() => cleanup());
 
-// Past the request limiter's spacing, so a request that was to go has gone.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+// Until no request waits in the limiter or is under way, so a request that was to go has gone.
+const settle = () => act(() => api.settle());
 
 function loginTarget(address: string) {
   const url = new URL(address);

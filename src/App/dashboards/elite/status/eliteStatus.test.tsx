@@ -88,8 +88,9 @@ describe('the elite status store', () => {
     // The first Worken's answer lands after another Worken signed in.
     api.signIn();
     api.fault({ path: PATH, status: 200, body: { elite_status: { header: { title: 'Theirs' } } }, delayMs: 150 });
+    const asked = api.requests(PATH).length;
     const late = EliteActions.fetch({ date: '2024-01' });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(() => expect(api.requests(PATH)).toHaveLength(asked + 1));
     api.signIn({ id: '50999' });
     await late;
     expect(EliteStore.get().isEmpty()).toBe(true);

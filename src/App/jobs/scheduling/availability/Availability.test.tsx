@@ -347,7 +347,7 @@ describe('Availability', () => {
       api.fault({ path: SHOW, ...fault });
       renderScreen();
       await waitFor(() => expect(api.requests(SHOW)).toHaveLength(1));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      await act(() => api.settle());
       expect(blocks()).toHaveLength(1);
       expect(readOpenDialog()).toBeUndefined();
       expect(shownAlerts()).toHaveLength(0);

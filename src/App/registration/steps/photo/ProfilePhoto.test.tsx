@@ -1,7 +1,7 @@
 import 'orvale-components/registerIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PixelRatio } from 'react-native';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { pressDialogButton, readOpenDialog, resetDialogs } from '../../../../platform/dialogs';
 import { createFakeImagePicker, setImagePicker, type FakeImagePicker } from '../../../../platform/imagePicker';
 import { createApiHarness, type ApiHarness } from '../../../../test/apiHarness';
@@ -101,11 +101,16 @@ describe('ProfilePhoto', () => {
   });
 
   it('closes the sheet after a cancelled pick and stays idle', async () => {
+    // The sheet closes on a timer: it is run out, not waited for.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const navigation = renderPhotoStep();
     fireEvent.click(screen.getByTestId('registrationScreensProceedNextBtn'));
     fireEvent.click(await screen.findByTestId('AS-imageButton'));
     await waitFor(() => expect(sheet()).toBeNull());
-    await act(() => new Promise((resolve) => setTimeout(resolve, CLOSE_FADE_MS + 50)));
+    await act(() => vi.advanceTimersByTimeAsync(CLOSE_FADE_MS));
     expect(sheet()).toBeNull();
     expect(sentPhotos()).toEqual([]);
     expect(navigation.navigate).not.toHaveBeenCalled();
