@@ -26,32 +26,30 @@ const isEmpty = (data: DashboardData) => Object.keys(data).length === 0;
 
 /** The Dashboard tab: the six widget cards, fetched again on every focus and on a pull. */
 export function Dashboard({ navigation }: DashboardProps) {
-  // Not read from the store before its first change: the cards show once this screen's fetch answered.
-  const [dashboardData, setDashboardData] = useState<DashboardData>({});
+  // An answer already in hand (asked at the tab's press) draws at once; the fetch brings it anew.
+  const [dashboardData, setDashboardData] = useState<DashboardData>(() => ({ ...DashboardStore.getData() }));
   const [isRefreshing, setRefreshing] = useState(false);
   const [fetchError, setFetchError] = useState<unknown>(null);
-  // The guard itself: state would let a focus in the same turn start a second fetch.
-  const fetching = useRef(false);
+  // The request this screen waits on: a focus or a pull while it runs takes the same one.
+  const fetching = useRef<Promise<unknown> | undefined>(undefined);
   const mounted = useRef(true);
 
   const fetchDashboard = useCallback(() => {
-    if (fetching.current) return;
-    fetching.current = true;
+    const request = DashboardActions.fetchForScreen();
+    if (request === fetching.current) return;
+    fetching.current = request;
     setRefreshing(true);
     setFetchError(null);
-    DashboardActions.fetch().then(
-      () => {
-        fetching.current = false;
-        if (!mounted.current) return;
-        setFetchError(null);
-        setRefreshing(false);
-      },
-      (error: unknown) => {
-        fetching.current = false;
-        if (!mounted.current) return;
-        setFetchError(error ?? new Error(String(error)));
-        setRefreshing(false);
-      },
+    const settled = (error: unknown) => {
+      if (fetching.current !== request) return;
+      fetching.current = undefined;
+      if (!mounted.current) return;
+      setFetchError(error);
+      setRefreshing(false);
+    };
+    request.then(
+      () => settled(null),
+      (error: unknown) => settled(error ?? new Error(String(error))),
     );
   }, []);
 
@@ -59,6 +57,8 @@ export function Dashboard({ navigation }: DashboardProps) {
     mounted.current = true;
     const updateDashboard = () => setDashboardData({ ...DashboardStore.getData() });
     DashboardStore.addChangeListener(updateDashboard);
+    // A change between the first draw and this subscription is not missed.
+    updateDashboard();
     fetchDashboard();
     trackPresented();
     const offFocus = navigation?.addListener?.('focus', () => {
