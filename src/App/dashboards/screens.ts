@@ -6,7 +6,7 @@ export { EliteBenefits } from './elite/EliteBenefitsScreen';
 export { EliteMonthlySummary } from './elite/EliteMonthlySummaryScreen';
 export { IncentiveChallengeDetails } from './incentives/IncentiveChallengeDetails';
 export { LiveIncentiveChallenges, PastIncentiveChallenges } from './incentives/IncentiveChallengeLists';
-export { Dashboard } from './dashboard/DashboardScreen';
+export { Dashboard } from './dashboard/Dashboard';
 export { Metrics } from './metrics/MetricsScreen';
 export { ImpactingTasks } from './impactingTasks/ImpactingTasks';
 export { Reviews } from './reviews/Reviews';

@@ -11,7 +11,7 @@ import type { DashboardData } from '../data/Dashboard';
 import { DashboardActions, DASHBOARD_PATH } from '../data/DashboardActions';
 import { DashboardStore } from '../data/DashboardStore';
 import { ReviewsCard, EliteCard, WorkenIncentiveCard, AnalyticsCard, SkillsCard } from './cards';
-import { Dashboard } from './DashboardScreen';
+import { Dashboard } from './Dashboard';
 import { EliteProgress } from './EliteProgress';
 
 const PATH = `/${DASHBOARD_PATH}`;
