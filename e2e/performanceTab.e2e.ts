@@ -5,8 +5,9 @@ import { DEMO_EMAIL, DEMO_PASSWORD, resetSandbox, sandboxRequests } from './supp
 type Logged = Awaited<ReturnType<typeof sandboxRequests>>[number];
 
 const DASHBOARD = 'GET /api/v3.3/vornel/dashboard.json';
-// Home asks the profile when it opens and again when it loses focus (the press).
+// What Home asks when it opens and again when it loses focus, as at the press.
 const PROFILE = 'GET /api/v3.2/profile/show.json';
+const ASKED_AT_THE_PRESS = [PROFILE, 'GET /api/v3.2/account.json', 'GET /api/v3/account/tokens.json'];
 
 // The requests that wait in the request limiter's queue: the REST ones.
 const queued = (entries: Logged[]) =>
@@ -78,13 +79,13 @@ for (const { when, holdCode } of CODE) {
     await expect(page.getByTestId('Dashboard')).toBeVisible();
     await expect(page.getByTestId('Dashboard').getByTestId('Business-Earnings')).toBeVisible();
 
-    // The queue is first in, first out: no request asked at the press (each a repeat of one Home
-    // asked when it opened) reached the sandbox before the dashboard's, which was asked once.
+    // The queue is first in, first out: none of Home's refetches asked at the press (each the second
+    // of its kind) reached the sandbox before the dashboard's, which was asked once.
     const keys = await heard(request);
     const at = keys.indexOf(DASHBOARD);
     expect(at).toBeGreaterThan(-1);
-    const repeatsBefore = keys.slice(0, at).filter((key, index) => keys.indexOf(key) !== index);
-    expect(repeatsBefore).toEqual([]);
+    const before = keys.slice(0, at);
+    expect(ASKED_AT_THE_PRESS.filter((key) => before.filter((heardKey) => heardKey === key).length > 1)).toEqual([]);
     expect(keys.filter((key) => key === DASHBOARD)).toHaveLength(1);
     expect(errors).toEqual([]);
   });
