@@ -285,6 +285,26 @@ describe('useMutation', () => {
     expect(screen.getByTestId('m').textContent).toBe('success');
   });
 
+  it.each([
+    ['succeeds', () => Promise.resolve('late')],
+    ['fails', () => Promise.reject(new Error('aborted'))],
+  ])('tells its callbacks nothing of a write that %s after its screen went away', async (_, settle) => {
+    let answer!: () => void;
+    const write = () => new Promise<void>((resolve) => (answer = resolve)).then(settle);
+    const onSuccess = vi.fn();
+    const onError = vi.fn();
+    const view = render(<Writer write={write} onSuccess={onSuccess} onError={onError} />);
+    let running!: Promise<unknown>;
+    act(() => {
+      running = api2!.mutate('x');
+    });
+    view.unmount();
+    answer();
+    await running;
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+  });
+
   it('after a failure mutate gives nothing and mutateAsync fails, each after onError', async () => {
     const failure = new Error('nope');
     const order: string[] = [];

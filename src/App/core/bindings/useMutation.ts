@@ -10,8 +10,9 @@ export type MutationStatus = (typeof MutationStatus)[keyof typeof MutationStatus
 
 export type WriteFunction<A, R> = (args: A, options: { abortToken: string }) => Promise<R> | R;
 
-export interface UseMutationOptions {
-  onSuccess?: () => void;
+export interface UseMutationOptions<R = unknown> {
+  /** Called with the write's result. */
+  onSuccess?: (result: R) => void;
   onError?: (error: unknown) => void;
 }
 
@@ -29,7 +30,7 @@ export interface UseMutationResult<A, R> {
 /** Runs a write (a service call with arguments) and reports how it went. */
 export function useMutation<A = unknown, R = unknown>(
   write: WriteFunction<A, R>,
-  options: UseMutationOptions = {},
+  options: UseMutationOptions<R> = {},
 ): UseMutationResult<A, R> {
   const [token] = useState(makeAbortToken);
   const [state, setState] = useState<{ status: MutationStatus | undefined; error: unknown }>({
@@ -40,6 +41,9 @@ export function useMutation<A = unknown, R = unknown>(
   latest.current = { write, options };
 
   const abortRequest = useCallback(() => abortRequestsFor(token), [token]);
+  // The binding ends with its screen: a write that settles after the screen went away (its request
+  // aborted, or answered late) tells its callbacks nothing, so no alert or step follows a screen left.
+  const disposed = useRef(false);
 
   const mutateAsync = useCallback(
     async (args: A): Promise<R> => {
@@ -47,11 +51,11 @@ export function useMutation<A = unknown, R = unknown>(
       try {
         const result = await latest.current.write(args, { abortToken: token });
         setState({ status: MutationStatus.success, error: undefined });
-        latest.current.options.onSuccess?.();
+        if (!disposed.current) latest.current.options.onSuccess?.(result);
         return result;
       } catch (error) {
         setState({ status: MutationStatus.error, error });
-        latest.current.options.onError?.(error);
+        if (!disposed.current) latest.current.options.onError?.(error);
         throw error;
       }
     },
@@ -60,7 +64,13 @@ export function useMutation<A = unknown, R = unknown>(
 
   const mutate = useCallback((args: A) => mutateAsync(args).catch(() => undefined), [mutateAsync]);
 
-  useEffect(() => abortRequest, [abortRequest]);
+  useEffect(() => {
+    disposed.current = false;
+    return () => {
+      disposed.current = true;
+      abortRequest();
+    };
+  }, [abortRequest]);
 
   return {
     mutate,
