@@ -285,6 +285,28 @@ async function resetSandbox(scenario) {
   if (!res.ok) throw new Error(`sandbox reset failed: ${res.status}`);
 }
 
+// The Performance tab's first visit, split: waiting (the press to the last answer its first screen
+// draws from) and drawing (that answer to the screen drawn).
+const PERFORMANCE_WAITING = 'tab first visit: Dashboard, waiting: press → its answer (ms)';
+const PERFORMANCE_DRAWING = 'tab first visit: Dashboard, drawing: answer → drawn (ms)';
+const PERFORMANCE_ANSWERS = ['/api/v3.3/vornel/dashboard.json'];
+
+/** When the last of `paths` answered after `since` (page time), or undefined when one was not asked. */
+function answeredAfter(page, paths, since) {
+  return page.evaluate(
+    ([wanted, after]) => {
+      const ends = wanted.map((p) => {
+        const entries = performance
+          .getEntriesByType('resource')
+          .filter((e) => new URL(e.name).pathname === p && e.startTime >= after);
+        return entries.length > 0 ? Math.max(...entries.map((e) => e.responseEnd)) : undefined;
+      });
+      return ends.includes(undefined) ? undefined : Math.max(...ends);
+    },
+    [paths, since],
+  );
+}
+
 /** Each tab but the first once (its first visit), then every tab again (its second visit). */
 async function tabVisits(page, app, rate) {
   const tabs = APPS[app].tabs;
@@ -293,13 +315,15 @@ async function tabVisits(page, app, rate) {
     await watchNow(page, 'tab', target);
     await page.getByTestId(button).click();
     const shown = await seen(page, 'tab', 30_000);
-    record(
-      'sign-in and tabs',
-      `tab ${kind} visit: ${TAB_NAMES[index]} (ms)`,
-      app,
-      rate,
-      shown - (await lastInput(page)),
-    );
+    const pressed = await lastInput(page);
+    record('sign-in and tabs', `tab ${kind} visit: ${TAB_NAMES[index]} (ms)`, app, rate, shown - pressed);
+    if (app === 'worken' && kind === 'first' && TAB_NAMES[index] === 'Dashboard') {
+      const answered = await answeredAfter(page, PERFORMANCE_ANSWERS, pressed);
+      // No answer asked after the press: the screen drew from one in hand.
+      const waiting = answered === undefined ? 0 : answered - pressed;
+      record('sign-in and tabs', PERFORMANCE_WAITING, app, rate, waiting);
+      record('sign-in and tabs', PERFORMANCE_DRAWING, app, rate, shown - (answered ?? pressed));
+    }
   };
   for (let i = 1; i < tabs.length; i += 1) await visit('first', i);
   for (let i = 0; i < tabs.length; i += 1) await visit('second', i);
@@ -414,6 +438,11 @@ async function floorLongList(browser, floorBase, rate, list) {
   try {
     await page.goto(`${floorBase}/${list.floorQuery}`);
     await longList(page, 'floor', rate, list, [`/${list.floorFile}`]);
+    // A screen's drawing is set beside the floor's 300-row list, data in → first row.
+    if (list === LISTS[0]) {
+      const floorDraw = figures.get(`${list.label}: data in → first row (ms)`)?.byRate[rate]?.floor.at(-1);
+      record('sign-in and tabs', PERFORMANCE_DRAWING, 'floor', rate, floorDraw);
+    }
     record('long lists', `${list.label}: jobs listed`, 'floor', rate, list.rows, '');
   } finally {
     await context.close();
@@ -655,6 +684,14 @@ for (const [kind, limit] of [
     ),
   ]);
 }
+targets.push([
+  "the Performance tab's first visit, drawing ≤ 2× the floor's 300-row list data in → first row",
+  `${atRates(PERFORMANCE_DRAWING)}; waiting ${RATES.map((rate) => `x${rate} ${fmt(medianOf(PERFORMANCE_WAITING, rate, 'worken'))}`).join(', ')}`,
+  allWithin(
+    RATES.map((rate) => ratioOf(PERFORMANCE_DRAWING, rate)),
+    2,
+  ),
+]);
 const signIn = 'sign-in → tabs (ms)';
 targets.push([
   'sign-in → tabs ≤ 250 ms at x1',

@@ -72,11 +72,11 @@ import { IncentiveDetailStore, IncentiveStore } from './dashboards/incentives/In
 import { ReviewListService } from './dashboards/reviews/ReviewListService';
 import { ReviewListStore } from './dashboards/reviews/ReviewListStore';
 import { BankAccountStore, hasMerchantId } from './earnings/BankAccountStore';
-import { Earnings } from './earnings/Earnings';
+import { Earnings } from './earnings/records/Earnings';
 import { EarningsStore } from './earnings/EarningsStore';
 import { InvoiceListStore, parseMonthKey } from './earnings/InvoiceListStore';
 import { PayoutListStore } from './earnings/PayoutListStore';
-import { Payouts } from './earnings/Payouts';
+import { Payouts } from './earnings/records/Payouts';
 import { PayoutsStore } from './earnings/PayoutsStore';
 import { ChatThread } from './jobs/chat/ChatThread';
 import { chatThreadOf, syncedChatThreadOf } from './jobs/chat/ChatThreadActions';

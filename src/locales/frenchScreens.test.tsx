@@ -13,7 +13,7 @@ import { DateUtil } from '../App/core/dates/DateUtil';
 import { ActionTypes } from '../App/core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../App/core/dispatcher/AppDispatcher';
 import { Manager } from '../App/core/i18n/Manager';
-import { Earnings } from '../App/earnings/EarningsScreen';
+import { Earnings } from '../App/earnings/Earnings';
 import { Home } from '../App/home/Home';
 import { fakeNavigation, testQueryClient } from '../test/screenSupport';
 import { AccountDetails } from '../App/profile/account/AccountDetails';

@@ -7,3 +7,6 @@ export { MetricsStore } from './data/MetricsStore';
 export type { EliteDashboard } from './elite/EliteDashboard';
 export { EliteDashboardActions } from './elite/EliteDashboardActions';
 export { EliteDashboardStore } from './elite/EliteDashboardStore';
+
+// The Dashboard tab's answer, asked by the shell at the tab's press.
+export { fetchDashboardAhead } from './data/DashboardActions';

@@ -6,7 +6,7 @@ export { EliteBenefits } from './elite/EliteBenefits';
 export { EliteMonthlySummary } from './elite/EliteMonthlySummary';
 export { IncentiveChallengeDetails } from './incentives/IncentiveChallengeDetails';
 export { LiveIncentiveChallenges, PastIncentiveChallenges } from './incentives/IncentiveChallengeLists';
-export { Dashboard } from './dashboard/DashboardScreen';
+export { Dashboard } from './dashboard/Dashboard';
 export { Metrics } from './metrics/Metrics';
 export { ImpactingTasks } from './impactingTasks/ImpactingTasks';
 export { Reviews } from './reviews/Reviews';

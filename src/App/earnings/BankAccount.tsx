@@ -70,6 +70,12 @@ const replaceAccount = (body: BankAccountBody, options: { abortToken: string }) 
   PaymentMerchantActions.update(body, options);
 const countryOf = (user: CurrentUser) => `${user.isLoggedIn() ? 'in' : 'out'}:${user.getCountryIsoCode() ?? ''}`;
 
+interface Submission {
+  isEditing: boolean;
+  current: FieldValues;
+  sent: ReturnType<typeof submissionOf>;
+}
+
 /** The first account through the registration service: resolves, or rejects with its first error. */
 function saveFirstAccount(input: Record<string, unknown>): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -106,7 +112,6 @@ export function BankAccount({ navigation, route }: BankAccountProps) {
   }, [merchant.isLoading]);
   const twoFactorNeeded = useCallback(() => known && editingRef.current, [known]);
   const gatePending = useTwoFactorAuthScreen({ requestedRoute: 'BankAccount', twoFactorNeeded });
-  const replacement = useMutation(replaceAccount);
 
   const [values, setValues] = useState<FieldValues>(EMPTY_VALUES);
   const valuesRef = useRef(values);
@@ -115,15 +120,27 @@ export function BankAccount({ navigation, route }: BankAccountProps) {
   const [generalError, setGeneralError] = useState('');
   const [placeholder, setPlaceholder] = useState('');
   const [hint, setHint] = useState('');
-  const [saving, setSaving] = useState(false);
   const [success, setSuccess] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
+  const submission = useMutation(
+    async ({ isEditing, current, sent }: Submission, options: { abortToken: string }) => {
+      if (isEditing) await replaceAccount(replacementBody(rules, current, sent), options);
+      else await saveFirstAccount(directDepositInput(rules, current, sent));
+      // Known at once as an account of his own: the next save is a replacement behind the gate.
+      void PaymentMerchantActions.fetch().catch(() => undefined);
+      return sent;
     },
-    [],
+    {
+      onSuccess: (sent) => {
+        Analytics.trackEvent(K.PROFILE_DIRECT_DEPOSIT_SUBMIT_COMPLETED, sent.properties);
+        void SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_SET_UP_DIRECT_DEPOSIT).catch(() => undefined);
+        Analytics.trackEvent(K.PROFILE_DIRECT_DEPOSIT_COMPLETED_BANNER_PRESENTED);
+        setSuccess(true);
+      },
+      // A server that failed judged nothing: it is not said that the details are wrong.
+      onError: (failure) => setGeneralError(serverFailureMessage(failure) ?? bankText('save_failed')),
+    },
   );
+  const saving = submission.isLoading;
 
   const accountRef = useRef<TextInput | null>(null);
   const confirmationRef = useRef<TextInput | null>(null);
@@ -174,7 +191,7 @@ export function BankAccount({ navigation, route }: BankAccountProps) {
     if (!message) setValidMarks((shown) => ({ ...shown, [key]: true }));
   };
 
-  const save = async () => {
+  const save = () => {
     const current = valuesRef.current;
     const messages = checkAll(rules, current);
     if (messages) {
@@ -184,28 +201,8 @@ export function BankAccount({ navigation, route }: BankAccountProps) {
     setErrors(EMPTY_ERRORS);
     setGeneralError('');
     Analytics.trackEvent(K.PROFILE_DIRECT_DEPOSIT_SUBMIT_TAPPED);
-    setSaving(true);
     const isEditing = editingRef.current;
-    const sent = submissionOf(rules, current, isEditing);
-    try {
-      if (isEditing) await replacement.mutateAsync(replacementBody(rules, current, sent));
-      else await saveFirstAccount(directDepositInput(rules, current, sent));
-    } catch (failure) {
-      if (mounted.current) {
-        setSaving(false);
-        // A server that failed judged nothing: it is not said that the details are wrong.
-        setGeneralError(serverFailureMessage(failure) ?? bankText('save_failed'));
-      }
-      return;
-    }
-    // Known at once as an account of his own: the next save is a replacement behind the gate.
-    void PaymentMerchantActions.fetch().catch(() => undefined);
-    if (!mounted.current) return;
-    setSaving(false);
-    Analytics.trackEvent(K.PROFILE_DIRECT_DEPOSIT_SUBMIT_COMPLETED, sent.properties);
-    void SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_SET_UP_DIRECT_DEPOSIT).catch(() => undefined);
-    Analytics.trackEvent(K.PROFILE_DIRECT_DEPOSIT_COMPLETED_BANNER_PRESENTED);
-    setSuccess(true);
+    void submission.mutate({ isEditing, current, sent: submissionOf(rules, current, isEditing) });
   };
 
   const closeSuccess = () => {

@@ -1,6 +1,7 @@
-import { Component, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
+import { useMutation } from '../core/bindings';
 import { AppActions } from '../core/dispatcher/AppActions';
 import { Manager, type TextKey } from '../core/i18n/Manager';
 import { ProfileStore } from '../core/profile/ProfileStore';
@@ -42,79 +43,58 @@ interface CesuProps {
   AddSpinnerLoader: Spinner;
 }
 
-interface State {
-  cesuNumber: string;
-}
+const saveCesuNumber = (cesuNumber: string) => ProfileActions.update({ cesu_number: cesuNumber });
 
 /** The French service-voucher number of the Worken's profile. */
-class CesuScreen extends Component<CesuProps, State> {
-  static displayName = 'Cesu';
-  override state: State = { cesuNumber: heldCesuNumber() };
-  private mounted = false;
+function CesuScreen({ AddSpinnerLoader: spinner }: CesuProps) {
+  const [cesuNumber, setCesuNumber] = useState(heldCesuNumber);
+  const saving = useMutation(saveCesuNumber);
+  const valid = isValidCesuNumber(cesuNumber);
 
-  override componentDidMount() {
-    this.mounted = true;
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  private save = async () => {
-    const spinner = this.props.AddSpinnerLoader;
+  const save = () => {
     spinner.start();
-    try {
-      await ProfileActions.update({ cesu_number: this.state.cesuNumber });
-      AppActions.goBack();
-    } catch (error) {
-      // The typed number stays for another try.
-      BaseErrorHandler.handleError({ error });
-    } finally {
-      if (this.mounted) spinner.stop();
-    }
+    void saving
+      .mutate(cesuNumber, {
+        onSuccess: () => AppActions.goBack(),
+        // The typed number stays for another try.
+        onError: (error) => BaseErrorHandler.handleError({ error }),
+      })
+      .finally(() => spinner.stop());
   };
 
-  override render() {
-    const { cesuNumber } = this.state;
-    const valid = isValidCesuNumber(cesuNumber);
-    return (
-      <View style={styles.screen}>
-        <_TextInput
-          testID="updateCesu"
-          accessibilityLabel={t('placeholder')}
-          keyboardType="numeric"
-          returnKeyType="done"
-          autoFocus
-          placeholder={t('placeholder')}
-          value={cesuNumber}
-          onChangeText={(text) => this.setState({ cesuNumber: text })}
-          style={styles.input}
-        />
-        <Text style={styles.message} testID="cesuValidation" accessibilityLiveRegion="polite">
-          {cesuNumber !== '' && !valid ? t('cesu_number_validation_message') : ' '}
-        </Text>
-        <View style={styles.info}>
-          <Icon type="info" style={styles.glyph} />
-          <Text style={styles.infoText}>{t('CESU_description')}</Text>
-        </View>
-        <View style={styles.info}>
-          <Icon type="percent" style={styles.glyph} />
-          <Text style={styles.infoText}>{t('CESU_tax_credit')}</Text>
-        </View>
-        <View style={styles.fill} />
-        <Button
-          type="greenFill"
-          testID="save_cesu_button"
-          trackingKey="saveCESU"
-          disabled={!valid}
-          onPress={() => void this.save()}
-        >
-          {t('save')}
-        </Button>
+  return (
+    <View style={styles.screen}>
+      <_TextInput
+        testID="updateCesu"
+        accessibilityLabel={t('placeholder')}
+        keyboardType="numeric"
+        returnKeyType="done"
+        autoFocus
+        placeholder={t('placeholder')}
+        value={cesuNumber}
+        onChangeText={setCesuNumber}
+        style={styles.input}
+      />
+      <Text style={styles.message} testID="cesuValidation" accessibilityLiveRegion="polite">
+        {cesuNumber !== '' && !valid ? t('cesu_number_validation_message') : ' '}
+      </Text>
+      <View style={styles.info}>
+        <Icon type="info" style={styles.glyph} />
+        <Text style={styles.infoText}>{t('CESU_description')}</Text>
       </View>
-    );
-  }
+      <View style={styles.info}>
+        <Icon type="percent" style={styles.glyph} />
+        <Text style={styles.infoText}>{t('CESU_tax_credit')}</Text>
+      </View>
+      <View style={styles.fill} />
+      <Button type="greenFill" testID="save_cesu_button" trackingKey="saveCESU" disabled={!valid} onPress={save}>
+        {t('save')}
+      </Button>
+    </View>
+  );
 }
+
+CesuScreen.displayName = 'Cesu';
 
 export const Cesu = AddSpinnerLoader(CesuScreen as unknown as ComponentType<never>) as unknown as ComponentType<
   Record<string, unknown>

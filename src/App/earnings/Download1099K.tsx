@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStoreState } from '../core/bindings';
+import { useMutation, useStoreState } from '../core/bindings';
 import type { Account } from '../core/account/Account';
 import { AccountStore } from '../core/account/AccountStore';
 import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
@@ -58,30 +58,22 @@ export function Download1099K({ navigation }: Download1099KProps) {
   const email = useStoreState(AccountStore, emailOf) ?? '';
   const [year, setYear] = useState<number | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [requesting, setRequesting] = useState(false);
   const [confirmed, setConfirmed] = useState(false);
   const [years] = useState(() => taxFormYears(new Date()));
-  const mounted = useRef(true);
+  const request = useMutation(requestTaxForm);
+  const requesting = request.isLoading;
 
   useEffect(() => {
     AppActions.updateNavBar(navigation, { title: t('title') });
-    return () => {
-      mounted.current = false;
-    };
   }, [navigation]);
 
-  const send = async () => {
-    if (year === null) return;
-    setRequesting(true);
-    try {
-      await requestTaxForm(year);
-      if (mounted.current) setConfirmed(true);
-    } catch (error) {
-      // Told why; the year stays chosen, so the Worken may press again.
-      if (mounted.current) BaseErrorHandler.handleError({ error });
-    } finally {
-      if (mounted.current) setRequesting(false);
-    }
+  const send = () => {
+    if (year !== null)
+      void request.mutate(year, {
+        onSuccess: () => setConfirmed(true),
+        // Told why; the year stays chosen, so the Worken may press again.
+        onError: (error) => BaseErrorHandler.handleError({ error }),
+      });
   };
 
   const closeConfirmation = () => {

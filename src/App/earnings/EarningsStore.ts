@@ -1,7 +1,7 @@
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import type { Action } from '../core/dispatcher/AppDispatcher';
 import { BaseStore } from '../core/stores/BaseStore';
-import { Earnings, type EarningsData } from './Earnings';
+import { Earnings, type EarningsData } from './records/Earnings';
 import { earningsOf } from './earningsAnswers';
 
 export const EARNINGS_KEY = 'Earnings';

@@ -3,7 +3,7 @@ import type { Action } from '../core/dispatcher/AppDispatcher';
 import { LocalKeyStore } from '../core/storage/LocalKeyStore';
 import { BaseStore } from '../core/stores/BaseStore';
 import { payoutsOf } from './earningsAnswers';
-import { Payouts, type PayoutsData } from './Payouts';
+import { Payouts, type PayoutsData } from './records/Payouts';
 
 /** Where earlier versions saved the payouts answer; log-out still removes that copy. */
 export const PAYOUTS_KEY = 'Payouts';

@@ -1,13 +1,14 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
+import { useMutation } from '../core/bindings';
 import { Manager } from '../core/i18n/Manager';
 import { Button } from '../ui/buttons';
 import { SpinnerLoader } from '../ui/SpinnerLoader';
 import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 import { TextBox } from '../ui/inputs/TextBox';
-import { EarningsActions } from './EarningsActions';
+import { EarningsActions, type PaymentRequestBody } from './EarningsActions';
 import { digitId, type InvoiceData } from './transactionTypes';
 
 const i18n = Manager.key('RequestPayment', {
@@ -25,31 +26,30 @@ export interface RequestPaymentProps {
   invoice?: InvoiceData;
 }
 
+/** Sends the request; an invoice without readable ids is refused before anything is sent. */
+async function sendRequest(body: PaymentRequestBody | null): Promise<void> {
+  if (!body) throw new Error('This invoice cannot be sent to support.');
+  await EarningsActions.requestPayment(body);
+}
+
 /** The invoice whose charge failed once more, a note for support, and the request to them. */
 export function RequestPayment({ navigation, route, invoice: given }: RequestPaymentProps) {
   const invoice: InvoiceData = given ?? route?.params?.invoice ?? {};
   const [details, setDetails] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const mounted = useRef(true);
   const rows = Array.isArray(invoice.receipt_rows) ? invoice.receipt_rows : [];
+  const request = useMutation(sendRequest);
 
-  const submit = async () => {
+  const submit = () => {
     const invoiceId = digitId(invoice.id);
     const jobId = digitId(invoice.job_id);
-    setSubmitting(true);
-    try {
-      if (!invoiceId || !jobId) throw new Error('This invoice cannot be sent to support.');
-      await EarningsActions.requestPayment({ invoice_id: invoiceId, job_id: Number(jobId), details });
-      navigation.navigate('RequestPaymentSubmitted');
-    } catch (error) {
+    void request.mutate(invoiceId && jobId ? { invoice_id: invoiceId, job_id: Number(jobId), details } : null, {
+      onSuccess: () => navigation.navigate('RequestPaymentSubmitted'),
       // The details stay for another try.
-      BaseErrorHandler.handleError({ error });
-    } finally {
-      if (mounted.current) setSubmitting(false);
-    }
+      onError: (error) => BaseErrorHandler.handleError({ error }),
+    });
   };
 
-  if (submitting) return <SpinnerLoader spinning renderChildrenWhileSpinning={false} />;
+  if (request.isLoading) return <SpinnerLoader spinning renderChildrenWhileSpinning={false} />;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text style={styles.heading}>{i18n.t('heading')}</Text>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { FetchPolicy, useFetch, useStoreState } from '../core/bindings';
+import { FetchPolicy, useFetch, useMutation, useStoreState } from '../core/bindings';
 import { AccountActions } from '../core/account/AccountActions';
 import type { Account, AccountData } from '../core/account/Account';
 import { AccountStore } from '../core/account/AccountStore';
@@ -81,6 +81,17 @@ function Form1099K({ onGetInvite }: { onGetInvite: () => void }) {
   );
 }
 
+/** Sends the tax numbers: the fields the server refused, none once saved; fails when no answer came. */
+function sendTaxNumbers(input: Record<string, unknown>): Promise<RegistrationError[] | null> {
+  return new Promise((resolve, reject) => {
+    void RegistrationService.updateBackgroundCheck(input, (errors) => {
+      if (Array.isArray(errors)) resolve(errors as RegistrationError[]);
+      else if (errors) reject(errors);
+      else resolve(null);
+    });
+  });
+}
+
 export interface TaxInfoProps {
   navigation: { navigate(route: string, params?: Record<string, unknown>): void };
 }
@@ -110,16 +121,19 @@ export function TaxInfo({ navigation }: TaxInfoProps) {
     setVatIdNumber(textOf(info.vat_id_number));
   }, [info]);
   const [fieldErrors, setFieldErrors] = useState<RegistrationError[]>([]);
-  const [saving, setSaving] = useState(false);
   const [show, setShow] = useState(false);
   const [url, setUrl] = useState('');
   const [visible, setVisible] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
+  const { fetch: fetchAccountAnew } = account;
+  const saving = useMutation(
+    async (input: Record<string, unknown>) => {
+      const refused = await sendTaxNumbers(input);
+      // Saved: the account is read again before the success shows.
+      if (!refused) await fetchAccountAnew();
+      return refused;
     },
-    [],
+    // No answer from the server: say why; the typed values stay.
+    { onError: (error) => BaseErrorHandler.handleError({ error }) },
   );
 
   const openAccountLink = useCallback(() => {
@@ -191,31 +205,15 @@ export function TaxInfo({ navigation }: TaxInfoProps) {
       city: info.locality,
     };
     if (vatIdNumber === '') delete input.vatIdNumber;
-    setSaving(true);
-    void RegistrationService.updateBackgroundCheck(input, (errors) => {
-      if (!mounted.current) return;
-      if (Array.isArray(errors)) {
-        setFieldErrors(errors as RegistrationError[]);
-        setSaving(false);
-        return;
-      }
-      if (errors) {
-        // No answer from the server: say why; the typed values stay.
-        setSaving(false);
-        BaseErrorHandler.handleError({ error: errors });
-        return;
-      }
-      void account.fetch().finally(() => {
-        if (!mounted.current) return;
-        setSaving(false);
-        setShow(true);
-      });
+    void saving.mutate(input).then((refused) => {
+      if (Array.isArray(refused)) setFieldErrors(refused);
+      else if (refused === null) setShow(true);
     });
   };
 
   return (
     <View style={styles.screen}>
-      <SpinnerLoader spinning={account.isLoading || saving}>
+      <SpinnerLoader spinning={account.isLoading || saving.isLoading}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.body}>{t('paragraph')}</Text>
           <MaterialTextInput

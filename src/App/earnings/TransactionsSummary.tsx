@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '../ui/buttons';
 import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
-import type { EarningsData, EarningsValue } from './Earnings';
+import type { EarningsData, EarningsValue } from './records/Earnings';
 
 type Summary = NonNullable<EarningsData['summary']>;
 

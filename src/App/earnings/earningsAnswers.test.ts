@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { InvoiceSchema, PayoutSchema } from '../core/db/schemas';
 import { unfitColumnOf } from '../core/db/RecordStore';
 import { earningsOf, invoiceOf, payoutOf, payoutsOf } from './earningsAnswers';
-import type { EarningsData } from './Earnings';
+import type { EarningsData } from './records/Earnings';
 
 const hostile = { toString: 1 } as unknown;
 

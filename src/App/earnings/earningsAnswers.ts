@@ -12,8 +12,8 @@ import {
   wholeNumberOf,
   withParsedFields,
 } from '../core/records/ServerValues';
-import type { EarningsData, EarningsValue } from './Earnings';
-import type { PayoutsData } from './Payouts';
+import type { EarningsData, EarningsValue } from './records/Earnings';
+import type { PayoutsData } from './records/Payouts';
 import type { HowPayoutsWork } from './TransactionStatusesModal';
 import type { InvoiceData, PayoutData, PayoutLine } from './transactionTypes';
 

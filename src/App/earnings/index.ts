@@ -5,7 +5,7 @@ export { BankAccountStore, type PaymentMerchant } from './BankAccountStore';
 export { PaymentMerchantActions } from './PaymentMerchantActions';
 
 // The month's earnings.
-export type { Earnings } from './Earnings';
+export type { Earnings } from './records/Earnings';
 export { EarningsActions } from './EarningsActions';
 export { EarningsStore } from './EarningsStore';
 

@@ -1,6 +1,6 @@
 // This subsystem's route screens, loaded on demand by the route table.
 
-export { Earnings } from './EarningsScreen';
+export { Earnings } from './Earnings';
 export { RequestPayment } from './RequestPayment';
 export { RequestPaymentSubmitted } from './RequestPaymentSubmitted';
 export { Payments } from './Payments';

@@ -14,6 +14,19 @@ import './navigationActions';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { TabBarVisibilityProvider, useTabBarVisibility } from '../ui/navigation/TabBarVisibility';
 
+// What the Performance tab's press asks, counted; the ask itself is the real one.
+const dashboardAhead = vi.hoisted(() => ({ asked: 0 }));
+vi.mock('../dashboards', async (importOriginal) => {
+  const dashboards = await importOriginal<typeof import('../dashboards')>();
+  return {
+    ...dashboards,
+    fetchDashboardAhead: () => {
+      dashboardAhead.asked += 1;
+      dashboards.fetchDashboardAhead();
+    },
+  };
+});
+
 let visibility: ReturnType<typeof useTabBarVisibility> = {};
 function VisibilityProbe() {
   visibility = useTabBarVisibility();
@@ -153,6 +166,25 @@ describe('LoggedInNavigator', () => {
     expect(screen.getByTestId('header_title').textContent).toBe('Profil');
     expect(screen.getByTestId('HomeTabBar').getAttribute('aria-label')).toBe('Accueil');
   }, 60_000);
+
+  it('asks the Performance tab its answer at the press, and not for a press on the tab in front or past its first screen', async () => {
+    dashboardAhead.asked = 0;
+    const ref = renderShell();
+    await screen.findByTestId('route-Home');
+    fireEvent.click(screen.getByTestId('DashboardTabBar'));
+    // Asked at the press itself, before the switch is drawn.
+    expect(dashboardAhead.asked).toBe(1);
+    await screen.findByTestId(/^Dashboard(\.loading)?$/);
+    fireEvent.click(screen.getByTestId('DashboardTabBar'));
+    expect(dashboardAhead.asked).toBe(1);
+
+    dispatch({ actionType: ActionTypes.LAUNCH_ROUTE_PATH, routeName: 'Reviews' });
+    expect(ref.getCurrentRoute()?.name).toBe('Reviews');
+    fireEvent.click(screen.getByTestId('HomeTabBar'));
+    fireEvent.click(screen.getByTestId('DashboardTabBar'));
+    expect(ref.getCurrentRoute()?.name).toBe('Reviews');
+    expect(dashboardAhead.asked).toBe(1);
+  });
 
   it("hides the bar while the shell's flag is off", async () => {
     renderShell();

@@ -1,7 +1,11 @@
 import { useEffect } from 'react';
-import { InteractionManager } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+  type BottomTabNavigationProp,
+} from '@react-navigation/bottom-tabs';
+import { fetchDashboardAhead } from '../dashboards';
 import { useStoreState } from '../core/bindings';
 import { BootstrapStore } from '../core/bootstrap/BootstrapStore';
 import type { Bootstrap } from '../core/bootstrap/Bootstrap';
@@ -19,7 +23,6 @@ import {
   HomeTabStack,
   MapTabStack,
   ProfileTabStack,
-  prefetchTabScreens,
   availabilityNavigationOptions,
   dashboardNavigationOptions,
   homeNavigationOptions,
@@ -66,17 +69,35 @@ function useUserIdentification(): void {
   }, [user, bootstrap]);
 }
 
+/**
+ * A tab whose first screen draws from one answer asks for it at the press, before the switch is
+ * drawn: the request then waits in the queue ahead of what the screen being left asks when it loses
+ * focus, whether or not the tab's code is in yet. The screen's fetch takes that request.
+ */
+function askAtPress(firstScreen: string, ask: () => void) {
+  return ({
+    navigation,
+    route,
+  }: {
+    navigation: BottomTabNavigationProp<ParamListBase>;
+    route: RouteProp<ParamListBase>;
+  }) => ({
+    tabPress: () => {
+      // A press on the tab in front, or on a tab showing another screen of its stack, asks nothing.
+      const shown = getFocusedRouteNameFromRoute(route) ?? firstScreen;
+      if (!navigation.isFocused() && shown === firstScreen) ask();
+    },
+  });
+}
+
+const dashboardListeners = askAtPress('Dashboard', fetchDashboardAhead);
+
 /** The logged-in shell's five tabs, each a stack holding the whole route table. */
 export function LoggedInNavigator(_props: Record<string, unknown>) {
   useUserIdentification();
   const { isTabBarVisible: shellVisible = true } = useTabBarVisibility();
   // The tab labels are read when the tabs' options are; a change of locale redraws them.
   useCurrentLocale();
-  useEffect(() => {
-    // Once the first tab is drawn and its interactions are over, the other tabs' screens come in.
-    const task = InteractionManager.runAfterInteractions(prefetchTabScreens);
-    return () => task.cancel();
-  }, []);
   return (
     <Tab.Navigator initialRouteName="home" screenOptions={navigatorOptions} screenLayout={shownScreenLayout}>
       <Tab.Screen
@@ -98,6 +119,7 @@ export function LoggedInNavigator(_props: Record<string, unknown>) {
         name="dashboard"
         component={DashboardTabStack}
         options={({ route }) => dashboardNavigationOptions(route, shellVisible)}
+        listeners={dashboardListeners}
       />
       <Tab.Screen
         name="profile"

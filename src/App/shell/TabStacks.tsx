@@ -6,11 +6,9 @@ import { Icon } from 'orvale-components';
 import { Manager } from '../core/i18n/Manager';
 import { useDefaultScreenOptions } from '../ui/navigation/DefaultScreenOptions';
 import { isTabBarVisible } from './LoggedInRoutes';
-import { loadScreenModule } from '../ui/navigation/lazyScreen';
 import { LoggedInRoutes, type LoggedInRoute, type RouteParams } from './LoggedInRoutes';
 import { translateRouteKey } from '../ui/navigation/routeTitles';
 import { PerformanceTip } from './PerformanceTip';
-import { screenModules } from './screenModules';
 import { shownScreenLayout } from './ShownScreenOnly';
 import { IconContainer, TabBarIconWithIndicator } from './TabIcons';
 
@@ -67,20 +65,6 @@ export const MapTabStack = makeTabStack('MapTabStack', 'FutureWorkArea', fullScr
 export const AvailabilityTabStack = makeTabStack('AvailabilityTabStack', 'Availability', asGiven);
 export const DashboardTabStack = makeTabStack('DashboardTabStack', 'Dashboard', (entry) => entry.initialParams ?? {});
 export const ProfileTabStack = makeTabStack('ProfileTabStack', 'Profile', (entry) => entry.initialParams ?? {});
-
-// The screens modules of the tabs' first screens (Home, FutureWorkArea, Availability, Dashboard, Profile).
-const TAB_SCREEN_MODULES = [
-  screenModules.home,
-  screenModules.workarea,
-  screenModules.scheduling,
-  screenModules.dashboards,
-  screenModules.profile,
-];
-
-/** Fetches the tabs' first screens, so a first switch to a tab draws without waiting on the network. */
-export function prefetchTabScreens(): void {
-  for (const load of TAB_SCREEN_MODULES) void loadScreenModule<unknown>(load).catch(() => undefined);
-}
 
 function tabBarStyle(route: TabRoute, shellTabBarVisible: boolean): BottomTabNavigationOptions['tabBarStyle'] {
   return shellTabBarVisible && isTabBarVisible(route) ? undefined : { display: 'none' };

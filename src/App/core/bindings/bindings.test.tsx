@@ -370,6 +370,33 @@ describe('useLoad', () => {
   });
 });
 
+describe('useStoreState with an id', () => {
+  it('reads the value of another id in the same draw, and follows that id from then on', () => {
+    const values: Record<string, string> = { a: 'rows of a', b: 'rows of b' };
+    const listeners = new Set<() => void>();
+    const store = {
+      get: (id?: unknown) => values[String(id)],
+      addChangeListener: (l: () => void) => listeners.add(l),
+      removeChangeListener: (l: () => void) => listeners.delete(l),
+    };
+    const drawn: Array<[string, unknown]> = [];
+    function ById({ id }: { id: string }) {
+      const value = useStoreState(store, undefined, id);
+      drawn.push([id, value]);
+      return <Text testID="value">{String(value)}</Text>;
+    }
+    const view = render(<ById id="a" />);
+    view.rerender(<ById id="b" />);
+    // No draw pairs the new id with the old id's value.
+    expect(drawn.filter(([id, value]) => id === 'b' && value !== 'rows of b')).toEqual([]);
+    values.b = 'new rows of b';
+    act(() => listeners.forEach((l) => l()));
+    expect(screen.getByTestId('value').textContent).toBe('new rows of b');
+    view.unmount();
+    expect(listeners.size).toBe(0);
+  });
+});
+
 describe('useMutation', () => {
   const seen: Array<{ status?: string; error?: unknown }> = [];
   let api2: ReturnType<typeof useMutation<string, string>> | null = null;
@@ -404,6 +431,26 @@ describe('useMutation', () => {
     expect(write).toHaveBeenCalledWith('x', { abortToken: expect.stringMatching(/^[0-9a-f-]{36}$/) });
     expect(onSuccess).toHaveBeenCalledOnce();
     expect(screen.getByTestId('m').textContent).toBe('success');
+  });
+
+  it.each([
+    ['succeeds', () => Promise.resolve('late')],
+    ['fails', () => Promise.reject(new Error('aborted'))],
+  ])('tells a call’s own callbacks nothing of a write that %s after its screen went away', async (_, settle) => {
+    let answer!: () => void;
+    const write = () => new Promise<void>((resolve) => (answer = resolve)).then(settle);
+    const onSuccess = vi.fn();
+    const onError = vi.fn();
+    const view = render(<Writer write={write} />);
+    let running!: Promise<unknown>;
+    act(() => {
+      running = api2!.mutate('x', { onSuccess, onError });
+    });
+    view.unmount();
+    answer();
+    await running;
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
   });
 
   it('after a failure mutate gives nothing and mutateAsync fails, each after onError', async () => {

@@ -10,8 +10,9 @@ export type MutationStatus = (typeof MutationStatus)[keyof typeof MutationStatus
 
 export type WriteFunction<A, R> = (args: A, options: { abortToken: string }) => Promise<R> | R;
 
-export interface UseMutationOptions {
-  onSuccess?: () => void;
+export interface UseMutationOptions<R = unknown> {
+  /** Called with the write's result. */
+  onSuccess?: (result: R) => void;
   onError?: (error: unknown) => void;
 }
 
@@ -40,7 +41,7 @@ export interface UseMutationResult<A, R> {
  */
 export function useMutation<A = unknown, R = unknown>(
   write: WriteFunction<A, R>,
-  options: UseMutationOptions = {},
+  options: UseMutationOptions<R> = {},
 ): UseMutationResult<A, R> {
   const [token] = useState(makeAbortToken);
   const [state, setState] = useState<{ status: MutationStatus | undefined; error: unknown }>({
@@ -58,7 +59,7 @@ export function useMutation<A = unknown, R = unknown>(
       try {
         const result = await latest.current.write(args, { abortToken: token });
         setState({ status: MutationStatus.success, error: undefined });
-        latest.current.options.onSuccess?.();
+        latest.current.options.onSuccess?.(result);
         return result;
       } catch (error) {
         setState({ status: MutationStatus.error, error });

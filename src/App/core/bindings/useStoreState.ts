@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { isEmptyValue, type AnyStore } from './types';
 
 export type MapStoreToState<S = unknown, V = unknown> = (value: S) => V;
@@ -17,22 +17,22 @@ export function useStoreState<V = unknown>(
   id?: unknown,
 ): V | undefined {
   // Held in a box: stores change their records in place, so the value itself may be the same object.
-  const [box, setBox] = useState(() => ({ value: read(store, mapStoreToState, id) }));
-  const subscribedTo = useRef<{ store: AnyStore; id: unknown } | null>(null);
+  const [box, setBox] = useState(() => ({ value: read(store, mapStoreToState, id), store, id }));
+  let shown = box;
+  // Another store or id: what was read belongs to something else, so it is read again in this same
+  // draw (a month chosen shows its own rows at once, never the last month's for a frame).
+  if (box.store !== store || box.id !== id) {
+    shown = { value: read(store, mapStoreToState, id), store, id };
+    setBox(shown);
+  }
 
   useEffect(() => {
-    const previous = subscribedTo.current;
-    subscribedTo.current = { store, id };
-    // Another store or id: what was read belongs to something else, so read again.
-    if (previous && (previous.store !== store || previous.id !== id)) {
-      setBox({ value: read(store, mapStoreToState, id) });
-    }
-    const listener = () => setBox({ value: read(store, mapStoreToState, id) });
+    const listener = () => setBox({ value: read(store, mapStoreToState, id), store, id });
     store.addChangeListener(listener);
     return () => store.removeChangeListener(listener);
   }, [store, mapStoreToState, id]);
 
-  return box.value;
+  return shown.value;
 }
 
 export default useStoreState;

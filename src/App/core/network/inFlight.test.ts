@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createInFlight } from './inFlight';
+import { createAskedAhead, createInFlight } from './inFlight';
 import { RequestContext } from './RequestContext';
 
 /** A request whose answer the test gives. */
@@ -85,5 +85,52 @@ describe('createInFlight', () => {
     });
     await expect(failing).rejects.toThrow('no environment');
     expect(requests.joinable()).toBeUndefined();
+  });
+});
+
+describe('createAskedAhead', () => {
+  it('hands the request asked ahead to the first taker only, on its way or answered', async () => {
+    const requests = createInFlight<string>();
+    const ahead = createAskedAhead(requests);
+    const first = pending<string>();
+    const ask = vi.fn(() => first.promise);
+    ahead.ask(ask);
+    // A caller asking the same answer meanwhile joins it.
+    expect(requests.join(() => Promise.resolve('never asked'))).toBe(first.promise);
+    first.answer('answer');
+    await first.promise;
+    const taken = ahead.take();
+    await expect(taken).resolves.toBe('answer');
+    expect(ahead.take()).toBeUndefined();
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+
+  it('joins a request already on its way instead of asking again', () => {
+    const requests = createInFlight<string>();
+    const ahead = createAskedAhead(requests);
+    const running = requests.start(() => pending<string>().promise);
+    const ask = vi.fn(() => Promise.resolve('never asked'));
+    ahead.ask(ask);
+    expect(ask).not.toHaveBeenCalled();
+    expect(ahead.take()).toBe(running);
+  });
+
+  it('gives nothing to a taker of another session', () => {
+    const token = vi.spyOn(RequestContext, 'token').mockReturnValue('token');
+    const ahead = createAskedAhead(createInFlight<string>());
+    ahead.ask(() => pending<string>().promise);
+    token.mockReturnValue('another-token');
+    expect(ahead.take()).toBeUndefined();
+  });
+
+  it("keeps an untaken request's failure for its taker, and raises nothing while none took it", async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    const ahead = createAskedAhead(createInFlight<string>());
+    ahead.ask(() => Promise.reject(new Error('503')));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(unhandled).not.toHaveBeenCalled();
+    process.off('unhandledRejection', unhandled);
+    await expect(ahead.take()).rejects.toThrow('503');
   });
 });

@@ -48,3 +48,32 @@ export function createInFlight<T>(): InFlight<T> {
 
   return { join: (ask) => joinable() ?? start(ask), start, joinable };
 }
+
+export interface AskedAhead<T> {
+  /** Asks now for a caller that is not there yet (a screen still being drawn); a request on its way is joined. */
+  ask(ask: () => Promise<T>): void;
+  /** The request asked ahead in this session, on its way or answered, once; then undefined until the next `ask`. */
+  take(): Promise<T> | undefined;
+}
+
+/**
+ * A request asked before the caller that needs it exists: a tab's first answer asked at the press,
+ * so it enters the request queue ahead of what the screen being left asks, while the tab's screen
+ * is still on its way. The screen's first fetch takes that request instead of asking again.
+ */
+export function createAskedAhead<T>(requests: InFlight<T>): AskedAhead<T> {
+  let ahead: { promise: Promise<T>; session: string } | undefined;
+  return {
+    ask(ask) {
+      const promise = requests.join(ask);
+      // Its failure is the taker's to show; untaken, it is dropped quietly.
+      promise.catch(() => undefined);
+      ahead = { promise, session: currentSession() };
+    },
+    take() {
+      const taken = ahead;
+      ahead = undefined;
+      return taken && taken.session === currentSession() ? taken.promise : undefined;
+    },
+  };
+}

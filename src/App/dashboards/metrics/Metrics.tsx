@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import type { Bootstrap } from '../../core/bootstrap/Bootstrap';
 import { BootstrapActions } from '../../core/bootstrap/BootstrapActions';
 import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
-import { retryError, screenFailure } from '../../core/bindings';
+import { FetchPolicy, retryError, screenFailure, useFetch, useStoreState } from '../../core/bindings';
 import { Manager } from '../../core/i18n/Manager';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
@@ -33,22 +34,17 @@ const routeTitle = (title: unknown): string =>
       ? title
       : '';
 
-const eduCarouselShown = () => BootstrapStore.get()?.showMetricsEduCarousel?.() === true;
+const eduCarouselShown = (bootstrap: Bootstrap) => bootstrap.showMetricsEduCarousel?.() === true;
+const fetchMetrics = () => MetricsActions.fetch();
 
 /** The Worken's current metrics, from the stored answer at once and the server's when it comes. */
 export function Metrics({ route, navigation }: MetricsProps) {
-  // A fresh box each change: the store changes its record in place.
-  const [metrics, setMetrics] = useState<{ record: MetricsRecord }>(() => ({ record: MetricsStore.get() }));
-  const [showMetricsEduCarousel, setShowEdu] = useState(eduCarouselShown);
-  const [fetchError, setFetchError] = useState<unknown>(null);
+  // Asked once, when the screen first shows.
+  const { data, hasData, error, fetch } = useFetch<MetricsRecord>(MetricsStore, fetchMetrics, {
+    fetchPolicy: FetchPolicy.lazy,
+  });
+  const showMetricsEduCarousel = useStoreState(BootstrapStore, eduCarouselShown as never) === true;
   const [modalData, setModalData] = useState<MetricSectionData | null>(null);
-
-  const fetchMetrics = useCallback(() => {
-    setFetchError(null);
-    void MetricsActions.fetch({}, (error) => {
-      if (error) setFetchError(error);
-    }).catch(() => undefined);
-  }, []);
 
   // The route table names this screen by its parameter: "Current Metrics".
   const title = routeTitle(route?.params?.title);
@@ -57,30 +53,21 @@ export function Metrics({ route, navigation }: MetricsProps) {
   }, [navigation, title]);
 
   useEffect(() => {
-    const updateMetrics = () => setMetrics({ record: MetricsStore.get() });
-    const updateBootstrapData = () => setShowEdu(eduCarouselShown());
-    MetricsStore.addChangeListener(updateMetrics);
-    BootstrapStore.addChangeListener(updateBootstrapData);
-    fetchMetrics();
+    void fetch();
     Analytics.trackEvent(ANALYTICS_EVENT_KEYS.CURRENT_METRICS_PRESENTED);
-    return () => {
-      MetricsStore.removeChangeListener(updateMetrics);
-      BootstrapStore.removeChangeListener(updateBootstrapData);
-    };
-  }, [fetchMetrics]);
+  }, [fetch]);
 
   const showModal = useCallback((_name: 'explain', data: MetricSectionData) => setModalData(data), []);
   const hideModal = useCallback(() => setModalData(null), []);
   const closeIntro = useCallback(() => void BootstrapActions.hideMetricsEduCarousel(), []);
 
-  const record = metrics.record;
   // Stored metrics stay shown when a fetch fails; the next visit asks again.
-  const failure = screenFailure(fetchError, { hasData: !record.isEmpty() });
-  if (record.isEmpty()) {
+  const failure = screenFailure(error, { hasData });
+  if (!hasData || !data) {
     return (
       <View style={styles.screen} testID="Metrics.loading">
         <NavigationSubBar title={title} />
-        <Loading error={retryError(failure)} onRetry={fetchMetrics} />
+        <Loading error={retryError(failure)} onRetry={fetch} />
       </View>
     );
   }
@@ -88,7 +75,7 @@ export function Metrics({ route, navigation }: MetricsProps) {
   return (
     <View style={styles.screen} testID="Metrics">
       <ScrollView contentContainerStyle={styles.content}>
-        {record.sections().map((section, index) => (
+        {data.sections().map((section, index) => (
           <MetricsSection
             key={`metric-${index}`}
             testID={`metrics_section_${index}`}

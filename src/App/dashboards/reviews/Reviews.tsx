@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FetchPolicy, Status, retryError, screenFailure, useFetch, useStoreState } from '../../core/bindings';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Icon as GlyphIcon } from 'orvale-components';
 import { RequestManager } from '../../core/extensions/RequestManager';
@@ -68,60 +69,52 @@ export function parseVornelCategories(categories: Array<{ data: { name?: string 
   return entries;
 }
 
-function storedCategories(newEndpoints: boolean) {
-  return (newEndpoints ? ActivatedCategoriesStore.get() : VornelCategoryStore.get(GetCategoryFilter.activated)) ?? [];
-}
+const fetchActivatedCategories = () => VornelCategoryActions.fetchActivatedOrInterestedCategories();
+const fetchCategories = () => VornelCategoryActions.fetch();
+const noEntries = parseVornelCategories([]);
 
-/** The filter entries, from the stores the flag chooses, asking the server when they are empty. */
+/** The filter entries, from the stores the flag chooses, asking the server when they hold none. */
 function useCategoryEntries() {
   const newEndpoints = useNewVornelCategoryEndpointsFeature();
-  const [entries, setEntries] = useState<Entry[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<{ message?: string } | null>(null);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
+  const categories = useFetch<Entry[]>(
+    newEndpoints ? ActivatedCategoriesStore : VornelCategoryStore,
+    newEndpoints ? fetchActivatedCategories : fetchCategories,
+    {
+      fetchPolicy: FetchPolicy.lazy,
+      id: newEndpoints ? undefined : GetCategoryFilter.activated,
+      mapStoreToState: parseVornelCategories as never,
     },
-    [],
   );
-
-  const askServer = useCallback(() => {
-    const request = newEndpoints
-      ? VornelCategoryActions.fetchActivatedOrInterestedCategories()
-      : VornelCategoryActions.fetch();
-    return Promise.resolve(request).then(
-      () => {
-        if (alive.current) setEntries(parseVornelCategories(storedCategories(newEndpoints)));
-      },
-      (failure: unknown) => {
-        if (alive.current) setError((failure as { message?: string }) ?? { message: String(failure) });
-      },
-    );
-  }, [newEndpoints]);
-
+  const { hasData, fetch, status, error } = categories;
   useEffect(() => {
-    const stored = storedCategories(newEndpoints);
-    if (stored.length > 0) {
-      setEntries(parseVornelCategories(stored));
-      setLoading(false);
-      return;
-    }
-    void askServer().then(() => {
-      if (alive.current) setLoading(false);
-    });
-  }, [newEndpoints, askServer]);
+    if (!hasData) void fetch();
+  }, [newEndpoints, hasData, fetch]);
 
-  const handleReload = useCallback(() => {
-    setError(null);
-    setLoading(true);
-    void askServer().then(() => {
-      if (alive.current) setLoading(false);
-    });
-  }, [askServer]);
-
-  return { entries, loading, error, handleReload };
+  const loading = !hasData && (status === Status.idle || status === Status.loading);
+  const failure = screenFailure(error, { hasData });
+  return { entries: categories.data ?? noEntries, loading, error: retryError(failure), handleReload: fetch };
 }
+
+interface CategoryReviews {
+  categoryReviews: Review[];
+  average: number;
+  counts: RatingCounts;
+}
+
+const NO_REVIEWS: CategoryReviews = {
+  categoryReviews: [],
+  average: 0,
+  counts: { 1: 0, 2: 0, 3: 0, 4: 0, 5: 0 },
+};
+
+/** The category's reviews (all for none), their average and their spread over the stars. */
+const categoryReadOf =
+  (categoryName: string | null) =>
+  (categoryReviews: Review[]): CategoryReviews => ({
+    categoryReviews,
+    average: ReviewListStore.getReviewAvgForFilteredCategory(categoryName),
+    counts: ReviewListStore.getRatingCounts({ forCategory: categoryName }),
+  });
 
 interface ContentProps {
   navigation: Navigation;
@@ -136,21 +129,11 @@ function ReviewsContent({ navigation, entries, isFetching, onRefresh }: ContentP
   const [sheetVisible, setSheetVisible] = useState(false);
   const list = useRef<FlatList<Review>>(null);
 
-  // Read again on each change of the store and of the filters, not on every draw (the sheet's, say).
-  const [version, setVersion] = useState(0);
-  useEffect(() => {
-    const changed = () => setVersion((n) => n + 1);
-    ReviewListStore.addChangeListener(changed);
-    return () => ReviewListStore.removeChangeListener(changed);
-  }, []);
-  const { categoryReviews, average, counts } = useMemo(() => {
-    void version;
-    return {
-      categoryReviews: ReviewListStore.get({ categoryName }) ?? [],
-      average: ReviewListStore.getReviewAvgForFilteredCategory(categoryName),
-      counts: ReviewListStore.getRatingCounts({ forCategory: categoryName }),
-    };
-  }, [categoryName, version]);
+  // Read again on each change of the store and of the filter, not on every draw (the sheet's, say).
+  const filter = useMemo(() => ({ categoryName }), [categoryName]);
+  const readCategory = useMemo(() => categoryReadOf(categoryName), [categoryName]);
+  const { categoryReviews, average, counts } =
+    useStoreState<CategoryReviews>(ReviewListStore, readCategory as never, filter) ?? NO_REVIEWS;
   const shown = useMemo(
     () => (categoryReviews.length ? ReviewListStore.filterByRating(categoryReviews, starRating) : []),
     [categoryReviews, starRating],

@@ -1,6 +1,6 @@
-import { Component } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SafeAreaView, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { retryError, screenFailure } from '../../../core/bindings';
+import { FetchPolicy, retryError, screenFailure, useFetch } from '../../../core/bindings';
 import { DateUtil } from '../../../core/dates/DateUtil';
 import { RunTimeFeatureFlagKey } from '../../../core/flags/FeatureFlagKeys';
 import { withFeature } from '../../../core/flags/DebugFeatureFlagContext';
@@ -64,237 +64,215 @@ export interface EliteProps {
   [flag: string]: unknown;
 }
 
-interface EliteState {
-  /** The first day of the month last asked for. */
-  shownMonth: Date;
-  elite: EliteStatus;
-  modalVisible: boolean;
-  fetchError: unknown;
-  /** A Retry's fetch is under way: the screen waits for it rather than show another month's answer. */
-  retrying: boolean;
-}
-
 const monthName = (date: Date): string => DateUtil.monthInWords(date, 'MMMM') ?? '';
 
 const verdictText = { ...cssVar('body'), color: cssVar('mvLightTextMain') };
 
-/** The Worken's elite standing month by month, stepping back one month at a time. */
-class EliteScreen extends Component<EliteProps, EliteState> {
-  static displayName = 'Elite';
+interface SectionProps {
+  data: Record<string, unknown>;
+  shownMonth: Date;
+  stepBack: () => void;
+}
 
-  private mounted = false;
-
-  constructor(props: EliteProps) {
-    super(props);
-    this.state = {
-      shownMonth: monthFrom(new Date(), 0),
-      elite: EliteStore.get(),
-      modalVisible: false,
-      fetchError: null,
-      retrying: false,
-    };
-  }
-
-  override componentDidMount() {
-    this.mounted = true;
-    EliteStore.addChangeListener(this.updateElite);
-    Analytics.trackEvent(ANALYTICS_EVENT_KEYS.ELITE_PRESENTED);
-    this.fetchElite();
-    this.props.navigation.setOptions?.({
-      title: this.flagOn() ? i18n.t('elite') : monthName(this.state.shownMonth),
-    });
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-    EliteStore.removeChangeListener(this.updateElite);
-    Analytics.trackEvent(ANALYTICS_EVENT_KEYS.ELITE_DISMISSED);
-  }
-
-  private flagOn(): boolean {
-    return this.props[FLAG] === true;
-  }
-
-  private updateElite = () => {
-    if (this.mounted) this.setState({ elite: EliteStore.get() });
-  };
-
-  /** Fetches `month`; a failure is kept only while that month is still the one shown. */
-  private load(month: Date): Promise<void> {
-    const key = dateToDateKey(month);
-    return EliteActions.fetch({ date: key })
-      .catch((error: unknown) => {
-        if (!this.mounted || dateToDateKey(this.state.shownMonth) !== key) return;
-        this.setState({ fetchError: error ?? new Error() });
-      })
-      .finally(() => {
-        if (this.mounted) this.setState({ retrying: false });
-        this.props.AddSpinnerLoader?.stop();
-      });
-  }
-
-  private fetchElite = (retrying = false) => {
-    this.setState({ fetchError: null, retrying });
-    void this.load(this.state.shownMonth);
-  };
-
-  private retry = () => this.fetchElite(true);
-
-  private fetchNextMonth = (months: number) => {
-    const shownMonth = monthFrom(this.state.shownMonth, months);
-    this.setState({ shownMonth, fetchError: null });
-    this.props.AddSpinnerLoader?.start();
-    void this.load(shownMonth);
-  };
-
-  private stepBack = () => this.fetchNextMonth(-1);
-
-  navigateTo = (route: string, params: Record<string, unknown> = {}) => {
-    this.props.navigation.navigate(route, params);
-  };
-
-  showModal = () => this.setState({ modalVisible: true });
-
-  hideModal = () => this.setState({ modalVisible: false });
-
-  private renderEliteStatusSection(data: Record<string, unknown>) {
-    const status = sectionOf(data.elite_status);
-    if (!status) return null;
-    const header = sectionOf(status.header);
-    const footer = sectionOf(status.footer);
-    const previous = monthName(monthFrom(this.state.shownMonth, -1));
-    return (
-      <View testID="elite_status_widget" style={styles.verdict}>
-        <Icon type="trophy" style={styles.trophy} />
-        <Text numberOfLines={3} style={styles.verdictTitle}>
-          {textOf(header?.title)}
+function EliteStatusSection({ data, shownMonth, stepBack }: SectionProps) {
+  const status = sectionOf(data.elite_status);
+  if (!status) return null;
+  const header = sectionOf(status.header);
+  const footer = sectionOf(status.footer);
+  const previous = monthName(monthFrom(shownMonth, -1));
+  return (
+    <View testID="elite_status_widget" style={styles.verdict}>
+      <Icon type="trophy" style={styles.trophy} />
+      <Text numberOfLines={3} style={styles.verdictTitle}>
+        {textOf(header?.title)}
+      </Text>
+      <ServerMarkdown textStyle={verdictText} linkStyle={styles.verdictLink}>
+        {textOf(status.body)}
+      </ServerMarkdown>
+      <Text numberOfLines={1} style={styles.verdictFooter}>
+        {textOf(footer?.title)}
+      </Text>
+      <TouchableOpacity
+        testID="previousMonth"
+        accessibilityRole="button"
+        onPress={stepBack}
+        {...({ dataSet: { ddActionName: 'previousMonth' } } as object)}
+      >
+        <Text numberOfLines={1} style={styles.verdictLink}>
+          {i18n.t('view_previous_month_label', { month: previous })}
         </Text>
-        <ServerMarkdown textStyle={verdictText} linkStyle={styles.verdictLink}>
-          {textOf(status.body)}
-        </ServerMarkdown>
-        <Text numberOfLines={1} style={styles.verdictFooter}>
-          {textOf(footer?.title)}
-        </Text>
-        <TouchableOpacity
-          testID="previousMonth"
-          accessibilityRole="button"
-          onPress={this.stepBack}
-          {...({ dataSet: { ddActionName: 'previousMonth' } } as object)}
-        >
-          <Text numberOfLines={1} style={styles.verdictLink}>
-            {i18n.t('view_previous_month_label', { month: previous })}
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+type NavigateTo = (route: string, params?: Record<string, unknown>) => void;
+
+function RatingsSection({ data, navigateTo }: { data: Record<string, unknown>; navigateTo: NavigateTo }) {
+  const link = { navigateTo, viewReviewsLabel: i18n.t('view_reviews_label') };
+  if (isEmptyValue(data.elite_rating) && isEmptyValue(data.elite_star_rating)) return null;
+  if (!isEmptyValue(data.elite_star_rating))
+    return <EliteStarRating eliteStarRating={data.elite_star_rating} {...link} />;
+  return <EliteRating eliteRating={data.elite_rating} {...link} />;
+}
+
+function MetricsModal({ data, onClose }: { data: Record<string, unknown>; onClose: () => void }) {
+  const modal = sectionOf(sectionOf(data.elite_metrics)?.modal);
+  if (!modal) return null;
+  const cta = sectionOf(modal.cta);
+  return (
+    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
+      <SafeAreaView testID="eliteMetricsModal" style={styles.modal}>
+        <View style={styles.modalHeader}>
+          <Text style={styles.modalTitle}>{textOf(modal.title)}</Text>
+          <TouchableOpacity
+            testID="closeModal"
+            accessibilityRole="button"
+            accessibilityLabel={iconControlLabel('lnr-cross2')}
+            style={styles.modalClose}
+            onPress={onClose}
+            {...({ dataSet: { ddActionName: 'closeModal' } } as object)}
+          >
+            <Icon type="lnr-cross2" style={styles.closeGlyph} />
+          </TouchableOpacity>
+        </View>
+        <ScrollView contentContainerStyle={styles.modalBody}>
+          <Text style={styles.modalText}>{textOf(modal.body)}</Text>
+          {cta && AppUtils.isWebUrl(cta.url) ? (
+            <WebviewModalWrapper url={cta.url.trim()} authenticator={null}>
+              {({ openLinkInWebView }) => (
+                <Button
+                  type="secondary"
+                  trackingKey="openLinkInWebviewButton"
+                  testID="webviewModalLink"
+                  style={styles.modalButton}
+                  onPress={() => openLinkInWebView()}
+                >
+                  {textOf(cta.label)}
+                </Button>
+              )}
+            </WebviewModalWrapper>
+          ) : null}
+          <Text style={[styles.modalText, styles.centred]}>{i18n.t('questions_concerns')}</Text>
+          <Text style={[styles.modalText, styles.centred]}>
+            {i18n.t('email_label')}
+            <Text style={styles.email}>{ELITE_POLICIES_EMAIL}</Text>
           </Text>
-        </TouchableOpacity>
+        </ScrollView>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const currentElite = (): EliteStatus => EliteStore.get();
+
+/** The Worken's elite standing month by month, stepping back one month at a time. */
+function EliteScreen(props: EliteProps) {
+  const { navigation, route, AddSpinnerLoader: spinner } = props;
+  const flagOn = props[FLAG] === true;
+  const [shownMonth, setShownMonth] = useState(() => monthFrom(new Date(), 0));
+  const shownKey = dateToDateKey(shownMonth);
+  const [modalVisible, setModalVisible] = useState(false);
+  // A failure is kept with the month it was asked for: one of a month no longer shown is never shown.
+  const [failed, setFailed] = useState<{ month: string; error: unknown } | null>(null);
+  // A Retry's fetch is under way: the screen waits for it rather than show another month's answer.
+  const [retrying, setRetrying] = useState(false);
+
+  const stopSpinner = spinner?.stop;
+  const startSpinner = spinner?.start;
+  const { data, fetch } = useFetch<EliteStatus>(
+    EliteStore,
+    () =>
+      EliteActions.fetch({ date: shownKey })
+        .catch((error: unknown) => setFailed({ month: shownKey, error: error ?? new Error() }))
+        .finally(() => {
+          setRetrying(false);
+          stopSpinner?.();
+        }),
+    { fetchPolicy: FetchPolicy.lazy },
+  );
+  const elite = data ?? currentElite();
+
+  // When the screen first shows and for every month stepped back to.
+  useEffect(() => {
+    void fetch();
+  }, [shownKey, fetch]);
+
+  useEffect(() => {
+    Analytics.trackEvent(ANALYTICS_EVENT_KEYS.ELITE_PRESENTED);
+    return () => {
+      Analytics.trackEvent(ANALYTICS_EVENT_KEYS.ELITE_DISMISSED);
+    };
+  }, []);
+
+  // Named after the month it opened on.
+  const [firstMonth] = useState(shownMonth);
+  useEffect(() => {
+    navigation.setOptions?.({ title: flagOn ? i18n.t('elite') : monthName(firstMonth) });
+  }, [navigation, flagOn, firstMonth]);
+
+  const retry = useCallback(() => {
+    setFailed(null);
+    setRetrying(true);
+    void fetch();
+  }, [fetch]);
+
+  const stepBack = useCallback(() => {
+    setShownMonth((month) => monthFrom(month, -1));
+    setFailed(null);
+    startSpinner?.();
+  }, [startSpinner]);
+
+  const navigateTo = useCallback<NavigateTo>((name, params = {}) => navigation.navigate(name, params), [navigation]);
+  const showModal = useCallback(() => setModalVisible(true), []);
+  const hideModal = useCallback(() => setModalVisible(false), []);
+
+  const showsShownMonth = elite.date === shownKey;
+  const fetchError = failed?.month === shownKey ? failed.error : null;
+  const failure = screenFailure(fetchError, { hasData: !elite.isEmpty() && showsShownMonth });
+  // Another month's answer is never shown once the shown month failed or is being retried.
+  if (elite.isEmpty() || (!showsShownMonth && (fetchError || retrying))) {
+    const subTitle = route?.params?.subTitle;
+    return (
+      <View testID="Elite.loading" style={styles.screen}>
+        <NavigationSubBar title={typeof subTitle === 'string' ? subTitle : ''} />
+        <Loading error={retryError(failure)} onRetry={retry} />
       </View>
     );
   }
-
-  private renderRatingsSection(data: Record<string, unknown>) {
-    const link = { navigateTo: this.navigateTo, viewReviewsLabel: i18n.t('view_reviews_label') };
-    if (isEmptyValue(data.elite_rating) && isEmptyValue(data.elite_star_rating)) return null;
-    if (!isEmptyValue(data.elite_star_rating))
-      return <EliteStarRating eliteStarRating={data.elite_star_rating} {...link} />;
-    return <EliteRating eliteRating={data.elite_rating} {...link} />;
-  }
-
-  private renderMetricsModal(data: Record<string, unknown>) {
-    const modal = sectionOf(sectionOf(data.elite_metrics)?.modal);
-    if (!this.state.modalVisible || !modal) return null;
-    const cta = sectionOf(modal.cta);
-    return (
-      <Modal transparent animationType="slide" visible onRequestClose={this.hideModal}>
-        <SafeAreaView testID="eliteMetricsModal" style={styles.modal}>
-          <View style={styles.modalHeader}>
-            <Text style={styles.modalTitle}>{textOf(modal.title)}</Text>
-            <TouchableOpacity
-              testID="closeModal"
-              accessibilityRole="button"
-              accessibilityLabel={iconControlLabel('lnr-cross2')}
-              style={styles.modalClose}
-              onPress={this.hideModal}
-              {...({ dataSet: { ddActionName: 'closeModal' } } as object)}
+  const content = elite.data;
+  return (
+    <SafeAreaView testID="Elite" style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {flagOn ? (
+          <>
+            <EliteUnderConstructionSection style={styles.construction} />
+            <Button
+              type="greenFill"
+              trackingKey="viewAnalytics"
+              testID="viewAnalytics"
+              style={styles.analyticsButton}
+              onPress={() => navigateTo('WorkenAnalytics')}
             >
-              <Icon type="lnr-cross2" style={styles.closeGlyph} />
-            </TouchableOpacity>
-          </View>
-          <ScrollView contentContainerStyle={styles.modalBody}>
-            <Text style={styles.modalText}>{textOf(modal.body)}</Text>
-            {cta && AppUtils.isWebUrl(cta.url) ? (
-              <WebviewModalWrapper url={cta.url.trim()} authenticator={null}>
-                {({ openLinkInWebView }) => (
-                  <Button
-                    type="secondary"
-                    trackingKey="openLinkInWebviewButton"
-                    testID="webviewModalLink"
-                    style={styles.modalButton}
-                    onPress={() => openLinkInWebView()}
-                  >
-                    {textOf(cta.label)}
-                  </Button>
-                )}
-              </WebviewModalWrapper>
-            ) : null}
-            <Text style={[styles.modalText, styles.centred]}>{i18n.t('questions_concerns')}</Text>
-            <Text style={[styles.modalText, styles.centred]}>
-              {i18n.t('email_label')}
-              <Text style={styles.email}>{ELITE_POLICIES_EMAIL}</Text>
-            </Text>
-          </ScrollView>
-        </SafeAreaView>
-      </Modal>
-    );
-  }
-
-  private renderContent(data: Record<string, unknown>) {
-    if (this.flagOn()) {
-      return (
-        <>
-          <EliteUnderConstructionSection style={styles.construction} />
-          <Button
-            type="greenFill"
-            trackingKey="viewAnalytics"
-            testID="viewAnalytics"
-            style={styles.analyticsButton}
-            onPress={() => this.navigateTo('WorkenAnalytics')}
-          >
-            {VIEW_ANALYTICS}
-          </Button>
-        </>
-      );
-    }
-    return (
-      <>
-        {this.renderEliteStatusSection(data)}
-        <EliteQualificationSection qualification={data.elite_qualification} style={styles.qualification} />
-        <EliteMetricsSection elite_metrics={data.elite_metrics} showModal={this.showModal} />
-        {this.renderRatingsSection(data)}
-        <EliteProgressSection task_progress={data.elite_task_progress} style={styles.progress} />
-        {this.renderMetricsModal(data)}
-      </>
-    );
-  }
-
-  override render() {
-    const { elite, fetchError, retrying, shownMonth } = this.state;
-    const showsShownMonth = elite.date === dateToDateKey(shownMonth);
-    const failure = screenFailure(fetchError, { hasData: !elite.isEmpty() && showsShownMonth });
-    // Another month's answer is never shown once the shown month failed or is being retried.
-    if (elite.isEmpty() || (!showsShownMonth && (fetchError || retrying))) {
-      const subTitle = this.props.route?.params?.subTitle;
-      return (
-        <View testID="Elite.loading" style={styles.screen}>
-          <NavigationSubBar title={typeof subTitle === 'string' ? subTitle : ''} />
-          <Loading error={retryError(failure)} onRetry={this.retry} />
-        </View>
-      );
-    }
-    return (
-      <SafeAreaView testID="Elite" style={styles.screen}>
-        <ScrollView contentContainerStyle={styles.content}>{this.renderContent(elite.data)}</ScrollView>
-      </SafeAreaView>
-    );
-  }
+              {VIEW_ANALYTICS}
+            </Button>
+          </>
+        ) : (
+          <>
+            <EliteStatusSection data={content} shownMonth={shownMonth} stepBack={stepBack} />
+            <EliteQualificationSection qualification={content.elite_qualification} style={styles.qualification} />
+            <EliteMetricsSection elite_metrics={content.elite_metrics} showModal={showModal} />
+            <RatingsSection data={content} navigateTo={navigateTo} />
+            <EliteProgressSection task_progress={content.elite_task_progress} style={styles.progress} />
+            {modalVisible ? <MetricsModal data={content} onClose={hideModal} /> : null}
+          </>
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+EliteScreen.displayName = 'Elite';
 
 export const Elite = withFeature(FLAG)(AddSpinnerLoader(EliteScreen));
 

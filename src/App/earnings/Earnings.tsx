@@ -1,15 +1,10 @@
 import { CardStatus, CardStatusVariants } from 'orvale-components';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { screenFailure } from '../core/bindings';
 import { DateUtil, type Dayjs } from '../core/dates/DateUtil';
 import { AppActions } from '../core/dispatcher/AppActions';
 import { Manager } from '../core/i18n/Manager';
-import { isHTTPClientErrorObject } from '../core/network/HTTPClientErrorObject';
-import type { Invoice } from '../core/records/Invoice';
-import type { Payout } from '../core/records/Payout';
 import { Analytics } from '../tracking/Analytics';
-import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
 import { AddSpinnerLoader } from '../ui/AddSpinnerLoader';
 import { Button, Icon } from '../ui/buttons';
 import { Loading } from '../ui/Loading';
@@ -18,21 +13,15 @@ import { Text } from '../ui/text';
 import { ErrorBar } from '../ui/widgets/ErrorBar';
 import { NavigationSubBar } from '../ui/widgets/NavigationSubBar';
 import { CalendarNavigationSubBar } from './CalendarNavigationSubBar';
-import type { EarningsData } from './Earnings';
-import { EarningsActions } from './EarningsActions';
-import { EarningsStore } from './EarningsStore';
 import { EarningsTabs, type EarningsTab } from './EarningsTabs';
+import { earningsRowKey, earningsRows, type EarningsRow, type EarningsTabKey } from './earningsRows';
 import { InvoiceListItem } from './InvoiceListItem';
-import { InvoiceListStore, parseMonthKey } from './InvoiceListStore';
 import { PayoutListItem } from './PayoutListItem';
-import { PayoutListStore } from './PayoutListStore';
-import type { PayoutsData } from './Payouts';
-import { PayoutsActions } from './PayoutsActions';
-import { PayoutsStore } from './PayoutsStore';
 import { TransactionHistoryExportModal, type ExportAlert } from './TransactionHistoryExportModal';
 import { TransactionStatusesModal, type HowPayoutsWork } from './TransactionStatusesModal';
 import { TransactionsSummary } from './TransactionsSummary';
 import type { InvoiceData, PayoutData, RowNavigation } from './transactionTypes';
+import { failureWords, useEarningsData } from './useEarningsData';
 
 const i18n = Manager.key('Earnings', {
   invoices: 'Invoices',
@@ -48,24 +37,15 @@ const i18n = Manager.key('Earnings', {
   connection_failed: 'Internet connection not available',
 });
 
-type TabKey = 'invoices' | 'payouts';
 type VisibleModal = 'exportModal' | 'transactionStatusesModal' | null;
 
 // Read when drawn: the module may load before the user's catalog has come.
-const tabsOf = (): ReadonlyArray<EarningsTab<TabKey>> => [
+const tabsOf = (): ReadonlyArray<EarningsTab<EarningsTabKey>> => [
   { key: 'invoices', label: i18n.t('invoices'), trackingKey: 'invoicesTab' },
   { key: 'payouts', label: i18n.t('payouts'), trackingKey: 'payoutsTab' },
 ];
 
 const monthKeyOf = (date: Dayjs) => DateUtil.format(date, 'year_month') ?? '';
-
-/** The first month offered: the Worken's first month with transactions, else now. */
-function minDateOf(data: EarningsData | undefined, fallback: Dayjs): Dayjs {
-  const month = parseMonthKey(data?.first_transaction_date_key);
-  return month ? DateUtil.parse(month)!.startOf('month') : fallback;
-}
-
-const isFilled = (data: object | undefined) => !!data && Object.keys(data).length > 0;
 
 interface ScreenNavigation extends RowNavigation {
   setParams(params: Record<string, unknown>): void;
@@ -77,55 +57,22 @@ export interface EarningsProps {
   AddSpinnerLoader?: { start(): void; stop(): void };
 }
 
-type Item =
-  | { kind: 'summary' }
-  | { kind: 'tabs' }
-  | { kind: 'next' }
-  | { kind: 'invoice'; index: number; record: Invoice }
-  | { kind: 'payout'; index: number; record: Payout }
-  | { kind: 'empty'; text: string };
-
-/** The words of a failure: the client's error as it is, anything else (a lost connection) with a message. */
-function shownError(error: unknown): { message: string } {
-  if (isHTTPClientErrorObject(error)) return error;
-  const message = error instanceof Error && error.message ? error.message : i18n.t('connection_failed');
-  return { message };
-}
-
 function EarningsView({ navigation, route, AddSpinnerLoader: spinner }: EarningsProps) {
-  const [thisDate, setThisDate] = useState<Dayjs>(() => DateUtil.now());
-  const [earnings, setEarnings] = useState(() => ({ record: EarningsStore.get() }));
-  const data = earnings.record.data;
-  const [minDate, setMinDate] = useState<Dayjs>(() => minDateOf(isFilled(data) ? data : undefined, thisDate));
+  const month = useEarningsData(spinner);
+  const { thisDate, minDate, data, hasData, summaryIsShown, failure, fetchEarnings, fetchPayouts, showMonth } = month;
   const [visibleModal, setVisibleModal] = useState<VisibleModal>(null);
-  const [selectedTab, setSelectedTab] = useState<TabKey>('invoices');
-  const [invoices, setInvoices] = useState<Invoice[] | undefined>(undefined);
-  const [payouts, setPayouts] = useState<Payout[] | undefined>(undefined);
-  const [payoutsContent, setPayoutsContent] = useState<PayoutsData | null>(null);
+  const [selectedTab, setSelectedTab] = useState<EarningsTabKey>('invoices');
   const [showBanner, setShowBanner] = useState(false);
-  const [fetchError, setFetchError] = useState<unknown>(null);
-  const dateKey = monthKeyOf(thisDate);
-
-  // The month shown and the fetch in flight, read by store handlers and fetch callbacks.
-  const shown = useRef({ date: thisDate, key: dateKey });
-  shown.current = { date: thisDate, key: dateKey };
-  const inFlight = useRef<string | null>(null);
-  const navSet = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const openExport = useCallback(() => {
     Analytics.trackEvent('Business-Earnings-ExportTransactions-Tapped');
     setVisibleModal('exportModal');
   }, []);
 
-  const updateNavButton = useCallback(() => {
-    if (!isFilled(EarningsStore.get().data) || navSet.current) return;
+  // The export control, set once per visit with the first earnings held, unless the route has one.
+  const navSet = useRef(false);
+  useEffect(() => {
+    if (!hasData || navSet.current) return;
     const navRight = route?.params?.navRight;
     if (navRight && typeof navRight === 'object' && Object.keys(navRight).length > 0) return;
     navSet.current = true;
@@ -138,123 +85,22 @@ function EarningsView({ navigation, route, AddSpinnerLoader: spinner }: Earnings
         onPress: openExport,
       },
     });
-  }, [navigation, route, openExport]);
-
-  // Which fetch the error bar's Retry runs again: the one that failed.
-  const payoutsFailed = useRef(false);
-  const handleFetchError = useCallback(
-    (error: unknown, payouts = false) => {
-      spinner?.stop();
-      payoutsFailed.current = payouts;
-      if (mounted.current) setFetchError(error ?? new Error());
-    },
-    [spinner],
-  );
-
-  // One earnings fetch at a time; once it settles, the month shown is fetched when it is another.
-  const fetchEarnings = useCallback(() => {
-    if (mounted.current) setFetchError(null);
-    const key = shown.current.key;
-    if (inFlight.current !== null) return;
-    inFlight.current = key;
-    EarningsActions.fetch({ date: key }).then(
-      () => {
-        inFlight.current = null;
-        if (!mounted.current) return;
-        if (shown.current.key !== key) {
-          fetchEarnings();
-          return;
-        }
-        spinner?.stop();
-      },
-      (error: unknown) => {
-        inFlight.current = null;
-        handleFetchError(error);
-      },
-    );
-  }, [spinner, handleFetchError]);
-
-  const updateEarnings = useCallback(() => {
-    const record = EarningsStore.get();
-    if (isFilled(record.data)) setMinDate((before) => minDateOf(record.data, before));
-    setEarnings({ record });
-    updateNavButton();
-  }, [updateNavButton]);
-
-  const updatePayouts = useCallback(() => {
-    setPayoutsContent({ ...PayoutsStore.get().data });
-    updateNavButton();
-  }, [updateNavButton]);
-
-  const updateInvoicesState = useCallback(() => {
-    setInvoices(InvoiceListStore.get(shown.current.date, 'dateDesc'));
-  }, []);
-
-  const updatePayoutsState = useCallback(() => {
-    setPayouts(PayoutListStore.get(shown.current.date, 'dateDesc'));
-  }, []);
-
-  const trackMonth = (key: string) => Analytics.trackEvent('Earnings-Transactions-Presented', { month_key: key });
-
-  useEffect(() => {
-    EarningsStore.addChangeListener(updateEarnings);
-    PayoutsStore.addChangeListener(updatePayouts);
-    InvoiceListStore.addChangeListener(updateInvoicesState);
-    PayoutListStore.addChangeListener(updatePayoutsState);
-    fetchEarnings();
-    Analytics.trackEvent(ANALYTICS_EVENT_KEYS.EARNINGS_PRESENTED, {
-      month_key: shown.current.key,
-      goal_set: EarningsStore.get().data.has_active_goal,
-    });
-    trackMonth(shown.current.key);
-    updateInvoicesState();
-    updateNavButton();
-    return () => {
-      EarningsStore.removeChangeListener(updateEarnings);
-      PayoutsStore.removeChangeListener(updatePayouts);
-      InvoiceListStore.removeChangeListener(updateInvoicesState);
-      PayoutListStore.removeChangeListener(updatePayoutsState);
-    };
-    // Subscribed once, when the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [hasData, navigation, route, openExport]);
 
   const fetchNextMonth = useCallback(
     (date: Dayjs) => {
-      shown.current = { date, key: monthKeyOf(date) };
-      setThisDate(date);
-      updateInvoicesState();
-      trackMonth(shown.current.key);
-      spinner?.start();
+      showMonth(date);
       setSelectedTab('invoices');
-      fetchEarnings();
     },
-    [spinner, updateInvoicesState, fetchEarnings],
-  );
-
-  const fetchPayouts = useCallback(() => {
-    spinner?.start();
-    setFetchError(null);
-    PayoutsActions.fetch({ date: shown.current.key }).then(
-      () => spinner?.stop(),
-      (error: unknown) => handleFetchError(error, true),
-    );
-  }, [spinner, handleFetchError]);
-
-  const retryFailedFetch = useCallback(
-    () => (payoutsFailed.current ? fetchPayouts() : fetchEarnings()),
-    [fetchPayouts, fetchEarnings],
+    [showMonth],
   );
 
   const onTabChange = useCallback(
-    (tab: TabKey) => {
+    (tab: EarningsTabKey) => {
       setSelectedTab(tab);
-      if (tab !== 'payouts') return;
-      fetchPayouts();
-      updatePayouts();
-      updatePayoutsState();
+      if (tab === 'payouts') fetchPayouts();
     },
-    [fetchPayouts, updatePayouts, updatePayoutsState],
+    [fetchPayouts],
   );
 
   const hideModal = useCallback((alert?: ExportAlert | false) => {
@@ -265,40 +111,15 @@ function EarningsView({ navigation, route, AddSpinnerLoader: spinner }: Earnings
   const onShowBanner = useCallback(() => setShowBanner(true), []);
   const hideBanner = useCallback(() => setShowBanner(false), []);
 
-  // A summary of another month (a quick second change, Home's card) is never shown as this one's.
-  const summaryIsShown = isFilled(data) && data.date_key === dateKey;
-  useEffect(() => {
-    if (isFilled(data) && data.date_key !== dateKey && !fetchError && inFlight.current === null) fetchEarnings();
-    // The record is merged in place: each change comes as a new `earnings` wrapper.
-  }, [earnings, data, dateKey, fetchError, fetchEarnings]);
-
-  // Shown over the month's summary and rows when they are there, else with Retry in their place.
-  const failure = screenFailure(fetchError, { hasData: summaryIsShown });
-  const failureWords = failure.kind === 'hidden' ? null : shownError(fetchError);
-  // After a failed fetch the error bar above says so: an empty tab then shows no "none yet" text.
+  const shownFailure = failure.kind === 'hidden' ? null : failureWords(month.fetchError, i18n.t('connection_failed'));
+  const { invoices, payouts, payoutsContent } = month;
   const failed = failure.kind !== 'hidden';
-  const items = useMemo<Item[]>(() => {
-    const list: Item[] = [{ kind: 'summary' }, { kind: 'tabs' }];
-    if (selectedTab === 'invoices') {
-      if (invoices && invoices.length > 0) {
-        invoices.forEach((record, index) => list.push({ kind: 'invoice', index, record }));
-      } else if (!failed) {
-        list.push({ kind: 'empty', text: i18n.t('no_invoices') });
-      }
-    } else {
-      if (payoutsContent && isFilled(payoutsContent) && payoutsContent.is_next_payout_in_transit === true) {
-        list.push({ kind: 'next' });
-      }
-      if (payouts && payouts.length > 0) {
-        payouts.forEach((record, index) => list.push({ kind: 'payout', index, record }));
-      } else if (!failed) {
-        list.push({ kind: 'empty', text: i18n.t('no_payouts') });
-      }
-    }
-    return list;
-  }, [selectedTab, invoices, payouts, payoutsContent, failed]);
+  const items = useMemo(
+    () => earningsRows({ tab: selectedTab, invoices, payouts, payoutsContent, failed }),
+    [selectedTab, invoices, payouts, payoutsContent, failed],
+  );
 
-  const renderItem = useCallback<ListRenderItem<Item>>(
+  const renderItem = useCallback<ListRenderItem<EarningsRow>>(
     ({ item }) => {
       switch (item.kind) {
         case 'summary':
@@ -357,7 +178,7 @@ function EarningsView({ navigation, route, AddSpinnerLoader: spinner }: Earnings
             />
           );
         case 'empty':
-          return <Text style={styles.empty}>{item.text}</Text>;
+          return <Text style={styles.empty}>{i18n.t(item.of === 'invoices' ? 'no_invoices' : 'no_payouts')}</Text>;
       }
     },
     [
@@ -372,22 +193,22 @@ function EarningsView({ navigation, route, AddSpinnerLoader: spinner }: Earnings
     ],
   );
 
-  if (!isFilled(data) || failure.kind === 'retry') {
+  if (!hasData || failure.kind === 'retry') {
     return (
       <View style={styles.screen}>
         <NavigationSubBar title={DateUtil.monthInWords(thisDate)} />
-        <Loading error={failure.kind === 'retry' ? failureWords : null} onRetry={fetchEarnings} />
+        <Loading error={failure.kind === 'retry' ? shownFailure : null} onRetry={fetchEarnings} />
       </View>
     );
   }
 
   return (
     <View style={styles.screen} testID="earningsScreen">
-      {failure.kind === 'overData' && failureWords ? (
+      {failure.kind === 'overData' && shownFailure ? (
         <ErrorBar
-          message={failureWords.message}
+          message={shownFailure.message}
           showButton
-          onPress={retryFailedFetch}
+          onPress={month.retryFailed}
           trackingKey="retry"
           testID="earningsErrorBar"
           retriesOnReconnect
@@ -395,9 +216,7 @@ function EarningsView({ navigation, route, AddSpinnerLoader: spinner }: Earnings
       ) : null}
       <FlatList
         data={items}
-        keyExtractor={(item) =>
-          item.kind === 'invoice' || item.kind === 'payout' ? `${selectedTab}-${item.index}` : item.kind
-        }
+        keyExtractor={(item) => earningsRowKey(item, selectedTab)}
         renderItem={renderItem}
         extraData={renderItem}
         ListHeaderComponent={

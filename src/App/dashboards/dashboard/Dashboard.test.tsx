@@ -11,7 +11,7 @@ import type { DashboardData } from '../data/Dashboard';
 import { DashboardActions, DASHBOARD_PATH } from '../data/DashboardActions';
 import { DashboardStore } from '../data/DashboardStore';
 import { ReviewsCard, EliteCard, WorkenIncentiveCard, AnalyticsCard, SkillsCard } from './cards';
-import { Dashboard } from './DashboardScreen';
+import { Dashboard } from './Dashboard';
 import { EliteProgress } from './EliteProgress';
 
 const PATH = `/${DASHBOARD_PATH}`;
@@ -221,6 +221,30 @@ describe('the Dashboard screen', () => {
     await api.settle();
     expect(screen.getByTestId('Business-Earnings')).toBeTruthy();
     expect(screen.queryByText('Retry')).toBeNull();
+  });
+
+  it('draws at once from an answer the store holds, and fetches it anew', async () => {
+    put({ earnings_widget: { title: 'Held earnings' } });
+    draw(<Dashboard navigation={fakeNavigation()} />);
+    expect(screen.getByTestId('Dashboard')).toBeTruthy();
+    expect(screen.getByTestId('widgetTitleEarnings').textContent).toBe('Held earnings');
+    await waitFor(() => expect(api.requests(PATH)).toHaveLength(1));
+  });
+
+  it.each([
+    ['still on its way', false],
+    ['already answered', true],
+  ])('takes the request asked at the tab press, %s, and asks again at the next focus', async (_, answered) => {
+    DashboardActions.fetchAhead();
+    if (answered) await waitFor(() => expect(DashboardStore.getData()).not.toEqual({}));
+    const navigation = fakeNavigation();
+    draw(<Dashboard navigation={navigation} />);
+    if (answered) expect(screen.getByTestId('Dashboard')).toBeTruthy();
+    expect(await screen.findByTestId('Dashboard')).toBeTruthy();
+    await api.settle();
+    expect(api.requests(PATH)).toHaveLength(1);
+    navigation.focus();
+    await waitFor(() => expect(api.requests(PATH)).toHaveLength(2));
   });
 
   it('shows the dropped first load as a failure with Retry', async () => {

@@ -1,4 +1,4 @@
-import { BaseRecord } from '../core/records/BaseRecord';
+import { BaseRecord } from '../../core/records/BaseRecord';
 
 export interface EarningsValue {
   value?: string | number | null;

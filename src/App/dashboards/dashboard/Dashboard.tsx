@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { retryError, screenFailure } from '../../core/bindings';
+import { FetchPolicy, retryError, screenFailure, useFetch } from '../../core/bindings';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { Loading } from '../../ui/Loading';
 import { cssVar } from '../../core/styles/cssVar';
 import { ListRefreshControl } from '../../ui/widgets';
-import type { DashboardData } from '../data/Dashboard';
+import type { Dashboard as DashboardRecord, DashboardData } from '../data/Dashboard';
 import { DashboardActions } from '../data/DashboardActions';
 import { DashboardStore } from '../data/DashboardStore';
 import { AnalyticsCard, EarningsCard, EliteCard, ReviewsCard, SkillsCard, WorkenIncentiveCard } from './cards';
@@ -22,64 +22,35 @@ export interface DashboardProps {
 
 const trackPresented = () => Analytics.trackEvent(ANALYTICS_EVENT_KEYS.BUSINESS_PRESENTED);
 
-const isEmpty = (data: DashboardData) => Object.keys(data).length === 0;
+const dataOf = (record: DashboardRecord): DashboardData => record.data;
 
 /** The Dashboard tab: the six widget cards, fetched again on every focus and on a pull. */
 export function Dashboard({ navigation }: DashboardProps) {
-  // Not read from the store before its first change: the cards show once this screen's fetch answered.
-  const [dashboardData, setDashboardData] = useState<DashboardData>({});
-  const [isRefreshing, setRefreshing] = useState(false);
-  const [fetchError, setFetchError] = useState<unknown>(null);
-  // The guard itself: state would let a focus in the same turn start a second fetch.
-  const fetching = useRef(false);
-  const mounted = useRef(true);
-
-  const fetchDashboard = useCallback(() => {
-    if (fetching.current) return;
-    fetching.current = true;
-    setRefreshing(true);
-    setFetchError(null);
-    DashboardActions.fetch().then(
-      () => {
-        fetching.current = false;
-        if (!mounted.current) return;
-        setFetchError(null);
-        setRefreshing(false);
-      },
-      (error: unknown) => {
-        fetching.current = false;
-        if (!mounted.current) return;
-        setFetchError(error ?? new Error(String(error)));
-        setRefreshing(false);
-      },
-    );
-  }, []);
+  // Drawn at once from an answer already in hand (asked at the tab's press); a focus or a pull while
+  // a fetch runs takes that fetch's request.
+  const { hasData, error, isLoading, fetch } = useFetch<DashboardData>(
+    DashboardStore,
+    DashboardActions.fetchForScreen,
+    { fetchPolicy: FetchPolicy.lazy, mapStoreToState: dataOf as never },
+  );
 
   useEffect(() => {
-    mounted.current = true;
-    const updateDashboard = () => setDashboardData({ ...DashboardStore.getData() });
-    DashboardStore.addChangeListener(updateDashboard);
-    fetchDashboard();
+    void fetch();
     trackPresented();
     const offFocus = navigation?.addListener?.('focus', () => {
-      fetchDashboard();
+      void fetch();
       trackPresented();
     });
     navigation?.setOptions?.({ headerTitleStyle: styles.headerTitle });
-    return () => {
-      mounted.current = false;
-      DashboardStore.removeChangeListener(updateDashboard);
-      offFocus?.();
-    };
-  }, [navigation, fetchDashboard]);
+    return offFocus;
+  }, [navigation, fetch]);
 
   // A failed refetch leaves the cards as they were; the pull and the next focus ask again.
-  const hasData = !isEmpty(dashboardData);
-  const failure = screenFailure(fetchError, { hasData });
+  const failure = screenFailure(error, { hasData });
   if (!hasData) {
     return (
       <View style={styles.screen} testID="Dashboard.loading">
-        <Loading error={retryError(failure)} onRetry={fetchDashboard} />
+        <Loading error={retryError(failure)} onRetry={fetch} />
       </View>
     );
   }
@@ -89,7 +60,7 @@ export function Dashboard({ navigation }: DashboardProps) {
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={
-          <ListRefreshControl refreshing={isRefreshing} onRefresh={fetchDashboard} testID="dashboardRefreshControl" />
+          <ListRefreshControl refreshing={isLoading} onRefresh={fetch} testID="dashboardRefreshControl" />
         }
       >
         <EarningsCard />

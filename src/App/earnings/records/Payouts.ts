@@ -1,4 +1,4 @@
-import { BaseRecord } from '../core/records/BaseRecord';
+import { BaseRecord } from '../../core/records/BaseRecord';
 
 /** The fields of the payouts answer the app reads; the rest is kept as sent. */
 export interface PayoutsData {
