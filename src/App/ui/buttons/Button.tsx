@@ -44,8 +44,8 @@ function flatten(children: ReactNode): ReactNode[] {
   return (list as ReactNode[]).filter((child) => child !== null && child !== undefined && typeof child !== 'boolean');
 }
 
-// What a disabled button drops of the touchable's look: the pointer and the touch handling.
-const styles = StyleSheet.create({ inert: { pointerEvents: 'box-none', cursor: 'auto', touchAction: 'auto' } });
+// What a disabled button drops of the touchable's look: the pointer, and the touches of its own.
+const styles = StyleSheet.create({ inert: { pointerEvents: 'box-none', cursor: 'auto' } });
 
 /**
  * The app's push button in one of the legacy looks; every press leaves a breadcrumb.
