@@ -42,8 +42,11 @@ const IDLE_WAIT_MS = 500;
 // A page being left (a reload, a closed tab, an app sent to the background) writes at once: the
 // idle moment may never come, and the rows shown would be missing from the copy.
 const leaving = new Set<() => void>();
+// Each open database's writer of the commits still waiting, run first when the page is left.
+const writersOnLeave = new Set<() => void>();
 if (typeof window !== 'undefined' && typeof document !== 'undefined') {
   const leave = () => {
+    for (const write of [...writersOnLeave]) write();
     for (const write of [...leaving]) write();
   };
   window.addEventListener('pagehide', leave);
@@ -91,35 +94,58 @@ export function openPersisted(options: OpenOptions): RecordDatabase {
           wake = resolve;
           void whenIdle().then(resolve);
         });
+  /** One transaction for the batch, committed as soon as it holds it all. */
+  const write = (target: IDBDatabase, batch: ChangeSet[]) => {
+    const tx = target.transaction(tableNames, 'readwrite');
+    for (const committed of batch) {
+      for (const name of committed.cleared) tx.objectStore(name).clear();
+      for (const [name, keys] of committed.deletes) {
+        const store = tx.objectStore(name);
+        for (const key of keys) store.delete(key);
+      }
+      for (const [name, puts] of committed.puts) {
+        const store = tx.objectStore(name);
+        for (const [key, entry] of puts) store.put(entry, key);
+      }
+    }
+    tx.commit?.();
+    return done(tx);
+  };
   const writeChanges = (changes: ChangeSet) => {
     const target = db;
     if (!target || discarded) return;
     waiting.push(changes);
     if (waiting.length > 1) return;
     chain = chain
-      .then(idleOrHurry)
+      // Nothing to wait for when the page being left has taken the batch already.
+      .then(() => (waiting.length > 0 ? idleOrHurry() : undefined))
       .then(async () => {
         wake = undefined;
         const batch = waiting;
         waiting = [];
-        // Dropped by `discard` while this waited.
+        // Dropped by `discard`, or written as the page was left, while this waited.
         if (batch.length === 0 || discarded) return;
-        const tx = target.transaction(tableNames, 'readwrite');
-        for (const committed of batch) {
-          for (const name of committed.cleared) tx.objectStore(name).clear();
-          for (const [name, keys] of committed.deletes) {
-            const store = tx.objectStore(name);
-            for (const key of keys) store.delete(key);
-          }
-          for (const [name, puts] of committed.puts) {
-            const store = tx.objectStore(name);
-            for (const [key, entry] of puts) store.put(entry, key);
-          }
-        }
-        await done(tx);
+        await write(target, batch);
       })
       .catch(report);
   };
+  // The page is being left: the commits still waiting go now, also those queued behind a copy
+  // being written, which IndexedDB finishes first (transactions on the same tables keep their order).
+  const writeWaitingNow = () => {
+    const target = db;
+    if (!target || discarded || waiting.length === 0) return;
+    const batch = waiting;
+    waiting = [];
+    let written: Promise<void>;
+    try {
+      written = write(target, batch).catch(report);
+    } catch (error) {
+      report(error);
+      return;
+    }
+    chain = chain.then(() => written);
+  };
+  writersOnLeave.add(writeWaitingNow);
 
   let markReady: () => void = () => {};
   const ready = new Promise<void>((resolve) => {
@@ -219,6 +245,7 @@ export function openPersisted(options: OpenOptions): RecordDatabase {
       wake?.();
     },
     close: () => {
+      writersOnLeave.delete(writeWaitingNow);
       void engine.ready.then(() => chain).then(() => db?.close());
     },
   });
