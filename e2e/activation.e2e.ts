@@ -51,6 +51,8 @@ async function fillIdentityForm(page: Page) {
 
 /** From the app link to the fee step: the Checkr screens and the business licence. */
 async function walkToFee(page: Page, withIdentity = false) {
+  // The link loads the app anew: a session not yet in the secure store would start signed out.
+  await sessionKept(page);
   await page.goto('/?link=worken://Home/ActivateAccount');
   if (withIdentity) await fillIdentityForm(page);
   await expect(visible(page, 'checkrDisclosure')).toContainText('Disclosure regarding background investigation');

@@ -87,3 +87,29 @@ for (const [name, { fault, bar, goes }] of Object.entries(CASES)) {
     await expectStoredRows(page);
   });
 }
+
+test('restarted on a busy phone whose kept jobs load after the job lists have failed', async ({ page, request }) => {
+  await openCurrentList(page);
+  await expectStoredRows(page);
+  await addFault(request, { path: LISTS, status: 500 });
+  // The record database opens two seconds late on the next start: the failure comes first.
+  await page.addInitScript(() => {
+    const open = IDBFactory.prototype.open;
+    IDBFactory.prototype.open = function (this: IDBFactory, ...args: Parameters<IDBFactory['open']>) {
+      const opening = open.apply(this, args);
+      if (args[0] !== 'worken-records') return opening;
+      const setter = Object.getOwnPropertyDescriptor(IDBRequest.prototype, 'onsuccess')!.set!;
+      Object.defineProperty(opening, 'onsuccess', {
+        set(handler: (event: Event) => void) {
+          setter.call(opening, (event: Event) => setTimeout(() => handler.call(opening, event), 2_000));
+        },
+      });
+      return opening;
+    };
+  });
+  await restart(page);
+
+  await expect(page.getByTestId('activeJobListError')).toContainText('Server Error (500)');
+  await expectStoredRows(page);
+  await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+});

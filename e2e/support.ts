@@ -148,7 +148,9 @@ export async function openCurrentList(page: Page): Promise<void> {
   await markPerformanceTipSeen(page);
   await finishFirstTaskGuides(page);
   await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList')}`);
-  await expect(page.getByTestId('activeJobList')).toBeVisible();
+  // A cold start: the list's requests queue behind the start-up's in the request limiter, which
+  // takes seconds on a loaded machine. How long it takes is the benchmarks' business.
+  await expect(page.getByTestId('activeJobList')).toBeVisible({ timeout: 15_000 });
 }
 
 /** A photo drawn and encoded by the browser itself, as a phone's library would hand one over. */

@@ -53,11 +53,23 @@ provideSignInPrefetch(prefetchLoggedIn);
 
 /**
  * Loads the area the stored user is sent to at start, when it is one loaded on demand; the root
- * waits for it, so links and pushes that open with the app find its navigators in place.
+ * waits for it, so links and pushes that open with the app find its navigators in place. The
+ * logged-in area also waits for the rows kept from the last run: its lists read them when they
+ * are first drawn, and a failed load shows them under its bar only if they were there.
  */
 export function loadStartArea(user: CurrentUser | null | undefined): Promise<void> {
   const area = startAreaOf(user);
-  return area ? prefetchArea(area) : Promise.resolve();
+  if (!area) return Promise.resolve();
+  // A late import: the record database comes with the logged-in area, not with start-up; a file
+  // that does not load is met again, and shown, when the area is drawn.
+  const kept =
+    area === 'loggedIn'
+      ? import('../core/db/RecordStore').then(
+          (module) => module.recordDatabaseReady(),
+          () => undefined,
+        )
+      : undefined;
+  return Promise.all([prefetchArea(area), kept]).then(() => undefined);
 }
 
 /** The on-demand area the stored user starts in; none for the areas start-up carries. */

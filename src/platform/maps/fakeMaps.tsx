@@ -1,5 +1,5 @@
 // A map for tests: draws nothing but its props, and lets a test play the map's events.
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type {
   CircleProps,
@@ -60,14 +60,18 @@ export function createFakeMaps(): FakeMaps {
     const entry = useRef({ current: props });
     entry.current.current = props;
     useImperativeHandle(ref, () => ({ animateToRegion: (region) => void animated.push(region) }), []);
-    useEffect(() => {
+    // Playable as soon as it is in the document: a test that finds the map may play it at once,
+    // before the effects of that render have run.
+    useLayoutEffect(() => {
       const record = entry.current;
       mounted.push(record);
-      record.current.onMapReady?.();
-      record.current.onMapLoaded?.();
       return () => {
         mounted.splice(mounted.indexOf(record), 1);
       };
+    }, []);
+    useEffect(() => {
+      entry.current.current.onMapReady?.();
+      entry.current.current.onMapLoaded?.();
     }, []);
     return (
       <View
@@ -95,7 +99,7 @@ export function createFakeMaps(): FakeMaps {
     return function PressableShape(props: P) {
       const entry = useRef({ current: props as { testID?: string; onPress?: () => void } });
       entry.current.current = props;
-      useEffect(() => {
+      useLayoutEffect(() => {
         const record = entry.current;
         const list = pressable[kind];
         list.push(record);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, useLayoutEffect } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireLayout } from '../../App/ui/testing/fireLayout';
 import {
@@ -347,5 +347,28 @@ describe('the fake map', () => {
     fake.press({ latitude: 1, longitude: 2 });
     expect(settled).toHaveBeenCalledWith({ ...SF, latitudeDelta: 0.6 });
     expect(pressed).toHaveBeenCalledWith({ nativeEvent: { coordinate: { latitude: 1, longitude: 2 } } });
+  });
+
+  // A test plays a map it has just found: what is drawn is playable before the render's effects.
+  it('plays a map and its marker the moment they are drawn', () => {
+    const pressed = vi.fn();
+    const pin = vi.fn();
+    function PlaysAtOnce() {
+      useLayoutEffect(() => {
+        fake.press({ latitude: 1, longitude: 2 });
+        fake.pressMarker('pin');
+      }, []);
+      return null;
+    }
+    render(
+      <>
+        <MapView initialRegion={SF} onPress={pressed}>
+          <Marker testID="pin" coordinate={SF} onPress={pin} />
+        </MapView>
+        <PlaysAtOnce />
+      </>,
+    );
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(pin).toHaveBeenCalledTimes(1);
   });
 });

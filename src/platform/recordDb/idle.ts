@@ -5,12 +5,15 @@
 export const IDLE_WAIT_MS = 500;
 
 const waiting = new Set<() => void>();
+// Run first when the page is left, before what waits for an idle moment.
+const onLeaving = new Set<() => void>();
 // Set while the page is left or hidden: nothing is drawn then, so nothing waits.
 let left = false;
 
 if (typeof window !== 'undefined' && typeof document !== 'undefined') {
   const leave = () => {
     left = true;
+    for (const run of [...onLeaving]) run();
     for (const run of [...waiting]) run();
   };
   window.addEventListener('pagehide', leave);
@@ -45,4 +48,10 @@ export function atIdle(run: () => void): void {
 /** Settles at the next idle moment, or when the page is left. */
 export function whenIdle(): Promise<void> {
   return new Promise((resolve) => atIdle(resolve));
+}
+
+/** Calls `run` each time the page is left, before what waits for an idle moment; gives the undo. */
+export function onLeave(run: () => void): () => void {
+  onLeaving.add(run);
+  return () => onLeaving.delete(run);
 }

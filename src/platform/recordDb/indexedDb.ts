@@ -1,5 +1,5 @@
 import { Engine, type ChangeSet, type Entry } from './engine';
-import { whenIdle } from './idle';
+import { onLeave, whenIdle } from './idle';
 import type { RowTest } from './predicate';
 import type { OpenOptions, RecordDatabase } from './types';
 
@@ -64,35 +64,58 @@ export function openPersisted(options: OpenOptions): RecordDatabase {
           wake = resolve;
           void whenIdle().then(resolve);
         });
+  /** One transaction for the batch, committed as soon as it holds it all. */
+  const write = (target: IDBDatabase, batch: ChangeSet[]) => {
+    const tx = target.transaction(tableNames, 'readwrite');
+    for (const committed of batch) {
+      for (const name of committed.cleared) tx.objectStore(name).clear();
+      for (const [name, keys] of committed.deletes) {
+        const store = tx.objectStore(name);
+        for (const key of keys) store.delete(key);
+      }
+      for (const [name, puts] of committed.puts) {
+        const store = tx.objectStore(name);
+        for (const [key, entry] of puts) store.put(entry, key);
+      }
+    }
+    tx.commit?.();
+    return done(tx);
+  };
   const writeChanges = (changes: ChangeSet) => {
     const target = db;
     if (!target || discarded) return;
     waiting.push(changes);
     if (waiting.length > 1) return;
     chain = chain
-      .then(idleOrHurry)
+      // Nothing to wait for when the page being left has taken the batch already.
+      .then(() => (waiting.length > 0 ? idleOrHurry() : undefined))
       .then(async () => {
         wake = undefined;
         const batch = waiting;
         waiting = [];
-        // Dropped by `discard` while this waited.
+        // Dropped by `discard`, or written as the page was left, while this waited.
         if (batch.length === 0 || discarded) return;
-        const tx = target.transaction(tableNames, 'readwrite');
-        for (const committed of batch) {
-          for (const name of committed.cleared) tx.objectStore(name).clear();
-          for (const [name, keys] of committed.deletes) {
-            const store = tx.objectStore(name);
-            for (const key of keys) store.delete(key);
-          }
-          for (const [name, puts] of committed.puts) {
-            const store = tx.objectStore(name);
-            for (const [key, entry] of puts) store.put(entry, key);
-          }
-        }
-        await done(tx);
+        await write(target, batch);
       })
       .catch(report);
   };
+  // The page is being left: the commits still waiting go now, also those queued behind a copy
+  // being written, which IndexedDB finishes first (transactions on the same tables keep their order).
+  const writeWaitingNow = () => {
+    const target = db;
+    if (!target || discarded || waiting.length === 0) return;
+    const batch = waiting;
+    waiting = [];
+    let written: Promise<void>;
+    try {
+      written = write(target, batch).catch(report);
+    } catch (error) {
+      report(error);
+      return;
+    }
+    chain = chain.then(() => written);
+  };
+  const stopWritingOnLeave = onLeave(writeWaitingNow);
 
   let markReady: () => void = () => {};
   const ready = new Promise<void>((resolve) => {
@@ -195,6 +218,7 @@ export function openPersisted(options: OpenOptions): RecordDatabase {
     },
     close: () => {
       engine.settleDeferred();
+      stopWritingOnLeave();
       void engine.ready.then(() => chain).then(() => db?.close());
     },
   });

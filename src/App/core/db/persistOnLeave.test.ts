@@ -77,3 +77,46 @@ it.each([
     }
   },
 );
+
+it('a page left while an earlier copy is being written writes the rows that came after it too', async () => {
+  // A busy page: after the first copy the idle moment never comes.
+  const idle: Array<() => void> = [];
+  vi.stubGlobal('requestIdleCallback', (go: () => void) => idle.push(go));
+  const puts: unknown[] = [];
+  const put = IDBObjectStore.prototype.put;
+  try {
+    const first = RecordDb.open({ ...options, name: 'left-page-behind' });
+    await first.ready;
+    const store = new (class extends DatabaseRecordStore<JobRec> {
+      protected readonly database = first;
+    })(JobRec);
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, value, key) {
+      puts.push(key);
+      // The second job comes and the page is left while the first one's copy is being written.
+      if (key === '1') {
+        queueMicrotask(() => {
+          store.createOrUpdateAll([job('2')]);
+          window.dispatchEvent(new Event('pagehide'));
+        });
+      }
+      return put.call(this, value, key);
+    });
+    store.createOrUpdateAll([job('1')]);
+    await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0));
+    for (const go of idle.splice(0)) go();
+    await vi.waitFor(() => expect(puts).toContain('2'));
+    await first.flush();
+    first.close();
+
+    const second = RecordDb.open({ ...options, name: 'left-page-behind' });
+    await second.ready;
+    const reloaded = new (class extends DatabaseRecordStore<JobRec> {
+      protected readonly database = second;
+    })(JobRec);
+    expect(reloaded.get().map((r) => r.data.id)).toEqual(['1', '2']);
+    second.close();
+  } finally {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  }
+});

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { styleOf } from '../../../../orvale-components/src/test/styleOf';
@@ -75,6 +76,32 @@ describe('Button', () => {
     fireEvent.click(button);
     expect(onPress).not.toHaveBeenCalled();
     expect(crumbs().length).toBe(before);
+  });
+
+  // The touchable takes its new handlers one effect after it is drawn; a press in between (a busy
+  // phone, a tap the moment the button turns on or off) must follow what the button shows.
+  it.each([
+    ['turned on', true, false, 1],
+    ['turned off', false, true, 0],
+  ])('a press the moment it is drawn %s follows what it shows', (_case, from, to, presses) => {
+    const onPress = vi.fn();
+    let turn: (disabled: boolean) => void = () => undefined;
+    function Screen() {
+      const [disabled, setDisabled] = useState(from);
+      turn = setDisabled;
+      useLayoutEffect(() => {
+        if (disabled === to) fireEvent.click(screen.getByTestId('cta'));
+      }, [disabled]);
+      return (
+        <Button testID="cta" disabled={disabled} onPress={onPress}>
+          Go
+        </Button>
+      );
+    }
+    render(<Screen />);
+    act(() => turn(to));
+    expect(screen.getByTestId('cta').getAttribute('aria-disabled')).toBe(to ? 'true' : null);
+    expect(onPress).toHaveBeenCalledTimes(presses);
   });
 
   it('draws each child in its own piece with the type text style, and nothing without children', () => {

@@ -1,5 +1,6 @@
 import { Component, createRef, type ReactNode } from 'react';
 import {
+  StyleSheet,
   TouchableOpacity,
   View,
   type AccessibilityRole,
@@ -43,9 +44,28 @@ function flatten(children: ReactNode): ReactNode[] {
   return (list as ReactNode[]).filter((child) => child !== null && child !== undefined && typeof child !== 'boolean');
 }
 
-/** The app's push button in one of the legacy looks; every press leaves a breadcrumb. */
+// What a disabled button drops of the touchable's look: the pointer, and the touches of its own.
+const styles = StyleSheet.create({ inert: { pointerEvents: 'box-none', cursor: 'auto' } });
+
+/**
+ * The app's push button in one of the legacy looks; every press leaves a breadcrumb.
+ *
+ * The touchable takes new handlers (and its own `disabled`) one effect after it is drawn, so a tap
+ * on a button just drawn enabled would be dropped on a busy phone. The button is disabled here
+ * instead, on the element as drawn, and each press asks whether it was enabled when last drawn.
+ */
 export class Button extends Component<ButtonProps> {
   private readonly touchable = createRef<View>();
+  // The props of the last commit: what the user sees.
+  private shown: ButtonProps = this.props;
+
+  override componentDidMount(): void {
+    this.shown = this.props;
+  }
+
+  override componentDidUpdate(): void {
+    this.shown = this.props;
+  }
 
   /** Moves the keyboard's focus to the button. */
   focus(): void {
@@ -57,32 +77,42 @@ export class Button extends Component<ButtonProps> {
   }
 
   private handlePress = (event: GestureResponderEvent) => {
-    ErrorReporter.leaveBreadcrumb(`Button Press > ${this.actionName()}`);
-    this.props.onPress?.(event);
+    if (this.shown.disabled) return;
+    ErrorReporter.leaveBreadcrumb(`Button Press > ${this.shown.trackingKey || this.shown.testID}`);
+    this.shown.onPress?.(event);
+  };
+
+  private handlePressIn = (event: GestureResponderEvent) => {
+    if (!this.shown.disabled) this.shown.onPressIn?.(event);
+  };
+
+  private handlePressOut = (event: GestureResponderEvent) => {
+    if (!this.shown.disabled) this.shown.onPressOut?.(event);
+  };
+
+  private handleLongPress = (event: GestureResponderEvent) => {
+    if (!this.shown.disabled) this.shown.onLongPress?.(event);
   };
 
   override render() {
     const { type, children, disabled, activeOpacity, style, textStyle, testID } = this.props;
     const look = lookOf(type);
     const actionName = this.actionName();
-    const handlers = disabled
-      ? {}
-      : {
-          onPress: this.handlePress,
-          onPressIn: this.props.onPressIn,
-          onPressOut: this.props.onPressOut,
-          onLongPress: this.props.onLongPress,
-        };
     return (
       <TouchableOpacity
         ref={this.touchable}
         testID={testID}
-        disabled={disabled}
+        aria-disabled={disabled === true ? true : undefined}
+        focusable={!disabled}
         activeOpacity={disabled ? 1 : (activeOpacity ?? PRESSED_OPACITY)}
         accessible={this.props.accessible !== false}
         accessibilityRole={this.props.accessibilityRole ?? 'button'}
         accessibilityLabel={this.props.accessibilityLabel}
-        {...handlers}
+        style={disabled ? styles.inert : undefined}
+        onPress={this.handlePress}
+        onPressIn={this.handlePressIn}
+        onPressOut={this.handlePressOut}
+        onLongPress={this.props.onLongPress ? this.handleLongPress : undefined}
         {...({ dataSet: { ddActionName: actionName }, 'dd-action-name': actionName } as object)}
       >
         <View style={[centred, baseLook.container, look.container, style, disabled ? disabledContainer : null]}>
