@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { closure, fileOf, manifest, modulesOfFile, scriptsOf } from './chunks';
+import { closure, fileOf, manifest, modulesOfFile, scriptsOf, STARTUP_KEYS } from './chunks';
 import { expect, test } from './fixtures';
 import { markPerformanceTipSeen, resetSandbox, seedSignedInUser, watchNetwork } from './support';
 
@@ -81,7 +81,7 @@ test('the analytics client is left out of the start-up chunks and fetched once t
 }) => {
   const client = 'src/App/tracking/SegmentClient.ts';
   expect(manifest[client]?.isEntry).toBeFalsy();
-  expect([...closure(['index.html'])]).not.toContain(client);
+  expect([...closure(STARTUP_KEYS)]).not.toContain(client);
   const scripts = scriptsOf(page);
   await page.goto('/');
   await expect(page.getByTestId('Intro')).toBeVisible();
@@ -152,7 +152,7 @@ function readLoad(page: Page) {
 }
 
 test('the start-up chunks hold none of what the first view does not draw', () => {
-  const startup = [...closure(['index.html'])].map(fileOf);
+  const startup = [...closure(STARTUP_KEYS)].map(fileOf);
   expect(startup.length).toBeGreaterThan(0);
   expect(startup.flatMap(lateIn)).toEqual([]);
   // The names are real: each group is in some chunk of the build, but the two it leaves out.
@@ -189,7 +189,7 @@ for (const { start, firstView, firstViewArea } of STARTS) {
     expect(drawnAt).toBeDefined();
     expect(scripts.length).toBeGreaterThan(0);
 
-    const ownFiles = new Set([...closure(['index.html', ...firstViewArea])].map(fileOf));
+    const ownFiles = new Set([...closure([...STARTUP_KEYS, ...firstViewArea])].map(fileOf));
     const early = scripts.filter(({ file, startTime }) => startTime < drawnAt! && !ownFiles.has(file));
     expect(early.flatMap(({ file }) => lateIn(file).map((name) => `${name} (${file})`))).toEqual([]);
 

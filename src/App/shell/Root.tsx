@@ -69,7 +69,7 @@ import { SegmentProvider } from '../tracking/SegmentProvider';
 import { RootNavigator } from './RootNavigator';
 import { StatusScreen } from './status/StatusScreen';
 import { DeviceActions } from '../core/startup/DeviceActions';
-import { FeatureFlagActions } from '../core/startup/FeatureFlagActions';
+import { flagsAtStart, startupStoresRead } from './flagsAtLoad';
 import { MarketingDataActions } from '../core/startup/MarketingDataActions';
 import { RuntimeConfigActions } from '../core/startup/RuntimeConfigActions';
 import { PortalProvider } from '@gorhom/portal';
@@ -221,7 +221,7 @@ export class Root extends Component<object, RootState> {
 
   private async mountSequence(): Promise<void> {
     this.appLastShownAt = 0;
-    void FeatureFlagActions.fetch().then((arrived) => {
+    void flagsAtStart().then((arrived) => {
       // A first start whose flags cannot be fetched (offline, 5xx, a forced update) would wait on
       // Launch for ever: go on with no flags on, so the signed-out screens and gates can show.
       if (arrived || !this._isMounted) return;
@@ -292,6 +292,8 @@ export class Root extends Component<object, RootState> {
       }
     } catch (error) {
       ErrorReporter.notifyNamedBugsnag('An error occurred during store initialization', error);
+    } finally {
+      startupStoresRead();
     }
   }
 

@@ -54,9 +54,13 @@ export class CurrentUserStoreClass extends BaseStore<CurrentUser> {
   /** Joins the saved user and the keychain token only when they belong to the same user. */
   override async initialize(): Promise<void> {
     try {
-      const credential = (await KeychainStore.getGenericPassword(KEYCHAIN_SERVICE)) || { username: '', password: '' };
       const saved = await LocalKeyStore.getKeyAsPromise<CurrentUserData>(CURRENT_USER_KEY);
       const savedId = isRecord(saved) ? idText(saved.id) : undefined;
+      // Without a saved user no credential is joined: the secure store is not opened.
+      const credential = (savedId && (await KeychainStore.getGenericPassword(KEYCHAIN_SERVICE))) || {
+        username: '',
+        password: '',
+      };
       if (isRecord(saved) && savedId && credential.username && credential.password && savedId === credential.username) {
         this.replaceUser(saved, credential.password);
         this.keptCredential = `${savedId} ${credential.password}`;
