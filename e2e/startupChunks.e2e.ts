@@ -182,9 +182,11 @@ for (const { start, firstView, firstViewArea } of STARTS) {
       await markPerformanceTipSeen(page);
     }
     await timeFirstView(page, firstView);
+    // Signed in, the push channel stays open: the page rests once everything else has come.
+    const network = watchNetwork(page);
     await page.goto('/');
     await expect(page.getByTestId(firstView).first()).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await network.idle();
     const { scripts, firstView: drawnAt } = await readLoad(page);
     expect(drawnAt).toBeDefined();
     expect(scripts.length).toBeGreaterThan(0);
