@@ -16,7 +16,12 @@ export function preloadStartFile(module: string): Plugin {
           output.type === 'chunk' ? [output] : [],
         );
         const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/${module}`));
-        if (!start) throw new Error(`the start-up file ${module} is not a chunk of its own`);
+        if (!start) {
+          // Another page built with this configuration (the benchmarks' floor app) has no such file.
+          const built = chunks.some((chunk) => Object.keys(chunk.modules).some((id) => id.endsWith(`/${module}`)));
+          if (built) throw new Error(`the start-up file ${module} is not a chunk of its own`);
+          return [];
+        }
         const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
         const files = new Set<string>();
         const visit = (file: string) => {
