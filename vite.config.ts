@@ -151,43 +151,6 @@ export const animatedListsOnDemand = {
   },
 };
 
-// react-native-web compiles every style of a `StyleSheet.create` and inserts its CSS rules when the
-// module loads, so the start-up file's modules fill the page's style sheet with rules of screens
-// not drawn yet (each rule the browser matches on every style recalculation). Here a style is
-// compiled, and its rules inserted, the first time a view draws it; the classes are the same.
-const STYLESHEET_MODULE = /react-native-web\/dist\/exports\/StyleSheet\/index\.js$/;
-const STYLESHEET_EAGER = `        compiledStyles = compileAndInsertAtomic(styleObj);
-      }
-      staticStyleMap.set(styleObj, compiledStyles);`;
-const STYLESHEET_ON_USE = `        pendingStyles.add(styleObj);
-        return;
-      }
-      staticStyleMap.set(styleObj, compiledStyles);`;
-const STYLESHEET_LOOKUP = `      var compiledStyle = staticStyleMap.get(style);`;
-const STYLESHEET_LOOKUP_ON_USE = `      var compiledStyle = staticStyleMap.get(style);
-      if (compiledStyle == null && pendingStyles.has(style)) {
-        pendingStyles.delete(style);
-        compiledStyle = compileAndInsertAtomic(style);
-        staticStyleMap.set(style, compiledStyle);
-      }`;
-export const styleSheetsOnFirstDraw = {
-  name: 'style-sheets-on-first-draw',
-  enforce: 'pre' as const,
-  transform(code: string, id: string) {
-    if (!STYLESHEET_MODULE.test(id)) return null;
-    for (const part of [STYLESHEET_EAGER, STYLESHEET_LOOKUP, 'var staticStyleMap = new WeakMap();']) {
-      if (!code.includes(part)) throw new Error("react-native-web's StyleSheet no longer compiles styles as expected");
-    }
-    return code
-      .replace(
-        'var staticStyleMap = new WeakMap();',
-        'var staticStyleMap = new WeakMap();\nvar pendingStyles = new WeakSet();',
-      )
-      .replace(STYLESHEET_EAGER, STYLESHEET_ON_USE)
-      .replace(STYLESHEET_LOOKUP, STYLESHEET_LOOKUP_ON_USE);
-  },
-};
-
 // The file through which other folders use a feature.
 const FEATURE_FRONT_DOOR = /\/src\/App\/[^/]+\/index\.ts$/;
 // react-native-svg declares no side effects, yet none of its modules has one on the web: without
@@ -204,7 +167,6 @@ export default defineConfig(({ mode }) => ({
     react(),
     jsxInPackages,
     animatedListsOnDemand,
-    styleSheetsOnFirstDraw,
     reactNativeImportsByName,
     navigationPathsOff,
     webWithoutSvgSoundModule,

@@ -1,5 +1,6 @@
 import { ActionTypes } from '../dispatcher/ActionTypes';
 import type { Action } from '../dispatcher/AppDispatcher';
+import { afterFirstView } from '../loading/firstView';
 import { KeychainStore } from '../storage/KeychainStore';
 import { LocalKeyStore } from '../storage/LocalKeyStore';
 import { BaseStore } from '../stores/BaseStore';
@@ -56,7 +57,10 @@ export class CurrentUserStoreClass extends BaseStore<CurrentUser> {
     try {
       const saved = await LocalKeyStore.getKeyAsPromise<CurrentUserData>(CURRENT_USER_KEY);
       const savedId = isRecord(saved) ? idText(saved.id) : undefined;
-      // Without a saved user no credential is joined: the secure store is not opened.
+      // Without a saved user no credential is joined, so the first view does not wait for the secure
+      // store: it is read once that view is drawn (a credential an older build left in the clear
+      // goes then, and a sign-in finds the store open).
+      if (!savedId) afterFirstView(() => void KeychainStore.getGenericPassword(KEYCHAIN_SERVICE).catch(() => false));
       const credential = (savedId && (await KeychainStore.getGenericPassword(KEYCHAIN_SERVICE))) || {
         username: '',
         password: '',
