@@ -1,23 +1,7 @@
-// The named icons must exist before the first screen is drawn.
-import 'orvale-components/registerIcons';
-import './src/App/ui/fonts';
-import { AppRegistry, Text, TextInput } from 'react-native';
-import { markFirstView } from './src/platform/perf';
-import { pushConfiguration } from './src/App/tracking/pushConfiguration';
-import { provideAttribution } from './src/App/tracking/segmentClientLoader';
-import { disableFontScaling } from './src/App/shell/disableFontScaling';
-import Root, { AppNameConfig } from './src/App/shell/Root';
+// The entry. A signed-out first start shows Launch until the public feature flags are in, and the
+// request limiter sends a request no sooner than 100 ms after it is asked, on timers that a running
+// script holds back: so the flags are asked, and the limiter's wait is under way, before the app's
+// start-up file runs. The page fetches that file beside this one (`scripts/preloadStartFile.ts`).
+import { askFlagsAtLoad } from './src/App/shell/flagsAtLoad';
 
-// Asked now, done once the push set-up's file is in (after the first view); the attribution listeners
-// come with the analytics client and with the push set-up.
-pushConfiguration.send(({ configurePushNotifications }) => configurePushNotifications());
-provideAttribution(() => import('./src/App/tracking/AppsFlyerListeners'));
-// Texts keep the sizes the screens were drawn for, whatever the system's font-size setting.
-disableFontScaling(Text);
-disableFontScaling(TextInput);
-
-AppRegistry.registerComponent(AppNameConfig.name, () => Root);
-
-const rootTag = document.getElementById('root');
-markFirstView(rootTag);
-AppRegistry.runApplication(AppNameConfig.name, { rootTag });
+void askFlagsAtLoad().then(() => import('./src/App/shell/startApp'));

@@ -6,6 +6,7 @@ import { acknowledgements } from './scripts/licenses.ts';
 import { chunkModules } from './scripts/chunkModules.ts';
 import { precompress } from './scripts/precompress.ts';
 import { preloadFonts } from './scripts/preloadFonts.ts';
+import { preloadStartFile } from './scripts/preloadStartFile.ts';
 
 // Web resolution: the react-native import is served by react-native-web and
 // `.web.*` files win over their native siblings, in app code and in packages.
@@ -170,6 +171,7 @@ export default defineConfig(({ mode }) => ({
     navigationPathsOff,
     webWithoutSvgSoundModule,
     preloadFonts(FIRST_SCREEN_FONTS),
+    preloadStartFile('src/App/shell/startApp.ts'),
     chunkModules(),
     precompress(),
   ],

@@ -13,6 +13,19 @@ export const chunkModules: Record<string, Record<string, [number, number]>> = JS
   readFileSync(path.resolve('dist/.vite/modules.json'), 'utf8'),
 );
 
+// What the page loads at start: its script and the files it preloads (the app's start-up file,
+// which the entry imports once it has asked for the feature flags), by manifest key.
+const page = readFileSync(path.resolve('dist/index.html'), 'utf8');
+const loadedByPage = new Set(
+  [...page.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/([^"]+\.js)"/g)].map(
+    ([, file]) => file,
+  ),
+);
+export const STARTUP_KEYS = [
+  'index.html',
+  ...Object.keys(manifest).filter((key) => key !== 'index.html' && loadedByPage.has(manifest[key].file)),
+];
+
 /** The modules a chunk holds, by the chunk's address path. */
 export const modulesOfFile = (file: string): string[] => Object.keys(chunkModules[file.replace(/^\//, '')] ?? {});
 

@@ -1,11 +1,11 @@
-import { closure, fileOf, manifest, scriptsOf } from './chunks';
+import { closure, fileOf, manifest, scriptsOf, STARTUP_KEYS } from './chunks';
 import { expect, test } from './fixtures';
 import { addFault, markPerformanceTipSeen, seedSignedInUser } from './support';
 
 // Start-up, and the clients the launch itself loads once its first view is drawn (chunks of theirs
 // the logged-in area shares are not the area's).
 const startUp = closure([
-  'index.html',
+  ...STARTUP_KEYS,
   'src/App/tracking/SegmentClient.ts',
   'src/App/tracking/AppsFlyerListeners.ts',
   'src/App/tracking/eventLogClient.ts',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { closure, fileOf, manifest, modulesOfFile, scriptsOf } from './chunks';
+import { closure, fileOf, manifest, modulesOfFile, scriptsOf, STARTUP_KEYS } from './chunks';
 import { expect, test } from './fixtures';
 import { markPerformanceTipSeen, seedSignedInUser, watchNetwork } from './support';
 
@@ -74,7 +74,7 @@ test('the analytics client is left out of the start-up chunks and fetched once t
 }) => {
   const client = 'src/App/tracking/SegmentClient.ts';
   expect(manifest[client]?.isEntry).toBeFalsy();
-  expect([...closure(['index.html'])]).not.toContain(client);
+  expect([...closure(STARTUP_KEYS)]).not.toContain(client);
   const scripts = scriptsOf(page);
   await page.goto('/');
   await expect(page.getByTestId('Intro')).toBeVisible();
@@ -145,7 +145,7 @@ function readLoad(page: Page) {
 }
 
 test('the start-up chunks hold none of what the first view does not draw', () => {
-  const startup = [...closure(['index.html'])].map(fileOf);
+  const startup = [...closure(STARTUP_KEYS)].map(fileOf);
   expect(startup.length).toBeGreaterThan(0);
   expect(startup.flatMap(lateIn)).toEqual([]);
   // The names are real: each group is in some chunk of the build, but the two it leaves out.
@@ -173,6 +173,7 @@ for (const { start, firstView, firstViewArea } of STARTS) {
       await markPerformanceTipSeen(page);
     }
     await timeFirstView(page, firstView);
+    // Signed in, the push channel stays open: the page rests once everything else has come.
     const network = watchNetwork(page);
     await page.goto('/');
     await expect(page.getByTestId(firstView).first()).toBeVisible();
@@ -181,7 +182,7 @@ for (const { start, firstView, firstViewArea } of STARTS) {
     expect(drawnAt).toBeDefined();
     expect(scripts.length).toBeGreaterThan(0);
 
-    const ownFiles = new Set([...closure(['index.html', ...firstViewArea])].map(fileOf));
+    const ownFiles = new Set([...closure([...STARTUP_KEYS, ...firstViewArea])].map(fileOf));
     const early = scripts.filter(({ file, startTime }) => startTime < drawnAt! && !ownFiles.has(file));
     expect(early.flatMap(({ file }) => lateIn(file).map((name) => `${name} (${file})`))).toEqual([]);
 

@@ -19,6 +19,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, ensureChromium, missingChromiumMessage } from './chromium.mjs';
 import { instrumentPage, readLoad } from './bench/page.mjs';
+import { besideTheFloor, firstDrawPart, firstDrawTargets, unitOf } from './bench/firstDraws.mjs';
 
 const startedAt = Date.now();
 const loadAtStart = loadavg()[0];
@@ -537,7 +538,8 @@ try {
         beside.push(await attempt(`floor list after ${file} x${rate}`, () => floorFirstRow(browser, floorBase, rate)));
       }
       for (const [name, value] of results ?? []) {
-        record('first draws', name, 'worken', rate, Number(value));
+        record('first draws', name, 'worken', rate, Number(value), unitOf(name));
+        if (!besideTheFloor(name)) continue;
         for (const floorValue of beside) record('first draws', name, 'floor', rate, floorValue);
       }
     }
@@ -698,7 +700,8 @@ targets.push([
   `x1 ${fmt(medianOf(signIn, 1, 'worken'))} (x4 ${fmt(medianOf(signIn, 4, 'worken'))})`,
   allWithin([medianOf(signIn, 1, 'worken')], 250),
 ]);
-const cases = [...figures].filter(([, entry]) => entry.section === 'first draws').map(([name]) => name);
+const caseFigures = [...figures].filter(([, entry]) => entry.section === 'first draws').map(([name]) => name);
+const cases = caseFigures.filter((name) => firstDrawPart(name) === 'whole');
 const caseRatios = cases.flatMap((name) => RATES.map((rate) => ratioOf(name, rate)));
 targets.push([
   "every first-draw case ≤ 4× the floor's 300-row list first row",
@@ -715,6 +718,20 @@ for (const name of cases) {
     ),
   ]);
 }
+// Each case's draw split into waiting and drawing (`bench/support.mjs` `firstDraw`).
+targets.push(
+  ...firstDrawTargets(caseFigures, {
+    rates: RATES,
+    at: (name, rate) => ({
+      app: medianOf(name, rate, 'worken'),
+      floor: medianOf(name, rate, 'floor'),
+      ratio: ratioOf(name, rate),
+    }),
+    fmt,
+    formatRatio,
+    allWithin,
+  }),
+);
 const longFirstRow = `${LISTS[1].label}: data in → first row (ms)`;
 targets.push([
   `${LISTS[1].label}, data in → first row ≤ 1.5× the floor's`,

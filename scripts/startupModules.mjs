@@ -21,6 +21,14 @@ const why = option('why') ? new RegExp(option('why')) : undefined;
 const manifest = JSON.parse(readFileSync(path.join(dir, '.vite/manifest.json'), 'utf8'));
 const chunkModules = JSON.parse(readFileSync(path.join(dir, '.vite/modules.json'), 'utf8'));
 
+// The page's start-up: its script, the files it preloads (the app's start-up file, which the entry
+// imports once it has asked for the feature flags) and every chunk those import statically.
+const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+const loadedByPage = new Set(
+  [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/([^"]+\.js)"/g)].map(
+    ([, file]) => file,
+  ),
+);
 const startup = new Set();
 const visit = (key) => {
   if (startup.has(key) || !manifest[key]) return;
@@ -28,6 +36,7 @@ const visit = (key) => {
   for (const next of manifest[key].imports ?? []) visit(next);
 };
 visit('index.html');
+for (const key of Object.keys(manifest)) if (loadedByPage.has(manifest[key].file)) visit(key);
 
 const modules = [...startup].flatMap((key) =>
   Object.entries(chunkModules[manifest[key].file] ?? {}).map(([id, [bytes, gzip]]) => ({ id, bytes, gzip })),
@@ -38,12 +47,14 @@ if (why) {
   // A module no chunk holds code of (a front door that only passes names on) may lie on the way.
   const inSomeChunk = new Set(Object.values(chunkModules).flatMap((held) => Object.keys(held)));
   const passable = (id) => inStartup.has(id) || !inSomeChunk.has(id);
-  // The page's script is the entry's first module (the html itself imports nothing here).
+  // The page's script is the entry's first module (the html itself imports nothing here); the
+  // app's start-up file is a second root (the entry imports it dynamically).
   const entry = imports['index.html']?.length ? 'index.html' : 'index.js';
-  // Breadth first from the entry over the static imports through modules the start-up chunks hold:
+  const roots = [entry, ...[...startup].filter((key) => manifest[key].isDynamicEntry && manifest[key].src)];
+  // Breadth first from the roots over the static imports through modules the start-up chunks hold:
   // the first way found is a shortest one.
-  const from = new Map([[entry, undefined]]);
-  const queue = [entry];
+  const from = new Map(roots.map((root) => [root, undefined]));
+  const queue = [...roots];
   while (queue.length > 0) {
     const id = queue.shift();
     for (const next of imports[id] ?? []) {

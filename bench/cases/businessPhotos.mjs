@@ -1,6 +1,6 @@
 // Business photos: how long a skill's grid of 50 photos takes from the press on its row of the
 // overview to the first screenful of tiles drawn (the list is already in the store by then).
-import { resetSandbox, signIn } from '../support.mjs';
+import { firstDraw, resetSandbox, signIn, splitDraw, watchAnswers } from '../support.mjs';
 
 const FIRST_SCREENFUL = 15;
 
@@ -9,13 +9,14 @@ export async function run({ browser, base, runs, median }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    await watchAnswers(page);
     await signIn(page, base);
     // The photo tips come up once: count them as seen.
     await page.evaluate(() => {
       const cookies = JSON.parse(localStorage.getItem('Cookie') ?? '{}');
       localStorage.setItem('Cookie', JSON.stringify({ ...cookies, categoryPhotosInfoModalDismissed: true }));
     });
-    const times = [];
+    const draws = firstDraw('business photos: 50-photo grid, press to first screenful drawn');
     const link = encodeURIComponent('worken://Profile/CategoryPhotosIndex');
     // The first opening also loads the screens' code; the figure is of the openings after it.
     for (let i = 0; i <= runs; i += 1) {
@@ -35,17 +36,17 @@ export async function run({ browser, base, runs, median }) {
               if (pressedAt === null || !grid) return;
               if (grid.querySelectorAll('[data-testid^="thumbnail"]').length < tiles) return;
               observer.disconnect();
-              requestAnimationFrame(() => resolve(performance.now() - pressedAt));
+              requestAnimationFrame(() => resolve([pressedAt, performance.now()]));
             });
             observer.observe(document.body, { childList: true, subtree: true });
           }),
         FIRST_SCREENFUL,
       );
       await row.click();
-      const ms = await drawn;
-      if (i > 0) times.push(ms);
+      const span = await drawn;
+      if (i > 0) draws.add(await splitDraw(page, span));
     }
-    return [['business photos: 50-photo grid, press to first screenful drawn (ms)', median(times)]];
+    return draws.figures(median);
   } finally {
     await context.close();
   }

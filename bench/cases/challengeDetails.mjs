@@ -2,7 +2,7 @@
 // progress trackers and the nine family tags drawn (the details fetched from the sandbox). The
 // sandbox's challenge spans three families; its answer is widened here to nine families of 60
 // categories, each part way to one payout of three.
-import { resetSandbox, signIn } from '../support.mjs';
+import { firstDraw, resetSandbox, signIn, splitDraw, watchAnswers } from '../support.mjs';
 
 const CHALLENGE = 7101;
 const CATEGORIES = 60;
@@ -23,6 +23,7 @@ export async function run({ browser, base, runs, median }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    await watchAnswers(page);
     await page.route(`**/api/v3.3/vornel/incentives_metadata/${CHALLENGE}/details*`, async (route) => {
       const response = await route.fetch();
       const json = await response.json();
@@ -34,7 +35,7 @@ export async function run({ browser, base, runs, median }) {
     await page.goto(`${base}/?link=${encodeURIComponent('worken://Dashboard/LiveIncentiveChallenges')}`);
     const live = page.getByTestId('liveIncentiveLists');
     const trackers = CATEGORIES * RECORDS;
-    const times = [];
+    const draws = firstDraw(`challenge details: ${CATEGORIES} categories in nine families, press to drawn`);
     // The first opening also loads the screen's code; the figure is of the openings after it.
     for (let i = 0; i <= runs; i += 1) {
       const button = live.getByRole('button', { name: 'Track progress, Spring home refresh' });
@@ -52,19 +53,19 @@ export async function run({ browser, base, runs, median }) {
               if (document.querySelectorAll('[data-testid="progressTracker"]').length < wanted) return;
               if (document.querySelectorAll('[data-testid="challengeFilterTag"]').length < families) return;
               observer.disconnect();
-              requestAnimationFrame(() => resolve(performance.now() - pressedAt));
+              requestAnimationFrame(() => resolve([pressedAt, performance.now()]));
             });
             observer.observe(document.body, { childList: true, subtree: true });
           }),
         { wanted: trackers, families: FAMILIES },
       );
       await button.click();
-      const ms = await drawn;
-      if (i > 0) times.push(ms);
+      const span = await drawn;
+      if (i > 0) draws.add(await splitDraw(page, span));
       await page.goBack();
       await page.getByTestId('IncentiveChallengeDetails').waitFor({ state: 'detached' });
     }
-    return [[`challenge details: ${CATEGORIES} categories in nine families, press to drawn (ms)`, median(times)]];
+    return draws.figures(median);
   } finally {
     await context.close();
   }

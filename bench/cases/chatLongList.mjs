@@ -2,7 +2,7 @@
 // the Worken scrolls up; each page of older messages is fetched and drawn, with the app's own
 // message views, until the oldest shows. The figure is the time from the first scroll to the
 // oldest message drawn, once the chat's code is loaded and the newest messages are on screen.
-import { resetSandbox, signIn } from '../support.mjs';
+import { firstDraw, resetSandbox, signIn, splitDraw, watchAnswers } from '../support.mjs';
 
 const LONG_CHANNEL_JOB = 'job-31003';
 
@@ -11,14 +11,15 @@ export async function run({ browser, base, runs, median }) {
   try {
     await resetSandbox(base, 'chat-long-channel');
     const page = await context.newPage();
+    await watchAnswers(page);
     await signIn(page, base);
-    const times = [];
+    const draws = firstDraw('job chat: 500-message conversation read back to its first message');
     // Each reading starts from a fresh page, so no older page is held from the one before.
     for (let i = 0; i <= runs; i += 1) {
       await page.goto(`${base}/?link=${encodeURIComponent('worken://ActiveJobList')}`);
       await page.getByTestId(LONG_CHANNEL_JOB).locator('[data-dd-action-name="avatarSelection"]').click();
       await page.getByText('Message 500:', { exact: false }).waitFor();
-      const ms = await page.evaluate(
+      const span = await page.evaluate(
         () =>
           new Promise((resolve, reject) => {
             const scroller = [...document.querySelectorAll('[data-testid="messageList"] *')].find(
@@ -34,7 +35,7 @@ export async function run({ browser, base, runs, median }) {
             const step = () => {
               if (oldest()) {
                 clearTimeout(timeout);
-                requestAnimationFrame(() => resolve(performance.now() - start));
+                requestAnimationFrame(() => resolve([start, performance.now()]));
                 return;
               }
               // The list is inverted: its end, the oldest messages, is where the scroll runs to.
@@ -45,9 +46,9 @@ export async function run({ browser, base, runs, median }) {
             step();
           }),
       );
-      if (i > 0) times.push(ms);
+      if (i > 0) draws.add(await splitDraw(page, span));
     }
-    return [['job chat: 500-message conversation read back to its first message (ms)', median(times)]];
+    return draws.figures(median);
   } finally {
     await context.close();
   }

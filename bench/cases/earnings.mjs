@@ -1,13 +1,14 @@
 // Earnings: how long a month of 300 invoices takes to draw on a first visit, from the screen's
 // loading view to its first invoice rows drawn (the month fetched from the sandbox, its rows
 // written to the record database and read back newest first).
-import { resetSandbox, signIn } from '../support.mjs';
+import { firstDraw, resetSandbox, signIn, splitDraw, watchAnswers } from '../support.mjs';
 
 export async function run({ browser, base, runs, median }) {
   await resetSandbox(base, 'many-invoices');
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    await watchAnswers(page);
     await signIn(page, base);
     await page.addInitScript(() => {
       // Every visit is a first one: no summary kept from the last.
@@ -20,19 +21,19 @@ export async function run({ browser, base, runs, median }) {
           }
           if (shownAt === null || !document.querySelector('[data-testid="invoiceListItem-5"]')) return;
           observer.disconnect();
-          requestAnimationFrame(() => resolve(performance.now() - shownAt));
+          requestAnimationFrame(() => resolve([shownAt, performance.now()]));
         });
         observer.observe(document, { childList: true, subtree: true });
       });
     });
-    const times = [];
+    const draws = firstDraw('earnings: 300-invoice month, first draw');
     // The first opening also loads the screens' code; the figure is of the openings after it.
     for (let i = 0; i <= runs; i += 1) {
       await page.goto(`${base}/?link=${encodeURIComponent('worken://Dashboard/Earnings')}`);
-      const ms = await page.evaluate(() => window.__earningsDrawn);
-      if (i > 0) times.push(ms);
+      const span = await page.evaluate(() => window.__earningsDrawn);
+      if (i > 0) draws.add(await splitDraw(page, span));
     }
-    return [['earnings: 300-invoice month, first draw (ms)', median(times)]];
+    return draws.figures(median);
   } finally {
     await context.close();
   }

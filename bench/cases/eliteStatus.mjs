@@ -1,6 +1,6 @@
 // Elite status: how long a step back one month takes, from the press on the link to the earlier
 // month's status drawn (the month fetched from the sandbox and every section laid out again).
-import { resetSandbox, signIn } from '../support.mjs';
+import { firstDraw, resetSandbox, signIn, splitDraw, watchAnswers } from '../support.mjs';
 
 // Steps per opening; the history holds fourteen months, older ones answer the verdict alone.
 const STEPS = 6;
@@ -10,8 +10,9 @@ export async function run({ browser, base, runs, median }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    await watchAnswers(page);
     await signIn(page, base);
-    const times = [];
+    const draws = firstDraw('elite status: step back one month, press to drawn');
     // The first opening also loads the screen's code; the figure is of the openings after it.
     for (let i = 0; i <= runs; i += 1) {
       await page.goto(`${base}/?link=${encodeURIComponent('worken://Dashboard/Elite')}`);
@@ -33,7 +34,7 @@ export async function run({ browser, base, runs, median }) {
                 if (pressedAt === null || !verdict || !verdict.textContent.includes(wanted)) return;
                 if (!document.querySelector('[data-testid="elite_progress_section"]')) return;
                 observer.disconnect();
-                requestAnimationFrame(() => resolve(performance.now() - pressedAt));
+                requestAnimationFrame(() => resolve([pressedAt, performance.now()]));
               };
               const observer = new MutationObserver(check);
               observer.observe(document.body, { childList: true, subtree: true, characterData: true });
@@ -41,11 +42,11 @@ export async function run({ browser, base, runs, median }) {
           `${month} `,
         );
         await link.click();
-        const ms = await drawn;
-        if (i > 0) times.push(ms);
+        const span = await drawn;
+        if (i > 0) draws.add(await splitDraw(page, span));
       }
     }
-    return [['elite status: step back one month, press to drawn (ms)', median(times)]];
+    return draws.figures(median);
   } finally {
     await context.close();
   }

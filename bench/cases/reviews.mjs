@@ -1,6 +1,6 @@
 // Reviews: how long the screen takes from its first frame (the spinner) to the header, the star
 // distribution and the first rows of a Worken with 2,000 reviews, fetched from the sandbox.
-import { resetSandbox, signIn } from '../support.mjs';
+import { firstDraw, resetSandbox, signIn, splitDraw, watchAnswers } from '../support.mjs';
 
 const REVIEWS = 2_000;
 
@@ -33,6 +33,7 @@ export async function run({ browser, base, runs, median }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    await watchAnswers(page);
     await signIn(page, base);
     await page.addInitScript((count) => {
       window.__reviewsDrawn = new Promise((resolve) => {
@@ -44,23 +45,23 @@ export async function run({ browser, base, runs, median }) {
           if (shownAt === null || !header || header.textContent !== `${count} Reviews`) return;
           if (!document.querySelector('[data-testid="reviewListItem"]')) return;
           observer.disconnect();
-          requestAnimationFrame(() => resolve(performance.now() - shownAt));
+          requestAnimationFrame(() => resolve([shownAt, performance.now()]));
         });
         observer.observe(document, { childList: true, subtree: true });
       });
     }, REVIEWS);
-    const times = [];
+    const draws = firstDraw(`reviews: ${REVIEWS.toLocaleString('en-US')} reviews, first draw`);
     // The first opening also loads the screen's code and fills the table; the figure is of the
     // openings after it, which read the kept reviews and replace them with the server's.
     for (let i = 0; i <= runs; i += 1) {
       await page.goto(`${base}/?link=${encodeURIComponent('worken://Dashboard/Reviews')}`);
-      const ms = await page.evaluate(() => window.__reviewsDrawn);
-      if (i > 0) times.push(ms);
+      const span = await page.evaluate(() => window.__reviewsDrawn);
+      if (i > 0) draws.add(await splitDraw(page, span));
       // The table is written behind the draw: leaving at once would lose it, and every opening
       // would then be a first one.
       if (i === 0) await page.waitForFunction(keptReviews, REVIEWS, { polling: 100 });
     }
-    return [[`reviews: ${REVIEWS.toLocaleString('en-US')} reviews, first draw (ms)`, median(times)]];
+    return draws.figures(median);
   } finally {
     await context.close();
   }

@@ -1,6 +1,6 @@
 // The draw map: how long the maps tab takes, from the page's start, until the seeded heatmap's
 // cells are drawn over the map (the profile, the insights, the cookie and the file fetched).
-import { resetSandbox, signIn } from '../support.mjs';
+import { firstDraw, resetSandbox, signIn, splitDraw, watchAnswers } from '../support.mjs';
 
 const CELLS = 100;
 
@@ -9,6 +9,7 @@ export async function run({ browser, base, runs, median }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    await watchAnswers(page);
     await signIn(page, base);
     // The heatmap's one-time introduction and the dashboard's tip count as seen.
     await page.evaluate(() => {
@@ -29,15 +30,16 @@ export async function run({ browser, base, runs, median }) {
         observer.observe(document.body, { childList: true, subtree: true }),
       );
     }, CELLS);
-    const times = [];
+    const draws = firstDraw('work area: draw map with the seeded heatmap, first draw after start');
     // The first load fills the browser's cache; the figure is of the loads after it.
     for (let i = 0; i <= runs; i += 1) {
       await page.goto(`${base}/?link=${encodeURIComponent('worken://FutureWorkArea')}`);
       await page.waitForFunction(() => typeof window.__heatmapDrawnAt === 'number', null, { timeout: 30_000 });
-      const ms = await page.evaluate(() => window.__heatmapDrawnAt);
-      if (i > 0) times.push(ms);
+      const drawnAt = await page.evaluate(() => window.__heatmapDrawnAt);
+      // From the page's start.
+      if (i > 0) draws.add(await splitDraw(page, [0, drawnAt]));
     }
-    return [['work area: draw map with the seeded heatmap, first draw after start (ms)', median(times)]];
+    return draws.figures(median);
   } finally {
     await context.close();
   }

@@ -1,6 +1,6 @@
 // The zone map: how long the maps tab takes, from the page's start, until a metro of 60 zones
 // and 20 hot-area markers is drawn (the profile, the zones and the work area fetched).
-import { resetSandbox, signIn } from '../support.mjs';
+import { firstDraw, resetSandbox, signIn, splitDraw, watchAnswers } from '../support.mjs';
 
 const ZONES = 60;
 const MARKERS = 20;
@@ -10,6 +10,7 @@ export async function run({ browser, base, runs, median }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    await watchAnswers(page);
     await signIn(page, base);
     await page.addInitScript(
       ({ zones, markers }) => {
@@ -26,15 +27,16 @@ export async function run({ browser, base, runs, median }) {
       },
       { zones: ZONES, markers: MARKERS },
     );
-    const times = [];
+    const draws = firstDraw(`work area: zone map with ${ZONES} zones and ${MARKERS} markers drawn after start`);
     // The first load fills the browser's cache; the figure is of the loads after it.
     for (let i = 0; i <= runs; i += 1) {
       await page.goto(`${base}/?link=${encodeURIComponent('worken://FutureWorkArea')}`);
       await page.waitForFunction(() => typeof window.__zonesDrawnAt === 'number', null, { timeout: 30_000 });
-      const ms = await page.evaluate(() => window.__zonesDrawnAt);
-      if (i > 0) times.push(ms);
+      const drawnAt = await page.evaluate(() => window.__zonesDrawnAt);
+      // From the page's start.
+      if (i > 0) draws.add(await splitDraw(page, [0, drawnAt]));
     }
-    return [[`work area: zone map with ${ZONES} zones and ${MARKERS} markers drawn after start (ms)`, median(times)]];
+    return draws.figures(median);
   } finally {
     await context.close();
   }

@@ -3,6 +3,8 @@ export * from './namedColors';
 export * from './spacingTokens';
 export * from './typographyTokens';
 export * from './units';
+// The CSS parser comes only with a caller that gives CSS text.
+export { cssToStyle } from './cssToStyle';
 export * from './animations';
 export { SemanticTextPurpose } from './SemanticTextPurpose';
 export { Inset } from './Inset';

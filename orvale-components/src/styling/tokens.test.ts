@@ -9,7 +9,8 @@ import {
   spacingEmbiggenedDimensionFor,
 } from './spacingTokens';
 import { bindSharedStyle, mergeTextStyleInto, TypographyStyleTokens } from './typographyTokens';
-import { cssToStyle, fontSizeWithHeightAndSpacingMultiplier, pxToRem, remToPx, Spacing } from './units';
+import { cssToStyle } from './cssToStyle';
+import { fontSizeWithHeightAndSpacingMultiplier, pxToRem, remToPx, Spacing } from './units';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,5 +1,4 @@
-import { PixelRatio, type TextStyle } from 'react-native';
-import cssToNative from 'css-to-react-native';
+import { PixelRatio } from 'react-native';
 
 export const DEFAULT_REM_TO_PX_RATIO = 16;
 export const DEFAULT_SPACING_UNIT = 8;
@@ -93,12 +92,3 @@ export const pxToRem = (pixels: number): number => pixels / DEFAULT_REM_TO_PX_RA
 
 /** Width in layout units of one device pixel. */
 export const thinnestLineSize = (): number => 1 / PixelRatio.get();
-
-// Under the web build's interop the CommonJS module arrives as its exports object, under others as the function.
-const transform: typeof cssToNative =
-  typeof cssToNative === 'function' ? cssToNative : (cssToNative as unknown as { default: typeof cssToNative }).default;
-
-/** CSS declarations (property → value, in order) as a native style. */
-export function cssToStyle(cssDeclarations: Readonly<Record<string, string | number>>): TextStyle {
-  return transform(Object.entries(cssDeclarations).map(([property, value]) => [property, String(value)])) as TextStyle;
-}

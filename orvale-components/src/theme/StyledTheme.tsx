@@ -1,6 +1,5 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
-import { cssToStyle } from '../styling/units';
 import type { TalquinTheme, TalquinTypographyStyle } from './TalquinTheme';
 
 const StyledThemeContext = createContext<TalquinTheme | undefined>(undefined);
@@ -35,11 +34,26 @@ export function withTalquinTheme<P extends ThemeProps>(Component: ComponentType<
 
 const nativeStyles = new WeakMap<TalquinTypographyStyle, TextStyle>();
 
+const PIXELS = /^(-?(?:\d+\.?\d*|\.\d+))px$/;
+
+/** A type style's length ("21.92px") in layout units; the theme writes no other kind. */
+function pixels(value: string, name: string): number {
+  const found = PIXELS.exec(value.trim());
+  if (!found) throw new Error(`[DevError] The type style's ${name} is not a length in px: "${value}"`);
+  return Number(found[1]);
+}
+
 /** A theme type style as a native text style (the px texts as numbers), made once per style. */
 export function themeTextStyle(style: TalquinTypographyStyle): TextStyle {
   let native = nativeStyles.get(style);
   if (!native) {
-    native = Object.freeze(cssToStyle({ ...style }));
+    const { fontSize, lineHeight, letterSpacing, ...rest } = style;
+    native = Object.freeze({
+      ...rest,
+      fontSize: pixels(fontSize, 'fontSize'),
+      ...(lineHeight === undefined ? {} : { lineHeight: pixels(lineHeight, 'lineHeight') }),
+      ...(letterSpacing === undefined ? {} : { letterSpacing: pixels(letterSpacing, 'letterSpacing') }),
+    });
     nativeStyles.set(style, native);
   }
   return native;

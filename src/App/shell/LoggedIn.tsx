@@ -16,6 +16,13 @@ import { LoggedInNavigator } from './LoggedInNavigator';
 import { TabBarVisibilityProvider } from '../ui/navigation/TabBarVisibility';
 import { setBadge } from '../ui/alert/setBadge';
 import { prefetchTabsWhenIdle } from './tabPrefetch';
+import { loadScreenModule } from '../ui/navigation/lazyScreen';
+import { screenModules } from './screenModules';
+
+/** The first tab's screens, asked for with the shell while the Worken signs in. */
+export function prefetchFirstTab(): void {
+  void loadScreenModule<unknown>(screenModules.home).catch(() => undefined);
+}
 
 // The job badge comes with the logged-in shell, which is loaded on demand: the app icon follows
 // its count from then on (through log-outs too).

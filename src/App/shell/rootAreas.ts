@@ -46,7 +46,10 @@ export function isAreaLoaded(area: Area): boolean {
 
 /** The logged-in shell, fetched while the Worken signs in. */
 export function prefetchLoggedIn(): void {
-  void prefetchArea('loggedIn');
+  void loadScreenModule<typeof import('./LoggedIn')>(rootAreaModules.loggedIn).then(
+    (shell) => shell.prefetchFirstTab(),
+    () => undefined,
+  );
 }
 
 provideSignInPrefetch(prefetchLoggedIn);

@@ -20,7 +20,7 @@ import { IdentifierManagerStore } from '../core/identity/IdentifierManagerStore'
 import { finishPendingWipe } from '../core/identity/sharedSession';
 import { ProfileStore } from '../core/profile/ProfileStore';
 import { RegistrationStore } from '../core/registration/RegistrationStore';
-import { FeatureFlagActions } from '../core/startup/FeatureFlagActions';
+import { flagsAtStart, startupStoresRead } from './flagsAtLoad';
 import { MarketingDataActions } from '../core/startup/MarketingDataActions';
 import { RuntimeConfigActions } from '../core/startup/RuntimeConfigActions';
 import { TwoFactorAuthStore } from '../auth';
@@ -114,6 +114,8 @@ export function createStoreStartup(order: StoreOrder = STORE_INITIALIZATION): St
         }
       } catch (error) {
         ErrorReporter.notifyNamedBugsnag(STORE_FAILURE, error);
+      } finally {
+        startupStoresRead();
       }
     },
     startPassedOverStores() {
@@ -142,7 +144,7 @@ export interface StartupRoot {
 
 /** The root's mount, in its order: nothing is waited for but the stores and support messaging's start. */
 export async function startUp(root: StartupRoot): Promise<void> {
-  void FeatureFlagActions.fetch().then((arrived) => {
+  void flagsAtStart().then((arrived) => {
     // A first start whose flags cannot be fetched (offline, 5xx, a forced update) would wait on
     // Launch for ever: go on with no flags on, so the signed-out screens and gates can show.
     if (!arrived && root._isMounted) root.featureFlagsUnavailable();

@@ -50,6 +50,20 @@ describe('CurrentUserStore start-up', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
   });
 
+  it('without a saved user does not wait for the secure store, and still drops a credential left in the clear', async () => {
+    const legacy = `KEYCHAIN-${KEYCHAIN_SERVICE}`;
+    localStorage.setItem(legacy, JSON.stringify({ username: '42', password: 'tok' }));
+    // A secure store that never answers (its database blocked) holds no signed-out start.
+    const read = vi.spyOn(secureStore, 'getGenericPassword').mockReturnValue(new Promise(() => undefined));
+    const store = fresh(new CurrentUserStoreClass());
+    await store.initialize();
+    expect(store.get().isLoggedIn()).toBe(false);
+    // Read once the first view is drawn (the test set-up has drawn it).
+    expect(read).toHaveBeenCalledWith(KEYCHAIN_SERVICE);
+    await vi.waitFor(() => expect(localStorage.getItem(legacy)).toBeNull());
+    read.mockRestore();
+  });
+
   it('starts signed out when the saved user is not JSON', async () => {
     localStorage.setItem(CURRENT_USER_KEY, '{oops');
     await KeychainStore.setGenericPassword('42', 'tok', KEYCHAIN_SERVICE);

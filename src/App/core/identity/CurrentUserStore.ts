@@ -1,5 +1,6 @@
 import { ActionTypes } from '../dispatcher/ActionTypes';
 import type { Action } from '../dispatcher/AppDispatcher';
+import { afterFirstView } from '../loading/firstView';
 import { KeychainStore } from '../storage/KeychainStore';
 import { LocalKeyStore } from '../storage/LocalKeyStore';
 import { BaseStore } from '../stores/BaseStore';
@@ -54,9 +55,16 @@ export class CurrentUserStoreClass extends BaseStore<CurrentUser> {
   /** Joins the saved user and the keychain token only when they belong to the same user. */
   override async initialize(): Promise<void> {
     try {
-      const credential = (await KeychainStore.getGenericPassword(KEYCHAIN_SERVICE)) || { username: '', password: '' };
       const saved = await LocalKeyStore.getKeyAsPromise<CurrentUserData>(CURRENT_USER_KEY);
       const savedId = isRecord(saved) ? idText(saved.id) : undefined;
+      // Without a saved user no credential is joined, so the first view does not wait for the secure
+      // store: it is read once that view is drawn (a credential an older build left in the clear
+      // goes then, and a sign-in finds the store open).
+      if (!savedId) afterFirstView(() => void KeychainStore.getGenericPassword(KEYCHAIN_SERVICE).catch(() => false));
+      const credential = (savedId && (await KeychainStore.getGenericPassword(KEYCHAIN_SERVICE))) || {
+        username: '',
+        password: '',
+      };
       if (isRecord(saved) && savedId && credential.username && credential.password && savedId === credential.username) {
         this.replaceUser(saved, credential.password);
         this.keptCredential = `${savedId} ${credential.password}`;

@@ -18,6 +18,8 @@ const consoleWarn: RemoteWarn = (record) => {
 
 let remoteWarn: RemoteWarn = consoleWarn;
 let anonymousIdSource: AnonymousIdSource = () => undefined;
+// Set while the start-up reads the stores the headers are built from, when a request was asked before.
+let heldUntil: Promise<unknown> | undefined;
 
 function environment() {
   const env = EnvironmentStore.get();
@@ -39,8 +41,24 @@ export const RequestContext = {
     anonymousIdSource = next ?? (() => undefined);
   },
 
+  /**
+   * Requests asked before the start-up has read the stores (the feature flags, asked at load) wait
+   * until `read` settles: their headers come from those stores.
+   */
+  holdUntil(read: Promise<unknown>): void {
+    const held = read.then(
+      () => undefined,
+      () => undefined,
+    );
+    heldUntil = held;
+    void held.then(() => {
+      if (heldUntil === held) heldUntil = undefined;
+    });
+  },
+
   async waitForEnvironment(): Promise<void> {
     if (!EnvironmentStore.isInitialized()) await EnvironmentStore.waitForInitialization();
+    if (heldUntil) await heldUntil;
   },
   apiHost: (): string => environment().getApiHost(),
   semanticVersion: (): string => environment().semanticVersion(),

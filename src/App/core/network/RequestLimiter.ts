@@ -43,6 +43,8 @@ export interface RequestLimiterApi {
   completed(entry: RequestEntry): Promise<void>;
   nextRequestAllowed(entry: RequestEntry): Promise<boolean>;
   reset(): Promise<void>;
+  /** Settles once every bookkeeping step asked for so far has run (the lock is first in, first out). */
+  stepsTaken(): Promise<void>;
   getQueue(): RequestEntry[];
   getCount(): number;
   incrementCount(): void;
@@ -181,6 +183,8 @@ export function createRequestLimiter(): RequestLimiterApi {
         });
       });
     },
+
+    stepsTaken: () => new Promise<void>((resolve) => lock(resolve)),
 
     getQueue: () => queue,
     getCount: () => count,

@@ -1,4 +1,4 @@
-import { MISSING_COLOR, themeTextStyle } from 'orvale-components/styling';
+import { cssToStyle, MISSING_COLOR, themeTextStyle, type TalquinTypographyStyle } from 'orvale-components/styling';
 import { describe, expect, it } from 'vitest';
 import { getTheme } from './getTheme';
 
@@ -49,6 +49,16 @@ describe('getTheme', () => {
     expect(style).toMatchObject(lengths);
     if (!('lineHeight' in lengths)) expect(style).not.toHaveProperty('lineHeight');
     if (!('letterSpacing' in lengths)) expect(style).not.toHaveProperty('letterSpacing');
+  });
+
+  // The start-up reads the px lengths itself; the CSS parser comes only with CSS text to read.
+  it.each(Object.entries(getTheme().typography))('type style %s reads as the CSS parser reads it', (_name, style) => {
+    expect(themeTextStyle(style)).toEqual(cssToStyle({ ...style }));
+  });
+
+  it.each(['1.2rem', 'normal', ''])('a length written %j is refused with its name', (lineHeight) => {
+    const style: TalquinTypographyStyle = { ...getTheme().typography.body1, lineHeight };
+    expect(() => themeTextStyle(style)).toThrow(`lineHeight is not a length in px: "${lineHeight}"`);
   });
 
   it('turns a type style into native numbers for plain styles', () => {
