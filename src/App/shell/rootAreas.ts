@@ -1,4 +1,5 @@
 import type { CurrentUser } from '../core/identity/CurrentUser';
+import { recordDatabaseReady } from '../core/db/RecordStore';
 import { provideSignInPrefetch, startRouteFor, twoFactorNavigators } from '../auth';
 import { registrationNavigator } from '../registration';
 import { loadedScreenModule, loadScreenModule } from '../ui/navigation/lazyScreen';
@@ -63,14 +64,12 @@ provideSignInPrefetch(prefetchLoggedIn);
 export function loadStartArea(user: CurrentUser | null | undefined): Promise<void> {
   const area = startAreaOf(user);
   if (!area) return Promise.resolve();
-  // A late import: the record database comes with the logged-in area, not with start-up; a file
-  // that does not load is met again, and shown, when the area is drawn.
+  // A database that cannot open holds nothing kept: the area goes on without it.
   const kept =
     area === 'loggedIn'
-      ? import('../core/db/RecordStore').then(
-          (module) => module.recordDatabaseReady(),
-          () => undefined,
-        )
+      ? Promise.resolve()
+          .then(recordDatabaseReady)
+          .catch(() => undefined)
       : undefined;
   return Promise.all([prefetchArea(area), kept]).then(() => undefined);
 }
