@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { keepScreenshot, markPerformanceTipSeen, resetSandbox, sessionKept, signInWithPassword } from './support';
+import { keepScreenshot, markPerformanceTipSeen, resetSandbox, signInWithPassword } from './support';
 
 const SIZES = [
   ['phone', { width: 390, height: 844 }],
@@ -80,7 +80,6 @@ for (const [locale, c] of Object.entries(CASES)) {
       }
       await expect(page.getByText('Hello, Dana')).toBeVisible();
       await markPerformanceTipSeen(page);
-      await sessionKept(page);
       await page.reload();
       await expect(page.getByText('Hello, Dana')).toBeVisible();
       await expect(page.getByRole('tab', { name: c.tabs[0], exact: true })).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { keepScreenshot, markPerformanceTipSeen, sessionKept, signInWithPassword } from './support';
+import { keepScreenshot, markPerformanceTipSeen, signInWithPassword } from './support';
 
 const SIZES = [
   ['phone', { width: 390, height: 844 }],
@@ -22,10 +22,8 @@ async function shootAtBothSizes(page: Page, name: string) {
 async function signInAsSpanishWorken(page: Page) {
   await signInWithPassword(page);
   await expect(page.getByText('Hola, Dana')).toBeVisible();
-  // The dashboard tab's one-time tip would cover the screens: seen, then the app starts again,
-  // once the session is kept.
+  // The dashboard tab's one-time tip would cover the screens: seen, then the app starts again.
   await markPerformanceTipSeen(page);
-  await sessionKept(page);
   await page.reload();
   await expect(page.getByText('Hola, Dana')).toBeVisible();
 }

@@ -5,7 +5,8 @@ import { pressDialogButton, readOpenDialog, resetDialogs, typeIntoPrompt } from 
 import { crashReporter } from '../../platform/crashReporter';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
-import { CurrentUserStore } from '../core/identity/CurrentUserStore';
+import { CurrentUserStore, SESSION_KEPT_WAIT_MS } from '../core/identity/CurrentUserStore';
+import { KeychainStore } from '../core/storage/KeychainStore';
 import { NavigationService, type NavigationHandle } from '../core/navigation/NavigationService';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { LogIn } from './LogIn';
@@ -77,6 +78,35 @@ describe('LogIn', () => {
       await waitFor(() => expect(resets()).toEqual(['auth']));
       expect(calls).toEqual(['identify', 'User Logged In']);
     } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
+  it('shows the signed-in screens once the session is in the secure store, and goes on without one that hangs', async () => {
+    let written!: (value: boolean) => void;
+    vi.spyOn(KeychainStore, 'setGenericPassword').mockImplementation(
+      () => new Promise<boolean>((resolve) => (written = resolve)),
+    );
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      renderForm();
+      typeCredentials(settings.demoEmail, settings.demoPassword);
+      fireEvent.click(screen.getByTestId('email-login-button'));
+      await waitFor(() => expect(CurrentUserStore.get().isLoggedIn()).toBe(true));
+      await act(() => vi.advanceTimersByTimeAsync(SESSION_KEPT_WAIT_MS / 2));
+      expect(resets()).toEqual([]);
+      await act(async () => written(true));
+      await waitFor(() => expect(resets()).toEqual(['auth']));
+
+      // A write that never ends holds the sign-in no longer than the wait.
+      AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
+      dispatched.length = 0;
+      fireEvent.click(screen.getByTestId('email-login-button'));
+      await waitFor(() => expect(CurrentUserStore.get().isLoggedIn()).toBe(true));
+      await act(() => vi.advanceTimersByTimeAsync(SESSION_KEPT_WAIT_MS));
+      await waitFor(() => expect(resets()).toEqual(['auth']));
+    } finally {
+      vi.useRealTimers();
       vi.restoreAllMocks();
     }
   });

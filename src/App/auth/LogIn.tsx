@@ -50,6 +50,9 @@ export async function completeLogin(reply: AuthReply): Promise<void> {
       SegmentTracking.identify(reply.user_id, traits).catch(reportFailure);
       SegmentTracking.track(SEGMENT_EVENT_NAME.USER_LOGGED_IN, ['server_locale']).catch(reportFailure);
     }
+    // The session is in the secure store before the signed-in screens show: a reload from then on
+    // starts signed in.
+    await CurrentUserStore.sessionKept();
     NavigationService.reset('auth');
   } catch (error) {
     BaseErrorHandler.handleError({ error });

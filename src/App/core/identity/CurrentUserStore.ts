@@ -32,6 +32,9 @@ export interface SavedSession {
   token: string | undefined;
 }
 
+/** A secure store that hangs holds a sign-in no longer than this. */
+export const SESSION_KEPT_WAIT_MS = 1500;
+
 export class CurrentUserStoreClass extends BaseStore<CurrentUser> {
   protected override readonly storageKey = CURRENT_USER_KEY;
   /** The credential this store last read or wrote ("id token"): a save writes only a new one. */
@@ -76,6 +79,20 @@ export class CurrentUserStoreClass extends BaseStore<CurrentUser> {
       this.replaceUser(null, null);
     }
     this.emitChange();
+  }
+
+  /**
+   * Settles once this tab's latest credential write has ended, written or not, and at most `waitMs`
+   * later: a sign-in shows the signed-in screens once its session would survive a reload.
+   */
+  sessionKept(waitMs = SESSION_KEPT_WAIT_MS): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, waitMs);
+      void this.credentialWrite.then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
   }
 
   /**
