@@ -31,9 +31,8 @@ export async function logOutFromProfile(page: Page): Promise<void> {
 }
 
 /**
- * Waits until the signed-in Worken's credential is in the secure store. A password sign-in shows
- * Home only after that; the other roads (a two-factor code, a sign-up) may show it before, and a
- * reload before that starts signed out.
+ * Waits until the signed-in Worken's credential is in the secure store. A sign-in shows Home only
+ * after that; a sign-up may show it before, and a reload before that starts signed out.
  */
 export async function sessionKept(page: Page): Promise<void> {
   await expect

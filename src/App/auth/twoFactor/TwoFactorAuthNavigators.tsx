@@ -28,7 +28,8 @@ const asFailure = (error: unknown): Failure =>
     : { message: String(error) };
 
 const userData = () => CurrentUserStore.get().data;
-const toAuth = () => NavigationService.reset('auth');
+// Once the session is in the secure store: a reload from the signed-in screens starts signed in.
+const toAuth = () => void CurrentUserStore.sessionKept().then(() => NavigationService.reset('auth'));
 
 function BackArrow({ onPress, rumName }: { onPress: () => void; rumName: string }) {
   return (
