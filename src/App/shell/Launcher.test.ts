@@ -101,6 +101,28 @@ describe('log-out', () => {
   });
 });
 
+describe('a second log-out of the same session', () => {
+  it('a deactivation refused as signed out after the signed-out screens show leaves them as they are', async () => {
+    await signInWithDevice();
+    api.fault({ path: `/${DEACTIVATE_PATH}`, status: 401, delayMs: 300 });
+    const reset = vi.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+    api.actions.length = 0;
+
+    AppDispatcher.dispatch({ actionType: ActionTypes.LOGOUT_REQUESTED });
+    await vi.waitFor(() => expect(reset).toHaveBeenCalledWith('loggedOut'));
+    // The 401's own log-out comes once the user may have opened the sign-in screen.
+    await vi.waitFor(() => expect(count(ActionTypes.LOGOUT_REQUESTED)).toBe(2));
+    await vi.waitFor(() => expect(count(ActionTypes.DATA_CLEANUP)).toBe(1));
+    await turns();
+    expect(reset).toHaveBeenCalledOnce();
+
+    // The next session's log-out shows the signed-out screens again.
+    api.signIn();
+    AppDispatcher.dispatch({ actionType: ActionTypes.LOGOUT_REQUESTED, unauthorized: true });
+    await vi.waitFor(() => expect(reset).toHaveBeenCalledTimes(2));
+  });
+});
+
 describe('log-out and late answers', () => {
   it('keeps an answer that comes after the log-out, before or after the clean-up, out of storage', async () => {
     api.signIn();

@@ -28,6 +28,9 @@ export const launcherTexts = Manager.key('Launcher', {
 // Each log-out gets a number; only the newest one cleans up, so a deactivation answered with
 // 401 (whose own log-out cleans up) cannot make a second DATA_CLEANUP.
 let logoutGeneration = 0;
+// The signed-out screens are shown for a log-out still waiting for its clean-up: a second log-out
+// of the same session (that deactivation's 401) leaves them, and whatever the user opened since, be.
+let signedOutShown = false;
 
 function siteHost(): string {
   const text = Manager.global().t('site.host');
@@ -56,7 +59,9 @@ function askForTestPush(): void {
 function cleanUpAfter(generation: number, signedOut: Promise<void>): void {
   void Promise.all([loadCleanUpStores(), signedOut]).then(() =>
     setTimeout(() => {
-      if (generation === logoutGeneration) AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
+      if (generation !== logoutGeneration) return;
+      signedOutShown = false;
+      AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
     }, 0),
   );
 }
@@ -68,7 +73,9 @@ function cleanUpAfter(generation: number, signedOut: Promise<void>): void {
  */
 function showSignedOutOnceWiped(generation: number): Promise<void> {
   return endSessionHere().then(() => {
-    if (generation === logoutGeneration) NavigationService.reset('loggedOut');
+    if (generation !== logoutGeneration || signedOutShown) return;
+    signedOutShown = true;
+    NavigationService.reset('loggedOut');
   });
 }
 

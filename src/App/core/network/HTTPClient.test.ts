@@ -18,7 +18,7 @@ import {
 import { RequestContext } from './RequestContext';
 import { RequestLimiter } from './RequestLimiter';
 import { RequestTimeout } from './RequestTimeout';
-import { isTimedOut } from './transport';
+import { isAbortError, isTimedOut } from './transport';
 
 let api: ApiHarness;
 beforeAll(async () => {
@@ -492,6 +492,35 @@ describe('a 401 of an ended session', () => {
 
     await call().catch(() => undefined);
     await vi.waitFor(() => expect(logouts()).toEqual([{ actionType: 'LOGOUT_REQUESTED', unauthorized: true }]));
+  });
+
+  // The limiter lets a request out 100 ms after the one before: the second waits while the session ends.
+  const askTwiceAndEnd = async (then: () => void) => {
+    const path = '/api/v3.2/account.json';
+    api.signIn();
+    const first = HTTPClient.getAsPromise(path.slice(1));
+    const waiting = HTTPClient.getAsPromise(path.slice(1)).catch((e: unknown) => e);
+    await vi.waitFor(() => expect(api.requests(path)).toHaveLength(1));
+    AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
+    then();
+    await first;
+    const failure = await waiting;
+    await api.settle();
+    return { failure, sentAs: api.requests(path).map((r) => r.authorizedAs) };
+  };
+
+  it('a request asked before a log-out and sent after it without a token: its 401 signs out no one', async () => {
+    const { failure, sentAs } = await askTwiceAndEnd(() => undefined);
+    expect(sentAs).toEqual([String(DEMO_USER_ID), undefined]);
+    expect(isHandledGlobally(failure)).toBe(true);
+    expect(logouts()).toEqual([]);
+  });
+
+  it('a request asked by a session another sign-in has replaced is not sent with the new token', async () => {
+    const { failure, sentAs } = await askTwiceAndEnd(() => signInAgain('a-newer-token'));
+    expect(sentAs).toEqual([String(DEMO_USER_ID)]);
+    expect(isAbortError(failure)).toBe(true);
+    expect(logouts()).toEqual([]);
   });
 });
 

@@ -178,6 +178,8 @@ function parseResponse(
 export interface SentWith {
   /** The "Authorization" the request was sent with; a 401 ends the session only when it is the current one. */
   authorization?: string;
+  /** The "Authorization" of the moment it was asked for, when that differs: the session that asked must be current too. */
+  askedWith?: string;
 }
 
 function handleGlobalError(failure: HTTPClientErrorObject | null, info: RequestInformation, sent?: SentWith): boolean {
@@ -188,7 +190,9 @@ function handleGlobalError(failure: HTTPClientErrorObject | null, info: RequestI
     openForceUpdateOnce(failure.message, RequestContext.semanticVersion);
     return true;
   }
-  if (failure.status === 401 && sent && !isCurrentSession(sent.authorization)) {
+  const ended =
+    sent && (!isCurrentSession(sent.authorization) || (sent.askedWith && !isCurrentSession(sent.askedWith)));
+  if (failure.status === 401 && ended) {
     // The answer belongs to a session that has already ended (or to one before this sign-in):
     // it signs out no one, and its caller is released without an error of its own.
     ErrorReporter.leaveBreadcrumb('HTTPClient 401 of an ended session ignored');
@@ -254,6 +258,9 @@ function requestHeaders(base: HeaderSet, own: Record<string, string> | undefined
 }
 
 async function send(method: RequestMethod, path: string, options: FetchOptions): Promise<unknown> {
+  // A request takes the headers of the moment its slot comes, but belongs to the session that asked
+  // for it: asked before a log-out, it may go without a token, and its 401 then ends no session.
+  const askedBy = RequestContext.token();
   const ready = RequestLimiter.ready(path, method);
   const entry = ready.state;
   const { allowed, count } = await ready;
@@ -270,8 +277,15 @@ async function send(method: RequestMethod, path: string, options: FetchOptions):
   };
 
   let answered = false;
+  let refused = false;
   try {
     await RequestContext.waitForEnvironment();
+    const sentBy = RequestContext.token();
+    if (askedBy !== undefined && sentBy !== undefined && sentBy !== askedBy) {
+      // Another session began while it waited: nothing is asked on its behalf that it did not ask.
+      refused = true;
+      throw refusedError();
+    }
     const transport = client();
     if (!RequestContext.deviceUuid()) {
       ErrorReporter.notifyBugsnag('Device UUID is not initialized from environment store in HTTP client');
@@ -292,7 +306,8 @@ async function send(method: RequestMethod, path: string, options: FetchOptions):
       info.response = JSON.stringify({ status: answer.status });
       info.statusText = JSON.stringify(reportableBody(requestPath, answer.body));
     }
-    if (handleGlobalError(failure, info, { authorization: authorizationOf(headers) })) {
+    const askedWith = askedBy !== undefined && askedBy !== sentBy ? `OAuth ${askedBy}` : undefined;
+    if (handleGlobalError(failure, info, { authorization: authorizationOf(headers), askedWith })) {
       // Taken by a global handler: the caller is released, marked so it shows nothing.
       (failure as HTTPClientErrorObject).handledGlobally = true;
       throw failure;
@@ -301,7 +316,7 @@ async function send(method: RequestMethod, path: string, options: FetchOptions):
     return value;
   } catch (error) {
     countOut();
-    if (answered && isHTTPClientErrorObject(error)) throw error;
+    if (refused || (answered && isHTTPClientErrorObject(error))) throw error;
     return handleException(error, entry);
   }
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useLayoutEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { styleOf } from '../../../../orvale-components/src/test/styleOf';
 import { crashReporter } from '../../../platform/crashReporter';
@@ -152,5 +152,31 @@ describe('Icon, TouchableHighlight and LayoutStyles', () => {
     expect(numbered.length).toBe(100);
     expect(StyleSheet.flatten(LayoutStyles.col100)).toEqual({ flex: 100 });
     expect('col0' in LayoutStyles || 'col101' in LayoutStyles).toBe(false);
+  });
+});
+
+describe('TouchableHighlight', () => {
+  // A row drawn again with a new action (its data came in) is pressed before the touchable has
+  // taken the new handler: the press does what the row shows.
+  it('a press the moment a row is drawn with a new action runs that action', () => {
+    const before = vi.fn();
+    const after = vi.fn();
+    let swap: () => void = () => undefined;
+    function Row() {
+      const [next, setNext] = useState(false);
+      swap = () => setNext(true);
+      useLayoutEffect(() => {
+        if (next) fireEvent.click(screen.getByTestId('row'));
+      }, [next]);
+      return (
+        <TouchableHighlight testID="row" onPress={next ? after : before}>
+          <View />
+        </TouchableHighlight>
+      );
+    }
+    render(<Row />);
+    act(() => swap());
+    expect(before).not.toHaveBeenCalled();
+    expect(after).toHaveBeenCalledOnce();
   });
 });
