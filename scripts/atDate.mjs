@@ -24,7 +24,7 @@ const run = spawnSync(command[0], command.slice(1), {
   env: {
     ...process.env,
     TZ: process.env.TZ ?? 'UTC',
-    LD_PRELOAD: [library, process.env.LD_PRELOAD].filter(Boolean).join(':'),
+    LD_PRELOAD: library,
     FAKETIME: `${offset >= 0 ? '+' : ''}${offset}`,
   },
 });
