@@ -119,7 +119,7 @@ function timeLabel(epochSeconds: number): string {
  * Today at the given UTC hour; once that has passed, still today: two hours on, or half-way to
  * midnight when that is nearer, so the job stays today's whatever the time.
  */
-export function laterToday(now: number, hour: number): number {
+function laterToday(now: number, hour: number): number {
   const dayStart = now - (now % DAY);
   const start = dayStart + hour * HOUR;
   if (start > now) return start;
