@@ -88,4 +88,22 @@ describe('job list endpoints', () => {
     await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset?scenario=no-jobs' });
     expect((await get('/api/v3.2/vornel/jobs/invited.json')).json().items).toEqual([]);
   });
+
+  // Home's "Today's Schedule" holds the demo's 31003 at any hour: at 20:00 UTC, or later that day.
+  it.each([
+    ['2027-01-01T00:20:00Z', '2027-01-01T20:00:00Z'],
+    ['2026-12-31T19:59:00Z', '2026-12-31T20:00:00Z'],
+    ['2026-12-31T20:30:00Z', '2026-12-31T22:15:00Z'],
+    ['2026-12-31T23:40:00Z', '2026-12-31T23:50:00Z'],
+    ['2026-12-31T22:00:00Z', '2026-12-31T23:00:00Z'],
+    ['2026-12-31T23:59:58Z', '2026-12-31T23:59:59Z'],
+  ])("at %s the day's scheduled job starts at %s", async (now, start) => {
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/clock', payload: { now: Date.parse(now) / 1000 } });
+    const items = (await get('/api/v3.2/vornel/jobs/scheduled.json')).json().items as Array<{
+      id: number;
+      relationship: { scheduled_at: number };
+    }>;
+    const today = items.find((job) => job.id === 31_003)!;
+    expect(new Date(today.relationship.scheduled_at * 1000).toISOString()).toBe(start.replace('Z', '.000Z'));
+  });
 });

@@ -115,10 +115,15 @@ function timeLabel(epochSeconds: number): string {
   });
 }
 
-/** Today at the given UTC hour, or tomorrow's when that hour has passed. */
+/**
+ * Today at the given UTC hour; once that has passed, still today: two hours on, or half-way to
+ * midnight when that is nearer, so the job stays today's whatever the time.
+ */
 function laterToday(now: number, hour: number): number {
-  const start = now - (now % DAY) + hour * HOUR;
-  return start > now ? start : now + 2 * HOUR;
+  const dayStart = now - (now % DAY);
+  const start = dayStart + hour * HOUR;
+  if (start > now) return start;
+  return now + Math.min(2 * HOUR, Math.floor((dayStart + DAY - now) / 2));
 }
 
 function baseJob(id: number, now: number, fields: Record<string, unknown>): Record<string, unknown> {
