@@ -31,8 +31,8 @@ export async function logOutFromProfile(page: Page): Promise<void> {
 }
 
 /**
- * Waits until the signed-in Worken's credential is in the secure store. A sign-in shows Home only
- * after that; a sign-up may show it before, and a reload before that starts signed out.
+ * Waits until the signed-in Worken's credential is in the secure store: a reload before that starts
+ * signed out. A sign-in shows Home only after it; a session seeded or restored by hand may not.
  */
 export async function sessionKept(page: Page): Promise<void> {
   await expect
