@@ -18,26 +18,32 @@ export interface AutoPopUpTipProps {
   onTargetPress?: () => void;
   /** The highlighted target's name, for the press area over it. */
   targetLabel?: string;
+  /**
+   * False while the tip is not to be offered: the target is wrapped all the same, so that a tip
+   * offered later never draws the target anew (a press on it at that moment would be lost).
+   */
+  enabled?: boolean;
   children?: ReactNode;
 }
 
 /**
  * A tip keeps the message of its last layout. The Worken's catalog may come in after that (it loads
- * once the account tells the country): the registered tip then takes the message in that locale.
+ * once the account tells the country), and a tip may be offered only after its target was laid out:
+ * the registered tip then takes the message of the moment.
  */
-function useMessageOfLocale(id: string, message: ReactElement | null): void {
+function useMessageOfLocale(id: string, message: ReactElement | null, enabled: boolean): void {
   const locale = useCurrentLocale();
   const { tipDataForId, updateTipForId } = useTipStorageContext();
-  const drawnIn = useRef(locale);
+  const drawnWith = useRef({ locale, enabled });
   const latest = useRef({ message, tipDataForId, updateTipForId });
   latest.current = { message, tipDataForId, updateTipForId };
   useEffect(() => {
-    if (drawnIn.current === locale) return;
-    drawnIn.current = locale;
+    if (drawnWith.current.locale === locale && drawnWith.current.enabled === enabled) return;
+    drawnWith.current = { locale, enabled };
     const { message: current, tipDataForId: read, updateTipForId: update } = latest.current;
     const registered = read?.(id);
-    if (registered && update) update({ ...registered, id, message: current });
-  }, [id, locale]);
+    if (registered && update) update({ ...registered, id, message: enabled ? current : null });
+  }, [id, locale, enabled]);
 }
 
 /** A tip over a dimmed screen, pointing at its content until the Worken dismisses it once. */
@@ -52,20 +58,21 @@ export function AutoPopUpTip({
   onTooltipClose,
   onTargetPress,
   targetLabel,
+  enabled = true,
   children,
 }: AutoPopUpTipProps) {
-  const { visible, dismissView } = useOneTimeVisibility(cacheKey, onTooltipShow, onTooltipClose);
+  const { visible, dismissView } = useOneTimeVisibility(cacheKey, enabled ? onTooltipShow : undefined, onTooltipClose);
   const events = useMemo(
     () => ({ onPresented: toolTipPresentedEvent, onDismissed: toolTipClickedEvent }),
     [toolTipPresentedEvent, toolTipClickedEvent],
   );
-  useMessageOfLocale(cacheKey, message);
+  useMessageOfLocale(cacheKey, message, enabled);
   return (
     <>
       <TipFocusArea
         id={cacheKey}
-        testID="autoPopUpTipFocusArea"
-        message={message}
+        testID={enabled ? 'autoPopUpTipFocusArea' : undefined}
+        message={enabled ? message : null}
         tailLocation={tailLocation}
         delay={delay}
         withOverlay
@@ -77,7 +84,7 @@ export function AutoPopUpTip({
       </TipFocusArea>
       <PopUpTipOverlay
         popUpTipId={cacheKey}
-        isVisible={visible}
+        isVisible={enabled && visible}
         onDismiss={dismissView}
         onTargetPress={onTargetPress}
         targetLabel={targetLabel}
