@@ -18,32 +18,26 @@ export interface AutoPopUpTipProps {
   onTargetPress?: () => void;
   /** The highlighted target's name, for the press area over it. */
   targetLabel?: string;
-  /**
-   * False while the tip is not to be offered: the target is wrapped all the same, so that a tip
-   * offered later never draws the target anew (a press on it at that moment would be lost).
-   */
-  enabled?: boolean;
   children?: ReactNode;
 }
 
 /**
  * A tip keeps the message of its last layout. The Worken's catalog may come in after that (it loads
- * once the account tells the country), and a tip may be offered only after its target was laid out:
- * the registered tip then takes the message of the moment.
+ * once the account tells the country): the registered tip then takes the message in that locale.
  */
-function useMessageOfLocale(id: string, message: ReactElement | null, enabled: boolean): void {
+function useMessageOfLocale(id: string, message: ReactElement | null): void {
   const locale = useCurrentLocale();
   const { tipDataForId, updateTipForId } = useTipStorageContext();
-  const drawnWith = useRef({ locale, enabled });
+  const drawnIn = useRef(locale);
   const latest = useRef({ message, tipDataForId, updateTipForId });
   latest.current = { message, tipDataForId, updateTipForId };
   useEffect(() => {
-    if (drawnWith.current.locale === locale && drawnWith.current.enabled === enabled) return;
-    drawnWith.current = { locale, enabled };
+    if (drawnIn.current === locale) return;
+    drawnIn.current = locale;
     const { message: current, tipDataForId: read, updateTipForId: update } = latest.current;
     const registered = read?.(id);
-    if (registered && update) update({ ...registered, id, message: enabled ? current : null });
-  }, [id, locale, enabled]);
+    if (registered && update) update({ ...registered, id, message: current });
+  }, [id, locale]);
 }
 
 /** A tip over a dimmed screen, pointing at its content until the Worken dismisses it once. */
@@ -58,21 +52,20 @@ export function AutoPopUpTip({
   onTooltipClose,
   onTargetPress,
   targetLabel,
-  enabled = true,
   children,
 }: AutoPopUpTipProps) {
-  const { visible, dismissView } = useOneTimeVisibility(cacheKey, enabled ? onTooltipShow : undefined, onTooltipClose);
+  const { visible, dismissView } = useOneTimeVisibility(cacheKey, onTooltipShow, onTooltipClose);
   const events = useMemo(
     () => ({ onPresented: toolTipPresentedEvent, onDismissed: toolTipClickedEvent }),
     [toolTipPresentedEvent, toolTipClickedEvent],
   );
-  useMessageOfLocale(cacheKey, message, enabled);
+  useMessageOfLocale(cacheKey, message);
   return (
     <>
       <TipFocusArea
         id={cacheKey}
-        testID={enabled ? 'autoPopUpTipFocusArea' : undefined}
-        message={enabled ? message : null}
+        testID="autoPopUpTipFocusArea"
+        message={message}
         tailLocation={tailLocation}
         delay={delay}
         withOverlay
@@ -84,7 +77,7 @@ export function AutoPopUpTip({
       </TipFocusArea>
       <PopUpTipOverlay
         popUpTipId={cacheKey}
-        isVisible={enabled && visible}
+        isVisible={visible}
         onDismiss={dismissView}
         onTargetPress={onTargetPress}
         targetLabel={targetLabel}

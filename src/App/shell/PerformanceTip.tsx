@@ -41,9 +41,10 @@ export function PerformanceTip(props: BottomTabBarButtonProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the texts are read anew for each locale
     [locale],
   );
+  const button = <PlatformPressable {...props} />;
+  if (!showTip) return button;
   return (
     <AutoPopUpTip
-      enabled={showTip}
       cacheKey={PERFORMANCE_TIP_KEY}
       tailLocation={TailLocationType.topRight}
       delay={0}
@@ -53,7 +54,7 @@ export function PerformanceTip(props: BottomTabBarButtonProps) {
       onTargetPress={() => props.onPress?.(undefined as never)}
       targetLabel={props['aria-label'] ?? props.accessibilityLabel}
     >
-      <PlatformPressable {...props} />
+      {button}
     </AutoPopUpTip>
   );
 }
