@@ -29,35 +29,6 @@ export async function resetSandbox(base, scenario) {
   if (!reset.ok) throw new Error(`sandbox reset failed: ${reset.status}`);
 }
 
-/**
- * Presses `target` and answers how long from the pointer going down until `selector` is in the
- * page, measured in the page up to the next frame. The observer is in place before the press, so
- * a fast draw is not missed.
- */
-export async function pressUntilDrawn(page, target, selector, timeoutMs = 30_000) {
-  const drawn = page.evaluate(
-    ([wanted, timeout]) =>
-      new Promise((resolve, reject) => {
-        // A selector that never matches fails the case instead of holding the whole run.
-        setTimeout(() => reject(new Error(`${wanted} was not drawn within ${timeout} ms`)), timeout);
-        let pressedAt = null;
-        document.addEventListener('pointerdown', () => (pressedAt = performance.now()), {
-          capture: true,
-          once: true,
-        });
-        const observer = new MutationObserver(() => {
-          if (pressedAt === null || !document.querySelector(wanted)) return;
-          observer.disconnect();
-          requestAnimationFrame(() => resolve(performance.now() - pressedAt));
-        });
-        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-      }),
-    [selector, timeoutMs],
-  );
-  await target.click();
-  return drawn;
-}
-
 // --- a first draw split into waiting and drawing
 //
 // Waiting runs from the press (or the moment a screen's first frame showed) to the last answer the
@@ -146,11 +117,15 @@ export async function splitDraw(page, [start, drawn], { needs } = {}) {
   };
 }
 
-/** Presses `target` and splits the draw until `selector` is in the page (see `pressUntilDrawn`). */
+/**
+ * Presses `target` and splits the draw from the pointer going down until `selector` is in the page,
+ * up to the next frame. The observer is in place before the press, so a fast draw is not missed.
+ */
 export async function pressAndSplit(page, target, selector, options = {}) {
   const drawn = page.evaluate(
     ([wanted, timeout]) =>
       new Promise((resolve, reject) => {
+        // A selector that never matches fails the case instead of holding the whole run.
         setTimeout(() => reject(new Error(`${wanted} was not drawn within ${timeout} ms`)), timeout);
         let pressedAt = null;
         document.addEventListener('pointerdown', () => (pressedAt = performance.now()), {
