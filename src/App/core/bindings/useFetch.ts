@@ -76,13 +76,23 @@ export function useFetch<V = unknown>(
 
   const abortRequest = useCallback(() => abortRequestsFor(token), [token]);
 
+  // A fetch that settles after its screen has gone sets no state: nothing is drawn from it, and a
+  // test's page may be gone by then.
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
   const fetch = useCallback(async () => {
     setState({ status: Status.loading, error: undefined });
     try {
       await latest.current.fetcher(undefined, { abortToken: token });
-      setState({ status: Status.success, error: undefined });
+      if (live.current) setState({ status: Status.success, error: undefined });
     } catch (error) {
-      setState({ status: Status.error, error });
+      if (live.current) setState({ status: Status.error, error });
       latest.current.options.fetchCallback?.(error);
     }
   }, [token]);
