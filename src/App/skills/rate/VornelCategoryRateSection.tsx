@@ -23,7 +23,15 @@ import type { VornelCategoryRateSectionProps } from '../sectionProps';
 import { AutoScaleText } from './AutoScaleText';
 import { rateSectionTexts as i18n } from '../../core/texts/rateSectionTexts';
 export { RATE_SECTION_TEXTS } from '../../core/texts/rateSectionTexts';
-import { buildRateList, floorRate, initialRateCents, leadingNumber, opacitiesAt, rateTextToCents } from './rateList';
+import {
+  buildRateList,
+  floorRate,
+  formatRateCents,
+  initialRateCents,
+  leadingNumber,
+  opacitiesAt,
+  rateTextToCents,
+} from './rateList';
 import { VornelCategoryFixedRateView } from './VornelCategoryFixedRateView';
 import { InfoIconType, VornelCategoryRatePicker, rateChoiceLabel } from './VornelCategoryRatePicker';
 
@@ -50,10 +58,9 @@ const record = (value: unknown): Record<string, unknown> =>
 const num = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
-/** Cents as money of the settings' country, without decimals. */
+/** Cents as money of the settings' country, as the rate is saved. */
 export function formattedCents(cents: unknown, settings: Settings): string {
-  const value = num(cents) ?? 0;
-  return Manager.formatMoneyWithCountryIsoCode(value / 100, settings.country_iso_code as string, { precision: 0 });
+  return formatRateCents(num(cents) ?? 0, settings.country_iso_code as string);
 }
 
 function guidanceTable(settings: Settings, pickerMode: boolean): Record<string, GuidanceEntry> {

@@ -1,5 +1,5 @@
 import 'orvale-components/registerIcons';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
@@ -173,6 +173,17 @@ describe('the carousel', () => {
     // The browser's own scroll end comes 100 ms after the last event; the list rests after it.
     act(() => vi.advanceTimersByTime(100 + REST_MS + 10));
     expect(saveFormData).toHaveBeenLastCalledWith({ rateInCents: 6000 });
+  });
+
+  it('draws a recommended price between the steps as it reports it, and names it so in the status', () => {
+    const saveFormData = renderSection({ newForm: true }, { recommended_price_cents: 5250 });
+    expect(saveFormData).toHaveBeenCalledWith({ rateInCents: 5250 });
+    const { index } = buildRateList(5250, 1600);
+    const amount = (i: number) => within(screen.getByTestId(`rateIndex${i}`)).getByTestId('selectedRateAmountText');
+    expect([amount(index).textContent, amount(index + 1).textContent]).toEqual(['$52.50', '$53']);
+    expect(currentRateStatusText(category({ recommended_price_cents: 5250 }), settings, 4000)).toBe(
+      'A little low. $52.50/hr',
+    );
   });
 
   it('reports nothing for an activated skill until it moves, and shows the breakdown alert', () => {
