@@ -144,7 +144,10 @@ describe('the other cards', () => {
       await Manager.loadLocale(locale);
       Manager.setLocale(locale);
       try {
-        put({ skills_widget: { title: 'My Skills', skills_count: 0, sections: [{ value: 0 }] } });
+        put({
+          skills_widget: { title: 'My Skills', skills_count: 0, sections: [{ value: 0 }] },
+          ...reviewsWidget(12, '4.8'),
+        });
         draw(
           <>
             <ReviewsCard />
@@ -152,6 +155,7 @@ describe('the other cards', () => {
           </>,
         );
         expect(screen.getByTestId('widgetTitleReviews').textContent).toBe(reviews);
+        expect(screen.getByTestId('reviewsStarValueText').textContent).toBe(locale === 'en-US' ? '4.8 / 5' : '4,8 / 5');
         expect(screen.getByTestId('widgetTitleMySkills').textContent).toBe('My skills');
         expect(screen.getByTestId('activatedSkillsLabelText').textContent).toBe(label);
         expect(screen.getByTestId('skillsInfoText').textContent).toBe(hint);

@@ -127,9 +127,10 @@ describe('ErrorBar', () => {
     expect(actionName(screen.getByTestId('bar').parentElement as Element)).toBe('offlineBar');
   });
 
-  it.each([
-    ['with its button, only the button', { onPress: () => undefined }, ['button:Retry']],
-    ['without a button, the bar as a button', { onPress: () => undefined, showButton: false }, ['button:Offline']],
+  const press = () => undefined;
+  it.each<[string, { onPress?: () => void; showButton?: boolean }, string[]]>([
+    ['with its button, only the button', { onPress: press }, ['button:Retry']],
+    ['without a button, the bar as a button', { onPress: press, showButton: false }, ['button:Offline']],
     ['without a button or a press, nothing', { showButton: false }, []],
   ])('is a keyboard stop %s', (_, props, stops) => {
     render(<ErrorBar testID="bar" message="Offline" {...props} />);
