@@ -40,6 +40,8 @@ const NO_RATES: number[] = [];
 export const ITEM_SIZE = 152;
 export const ITEM_MARGIN = 15;
 export const ITEM_LENGTH = ITEM_SIZE + 2 * ITEM_MARGIN;
+// The amount stays inside the ring: the circle less its border and a little air on each side.
+const AMOUNT_WIDTH = ITEM_SIZE - 2 * 5 - 2 * 8;
 
 type Bucket = 'low' | 'recommended' | 'high' | 'very_high';
 
@@ -158,7 +160,13 @@ const RateItem = memo(function RateItem({ index, label, color, opacity, selected
       onPress={() => onSelect(index)}
       style={[styles.item, { opacity, borderColor: color ?? cssVar('mvPrimary') }]}
     >
-      <AutoScaleText maxFontSize={40} maxHeight={48} style={styles.amount} color={cssVar('mvLightTextMain')}>
+      <AutoScaleText
+        maxFontSize={40}
+        maxHeight={48}
+        maxWidth={AMOUNT_WIDTH}
+        style={styles.amount}
+        color={cssVar('mvLightTextMain')}
+      >
         <PlatformText testID="selectedRateAmountText">{label}</PlatformText>
         {i18n.t('per_hour_symbol')}
       </AutoScaleText>

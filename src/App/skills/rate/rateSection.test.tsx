@@ -334,6 +334,17 @@ describe('AutoScaleText', () => {
     expect(nextFontSize(size, height, 48)).toBe(next);
   });
 
+  it.each([
+    // A label that cannot wrap keeps its height and overflows the ring: it shrinks by its width.
+    [40, 48, 185, 27],
+    [40, 48, 127, 39.5],
+    [27, 33, 125, null],
+    [40, 48, 120, null],
+    [12, 48, 400, 10],
+  ])('at %d points, %d high and %d wide within 48 by 126 gives %s', (size, height, width, next) => {
+    expect(nextFontSize(size, height, 48, width, 126)).toBe(next);
+  });
+
   it('shows a text that fits at once at its largest size', async () => {
     render(
       <WithFlags>
