@@ -15,8 +15,9 @@ function textOf(texts: Catalog, key: string, values: Record<string, string | num
 }
 
 const NB = '\u00a0';
-// A job card's date and time in the French day_and_time pattern: "jeu., déc. 31, 20:00", 24-hour clock.
-const FRENCH_DAY_AND_TIME = /^(?:lun|mar|mer|jeu|ven|sam|dim)\., [a-zéû]{3,5}\.? \d{2}, (?:[01]\d|2[0-3]):[0-5]\d$/;
+// A job card's date and time in the French day_and_time pattern, the day first: "jeu., 31 déc., 20:00",
+// 24-hour clock.
+const FRENCH_DAY_AND_TIME = /^(?:lun|mar|mer|jeu|ven|sam|dim)\., \d{2} [a-zéû]{3,5}\.?, (?:[01]\d|2[0-3]):[0-5]\d$/;
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 const headerTitle = (page: Page, text: string) =>

@@ -99,6 +99,7 @@ describe('business document uploads', () => {
     ['a kind not taken', [op(), file('a.html', 'text/html', Buffer.from('<p>'))], DEMO_TOKEN, 415],
     ['a file that is not what it says', [op(), file('a.pdf', 'application/pdf', PNG)], DEMO_TOKEN, 415],
     ['a JPEG named as a PDF', [op(), file('scan.pdf', 'image/jpeg', JPEG)], DEMO_TOKEN, 422],
+    ['a JPEG named as a PDF with a last point', [op(), file('scan.pdf.', 'image/jpeg', JPEG)], DEMO_TOKEN, 422],
     ['a PDF named as a program', [op(), file('licence.exe', 'application/pdf', PDF)], DEMO_TOKEN, 422],
     [
       'a file over 10 MB',
@@ -116,6 +117,15 @@ describe('business document uploads', () => {
     expect(answer.json().errors).toEqual([
       { code: 'invalid', key: 'file', message: 'The file name "scan.pdf" does not fit a JPEG file.' },
     ]);
+  });
+
+  it.each([
+    ['scan.pdf.', 'application/pdf', PDF, 'scan.pdf'],
+    ['scan\u202Efdp.jpg', 'image/jpeg', JPEG, 'scanfdp.jpg'],
+  ])('keeps %j under a name that says what it is', async (name, type, bytes, kept) => {
+    const answer = await upload([op(), file(name, type, bytes)]);
+    expect([answer.statusCode, answer.json().name]).toEqual([200, kept]);
+    expect(documentsOf(DEMO_USER_ID).map((entry) => entry.name)).toContain(kept);
   });
 
   it.each(['scan.jpg', 'SCAN.JPEG', 'scan'])('takes a JPEG named %s', async (name) => {
@@ -151,7 +161,9 @@ describe('displayName', () => {
     ['licence.pdf', 'licence.pdf'],
     ['C:\\Users\\dana\\scan.png', 'scan.png'],
     ['a/b/', 'document'],
-    ['x'.repeat(300), 'x'.repeat(200)],
+    ['x'.repeat(300), 'x'.repeat(100)],
+    ['scan.pdf.', 'scan.pdf'],
+    ['scan\u202Efdp.jpg', 'scanfdp.jpg'],
   ])('%s → %s', (sent, shown) => {
     expect(displayName(sent)).toBe(shown);
   });

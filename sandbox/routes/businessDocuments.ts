@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import { z } from 'zod';
 import type { RouteModule } from '../context';
+import { safeBaseName } from '../../src/App/core/utils/fileNames';
 import { bytesMatchKind, kindLabel, nameMatchesKind } from '../fileKinds';
 import { BODY_LIMITS, errorBody, readMultipartForm, requireUser, validate } from '../http';
 import type { World, WorldState } from '../world';
@@ -9,7 +10,6 @@ import { registrationState } from './registration';
 
 /** The largest business document the server takes. */
 export const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024;
-const MAX_NAME = 200;
 /** The kinds of document taken. */
 const DOCUMENT_KINDS = ['application/pdf', 'image/jpeg', 'image/png', 'image/webp', 'image/heic', 'image/heif'];
 
@@ -48,13 +48,8 @@ function refuse(reply: FastifyReply, key: string, message: string, status = 422)
 const notFound = (reply: FastifyReply) =>
   reply.code(404).send(errorBody([{ code: 'not_found', key: 'base', message: 'This document was not found.' }]));
 
-/** A name fit to show: no folders, no control characters, not too long. */
-export function displayName(sent: string): string {
-  const base = sent.split(/[\\/]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
-  const clean = base.replace(/[\u0000-\u001f\u007f]/g, '').trim();
-  return clean.slice(0, MAX_NAME) || 'document';
-}
+/** A name fit to show, cleaned as the app cleans it; a name of nothing fit is "document". */
+export const displayName = (sent: string): string => safeBaseName(sent, 'document');
 
 /** The signed-in Worken's own document-check item: the only list a document joins or leaves. */
 function documentCheckOf(world: World, userId: string): ChecklistItem | undefined {

@@ -12,7 +12,7 @@ import {
   type JobList,
   type JobsState,
 } from '../world/jobs';
-import { DEFAULT_AVATAR_SLUG, onImageOrigin } from '../world/images';
+import { DEFAULT_AVATAR_FILE, DEFAULT_AVATAR_SLUG, onImageOrigin } from '../world/images';
 import { requestOrigin } from './home';
 import { invoicingState } from './invoicing';
 import { jobsState } from './jobs';
@@ -102,6 +102,10 @@ function refuse(reply: FastifyReply, key: string, message: string) {
 /** The job's partner logo and co-worker pictures as full addresses, as an image host would give them. */
 function withImageAddresses(job: Obj, origin: string): Obj {
   const out = { ...job };
+  const poster = job.poster as Obj | null | undefined;
+  if (poster && typeof poster === 'object') {
+    out.poster = { ...poster, avatar_url_template: onImageOrigin(origin, poster.avatar_url_template) };
+  }
   const partner = job.partner_info as Obj | null | undefined;
   if (partner && typeof partner === 'object') {
     out.partner_info = { ...partner, partner_logo: onImageOrigin(origin, partner.partner_logo) };
@@ -170,7 +174,7 @@ const PARTNER_LOGOS: Record<string, { name: string; color: string }> = {
 };
 const AVATAR_COLORS = ['#6165dd', '#00705b', '#ac4b06', '#811dd3', '#066599'];
 const imageParams = z.object({ slug: z.string().regex(/^[a-z]+(-[a-z]+)*$/) }).strict();
-const photoImageParams = z.object({ slug: z.string().regex(/^job-\d{1,12}-\d{1,3}(-thumb)?$/) }).strict();
+const photoImageParams = z.object({ slug: z.string().regex(/^(job|proof)-\d{1,12}-\d{1,3}(-thumb)?$/) }).strict();
 const avatarQuery = z.object({ size: z.string().regex(/^\d{1,4}$/) }).strict();
 
 const escapeXml = (text: string) =>
@@ -182,9 +186,10 @@ function partnerLogoSvg({ name, color }: { name: string; color: string }): strin
 
 /** A job photo: a room in a colour of its own with its number, smaller as a thumbnail. */
 function jobPhotoSvg(slug: string): string {
-  const [, jobId, number, thumb] = /^job-(\d+)-(\d+)(-thumb)?$/.exec(slug) ?? [];
+  const [, kind, jobId, number, thumb] = /^(job|proof)-(\d+)-(\d+)(-thumb)?$/.exec(slug) ?? [];
   const size = thumb ? 200 : 1200;
-  const hue = (Number(jobId) * 37 + Number(number) * 53) % 360;
+  // A proof photo is of the finished work: another tone than the job's own photos.
+  const hue = (Number(jobId) * 37 + Number(number) * 53 + (kind === 'proof' ? 180 : 0)) % 360;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100"><rect width="100" height="100" fill="hsl(${hue},45%,78%)"/><rect y="62" width="100" height="38" fill="hsl(${hue},30%,55%)"/><rect x="18" y="30" width="30" height="40" rx="2" fill="hsl(${hue},35%,40%)"/><rect x="58" y="18" width="26" height="20" fill="#fff" opacity="0.7"/><text x="72" y="88" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="14" font-weight="700" fill="#fff">${escapeXml(number ?? '')}</text></svg>`;
 }
 
@@ -282,6 +287,16 @@ export const registerJobDetails: RouteModule = (app, { world }) => {
     const params = validate(photoImageParams, request.params, reply);
     if (!params || !validate(noQuery, request.query, reply)) return reply;
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(jobPhotoSvg(params.slug));
+  });
+
+  app.get(`${SANDBOX_IMAGE_PATH}/avatars/${DEFAULT_AVATAR_FILE}`, async (request, reply) => {
+    const query = validate(avatarQuery, request.query, reply);
+    if (!query) return reply;
+    const size = Math.min(Math.max(Number(query.size), 1), 1024);
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=3600')
+      .send(avatarSvg(DEFAULT_AVATAR_SLUG, size));
   });
 
   app.get(`${SANDBOX_IMAGE_PATH}/avatars/:slug.svg`, async (request, reply) => {

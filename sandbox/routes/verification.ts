@@ -16,7 +16,7 @@ import {
   mintSetupIntent,
   PUBLISHABLE_KEYS,
 } from '../world/verification';
-import { BACKGROUND_CHECK_IMAGE_PATH, DOCUMENT_CHECK_IMAGE_PATH } from '../world/registration';
+import { BACKGROUND_CHECK_IMAGE_PATH, DOCUMENT_CHECK_IMAGE_PATH, SKILLS_LIVE_IMAGE_PATH } from '../world/registration';
 import { registerBusinessDocuments } from './businessDocuments';
 import { registerIdentityInquiry } from './identityInquiry';
 import { registerPlaces } from './places';
@@ -29,9 +29,13 @@ const BACKGROUND_CHECK_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="182
 // A licence card beside a stack of papers: the picture of the document check.
 const DOCUMENT_CHECK_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="182" height="161" viewBox="0 0 182 161"><rect x="52" y="10" width="84" height="110" rx="8" fill="#F3F5F7" stroke="#86919D" stroke-width="3"/><rect x="42" y="20" width="84" height="110" rx="8" fill="#E6F4EF" stroke="#0D7A5F" stroke-width="4"/><g fill="#B7DCCF"><rect x="56" y="40" width="56" height="8" rx="4"/><rect x="56" y="58" width="44" height="8" rx="4"/><rect x="56" y="76" width="50" height="8" rx="4"/></g><rect x="86" y="92" width="74" height="50" rx="8" fill="#ffffff" stroke="#0D7A5F" stroke-width="4"/><circle cx="106" cy="117" r="10" fill="#B7DCCF"/><rect x="122" y="108" width="28" height="6" rx="3" fill="#B7DCCF"/><rect x="122" y="120" width="20" height="6" rx="3" fill="#B7DCCF"/></svg>`;
 
+// Three tool tiles with a tick: the picture of the skills gone live.
+const SKILLS_LIVE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="182" height="161" viewBox="0 0 182 161"><g fill="#E6F4EF" stroke="#0D7A5F" stroke-width="4"><rect x="16" y="40" width="44" height="44" rx="8"/><rect x="69" y="40" width="44" height="44" rx="8"/><rect x="122" y="40" width="44" height="44" rx="8"/></g><g fill="#B7DCCF"><circle cx="38" cy="62" r="10"/><rect x="80" y="56" width="22" height="12" rx="3"/><path d="M134 72l10-20 10 20z"/></g><circle cx="91" cy="118" r="20" fill="#0D7A5F"/><path d="M81 118l7 7 13-14" fill="none" stroke="#ffffff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+
 const pictures: Array<[string, string]> = [
   [BACKGROUND_CHECK_IMAGE_PATH, BACKGROUND_CHECK_SVG],
   [DOCUMENT_CHECK_IMAGE_PATH, DOCUMENT_CHECK_SVG],
+  [SKILLS_LIVE_IMAGE_PATH, SKILLS_LIVE_SVG],
 ];
 
 // The demo user as a Worken who signed up but is not live yet, by country and flow.

@@ -12,6 +12,13 @@ export const avatarTemplatePath = (slug: string) => `${SANDBOX_IMAGE_PATH}/avata
  */
 export const DEFAULT_AVATAR_SLUG = 'default';
 
+/**
+ * The name of that picture on the image service, which marks a person without a photo in a
+ * server's template: the app shows initials for it. A client's template keeps the name, here.
+ */
+export const DEFAULT_AVATAR_FILE = 'default_avatar.png';
+export const DEFAULT_AVATAR_FILE_TEMPLATE = `${SANDBOX_IMAGE_PATH}/avatars/${DEFAULT_AVATAR_FILE}?size=%{pixels}`;
+
 /** The picture slug of a name: "Dana Okafor" → "dana-okafor". */
 export const avatarSlugOf = (name: string) =>
   name

@@ -2,7 +2,7 @@
 // past tasks, shaped as the job endpoints send them (epoch seconds, integer cents, numeric ids).
 import { INVOICING_SCENARIO, TASK_PHOTO_COPY } from './invoicing';
 import { DEMO_USER_ID } from './accounts';
-import { SANDBOX_IMAGE_PATH, avatarSlugOf, avatarTemplatePath } from './images';
+import { DEFAULT_AVATAR_FILE_TEMPLATE, SANDBOX_IMAGE_PATH, avatarSlugOf, avatarTemplatePath } from './images';
 
 export type JobList = 'invited' | 'scheduled' | 'ongoing';
 
@@ -52,34 +52,36 @@ export const SECTION_TITLES: Record<JobList, string> = {
 const HOUR = 3600;
 const DAY = 24 * HOUR;
 
+const CLIENT_AVATAR_TEMPLATE = DEFAULT_AVATAR_FILE_TEMPLATE;
+
 const posters = {
   maya: {
     id: 7001,
     display_name: 'Maya R.',
     first_name: 'Maya',
-    // The closed network serves no pictures: every client shows initials.
-    avatar_url_template: 'https://images.worken.app/image/upload/c_fill,h_%{pixels},w_%{pixels}/default_avatar.png',
+    // Clients without a photo: the image service's default picture (the app shows initials), served here.
+    avatar_url_template: CLIENT_AVATAR_TEMPLATE,
     avatar_url_default: true,
   },
   theo: {
     id: 7002,
     display_name: 'Theo Lindqvist',
     first_name: 'Theo',
-    avatar_url_template: 'https://images.worken.app/image/upload/c_fill,h_%{pixels},w_%{pixels}/default_avatar.png',
+    avatar_url_template: CLIENT_AVATAR_TEMPLATE,
     avatar_url_default: true,
   },
   priya: {
     id: 7003,
     display_name: 'Priya N.',
     first_name: 'Priya',
-    avatar_url_template: 'https://images.worken.app/image/upload/c_fill,h_%{pixels},w_%{pixels}/default_avatar.png',
+    avatar_url_template: CLIENT_AVATAR_TEMPLATE,
     avatar_url_default: true,
   },
   ana: {
     id: 7004,
     display_name: 'Ana Sofia Carvalho-Whitmore',
     first_name: 'Ana',
-    avatar_url_template: 'https://images.worken.app/image/upload/c_fill,h_%{pixels},w_%{pixels}/default_avatar.png',
+    avatar_url_template: CLIENT_AVATAR_TEMPLATE,
     avatar_url_default: true,
   },
 };
@@ -369,8 +371,8 @@ export function seedJobs(now: number, scenario: string): JobsState {
         job_photos: {
           items: [
             {
-              image_url: 'https://images.worken.app/job/31003/wall.jpg',
-              thumbnail_url: 'https://images.worken.app/job/31003/wall_thumb.jpg',
+              image_url: jobPhotoPath(31_003, 1),
+              thumbnail_url: jobPhotoPath(31_003, 1, true),
               created_at: now - 2 * DAY,
             },
           ],
@@ -963,7 +965,7 @@ function closedJob(row: Record<string, unknown>, now: number, payout: Cancellati
     appointments: { total_items: 1, items: [appointment(Number(row.id) + 20_000, start, 3 * HOUR)] },
     proof_of_completion_enabled: invoiced,
     proof_of_completion_images_urls: invoiced
-      ? [{ id: Number(row.id) + 70_000, url: `https://images.worken.app/proof/${String(row.id)}/after.jpg` }]
+      ? [{ id: Number(row.id) + 70_000, url: proofPhotoPath(Number(row.id), 1) }]
       : [],
     proof_of_completion_copy: PROOF_COPY,
     recent_invoice: invoiced
@@ -1201,6 +1203,10 @@ export const JOB_MEDIA_SCENARIO = 'job-media';
 export const jobPhotoPath = (jobId: number, number: number, thumbnail = false) =>
   `${SANDBOX_IMAGE_PATH}/photos/job-${jobId}-${number}${thumbnail ? '-thumb' : ''}.svg`;
 
+/** A seeded proof-of-completion photo's picture, served by the sandbox beside the job photos. */
+export const proofPhotoPath = (jobId: number, number: number) =>
+  `${SANDBOX_IMAGE_PATH}/photos/proof-${jobId}-${number}.svg`;
+
 /** Photos numbered 1 to `count` in the order taken, listed out of that order as the server may. */
 function jobPhotos(jobId: number, count: number, takenFrom: number) {
   const items = Array.from({ length: count }, (_, index) => ({
@@ -1272,7 +1278,7 @@ export function jobMediaSeeds(now: number): { jobs: SandboxJob[]; closed: Closed
         ],
         job_photos: jobPhotos(31_302, 6, now - 2 * DAY),
         proof_of_completion_enabled: true,
-        proof_of_completion_images_urls: [{ id: 71_302, url: 'https://images.worken.app/proof/31302/after.jpg' }],
+        proof_of_completion_images_urls: [{ id: 71_302, url: proofPhotoPath(31_302, 1) }],
         relationship: relationship('assigned', start + DAY, { thread_id: 'thread-31302' }),
       }),
     },

@@ -408,6 +408,7 @@ function item(key: string, title: string, state: string, extra: Partial<Checklis
 
 export const BACKGROUND_CHECK_IMAGE_PATH = '/sandbox-images/background-check.svg';
 export const DOCUMENT_CHECK_IMAGE_PATH = '/sandbox-images/document-check.svg';
+export const SKILLS_LIVE_IMAGE_PATH = '/sandbox-images/skills-live.svg';
 /** The operations the document check's uploads and removals name; the server takes no others. */
 export const DOCUMENT_UPLOAD_OP = 'uploadDocumentCheckFile';
 export const DOCUMENT_DESTROY_OP = 'destroyDocumentCheckFile';
@@ -614,7 +615,7 @@ export const SIGN_UP_REGISTRATION = {
       deadline('categories', 'Skills', 'passed', 'DONE', '', {
         title: 'Your skills are live',
         body: 'You can change them at any time in your profile.',
-        image: 'https://images.worken.app/modal/skills.png',
+        image: SKILLS_LIVE_IMAGE_PATH,
         ctaLabel: 'Great',
       }),
     ],

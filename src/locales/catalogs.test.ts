@@ -191,6 +191,8 @@ const KNOWN_COUNT_DIFFERENCES: Record<string, [number, number]> = {
   PronounsActionSheet: [5, 4],
   ProofOfCompletion: [12, 8],
   RescheduleButton: [5, 6],
+  // The counts by plural and the clear-filter link, fixed English texts before.
+  ReviewList: [12, 7],
   ScheduleJobView: [9, 4],
   ScopeOfWork: [5, 6],
   SkillsAndExperience: [2, 3],

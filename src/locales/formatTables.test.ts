@@ -22,12 +22,12 @@ describe('the format tables', () => {
     ['en-US', 29],
     ['en-GB', 23],
     ['en-CA', 22],
-    ['fr-CA', 33],
-    ['fr-FR', 30],
-    ['de-DE', 31],
-    ['es-ES', 30],
+    ['fr-CA', 35],
+    ['fr-FR', 34],
+    ['de-DE', 35],
+    ['es-ES', 34],
     ['pt-PT', 34],
-    ['ca-ES', 30],
+    ['ca-ES', 34],
     ['it-IT', 34],
   ] as const)('%s holds %i keys', (locale, count) => {
     expect(Object.keys(noNeedTranslation[locale])).toHaveLength(count);

@@ -107,11 +107,17 @@ const SPANS = {
 const MILITARY: FlatTable = { 'datetime.is_military_time': true };
 const EURO = money('€', `%n${NO_BREAK_SPACE}%u`, THIN_SPACE, ',');
 
+// Languages that write the day before the month do so in every pattern ("dim., 10 janv."), not
+// only in some of them.
 const CONTINENTAL = {
   day_time_year: 'ddd, DD MMM, YYYY',
   day_date: 'dddd, DD MMM',
   short_day_date: 'ddd, DD MMM',
   custom_short_time: 'HH:mm',
+  day_and_time: 'ddd, DD MMM, LT',
+  ordinal_day_and_time: 'ddd DD MMMM, LT',
+  month_day: 'DD MMMM',
+  short_month_day: 'DD MMM',
 };
 const CANADIAN = {
   short_time: 'HH:mm',
@@ -188,7 +194,12 @@ export const noNeedTranslation: Record<FormatLocale, FlatTable> = {
   'fr-CA': {
     ...site('fr-CA', [...SITE_KEYS, ...LEGAL_KEYS]),
     ...MILITARY,
-    ...patterns({ ...CANADIAN, ...CONTINENTAL }),
+    ...patterns({
+      ...CANADIAN,
+      ...CONTINENTAL,
+      day_and_time: 'ddd, DD MMM, HH:mm',
+      ordinal_day_and_time: 'ddd DD MMMM, HH:mm',
+    }),
     ...money('$', '%u%n', THIN_SPACE, '.'),
     ...mapRegion(CENTRES.CA, SPANS.CA, 1295, 'SQUARE_KMS'),
     ...IDENTITY_CHECKS,

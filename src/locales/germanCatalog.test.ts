@@ -52,6 +52,8 @@ describe('plural sets', () => {
       ['0 neue Fähigkeiten hinzugefügt', '1 neue Fähigkeit hinzugefügt', '2 neue Fähigkeiten hinzugefügt'],
     ],
     ['PreferencesList.category', {}, ['Kategorien', 'Kategorie', 'Kategorien']],
+    ['ReviewList.star_count', {}, ['0 Sterne', '1 Stern', '2 Sterne']],
+    ['ReviewList.review_count', {}, ['0 Bewertungen', '1 Bewertung', '2 Bewertungen']],
     [
       'CoWorkenDetails.co_worken_names',
       { first_worken: 'Ana', second_worken: 'Ben' },

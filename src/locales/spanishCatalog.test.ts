@@ -31,6 +31,8 @@ const PLURALS: Record<string, [string, string]> = {
   'InvitedListItem.countdown_minutes': [`1${NB}minuto `, '2 '],
   'InvitedListItem.countdown_minutes_elapsed': [`1${NB}minuto `, `2${NB}minutos `],
   'PreferencesList.category': ['categoría', 'categorías'],
+  'ReviewList.review_count': ['1 opinión', '2 opiniones'],
+  'ReviewList.star_count': ['1 estrella', '2 estrellas'],
 };
 const FILLS = { maximum_photos: 8, first_worken: 'Ana', second_worken: 'Luis' };
 

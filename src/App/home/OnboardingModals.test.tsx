@@ -5,6 +5,7 @@ import { COOKIE_KEY, CookieStore } from '../core/cookies/CookieStore';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
 import { NavigationService } from '../core/navigation/NavigationService';
+import { styleOf } from '../../../orvale-components/src/test/styleOf';
 import { AppStyling } from '../ui/AppStyling';
 import { endModalSlide } from '../ui/testing/modalAnimation';
 import {
@@ -79,6 +80,34 @@ describe('the onboarding modals', () => {
       }
     },
   );
+
+  // The body is drawn on the dark green of the full-screen modals: white, centred, in the app's font.
+  it.each([
+    ['checklist complete', ChecklistCompleteAutoShowModal, 'There’s just one last thing', 'verifying your identity'],
+    ['account set up', AccountSetupCompleteAutoShowModal, 'We’ll notify you when', 'Profile > Worken profile'],
+  ])('%s: the body is white, centred and in the app’s font, its bold words too', async (_, Modal, start, bold) => {
+    render(
+      <AppStyling>
+        <Modal show />
+      </AppStyling>,
+    );
+    for (const text of [start, bold]) {
+      const node = await screen.findByText((content) => content.startsWith(text));
+      // Text styles reach a node from the text it sits in; a value of "inherit" is none of its own.
+      const seen = (prop: 'color' | 'textAlign' | 'fontFamily') => {
+        for (let at: Element | null = node; at; at = at.parentElement) {
+          const value = styleOf(at)[prop];
+          if (value && value !== 'inherit') return value;
+        }
+        return '';
+      };
+      expect([seen('color'), seen('textAlign'), seen('fontFamily')]).toEqual([
+        'rgb(255, 255, 255)',
+        'center',
+        expect.stringContaining('Inter'),
+      ]);
+    }
+  });
 
   it('the background check modal opens the profile from its call to action, once', async () => {
     const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});

@@ -239,6 +239,28 @@ describe('formatting by locale', () => {
     expect(DateUtil.format('2024-03-31T15:00:00', 'year_month')).toBe('2024-03');
   });
 
+  // The Home card's date and the month-and-day patterns: the day before the month where the
+  // language writes it so, as the locale's other patterns already do.
+  it.each([
+    ['fr-FR', 'dim., 10 janv., 01:48', '10 janvier', '10 janv.'],
+    ['fr-CA', 'dim., 10 janv., 01:48', '10 janvier', '10 janv.'],
+    ['de-DE', 'So., 10 Jan., 01:48', '10 Januar', '10 Jan.'],
+    ['es-ES', 'dom., 10 ene, 1:48', '10 enero', '10 ene'],
+    ['ca-ES', 'Dg., 10 Gen., 1:48', '10 Gener', '10 Gen.'],
+    ['pt-PT', 'dom, 10 jan, 01:48', '10 janeiro', '10 jan'],
+    ['en-US', 'Sun, Jan 10, 1:48 AM', 'January 10', 'Jan 10'],
+  ])('%s writes %s, %s and %s', async (locale, dayAndTime, monthDay, shortMonthDay) => {
+    await Manager.loadLocale(locale);
+    Manager.setLocale(locale);
+    await DateUtil.setLocale(locale);
+    const names = ['day_and_time', 'month_day', 'short_month_day'];
+    expect(names.map((name) => DateUtil.format('2027-01-10T01:48:00', name))).toEqual([
+      dayAndTime,
+      monthDay,
+      shortMonthDay,
+    ]);
+  });
+
   it('reads the time zone on first use, once, not when loaded', async () => {
     vi.resetModules();
     const made = vi.spyOn(Intl, 'DateTimeFormat');

@@ -184,6 +184,19 @@ describe('money by country', () => {
     expect(manager.formatMoneyWithCountryIsoCode(2, 'ZZ')).toBe(`2,00${NBSP}€`);
   });
 
+  it.each([
+    ['en-US', 4.2, 1, '4.2'],
+    ['fr-FR', 4.2, 1, '4,2'],
+    ['de-DE', 4.25, 2, '4,25'],
+    ['de-DE', 5, 1, '5'],
+    ['it-IT', 1234.5, 1, '1.234,5'],
+    ['en-US', 4.25, 1, '4.3'],
+  ])('writes a number in %s: %d with at most %i decimals is %s', (locale, value, decimals, expected) => {
+    const manager = fixture();
+    manager.setLocale(locale);
+    expect(manager.formatNumber(value, decimals)).toBe(expected);
+  });
+
   it('gives no money text for an amount that is not a number', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(fixture().formatMoneyWithCountryIsoCode(Number('19,99'), 'US')).toBe('');

@@ -496,6 +496,20 @@ export function createI18n(sources: ManagerSources = { translation, noNeedTransl
       return value < 0 && Number(number.replace(/\D/g, '')) !== 0 ? `-${text}` : text;
     },
 
+    /**
+     * A number in the current locale's marks (its format table's decimal separator and thousands
+     * delimiter, as money uses them), with at most `decimals` decimals and no trailing zeros: 4.2 is
+     * "4,2" in French and German, 5 is "5".
+     */
+    formatNumber(value: number, decimals = 0): string {
+      return Manager.formatMoneyWithCountryIsoCode(value, null, {
+        unit: '',
+        format: '%n',
+        precision: decimals,
+        strip_insignificant_zeros: true,
+      });
+    },
+
     /** The currency sign of the country's locale, as its format table holds it. */
     unitOfCurrencyFromCountryIsoCode(countryIsoCode?: string | null): string {
       return moneyFormat(getLocaleFromCountryIsoCode(countryIsoCode), {}).unit;

@@ -97,6 +97,8 @@ describe('AppUtils', () => {
     expect(AppUtils.toSentenceCase('scheduled')).toBe('Scheduled');
     expect(AppUtils.toSentenceCase('NEW TASKS')).toBe('New tasks');
     expect(AppUtils.toSentenceCase('')).toBe('');
+    expect(AppUtils.toUpperFirst('aktivierte Fähigkeiten:')).toBe('Aktivierte Fähigkeiten:');
+    expect(AppUtils.toUpperFirst('')).toBe('');
     expect(AppUtils.snakeToCamelCase('bank_account_2')).toBe('bankAccount2');
     expect(AppUtils.snakeToPascalCase('bank_account')).toBe('BankAccount');
     expect(AppUtils.sentenceToCamelCase('Home Improvements')).toBe('homeImprovements');

@@ -101,6 +101,14 @@ function toSentenceCase(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 }
 
+/**
+ * The first character in upper case and the rest as written: for a catalog's text, which its
+ * translator has cased already (a German noun keeps its capital where sentence case would lower it).
+ */
+function toUpperFirst(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
 function snakeToCamelCase(text: string): string {
   return text.replace(/_([A-Za-z0-9_])/g, (_, c: string) => c.toUpperCase());
 }
@@ -151,6 +159,7 @@ export const AppUtils = {
   isOneLinkUrl,
   isDecodedOneLinkUrl,
   toSentenceCase,
+  toUpperFirst,
   snakeToCamelCase,
   snakeToPascalCase,
   convertNewlinesToParagraphs,

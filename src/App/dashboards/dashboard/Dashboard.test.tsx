@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
+import { Manager } from '../../core/i18n/Manager';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Analytics } from '../../tracking/Analytics';
 import { AppStyling } from '../../ui/AppStyling';
@@ -126,6 +127,43 @@ describe('the other cards', () => {
     expect(screen.getByTestId('widgetTitleWorkenAnalytics').textContent).toBe('Analytics');
     expect(screen.getByTestId('skillsInfoText').textContent).toBe('Activate at least one skill to be hireable.');
   });
+
+  it.each([
+    ['en-US', 'Reviews', 'Activated skills:', 'Activate at least one skill to be hireable.'],
+    [
+      'de-DE',
+      'Bewertungen',
+      'Aktivierte Fähigkeiten:',
+      'Aktiviere mindestens eine Fähigkeit, um gebucht werden zu können.',
+    ],
+    ['fr-FR', 'Avis', 'Compétences activées\u00a0:', 'Activez au moins une compétence pour pouvoir être engagé(e).'],
+  ])(
+    'in %s begins the catalog’s texts with a capital and keeps their own casing',
+    async (locale, reviews, label, hint) => {
+      const before = Manager.getCurrentLocale();
+      await Manager.loadLocale(locale);
+      Manager.setLocale(locale);
+      try {
+        put({
+          skills_widget: { title: 'My Skills', skills_count: 0, sections: [{ value: 0 }] },
+          ...reviewsWidget(12, '4.8'),
+        });
+        draw(
+          <>
+            <ReviewsCard />
+            <SkillsCard />
+          </>,
+        );
+        expect(screen.getByTestId('widgetTitleReviews').textContent).toBe(reviews);
+        expect(screen.getByTestId('reviewsStarValueText').textContent).toBe(locale === 'en-US' ? '4.8 / 5' : '4,8 / 5');
+        expect(screen.getByTestId('widgetTitleMySkills').textContent).toBe('My skills');
+        expect(screen.getByTestId('activatedSkillsLabelText').textContent).toBe(label);
+        expect(screen.getByTestId('skillsInfoText').textContent).toBe(hint);
+      } finally {
+        Manager.setLocale(before);
+      }
+    },
+  );
 
   it('puts the elite title in sentence case and logs and opens the route on a press', () => {
     const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});

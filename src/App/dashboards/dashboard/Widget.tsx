@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon as GlyphIcon } from 'orvale-components';
-import { AppUtils } from '../../core/utils/AppUtils';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Linker } from '../../tracking/Linker';
 import { Analytics } from '../../tracking/Analytics';
@@ -9,6 +8,7 @@ import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 
 export interface WidgetProps {
+  /** Shown as it is given: the card cases it (a server's title in sentence case, a catalog's text as written). */
   title: string;
   children?: ReactNode;
   url?: string;
@@ -25,7 +25,6 @@ export function Widget({ title, children, url, routeName, analyticsEventName, tr
     else if (routeName) NavigationService.navigate(routeName);
   };
   const actionName = trackingKey ?? analyticsEventName;
-  const shownTitle = AppUtils.toSentenceCase(title ?? '');
   return (
     <Pressable
       testID={analyticsEventName}
@@ -36,7 +35,7 @@ export function Widget({ title, children, url, routeName, analyticsEventName, tr
     >
       <View style={styles.content}>
         <Text style={styles.title} testID={`widgetTitle${routeName ?? ''}`}>
-          {shownTitle}
+          {title}
         </Text>
         {children}
       </View>

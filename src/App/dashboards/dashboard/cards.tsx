@@ -25,7 +25,9 @@ export const SKILLS_CARD_TEXTS = {
 const reviewsTexts = Manager.key('ReviewsCard', REVIEWS_CARD_TEXTS);
 const skillsTexts = Manager.key('SkillsCard', SKILLS_CARD_TEXTS);
 
+// The server's labels are put in sentence case; the catalogs' texts only begin with a capital.
 const sentence = (text: unknown): string => AppUtils.toSentenceCase(typeof text === 'string' ? text : '');
+const cased = (text: string): string => AppUtils.toUpperFirst(text);
 const shown = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 // Each card reads its own widget; the mapping functions are module-level so the binding keeps them.
@@ -53,7 +55,7 @@ export function EarningsCard() {
   const widget = useStoreState(DashboardStore, earningsOf as never) as ReturnType<typeof earningsOf> | undefined;
   const data = widget?.widget;
   return (
-    <Widget title={data?.title ?? ''} routeName="Earnings" analyticsEventName="Business-Earnings">
+    <Widget title={sentence(data?.title)} routeName="Earnings" analyticsEventName="Business-Earnings">
       <View testID="earnings_widget">
         <PairLine pair={data?.total_earnings} labelID="totalEarningsLabelText" valueID="totalEarningsValueText" />
         <PairLine pair={data?.task_count} labelID="taskCountLabelText" valueID="taskCountValueText" />
@@ -80,11 +82,7 @@ export function ReviewsCard() {
   const { count, rating } = mapReviewsFromDashboard(widget?.widget?.sections);
   const stars = renderStarRating(rating);
   return (
-    <Widget
-      title={sentence(reviewsTexts.t('plural_reviews'))}
-      routeName="Reviews"
-      analyticsEventName="Business-Reviews"
-    >
+    <Widget title={cased(reviewsTexts.t('plural_reviews'))} routeName="Reviews" analyticsEventName="Business-Reviews">
       <View style={s.row} testID="ratings_reviews_widget">
         <View style={s.column}>
           <Text style={styles.rating} testID="reviewsStarValueText">
@@ -120,7 +118,7 @@ export function AnalyticsCard() {
   const position = data?.sections?.search_position;
   const percentage = data?.sections?.shown_percentage;
   return (
-    <Widget title={data?.title ?? ''} routeName="WorkenAnalytics" analyticsEventName="Worken-Analytics">
+    <Widget title={sentence(data?.title)} routeName="WorkenAnalytics" analyticsEventName="Worken-Analytics">
       <View testID="analytics_widget">
         {data?.status ? <Text style={s.subdued}>{data.status}</Text> : null}
         <View style={s.line} testID="searchPosition">
@@ -140,13 +138,13 @@ export function SkillsCard() {
   const widget = useStoreState(DashboardStore, skillsOf as never) as ReturnType<typeof skillsOf> | undefined;
   const data = widget?.widget;
   const sections = Array.isArray(data?.sections) ? data.sections : [];
-  const info = data?.skills_count === 0 ? sentence(skillsTexts.t('activate_at_least_one')) : shown(sections[1]?.body);
+  const info = data?.skills_count === 0 ? cased(skillsTexts.t('activate_at_least_one')) : shown(sections[1]?.body);
   return (
-    <Widget title={data?.title ?? ''} routeName="MySkills" analyticsEventName="Business-Skills">
+    <Widget title={sentence(data?.title)} routeName="MySkills" analyticsEventName="Business-Skills">
       <View testID="skills_widget">
         <View style={s.line} testID="activatedSkills">
           <Text style={s.label} testID="activatedSkillsLabelText">
-            {sentence(skillsTexts.t('activated_skills'))}
+            {cased(skillsTexts.t('activated_skills'))}
           </Text>
           <Text style={s.value} testID="activatedSkillsValueText">
             {shown(sections[0]?.value)}
@@ -187,7 +185,11 @@ export function WorkenIncentiveCard() {
   const data = widget?.widget;
   if (!data?.title) return null;
   return (
-    <Widget title={data.title} routeName="LiveIncentiveChallenges" analyticsEventName="Worken-Incentive-widget">
+    <Widget
+      title={sentence(data.title)}
+      routeName="LiveIncentiveChallenges"
+      analyticsEventName="Worken-Incentive-widget"
+    >
       <View testID="incentive_widget">
         <PairLine pair={data.live_challenges} />
         <PairLine pair={data.wins} />

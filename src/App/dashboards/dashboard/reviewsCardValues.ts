@@ -1,3 +1,4 @@
+import { Manager } from '../../core/i18n/Manager';
 import type { DashboardPair } from '../data/Dashboard';
 
 export type StarKind = 'full' | 'half' | 'outline';
@@ -26,9 +27,10 @@ export function mapReviewsFromDashboard(sections: unknown): { count: number; rat
   };
 }
 
-/** The rating line: the number in its shortest form, or "--" for none, over 5. */
+/** The rating line: the number in its shortest form and the locale's marks, or "--" for none, over 5. */
 export function ratingLine(rating: number): string {
-  return `${rating !== 0 ? String(rating) : '--'} / 5`;
+  const decimals = String(rating).split('.')[1]?.length ?? 0;
+  return `${rating !== 0 ? Manager.formatNumber(rating, decimals) : '--'} / 5`;
 }
 
 /** Five stars: full up to the whole part, a half for any fraction, the rest outlined. */

@@ -6,6 +6,7 @@ import { Icon } from '../../ui/buttons';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import type { ReviewData } from './ReviewListService';
+import { reviewListTexts as i18n } from './reviewListTexts';
 
 export interface ReviewListItemProps {
   review: Review;
@@ -32,7 +33,11 @@ export const ReviewListItem = memo(function ReviewListItem({ review, navigation 
         <Text style={styles.date} testID="reviewDate">
           {date}
         </Text>
-        <View style={styles.stars} accessibilityLabel={`${rating} stars`} accessibilityRole="image">
+        <View
+          style={styles.stars}
+          accessibilityLabel={i18n.t('star_count', { count: rating })}
+          accessibilityRole="image"
+        >
           {Array.from({ length: rating }, (_, index) => (
             <Icon key={index} type="star" style={styles.star} testID="reviewStar" />
           ))}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
+import { reviewListTexts as i18n } from './reviewListTexts';
 
 /** The bar's width: 0 for no reviews, else the share in per cent, at least 2. */
 export function calculateBar(count: number, total: number): string {
@@ -39,9 +40,12 @@ export const ReviewStar = memo(function ReviewStar({
   selectedStarRating,
 }: ReviewStarProps) {
   const touchable = totalReviewsForStarNumber > 0;
+  const label = i18n.t('star_count', { count: Number(starNumber) });
   const content = (
     <>
-      <Text style={styles.label} testID="starNumber">{`${starNumber} stars`}</Text>
+      <Text style={styles.label} testID="starNumber">
+        {label}
+      </Text>
       <View style={styles.track}>
         <View
           style={[
@@ -66,7 +70,7 @@ export const ReviewStar = memo(function ReviewStar({
           style={styles.row}
           testID="touchableStar"
           accessibilityRole="button"
-          accessibilityLabel={`${starNumber} stars, ${totalReviewsForStarNumber}`}
+          accessibilityLabel={`${label}, ${totalReviewsForStarNumber}`}
           aria-pressed={selectedStarRating === starNumber}
           onPress={() => toggleStarRatingFilter(starNumber)}
           {...({ dataSet: { ddActionName: 'touchableStar' } } as object)}

@@ -18,32 +18,20 @@ import { Text } from '../../ui/text';
 import { ListRefreshControl } from '../../ui/widgets';
 import { ReviewListActions } from './ReviewListActions';
 import { ReviewListItem } from './ReviewListItem';
+import { reviewListTexts as i18n } from './reviewListTexts';
 import { ReviewListStore, type RatingCounts } from './ReviewListStore';
 import { ReviewStar, totalsLabelWidthFor } from './ReviewStar';
 
-export const REVIEW_LIST_TEXTS = {
-  default_category_filter: 'All reviews',
-  filter_header: 'Filter by',
-  refresh_control_title: 'Pull to refresh',
-  empty_state_no_reviews_no_ratings:
-    "No ratings or reviews for this category...yet.\n\nGood reviews are key to getting hired. Don't be afraid to ask Clients to leave a review after a job well done!",
-  empty_state_no_reviews:
-    "No reviews for this category...yet.\n\nGood reviews are key to getting hired. Don't be afraid to ask Clients to leave a review after a job well done!",
-  empty_state_title: 'No Reviews Yet',
-  empty_state_body: "When you receive a review for your work, you'll see it here.",
-};
-
-const i18n = Manager.key('ReviewList', REVIEW_LIST_TEXTS);
+export { REVIEW_LIST_TEXTS } from './reviewListTexts';
 
 type Entry = { key: string; label: string };
 type Navigation = { navigate(route: string, params?: Record<string, unknown>): void };
 
 const STARS = ['5', '4', '3', '2', '1'] as const;
 
-/** The average as shown: one decimal unless its tenths are 0 (4.7, 5, 0). */
+/** The average as shown: one decimal unless its tenths are 0 (4.7, 5, 0), in the locale's marks. */
 export function averageText(average: number): string {
-  const tenths = Math.round(average * 10);
-  return tenths % 10 === 0 ? String(tenths / 10) : (tenths / 10).toFixed(1);
+  return Manager.formatNumber(Math.round(average * 10) / 10, 1);
 }
 
 /** Whole stars of the average, and a half star when its tenths digit is 3 or more. */
@@ -214,7 +202,9 @@ function ReviewsContent({ navigation, entries, isFetching, onRefresh }: ContentP
     <View style={styles.screen} testID="reviewsDistribution">
       <View style={styles.top}>
         <View style={styles.header}>
-          <Text style={styles.count} testID="reviewCountText">{`${categoryReviews.length} Reviews`}</Text>
+          <Text style={styles.count} testID="reviewCountText">
+            {i18n.t('review_count', { count: categoryReviews.length })}
+          </Text>
           <Text style={styles.average} testID="ratingAverage">
             {averageText(average)}
           </Text>
@@ -244,7 +234,7 @@ function ReviewsContent({ navigation, entries, isFetching, onRefresh }: ContentP
             style={styles.clear}
             {...({ dataSet: { ddActionName: 'resetStarRatingFilter' } } as object)}
           >
-            <Text style={styles.clearText}>clear filter</Text>
+            <Text style={styles.clearText}>{i18n.t('clear_filter')}</Text>
           </Pressable>
         ) : null}
         <Pressable

@@ -5,6 +5,7 @@ import { createApiHarness, DEMO_USER_ID, type ApiHarness } from '../../../test/a
 import { dashboardsState } from '../../../../sandbox/routes/dashboards';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
+import { Manager } from '../../core/i18n/Manager';
 import { putInCatalogue, categoryData, WithFlags } from '../../../test/skillsSupport';
 import { ReviewListActions } from './ReviewListActions';
 import { ReviewListService, REVIEWS_PATH } from './ReviewListService';
@@ -241,6 +242,41 @@ describe('the Reviews screen', () => {
     expect(screen.getByTestId('ratingAverage').textContent).toBe('0');
     expect(screen.getAllByTestId('nonTouchableStar')).toHaveLength(5);
   });
+
+  it.each([
+    ['en-US', '4 Reviews', '3.5', ['5 stars', '4 stars', '3 stars', '2 stars', '1 star'], 'clear filter'],
+    [
+      'de-DE',
+      '4 Bewertungen',
+      '3,5',
+      ['5 Sterne', '4 Sterne', '3 Sterne', '2 Sterne', '1 Stern'],
+      'Filter zurücksetzen',
+    ],
+    ['fr-FR', '4 avis', '3,5', ['5 étoiles', '4 étoiles', '3 étoiles', '2 étoiles', '1 étoile'], 'effacer le filtre'],
+  ])(
+    'in %s counts by plural and writes the average in the locale’s marks',
+    async (locale, count, average, stars, clear) => {
+      const before = Manager.getCurrentLocale();
+      await Manager.loadLocale(locale);
+      Manager.setLocale(locale);
+      try {
+        const ratings = [5, 4, 4, 1].map((display_rating) => review({ display_rating }));
+        dashboardsState(api.net.sandbox.world).reviews.set(DEMO_USER_ID, ratings as never);
+        activatedCategories(['Mounting']);
+        drawScreen();
+        const content = await screen.findByTestId('reviewsDistribution');
+        expect(within(content).getByTestId('reviewCountText').textContent).toBe(count);
+        expect(screen.getByTestId('ratingAverage').textContent).toBe(average);
+        expect(screen.getAllByTestId('starNumber').map((label) => label.textContent)).toEqual(stars);
+        const one = within(screen.getByTestId('reviewStar-1')).getByTestId('touchableStar');
+        expect(one.getAttribute('aria-label')).toBe(`${stars[4]}, 1`);
+        fireEvent.click(one);
+        expect((await screen.findByTestId('clearFilter')).textContent).toBe(clear);
+      } finally {
+        Manager.setLocale(before);
+      }
+    },
+  );
 
   it('lists reviews without comments only beside one with a comment', async () => {
     const world = dashboardsState(api.net.sandbox.world);

@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type ApiHarness } from '../../../test/apiHarness';
 import { Analytics } from '../../tracking/Analytics';
 import { DateSeparator } from './DateSeparator';
+import { CHAT_SYSTEM_USER_ID } from './messageKinds';
+import { callNoticesOpeningTheirDay } from './StreamMessageList';
 import { openChat, setUpChatTests } from './chatTesting';
 import { UnorderedList } from './UnorderedList';
 
@@ -21,14 +23,13 @@ const messageOf = (text: string | RegExp) => {
 };
 
 describe('the messages of a job chat', () => {
-  it('centres the back end’s notices, dates only the call notice, and bubbles the rest by sender', async () => {
+  it('centres the back end’s notices and bubbles the rest by sender', async () => {
     openChat('31003');
     await screen.findByTestId('messageList', {}, WAIT);
 
     const notice = messageOf(CALL_NOTICE);
     expect(within(notice).getByTestId('systemMessage')).toBeTruthy();
     expect(within(notice).queryByTestId('messageBubble')).toBeNull();
-    expect(within(notice).getByTestId('dateSeparator').textContent).toMatch(/^[A-Z][a-z]+ \d{1,2}, \d{4}$/);
 
     // The service's own notice is the kit's, without a date line of ours.
     const started = messageOf('The chat for this task has started.');
@@ -43,17 +44,61 @@ describe('the messages of a job chat', () => {
     expect(within(theirs).getByText('PN')).toBeTruthy();
   });
 
-  it('dates the day that opens with the call notice once: by the notice, not by the list as well', async () => {
+  it('dates the day that opens with the call notice once, by the list’s line above the notice', async () => {
     openChat('31003');
     const list = await screen.findByTestId('messageList', {}, WAIT);
-    const noticeDate = within(messageOf(CALL_NOTICE)).getByTestId('dateSeparator').textContent;
-    const dates = within(list)
-      .getAllByTestId('dateSeparator')
-      .map((line) => line.textContent);
-    expect(dates.filter((date) => date === noticeDate)).toHaveLength(1);
-    // The other days of the conversation keep their lines, each once.
+    const notice = messageOf(CALL_NOTICE);
+    expect(within(notice).queryByTestId('dateSeparator')).toBeNull();
+    const rows = [...list.querySelectorAll('[data-testid^="message-"], [data-testid="dateSeparator"]')];
+    // The list is drawn upside down, newest at the bottom: the row after the notice stands above it.
+    const above = rows[rows.indexOf(notice) + 1];
+    expect(above?.getAttribute('data-testid')).toBe('dateSeparator');
+    expect(above?.textContent).toMatch(/^[A-Z][a-z]+ \d{1,2}, \d{4}$/);
+    const dates = rows
+      .filter((row) => row.getAttribute('data-testid') === 'dateSeparator')
+      .map((row) => row.textContent);
     expect(dates.length).toBeGreaterThanOrEqual(3);
     expect(new Set(dates).size).toBe(dates.length);
+  });
+
+  it.each<[string, Array<[string, string, boolean]>, string[]]>([
+    [
+      'alone on its day',
+      [
+        ['a', '2027-01-08T10:00', false],
+        ['n', '2027-01-09T10:00', true],
+      ],
+      ['n'],
+    ],
+    [
+      'first of its day',
+      [
+        ['n', '2027-01-09T08:00', true],
+        ['b', '2027-01-09T10:00', false],
+      ],
+      ['n'],
+    ],
+    [
+      'after a message of its day',
+      [
+        ['a', '2027-01-09T08:00', false],
+        ['n', '2027-01-09T10:00', true],
+      ],
+      [],
+    ],
+    ['first message of the channel', [['n', '2027-01-09T10:00', true]], ['n']],
+  ])('a call notice %s opens its day or not, and shows its own date only when not', (_, rows, opening) => {
+    const messages = rows.map(([id, at, notice]) => ({
+      id,
+      text: id,
+      type: 'regular' as const,
+      created_at: new Date(at),
+      user: { id: notice ? CHAT_SYSTEM_USER_ID : 'client-1' },
+      attachments: [],
+      status: 'received' as const,
+      ...(notice ? { marlovenix: { type: 'system', trigger_event: 'work_item_conference_requested' } } : {}),
+    }));
+    expect([...callNoticesOpeningTheirDay(messages as never)]).toEqual(opening);
   });
 
   it('draws a Client’s message that claims to be a notice as the Client’s message', async () => {

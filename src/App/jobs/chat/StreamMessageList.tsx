@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ChatMessage } from '../../../platform/chat';
 import { useJob } from '../details/JobContext';
@@ -6,6 +6,7 @@ import { BookedTaskEducationChat } from './BookedTaskEducationChat';
 import { loadedChatKit } from './chatKit';
 import { DateSeparator } from './DateSeparator';
 import { isSystemMessage, marlovenixOf, TriggerEventType } from './messageKinds';
+import { DatedByDayLine } from './SystemMessage';
 
 /** A call notice carries its own date line under its text. */
 function isCallNotice(message: ChatMessage): boolean {
@@ -14,37 +15,45 @@ function isCallNotice(message: ChatMessage): boolean {
   );
 }
 
-// The times of the call notices; the list dates a day by the time of its first message.
-const CallNoticeTimes = createContext<ReadonlySet<number>>(new Set());
+const localDay = (date: Date | string | number) => new Date(date).toDateString();
 
-/** The list's line above a day, left out when the day opens with a call notice, which dates it. */
-function DayLine({ date }: { date: Date }) {
-  const callNoticeTimes = useContext(CallNoticeTimes);
-  return callNoticeTimes.has(new Date(date).getTime()) ? null : <DateSeparator date={date} />;
+/**
+ * The call notices that open their day (oldest first, as the channel holds them): the list's line
+ * of that day stands right above them, so a date of their own under the text would say it twice.
+ */
+export function callNoticesOpeningTheirDay(messages: readonly ChatMessage[]): Set<string> {
+  const opening = new Set<string>();
+  messages.forEach((message, index) => {
+    const older = messages[index - 1];
+    if (isCallNotice(message) && (!older || localDay(older.created_at) !== localDay(message.created_at))) {
+      opening.add(message.id);
+    }
+  });
+  return opening;
 }
 
-/** The job chat's messages: not grouped by sender, a date line between days, the card at the top. */
+/** The job chat's messages: not grouped by sender, a date line above each day, the card at the top. */
 export function StreamMessageList() {
   const kit = loadedChatKit();
   const { messages } = kit.useChannelContext();
   const showEducation = useJob()?.data?.showChatEducation() === true;
-  // Kept while the notices stay the same, so a new page or message does not redraw every day line.
-  const kept = useRef<ReadonlySet<number>>(new Set());
-  const callNoticeTimes = useMemo(() => {
-    const times = new Set(messages.filter(isCallNotice).map((message) => new Date(message.created_at).getTime()));
-    const same = times.size === kept.current.size && [...times].every((time) => kept.current.has(time));
-    if (!same) kept.current = times;
+  // Kept while the notices stay the same, so a new page or message does not redraw every notice.
+  const kept = useRef<ReadonlySet<string>>(new Set());
+  const opening = useMemo(() => {
+    const ids = callNoticesOpeningTheirDay(messages);
+    const same = ids.size === kept.current.size && [...ids].every((id) => kept.current.has(id));
+    if (!same) kept.current = ids;
     return kept.current;
   }, [messages]);
   return (
-    <CallNoticeTimes.Provider value={callNoticeTimes}>
+    <DatedByDayLine.Provider value={opening}>
       <kit.MessageList
-        DateSeparator={DayLine}
+        DateSeparator={DateSeparator}
         enableMessageGroupingByUser={false}
         FooterComponent={showEducation ? BookedTaskEducationChat : undefined}
         contentContainerStyle={styles.content}
       />
-    </CallNoticeTimes.Provider>
+    </DatedByDayLine.Provider>
   );
 }
 

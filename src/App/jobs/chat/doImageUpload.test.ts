@@ -6,7 +6,7 @@ import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { AccountStore } from '../../core/account/AccountStore';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { doImageUpload, safeBaseName, uploadKey } from './doImageUpload';
+import { doImageUpload, uploadKey } from './doImageUpload';
 
 const SIGN = '/api/v3/chat/job-31003/signed_url.json';
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ//2Q==';
@@ -123,7 +123,6 @@ describe('the upload key', () => {
     ['', 'image'],
     ['/', 'image'],
   ])('keeps of "%s" the safe base name "%s"', (name, base) => {
-    expect(safeBaseName(name)).toBe(base);
     expect(uploadKey(name, () => 'id')).toBe(`id-${base}`);
   });
 });

@@ -3,6 +3,7 @@ import { readFileStart, uploadFile } from '../../../platform/upload';
 import { NativeAlert } from '../../core/alerts/NativeAlert';
 import { Manager } from '../../core/i18n/Manager';
 import { HTTPClient } from '../../core/network/HTTPClient';
+import { safeBaseName } from '../../core/utils/fileNames';
 import { checkImageFile, IMAGE_HEAD_BYTES, MAX_CHAT_IMAGE_BYTES } from './imageFileCheck';
 
 export const FILE_MISSING = 'File is missing.';
@@ -16,22 +17,9 @@ export const CHAT_IMAGE_UPLOAD_TEXTS = {
 
 const i18n = Manager.key('ChatImageUpload', CHAT_IMAGE_UPLOAD_TEXTS);
 
-const MAX_NAME_LENGTH = 100;
-
-/** The file's own name without folders, reduced to characters every storage takes. */
-export function safeBaseName(name: string): string {
-  const base = name.split(/[/\\]/).pop() ?? '';
-  const safe = base
-    .replace(/[^A-Za-z0-9._-]+/g, '_')
-    .replace(/\.{2,}/g, '.')
-    .replace(/^[._-]+/, '')
-    .slice(-MAX_NAME_LENGTH);
-  return safe || 'image';
-}
-
 /** A key of its own for each upload, so two photos named alike never land on one object. */
 export function uploadKey(name: string, randomId: () => string = () => globalThis.crypto.randomUUID()): string {
-  return `${randomId()}-${safeBaseName(name)}`;
+  return `${randomId()}-${safeBaseName(name, 'image')}`;
 }
 
 interface SignedUrl {

@@ -275,6 +275,27 @@ describe('DocumentCheck', () => {
     });
   });
 
+  it('sends, lists and keeps a file under a name that says what it is', async () => {
+    render(<DocumentCheck />);
+    await screen.findByText('business-licence.pdf');
+    await pickFiles([
+      { name: 'scan.pdf.', type: 'application/pdf', content: PDF },
+      { name: 'insurance\u202Efdp.pdf', type: 'application/pdf', content: PDF },
+    ]);
+    await waitFor(() => expect(uploads()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText('Uploading...')).toBeNull());
+    expect(rows().map((row) => row.textContent)).toEqual([
+      expect.stringContaining('business-licence.pdf'),
+      expect.stringContaining('scan.pdf'),
+      expect.stringContaining('insurancefdp.pdf'),
+    ]);
+    expect(screen.queryByText('scan.pdf.')).toBeNull();
+    const stored = registrationState(api.net.sandbox.world)
+      .byUser.get(DEMO_USER_ID)!
+      .checklist.find((entry) => entry.key === 'document_check')!.documents;
+    expect(stored?.map((entry) => entry.name)).toEqual(['business-licence.pdf', 'scan.pdf', 'insurancefdp.pdf']);
+  });
+
   it('disables Submit when every entry failed', async () => {
     serverItem({ state: 'failed', documents: [] });
     render(<DocumentCheck />);

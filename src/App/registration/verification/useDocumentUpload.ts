@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { uploadLocation } from '../../../platform/documentPicker';
 import { DateUtil } from '../../core/dates/DateUtil';
+import { safeBaseName } from '../../core/utils/fileNames';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { BusinessDocumentFileService } from './BusinessDocumentFileService';
 
@@ -135,7 +136,8 @@ export function useDocumentUpload({
   const addDocument = useCallback(
     (files: PickedFile[]) => {
       const added = files.map((file): DocumentEntry => {
-        const name = file.name || generateFileName(file.type);
+        // Sent, stored and shown under a name that says what it is: no trailing point, no direction marks.
+        const name = file.name ? safeBaseName(file.name, generateFileName(file.type)) : generateFileName(file.type);
         localCounter += 1;
         return {
           id: `${name}${localCounter}`,

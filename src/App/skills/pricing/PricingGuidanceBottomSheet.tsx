@@ -8,6 +8,7 @@ import { BottomSheetModal } from '../../ui/modals';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { useCategoryRecord, type AnyCategory } from '../categoryLookup';
+import { formatRateCents } from '../rate/rateList';
 import { VornelCategoryRateCarousel } from '../rate/VornelCategoryRateCarousel';
 import type { VornelCategorySettings } from '../VornelCategorySettings';
 import { VornelCategorySettingsStore } from '../VornelCategorySettingsStore';
@@ -70,8 +71,7 @@ export function bannerText(bucket: Bucket, category: AnyCategory | null | undefi
     return typeof status === 'string' ? status : '';
   }
   const status = record(record(record(settings.pricingGuidanceModal()).pricing_guidance)[bucket]).status;
-  const recommended = (num(category?.data.recommended_price_cents) ?? 0) / 100;
-  const money = Manager.formatMoneyWithCountryIsoCode(recommended, settings.countryIsoCode(), { precision: 0 });
+  const money = formatRateCents(num(category?.data.recommended_price_cents) ?? 0, settings.countryIsoCode());
   return typeof status === 'string' ? status.replace(/%\{recommended_rate\}/g, money) : '';
 }
 

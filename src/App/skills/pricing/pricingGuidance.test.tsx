@@ -50,7 +50,7 @@ describe('the zone of a rate', () => {
   });
 
   it.each([
-    ['low', 'Try $36, clients book $36 most.'],
+    ['low', 'Try $35.50, clients book $35.50 most.'],
     ['recommended', 'Keep it at %{recommended_rate}.'],
     ['high', ''],
   ] as const)('the %s banner reads %j', (bucket, text) => {
@@ -88,7 +88,7 @@ describe('PricingGuidanceSection', () => {
       </WithFlags>,
     );
     expect(onRate).toHaveBeenCalledWith(3550);
-    expect(screen.getByTestId('rate-text').textContent).toBe('$36');
+    expect(screen.getByTestId('rate-text').textContent).toBe('$35.50');
     expect(screen.getByTestId('per-hour-text').textContent).toBe('per hour');
   });
 

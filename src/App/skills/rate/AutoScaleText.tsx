@@ -6,15 +6,32 @@ import { Text } from '../../ui/text';
 export const MIN_FONT_SIZE = 10;
 const STEP = 0.5;
 
-/** The next size to try after a measurement, or null once the text fits or can shrink no more. */
-export function nextFontSize(fontSize: number, measuredHeight: number, maxHeight: number): number | null {
-  if (measuredHeight <= maxHeight || fontSize - STEP < MIN_FONT_SIZE) return null;
+/**
+ * The next size to try after a measurement, or null once the text fits (its height, and its width
+ * where one is given) or can shrink no more.
+ */
+export function nextFontSize(
+  fontSize: number,
+  measuredHeight: number,
+  maxHeight: number,
+  measuredWidth = 0,
+  maxWidth = Number.POSITIVE_INFINITY,
+): number | null {
+  const fits = measuredHeight <= maxHeight && measuredWidth <= maxWidth;
+  if (fits || fontSize - STEP < MIN_FONT_SIZE) return null;
+  // A line's width follows its size: one step straight to the size that fits, in half points.
+  if (measuredWidth > maxWidth) {
+    const scaled = Math.floor((fontSize * maxWidth) / measuredWidth / STEP) * STEP;
+    return Math.max(MIN_FONT_SIZE, Math.min(fontSize - STEP, scaled));
+  }
   return fontSize - STEP;
 }
 
 export interface AutoScaleTextProps {
   maxFontSize: number;
   maxHeight: number;
+  /** A width the text must fit too: a word that cannot wrap ("$52.50/hr") shrinks instead. */
+  maxWidth?: number;
   color?: string;
   style: StyleProp<TextStyle>;
   testID?: string;
@@ -22,10 +39,11 @@ export interface AutoScaleTextProps {
   [prop: string]: unknown;
 }
 
-/** A text that lowers its font size by half points until it fits a height; invisible until then. */
+/** A text that lowers its font size by half points until it fits a height (and a width); invisible until then. */
 export function AutoScaleText({
   maxFontSize,
   maxHeight,
+  maxWidth,
   color = 'black',
   style,
   testID,
@@ -47,13 +65,13 @@ export function AutoScaleText({
   const determineFontSize = useCallback(() => {
     const view = node.current as unknown as { measure?: (cb: (...values: number[]) => void) => void } | null;
     if (!view?.measure) return;
-    view.measure((_x, _y, _width, height) => {
+    view.measure((_x, _y, width, height) => {
       if (!mounted.current) return;
-      const next = nextFontSize(fontSize, height, maxHeight);
+      const next = nextFontSize(fontSize, height, maxHeight, width, maxWidth);
       if (next === null) setFinished(true);
       else setFontSize(next);
     });
-  }, [fontSize, maxHeight]);
+  }, [fontSize, maxHeight, maxWidth]);
 
   // Every new size lays the text out again, and is measured again.
   useEffect(() => {

@@ -23,7 +23,15 @@ import type { VornelCategoryRateSectionProps } from '../sectionProps';
 import { AutoScaleText } from './AutoScaleText';
 import { rateSectionTexts as i18n } from '../../core/texts/rateSectionTexts';
 export { RATE_SECTION_TEXTS } from '../../core/texts/rateSectionTexts';
-import { buildRateList, floorRate, initialRateCents, leadingNumber, opacitiesAt, rateTextToCents } from './rateList';
+import {
+  buildRateList,
+  floorRate,
+  formatRateCents,
+  initialRateCents,
+  leadingNumber,
+  opacitiesAt,
+  rateTextToCents,
+} from './rateList';
 import { VornelCategoryFixedRateView } from './VornelCategoryFixedRateView';
 import { InfoIconType, VornelCategoryRatePicker, rateChoiceLabel } from './VornelCategoryRatePicker';
 
@@ -32,6 +40,8 @@ const NO_RATES: number[] = [];
 export const ITEM_SIZE = 152;
 export const ITEM_MARGIN = 15;
 export const ITEM_LENGTH = ITEM_SIZE + 2 * ITEM_MARGIN;
+// The amount stays inside the ring: the circle less its border and a little air on each side.
+const AMOUNT_WIDTH = ITEM_SIZE - 2 * 5 - 2 * 8;
 
 type Bucket = 'low' | 'recommended' | 'high' | 'very_high';
 
@@ -50,10 +60,9 @@ const record = (value: unknown): Record<string, unknown> =>
 const num = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
-/** Cents as money of the settings' country, without decimals. */
+/** Cents as money of the settings' country, as the rate is saved. */
 export function formattedCents(cents: unknown, settings: Settings): string {
-  const value = num(cents) ?? 0;
-  return Manager.formatMoneyWithCountryIsoCode(value / 100, settings.country_iso_code as string, { precision: 0 });
+  return formatRateCents(num(cents) ?? 0, settings.country_iso_code as string);
 }
 
 function guidanceTable(settings: Settings, pickerMode: boolean): Record<string, GuidanceEntry> {
@@ -151,7 +160,13 @@ const RateItem = memo(function RateItem({ index, label, color, opacity, selected
       onPress={() => onSelect(index)}
       style={[styles.item, { opacity, borderColor: color ?? cssVar('mvPrimary') }]}
     >
-      <AutoScaleText maxFontSize={40} maxHeight={48} style={styles.amount} color={cssVar('mvLightTextMain')}>
+      <AutoScaleText
+        maxFontSize={40}
+        maxHeight={48}
+        maxWidth={AMOUNT_WIDTH}
+        style={styles.amount}
+        color={cssVar('mvLightTextMain')}
+      >
         <PlatformText testID="selectedRateAmountText">{label}</PlatformText>
         {i18n.t('per_hour_symbol')}
       </AutoScaleText>

@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { BASE_RATES_CENTS, buildRateList, initialRateCents, opacitiesAt, rateTextToCents } from './rateList';
+import {
+  BASE_RATES_CENTS,
+  buildRateList,
+  formatRateCents,
+  initialRateCents,
+  opacitiesAt,
+  rateTextToCents,
+} from './rateList';
 
 describe('the carousel’s rate list', () => {
   it('holds 128 rates from 1 to 500 in growing steps', () => {
@@ -43,6 +50,19 @@ describe('the carousel’s rate list', () => {
     ['a saved rate of 0 counts as none', { vornel_hourly_rate_cents: 0, recommended_price_cents: 5800 }, false, 5800],
   ])('%s', (_, data, newForm, cents) => {
     expect(initialRateCents(data, newForm)).toBe(cents);
+  });
+});
+
+describe('a rate’s money text', () => {
+  // What a tile or a text shows is what is saved: whole amounts without decimals, others with cents.
+  it.each([
+    [5300, 'US', '$53'],
+    [5250, 'US', '$52.50'],
+    [5299, 'US', '$52.99'],
+    [3550, 'FR', '35,50\u00a0€'],
+    [50000, 'US', '$500'],
+  ])('%i cents in %s read %s', (cents, country, text) => {
+    expect(formatRateCents(cents, country)).toBe(text);
   });
 });
 

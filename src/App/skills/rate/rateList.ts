@@ -1,3 +1,5 @@
+import { Manager } from '../../core/i18n/Manager';
+
 /** The carousel's candidate rates in whole currency units: fine steps low, coarser ones high. */
 function baseUnits(): number[] {
   const units: number[] = [];
@@ -10,6 +12,15 @@ function baseUnits(): number[] {
 
 export const BASE_RATES_CENTS: readonly number[] = baseUnits().map((unit) => unit * 100);
 export const MAX_CAROUSEL_RATE_CENTS = BASE_RATES_CENTS[BASE_RATES_CENTS.length - 1];
+
+/**
+ * A rate as money: a whole amount without decimals, any other with its cents, so that a tile or a
+ * text never shows a rate other than the one saved (5250 is "$52.50", not "$53").
+ */
+export function formatRateCents(cents: number, countryIsoCode?: string | null): string {
+  const precision = Number.isInteger(cents / 100) ? 0 : 2;
+  return Manager.formatMoneyWithCountryIsoCode(cents / 100, countryIsoCode, { precision });
+}
 
 const finite = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;

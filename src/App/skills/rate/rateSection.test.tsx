@@ -1,5 +1,5 @@
 import 'orvale-components/registerIcons';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
@@ -175,6 +175,17 @@ describe('the carousel', () => {
     expect(saveFormData).toHaveBeenLastCalledWith({ rateInCents: 6000 });
   });
 
+  it('draws a recommended price between the steps as it reports it, and names it so in the status', () => {
+    const saveFormData = renderSection({ newForm: true }, { recommended_price_cents: 5250 });
+    expect(saveFormData).toHaveBeenCalledWith({ rateInCents: 5250 });
+    const { index } = buildRateList(5250, 1600);
+    const amount = (i: number) => within(screen.getByTestId(`rateIndex${i}`)).getByTestId('selectedRateAmountText');
+    expect([amount(index).textContent, amount(index + 1).textContent]).toEqual(['$52.50', '$53']);
+    expect(currentRateStatusText(category({ recommended_price_cents: 5250 }), settings, 4000)).toBe(
+      'A little low. $52.50/hr',
+    );
+  });
+
   it('reports nothing for an activated skill until it moves, and shows the breakdown alert', () => {
     const alerts: unknown[] = [];
     const token = AppDispatcher.register((action) => {
@@ -321,6 +332,17 @@ describe('AutoScaleText', () => {
     [10.5, 96, 10],
   ])('at %d points, a measured height of %d gives %s', (size, height, next) => {
     expect(nextFontSize(size, height, 48)).toBe(next);
+  });
+
+  it.each([
+    // A label that cannot wrap keeps its height and overflows the ring: it shrinks by its width.
+    [40, 48, 185, 27],
+    [40, 48, 127, 39.5],
+    [27, 33, 125, null],
+    [40, 48, 120, null],
+    [12, 48, 400, 10],
+  ])('at %d points, %d high and %d wide within 48 by 126 gives %s', (size, height, width, next) => {
+    expect(nextFontSize(size, height, 48, width, 126)).toBe(next);
   });
 
   it('shows a text that fits at once at its largest size', async () => {

@@ -95,7 +95,7 @@ describe('useCategoryRates', () => {
       initialProps: { category: cat, countryIso: 'US', onChange },
     });
     expect(onChange).toHaveBeenCalledWith(3550);
-    expect(result.current.ratesLabels[result.current.initialScrollIndex]).toBe('$36');
+    expect(result.current.ratesLabels[result.current.initialScrollIndex]).toBe('$35.50');
     rerender({ category: category({ vornel_hourly_rate_cents: 4000 }), countryIso: 'US', onChange });
     expect(onChange).toHaveBeenCalledTimes(1);
     const before = result.current.rateOpacities[1];
@@ -151,5 +151,21 @@ describe('VornelCategoryRateCarousel', () => {
     );
     expect(screen.getByTestId('VornelCategoryRateCarousel').textContent).toBe('Per itemSet by the partner.');
     expect(quiet).not.toHaveBeenCalled();
+  });
+
+  it('draws a recommended price between the steps with its cents, beside the step it is not', () => {
+    putActivated([categoryData({ id: 79, is_persisted: false, recommended_price_cents: 5250 })]);
+    const onChange = vi.fn();
+    render(
+      <WithFlags flags={[NEW_ENDPOINTS_FLAG]}>
+        <VornelCategoryRateCarousel categoryId="79" onChange={onChange} />
+      </WithFlags>,
+    );
+    expect(onChange).toHaveBeenCalledWith(5250);
+    const labels = screen.getAllByRole('radio').map((tile) => tile.getAttribute('aria-label'));
+    expect(labels.slice(0, 2)).toEqual(['$52.50', '$53']);
+    expect(screen.getByRole('radio', { name: '$52.50' }).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByRole('radio', { name: '$53' }));
+    expect(onChange).toHaveBeenLastCalledWith(5300);
   });
 });

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Manager } from '../../core/i18n/Manager';
 import type { AnyCategory } from '../categoryLookup';
-import { BASE_RATES_CENTS, MAX_CAROUSEL_RATE_CENTS } from './rateList';
+import { BASE_RATES_CENTS, formatRateCents, MAX_CAROUSEL_RATE_CENTS } from './rateList';
 
 export const RATE_ITEM_DIAMETER = 152;
 export const RATE_ITEM_MARGIN = 12;
@@ -91,10 +90,7 @@ export function useCategoryRates({ category, countryIso, onChange, initialRateIn
   const report = useRef(onChange);
   report.current = onChange;
   const country = rateCountry(category, countryIso);
-  const getFormattedCents = useCallback(
-    (cents: number) => Manager.formatMoneyWithCountryIsoCode(cents / 100, country, { precision: 0 }),
-    [country],
-  );
+  const getFormattedCents = useCallback((cents: number) => formatRateCents(cents, country), [country]);
   const { ratesInCents, initialScrollIndex, initialItem } = useMemo(
     () => categoryRates(category, initialRateInCents),
     [category, initialRateInCents],

@@ -23,7 +23,9 @@ const i18n = Manager.key('Text', {
 // An address never ends in the punctuation of the sentence around it: the match gives it back.
 export const URL_PATTERN =
   /(?:[A-Za-z]{3,9}:(?:\/\/)?(?:[-;:&=+$,\w]+@)?[A-Za-z0-9.-]+|(?:www\.|[-;:&=+$,\w]+@)[A-Za-z0-9.-]+)(?:\/[+~%/.\w-]*)?\??[-+=&;%@.\w]*#?[.!/\\\w]*(?<![.,;:!?])/;
-export const PHONE_PATTERN = /\+?\(?\d{3}\)?[-.\s]?\d{3}[-.\s]?\d{4,6}/;
+// A number with its country code: one written with "+", or the North American "1" before a
+// separator ("1-800-555-0199"), is part of what is dialled.
+export const PHONE_PATTERN = /(?:\+\d{1,3}[-.\s]?|(?<![\d+])1[-.\s])?\+?\(?\d{3}\)?[-.\s]?\d{3}[-.\s]?\d{4,6}/;
 
 type LinkArgument = string | AnchorRecord;
 

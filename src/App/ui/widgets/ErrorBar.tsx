@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useRetryShownFailureOnReconnect } from '../../core/bindings/useRetryOnReconnect';
-import ScreenScale from '../../core/dates/ScreenScale';
+import { useScreenDimensions } from '../../core/dates/ScreenScale';
 import { Manager } from '../../core/i18n/Manager';
 import { Button, Icon, iconControlLabel } from '../buttons';
 import { cssVar } from '../../core/styles/cssVar';
@@ -34,15 +34,20 @@ export function ErrorBar({
   retriesOnReconnect = false,
 }: ErrorBarProps) {
   useRetryShownFailureOnReconnect(retriesOnReconnect && message ? onPress : undefined);
+  // The screen's width as it is now: a window made narrower narrows the bar, its button in sight.
+  const { width } = useScreenDimensions();
   if (!message) return null;
   const barActionName = trackingKey || button || (withCloseBtn ? 'close' : 'retry');
+  // With its own button the bar is pressable by pointer only: the button is the keyboard's stop.
+  const barIsButton = Boolean(onPress) && !showButton;
   return (
     <TouchableOpacity
       onPress={onPress}
-      accessibilityRole={onPress && !showButton ? 'button' : undefined}
+      focusable={barIsButton}
+      accessibilityRole={barIsButton ? 'button' : undefined}
       {...({ dataSet: { ddActionName: barActionName } } as object)}
     >
-      <View testID={testID} style={[styles.bar, { width: ScreenScale.screenWidth }]}>
+      <View testID={testID} style={[styles.bar, { width }]}>
         <View style={styles.left}>
           <Icon type="warning-lined" style={styles.warning} aria-hidden />
           <View style={styles.texts}>

@@ -127,6 +127,30 @@ describe('ErrorBar', () => {
     expect(actionName(screen.getByTestId('bar').parentElement as Element)).toBe('offlineBar');
   });
 
+  const press = () => undefined;
+  it.each<[string, { onPress?: () => void; showButton?: boolean }, string[]]>([
+    ['with its button, only the button', { onPress: press }, ['button:Retry']],
+    ['without a button, the bar as a button', { onPress: press, showButton: false }, ['button:Offline']],
+    ['without a button or a press, nothing', { showButton: false }, []],
+  ])('is a keyboard stop %s', (_, props, stops) => {
+    render(<ErrorBar testID="bar" message="Offline" {...props} />);
+    const focusable = [...document.querySelectorAll('button:not([tabindex="-1"]), [tabindex="0"]')];
+    expect(focusable.map((node) => `${node.getAttribute('role')}:${node.textContent}`)).toEqual(stops);
+  });
+
+  it('keeps the width of the screen as the window changes', () => {
+    const resize = (width: number) =>
+      act(() => {
+        Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: width });
+        window.dispatchEvent(new Event('resize'));
+      });
+    resize(1280);
+    render(<ErrorBar testID="bar" message="Offline" onPress={() => undefined} />);
+    expect(styleOf(screen.getByTestId('bar')).width).toBe('600px');
+    resize(390);
+    expect(styleOf(screen.getByTestId('bar')).width).toBe('390px');
+  });
+
   it('without a button a press on the bar still calls onPress', () => {
     const onPress = vi.fn();
     render(<ErrorBar testID="bar" message="Offline" showButton={false} onPress={onPress} />);

@@ -50,7 +50,8 @@ const defaultStyles: MarkdownStyles = {
   ordered_list_content: { flex: 1 },
   code_inline: { backgroundColor: '#F5F5F5', fontFamily: 'monospace', paddingHorizontal: 4 },
   paragraph: { marginTop: 10, marginBottom: 10, flexWrap: 'wrap', flexDirection: 'row', width: '100%' },
-  textgroup: {},
+  // The text fills its line, so that an aligned short line is aligned in the block, not in itself.
+  textgroup: { flexGrow: 1 },
   link: { textDecorationLine: 'underline' },
   text: {},
   softbreak: {},
@@ -62,6 +63,39 @@ function mergeStyles(input: MarkdownStyleInput | undefined): MarkdownStyles {
     merged[kind] = { ...merged[kind], ...(StyleSheet.flatten(style) as AnyStyle) };
   }
   return merged;
+}
+
+// The text styles a block passes to the text inside it. A view draws no text, so the body's colour,
+// font and alignment would stop at it; they reach the text groups and list markers instead.
+const TEXT_PROPS = [
+  'color',
+  'fontFamily',
+  'fontSize',
+  'fontStyle',
+  'fontVariant',
+  'fontWeight',
+  'letterSpacing',
+  'lineHeight',
+  'textAlign',
+  'textDecorationColor',
+  'textDecorationLine',
+  'textDecorationStyle',
+  'textTransform',
+  'writingDirection',
+] as const;
+
+function textPropsOf(style: AnyStyle | undefined): TextStyle {
+  const picked: Record<string, unknown> = {};
+  if (!style) return picked;
+  for (const prop of TEXT_PROPS) if (style[prop] !== undefined) picked[prop] = style[prop];
+  return picked;
+}
+
+/** The text styles of the blocks around a node, the outermost first, then the node's own kind's. */
+function inheritedText(parents: MarkdownNode[], styles: MarkdownStyles, own?: string): TextStyle {
+  const kinds = parents.map((parent) => parent.type).reverse();
+  if (own) kinds.push(own);
+  return Object.assign({}, ...kinds.map((kind) => textPropsOf(styles[kind]))) as TextStyle;
 }
 
 const block =
@@ -81,9 +115,17 @@ const inline =
   );
 
 function textBlock(kind: string): MarkdownRule {
-  return (node, children, _parents, styles) => (
+  return (node, children, parents, styles) => (
     <View key={node.key} style={styles[kind]}>
-      <Text style={[styles.textgroup, kind.startsWith('heading') ? styles[kind] : null]}>{children}</Text>
+      <Text
+        style={[
+          inheritedText(parents, styles, kind),
+          styles.textgroup,
+          kind.startsWith('heading') ? styles[kind] : null,
+        ]}
+      >
+        {children}
+      </Text>
     </View>
   );
 }
@@ -120,7 +162,7 @@ function defaultRules(onLinkPress: ((url: string) => void) | undefined): Markdow
       const position = positionInList(parents[0], node);
       return (
         <View key={node.key} style={styles.list_item}>
-          <Text style={ordered ? styles.ordered_list_icon : styles.bullet_list_icon}>
+          <Text style={[inheritedText(parents, styles), ordered ? styles.ordered_list_icon : styles.bullet_list_icon]}>
             {ordered ? `${position}.` : '\u2022'}
           </Text>
           <View style={ordered ? styles.ordered_list_content : styles.bullet_list_content}>{children}</View>
