@@ -1,6 +1,15 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO_EMAIL, DEMO_PASSWORD, markPerformanceTipSeen, sessionKept } from './support';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  markPerformanceTipSeen,
+  personalDataIn,
+  PERSONAL,
+  readStorage,
+  sessionKept,
+  storedCredentials as credentials,
+} from './support';
 
 // The tabs of one browser share one session: a log-out in one signs out all of them, a sign-in
 // as someone else makes the others start again, and a log-out leaves nothing of the user behind.
@@ -30,63 +39,6 @@ async function logOut(page: Page): Promise<void> {
 }
 
 const greeting = (page: Page, name: string) => page.getByRole('heading', { name: `Hello, ${name}` });
-
-interface Stored {
-  local: Record<string, string>;
-  /** Database name → table → rows as JSON (a key as "key"). */
-  databases: Record<string, Record<string, string[]>>;
-}
-
-/** Everything the origin keeps, read as it is now: local storage and every IndexedDB database. */
-function readStorage(page: Page): Promise<Stored> {
-  return page.evaluate(async () => {
-    const local: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i += 1) {
-      const key = localStorage.key(i)!;
-      local[key] = localStorage.getItem(key) ?? '';
-    }
-    const databases: Record<string, Record<string, string[]>> = {};
-    for (const { name } of await indexedDB.databases()) {
-      if (!name) continue;
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open(name);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      const tables: Record<string, string[]> = {};
-      for (const table of [...db.objectStoreNames]) {
-        tables[table] = await new Promise<string[]>((resolve, reject) => {
-          const all = db.transaction(table).objectStore(table).getAll();
-          all.onsuccess = () =>
-            resolve(all.result.map((row: unknown) => (row instanceof CryptoKey ? 'key' : JSON.stringify(row))));
-          all.onerror = () => reject(all.error);
-        });
-      }
-      db.close();
-      databases[name] = tables;
-    }
-    return { local, databases };
-  });
-}
-
-const credentials = async (page: Page) =>
-  (await readStorage(page)).databases['worken-secure-store']?.credentials?.length ?? 0;
-
-// The demo Worken's name, e-mail, phone and invoices as the server sends them.
-const PERSONAL = ['Dana', 'Okafor', DEMO_EMAIL, '4155550143', '700001', 'Furniture Assembly'];
-
-/** What of the demo Worken the storage holds, with where it was found. */
-function personalDataIn(stored: Stored): string[] {
-  const places: Array<[string, string]> = [
-    ...Object.entries(stored.local).map(([key, value]): [string, string] => [`localStorage ${key}`, value]),
-    ...Object.entries(stored.databases).flatMap(([name, tables]) =>
-      Object.entries(tables).map(([table, rows]): [string, string] => [`${name}/${table}`, rows.join('\n')]),
-    ),
-  ];
-  return places.flatMap(([place, text]) =>
-    PERSONAL.filter((value) => text.includes(value)).map((value) => `${value} in ${place}`),
-  );
-}
 
 async function signedInInTwoPages(context: BrowserContext): Promise<[Page, Page]> {
   const a = await context.newPage();

@@ -7,6 +7,7 @@ import { LocalKeyStore } from '../storage/LocalKeyStore';
 import { UserDataGuard } from '../storage/userDataGuard';
 import { CurrentUserStore, KEYCHAIN_SERVICE } from './CurrentUserStore';
 import { onSessionChangedElsewhere, tellOtherTabsSessionChanged } from './sessionMessages';
+import { TabSession } from './tabSession';
 
 /** Set while a log-out's wipe of the saved data is under way; the next start finishes a wipe left half done. */
 export const PENDING_WIPE_KEY = 'PendingLogoutCleanUp';
@@ -53,13 +54,17 @@ export async function finishPendingWipe(): Promise<void> {
 export const WIPE_WAIT_MS = 1500;
 
 /**
- * This tab's log-out, as far as storage goes: from now on nothing of the user is saved again
- * until the next sign-in, what is saved goes, and the other tabs hear of it once it is gone (they
- * read what is saved). Settles when storage holds nothing of the user, or after `WIPE_WAIT_MS`.
+ * This tab's log-out, as far as the session and storage go: what the session asked for is heard no
+ * more and nothing more is sent with its token, nothing of the user is saved again until the next
+ * sign-in, and what is saved goes. The other tabs hear of it at once, when the saved user is gone
+ * (a page closed right after still reaches them), and again when all is gone. Settles when storage
+ * holds nothing of the user, or after `WIPE_WAIT_MS`.
  */
 export function endSessionHere(): Promise<void> {
+  TabSession.end();
   UserDataGuard.close();
   const wiped = wipeSavedUserData();
+  tellOtherTabsSessionChanged();
   void wiped.then(tellOtherTabsSessionChanged);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise<void>((resolve) => {
