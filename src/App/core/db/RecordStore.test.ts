@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { crashReporter } from '../../../platform/crashReporter';
+import { TabSession } from '../identity/tabSession';
 import { RecordDb, type RecordDatabase } from '../../../platform/recordDb';
 import {
   DatabaseRecordStore,
@@ -316,6 +317,16 @@ describe.each(engines)('writes asked for later over the %s engine', (_name, open
     vi.runAllTimers();
     expect(ran).toEqual(['title']);
     expect(store.get({ id: '1' })[0].data.title).toBe('Desk');
+  });
+
+  it("write nothing once the session that asked has ended, also after the next one's sign-in", () => {
+    later('ended', () => store.createOrUpdateAll([{ id: '9', title: 'The first user’s job' }]));
+    TabSession.end();
+    TabSession.begin(false);
+    later('next', () => store.createOrUpdateAll([{ id: '8', title: 'The next user’s job' }]));
+    vi.runAllTimers();
+    expect(ran).toEqual(['next']);
+    expect(ids(store.get())).toEqual(['1', '2', '3', '4', '5', '8']);
   });
 
   it('come before a write of the table asked for after them', () => {
