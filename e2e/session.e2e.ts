@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
+  addFault,
   DEMO_EMAIL,
   DEMO_PASSWORD,
   markPerformanceTipSeen,
@@ -29,12 +30,18 @@ async function signIn(page: Page, email = DEMO_EMAIL): Promise<void> {
   await page.getByTestId('email-login-button').click();
 }
 
-async function logOut(page: Page): Promise<void> {
+/** Up to the question "Log Out?", whose button is pressed next. */
+async function askToLogOut(page: Page): Promise<void> {
   await page.goto(`/?link=${encodeURIComponent('worken://Profile')}`);
   const list = visible(page, 'profileSectionList');
   // The last row is in: the log-out row no longer moves.
   await expect(list.getByRole('button', { name: 'Delete Account' })).toBeVisible();
   await visible(page, 'profileLogout').click();
+  await expect(page.getByTestId('dialog-button-Log Out')).toBeVisible();
+}
+
+async function logOut(page: Page): Promise<void> {
+  await askToLogOut(page);
   await page.getByTestId('dialog-button-Log Out').click();
 }
 
@@ -89,6 +96,52 @@ test.describe('one session for the tabs of a browser', () => {
     await b.reload();
     await expect(greeting(b, 'Rosa')).toBeVisible();
     expect(await credentials(b)).toBe(1);
+  });
+});
+
+test.describe('the other tabs at a log-out', () => {
+  test('a tab closed right after Log Out is pressed still signs the other out', async ({ context }) => {
+    const [a, b] = await signedInInTwoPages(context);
+    await askToLogOut(a);
+    await a.getByTestId('dialog-button-Log Out').click();
+    await a.close();
+    await expect(b.getByTestId('signIn')).toBeVisible();
+    expect(await credentials(b)).toBe(0);
+  });
+
+  test('with three tabs, the two that answers reach as the third logs out write nothing of the user back', async ({
+    context,
+    request,
+  }) => {
+    const [a, b] = await signedInInTwoPages(context);
+    const c = await context.newPage();
+    // Earnings in one tab, Reviews in the other, their answers held until the log-out.
+    const held = [
+      ['/api/v3.3/vornel/dashboard/earnings.json', 'Dashboard/Earnings', b],
+      ['/api/v3/vornel/reviews.json', 'Dashboard/Reviews', c],
+    ] as const;
+    for (const [path, link, page] of held) {
+      const query = path.includes('earnings') ? `?date=${new Date().toISOString().slice(0, 7)}` : '';
+      const answer = await request.get(path + query, { headers: { authorization: 'OAuth sandbox-demo-token-40125' } });
+      await addFault(request, { path, status: 200, body: await answer.json(), hang: true });
+      const asked = page.waitForRequest((r) => r.url().includes(path));
+      await page.goto(`/?link=${encodeURIComponent(`worken://${link}`)}`);
+      await asked;
+    }
+
+    await askToLogOut(a);
+    await request.post('/__sandbox/faults/release');
+    await a.getByTestId('dialog-button-Log Out').click();
+    for (const page of [a, b, c]) await expect(page.getByTestId('signIn')).toBeVisible();
+    // Nothing of the user comes back for a while, in any store.
+    for (let look = 0; look < 12; look += 1) {
+      const stored = await readStorage(a);
+      expect(personalDataIn(stored)).toEqual([]);
+      expect(stored.databases['worken-records'].Invoice ?? []).toEqual([]);
+      expect(stored.databases['worken-records'].Review ?? []).toEqual([]);
+      expect(stored.databases['worken-secure-store']?.credentials ?? []).toEqual([]);
+      await a.waitForTimeout(250);
+    }
   });
 });
 

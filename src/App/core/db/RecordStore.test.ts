@@ -398,6 +398,28 @@ describe('the persisted engine', () => {
     third.close();
   });
 
+  it('writes nothing more to the device once it may not (another tab ended the session); memory goes on', async () => {
+    let mayPersist = true;
+    const first = RecordDb.open({ ...options, name: 'may-persist', mayPersist: () => mayPersist });
+    await first.ready;
+    const store = new StoreOver(JobRec, first);
+    store.createOrUpdateAll([jobs[0]]);
+    await first.flush();
+    mayPersist = false;
+    store.createOrUpdateAll([jobs[1]]);
+    await first.flush();
+    mayPersist = true;
+    store.createOrUpdateAll([jobs[2]]);
+    await first.flush();
+    expect(ids(store.get())).toEqual(['1', '2', '3']);
+    first.close();
+
+    const second = RecordDb.open({ ...options, name: 'may-persist' });
+    await second.ready;
+    expect(ids(new StoreOver(JobRec, second).get())).toEqual(['1']);
+    second.close();
+  });
+
   it('keeps writes made while earlier ones are still being copied to storage, in their order', async () => {
     const first = RecordDb.open({ ...options, name: 'later-writes' });
     await first.ready;

@@ -264,6 +264,8 @@ function openDeviceDatabase(): RecordDatabase {
     schemas: RECORD_SCHEMAS,
     onPersistenceError: reportPersistence,
     onDeferredWriteError: reportDeferredWrite,
+    // A tab whose session another tab ended a moment ago writes none of its rows back.
+    mayPersist: () => UserDataGuard.allowsPersisting(),
   });
   return deviceDatabase;
 }

@@ -1,11 +1,12 @@
 import { appRestart } from '../../../platform/restart';
+import { tabs } from '../../../platform/tabs';
 import { clearRecordDatabase, discardRecordCopy } from '../db/RecordStore';
 import { ErrorReporter } from '../errors/ErrorReporter';
 import { USER_DATA_KEYS, isUserDataKey } from '../security/SensitiveData';
 import { KeychainStore } from '../storage/KeychainStore';
 import { LocalKeyStore } from '../storage/LocalKeyStore';
 import { UserDataGuard } from '../storage/userDataGuard';
-import { CurrentUserStore, KEYCHAIN_SERVICE } from './CurrentUserStore';
+import { CURRENT_USER_KEY, CurrentUserStore, KEYCHAIN_SERVICE } from './CurrentUserStore';
 import { onSessionChangedElsewhere, tellOtherTabsSessionChanged } from './sessionMessages';
 import { TabSession } from './tabSession';
 
@@ -103,6 +104,43 @@ async function compareWithSaved(): Promise<void> {
   }
 }
 
+const idText = (id: unknown): string | undefined =>
+  id === null || id === undefined || id === '' ? undefined : String(id);
+
+function savedUserId(raw: string | null): string | undefined {
+  try {
+    const saved: unknown = raw === null ? null : JSON.parse(raw);
+    return saved !== null && typeof saved === 'object' ? idText((saved as { id?: unknown }).id) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// The session this tab has seen saved as its own (its number and user), and the last text read.
+let seenSaved: string | undefined;
+let lastRead: { raw: string | null; id: string | undefined } | undefined;
+
+/**
+ * Whether the user saved in the storage the tabs share is still this tab's, read at once: another
+ * tab's log-out removes it, another user's sign-in replaces it, before their word comes. A session
+ * counts as this tab's only once it has been seen saved, so its own sign-in, whose saving is under
+ * way, is not taken for another's.
+ */
+function sharedSessionIsOurs(): boolean {
+  if (TabSession.hasEnded()) return true;
+  const id = CurrentUserStore.get()?.isLoggedIn() ? idText(CurrentUserStore.get().id()) : undefined;
+  if (!id) return true;
+  const raw = tabs.readShared(CURRENT_USER_KEY);
+  if (raw === undefined) return true;
+  if (lastRead?.raw !== raw) lastRead = { raw, id: savedUserId(raw) };
+  const session = `${TabSession.serial()} ${id}`;
+  if (lastRead.id === id) {
+    seenSaved = session;
+    return true;
+  }
+  return seenSaved !== session;
+}
+
 let comparing = false;
 let compareAgain = false;
 
@@ -127,7 +165,15 @@ export async function checkSharedSession(): Promise<void> {
   }
 }
 
-/** Follows the other tabs' sign-ins and log-outs; returns the unsubscribe. */
+/**
+ * Follows the other tabs' sign-ins and log-outs, as they say them and, at each write, as storage
+ * already shows them; returns the unsubscribe.
+ */
 export function followOtherTabs(): () => void {
-  return onSessionChangedElsewhere(() => void checkSharedSession());
+  UserDataGuard.followSharedSession(sharedSessionIsOurs, startAgain);
+  const stop = onSessionChangedElsewhere(() => void checkSharedSession());
+  return () => {
+    stop();
+    UserDataGuard.followSharedSession(undefined);
+  };
 }
