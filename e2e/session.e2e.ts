@@ -109,40 +109,50 @@ test.describe('the other tabs at a log-out', () => {
     expect(await credentials(b)).toBe(0);
   });
 
-  test('with three tabs, the two that answers reach as the third logs out write nothing of the user back', async ({
-    context,
-    request,
-  }) => {
-    const [a, b] = await signedInInTwoPages(context);
-    const c = await context.newPage();
-    // Earnings in one tab, Reviews in the other, their answers held until the log-out.
-    const held = [
-      ['/api/v3.3/vornel/dashboard/earnings.json', 'Dashboard/Earnings', b],
-      ['/api/v3/vornel/reviews.json', 'Dashboard/Reviews', c],
-    ] as const;
-    for (const [path, link, page] of held) {
-      const query = path.includes('earnings') ? `?date=${new Date().toISOString().slice(0, 7)}` : '';
-      const answer = await request.get(path + query, { headers: { authorization: 'OAuth sandbox-demo-token-40125' } });
-      await addFault(request, { path, status: 200, body: await answer.json(), hang: true });
-      const asked = page.waitForRequest((r) => r.url().includes(path));
-      await page.goto(`/?link=${encodeURIComponent(`worken://${link}`)}`);
-      await asked;
-    }
+  for (const [when, closed] of [
+    ['stays open', false],
+    ['is closed at once', true],
+  ] as const) {
+    test(`three tabs: while the one that logs out ${when}, the two whose answers come then write nothing of the user back`, async ({
+      context,
+      request,
+    }) => {
+      const [a, b] = await signedInInTwoPages(context);
+      const c = await context.newPage();
+      // Earnings in one tab, Reviews in the other, their answers held until the log-out.
+      const held = [
+        ['/api/v3.3/vornel/dashboard/earnings.json', 'Dashboard/Earnings', b],
+        ['/api/v3/vornel/reviews.json', 'Dashboard/Reviews', c],
+      ] as const;
+      for (const [path, link, page] of held) {
+        const query = path.includes('earnings') ? `?date=${new Date().toISOString().slice(0, 7)}` : '';
+        const answer = await request.get(path + query, {
+          headers: { authorization: 'OAuth sandbox-demo-token-40125' },
+        });
+        await addFault(request, { path, status: 200, body: await answer.json(), hang: true });
+        const asked = page.waitForRequest((r) => r.url().includes(path));
+        await page.goto(`/?link=${encodeURIComponent(`worken://${link}`)}`);
+        await asked;
+      }
 
-    await askToLogOut(a);
-    await request.post('/__sandbox/faults/release');
-    await a.getByTestId('dialog-button-Log Out').click();
-    for (const page of [a, b, c]) await expect(page.getByTestId('signIn')).toBeVisible();
-    // Nothing of the user comes back for a while, in any store.
-    for (let look = 0; look < 12; look += 1) {
-      const stored = await readStorage(a);
-      expect(personalDataIn(stored)).toEqual([]);
-      expect(stored.databases['worken-records'].Invoice ?? []).toEqual([]);
-      expect(stored.databases['worken-records'].Review ?? []).toEqual([]);
-      expect(stored.databases['worken-secure-store']?.credentials ?? []).toEqual([]);
-      await a.waitForTimeout(250);
-    }
-  });
+      await askToLogOut(a);
+      // The answers come as the log-out runs, before the other tabs hear of it.
+      await a.getByTestId('dialog-button-Log Out').click();
+      if (closed) await a.close();
+      await request.post('/__sandbox/faults/release');
+      const left = closed ? [b, c] : [a, b, c];
+      for (const page of left) await expect(page.getByTestId('signIn')).toBeVisible();
+      // Nothing of the user comes back for a while, in any store.
+      for (let look = 0; look < 12; look += 1) {
+        const stored = await readStorage(b);
+        expect(personalDataIn(stored)).toEqual([]);
+        expect(stored.databases['worken-records'].Invoice ?? []).toEqual([]);
+        expect(stored.databases['worken-records'].Review ?? []).toEqual([]);
+        expect(stored.databases['worken-secure-store']?.credentials ?? []).toEqual([]);
+        await b.waitForTimeout(250);
+      }
+    });
+  }
 });
 
 test.describe('a log-out leaves nothing of the user', () => {
