@@ -11,6 +11,7 @@ import { linking } from '../../platform/linking';
 import type { PushNotification } from '../../platform/push';
 import { PushHandler } from '../tracking/PushHandler';
 import { pushConfiguration } from '../tracking/pushConfiguration';
+import { SegmentTracking } from '../tracking/SegmentTracking';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { revokeLoginToken } from '../core/identity/revokeLoginToken';
 import { endSessionHere, WIPE_WAIT_MS } from '../core/identity/sharedSession';
@@ -101,6 +102,9 @@ function logOut(action: Action): void {
   // A log-out with no session held (a 401 of a request sent while signed out) cleans up again, but
   // leaves the signed-out screens, and whatever the user opened there, as they are.
   const signedOut = showSignedOutOnceWiped(generation, ended.token !== undefined);
+  // Product analytics forgets the user now, not when the signed-out screens show: a page closed
+  // right after keeps no event in the user's name, and the next one starts another session.
+  void SegmentTracking.reset();
   pushConfiguration.send(({ stopPushDelivery }) => stopPushDelivery());
   const pushToken = currentPushToken();
   // Read above for the deactivation; from now on the previous user's pushes have no token to reach.
