@@ -1,6 +1,16 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO_EMAIL, DEMO_PASSWORD, markPerformanceTipSeen, sessionKept } from './support';
+import {
+  addFault,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  markPerformanceTipSeen,
+  personalDataIn,
+  PERSONAL,
+  readStorage,
+  sessionKept,
+  storedCredentials as credentials,
+} from './support';
 
 // The tabs of one browser share one session: a log-out in one signs out all of them, a sign-in
 // as someone else makes the others start again, and a log-out leaves nothing of the user behind.
@@ -20,73 +30,22 @@ async function signIn(page: Page, email = DEMO_EMAIL): Promise<void> {
   await page.getByTestId('email-login-button').click();
 }
 
-async function logOut(page: Page): Promise<void> {
+/** Up to the question "Log Out?", whose button is pressed next. */
+async function askToLogOut(page: Page): Promise<void> {
   await page.goto(`/?link=${encodeURIComponent('worken://Profile')}`);
   const list = visible(page, 'profileSectionList');
   // The last row is in: the log-out row no longer moves.
   await expect(list.getByRole('button', { name: 'Delete Account' })).toBeVisible();
   await visible(page, 'profileLogout').click();
+  await expect(page.getByTestId('dialog-button-Log Out')).toBeVisible();
+}
+
+async function logOut(page: Page): Promise<void> {
+  await askToLogOut(page);
   await page.getByTestId('dialog-button-Log Out').click();
 }
 
 const greeting = (page: Page, name: string) => page.getByRole('heading', { name: `Hello, ${name}` });
-
-interface Stored {
-  local: Record<string, string>;
-  /** Database name → table → rows as JSON (a key as "key"). */
-  databases: Record<string, Record<string, string[]>>;
-}
-
-/** Everything the origin keeps, read as it is now: local storage and every IndexedDB database. */
-function readStorage(page: Page): Promise<Stored> {
-  return page.evaluate(async () => {
-    const local: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i += 1) {
-      const key = localStorage.key(i)!;
-      local[key] = localStorage.getItem(key) ?? '';
-    }
-    const databases: Record<string, Record<string, string[]>> = {};
-    for (const { name } of await indexedDB.databases()) {
-      if (!name) continue;
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open(name);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      const tables: Record<string, string[]> = {};
-      for (const table of [...db.objectStoreNames]) {
-        tables[table] = await new Promise<string[]>((resolve, reject) => {
-          const all = db.transaction(table).objectStore(table).getAll();
-          all.onsuccess = () =>
-            resolve(all.result.map((row: unknown) => (row instanceof CryptoKey ? 'key' : JSON.stringify(row))));
-          all.onerror = () => reject(all.error);
-        });
-      }
-      db.close();
-      databases[name] = tables;
-    }
-    return { local, databases };
-  });
-}
-
-const credentials = async (page: Page) =>
-  (await readStorage(page)).databases['worken-secure-store']?.credentials?.length ?? 0;
-
-// The demo Worken's name, e-mail, phone and invoices as the server sends them.
-const PERSONAL = ['Dana', 'Okafor', DEMO_EMAIL, '4155550143', '700001', 'Furniture Assembly'];
-
-/** What of the demo Worken the storage holds, with where it was found. */
-function personalDataIn(stored: Stored): string[] {
-  const places: Array<[string, string]> = [
-    ...Object.entries(stored.local).map(([key, value]): [string, string] => [`localStorage ${key}`, value]),
-    ...Object.entries(stored.databases).flatMap(([name, tables]) =>
-      Object.entries(tables).map(([table, rows]): [string, string] => [`${name}/${table}`, rows.join('\n')]),
-    ),
-  ];
-  return places.flatMap(([place, text]) =>
-    PERSONAL.filter((value) => text.includes(value)).map((value) => `${value} in ${place}`),
-  );
-}
 
 async function signedInInTwoPages(context: BrowserContext): Promise<[Page, Page]> {
   const a = await context.newPage();
@@ -138,6 +97,62 @@ test.describe('one session for the tabs of a browser', () => {
     await expect(greeting(b, 'Rosa')).toBeVisible();
     expect(await credentials(b)).toBe(1);
   });
+});
+
+test.describe('the other tabs at a log-out', () => {
+  test('a tab closed right after Log Out is pressed still signs the other out', async ({ context }) => {
+    const [a, b] = await signedInInTwoPages(context);
+    await askToLogOut(a);
+    await a.getByTestId('dialog-button-Log Out').click();
+    await a.close();
+    await expect(b.getByTestId('signIn')).toBeVisible();
+    expect(await credentials(b)).toBe(0);
+  });
+
+  for (const [when, closed] of [
+    ['stays open', false],
+    ['is closed at once', true],
+  ] as const) {
+    test(`three tabs: while the one that logs out ${when}, the two whose answers come then write nothing of the user back`, async ({
+      context,
+      request,
+    }) => {
+      const [a, b] = await signedInInTwoPages(context);
+      const c = await context.newPage();
+      // Earnings in one tab, Reviews in the other, their answers held until the log-out.
+      const held = [
+        ['/api/v3.3/vornel/dashboard/earnings.json', 'Dashboard/Earnings', b],
+        ['/api/v3/vornel/reviews.json', 'Dashboard/Reviews', c],
+      ] as const;
+      for (const [path, link, page] of held) {
+        const query = path.includes('earnings') ? `?date=${new Date().toISOString().slice(0, 7)}` : '';
+        const answer = await request.get(path + query, {
+          headers: { authorization: 'OAuth sandbox-demo-token-40125' },
+        });
+        await addFault(request, { path, status: 200, body: await answer.json(), hang: true });
+        const asked = page.waitForRequest((r) => r.url().includes(path));
+        await page.goto(`/?link=${encodeURIComponent(`worken://${link}`)}`);
+        await asked;
+      }
+
+      await askToLogOut(a);
+      // The answers come as the log-out runs, before the other tabs hear of it.
+      await a.getByTestId('dialog-button-Log Out').click();
+      if (closed) await a.close();
+      await request.post('/__sandbox/faults/release');
+      const left = closed ? [b, c] : [a, b, c];
+      for (const page of left) await expect(page.getByTestId('signIn')).toBeVisible();
+      // Nothing of the user comes back for a while, in any store.
+      for (let look = 0; look < 12; look += 1) {
+        const stored = await readStorage(b);
+        expect(personalDataIn(stored)).toEqual([]);
+        expect(stored.databases['worken-records'].Invoice ?? []).toEqual([]);
+        expect(stored.databases['worken-records'].Review ?? []).toEqual([]);
+        expect(stored.databases['worken-secure-store']?.credentials ?? []).toEqual([]);
+        await b.waitForTimeout(250);
+      }
+    });
+  }
 });
 
 test.describe('a log-out leaves nothing of the user', () => {

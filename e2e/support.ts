@@ -13,10 +13,10 @@ export async function signInWithPassword(page: Page): Promise<void> {
   await signInFromIntro(page);
 }
 
-/** Signs in with the demo account from the intro already on the page, without loading it anew. */
-export async function signInFromIntro(page: Page): Promise<void> {
+/** Signs in (the demo account by default) from the intro already on the page, without loading it anew. */
+export async function signInFromIntro(page: Page, email = DEMO_EMAIL): Promise<void> {
   await page.getByTestId('signIn').click();
-  await page.getByTestId('email-text-input').fill(DEMO_EMAIL);
+  await page.getByTestId('email-text-input').fill(email);
   await page.getByTestId('password-text-input').fill(DEMO_PASSWORD);
   await page.getByTestId('email-login-button').click();
 }
@@ -202,4 +202,62 @@ export function requestsLeavingOrigin(page: Page): string[] {
     if (url.origin !== own) outside.push(request.url());
   });
   return outside;
+}
+
+export interface Stored {
+  local: Record<string, string>;
+  /** Database name → table → rows as JSON (a key as "key"). */
+  databases: Record<string, Record<string, string[]>>;
+}
+
+/** Everything the origin keeps, read as it is now: local storage and every IndexedDB database. */
+export function readStorage(page: Page): Promise<Stored> {
+  return page.evaluate(async () => {
+    const local: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i)!;
+      local[key] = localStorage.getItem(key) ?? '';
+    }
+    const databases: Record<string, Record<string, string[]>> = {};
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const tables: Record<string, string[]> = {};
+      for (const table of [...db.objectStoreNames]) {
+        tables[table] = await new Promise<string[]>((resolve, reject) => {
+          const all = db.transaction(table).objectStore(table).getAll();
+          all.onsuccess = () =>
+            resolve(all.result.map((row: unknown) => (row instanceof CryptoKey ? 'key' : JSON.stringify(row))));
+          all.onerror = () => reject(all.error);
+        });
+      }
+      db.close();
+      databases[name] = tables;
+    }
+    return { local, databases };
+  });
+}
+
+/** How many sign-in credentials the secure store holds. */
+export const storedCredentials = async (page: Page) =>
+  (await readStorage(page)).databases['worken-secure-store']?.credentials?.length ?? 0;
+
+// The demo Worken's name, e-mail, phone and invoices as the server sends them.
+export const PERSONAL = ['Dana', 'Okafor', DEMO_EMAIL, '4155550143', '700001', 'Furniture Assembly'];
+
+/** What of the demo Worken the storage holds (of `values`), with where it was found. */
+export function personalDataIn(stored: Stored, values: readonly string[] = PERSONAL): string[] {
+  const places: Array<[string, string]> = [
+    ...Object.entries(stored.local).map(([key, value]): [string, string] => [`localStorage ${key}`, value]),
+    ...Object.entries(stored.databases).flatMap(([name, tables]) =>
+      Object.entries(tables).map(([table, rows]): [string, string] => [`${name}/${table}`, rows.join('\n')]),
+    ),
+  ];
+  return places.flatMap(([place, text]) =>
+    values.filter((value) => text.includes(value)).map((value) => `${value} in ${place}`),
+  );
 }

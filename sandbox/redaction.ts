@@ -22,7 +22,7 @@ const SECRET_FIELDS: readonly RegExp[] = [
   /iban/,
   /cesu_number/,
   /secret/,
-  /(^|_)session_token$/,
+  /(^|_)(session|login)_token$/,
   /^(code|otp|pin)$/,
   /(^|_)(sms|mfa|otp|auth|verification|security|reset|one_time)_code$/,
   /(^|_)card_?(number|no)$/,

@@ -184,6 +184,47 @@ describe('tokens', () => {
   });
 });
 
+describe('a log-out ends its session on the server', () => {
+  const REVOKE = 'mutation R($input: RevokeLoginTokenInput!) { revokeLoginToken(input: $input) { errors { key } } }';
+  const revoke = (loginToken: string, token?: string) =>
+    post('/api/graphql', { query: REVOKE, variables: { input: { loginToken } } }, token);
+
+  it('a token revoked by its own session signs for no one from then on; the other sessions go on', async () => {
+    const mine = await signIn();
+    const other = await signIn();
+    const answer = await revoke(mine, mine);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json().data.revokeLoginToken.errors).toEqual([]);
+    expect((await account(mine)).statusCode).toBe(401);
+    expect((await revoke(mine, mine)).statusCode).toBe(401);
+    expect((await account(other)).statusCode).toBe(200);
+    // The request log keeps the name of the token, never its value.
+    const logged = (await requestsLog()).find((r: { path: string }) => r.path === '/api/graphql');
+    expect(JSON.stringify(logged.body)).not.toContain(mine);
+  });
+
+  it.each([
+    ['without a token', undefined, 401],
+    ['by a token that signs for no one', 'not-a-token', 401],
+  ])('is refused %s', async (_label, token, status) => {
+    const mine = await signIn();
+    expect((await revoke(mine, token)).statusCode).toBe(status);
+    expect((await account(mine)).statusCode).toBe(200);
+  });
+
+  it("never touches another user's token", async () => {
+    const others = await post('/api/v3/oauth_tokens.json', {
+      email: 'pending.worken@example.com',
+      password: sandbox.settings.demoPassword,
+      is_okta_ready: true,
+    });
+    const mine = await signIn();
+    const answer = await revoke(mine, others.json().token as string);
+    expect(answer.json().data.revokeLoginToken.errors).toEqual([{ key: 'loginToken' }]);
+    expect((await account(mine)).statusCode).toBe(200);
+  });
+});
+
 describe('step-up on the server', () => {
   const newPassword = () => ({
     password: 'a-new-password-2',

@@ -1,10 +1,20 @@
 import { randomBytes } from 'node:crypto';
+import { GraphQLError } from 'graphql';
 import { z } from 'zod';
 import type { FastifyReply } from 'fastify';
 import type { SandboxSettings } from '../settings';
 import type { RouteModule, SandboxContext } from '../context';
-import { errorBody, requireStepUp, requireUser, validate } from '../http';
-import { clearFailures, issueToken, lockedUntil, recordFailure, type SandboxUser } from '../world/accounts';
+import { extendSchema } from '../graphql/schema';
+import type { GraphQLServerContext } from './graphql';
+import { errorBody, requestToken, requireStepUp, requireUser, validate } from '../http';
+import {
+  clearFailures,
+  issueToken,
+  lockedUntil,
+  recordFailure,
+  revokeToken,
+  type SandboxUser,
+} from '../world/accounts';
 import { detailsFor } from '../world/core';
 import { spendRecaptchaToken } from '../world/recaptcha';
 import { registerScenario, type World } from '../world';
@@ -133,6 +143,42 @@ function signInReply(world: World, settings: SandboxSettings, user: SandboxUser,
   }
   return fullReply(world, user, origin);
 }
+
+const revokeTypeDefs = /* GraphQL */ `
+  input RevokeLoginTokenInput {
+    loginToken: String!
+  }
+  type RevokeLoginTokenPayload {
+    errors: [Error!]!
+  }
+  extend type Mutation {
+    revokeLoginToken(input: RevokeLoginTokenInput!): RevokeLoginTokenPayload
+  }
+`;
+
+/**
+ * The end of a session where it lives: a signed-in request ends a login token of its own user (its
+ * own, at a log-out), which signs for no one from then on. Another user's token is not touched.
+ */
+function revokeLoginToken(world: World) {
+  return (_root: unknown, args: { input: { loginToken: string } }, { req }: GraphQLServerContext) => {
+    const token = requestToken(req);
+    const userId = token ? world.userForToken(token) : undefined;
+    if (!userId) {
+      throw new GraphQLError('You need to sign in.', { extensions: { code: 'unauthorized', http: { status: 401 } } });
+    }
+    if (world.userForToken(args.input.loginToken) !== userId) {
+      return { errors: [{ code: 'not_found', key: 'loginToken', message: 'This login token is not yours.' }] };
+    }
+    revokeToken(world.state.accounts, args.input.loginToken);
+    return { errors: [] };
+  };
+}
+
+extendSchema(({ world }) => ({
+  typeDefs: revokeTypeDefs,
+  resolvers: { Mutation: { revokeLoginToken: revokeLoginToken(world) } },
+}));
 
 /** The back end's half of the identity provider's road: its id token signs the linked Worken in. */
 function registerProviderLogin(app: Parameters<RouteModule>[0], { world, settings }: SandboxContext): void {

@@ -123,6 +123,11 @@ export function revokeTokens(state: AccountsState, userId: string, keep?: string
   }
 }
 
+/** Ends one token: it signs for no one from now on. */
+export function revokeToken(state: AccountsState, token: string): void {
+  revokeOne(state, token);
+}
+
 /** The user of a token still within its lifetime; an expired token is forgotten. */
 export function tokenUser(
   state: AccountsState,

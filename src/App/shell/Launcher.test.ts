@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { createApiHarness, type ApiHarness } from '../../test/apiHarness';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { createApiHarness, DEMO_TOKEN, DEMO_USER_ID, type ApiHarness } from '../../test/apiHarness';
 import { crashReporter } from '../../platform/crashReporter';
 import { linkingControls } from '../../platform/linking';
 import { pushControls } from '../../platform/push';
@@ -29,6 +29,9 @@ afterAll(async () => {
   AppDispatcher.unregister(launcherToken);
   await api.close();
 });
+// A log-out's requests (the deactivation, the revocation) go on after the test that made it: they
+// must not end the next test's session.
+afterEach(() => api.settle());
 beforeEach(() => {
   api.reset();
   crashReporter.clear();
@@ -50,14 +53,17 @@ async function signInWithDevice(): Promise<void> {
   expect(PushDeviceStore.get().data.token).toBe('push-token-1');
 }
 
+const REVOKE_PATH = '/api/graphql';
+const revocations = () => api.requests(REVOKE_PATH).filter((r) => JSON.stringify(r.body).includes('revokeLoginToken'));
+
 describe('log-out', () => {
   it.each([
-    ['a registered device, deactivated', true, undefined, {}, 1],
-    ['a registered device whose deactivation fails', true, 500, {}, 1],
-    ['a registered device whose deactivation is refused as signed out', true, 401, {}, 1],
-    ['no push token', false, undefined, {}, 0],
-    ['an unauthorized log-out', true, undefined, { unauthorized: true }, 0],
-  ] as const)('with %s cleans up exactly once', async (_label, device, status, payload, deactivations) => {
+    ['a registered device, deactivated', true, undefined, {}, 1, 1],
+    ['a registered device whose deactivation fails', true, 500, {}, 1, 1],
+    ['a registered device whose deactivation is refused as signed out', true, 401, {}, 1, 1],
+    ['no push token', false, undefined, {}, 0, 1],
+    ['an unauthorized log-out', true, undefined, { unauthorized: true }, 0, 0],
+  ] as const)('with %s cleans up exactly once', async (_label, device, status, payload, deactivations, revoked) => {
     if (device) await signInWithDevice();
     else api.signIn();
     if (status) api.fault({ path: `/${DEACTIVATE_PATH}`, status });
@@ -88,23 +94,68 @@ describe('log-out', () => {
     await vi.waitFor(() => expect(count(ActionTypes.DATA_CLEANUP)).toBeGreaterThan(0));
     await turns();
     expect(count(ActionTypes.DATA_CLEANUP)).toBe(1);
+    // The deactivation, then the revocation of the token, go out with the token of the session that
+    // ended, in that order; nothing waited for them, and nothing of their answers comes back.
+    await api.settle();
     expect(api.requests(`/${DEACTIVATE_PATH}`)).toHaveLength(deactivations);
-    // The deactivation went out while the user's token was still there.
+    expect(revocations()).toHaveLength(revoked);
+    for (const request of [...api.requests(`/${DEACTIVATE_PATH}`), ...revocations()]) {
+      expect(request.authorizedAs).toBe(String(DEMO_USER_ID));
+    }
     for (const request of api.requests(`/${DEACTIVATE_PATH}`)) {
-      expect(request.headers.authorization).toMatch(/^OAuth /);
       expect(request.body).toMatchObject({ token: 'push-token-1' });
     }
+    if (deactivations && revoked) {
+      expect(api.requests().findIndex((r) => r.path === `/${DEACTIVATE_PATH}`)).toBeLessThan(
+        api.requests().findIndex((r) => r.path === REVOKE_PATH),
+      );
+    }
+    expect(count(ActionTypes.LOGOUT_REQUESTED)).toBe(1);
+    expect(count(ActionTypes.DEVICE_DEACTIVATED)).toBe(0);
+    // What the signed-out screens ask for goes without a token.
     const fetched = ['/api/v3/mobile/vornel/marketing_data.json', '/api/v3.3/vornel/runtime_config'];
     await vi.waitFor(() => {
       for (const path of fetched) expect(api.requests(path).length).toBeGreaterThan(0);
     });
+    for (const path of fetched) {
+      expect(api.requests(path).map((r) => r.headers.authorization)).toEqual([undefined]);
+    }
+  });
+
+  it('a token revoked at the log-out signs for no one afterwards', async () => {
+    api.signIn();
+    AppDispatcher.dispatch({ actionType: ActionTypes.LOGOUT_REQUESTED });
+    await vi.waitFor(() => expect(revocations()).toHaveLength(1));
+    await api.settle();
+    const account = await fetch('/api/v3.2/account.json', { headers: { authorization: `OAuth ${DEMO_TOKEN}` } });
+    expect(account.status).toBe(401);
+  });
+});
+
+describe('a slow deactivation at a log-out', () => {
+  it('never touches the session that signed in before it answered', async () => {
+    await signInWithDevice();
+    api.fault({ path: `/${DEACTIVATE_PATH}`, passThrough: true, delayMs: 400 });
+    vi.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+    AppDispatcher.dispatch({ actionType: ActionTypes.LOGOUT_REQUESTED });
+    await vi.waitFor(() => expect(count(ActionTypes.DATA_CLEANUP)).toBe(1));
+    await vi.waitFor(() => expect(api.requests(`/${DEACTIVATE_PATH}`)).toHaveLength(1));
+    api.signIn({ id: 7 });
+    await vi.waitFor(() => expect(localStorage.getItem(CURRENT_USER_KEY)).toContain('"id":7'));
+
+    await api.settle();
+    expect(count(ActionTypes.DATA_CLEANUP)).toBe(1);
+    expect(count(ActionTypes.LOGOUT_REQUESTED)).toBe(1);
+    expect(count(ActionTypes.DEVICE_DEACTIVATED)).toBe(0);
+    expect(localStorage.getItem(CURRENT_USER_KEY)).toContain('"id":7');
+    expect(await secureStore.getGenericPassword(KEYCHAIN_SERVICE)).toMatchObject({ username: '7' });
   });
 });
 
 describe('a second log-out of the same session', () => {
-  it('a deactivation refused as signed out after the signed-out screens show leaves them as they are', async () => {
+  it('a 401 of a request sent while signed out, once the signed-out screens show, leaves them as they are', async () => {
     await signInWithDevice();
-    api.fault({ path: `/${DEACTIVATE_PATH}`, status: 401, delayMs: 300 });
+    api.fault({ path: '/api/v3/mobile/vornel/marketing_data.json', status: 401, delayMs: 300, times: 1 });
     const reset = vi.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
     api.actions.length = 0;
 
@@ -112,7 +163,8 @@ describe('a second log-out of the same session', () => {
     await vi.waitFor(() => expect(reset).toHaveBeenCalledWith('loggedOut'));
     // The 401's own log-out comes once the user may have opened the sign-in screen.
     await vi.waitFor(() => expect(count(ActionTypes.LOGOUT_REQUESTED)).toBe(2));
-    await vi.waitFor(() => expect(count(ActionTypes.DATA_CLEANUP)).toBe(1));
+    await vi.waitFor(() => expect(count(ActionTypes.DATA_CLEANUP)).toBeGreaterThan(0));
+    await api.settle();
     await turns();
     expect(reset).toHaveBeenCalledOnce();
 

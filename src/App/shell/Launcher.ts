@@ -11,8 +11,12 @@ import { linking } from '../../platform/linking';
 import type { PushNotification } from '../../platform/push';
 import { PushHandler } from '../tracking/PushHandler';
 import { pushConfiguration } from '../tracking/pushConfiguration';
+import { SegmentTracking } from '../tracking/SegmentTracking';
 import { NavigationService } from '../core/navigation/NavigationService';
-import { endSessionHere } from '../core/identity/sharedSession';
+import { revokeLoginToken } from '../core/identity/revokeLoginToken';
+import { endSessionHere, WIPE_WAIT_MS } from '../core/identity/sharedSession';
+import type { SessionTicket } from '../core/identity/tabSession';
+import { RequestContext } from '../core/network/RequestContext';
 import { DeviceActions } from '../core/startup/DeviceActions';
 import { FeatureFlagActions } from '../core/startup/FeatureFlagActions';
 import { MarketingDataActions } from '../core/startup/MarketingDataActions';
@@ -25,12 +29,8 @@ export const launcherTexts = Manager.key('Launcher', {
   send: 'Send',
 });
 
-// Each log-out gets a number; only the newest one cleans up, so a deactivation answered with
-// 401 (whose own log-out cleans up) cannot make a second DATA_CLEANUP.
+// Each log-out gets a number; only the newest one cleans up.
 let logoutGeneration = 0;
-// The signed-out screens are shown for a log-out still waiting for its clean-up: a second log-out
-// of the same session (that deactivation's 401) leaves them, and whatever the user opened since, be.
-let signedOutShown = false;
 
 function siteHost(): string {
   const text = Manager.global().t('site.host');
@@ -54,46 +54,64 @@ function askForTestPush(): void {
   ]);
 }
 
-// The feature stores that clear saved data are loaded on demand: the clean-up waits for them, so
-// none misses it, and for the signed-out screen, so no signed-in screen draws an emptied store.
+/** Settles with `work`, or after `ms` when it takes longer. */
+function atMost(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([work.then(() => undefined), waited]).then(() => clearTimeout(timer));
+}
+
+/**
+ * The saved copies go first, the memory right after the signed-out screen shows: no signed-in
+ * screen draws an emptied store, and no sign-in can come before the clean-up. The feature stores
+ * that clean up are loaded on demand; the screen waits for them too (as long as for the wipe at
+ * most), so none misses the clean-up. A store whose file is still not in holds nothing.
+ */
+function showSignedOutOnceWiped(generation: number, shows: boolean): Promise<void> {
+  return Promise.all([endSessionHere(), atMost(loadCleanUpStores(), WIPE_WAIT_MS)]).then(() => {
+    if (shows && generation === logoutGeneration) NavigationService.reset('loggedOut');
+  });
+}
+
+// Only the newest log-out cleans up: a second one before its clean-up makes no second DATA_CLEANUP.
 function cleanUpAfter(generation: number, signedOut: Promise<void>): void {
-  void Promise.all([loadCleanUpStores(), signedOut]).then(() =>
+  void signedOut.then(() =>
     setTimeout(() => {
       if (generation !== logoutGeneration) return;
-      signedOutShown = false;
       AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
     }, 0),
   );
 }
 
 /**
- * The saved copies go first, the memory later: the stores keep the user's data for the
- * deactivation and the clean-up that follows it, but none of it reaches storage again, and the
- * signed-out screen shows once storage holds nothing of the user.
+ * What the server keeps of the session that ended goes, in its order and without anyone waiting:
+ * the push device's registration, which needs the token still valid, then the token itself.
  */
-function showSignedOutOnceWiped(generation: number): Promise<void> {
-  return endSessionHere().then(() => {
-    if (generation !== logoutGeneration || signedOutShown) return;
-    signedOutShown = true;
-    NavigationService.reset('loggedOut');
-  });
+function endOnServer(ended: SessionTicket, pushToken: string | undefined): void {
+  if (!ended.token) return;
+  const deactivated = pushToken ? DeviceActions.deactivate(pushToken, ended) : Promise.resolve();
+  void deactivated.catch(() => undefined).then(() => revokeLoginToken(ended));
 }
 
 function logOut(action: Action): void {
   const generation = ++logoutGeneration;
-  const signedOut = showSignedOutOnceWiped(generation);
+  // Read before the session ends: the log-out's own requests speak for it, with its token.
+  const ended = RequestContext.ticket();
+  // A log-out with no session held (a 401 of a request sent while signed out) cleans up again, but
+  // leaves the signed-out screens, and whatever the user opened there, as they are.
+  const signedOut = showSignedOutOnceWiped(generation, ended.token !== undefined);
+  // Product analytics forgets the user now, not when the signed-out screens show: a page closed
+  // right after keeps no event in the user's name, and the next one starts another session.
+  void SegmentTracking.reset();
   pushConfiguration.send(({ stopPushDelivery }) => stopPushDelivery());
-  const token = currentPushToken();
+  const pushToken = currentPushToken();
   // Read above for the deactivation; from now on the previous user's pushes have no token to reach.
   pushConfiguration.send(({ resetPushToken }) => resetPushToken());
-  if (action.unauthorized || !token) {
-    cleanUpAfter(generation, signedOut);
-  } else {
-    DeviceActions.deactivate(token).then(
-      () => cleanUpAfter(generation, signedOut),
-      () => cleanUpAfter(generation, signedOut),
-    );
-  }
+  cleanUpAfter(generation, signedOut);
+  // A session the server refused is over there already.
+  if (!action.unauthorized) endOnServer(ended, pushToken);
   void MarketingDataActions.fetch();
   void RuntimeConfigActions.fetch();
   void FeatureFlagActions.fetch();

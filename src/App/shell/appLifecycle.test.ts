@@ -15,6 +15,7 @@ import { Analytics } from '../tracking/Analytics';
 import { PushNotificationConfig, configurePushNotifications } from '../tracking/PushNotificationConfig';
 import { pushConfiguration } from '../tracking/pushConfiguration';
 import { createAppLifecycle } from './appLifecycle';
+import { TabSession } from '../core/identity/tabSession';
 import { createDeviceActivation } from './deviceActivation';
 import { resetSignedInStoresForTests } from './signedInStores';
 import { createStoreStartup } from './startup';
@@ -105,6 +106,7 @@ describe('app lifecycle', () => {
 
 describe('device activation', () => {
   it('sends a token once a run, again after the account went away, not for an account still loading', () => {
+    TabSession.resetForTests();
     vi.spyOn(PushDeviceStore, 'get').mockReturnValue({ data: { token: 'T-1' } } as unknown as Device);
     vi.spyOn(EnvironmentStore, 'get').mockReturnValue({ data: { name: 'test' } } as unknown as Environment);
     vi.spyOn(CurrentUserStore, 'get').mockReturnValue({ isLoggedIn: () => true } as unknown as CurrentUser);
@@ -120,5 +122,20 @@ describe('device activation', () => {
     activation.accountChanged(undefined);
     activation.activate();
     expect(sent.mock.calls).toEqual([['T-1'], ['T-1']]);
+  });
+
+  it('sends nothing from a log-out to the next sign-in, while the user record is still there', () => {
+    TabSession.resetForTests();
+    vi.spyOn(PushDeviceStore, 'get').mockReturnValue({ data: { token: 'T-2' } } as unknown as Device);
+    vi.spyOn(EnvironmentStore, 'get').mockReturnValue({ data: { name: 'test' } } as unknown as Environment);
+    vi.spyOn(CurrentUserStore, 'get').mockReturnValue({ isLoggedIn: () => true } as unknown as CurrentUser);
+    const sent = vi.spyOn(DeviceActions, 'activate').mockResolvedValue(true);
+    const activation = createDeviceActivation();
+    TabSession.end();
+    activation.activate();
+    expect(sent).not.toHaveBeenCalled();
+    TabSession.begin(false);
+    activation.activate();
+    expect(sent.mock.calls).toEqual([['T-2']]);
   });
 });

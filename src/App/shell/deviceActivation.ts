@@ -1,6 +1,7 @@
 import { currentPushToken } from '../core/device/PushDeviceStore';
 import { EnvironmentStore } from '../core/environment/EnvironmentStore';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
+import { TabSession } from '../core/identity/tabSession';
 import { DeviceActions } from '../core/startup/DeviceActions';
 
 /** The push device's activation with the back end, for one run of the app. */
@@ -46,7 +47,8 @@ export function createDeviceActivation(): DeviceActivation {
       const token = currentPushToken() ?? (fromForeground === true ? retryToken : undefined);
       const environment = EnvironmentStore.get() ?? undefined;
       if (!token || !hasData(environment) || token === activatedToken) return;
-      if (!CurrentUserStore.get()?.isLoggedIn()) return;
+      // Signed in, and not logged out since: the user's record outlives the log-out by a moment.
+      if (!CurrentUserStore.get()?.isLoggedIn() || TabSession.hasEnded()) return;
       activatedToken = token;
       retryToken = undefined;
       void DeviceActions.activate(token).then((activated) => {

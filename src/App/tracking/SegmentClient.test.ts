@@ -214,6 +214,51 @@ describe('the product-analytics client', () => {
   });
 });
 
+describe('a log-out', () => {
+  const QUEUE_KEY = 'worken.analytics-queue';
+  const storedQueue = () => JSON.parse(localStorage.getItem(QUEUE_KEY) ?? '[]') as Array<{ userId?: string }>;
+  const COLLECTOR = '/api/collector/product-analytics/v1/batch';
+  const sessionIds = () =>
+    productAnalyticsControls.recorded().map((e) => (e.context as { segment_session_id?: string }).segment_session_id);
+  // The uploads under way end first: one that ends later saves what is left for the next test.
+  afterEach(async () => {
+    await SegmentClientProxy.flush();
+    resetSegmentClientForTests();
+    localStorage.removeItem(QUEUE_KEY);
+  });
+
+  it("keeps none of the events in the user's name on the device, also when they cannot be sent yet", async () => {
+    await readyClient();
+    await SegmentTracking.identify('40125', { email: 'demo.worken@example.com' });
+    await SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_ACCOUNT_CREATED, ['server_locale']);
+    expect(storedQueue().some((e) => e.userId === '40125')).toBe(true);
+    api.fault({ path: COLLECTOR, status: 500 });
+
+    await SegmentTracking.reset();
+    await SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_ACCOUNT_CREATED, ['server_locale']);
+    expect(storedQueue().length).toBeGreaterThan(0);
+    expect(storedQueue().filter((e) => e.userId !== undefined)).toEqual([]);
+    expect(localStorage.getItem(QUEUE_KEY)).not.toContain('demo.worken@example.com');
+    // They were tried at once, not at the next turn of the upload.
+    await vi.waitFor(() => expect(api.requests(COLLECTOR).length).toBeGreaterThan(0));
+  });
+
+  it('sends the events in the user’s name at once and starts a new session id', async () => {
+    await readyClient();
+    await SegmentTracking.identify('40125', {});
+    await SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_ACCOUNT_CREATED, ['server_locale']);
+    const before = sessionIds().at(-1);
+    await SegmentTracking.reset();
+    await vi.waitFor(() =>
+      expect(collected().flatMap((batch) => batch.events.map((e) => e.userId))).toContain('40125'),
+    );
+    await SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_ACCOUNT_CREATED, ['server_locale']);
+    expect(before).toEqual(expect.any(String));
+    expect(sessionIds().at(-1)).toEqual(expect.any(String));
+    expect(sessionIds().at(-1)).not.toBe(before);
+  });
+});
+
 describe('the upload queue', () => {
   it('keeps events not yet uploaded on the device for the next client', async () => {
     await readyClient();

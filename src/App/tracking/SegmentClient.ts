@@ -5,6 +5,7 @@ import { HTTPClient } from '../core/network/HTTPClient';
 import { RequestContext } from '../core/network/RequestContext';
 import { BasePropertiesPlugin, setAdvertisingIdOnAndroid } from './BasePropertiesPlugin';
 import { SegmentEmitter } from './SegmentEmitter';
+import { segmentSessionManager } from './SegmentSessionManager';
 import { setSendingGenericEvents } from './SegmentScreenEvents';
 
 // The name check of `SegmentTracking.track` comes with the client, and so does the vocabulary.
@@ -192,7 +193,12 @@ export const SegmentClientProxy = {
   flush: () => whenClient((c) => c.flush()),
   group: (groupId: string, traits?: Props) => whenClient((c) => c.group(groupId, traits)),
   alias: (newUserId: string) => whenClient((c) => c.alias(newUserId)),
-  reset: (resetAnonymousId?: boolean) => whenClient((c) => c.reset(resetAnonymousId)),
+  reset: (resetAnonymousId?: boolean) =>
+    whenClient((c) => {
+      // The session id goes with the identity, as the anonymous id does.
+      segmentSessionManager.endSession();
+      return c.reset(resetAnonymousId);
+    }),
 };
 
 /** The anonymous id of the last client a proxied call obtained; null when it cannot be read. */

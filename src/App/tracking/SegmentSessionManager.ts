@@ -100,6 +100,14 @@ export class SegmentSessionManager {
   getSessionId(): string {
     return this.renewIfExpired().id;
   }
+
+  /** A log-out: the next event begins a session of its own, which nothing links to this one. */
+  endSession(): void {
+    if (this.saveTimer) clearTimeout(this.saveTimer);
+    this.saveTimer = undefined;
+    this.session = undefined;
+    void this.storage.set(this.settings.sessionIdStorageKey, null);
+  }
 }
 
 export const segmentSessionManager = new SegmentSessionManager({

@@ -78,7 +78,13 @@ export function createWebProductAnalytics(): ProductAnalyticsContract & ProductA
     const plugins: AnalyticsPlugin[] = [];
     // Events not yet uploaded wait on the device, also across restarts.
     const queue: AnalyticsEvent[] = config.writeKey ? savedQueue() : [];
-    const saveQueue = () => save(QUEUE_KEY, queue.length > 0 ? JSON.stringify(queue) : null);
+    // Events of a user who has been reset (a log-out) wait in memory for their upload only: the
+    // device keeps none of them.
+    const unkept = new Set<string>();
+    const saveQueue = () => {
+      const kept = queue.filter((e) => !unkept.has(e.messageId));
+      save(QUEUE_KEY, kept.length > 0 ? JSON.stringify(kept) : null);
+    };
     let context: JsonRecord = {};
     let user: UserInfo = { anonymousId: savedAnonymousId() };
     let uploading: Promise<void> | null = null;
@@ -147,6 +153,8 @@ export function createWebProductAnalytics(): ProductAnalyticsContract & ProductA
             method: 'POST',
             headers: { 'Content-Type': 'application/json', Authorization: basicAuth(config.writeKey) },
             body: JSON.stringify({ batch, sentAt: new Date().toISOString() }),
+            // Events kept nowhere else finish their upload if the page closes meanwhile.
+            keepalive: batch.some((e) => unkept.has(e.messageId)),
           });
           accepted = response.ok;
         } catch {
@@ -157,6 +165,7 @@ export function createWebProductAnalytics(): ProductAnalyticsContract & ProductA
         // By id: the oldest may have been dropped meanwhile to keep the queue bounded.
         const sent = new Set(batch.map((e) => e.messageId));
         queue.splice(0, queue.length, ...queue.filter((e) => !sent.has(e.messageId)));
+        for (const id of sent) unkept.delete(id);
         saveQueue();
         uploaded.push({ at: Date.now(), events: batch });
       }
@@ -186,6 +195,12 @@ export function createWebProductAnalytics(): ProductAnalyticsContract & ProductA
         const anonymousId = resetAnonymousId ? globalThis.crypto.randomUUID() : user.anonymousId;
         if (resetAnonymousId) save(ANONYMOUS_ID_KEY, anonymousId);
         user = { anonymousId };
+        // What the user who left is named in goes from the device now, and is sent at once.
+        const named = queue.filter((e) => e.userId !== undefined);
+        if (named.length === 0) return;
+        for (const event of named) unkept.add(event.messageId);
+        saveQueue();
+        void flush();
       },
       cleanup: () => {
         closed = true;

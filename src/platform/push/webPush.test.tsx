@@ -65,6 +65,28 @@ describe('web push stand-in', () => {
     push.unregister();
   });
 
+  it('delivers nothing of an answer that comes after the delivery stopped (a log-out)', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    // An answer already on its way: the stop's abort comes too late for it.
+    const fetched = vi
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+    try {
+      const push = createWebPush({ url: DELIVERIES, intervalMs: 10 });
+      push.setPermission(true);
+      push.setToken('device-late');
+      const { delivered } = configured(push);
+      await push.requestPermissions();
+      await vi.waitFor(() => expect(fetched).toHaveBeenCalled());
+      push.unregister();
+      answer(new Response(JSON.stringify({ messages: [{ id: 'm-1', data: { event_type: 'for_who_left' } }] })));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(delivered).toEqual([]);
+    } finally {
+      fetched.mockRestore();
+    }
+  });
+
   it('asks nothing of the service while the permission is refused', async () => {
     const push = createWebPush({ url: '/push-service/v1/deliveries', intervalMs: 10 });
     push.setPermission(false);

@@ -128,6 +128,8 @@ export function createWebPush(delivery: PushDeliveryOptions = NO_DELIVERY): Push
       });
       if (!response.ok) return false;
       const body: unknown = await response.json();
+      // Stopped (a log-out) while the answer was on its way: its messages were for the user who left.
+      if (!delivering) return true;
       const messages = isRecord(body) && Array.isArray(body.messages) ? body.messages : [];
       for (const message of messages) {
         if (!isRecord(message) || !isRecord(message.data)) continue;

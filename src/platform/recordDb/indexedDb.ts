@@ -66,6 +66,11 @@ export function openPersisted(options: OpenOptions): RecordDatabase {
         });
   /** One transaction for the batch, committed as soon as it holds it all. */
   const write = (target: IDBDatabase, batch: ChangeSet[]) => {
+    if (options.mayPersist && !options.mayPersist()) {
+      discarded = true;
+      waiting = [];
+      return Promise.resolve();
+    }
     const tx = target.transaction(tableNames, 'readwrite');
     for (const committed of batch) {
       for (const name of committed.cleared) tx.objectStore(name).clear();

@@ -79,6 +79,11 @@ export interface OpenOptions {
   onPersistenceError?: (error: unknown) => void;
   /** A write asked for with `writeSoon` that failed when it ran; without it, thrown outside the reader that ran it. */
   onDeferredWriteError?: (error: unknown) => void;
+  /**
+   * Asked right before what is committed goes to durable storage: when it answers no, nothing more
+   * goes there (as after `discard`), and memory goes on.
+   */
+  mayPersist?: () => boolean;
 }
 
 export interface RecordDbPlatform {

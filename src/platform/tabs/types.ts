@@ -7,4 +7,10 @@ export interface TabsContract {
   tell(message: unknown): void;
   /** Hears the other tabs' messages (as sent; the receiver checks their shape). Returns the unsubscribe. */
   listen(listener: (message: unknown) => void): () => void;
+  /**
+   * What the storage the tabs share holds under `key` at this instant, read without waiting (so a
+   * change another tab made a moment ago is seen before its message arrives); null when nothing is
+   * there, undefined where no other tab shares it (a phone's one copy of the app).
+   */
+  readShared(key: string): string | null | undefined;
 }

@@ -14,6 +14,30 @@ describe('the tabs of one browser', () => {
     expect(heardHere).toEqual([]);
   });
 
+  it('read what their shared storage holds at once, and nothing where it is refused', () => {
+    const held = new Map([['CurrentUser', '{"id":"1"}']]);
+    const storage = { getItem: (key: string) => held.get(key) ?? null };
+    const here = createWebTabs(
+      'tabs-read',
+      () => null,
+      () => storage,
+    );
+    expect(here.readShared('CurrentUser')).toBe('{"id":"1"}');
+    held.delete('CurrentUser');
+    expect(here.readShared('CurrentUser')).toBeNull();
+    const refused = () => {
+      throw new Error('SecurityError');
+    };
+    expect(createWebTabs('tabs-refused', () => null, refused).readShared('CurrentUser')).toBeUndefined();
+    expect(
+      createWebTabs(
+        'tabs-none',
+        () => null,
+        () => undefined,
+      ).readShared('CurrentUser'),
+    ).toBeUndefined();
+  });
+
   it('go on without a channel, and with a message that cannot be sent', () => {
     const alone = createWebTabs('tabs-none', () => null);
     expect(() => alone.tell({ type: 'hello' })).not.toThrow();

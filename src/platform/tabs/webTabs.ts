@@ -10,10 +10,15 @@ function defaultChannel(name: string): ChannelLike | null {
   return typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : null;
 }
 
+function defaultStorage(): Pick<Storage, 'getItem'> | undefined {
+  return globalThis.localStorage;
+}
+
 /** One broadcast channel per tab; a browser without one has tabs that hear nothing. */
 export function createWebTabs(
   name = 'worken-tabs',
   openChannel: (name: string) => ChannelLike | null = defaultChannel,
+  sharedStorage: () => Pick<Storage, 'getItem'> | undefined = defaultStorage,
 ): TabsContract {
   let channel: ChannelLike | null | undefined;
   const open = () => {
@@ -40,6 +45,15 @@ export function createWebTabs(
       const onMessage = (event: MessageEvent) => listener(event.data);
       target.addEventListener('message', onMessage);
       return () => target.removeEventListener('message', onMessage);
+    },
+    readShared(key) {
+      try {
+        const storage = sharedStorage();
+        return storage ? storage.getItem(key) : undefined;
+      } catch {
+        // A storage the browser refuses (a private mode) is shared with no one.
+        return undefined;
+      }
     },
   } satisfies TabsContract;
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { crashReporter } from '../../../platform/crashReporter';
+import { TabSession } from '../identity/tabSession';
 import { RecordDb, type RecordDatabase } from '../../../platform/recordDb';
 import {
   DatabaseRecordStore,
@@ -318,6 +319,16 @@ describe.each(engines)('writes asked for later over the %s engine', (_name, open
     expect(store.get({ id: '1' })[0].data.title).toBe('Desk');
   });
 
+  it("write nothing once the session that asked has ended, also after the next one's sign-in", () => {
+    later('ended', () => store.createOrUpdateAll([{ id: '9', title: 'The first user’s job' }]));
+    TabSession.end();
+    TabSession.begin(false);
+    later('next', () => store.createOrUpdateAll([{ id: '8', title: 'The next user’s job' }]));
+    vi.runAllTimers();
+    expect(ran).toEqual(['next']);
+    expect(ids(store.get())).toEqual(['1', '2', '3', '4', '5', '8']);
+  });
+
   it('come before a write of the table asked for after them', () => {
     later('desk', () => store.createOrUpdateAll([{ ...jobs[0], title: 'Desk' }]));
     store.createOrUpdateAll([{ ...jobs[0], title: 'Bench' }]);
@@ -385,6 +396,28 @@ describe('the persisted engine', () => {
     await third.ready;
     expect(third.objects('Job').length).toBe(0);
     third.close();
+  });
+
+  it('writes nothing more to the device once it may not (another tab ended the session); memory goes on', async () => {
+    let mayPersist = true;
+    const first = RecordDb.open({ ...options, name: 'may-persist', mayPersist: () => mayPersist });
+    await first.ready;
+    const store = new StoreOver(JobRec, first);
+    store.createOrUpdateAll([jobs[0]]);
+    await first.flush();
+    mayPersist = false;
+    store.createOrUpdateAll([jobs[1]]);
+    await first.flush();
+    mayPersist = true;
+    store.createOrUpdateAll([jobs[2]]);
+    await first.flush();
+    expect(ids(store.get())).toEqual(['1', '2', '3']);
+    first.close();
+
+    const second = RecordDb.open({ ...options, name: 'may-persist' });
+    await second.ready;
+    expect(ids(new StoreOver(JobRec, second).get())).toEqual(['1']);
+    second.close();
   });
 
   it('keeps writes made while earlier ones are still being copied to storage, in their order', async () => {

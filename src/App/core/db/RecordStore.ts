@@ -8,6 +8,7 @@ import {
   type TableSchema,
 } from '../../../platform/recordDb';
 import { ErrorReporter } from '../errors/ErrorReporter';
+import { TabSession } from '../identity/tabSession';
 import { UserDataGuard } from '../storage/userDataGuard';
 import { RECORD_SCHEMA_VERSION, RECORD_SCHEMAS } from './schemas';
 
@@ -197,7 +198,11 @@ export abstract class DatabaseRecordStore<R extends StoredRecord> {
    * before the table takes it. The page being left writes at once.
    */
   writeSoon(writes: () => void): void {
-    this.database.writeSoon([this.schema.name], writes);
+    // Written later, but for the session of now: one that has ended by then writes nothing.
+    const serial = TabSession.serial();
+    this.database.writeSoon([this.schema.name], () => {
+      if (TabSession.isCurrent({ serial })) writes();
+    });
   }
 
   deleteAll(query: EqualityQuery = {}, options: DeleteOptions = {}): void {
@@ -259,6 +264,8 @@ function openDeviceDatabase(): RecordDatabase {
     schemas: RECORD_SCHEMAS,
     onPersistenceError: reportPersistence,
     onDeferredWriteError: reportDeferredWrite,
+    // A tab whose session another tab ended a moment ago writes none of its rows back.
+    mayPersist: () => UserDataGuard.allowsPersisting(),
   });
   return deviceDatabase;
 }

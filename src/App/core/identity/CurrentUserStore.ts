@@ -6,6 +6,7 @@ import { LocalKeyStore } from '../storage/LocalKeyStore';
 import { BaseStore } from '../stores/BaseStore';
 import { CurrentUser, type CurrentUserData } from './CurrentUser';
 import { tellOtherTabsSessionChanged } from './sessionMessages';
+import { TabSession } from './tabSession';
 
 export const CURRENT_USER_KEY = 'CurrentUser';
 export const KEYCHAIN_SERVICE = 'Worken';
@@ -71,6 +72,7 @@ export class CurrentUserStoreClass extends BaseStore<CurrentUser> {
       if (isRecord(saved) && savedId && credential.username && credential.password && savedId === credential.username) {
         this.replaceUser(saved, credential.password);
         this.keptCredential = `${savedId} ${credential.password}`;
+        TabSession.begin(false);
       } else {
         this.replaceUser(null, null);
       }
@@ -170,7 +172,10 @@ export class CurrentUserStoreClass extends BaseStore<CurrentUser> {
   protected handleAction(action: Action): void {
     const type = action.actionType;
     if (type === ActionTypes.LOGIN_USER) {
-      this.setUser(action.userProps as Props, action.token as string | null | undefined);
+      const token = action.token as string | null | undefined;
+      const held = this.record?.getToken();
+      if (token) TabSession.begin(!!held && held !== token);
+      this.setUser(action.userProps as Props, token);
       this.emitChange();
       void this.saveSingleton();
     } else if (type === ActionTypes.ACCOUNT_UPDATED) {
@@ -182,6 +187,8 @@ export class CurrentUserStoreClass extends BaseStore<CurrentUser> {
       this.emitChange();
       void this.saveSingleton();
     } else if (type === ActionTypes.DATA_CLEANUP) {
+      // A clean-up without a log-out before it (the error screen's restart) ends the session too.
+      if (this.record?.getToken() && !TabSession.hasEnded()) TabSession.end();
       void this.clearData();
       this.emitChange();
     } else if (type === ActionTypes.REGISTRATION_INIT || type === ActionTypes.REGISTRATION_UPDATED) {

@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRestart } from '../../../platform/restart';
-import { createWebTabs } from '../../../platform/tabs';
+import { createWebTabs, tabs } from '../../../platform/tabs';
 import { ActionTypes } from '../dispatcher/ActionTypes';
 import { AppDispatcher } from '../dispatcher/AppDispatcher';
 import { KeychainStore } from '../storage/KeychainStore';
+import { LocalKeyStore } from '../storage/LocalKeyStore';
 import { UserDataGuard } from '../storage/userDataGuard';
 import { CurrentUserStore } from './CurrentUserStore';
 import { SESSION_CHANGED } from './sessionMessages';
 import {
   PENDING_WIPE_KEY,
   checkSharedSession,
+  endSessionHere,
   finishPendingWipe,
   followOtherTabs,
   wipeSavedUserData,
@@ -91,6 +93,20 @@ describe('the wipe of a log-out', () => {
   });
 });
 
+describe("this tab's log-out", () => {
+  it('tells the other tabs in its own turn, once the saved user is gone: a page closed right after still signs them out', async () => {
+    await signInHere('1', 't1');
+    const told: Array<[unknown, string | null]> = [];
+    vi.spyOn(tabs, 'tell').mockImplementation((message) => told.push([message, localStorage.getItem('CurrentUser')]));
+    const ended = endSessionHere();
+    expect(told).toEqual([[{ type: SESSION_CHANGED }, null]]);
+    expect(localStorage.getItem(PENDING_WIPE_KEY)).toBe('true');
+    await ended;
+    // And again once everything is gone.
+    expect(told).toHaveLength(2);
+  });
+});
+
 describe('a tab follows the session the tabs share', () => {
   it.each([
     ['signed in, the same session saved', '1', { id: '1', token: 't1' }, false],
@@ -117,6 +133,47 @@ describe('a tab follows the session the tabs share', () => {
     await wipeSavedUserData();
     await checkSharedSession();
     expect(restart).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a log-out', () => localStorage.removeItem('CurrentUser')],
+    ['a sign-in as another user', () => localStorage.setItem('CurrentUser', JSON.stringify({ id: '2' }))],
+  ])(
+    'stops at its next write after %s in another tab, before its word arrives, and starts again',
+    async (_, change) => {
+      const stop = followOtherTabs();
+      await signInHere('1', 't1');
+      await LocalKeyStore.setKey('Account', { full_name: 'Dana Okafor' });
+      const before = localStorage.getItem('CurrentUser');
+      change();
+      const after = localStorage.getItem('CurrentUser');
+
+      await LocalKeyStore.setKey('Account', { full_name: 'Dana Okafor', email: 'late@b.co' });
+      AppDispatcher.dispatch({ actionType: ActionTypes.ACCOUNT_UPDATED, accountProps: { id: '1', email: 'x@b.co' } });
+      await LocalKeyStore.setKey('Cookie', { performanceTooltip: true });
+      await LocalKeyStore.setKey('Earnings', null);
+      stop();
+      expect(before).toContain('"id":"1"');
+      expect(localStorage.getItem('CurrentUser')).toBe(after);
+      expect(JSON.parse(localStorage.getItem('Account')!)).toEqual({ full_name: 'Dana Okafor' });
+      expect(localStorage.getItem('Cookie')).toBeNull();
+      expect(UserDataGuard.allowsRecords()).toBe(false);
+      expect(UserDataGuard.allowsPersisting()).toBe(false);
+      expect(restart).toHaveBeenCalledOnce();
+      localStorage.removeItem('Account');
+    },
+  );
+
+  it('goes on through its own sign-in and while the other tabs save the same user', async () => {
+    const stop = followOtherTabs();
+    await signInHere('1', 't1');
+    localStorage.setItem('CurrentUser', JSON.stringify({ id: '1', email: 'from-another-tab@b.co' }));
+    await LocalKeyStore.setKey('Account', { full_name: 'Dana Okafor' });
+    stop();
+    expect(localStorage.getItem('Account')).not.toBeNull();
+    expect(UserDataGuard.state()).toBe('open');
+    expect(restart).not.toHaveBeenCalled();
+    localStorage.removeItem('Account');
   });
 
   it("hears another tab's log-out and, frozen, writes nothing of its session back", async () => {

@@ -1,12 +1,14 @@
 import { appRestart } from '../../../platform/restart';
+import { tabs } from '../../../platform/tabs';
 import { clearRecordDatabase, discardRecordCopy } from '../db/RecordStore';
 import { ErrorReporter } from '../errors/ErrorReporter';
 import { USER_DATA_KEYS, isUserDataKey } from '../security/SensitiveData';
 import { KeychainStore } from '../storage/KeychainStore';
 import { LocalKeyStore } from '../storage/LocalKeyStore';
 import { UserDataGuard } from '../storage/userDataGuard';
-import { CurrentUserStore, KEYCHAIN_SERVICE } from './CurrentUserStore';
+import { CURRENT_USER_KEY, CurrentUserStore, KEYCHAIN_SERVICE } from './CurrentUserStore';
 import { onSessionChangedElsewhere, tellOtherTabsSessionChanged } from './sessionMessages';
+import { TabSession } from './tabSession';
 
 /** Set while a log-out's wipe of the saved data is under way; the next start finishes a wipe left half done. */
 export const PENDING_WIPE_KEY = 'PendingLogoutCleanUp';
@@ -53,13 +55,17 @@ export async function finishPendingWipe(): Promise<void> {
 export const WIPE_WAIT_MS = 1500;
 
 /**
- * This tab's log-out, as far as storage goes: from now on nothing of the user is saved again
- * until the next sign-in, what is saved goes, and the other tabs hear of it once it is gone (they
- * read what is saved). Settles when storage holds nothing of the user, or after `WIPE_WAIT_MS`.
+ * This tab's log-out, as far as the session and storage go: what the session asked for is heard no
+ * more and nothing more is sent with its token, nothing of the user is saved again until the next
+ * sign-in, and what is saved goes. The other tabs hear of it at once, when the saved user is gone
+ * (a page closed right after still reaches them), and again when all is gone. Settles when storage
+ * holds nothing of the user, or after `WIPE_WAIT_MS`.
  */
 export function endSessionHere(): Promise<void> {
+  TabSession.end();
   UserDataGuard.close();
   const wiped = wipeSavedUserData();
+  tellOtherTabsSessionChanged();
   void wiped.then(tellOtherTabsSessionChanged);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise<void>((resolve) => {
@@ -98,6 +104,43 @@ async function compareWithSaved(): Promise<void> {
   }
 }
 
+const idText = (id: unknown): string | undefined =>
+  id === null || id === undefined || id === '' ? undefined : String(id);
+
+function savedUserId(raw: string | null): string | undefined {
+  try {
+    const saved: unknown = raw === null ? null : JSON.parse(raw);
+    return saved !== null && typeof saved === 'object' ? idText((saved as { id?: unknown }).id) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// The session this tab has seen saved as its own (its number and user), and the last text read.
+let seenSaved: string | undefined;
+let lastRead: { raw: string | null; id: string | undefined } | undefined;
+
+/**
+ * Whether the user saved in the storage the tabs share is still this tab's, read at once: another
+ * tab's log-out removes it, another user's sign-in replaces it, before their word comes. A session
+ * counts as this tab's only once it has been seen saved, so its own sign-in, whose saving is under
+ * way, is not taken for another's.
+ */
+function sharedSessionIsOurs(): boolean {
+  if (TabSession.hasEnded()) return true;
+  const id = CurrentUserStore.get()?.isLoggedIn() ? idText(CurrentUserStore.get().id()) : undefined;
+  if (!id) return true;
+  const raw = tabs.readShared(CURRENT_USER_KEY);
+  if (raw === undefined) return true;
+  if (lastRead?.raw !== raw) lastRead = { raw, id: savedUserId(raw) };
+  const session = `${TabSession.serial()} ${id}`;
+  if (lastRead.id === id) {
+    seenSaved = session;
+    return true;
+  }
+  return seenSaved !== session;
+}
+
 let comparing = false;
 let compareAgain = false;
 
@@ -122,7 +165,15 @@ export async function checkSharedSession(): Promise<void> {
   }
 }
 
-/** Follows the other tabs' sign-ins and log-outs; returns the unsubscribe. */
+/**
+ * Follows the other tabs' sign-ins and log-outs, as they say them and, at each write, as storage
+ * already shows them; returns the unsubscribe.
+ */
 export function followOtherTabs(): () => void {
-  return onSessionChangedElsewhere(() => void checkSharedSession());
+  UserDataGuard.followSharedSession(sharedSessionIsOurs, startAgain);
+  const stop = onSessionChangedElsewhere(() => void checkSharedSession());
+  return () => {
+    stop();
+    UserDataGuard.followSharedSession(undefined);
+  };
 }

@@ -15,6 +15,8 @@ import {
   makeQueryParams,
   resetForceUpdateGate,
 } from './HTTPClient';
+import { TabSession } from '../identity/tabSession';
+import { DeviceActions } from '../startup/DeviceActions';
 import { RequestContext } from './RequestContext';
 import { RequestLimiter } from './RequestLimiter';
 import { RequestTimeout } from './RequestTimeout';
@@ -469,58 +471,117 @@ describe('HTTPClient and GraphQL request timeout', () => {
   });
 });
 
-describe('a 401 of an ended session', () => {
+describe('a session that has ended', () => {
   const logouts = () => api.actions.filter((a) => a.actionType === ActionTypes.LOGOUT_REQUESTED);
-  const signInAgain = (token: string) => {
-    AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
+  const ECHO = '/api/v3/echo';
+  const signInAs = (token: string) =>
     AppDispatcher.dispatch({ actionType: ActionTypes.LOGIN_USER, userProps: { id: 7 }, token });
+  // The log-out, as far as the requests go; the next user signs in before the late answer comes.
+  const logOutAndSignInAgain = () => {
+    TabSession.end();
+    signInAs('a-newer-token');
   };
+  const droppedSilently = (failure: unknown) => isAbortError(failure) && isHandledGlobally(failure);
 
-  it.each([
-    ['REST', () => HTTPClient.getAsPromise('api/v3/echo'), '/api/v3/echo'],
-    ['GraphQL', () => createGraphQLClient().query({ query: gql('{ sandboxVersion }') }), '/api/graphql'],
-  ])('%s: signs out no one who signed in since, and still signs out the current session', async (_, call, path) => {
+  const lateAnswers = [
+    ['an answer', { passThrough: true }],
+    ['a 401', { status: 401, headers: json, body: { errors: [{ message: 'expired' }] } }],
+    ['no answer at all', { drop: true }],
+  ] as const;
+
+  it.each(lateAnswers)('REST: %s that comes after the log-out reaches no one', async (_, fault) => {
     api.signIn();
-    api.fault({ path, status: 401, delayMs: 150, headers: json, body: { errors: [{ message: 'expired' }] } });
-    const late = call().catch((e: unknown) => e);
-    await vi.waitFor(() => expect(api.requests(path)).toHaveLength(1));
-    signInAgain('a-newer-token');
+    api.fault({ path: ECHO, delayMs: 150, ...fault });
+    const callback = vi.fn();
+    const late = HTTPClient.get('api/v3/echo', null, callback).catch((e: unknown) => e);
+    await vi.waitFor(() => expect(api.requests(ECHO)).toHaveLength(1));
+    logOutAndSignInAgain();
+    const failure = await late;
+    expect(droppedSilently(failure)).toBe(true);
+    expect(callback).toHaveBeenCalledExactlyOnceWith(failure);
+    await api.settle();
+    expect(logouts()).toEqual([]);
+    expect(reports()).toEqual([]);
+  });
+
+  it.each(lateAnswers)('GraphQL: %s that comes after the log-out reaches no one', async (_, fault) => {
+    api.signIn();
+    api.fault({ path: '/api/graphql', delayMs: 150, ...fault });
+    const late = createGraphQLClient()
+      .query({ query: gql('{ sandboxVersion }') })
+      .catch((e: unknown) => e);
+    await vi.waitFor(() => expect(api.requests('/api/graphql')).toHaveLength(1));
+    logOutAndSignInAgain();
     const failure = await late;
     expect(isHandledGlobally(failure)).toBe(true);
-    await api.settle();
-    expect(logouts()).toEqual([]);
-
-    await call().catch(() => undefined);
-    await vi.waitFor(() => expect(logouts()).toEqual([{ actionType: 'LOGOUT_REQUESTED', unauthorized: true }]));
-  });
-
-  // The limiter lets a request out 100 ms after the one before: the second waits while the session ends.
-  const askTwiceAndEnd = async (then: () => void) => {
-    const path = '/api/v3.2/account.json';
-    api.signIn();
-    const first = HTTPClient.getAsPromise(path.slice(1));
-    const waiting = HTTPClient.getAsPromise(path.slice(1)).catch((e: unknown) => e);
-    await vi.waitFor(() => expect(api.requests(path)).toHaveLength(1));
-    AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
-    then();
-    await first;
-    const failure = await waiting;
-    await api.settle();
-    return { failure, sentAs: api.requests(path).map((r) => r.authorizedAs) };
-  };
-
-  it('a request asked before a log-out and sent after it without a token: its 401 signs out no one', async () => {
-    const { failure, sentAs } = await askTwiceAndEnd(() => undefined);
-    expect(sentAs).toEqual([String(DEMO_USER_ID), undefined]);
-    expect(isHandledGlobally(failure)).toBe(true);
-    expect(logouts()).toEqual([]);
-  });
-
-  it('a request asked by a session another sign-in has replaced is not sent with the new token', async () => {
-    const { failure, sentAs } = await askTwiceAndEnd(() => signInAgain('a-newer-token'));
-    expect(sentAs).toEqual([String(DEMO_USER_ID)]);
     expect(isAbortError(failure)).toBe(true);
+    await api.settle();
     expect(logouts()).toEqual([]);
+    expect(api.requests('/api/graphql')).toHaveLength(1);
+  });
+
+  it('GraphQL: a client made before the log-out sends nothing after it', async () => {
+    api.signIn();
+    const client = createGraphQLClient();
+    TabSession.end();
+    const failure = await client.query({ query: gql('{ sandboxVersion }') }).catch((e: unknown) => e);
+    expect(isHandledGlobally(failure)).toBe(true);
+    expect(api.requests('/api/graphql')).toEqual([]);
+  });
+
+  it('requests asked before the log-out and still waiting for their turn are never sent, a device activation among them', async () => {
+    api.signIn();
+    api.fault({ path: '/api/v3.2/account.json', passThrough: true, delayMs: 150 });
+    const first = HTTPClient.getAsPromise('api/v3.2/account.json').catch((e: unknown) => e);
+    const activation = DeviceActions.activate('push-token-9');
+    const waiting = HTTPClient.getAsPromise('api/v3.2/account.json').catch((e: unknown) => e);
+    await vi.waitFor(() => expect(api.requests('/api/v3.2/account.json')).toHaveLength(1));
+    TabSession.end();
+    // Asked now, signed out: it goes, without a token, once the withdrawn ones gave their turns back.
+    const signedOut = HTTPClient.getAsPromise('api/v3/echo');
+    expect(droppedSilently(await first)).toBe(true);
+    expect(await activation).toBe(false);
+    expect(droppedSilently(await waiting)).toBe(true);
+    await signedOut;
+    expect(api.requests('/api/v3.2/account.json').map((r) => r.authorizedAs)).toEqual([String(DEMO_USER_ID)]);
+    expect(api.requests('/api/v3/device/activate.json')).toEqual([]);
+    expect(api.requests(ECHO).map((r) => r.headers.authorization)).toEqual([undefined]);
+    expect(api.actions.map((a) => a.actionType)).not.toContain(ActionTypes.DEVICE_DEACTIVATED);
+    expect(logouts()).toEqual([]);
+  });
+
+  it('a request asked while signed out takes the token of a sign-in made while it waited, and keeps its answer', async () => {
+    TabSession.end();
+    const first = HTTPClient.getAsPromise('api/v3/echo');
+    const waiting = HTTPClient.getAsPromise('api/v3/echo');
+    await vi.waitFor(() => expect(api.requests(ECHO)).toHaveLength(1));
+    api.signIn();
+    await first;
+    await expect(waiting).resolves.toBeTruthy();
+    expect(api.requests(ECHO).map((r) => r.authorizedAs)).toEqual([undefined, String(DEMO_USER_ID)]);
+  });
+
+  it("a log-out's own request carries the ended session's token and nothing of its answer comes back", async () => {
+    api.signIn();
+    const ended = RequestContext.ticket();
+    TabSession.end();
+    expect(RequestContext.token()).toBeUndefined();
+    const own = await HTTPClient.postAsPromise('api/v3/echo', {}, { session: ended }).catch((e: unknown) => e);
+    await HTTPClient.getAsPromise('api/v3/echo');
+    expect(droppedSilently(own)).toBe(true);
+    expect(api.requests(ECHO).map((r) => r.authorizedAs)).toEqual([String(DEMO_USER_ID), undefined]);
+  });
+
+  it('a 401 of a request sent with a token that is no longer the current one signs out no one', async () => {
+    api.signIn();
+    api.fault({ path: ECHO, status: 401, delayMs: 150, headers: json, body: { errors: [{ message: 'expired' }] } });
+    const late = HTTPClient.getAsPromise('api/v3/echo').catch((e: unknown) => e);
+    await vi.waitFor(() => expect(api.requests(ECHO)).toHaveLength(1));
+    // A sign-in over the held token (an impersonation) replaces the session.
+    signInAs('a-newer-token');
+    expect(droppedSilently(await late)).toBe(true);
+    await HTTPClient.getAsPromise('api/v3/echo').catch(() => undefined);
+    await vi.waitFor(() => expect(logouts()).toEqual([{ actionType: 'LOGOUT_REQUESTED', unauthorized: true }]));
   });
 });
 

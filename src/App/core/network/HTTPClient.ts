@@ -4,6 +4,7 @@
 import { ActionTypes } from '../dispatcher/ActionTypes';
 import { AppDispatcher } from '../dispatcher/AppDispatcher';
 import { ErrorReporter, type CrashEvent } from '../errors/ErrorReporter';
+import { TabSession, type SessionTicket } from '../identity/tabSession';
 import { authorizationOf, isCurrentSession, restHeaders, type HeaderSet } from './ApiHeaders';
 import { BLOCKED_VERSION_KEY, forceUpdateGate, openForceUpdateOnce, resetForceUpdateGate } from './ForceUpdateGate';
 import { HTTPClientErrorObject, isHTTPClientErrorObject } from './HTTPClientErrorObject';
@@ -38,6 +39,12 @@ export interface RequestOptions {
   signal?: AbortSignal;
   /** How long this request may wait for its answer; the request timeout setting (30 s) by default. */
   timeoutMs?: number;
+  /**
+   * The session the request speaks for, when it is not the one of this moment: a log-out's own
+   * requests are sent with the token of the session that ended. Their answers, like those of every
+   * request of an ended session, reach no one.
+   */
+  session?: SessionTicket;
 }
 
 export interface RequestInformation {
@@ -178,8 +185,6 @@ function parseResponse(
 export interface SentWith {
   /** The "Authorization" the request was sent with; a 401 ends the session only when it is the current one. */
   authorization?: string;
-  /** The "Authorization" of the moment it was asked for, when that differs: the session that asked must be current too. */
-  askedWith?: string;
 }
 
 function handleGlobalError(failure: HTTPClientErrorObject | null, info: RequestInformation, sent?: SentWith): boolean {
@@ -190,9 +195,7 @@ function handleGlobalError(failure: HTTPClientErrorObject | null, info: RequestI
     openForceUpdateOnce(failure.message, RequestContext.semanticVersion);
     return true;
   }
-  const ended =
-    sent && (!isCurrentSession(sent.authorization) || (sent.askedWith && !isCurrentSession(sent.askedWith)));
-  if (failure.status === 401 && ended) {
+  if (failure.status === 401 && sent && !isCurrentSession(sent.authorization)) {
     // The answer belongs to a session that has already ended (or to one before this sign-in):
     // it signs out no one, and its caller is released without an error of its own.
     ErrorReporter.leaveBreadcrumb('HTTPClient 401 of an ended session ignored');
@@ -244,12 +247,31 @@ function refusedError(): Error {
   return error;
 }
 
+/**
+ * The session that asked has ended: the request was not sent, or what came back is dropped. The
+ * caller is released with an abort no one shows or acts on.
+ */
+export function endedSessionError(): Error {
+  return Object.assign(refusedError(), { handledGlobally: true });
+}
+
 function isFormData(body: unknown): body is FormData {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 
-function requestHeaders(base: HeaderSet, own: Record<string, string> | undefined, requestID: string, body: unknown) {
+function requestHeaders(
+  base: HeaderSet,
+  own: Record<string, string> | undefined,
+  requestID: string,
+  body: unknown,
+  session: SessionTicket | undefined,
+) {
   const headers: HeaderSet = { ...base, ...own, 'X-MV-REQUEST-ID': requestID };
+  // A log-out's own request carries the token of the session it speaks for, and no other.
+  if (session) {
+    delete headers.Authorization;
+    if (session.token) headers.Authorization = `OAuth ${session.token}`;
+  }
   // The transport writes a form's Content-Type itself, with the boundary the server needs.
   if (isFormData(body)) {
     for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
@@ -258,9 +280,12 @@ function requestHeaders(base: HeaderSet, own: Record<string, string> | undefined
 }
 
 async function send(method: RequestMethod, path: string, options: FetchOptions): Promise<unknown> {
-  // A request takes the headers of the moment its slot comes, but belongs to the session that asked
-  // for it: asked before a log-out, it may go without a token, and its 401 then ends no session.
-  const askedBy = RequestContext.token();
+  // A request belongs to the session that asked for it: it is sent only while that session lasts,
+  // and what comes back reaches the caller only then. One asked while signed out belongs to the
+  // session it is sent in (it takes the token of a sign-in made while it waited).
+  const named = options.session;
+  const asked = named ?? RequestContext.ticket();
+  let ticket = asked;
   const ready = RequestLimiter.ready(path, method);
   const entry = ready.state;
   const { allowed, count } = await ready;
@@ -280,17 +305,18 @@ async function send(method: RequestMethod, path: string, options: FetchOptions):
   let refused = false;
   try {
     await RequestContext.waitForEnvironment();
-    const sentBy = RequestContext.token();
-    if (askedBy !== undefined && sentBy !== undefined && sentBy !== askedBy) {
-      // Another session began while it waited: nothing is asked on its behalf that it did not ask.
+    if (!named && asked.token !== undefined && !TabSession.isCurrent(asked)) {
+      // The session ended while it waited (a log-out, another sign-in): nothing is sent on its
+      // behalf any more, and the slot goes back at once.
       refused = true;
-      throw refusedError();
+      throw endedSessionError();
     }
+    if (!named && asked.token === undefined) ticket = RequestContext.ticket();
     const transport = client();
     if (!RequestContext.deviceUuid()) {
       ErrorReporter.notifyBugsnag('Device UUID is not initialized from environment store in HTTP client');
     }
-    const headers = requestHeaders(transport.headers, options.headers, requestID, options.body);
+    const headers = requestHeaders(transport.headers, options.headers, requestID, options.body, named);
     const answer = await transport.request(method, requestPath, {
       headers,
       body: options.body,
@@ -300,14 +326,18 @@ async function send(method: RequestMethod, path: string, options: FetchOptions):
     });
     countOut();
     answered = true;
+    if (!TabSession.isCurrent(ticket)) {
+      // An answer of a session that has ended: no store, record or screen of the next one sees it.
+      refused = true;
+      throw endedSessionError();
+    }
     const transportError = answer.ok ? null : new Error(`Request failed with status code ${answer.status}`);
     const { failure, value } = parseResponse(transportError, answer, answer.body, info, answer.contentType);
     if (failure?.status === 520) {
       info.response = JSON.stringify({ status: answer.status });
       info.statusText = JSON.stringify(reportableBody(requestPath, answer.body));
     }
-    const askedWith = askedBy !== undefined && askedBy !== sentBy ? `OAuth ${askedBy}` : undefined;
-    if (handleGlobalError(failure, info, { authorization: authorizationOf(headers), askedWith })) {
+    if (handleGlobalError(failure, info, { authorization: authorizationOf(headers) })) {
       // Taken by a global handler: the caller is released, marked so it shows nothing.
       (failure as HTTPClientErrorObject).handledGlobally = true;
       throw failure;
@@ -317,6 +347,8 @@ async function send(method: RequestMethod, path: string, options: FetchOptions):
   } catch (error) {
     countOut();
     if (refused || (answered && isHTTPClientErrorObject(error))) throw error;
+    // A failure that comes after its session ended (no answer, a time-out) is dropped as well.
+    if (!TabSession.isCurrent(ticket)) throw endedSessionError();
     return handleException(error, entry);
   }
 }

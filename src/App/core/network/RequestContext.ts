@@ -7,6 +7,7 @@ import { NetworkInfoState } from '../device/NetworkInfoState';
 import { EnvironmentStore } from '../environment/EnvironmentStore';
 import { CurrentUserStore } from '../identity/CurrentUserStore';
 import { IdentifierManagerStore } from '../identity/IdentifierManagerStore';
+import { TabSession, type SessionTicket } from '../identity/tabSession';
 
 export type RemoteWarn = (record: Record<string, unknown>) => Promise<boolean> | boolean;
 export type AnonymousIdSource = () => string | null | undefined;
@@ -70,7 +71,11 @@ export const RequestContext = {
   localeCountry: (): string | undefined => nonEmpty(environment().getUserCountryIsoCodeFromLocale()),
 
   guid: (): string | undefined => nonEmpty(IdentifierManagerStore.get().getGUID()),
-  token: (): string | undefined => nonEmpty(CurrentUserStore.get()?.getToken()),
+  // From a log-out to the next sign-in no request carries a token, though the user's record keeps it
+  // for the clean-up.
+  token: (): string | undefined => (TabSession.hasEnded() ? undefined : nonEmpty(CurrentUserStore.get()?.getToken())),
+  /** The session of this moment, for what it asks to be checked against when its answer comes. */
+  ticket: (): SessionTicket => ({ serial: TabSession.serial(), token: RequestContext.token() }),
   userCountry: (): string | undefined => nonEmpty(CurrentUserStore.get()?.getCountryIsoCode()),
   location: (): string | undefined => nonEmpty(GeolocationStore.get().locationData),
   trackingId: (): string | undefined => nonEmpty(MarketingDataStore.get()?.mstuuid),

@@ -7,7 +7,8 @@ import { RequestContext } from './RequestContext';
 /** The session the answers of this moment belong to. */
 function currentSession(): string {
   try {
-    return RequestContext.token() ?? '';
+    const { serial, token } = RequestContext.ticket();
+    return `${serial} ${token ?? ''}`;
   } catch {
     // No user store yet: signed out.
     return '';

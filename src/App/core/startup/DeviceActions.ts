@@ -1,5 +1,6 @@
 import { ActionTypes } from '../dispatcher/ActionTypes';
 import { AppDispatcher } from '../dispatcher/AppDispatcher';
+import type { SessionTicket } from '../identity/tabSession';
 import { HTTPClient, isHandledGlobally } from '../network/HTTPClient';
 import { DeviceParams } from './DeviceParams';
 
@@ -26,9 +27,16 @@ export const DeviceActions = {
     }
   },
 
-  /** Unregisters the token; a failure goes to the caller. */
-  async deactivate(token: string): Promise<void> {
-    const reply = await HTTPClient.postAsPromise(DEACTIVATE_PATH, { ...DeviceParams.getDeviceParams(token) });
+  /**
+   * Unregisters the token; a failure goes to the caller. At a log-out it speaks for the session that
+   * ended (`session`), whose answer is dropped: it cannot touch the session that follows.
+   */
+  async deactivate(token: string, session?: SessionTicket): Promise<void> {
+    const reply = await HTTPClient.postAsPromise(
+      DEACTIVATE_PATH,
+      { ...DeviceParams.getDeviceParams(token) },
+      session ? { session } : undefined,
+    );
     AppDispatcher.dispatch({
       actionType: ActionTypes.DEVICE_DEACTIVATED,
       deviceProps: DeviceParams.parseDevice(reply),

@@ -13,6 +13,21 @@ export type GuardState = 'open' | 'closed' | 'frozen';
 
 let state: GuardState = 'open';
 
+/** Whether the session the tabs share is still this tab's own; none while nothing is followed. */
+let sharedSessionIsOurs: (() => boolean) | undefined;
+let onEndedElsewhere: () => void = () => undefined;
+
+/**
+ * Read at each write while this tab's session is open: another tab may have ended or replaced it a
+ * moment ago, before its word arrived here. Then this tab writes nothing more from that write on.
+ */
+function stillOurs(): boolean {
+  if (state !== 'open' || !sharedSessionIsOurs || sharedSessionIsOurs()) return true;
+  state = 'frozen';
+  onEndedElsewhere();
+  return false;
+}
+
 // Registered before any store (every store reaches storage through this module), so a sign-in
 // opens the guard before the stores save what it brought.
 AppDispatcher.register((action) => {
@@ -35,24 +50,40 @@ export const UserDataGuard = {
     state = 'frozen';
   },
 
+  /**
+   * Follows the session the tabs share: `isOurs` is asked at each write (it must answer at once),
+   * and `endedElsewhere` is called once when it answers no.
+   */
+  followSharedSession(isOurs: (() => boolean) | undefined, endedElsewhere: () => void = () => undefined): void {
+    sharedSessionIsOurs = isOurs;
+    onEndedElsewhere = endedElsewhere;
+  },
+
   /** Whether a write of `key` goes through; a removal only stops for a frozen tab. */
   allowsKey(key: string, removal: boolean): boolean {
-    if (state === 'frozen') return false;
+    if (state === 'frozen' || !stillOurs()) return false;
     return removal || state === 'open' || !isUserDataKey(key);
   },
 
   /** The sign-in credential is written only while this tab's session is open. */
   allowsCredential(): boolean {
-    return state === 'open';
+    return state === 'open' && stillOurs();
   },
 
   /** Rows of the user's records are added only while this tab's session is open. */
   allowsRecords(): boolean {
-    return state === 'open';
+    return state === 'open' && stillOurs();
+  },
+
+  /** Whether the record database may still write to the device what it holds (a clear included). */
+  allowsPersisting(): boolean {
+    return state !== 'frozen' && stillOurs();
   },
 
   resetForTests(): void {
     state = 'open';
+    sharedSessionIsOurs = undefined;
+    onEndedElsewhere = () => undefined;
   },
 };
 

@@ -9,6 +9,7 @@ import { AccountStore } from '../../core/account/AccountStore';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
+import { TabSession } from '../../core/identity/tabSession';
 import { Manager } from '../../core/i18n/Manager';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { Analytics } from '../../tracking/Analytics';
@@ -249,6 +250,24 @@ describe('the chat set-up', () => {
     expect(client.userID).toBe(DEMO_USER_ID);
     act(() => AppDispatcher.dispatch({ actionType: type }));
     await waitFor(() => expect(client.userID).toBeUndefined());
+  });
+
+  it('a set-up a log-out overtakes leaves no connection of the user who left, and reports nothing', async () => {
+    api.fault({ path: '/chat-service/v1/connect', passThrough: true, delayMs: 300 });
+    const client = (await loadChatKit()).getChatClient('sandbox-stream-key');
+    const connecting = vi.spyOn(client, 'connectUser');
+    const before = crashReporter.reports().length;
+    openChat('31003');
+    await waitFor(() => expect(api.requests('/chat-service/v1/connect')).toHaveLength(1), WAIT);
+    act(() => {
+      TabSession.end();
+      AppDispatcher.dispatch({ actionType: ActionTypes.LOGOUT_REQUESTED });
+    });
+    // The connection the log-out could not stop comes in, and goes.
+    await connecting.mock.results[0].value;
+    await waitFor(() => expect(client.userID).toBeUndefined(), WAIT);
+    expect(screen.queryByTestId('messageList')).toBeNull();
+    expect(crashReporter.reports().slice(before)).toEqual([]);
   });
 
   it('keeps the chat token out of local storage', async () => {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChatChannelContract } from '../../../platform/chat';
 import { dismissOpenDialog, readOpenDialog, resetDialogs } from '../../../platform/dialogs';
 import { keepImageFile } from '../../../platform/imagePicker';
@@ -6,6 +6,9 @@ import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { AccountStore } from '../../core/account/AccountStore';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
+import { TabSession } from '../../core/identity/tabSession';
+import { isHandledGlobally } from '../../core/network/HTTPClient';
+import { isAbortError } from '../../core/network/transport';
 import { doImageUpload, uploadKey } from './doImageUpload';
 
 const SIGN = '/api/v3/chat/job-31003/signed_url.json';
@@ -89,6 +92,15 @@ describe('doImageUpload', () => {
     api.fault({ path: SIGN, status: 500 });
     await expect(doImageUpload({ name: 'image.jpg', uri: JPEG }, channel)).rejects.toMatchObject({ status: 500 });
     expect(puts()).toEqual([]);
+  });
+
+  it('hands the address of a photo stored during a log-out to no one', async () => {
+    api.fault({ path: '/chat-storage/uploads/**', passThrough: true, delayMs: 100 });
+    const uploading = doImageUpload({ name: 'image.jpg', uri: JPEG }, channel).catch((e: unknown) => e);
+    await vi.waitFor(() => expect(puts()).toHaveLength(1));
+    TabSession.end();
+    const failure = await uploading;
+    expect(isAbortError(failure) && isHandledGlobally(failure)).toBe(true);
   });
 
   it.each([

@@ -2,7 +2,8 @@ import type { ChatChannelContract, LocalFile, UploadResult } from '../../../plat
 import { readFileStart, uploadFile } from '../../../platform/upload';
 import { NativeAlert } from '../../core/alerts/NativeAlert';
 import { Manager } from '../../core/i18n/Manager';
-import { HTTPClient } from '../../core/network/HTTPClient';
+import { TabSession } from '../../core/identity/tabSession';
+import { endedSessionError, HTTPClient } from '../../core/network/HTTPClient';
 import { safeBaseName } from '../../core/utils/fileNames';
 import { checkImageFile, IMAGE_HEAD_BYTES, MAX_CHAT_IMAGE_BYTES } from './imageFileCheck';
 
@@ -38,6 +39,7 @@ export async function doImageUpload(
   channel: ChatChannelContract,
 ): Promise<UploadResult> {
   if (!file?.name || !file.uri) throw new Error(FILE_MISSING);
+  const asked = { serial: TabSession.serial() };
   // Checked on the device first: a file that is no image, or too large, is never sent.
   const start = await readFileStart({ name: file.name, uri: file.uri }, IMAGE_HEAD_BYTES);
   if (!start) throw new Error(FILE_MISSING);
@@ -58,6 +60,8 @@ export async function doImageUpload(
     { name: file.name, uri: file.uri },
     { headers: { 'Content-Type': check.type } },
   );
+  // The storage is not the REST client's: a log-out while the photo went hands its address to no one.
+  if (!TabSession.isCurrent(asked)) throw endedSessionError();
   if (response.status < 200 || response.status > 299) throw new Error(UPLOAD_FAILED);
   return { file: answer.cloud_front_url, duration: '' };
 }

@@ -15,7 +15,8 @@ import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { Manager } from '../../core/i18n/Manager';
-import { isHandledGlobally } from '../../core/network/HTTPClient';
+import { TabSession } from '../../core/identity/tabSession';
+import { endedSessionError, isHandledGlobally } from '../../core/network/HTTPClient';
 import type { ChatThread } from './ChatThread';
 import { chatKit } from './chatKit';
 import { chatTextOverrides } from './chatTexts';
@@ -73,6 +74,13 @@ function formatterFor(language: string) {
 }
 
 async function setUp(jobId: string | number, credentials: { id: string; token: string }): Promise<StreamChatSetup> {
+  // A set-up the log-out overtook leaves no connection of the user who left behind it.
+  const asked = { serial: TabSession.serial() };
+  const stillAsked = async (client: ChatClientContract) => {
+    if (TabSession.isCurrent(asked)) return;
+    await client.disconnectUser();
+    throw endedSessionError();
+  };
   const apiKey = BootstrapStore.get().streamApiKey();
   if (!apiKey) throw new Error('The bootstrap carries no chat service key');
   const locale = EnvironmentStore.get().getLocale();
@@ -82,6 +90,7 @@ async function setUp(jobId: string | number, credentials: { id: string; token: s
   const client = kit.getChatClient(apiKey, { timeout: CHAT_REQUEST_TIMEOUT_MS });
   clients.add(client);
   await connect(client, credentials);
+  await stillAsked(client);
   const i18nInstance = kit.createTranslations({ language, formatDate: formatterFor(language) });
   i18nInstance.registerTranslation(language, { ...kit.englishTexts, ...overrides });
   i18nInstance.setLanguage(language);
@@ -90,6 +99,7 @@ async function setUp(jobId: string | number, credentials: { id: string; token: s
   if (!stream?.type || !stream.id) throw new Error('The chat thread names no channel');
   const channel = client.channel(String(stream.type), String(stream.id));
   await channel.watch();
+  await stillAsked(client);
   return { channel, chatClient: client, i18nInstance, kit };
 }
 
@@ -173,6 +183,8 @@ export function useStreamChat(jobId: string | number): StreamChatState {
         if (live.current) setHeld((current) => current ?? result);
       },
       (failure: unknown) => {
+        // Overtaken by a log-out: nobody is left to tell.
+        if (isHandledGlobally(failure)) return;
         ErrorReporter.notifyBugsnag(initError(failure));
         if (live.current) setError(initError(failure));
       },

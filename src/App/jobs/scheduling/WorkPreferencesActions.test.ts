@@ -3,6 +3,7 @@ import { crashReporter } from '../../../platform/crashReporter';
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
+import { isAbortError } from '../../core/network/transport';
 import { WorkPreferencesActions, workAreaGeoJson } from './WorkPreferencesActions';
 import { WORK_PREFERENCES_KEY, WorkPreferencesStore } from './WorkPreferencesStore';
 
@@ -146,14 +147,14 @@ describe('the work preferences store', () => {
     await WorkPreferencesActions.fetchUnlessReading();
     expect(api.requests(SHOW)).toHaveLength(2);
 
-    // One on its way at a sign-out is not waited for: its answer would be dropped.
-    api.fault({ path: SHOW, status: 200, body: { on_duty: { on_duty: true } }, delayMs: 40, times: 1 });
-    const before = WorkPreferencesActions.fetchUnlessReading();
+    // One asked before a sign-out is not waited for: still waiting for its turn, it is not even
+    // sent, and the next one asks.
+    const before = WorkPreferencesActions.fetchUnlessReading().catch((e: unknown) => e);
     AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
     api.signIn();
     await WorkPreferencesActions.fetchUnlessReading();
-    await before.catch(() => undefined);
-    expect(api.requests(SHOW)).toHaveLength(4);
+    expect(isAbortError(await before)).toBe(true);
+    expect(api.requests(SHOW)).toHaveLength(3);
     expect(record().getCalendarDays().length).toBeGreaterThan(0);
   });
 
@@ -189,9 +190,9 @@ describe('the work preferences store', () => {
     await WorkPreferencesActions.fetch();
     await settled();
     api.fault({ path: SHOW, status: 200, body: { on_duty: { on_duty: true } }, delayMs: 50, times: 1 });
-    const late = WorkPreferencesActions.fetch();
+    const late = WorkPreferencesActions.fetch().catch((e: unknown) => e);
     AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP });
-    await late;
+    expect(isAbortError(await late)).toBe(true);
     expect(record().getData()).toEqual({});
     expect(localStorage.getItem(WORK_PREFERENCES_KEY)).toBeNull();
   });

@@ -17,7 +17,7 @@ import { MVAlert } from '../../ui/alert/MVAlert';
 import { StatusScreen } from '../status/StatusScreen';
 import { CrashReportBoundary } from './CrashReportBoundary';
 import { FallbackErrorReset } from './FallbackErrorReset';
-import { TanStackQueryProvider } from './TanStackQueryProvider';
+import { queryClient, TanStackQueryProvider } from './TanStackQueryProvider';
 
 let api: ApiHarness;
 let online = true;
@@ -123,6 +123,13 @@ describe('FallbackErrorReset', () => {
 });
 
 describe('TanStackQueryProvider', () => {
+  it("keeps none of the user's answers past the log-out's clean-up", () => {
+    queryClient.setQueryData(['account-details'], { email: 'demo.worken@example.com' });
+    act(() => AppDispatcher.dispatch({ actionType: ActionTypes.DATA_CLEANUP }));
+    expect(queryClient.getQueryData(['account-details'])).toBeUndefined();
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+  });
+
   it('tells the query cache it is offline and online again as reachability reports', async () => {
     render(
       <TanStackQueryProvider>

@@ -1,6 +1,13 @@
 // Clients of the one GraphQL endpoint. The registration flow asks for a new one
 // per operation, so each carries the headers of the moment it was made.
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, type NormalizedCacheObject } from '@apollo/client/core';
+import {
+  ApolloClient,
+  ApolloLink,
+  HttpLink,
+  InMemoryCache,
+  Observable,
+  type NormalizedCacheObject,
+} from '@apollo/client/core';
 import { onError } from '@apollo/client/link/error';
 import { RetryLink } from '@apollo/client/link/retry';
 import { getMainDefinition } from '@apollo/client/utilities';
@@ -8,6 +15,8 @@ import type { GraphQLFormattedError } from 'graphql';
 import { ActionTypes } from '../../dispatcher/ActionTypes';
 import { AppDispatcher } from '../../dispatcher/AppDispatcher';
 import { ErrorReporter } from '../../errors/ErrorReporter';
+import { TabSession, type SessionTicket } from '../../identity/tabSession';
+import { endedSessionError } from '../HTTPClient';
 import { authorizationOf, graphQLHeaders, isCurrentSession, type HeaderSet } from '../ApiHeaders';
 import { forceUpdateGate, openForceUpdateOnce, BLOCKED_VERSION_KEY } from '../ForceUpdateGate';
 import { RequestContext } from '../RequestContext';
@@ -89,12 +98,18 @@ function isQuery(operation: { query: Parameters<typeof getMainDefinition>[0] }):
 
 // Only reads are retried, and only when no answer came back: a mutation might have been
 // applied, and a 401 or 426 answer will not change on a second try. A read that timed out is
-// not tried again either, so the caller hears of it after one timeout, not three.
-const retryLink = new RetryLink({
-  delay: { initial: 300, max: 2000, jitter: true },
-  attempts: (count, operation, error) =>
-    count < MAX_ATTEMPTS && isQuery(operation) && statusOf(error) === undefined && !isTimedOut(error),
-});
+// not tried again either, so the caller hears of it after one timeout, not three; nor is one of
+// a session that has ended.
+const retryLinkFor = (ticket: SessionTicket) =>
+  new RetryLink({
+    delay: { initial: 300, max: 2000, jitter: true },
+    attempts: (count, operation, error) =>
+      count < MAX_ATTEMPTS &&
+      isQuery(operation) &&
+      statusOf(error) === undefined &&
+      !isTimedOut(error) &&
+      TabSession.isCurrent(ticket),
+  });
 
 // Made per client: a 401 signs out only while the client's "Authorization" is still the current one.
 const errorLinkFor = (sentAuthorization: string | undefined) =>
@@ -129,12 +144,41 @@ const errorLinkFor = (sentAuthorization: string | undefined) =>
     }
   });
 
+/**
+ * A client speaks for the session of the moment it was made, whose headers it carries: once that
+ * session has ended it sends nothing more, and what comes back (data or failure) reaches no one.
+ */
+function sessionLinkFor(ticket: SessionTicket): ApolloLink {
+  return new ApolloLink(
+    (operation, forward) =>
+      new Observable((observer) => {
+        if (!TabSession.isCurrent(ticket)) {
+          observer.error(endedSessionError());
+          return undefined;
+        }
+        const subscription = forward(operation).subscribe({
+          next: (result) =>
+            TabSession.isCurrent(ticket) ? observer.next(result) : observer.error(endedSessionError()),
+          error: (error: unknown) => observer.error(TabSession.isCurrent(ticket) ? error : endedSessionError()),
+          complete: () => observer.complete(),
+        });
+        return () => subscription.unsubscribe();
+      }),
+  );
+}
+
 export type GraphQLClient = ApolloClient<NormalizedCacheObject>;
 
 export function createGraphQLClient(): GraphQLClient {
+  const ticket = RequestContext.ticket();
   const headers = getHeaders();
   return new ApolloClient({
-    link: ApolloLink.from([errorLinkFor(authorizationOf(headers)), retryLink, getHttpLink(headers)]),
+    link: ApolloLink.from([
+      sessionLinkFor(ticket),
+      errorLinkFor(authorizationOf(headers)),
+      retryLinkFor(ticket),
+      getHttpLink(headers),
+    ]),
     cache: new InMemoryCache({ possibleTypes }),
     defaultOptions: {
       query: { fetchPolicy: 'no-cache' },
