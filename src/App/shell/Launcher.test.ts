@@ -15,6 +15,7 @@ import { Launcher } from './Launcher';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { ACTIVATE_PATH, DEACTIVATE_PATH, DeviceActions, PUSH_TEST_PATH } from '../core/startup/DeviceActions';
 import { pushConfiguration } from '../tracking/pushConfiguration';
+import { SegmentTracking } from '../tracking/SegmentTracking';
 
 let api: ApiHarness;
 let launcherToken: string;
@@ -120,6 +121,19 @@ describe('log-out', () => {
     for (const path of fetched) {
       expect(api.requests(path).map((r) => r.headers.authorization)).toEqual([undefined]);
     }
+  });
+
+  it('tracks the log-out first, while the stores and the saved user still hold who it was', async () => {
+    api.signIn();
+    let savedUserAtTrack: string | null | undefined;
+    const track = vi.spyOn(SegmentTracking, 'track').mockImplementation(async () => {
+      savedUserAtTrack = localStorage.getItem(CURRENT_USER_KEY);
+    });
+    const reset = vi.spyOn(SegmentTracking, 'reset').mockResolvedValue(undefined);
+    AppDispatcher.dispatch({ actionType: ActionTypes.LOGOUT_REQUESTED });
+    expect(track).toHaveBeenCalledExactlyOnceWith('User Logged Out', ['server_locale', 'country_iso_code']);
+    expect(savedUserAtTrack).not.toBeNull();
+    expect(track.mock.invocationCallOrder[0]).toBeLessThan(reset.mock.invocationCallOrder[0]);
   });
 
   it('a token revoked at the log-out signs for no one afterwards', async () => {

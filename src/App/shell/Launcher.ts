@@ -11,6 +11,7 @@ import { linking } from '../../platform/linking';
 import type { PushNotification } from '../../platform/push';
 import { PushHandler } from '../tracking/PushHandler';
 import { pushConfiguration } from '../tracking/pushConfiguration';
+import { LAUNCH_SEGMENT_EVENT_NAME } from '../tracking/launchEvents';
 import { SegmentTracking } from '../tracking/SegmentTracking';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { revokeLoginToken } from '../core/identity/revokeLoginToken';
@@ -97,6 +98,9 @@ function endOnServer(ended: SessionTicket, pushToken: string | undefined): void 
 
 function logOut(action: Action): void {
   const generation = ++logoutGeneration;
+  // Its properties are read from the stores now, before anything of the user is wiped, and it goes
+  // out in the user's name, ahead of the analytics reset below.
+  void SegmentTracking.track(LAUNCH_SEGMENT_EVENT_NAME.USER_LOGGED_OUT, ['server_locale', 'country_iso_code']);
   // Read before the session ends: the log-out's own requests speak for it, with its token.
   const ended = RequestContext.ticket();
   // A log-out with no session held (a 401 of a request sent while signed out) cleans up again, but

@@ -5,7 +5,6 @@ export const SEGMENT_EVENT_NAME = {
   // The intro's two buttons, sent by the start-up file itself.
   ...LAUNCH_SEGMENT_EVENT_NAME,
   USER_LOGGED_IN: 'User Logged In',
-  USER_LOGGED_OUT: 'User Logged Out',
   WORKEN_INITIATED_CHAT: 'Worken Initiated Chat',
   WORKEN_CONFIRMED_JOB: 'Worken Confirmed Job',
   WORKEN_CANCELLED_JOB: 'Worken Cancelled Job',
