@@ -6,6 +6,7 @@ import { measureByTestId, reportLayout } from '../test/measureByTestId';
 import { styleOf } from '../test/styleOf';
 import { TestStyling } from '../test/TestStyling';
 import { PopUpTipCta, PopUpTipHeaderAndCta } from './contents';
+import { Text } from 'react-native';
 import { TailLocationType } from './tailLocation';
 import { TipFocusArea } from './TipFocusArea';
 import { TipFrame } from './TipFrame';
@@ -68,6 +69,40 @@ describe('pop-up tips', () => {
     expect(screen.queryByTestId('pop-up-tip-bubble')).toBeNull();
     layout('target');
     expect(screen.getByText('Tap to start (target)')).toBeTruthy();
+  });
+
+  it('registers nothing while not offered, and registers around the same target once offered', () => {
+    const area = (offered: boolean) => (
+      <>
+        <TipFocusArea
+          testID="target"
+          id="step-1"
+          message={<PopUpTipCta body="Tap to start" cta="Got it" />}
+          tailLocation={TailLocationType.bottomMid}
+          onPress={() => {}}
+          offered={offered}
+        >
+          <Text>Target</Text>
+        </TipFocusArea>
+        <TipFrame id="step-1" />
+      </>
+    );
+    const measurer = measureByTestId({ target });
+    const drawn = (offered: boolean) => (
+      <TestStyling>
+        <MeasureProvider value={measurer}>
+          <TipStorageProvider>{area(offered)}</TipStorageProvider>
+        </MeasureProvider>
+      </TestStyling>
+    );
+    const { rerender } = render(drawn(false));
+    const shown = screen.getByText('Target');
+    layout('target');
+    expect(screen.queryByTestId('pop-up-tip-bubble')).toBeNull();
+    // No layout comes when it is offered: the target stands where it stood.
+    rerender(drawn(true));
+    expect(screen.getByText('Tap to start')).toBeTruthy();
+    expect(screen.getByText('Target')).toBe(shown);
   });
 
   it.each([
