@@ -60,6 +60,26 @@ export default tseslint.config(
     rules: { 'worken/no-raw-text': 'error', 'worken/press-target-role': 'error' },
   },
   {
+    // One modal for the app: the platform's, which takes the back button (the browser's Back) while shown.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/modal/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message:
+                "Take Modal from src/platform/modal: while shown it takes the back button first, so the browser's Back closes it and leaves the screens under it as they are.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**', '**/*.test.{ts,tsx}', 'e2e/**', 'scripts/**', 'sandbox/**'],
     rules: { 'no-restricted-syntax': 'off' },
   },
