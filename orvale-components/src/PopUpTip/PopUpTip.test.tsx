@@ -200,8 +200,19 @@ describe('pop-up tips', () => {
     layout('target');
     layout('pop-up-tip-bubble', { width: 300, height: 80 });
     layout('target');
-    fireEvent.click(screen.getByText('Tap to start (target)'));
+    // A tap on the message, as the pointer makes it.
+    const message = screen.getByTestId('pop-up-tip-message');
+    fireEvent.mouseDown(screen.getByText('Tap to start (target)'));
+    fireEvent.mouseUp(screen.getByText('Tap to start (target)'));
     expect(calls).toEqual(['presented', 'dismissed', 'press']);
+    // The message takes no focus (a modal hands the focus to the first thing that takes it): the
+    // call to action is the keyboard's, and a tap on it answers once.
+    expect(message.hasAttribute('tabindex')).toBe(false);
+    const cta = screen.getByRole('button', { name: 'Got it' });
+    fireEvent.mouseDown(cta);
+    fireEvent.mouseUp(cta);
+    fireEvent.click(cta);
+    expect(calls).toEqual(['presented', 'dismissed', 'press', 'dismissed', 'press']);
   });
 
   it('calls onPress alone when the events carry only onPresented', () => {

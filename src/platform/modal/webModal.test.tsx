@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backButton } from '../backButton';
@@ -53,6 +53,25 @@ describe('Modal', () => {
     rerender(drawn([{ visible: false, onRequestClose: first }]));
     expect(backButton.pressBack()).toBe(true);
     expect(screenBack).toHaveBeenCalledOnce();
+  });
+
+  it('hears Escape from its first frame, the one shown last first', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    render(
+      <>
+        <Modal transparent animationType="fade" visible onRequestClose={first}>
+          <Text>first</Text>
+        </Modal>
+        <Modal transparent animationType="fade" visible onRequestClose={second}>
+          <Text>second</Text>
+        </Modal>
+      </>,
+    );
+    // No fade has ended (jsdom runs none): the modals are not yet the platform's active ones.
+    fireEvent.keyUp(document, { key: 'Escape' });
+    expect(second).toHaveBeenCalledOnce();
+    expect(first).not.toHaveBeenCalled();
   });
 
   it('without a close request keeps the press from the screens under it; gone, it takes nothing', () => {
