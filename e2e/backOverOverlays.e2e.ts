@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
+  addFault,
   finishFirstTaskGuides,
   markPerformanceTipSeen,
   openCurrentList,
   resetSandbox,
+  seedSignedInUser,
   signInWithPassword,
 } from './support';
 
@@ -115,4 +117,30 @@ test("on the sign-up's \"Where do you work?\" the browser's Back goes to the ste
   await page.getByRole('textbox', { name: 'Phone number' }).filter({ visible: true }).fill('4155550123');
   await visible(page, 'registrationScreensProceedNextBtn').click();
   await expect(postalCode).toBeVisible();
+});
+
+test("the forced update stays under the browser's Back, which comes back to its entry", async ({ page, request }) => {
+  await seedSignedInUser(page);
+  await markPerformanceTipSeen(page);
+  await page.goto('/');
+  await markPage(page);
+  await page.getByTestId('ProfileTabBar').click();
+  await page.getByRole('button', { name: 'Account details' }).click();
+  await expect(visible(page, 'postal_code_account_detail_item')).toBeVisible();
+  // Home asks for the profile again when it comes back into view: that answer retires this version.
+  await addFault(request, {
+    path: '/api/v3.2/profile/show.json',
+    status: 426,
+    body: { errors: [{ code: 'upgrade_required', key: 'version', message: 'Please update Worken.' }] },
+  });
+  await page.getByRole('tab', { name: 'Home' }).click();
+  const forced = page.getByTestId('force-update-screen');
+  await expect(forced).toBeVisible();
+  const entry = () => page.evaluate(() => JSON.stringify(history.state));
+  const shownAt = await entry();
+
+  await page.goBack();
+  await expect.poll(entry).toBe(shownAt);
+  await expect(forced).toBeVisible();
+  expect(await samePage(page)).toBe(true);
 });
