@@ -60,6 +60,33 @@ export default tseslint.config(
     rules: { 'worken/no-raw-text': 'error', 'worken/press-target-role': 'error' },
   },
   {
+    // One back button for the app: the platform's, which the browser's Back plays; and one modal, which
+    // takes that button while shown.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/modal/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message:
+                "Take Modal from src/platform/modal: while shown it takes the back button first, so the browser's Back closes it and leaves the screens under it as they are.",
+            },
+            {
+              name: 'react-native',
+              importNames: ['BackHandler'],
+              message:
+                "The back button is src/platform/backButton, which the browser's Back plays: a screen takes it with useScreenBackHandler (ui/navigation).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**', '**/*.test.{ts,tsx}', 'e2e/**', 'scripts/**', 'sandbox/**'],
     rules: { 'no-restricted-syntax': 'off' },
   },

@@ -271,11 +271,9 @@ test('sign-in and two-factor set-up by keyboard only, every control named, the c
 
   // The dashboard tab's tip: Escape lets the Worken go on; the tabs are named.
   await expect(page.getByRole('button', { name: 'Not now' })).toBeVisible();
-  // The overlay takes keys once it has faded in: press again until it has gone.
-  await expect(async () => {
-    await page.keyboard.press('Escape');
-    await expect(page.getByRole('button', { name: 'Not now' })).toHaveCount(0, { timeout: 500 });
-  }).toPass();
+  // Heard from the tip's first frame, before its fade-in has ended.
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Not now' })).toHaveCount(0);
   for (const name of ['Home', 'Work Area', 'My availability', 'Performance', 'Profile']) {
     await expect(page.getByRole('tab', { name })).toBeVisible();
   }

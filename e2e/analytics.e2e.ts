@@ -73,23 +73,15 @@ test('after a log-out and a new sign-in in the same page, failed analytics show 
   await resetSandbox(request, 'two-factor-off');
   await page.goto('/');
   await markPerformanceTipSeen(page);
-  // The Performance tab's button is drawn anew inside its tip when the bootstrap first answers after
-  // a sign-in; a press at that very moment is lost. The tab is pressed once it has answered.
-  const bootstrapAnswered = () =>
-    page.waitForResponse((answer) => answer.url().includes('/api/v3/mobile/vornel/bootstrap.json'));
-  let answered = bootstrapAnswered();
   await signInFromIntro(page);
   await expect(page.getByTestId('HomeTabBar')).toBeVisible();
-  await answered;
   // The dashboards are loaded when the Worken logs out: their analytics store keeps a blank record.
   await page.getByTestId('DashboardTabBar').click();
   await expect(page.getByTestId('Dashboard').getByTestId('Worken-Analytics')).toBeVisible();
   await logOutFromProfile(page);
 
-  answered = bootstrapAnswered();
   await signInFromIntro(page);
   await expect(page.getByTestId('HomeTabBar')).toBeVisible();
-  await answered;
   await addFault(request, { path: ANALYTICS, status: 503 });
   await page.getByTestId('DashboardTabBar').click();
   await page.getByTestId('Dashboard').getByTestId('Worken-Analytics').click();

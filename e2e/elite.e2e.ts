@@ -27,11 +27,7 @@ test('an elite Worken goes from the Dashboard through the guides to the benefits
   await resetSandbox(request, 'elite-member');
   await seedSignedInUser(page);
   await markPerformanceTipSeen(page);
-  // The Performance tab's button is drawn anew inside its tip when the bootstrap first answers; a
-  // press at that very moment is lost. This road starts once it has answered.
-  const bootstrap = page.waitForResponse((answer) => answer.url().includes('/api/v3/mobile/vornel/bootstrap.json'));
   await page.goto('/');
-  await bootstrap;
   await page.getByTestId('DashboardTabBar').click();
   await page.getByTestId('Dashboard').getByTestId('Business-Elite').click();
 

@@ -88,3 +88,34 @@ for (const { when, holdCode } of CODE) {
     expect(keys.filter((key) => key === DASHBOARD)).toHaveLength(1);
   });
 }
+
+test('a press on the Performance tab held down while the first bootstrap answers opens the tab', async ({ page }) => {
+  // The first bootstrap after sign-in is answered only once the tab is pressed down.
+  let answer = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  let asked = () => {};
+  const wasAsked = new Promise<void>((resolve) => (asked = resolve));
+  await page.route('**/api/v3/mobile/vornel/bootstrap.json', async (route) => {
+    const response = await route.fetch();
+    asked();
+    await answered;
+    await route.fulfill({ response });
+  });
+  await signIn(page);
+  // Home draws a Worken's rows once the bootstrap says the account is one.
+  const bootstrapped = page
+    .getByTestId('route-Home')
+    .getByTestId(/^MonthlyCompletedTasks/)
+    .first();
+  await expect(bootstrapped).toHaveCount(0);
+  await wasAsked;
+
+  const tab = await page.getByTestId('DashboardTabBar').boundingBox();
+  if (!tab) throw new Error('The Performance tab is not drawn');
+  await page.mouse.move(tab.x + tab.width / 2, tab.y + tab.height / 2);
+  await page.mouse.down();
+  answer();
+  await expect(bootstrapped).toBeAttached();
+  await page.mouse.up();
+  await expect(page.getByTestId('Dashboard')).toBeVisible();
+});

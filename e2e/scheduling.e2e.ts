@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   addFault,
+  finishFirstTaskGuides,
   keepScreenshot,
   markPerformanceTipSeen,
   resetSandbox,
@@ -155,6 +156,8 @@ async function openAvailabilityFromNothing(page: Page, request: APIRequestContex
     localStorage.setItem('DeviceCalendar', JSON.stringify({ data: [], hasSyncedCalendars: true }));
     localStorage.setItem('Cookie', JSON.stringify({ performanceTooltip: true }));
   });
+  // A visit opens its task, whose first-task tips would come up over it after a delay.
+  await finishFirstTaskGuides(page);
   const filter = await (await request.get('/api/v3/work_filter/show.json', { headers: AUTH })).json();
   const today = filter.calendar.items[0];
 

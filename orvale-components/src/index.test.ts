@@ -39,6 +39,7 @@ describe('package index', () => {
         'PopUpTipCta',
         'PopUpTipHeader',
         'PopUpTipHeaderAndCta',
+        'PopUpTipCtaText',
         'TailLocationType',
         'isTip',
         'MeasureProvider',

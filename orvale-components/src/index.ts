@@ -24,6 +24,7 @@ export {
   PopUpTipCta,
   PopUpTipHeader,
   PopUpTipHeaderAndCta,
+  PopUpTipCtaText,
   TailLocationType,
   isTip,
 } from './PopUpTip';

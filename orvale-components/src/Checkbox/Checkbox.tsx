@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { actionNameProps } from '../BaseButton/actionName';
 import { GlyphText } from '../Icon/GlyphText';
@@ -14,6 +14,7 @@ export enum CheckboxVariant {
 }
 
 export interface CheckboxProps {
+  /** Given, the box shows this value and no other (a tap reports the change); else it keeps its own. */
   value?: boolean;
   onValueChange?: (checked: boolean) => void;
   /** A tap handler; when `onValueChange` is given too, only `onValueChange` is called. */
@@ -41,7 +42,7 @@ const BOX_SIZE: Record<CheckboxVariant, number> = {
 
 /** One labelled box that is on or off; each tap is reported once. */
 export function Checkbox({
-  value = false,
+  value,
   onValueChange,
   onPress,
   variant = CheckboxVariant.regular,
@@ -57,12 +58,12 @@ export function Checkbox({
   accessibilityLabel,
 }: CheckboxProps) {
   const colors = useColors();
-  const [checked, setChecked] = useState(value);
-  useEffect(() => setChecked(value), [value]);
+  const [own, setOwn] = useState(false);
+  const checked = value ?? own;
 
   const toggle = () => {
     const next = !checked;
-    setChecked(next);
+    if (value === undefined) setOwn(next);
     // One report per tap, even when a caller passes the same function twice.
     (onValueChange ?? onPress)?.(next);
   };

@@ -6,6 +6,7 @@ import { measureByTestId, reportLayout } from '../test/measureByTestId';
 import { styleOf } from '../test/styleOf';
 import { TestStyling } from '../test/TestStyling';
 import { PopUpTipCta, PopUpTipHeaderAndCta } from './contents';
+import { Text } from 'react-native';
 import { TailLocationType } from './tailLocation';
 import { TipFocusArea } from './TipFocusArea';
 import { TipFrame } from './TipFrame';
@@ -68,6 +69,40 @@ describe('pop-up tips', () => {
     expect(screen.queryByTestId('pop-up-tip-bubble')).toBeNull();
     layout('target');
     expect(screen.getByText('Tap to start (target)')).toBeTruthy();
+  });
+
+  it('registers nothing while not offered, and registers around the same target once offered', () => {
+    const area = (offered: boolean) => (
+      <>
+        <TipFocusArea
+          testID="target"
+          id="step-1"
+          message={<PopUpTipCta body="Tap to start" cta="Got it" />}
+          tailLocation={TailLocationType.bottomMid}
+          onPress={() => {}}
+          offered={offered}
+        >
+          <Text>Target</Text>
+        </TipFocusArea>
+        <TipFrame id="step-1" />
+      </>
+    );
+    const measurer = measureByTestId({ target });
+    const drawn = (offered: boolean) => (
+      <TestStyling>
+        <MeasureProvider value={measurer}>
+          <TipStorageProvider>{area(offered)}</TipStorageProvider>
+        </MeasureProvider>
+      </TestStyling>
+    );
+    const { rerender } = render(drawn(false));
+    const shown = screen.getByText('Target');
+    layout('target');
+    expect(screen.queryByTestId('pop-up-tip-bubble')).toBeNull();
+    // No layout comes when it is offered: the target stands where it stood.
+    rerender(drawn(true));
+    expect(screen.getByText('Tap to start')).toBeTruthy();
+    expect(screen.getByText('Target')).toBe(shown);
   });
 
   it.each([
@@ -165,8 +200,19 @@ describe('pop-up tips', () => {
     layout('target');
     layout('pop-up-tip-bubble', { width: 300, height: 80 });
     layout('target');
-    fireEvent.click(screen.getByText('Tap to start (target)'));
+    // A tap on the message, as the pointer makes it.
+    const message = screen.getByTestId('pop-up-tip-message');
+    fireEvent.mouseDown(screen.getByText('Tap to start (target)'));
+    fireEvent.mouseUp(screen.getByText('Tap to start (target)'));
     expect(calls).toEqual(['presented', 'dismissed', 'press']);
+    // The message takes no focus (a modal hands the focus to the first thing that takes it): the
+    // call to action is the keyboard's, and a tap on it answers once.
+    expect(message.hasAttribute('tabindex')).toBe(false);
+    const cta = screen.getByRole('button', { name: 'Got it' });
+    fireEvent.mouseDown(cta);
+    fireEvent.mouseUp(cta);
+    fireEvent.click(cta);
+    expect(calls).toEqual(['presented', 'dismissed', 'press', 'dismissed', 'press']);
   });
 
   it('calls onPress alone when the events carry only onPresented', () => {

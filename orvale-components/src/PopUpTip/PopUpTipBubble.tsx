@@ -1,5 +1,5 @@
 import React, { createContext, useContext, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { StyleSheet, TouchableWithoutFeedback, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { StyleSheet, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import type { ViewMeasurement } from '../measure';
 import { useColors, useSpacingGroup } from '../styling';
 import { View } from '../View';
@@ -23,6 +23,8 @@ export interface PopUpTipBubbleProps {
   withOverlay: boolean;
   pointAtTarget?: boolean;
 }
+
+const claimPress = () => true;
 
 /** The bubble's dismissal, for a content's own button ("Not now"). */
 const TipDismissContext = createContext<(() => void) | undefined>(undefined);
@@ -123,9 +125,16 @@ export function PopUpTipBubble({
     <View testID="pop-up-tip-bubble" style={bubbleStyle} onLayout={onLayout}>
       <View testID="pop-up-tip-tail" style={[styles.tail, tailPlacement(vertical, horizontal, size, aimedLeft)]} />
       <TipDismissContext.Provider value={press}>
-        <TouchableWithoutFeedback onPress={press} focusable={false} testID="pop-up-tip-message">
-          <View style={inset.asMargin}>{message}</View>
-        </TouchableWithoutFeedback>
+        {/* A press anywhere on the message answers the tip, for the pointer: the message takes no
+            focus (a modal would hand it the focus first); its call to action serves the keyboard. */}
+        <View
+          testID="pop-up-tip-message"
+          style={inset.asMargin}
+          onStartShouldSetResponder={claimPress}
+          onResponderRelease={press}
+        >
+          {message}
+        </View>
       </TipDismissContext.Provider>
     </View>
   );

@@ -8,8 +8,10 @@ import { View } from '../View';
 type Colors = ReturnType<typeof useColors>;
 const colorOf = (colors: Colors, role: string): TextStyle => ({ color: colors?.[role] as string | undefined });
 
+const claimPress = () => true;
+
 /** The call to action: a button that dismisses the tip, inside a bubble that gives one. */
-function CtaText({ style, children }: { style: StyleProp<TextStyle>; children: string }) {
+export function CtaText({ style, children }: { style: StyleProp<TextStyle>; children: string }) {
   const dismiss = useTipDismiss();
   return (
     <Text
@@ -17,6 +19,8 @@ function CtaText({ style, children }: { style: StyleProp<TextStyle>; children: s
       style={style}
       accessibilityRole={dismiss ? 'button' : undefined}
       onPress={dismiss}
+      // Its own press: the message around it, which answers a press too, does not hear this one.
+      {...({ onStartShouldSetResponder: claimPress } as object)}
       testID="pop-up-tip-cta"
     >
       {children}

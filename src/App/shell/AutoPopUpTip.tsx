@@ -18,6 +18,12 @@ export interface AutoPopUpTipProps {
   onTargetPress?: () => void;
   /** The highlighted target's name, for the press area over it. */
   targetLabel?: string;
+  /**
+   * False while the tip is not to be offered: the target is drawn in the same place all the same, so
+   * a tip offered later never draws it anew under a press; its registration and its dismissal are
+   * read once it is offered.
+   */
+  offered?: boolean;
   children?: ReactNode;
 }
 
@@ -52,9 +58,10 @@ export function AutoPopUpTip({
   onTooltipClose,
   onTargetPress,
   targetLabel,
+  offered = true,
   children,
 }: AutoPopUpTipProps) {
-  const { visible, dismissView } = useOneTimeVisibility(cacheKey, onTooltipShow, onTooltipClose);
+  const { visible, dismissView } = useOneTimeVisibility(cacheKey, onTooltipShow, onTooltipClose, offered);
   const events = useMemo(
     () => ({ onPresented: toolTipPresentedEvent, onDismissed: toolTipClickedEvent }),
     [toolTipPresentedEvent, toolTipClickedEvent],
@@ -72,12 +79,13 @@ export function AutoPopUpTip({
         pointAtTarget
         events={events}
         onPress={dismissView}
+        offered={offered}
       >
         {children}
       </TipFocusArea>
       <PopUpTipOverlay
         popUpTipId={cacheKey}
-        isVisible={visible}
+        isVisible={offered && visible}
         onDismiss={dismissView}
         onTargetPress={onTargetPress}
         targetLabel={targetLabel}

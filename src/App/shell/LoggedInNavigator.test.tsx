@@ -186,6 +186,24 @@ describe('LoggedInNavigator', () => {
     expect(dashboardAhead.asked).toBe(1);
   });
 
+  it.each(['ProfileTabBar', 'DashboardTabBar'])(
+    'opens the tab of %s held down long, as at a short press',
+    async (id) => {
+      const ref = renderShell();
+      await screen.findByTestId('route-Home');
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+      onTestFinished(() => {
+        vi.useRealTimers();
+      });
+      const tab = screen.getByTestId(id);
+      fireEvent.mouseDown(tab, { button: 0, buttons: 1 });
+      act(() => vi.advanceTimersByTime(2_000));
+      fireEvent.mouseUp(tab, { button: 0 });
+      fireEvent.click(tab);
+      expect(ref.getCurrentRoute()?.name).toBe(id === 'ProfileTabBar' ? 'Profile' : 'Dashboard');
+    },
+  );
+
   it("hides the bar while the shell's flag is off", async () => {
     renderShell();
     await screen.findByTestId('route-Home');

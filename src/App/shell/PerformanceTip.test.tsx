@@ -12,6 +12,7 @@ import { LocalKeyStore } from '../core/storage/LocalKeyStore';
 import { Analytics } from '../tracking/Analytics';
 import { AppStyling } from '../ui/AppStyling';
 import { fireLayout } from '../ui/testing/fireLayout';
+import { endModalSlide } from '../ui/testing/modalAnimation';
 import { PERFORMANCE_TIP_KEY, PerformanceTip } from './PerformanceTip';
 
 const DAY_S = 24 * 60 * 60;
@@ -78,16 +79,41 @@ describe('PerformanceTip', () => {
   it.each([
     ['less than a day ago', DAY_S - 60],
     ['at no recorded time', null],
-  ])('is a plain button for a Worken who became one %s, until the bootstrap says otherwise', async (_l, ago) => {
-    becameVornel(ago);
-    renderButton();
-    expect(screen.queryByTestId('autoPopUpTipFocusArea')).toBeNull();
-    fireEvent.click(screen.getByTestId('DashboardTabBar'));
-    expect(press).toHaveBeenCalledTimes(1);
+  ])(
+    'is the same button for a Worken who became one %s, and the tip comes around it when the bootstrap allows it',
+    async (_l, ago) => {
+      becameVornel(ago);
+      renderButton();
+      const button = screen.getByTestId('DashboardTabBar');
+      fireLayout(screen.getByTestId('autoPopUpTipFocusArea'), { width: 78, height: 50 });
+      fireEvent.click(button);
+      expect(press).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('Not now')).toBeNull();
 
+      // Pressed as the bootstrap answers: the press ends on the button it began on.
+      fireEvent.pointerDown(button);
+      becameVornel(DAY_S + 60);
+      expect(screen.getByTestId('DashboardTabBar')).toBe(button);
+      fireEvent.pointerUp(button);
+      fireEvent.click(button);
+      expect(press).toHaveBeenCalledTimes(2);
+      expect(await screen.findByText('Not now')).toBeTruthy();
+      expect(screen.getByText('Tap here to meet "Performance", your new and improved "My business" tab!')).toBeTruthy();
+      expect(screen.getByTestId('DashboardTabBar')).toBe(button);
+    },
+  );
+
+  it('reads its dismissal when it is offered, not when the button is first drawn', async () => {
+    becameVornel(DAY_S - 60);
+    renderButton();
+    fireLayout(screen.getByTestId('autoPopUpTipFocusArea'), { width: 78, height: 50 });
+    // Dismissed on this device before, and read from storage only after the first draw.
+    await LocalKeyStore.setKey('Cookie', { [PERFORMANCE_TIP_KEY]: true });
     becameVornel(DAY_S + 60);
-    expect(await showTip()).toBeTruthy();
-    expect(screen.getByText('Tap here to meet "Performance", your new and improved "My business" tab!')).toBeTruthy();
+    await act(() => LocalKeyStore.getKeyAsPromise('Cookie'));
+    await waitFor(() => expect(screen.getByTestId('autoPopUpTipFocusArea')).toBeTruthy());
+    expect(screen.queryByText('Not now')).toBeNull();
+    expect(tracked).toEqual([]);
   });
 
   it('once pressed, is gone for good and records each event once', async () => {
@@ -128,6 +154,8 @@ describe('PerformanceTip', () => {
     becameVornel(3 * DAY_S);
     renderButton();
     await showTip();
+    // The modal takes keys once it has faded in: jsdom runs no animation, so end it as the browser would.
+    endModalSlide(`popUpTipOverlay-${PERFORMANCE_TIP_KEY}`);
     fireEvent.keyUp(document, { key: 'Escape' });
     expect(CookieStore.get(PERFORMANCE_TIP_KEY)).toBe(true);
     expect(tracked).not.toContain('Performance-Tooltip-CTA-Tapped');

@@ -1,5 +1,4 @@
 import { useCallback, useMemo } from 'react';
-import { PlatformPressable } from '@react-navigation/elements';
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { PopUpTipCta, TailLocationType } from 'orvale-components';
 import { useStoreState } from '../core/bindings';
@@ -11,6 +10,7 @@ import { Analytics } from '../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
 import { cssVar } from '../core/styles/cssVar';
 import { AutoPopUpTip } from './AutoPopUpTip';
+import { TabButton } from './TabIcons';
 
 export const PERFORMANCE_TIP_KEY = 'performanceTooltip';
 
@@ -24,7 +24,11 @@ const ctaStyle = [cssVar('bodySemibold'), { color: cssVar('mvPrimary') }];
 
 const hasBeenVornelForADay = (bootstrap: Bootstrap): boolean => bootstrap.hasBeenVornelForDays(1);
 
-/** The dashboard tab's button; for a Worken of at least a day it introduces the tab once. */
+/**
+ * The dashboard tab's button; for a Worken of at least a day it introduces the tab once. The button
+ * is the same element whether or not the tip is offered: the bootstrap that offers it may answer
+ * while the button is pressed.
+ */
 export function PerformanceTip(props: BottomTabBarButtonProps) {
   const showTip = useStoreState(BootstrapStore, hasBeenVornelForADay as never) === true;
   const presented = useCallback(() => {
@@ -41,10 +45,9 @@ export function PerformanceTip(props: BottomTabBarButtonProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the texts are read anew for each locale
     [locale],
   );
-  const button = <PlatformPressable {...props} />;
-  if (!showTip) return button;
   return (
     <AutoPopUpTip
+      offered={showTip}
       cacheKey={PERFORMANCE_TIP_KEY}
       tailLocation={TailLocationType.topRight}
       delay={0}
@@ -54,7 +57,7 @@ export function PerformanceTip(props: BottomTabBarButtonProps) {
       onTargetPress={() => props.onPress?.(undefined as never)}
       targetLabel={props['aria-label'] ?? props.accessibilityLabel}
     >
-      {button}
+      <TabButton {...props} />
     </AutoPopUpTip>
   );
 }

@@ -83,11 +83,12 @@ export function RootNavigator({ onRootNavigatorReady }: RootNavigatorProps) {
     return () => subscription.remove();
   }, []);
 
-  // The back button's last resort: the screen in front goes back, when anything is behind it. Asked
-  // only on a press: a router may act on the question (the registration's does).
+  // The back button's last resort: the screen in front goes back, when anything is behind it. What is
+  // behind is read from the state: a router asked whether it can go back may act on the question
+  // (the registration's moves its step), and the press would then go back twice.
   useEffect(() => {
     const subscription = backButton.addEventListener(() => {
-      if (!rootNavigationRef.isReady() || !rootNavigationRef.canGoBack()) return false;
+      if (!rootNavigationRef.isReady() || backSteps(rootNavigationRef.getRootState()) === 0) return false;
       rootNavigationRef.goBack();
       return true;
     });

@@ -1,4 +1,6 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
+import { PlatformPressable } from '@react-navigation/elements';
+import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { Icon } from 'orvale-components';
 import { useStoresState } from '../core/bindings';
 import { JobBadgeStore } from '../jobs';
@@ -7,6 +9,14 @@ import { cssVar } from '../core/styles/cssVar';
 /** The 24-point box that every tab icon sits in. */
 export function IconContainer({ style, ...props }: ViewProps) {
   return <View {...props} style={[styles.container, style]} />;
+}
+
+/**
+ * A tab's button. The tabs do nothing on a long press, so a press held long (a slow finger, a page
+ * busy when the press began) still opens its tab instead of being taken for one.
+ */
+export function TabButton({ onLongPress: _longPress, ...props }: BottomTabBarButtonProps) {
+  return <PlatformPressable {...props} />;
 }
 
 const BADGE_STORES = [JobBadgeStore];

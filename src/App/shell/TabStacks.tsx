@@ -10,7 +10,7 @@ import { LoggedInRoutes, type LoggedInRoute, type RouteParams } from './LoggedIn
 import { translateRouteKey } from '../ui/navigation/routeTitles';
 import { PerformanceTip } from './PerformanceTip';
 import { shownScreenLayout } from './ShownScreenOnly';
-import { IconContainer, TabBarIconWithIndicator } from './TabIcons';
+import { IconContainer, TabBarIconWithIndicator, TabButton } from './TabIcons';
 
 export const BOTTOM_TAB_BAR_TEXTS = {
   home_button: 'Home',
@@ -81,6 +81,7 @@ function plainIcon(name: string) {
 export const homeNavigationOptions: TabOptions = (route, visible) => ({
   tabBarStyle: tabBarStyle(route, visible),
   tabBarButtonTestID: 'HomeTabBar',
+  tabBarButton: TabButton,
   tabBarLabel: i18n.t('home_button'),
   tabBarAccessibilityLabel: i18n.t('home_button'),
   tabBarIcon: ({ color }) => (
@@ -93,6 +94,7 @@ export const homeNavigationOptions: TabOptions = (route, visible) => ({
 export const mapNavigationOptions: TabOptions = (route, visible) => ({
   tabBarStyle: tabBarStyle(route, visible),
   tabBarButtonTestID: 'MapTabBar',
+  tabBarButton: TabButton,
   // No label is drawn; the tab is named by its first screen's title.
   tabBarAccessibilityLabel: translateRouteKey('t_work_area'),
   tabBarIcon: plainIcon('location-24'),
@@ -101,6 +103,7 @@ export const mapNavigationOptions: TabOptions = (route, visible) => ({
 export const availabilityNavigationOptions: TabOptions = (route, visible) => ({
   tabBarStyle: tabBarStyle(route, visible),
   tabBarButtonTestID: 'CalendarAvailability',
+  tabBarButton: TabButton,
   tabBarAccessibilityLabel: translateRouteKey('t_my_availability'),
   tabBarIcon: plainIcon('calendar-24'),
 });
@@ -117,6 +120,7 @@ export const dashboardNavigationOptions: TabOptions = (route, visible) => ({
 export const profileNavigationOptions: TabOptions = (route, visible) => ({
   tabBarStyle: tabBarStyle(route, visible),
   tabBarButtonTestID: 'ProfileTabBar',
+  tabBarButton: TabButton,
   tabBarLabel: i18n.t('profile_button'),
   tabBarAccessibilityLabel: i18n.t('profile_button'),
   tabBarIcon: plainIcon('user-24'),

@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppActions } from '../core/dispatcher/AppActions';
 import type { CurrentUser } from '../core/identity/CurrentUser';
 import { CurrentUserStore } from '../core/identity/CurrentUserStore';
+import type { Environment } from '../core/environment/Environment';
+import { EnvironmentStore } from '../core/environment/EnvironmentStore';
+import { Manager } from '../core/i18n/Manager';
 import { finishPendingWipe } from '../core/identity/sharedSession';
 import { FeatureFlagActions } from '../core/startup/FeatureFlagActions';
 import { MarketingDataActions } from '../core/startup/MarketingDataActions';
@@ -9,7 +12,7 @@ import { RuntimeConfigActions } from '../core/startup/RuntimeConfigActions';
 import { pushConfiguration, type PushConfigurationModule } from '../tracking/pushConfiguration';
 import { AppActivation } from './AppActivation';
 import { isSignedInStore, resetSignedInStoresForTests } from './signedInStores';
-import { createStoreStartup, STORE_INITIALIZATION, startUp, type StartupRoot } from './startup';
+import { createLocaleStart, createStoreStartup, STORE_INITIALIZATION, startUp, type StartupRoot } from './startup';
 
 vi.mock('../core/identity/sharedSession', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../core/identity/sharedSession')>()),
@@ -144,5 +147,40 @@ describe('start-up', () => {
     void startUp(root);
     await vi.waitFor(() => expect(calls.at(-1)).toBe('followAppState'));
     expect(calls).toEqual(expected);
+  });
+});
+
+describe('the locale at start-up', () => {
+  it('is set only once its catalogs are in, however often the environment changes while they load', async () => {
+    let loaded = false;
+    let finish = () => {};
+    vi.spyOn(Manager, 'isLocaleLoaded').mockImplementation(() => loaded);
+    const load = vi.spyOn(Manager, 'loadLocale').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = () => {
+            loaded = true;
+            resolve();
+          };
+        }),
+    );
+    const setLocale = vi.spyOn(Manager, 'setLocale').mockImplementation(() => {});
+    const german = () => ({ getLocale: () => 'de-DE' }) as unknown as Environment;
+    const first = german();
+    const changed = german();
+    vi.spyOn(EnvironmentStore, 'get').mockImplementation(() => changed as never);
+    const whenLoaded = vi.fn();
+    const apply = createLocaleStart();
+
+    expect(apply(first, whenLoaded)).toBe(false);
+    // The environment changes while the catalogs load: the locale still waits for them.
+    expect(apply(changed, whenLoaded)).toBe(false);
+    expect(setLocale).not.toHaveBeenCalled();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    finish();
+    await vi.waitFor(() => expect(whenLoaded).toHaveBeenCalledTimes(1));
+    expect(apply(changed, whenLoaded)).toBe(true);
+    expect(setLocale).toHaveBeenCalledWith('de-DE');
   });
 });

@@ -170,18 +170,25 @@ export async function startUp(root: StartupRoot): Promise<void> {
 /**
  * Puts the environment's locale on the texts and the dates. A locale's catalogs come in first, so
  * screens draw in it from the start: while they load this answers false, and `whenLoaded` runs once
- * they are in (if the environment is still the same). One attempt each: a catalog that cannot load
- * leaves the English texts.
+ * they are in (if the environment still has that locale). One attempt each: a catalog that cannot
+ * load leaves the English texts.
  */
 export function createLocaleStart(): (environment: Environment, whenLoaded: () => void) => boolean {
-  const catalogsAsked = new Set<string>();
+  const catalogsTried = new Set<string>();
+  const catalogsLoading = new Set<string>();
   return (environment, whenLoaded) => {
     const locale = environment.getLocale();
-    if (!Manager.isLocaleLoaded(locale) && !catalogsAsked.has(locale)) {
-      catalogsAsked.add(locale);
-      void Manager.loadLocale(locale).then(() => {
-        if (EnvironmentStore.get() === environment) whenLoaded();
-      });
+    if (!Manager.isLocaleLoaded(locale) && !catalogsTried.has(locale)) {
+      // Asked again while they load (the environment changed meanwhile): still not before they are
+      // in, or what draws then keeps the English texts under the new locale.
+      if (!catalogsLoading.has(locale)) {
+        catalogsLoading.add(locale);
+        void Manager.loadLocale(locale).then(() => {
+          catalogsLoading.delete(locale);
+          catalogsTried.add(locale);
+          if (EnvironmentStore.get()?.getLocale() === locale) whenLoaded();
+        });
+      }
       return false;
     }
     Manager.setLocale(locale);

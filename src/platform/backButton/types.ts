@@ -18,6 +18,13 @@ export interface BackButtonContract {
   addEventListener(handler: () => boolean): BackButtonSubscription;
   /** `addEventListener` for callers that keep only the way to remove it. */
   addHandler(handler: () => boolean): () => void;
+  /**
+   * An overlay shown over the screens (a dialog, an alert, a sheet): while it is up, a back press is
+   * its own, as on a phone. The press goes to the overlay shown last, which `close`s as it sees fit
+   * (a dialog that cannot be dismissed stays), and no screen's handler runs: the screens under it
+   * stay as they are.
+   */
+  addOverlay(close: () => void): BackButtonSubscription;
   /** A press of the back button, as tests make one: true when a handler took it. */
   pressBack(): boolean;
   /**

@@ -189,6 +189,34 @@ describe('the browser back and forward over the app screens', () => {
     expect(browser.hasLeft()).toBe(true);
   });
 
+  it("an overlay takes Back before the screens, the newest first, and keeps the screens' entries", () => {
+    const browser = fakeBrowser();
+    const app = fakeApp(browser.win);
+    app.open('Chat');
+    const closed: string[] = [];
+    const sheet = app.button.addOverlay(() => closed.push('sheet'));
+    // A screen's own handler, newer than the sheet, still comes after it.
+    const screen = app.button.addEventListener(() => (closed.push('screen'), true));
+    const alert = app.button.addOverlay(() => closed.push('alert'));
+    browser.back();
+    alert.remove();
+    browser.back();
+    sheet.remove();
+    expect(closed).toEqual(['alert', 'sheet']);
+    expect(app.shown()).toBe('Home > Chat');
+    expect(browser.around()).toEqual({ behind: 1, ahead: 0 });
+    screen.remove();
+
+    // An overlay that stays up (a question only its buttons answer) keeps the screens as they are too.
+    const question = app.button.addOverlay(() => {});
+    browser.back();
+    expect(app.shown()).toBe('Home > Chat');
+    question.remove();
+    browser.back();
+    expect(app.shown()).toBe('Home');
+    expect(browser.pushedWithoutActivation).toEqual([]);
+  });
+
   it('a sign-out deep in the app takes the browser back to the first entry', () => {
     const browser = fakeBrowser();
     const app = fakeApp(browser.win);

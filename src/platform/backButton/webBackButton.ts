@@ -38,6 +38,7 @@ function placeOf(state: unknown): number | null {
  */
 export function createWebBackButton(win: WindowLike | undefined = globalThis.window): BackButtonContract {
   const handlers: Array<() => boolean> = [];
+  const overlays: Array<() => void> = [];
   const entries = new Map<number, Entry>();
   let trail: ScreenTrail | null = null;
   let place = 0;
@@ -54,7 +55,14 @@ export function createWebBackButton(win: WindowLike | undefined = globalThis.win
     else place = known;
   }
 
-  const press = (): boolean => [...handlers].reverse().some((handler) => handler());
+  const press = (): boolean => {
+    const top = overlays[overlays.length - 1];
+    if (top) {
+      top();
+      return true;
+    }
+    return [...handlers].reverse().some((handler) => handler());
+  };
 
   const travel = (to: number) => {
     if (!win || to === place) return;
@@ -152,6 +160,17 @@ export function createWebBackButton(win: WindowLike | undefined = globalThis.win
     addHandler(handler: () => boolean): () => void {
       const subscription = addEventListener(handler);
       return () => subscription.remove();
+    },
+    addOverlay(close: () => void): BackButtonSubscription {
+      // A function of its own: one close given twice is two overlays.
+      const entry = () => close();
+      overlays.push(entry);
+      return {
+        remove() {
+          const index = overlays.indexOf(entry);
+          if (index >= 0) overlays.splice(index, 1);
+        },
+      };
     },
     pressBack: press,
     followScreens(next: ScreenTrail): () => void {

@@ -1,5 +1,6 @@
 import { createElement, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../modal';
 import { dateFieldText, dateFromField, timeFieldText, timeFromField } from './pickerValues';
 import { registerPicker } from './registry';
 import { DATE_TIME_PICKER_TEXTS as texts } from './texts';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../modal';
 import { subscribeInquiry, type OpenInquiry } from './inquiryQueue';
 import type { LocalIdentityInquiry } from './localIdentityInquiry';
 import { IDENTITY_INQUIRY_TEXTS as T } from './texts';

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { PopUpTipCtaText } from 'orvale-components';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Markdown } from '../../ui/widgets';
@@ -17,14 +18,14 @@ const rules: MarkdownRules = {
   ),
 };
 
-/** A tip's content: a Markdown body over its call to action, which is a label (the bubble takes the press). */
+/** A tip's content: a Markdown body over its call to action, the tip's button. */
 export function PopUpTipMarkdownBodyCta({ body, cta }: { body: string; cta: string }) {
   return (
     <View style={styles.column}>
       <Markdown style={markdownStyle} rules={rules}>
         {withNoBreakSpaces(body)}
       </Markdown>
-      <Text style={styles.cta}>{cta}</Text>
+      <PopUpTipCtaText style={styles.cta}>{cta}</PopUpTipCtaText>
     </View>
   );
 }

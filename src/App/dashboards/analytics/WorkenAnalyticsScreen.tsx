@@ -239,7 +239,7 @@ export function WorkenAnalytics({ navigation }: { navigation?: NavigationParamsH
         >
           {children}
         </TipFocusArea>
-        <PopUpTipOverlay popUpTipId={tip.id} isVisible={visibleTip === order} />
+        <PopUpTipOverlay popUpTipId={tip.id} isVisible={visibleTip === order} onDismiss={() => advanceTour(order)} />
       </View>
     );
   };

@@ -85,7 +85,8 @@ export function JobSpecification() {
           <DetailRows />
         </View>
       </TipFocusArea>
-      <PopUpTipOverlay popUpTipId={REVIEW_STEP} isVisible={tipShown} />
+      {/* Escape, Back or a press beside the tip moves the guide on, as its call to action does. */}
+      <PopUpTipOverlay popUpTipId={REVIEW_STEP} isVisible={tipShown} onDismiss={guide.step} />
     </View>
   );
 }

@@ -113,7 +113,8 @@ describe('the specification card', () => {
     await waitFor(() =>
       expect(track).toHaveBeenCalledWith('ReviewClientRequest-Tooltip-Presented', { job_id: '31201' }),
     );
-    fireEvent.click(message);
+    fireEvent.mouseDown(message);
+    fireEvent.mouseUp(message);
     expect(track).toHaveBeenCalledWith('Tooltip-CTA-Tapped', { tooltipType: 'ReviewClientRequest', jobId: '31201' });
     expect(step).toHaveBeenCalledTimes(1);
   });

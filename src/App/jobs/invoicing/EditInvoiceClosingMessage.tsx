@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { backButton } from '../../../platform/backButton';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { Manager } from '../../core/i18n/Manager';
 import { Analytics } from '../../tracking/Analytics';
 import { useDispatchListener } from '../../ui/bindings';
+import { useScreenBackHandler } from '../../ui/navigation/useScreenBackHandler';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { useJobNavigation } from '../details/useJobNavigation';
@@ -37,7 +37,7 @@ export function EditInvoiceClosingMessage({ route }: EditInvoiceClosingMessagePr
   }, [jobId, navigation]);
 
   useDispatchListener(useMemo(() => ({ [ActionTypes.SAVE_INVOICE_CLOSING_MESSAGE]: save }), [save]));
-  useEffect(() => backButton.addHandler(save), [save]);
+  useScreenBackHandler(save);
 
   return (
     <View style={styles.screen} testID="editClosingMessage">

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal } from '../../../platform/modal';
 import { Manager } from '../../core/i18n/Manager';
 import { Backdrop } from '../../ui/widgets';
 

@@ -1,11 +1,11 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { backButton } from '../../../platform/backButton';
 import { PhoneInput } from '../../ui/phone/PhoneInput';
 import { Manager } from '../../core/i18n/Manager';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { pushConfiguration } from '../../tracking/pushConfiguration';
+import { useScreenBackHandler } from '../../ui/navigation/useScreenBackHandler';
 import { Checkbox } from '../../ui/widgets';
 import { RegistrationActions } from '../RegistrationActions';
 import type { RegistrationError } from '../RegistrationService';
@@ -22,12 +22,11 @@ const texts = Manager.key('PhoneNumber', PHONE_NUMBER_TEXTS);
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+const takeThePress = () => true;
+
 /** While shown, the back button (the browser's back here) does nothing: this step cannot be left backwards. */
 export function useSwallowBackButton(): void {
-  useEffect(() => {
-    const subscription = backButton.addEventListener(() => true);
-    return () => subscription.remove();
-  }, []);
+  useScreenBackHandler(takeThePress);
 }
 
 /** The local checks: blank and not valid, both when both hold. */

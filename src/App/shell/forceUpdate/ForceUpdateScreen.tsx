@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { AppState, BackHandler, SafeAreaView, StatusBar, StyleSheet, View } from 'react-native';
+import { AppState, SafeAreaView, StatusBar, StyleSheet, View } from 'react-native';
 import { NativeAlert } from '../../core/alerts/NativeAlert';
 import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
@@ -8,6 +8,7 @@ import { BLOCKED_VERSION_KEY, resetForceUpdateGate } from '../../core/network/Fo
 import { LocalKeyStore } from '../../core/storage/LocalKeyStore';
 import { Linker } from '../../tracking/Linker';
 import { Button } from '../../ui/buttons';
+import { useScreenBackHandler } from '../../ui/navigation/useScreenBackHandler';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -49,6 +50,8 @@ export interface ForceUpdateScreenProps {
   route?: { params?: { message?: unknown } };
 }
 
+const stayHere = () => true;
+
 /** Blocks the app after the back end refused this version, until a newer one is installed. */
 export function ForceUpdateScreen({ route }: ForceUpdateScreenProps) {
   const [disabled, setDisabled] = useState(false);
@@ -60,13 +63,10 @@ export function ForceUpdateScreen({ route }: ForceUpdateScreenProps) {
     const appState = AppState.addEventListener('change', (state) => {
       if (state === 'active') void checkBlockedVersion();
     });
-    // The system back button stays on this screen.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => {
-      appState?.remove();
-      back.remove();
-    };
+    return () => appState?.remove();
   }, []);
+  // The back button (the browser's Back here) stays on this screen.
+  useScreenBackHandler(stayHere);
 
   const openStore = useCallback(async () => {
     if (disabled) return;

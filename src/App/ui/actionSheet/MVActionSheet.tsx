@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import {
   Animated,
   Easing,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
+import { Modal } from '../../../platform/modal';
 import { Manager } from '../../core/i18n/Manager';
 import { Icon } from '../buttons';
 import { cssVar } from '../../core/styles/cssVar';

@@ -97,6 +97,38 @@ describe('StoreConnection', () => {
     expect(abort).toHaveBeenCalledOnce();
   });
 
+  it('keeps the rows it drew, the very same, when a failure puts its bar over them and when it goes', async () => {
+    vi.useFakeTimers();
+    AppDispatcher.dispatch({ actionType: ActionTypes.JOB_UPDATED, jobProps: { id: '5', title: 'stored task' } });
+    const actions = makeJobActions(1);
+    render(
+      <StoreConnection
+        store={JobStore}
+        actions={actions}
+        actionArguments={{ listName: 'active', params: { id: '5' } }}
+        hasRows={(store) => store.get('5') !== undefined}
+        errorBarTestID="taskErrorBar"
+      >
+        {({ store, onRefresh }) => (
+          <Text testID="content" onPress={onRefresh}>
+            {store.get('5')?.title()}
+          </Text>
+        )}
+      </StoreConnection>,
+    );
+    const row = screen.getByTestId('content');
+    // A press begun on a row as the failure comes ends on that row.
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(screen.getByTestId('taskErrorBar')).toBeTruthy();
+    expect(screen.getByTestId('content')).toBe(row);
+
+    fireEvent.click(row);
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(screen.queryByTestId('taskErrorBar')).toBeNull();
+    expect(screen.getByTestId('content')).toBe(row);
+    expect(row.textContent).toBe('active task');
+  });
+
   it('shows a thrown action as a load failure', () => {
     const actions = {
       fetch: () => {

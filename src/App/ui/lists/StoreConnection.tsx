@@ -123,10 +123,13 @@ export class StoreConnection<S extends ConnectableStore> extends Component<Store
     if (loadError && !rows) return <Loading error={retryError(failure)} onRetry={this.onRefresh} />;
     const { children, store, errorBarTestID } = this.props;
     const content = children ? children({ store, isFetching, onRefresh: this.onRefresh }) : null;
-    if (!loadError) return content;
+    // The rows stand in the same place with the bar over them or not: a failure or its end never
+    // draws them anew under a press.
     return (
       <View style={styles.fill}>
-        <ListErrorBar testID={errorBarTestID} hasRows error={loadError} onRefresh={this.onRefresh} />
+        {loadError ? (
+          <ListErrorBar testID={errorBarTestID} hasRows error={loadError} onRefresh={this.onRefresh} />
+        ) : null}
         {content}
       </View>
     );

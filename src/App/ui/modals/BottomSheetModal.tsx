@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Modal, PanResponder, SafeAreaView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, PanResponder, SafeAreaView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Modal } from '../../../platform/modal';
 import { nearestSnapIndex, snapHeight, type SnapPoint } from '../../../platform/bottomSheet';
 import ScreenScale from '../../core/dates/ScreenScale';
 import { cssVar } from '../../core/styles/cssVar';

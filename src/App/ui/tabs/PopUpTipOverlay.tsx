@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TipFrame, isTip, useMeasure, useTipStorageContext } from 'orvale-components';
 import ScreenScale from '../../core/dates/ScreenScale';
-import { Backdrop } from '../widgets/Backdrop';
 import { Modal } from '../widgets/Modal';
 
 const DIM = 'rgba(0,0,0,0.5)';
@@ -12,13 +11,15 @@ const screenWidth = ScreenScale.screenWidth;
 
 const ORIGIN = { x: 0, y: 0 };
 
+const claimPress = () => true;
+
 /** A focus area with no size is not drawn (its tab bar is hidden): a tip must not point at it. */
 const isDrawn = (area: { width: number; height: number }): boolean => area.width > 0 && area.height > 0;
 
 export interface PopUpTipOverlayProps {
   popUpTipId: string;
   isVisible?: boolean;
-  /** Given, the tip never traps the Worken: Escape or a press on the dimmed screen dismisses it. */
+  /** Given, the tip never traps the Worken: Escape, Back or a press on the dimmed screen dismisses it. */
   onDismiss?: () => void;
   /** Given with `onDismiss`, a press on the highlighted area dismisses the tip and does this. */
   onTargetPress?: () => void;
@@ -64,8 +65,15 @@ export function PopUpTipOverlay({
   const rightWidth = screenWidth - pageX - width;
   const fullWidth = Math.round(width) === Math.round(screenWidth);
 
+  // For the pointer only, and it takes no focus: the modal hands the focus to the first thing in it
+  // that takes it, which is the bubble's call to action.
   const dismissArea = onDismiss ? (
-    <Backdrop testID="popUpTipDismissArea" style={StyleSheet.absoluteFill} onPress={onDismiss} />
+    <View
+      testID="popUpTipDismissArea"
+      style={StyleSheet.absoluteFill}
+      onStartShouldSetResponder={claimPress}
+      onResponderRelease={onDismiss}
+    />
   ) : null;
   const targetArea =
     onDismiss && onTargetPress ? (
@@ -96,8 +104,8 @@ export function PopUpTipOverlay({
           />
         ) : null}
         <View testID="dim-bottom" style={[styles.dim, { top: pageY + height, bottom: 0, width: screenWidth }]} />
-        {targetArea}
         <TipFrame id={popUpTipId} layerOrigin={origin} />
+        {targetArea}
       </View>
     </Modal>
   );

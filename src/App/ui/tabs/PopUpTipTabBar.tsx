@@ -78,7 +78,13 @@ export function PopUpTipTabBar({ tabs, guideKey, jobContext }: PopUpTipTabBarPro
         );
       })}
       {stepKeys.map((stepKey) => (
-        <PopUpTipOverlay key={stepKey} popUpTipId={stepKey} isVisible={canShowStep(stepKey, context)} />
+        // Escape, Back or a press beside the tip moves the guide on, as its call to action does.
+        <PopUpTipOverlay
+          key={stepKey}
+          popUpTipId={stepKey}
+          isVisible={canShowStep(stepKey, context)}
+          onDismiss={guide.step}
+        />
       ))}
     </View>
   );

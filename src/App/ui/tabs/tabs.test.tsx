@@ -236,8 +236,11 @@ describe('PopUpTipTabBar', () => {
     expect(screen.getByTestId('popUpTipOverlay-chat-before-confirming')).toBeTruthy();
     expect(screen.getByText('Say hello')).toBeTruthy();
     expect(layerWidth('dim-left')).toBeCloseTo(S / 2);
+    // Escape dismisses it as the other tips are dismissed: the guide moves on.
+    fireEvent.keyUp(document, { key: 'Escape' });
+    expect(step).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByText('Got it'));
-    expect(step).toHaveBeenCalled();
+    expect(step).toHaveBeenCalledTimes(2);
     expect(canShowStep).toHaveBeenCalledWith(
       'chat-before-confirming',
       expect.objectContaining({ workenHasSentChat: false }),

@@ -52,8 +52,6 @@ function CheckboxView({
     <SystemCheckbox
       {...rest}
       accessibilityLabel={accessibilityLabel ?? (withLink ? plainLabelOf(title) : title)}
-      // A new box for every value, so it never keeps one of its own across changes.
-      key={`checkbox_${checked}`}
       variant={CheckboxVariant.compact}
       testID={testID}
       trackingKey={trackingKey || testID}
@@ -72,7 +70,10 @@ function CheckboxView({
   );
 }
 
-/** The app's labelled checkbox; the caller holds the value and flips it on press. */
+/**
+ * The app's labelled checkbox; the caller holds the value and flips it on press. It is the same box
+ * whatever the value, so a press or the focus on it survives a change of the value.
+ */
 export const Checkbox = memo(CheckboxView);
 Checkbox.displayName = 'Checkbox';
 

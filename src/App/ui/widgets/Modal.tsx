@@ -1,5 +1,6 @@
 import { Component, type ComponentProps } from 'react';
-import { Modal as PlatformModal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Modal as PlatformModal } from '../../../platform/modal';
 import { centredColumn } from '../styles/column';
 
 export type ModalProps = ComponentProps<typeof PlatformModal>;

@@ -176,6 +176,23 @@ describe('Checkbox', () => {
     expect(actionName(screen.getByTestId('terms'))).toBe('terms');
   });
 
+  it('is the same box, keeping the focus, when its value changes, and shows only the value passed', () => {
+    const onPress = vi.fn();
+    const draw = (checked: boolean) => (
+      <Checkbox testID="terms" title="I agree" checked={checked} attrKey="terms" onPress={onPress} />
+    );
+    const { rerender } = render(draw(false), { wrapper: AppStyling });
+    const box = screen.getByTestId('terms');
+    box.focus();
+    fireEvent.click(box);
+    // Refused by the caller: the box still says what the caller holds.
+    expect(box.getAttribute('aria-checked')).toBe('false');
+    rerender(draw(true));
+    expect(screen.getByTestId('terms')).toBe(box);
+    expect(box.getAttribute('aria-checked')).toBe('true');
+    expect(document.activeElement).toBe(box);
+  });
+
   it('with withLink a press on the link opens it and does not toggle', () => {
     const onPress = vi.fn();
     const processUrl = vi.spyOn(Linker, 'processUrl').mockResolvedValue();

@@ -1,13 +1,6 @@
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  Modal,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Modal } from '../../../../platform/modal';
 import { DateUtil } from '../../../core/dates/DateUtil';
 import { Manager } from '../../../core/i18n/Manager';
 import { Analytics } from '../../../tracking/Analytics';
