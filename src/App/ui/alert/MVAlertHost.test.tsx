@@ -8,6 +8,7 @@ import { lateModule } from '../../core/loading/lateModule';
 import { setLoadingLimits } from '../../core/loading/loadingLimits';
 import * as MVAlertFile from './MVAlert';
 import { MVAlertHost, type MVAlertModule } from './MVAlertHost';
+import { markdownWords } from './plainAlert';
 
 const QUESTION_MS = 1_000;
 
@@ -18,7 +19,7 @@ function deleteAccountAlert(onDelete: () => void) {
   return {
     body: {
       title: { text: 'Are you sure you want to delete your account?' },
-      body: { text: 'It **cannot** be undone.' },
+      body: { text: 'It cannot be undone.' },
     },
     buttons: [
       { text: 'Delete account', testID: 'confirmDeleteAccount', onPress: onDelete },
@@ -41,6 +42,15 @@ afterEach(() => {
   act(() => resetDialogs());
   setLoadingLimits(null);
   vi.useRealTimers();
+});
+
+describe('the plain alert’s text', () => {
+  it('keeps the words of the markdown, a block a line, and the text as it is without the parser', async () => {
+    const parser = await import('../widgets/markdown/parseMarkdown');
+    const text = 'Payouts are **late** today, see [the help](https://help.example).\n\n- one\n- two';
+    expect(markdownWords(text, parser)).toBe('Payouts are late today, see the help.\n• one\n• two');
+    expect(markdownWords(' **late** ', undefined)).toBe('**late**');
+  });
 });
 
 describe('the styled alert whose file does not come', () => {

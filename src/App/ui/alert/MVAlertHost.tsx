@@ -5,7 +5,7 @@ import { lateModule, type LateModule } from '../../core/loading/lateModule';
 import { loadingLimits } from '../../core/loading/loadingLimits';
 import { MVAlertStore, type AlertData } from '../../core/alerts/MVAlertStore';
 import { useLateModule } from '../LateHost';
-import { showPlainAlert } from './plainAlert';
+import { preparePlainAlert, showPlainAlert } from './plainAlert';
 
 export type MVAlertModule = typeof import('./MVAlert');
 
@@ -28,6 +28,8 @@ const ALERT_STORES = [MVAlertStore];
 export function MVAlertHost({ file = styledAlertFile }: { file?: LateModule<MVAlertModule> }) {
   const record = useStoresState(ALERT_STORES, shownAlert);
   const loaded = useLateModule(file);
+  // After the first view, like every file loaded late: in by the time an alert may need it.
+  useEffect(preparePlainAlert, []);
   useEffect(() => {
     if (loaded || !record) return;
     void file

@@ -5,7 +5,8 @@ import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { Manager } from '../../core/i18n/Manager';
 import { Analytics } from '../../tracking/Analytics';
 import { Linker } from '../../tracking/Linker';
-import { parseMarkdown, type MarkdownNode } from '../widgets/markdown/parseMarkdown';
+import { lateModule } from '../../core/loading/lateModule';
+import type { MarkdownNode } from '../widgets/markdown/parseMarkdown';
 
 // The styled alert asked as the platform's plain alert, for when the styled alert's file did not
 // come in time: its texts, its links and buttons as the dialog's buttons, its close as a cancel.
@@ -15,8 +16,27 @@ const i18n = Manager.key('PlainAlert', { close: 'Close' });
 const INLINE_TEXT = new Set(['text', 'code_inline', 'softbreak']);
 const BLOCK = /^(paragraph|heading\d|blockquote|bullet_list|ordered_list|list_item|hr)$/;
 
-/** The words of a markdown text, a block a line, without its marks. */
-export function markdownWords(markdown: string): string {
+type MarkdownParser = typeof import('../widgets/markdown/parseMarkdown');
+
+// The alert's text is markdown: the parser comes in its own file (out of the start-up chunk), loaded
+// once the first view is drawn, so that it is in should the plain alert be needed.
+const markdownFile = lateModule<MarkdownParser>({
+  name: 'parseMarkdown',
+  load: () => import('../widgets/markdown/parseMarkdown'),
+});
+
+/** Starts loading what the plain alert reads its text with. */
+export function preparePlainAlert(): void {
+  markdownFile.send(() => undefined);
+}
+
+/**
+ * The words of a markdown text, a block a line, without its marks; the text as it is while the
+ * parser is not in.
+ */
+export function markdownWords(markdown: string, parser: MarkdownParser | undefined = markdownFile.current()): string {
+  if (!parser) return markdown.trim();
+  const { parseMarkdown } = parser;
   const words = (node: MarkdownNode): string => {
     if (INLINE_TEXT.has(node.type)) return node.content;
     const inner = node.children.map(words);
