@@ -111,6 +111,15 @@ describe('the reload for a release', () => {
     expect(restart).toHaveBeenCalledOnce();
   });
 
+  it('never reloads by itself where the tab keeps no mark (a loop could not be stopped)', () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('refused', 'SecurityError');
+    });
+    expect(reloadForRelease()).toBe(false);
+    expect(restart).not.toHaveBeenCalled();
+    expect(reloadForRelease({ asked: true })).toBe(true);
+  });
+
   it('keeps only plain parameters that name no credential or personal data', () => {
     expect(
       keptScreensOf({

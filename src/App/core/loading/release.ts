@@ -151,11 +151,14 @@ function readMark(): ReloadMark | undefined {
   }
 }
 
-function writeMark(mark: ReloadMark): void {
+/** Whether the mark is kept. */
+function writeMark(mark: ReloadMark): boolean {
   try {
-    session()?.setItem(RELEASE_RELOAD_KEY, JSON.stringify(mark));
+    const storage = session();
+    storage?.setItem(RELEASE_RELOAD_KEY, JSON.stringify(mark));
+    return storage !== undefined;
   } catch {
-    // Storage refused: the reload goes on, without its guard.
+    return false;
   }
 }
 
@@ -179,7 +182,8 @@ export function reloadForRelease({ asked = false }: { asked?: boolean } = {}): b
   } catch {
     screens = undefined;
   }
-  writeMark({ at: Date.now(), ...(screens ? { screens } : {}) });
+  // Without its mark nothing would stop the next page from reloading again: only the user reloads then.
+  if (!writeMark({ at: Date.now(), ...(screens ? { screens } : {}) }) && !asked) return false;
   appRestart.restart();
   return true;
 }

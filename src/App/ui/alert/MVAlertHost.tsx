@@ -5,7 +5,7 @@ import { lateModule, type LateModule } from '../../core/loading/lateModule';
 import { loadingLimits } from '../../core/loading/loadingLimits';
 import { MVAlertStore, type AlertData } from '../../core/alerts/MVAlertStore';
 import { useLateModule } from '../LateHost';
-import { preparePlainAlert, showPlainAlert } from './plainAlert';
+import { plainWordsOf, showPlainAlert } from './plainAlert';
 
 export type MVAlertModule = typeof import('./MVAlert');
 
@@ -28,16 +28,19 @@ const ALERT_STORES = [MVAlertStore];
 export function MVAlertHost({ file = styledAlertFile }: { file?: LateModule<MVAlertModule> }) {
   const record = useStoresState(ALERT_STORES, shownAlert);
   const loaded = useLateModule(file);
-  // After the first view, like every file loaded late: in by the time an alert may need it.
-  useEffect(preparePlainAlert, []);
   useEffect(() => {
     if (loaded || !record) return;
+    // The words of the plain alert, asked beside the styled alert's file, within the same wait.
+    const words = plainWordsOf(record);
     void file
       .ask(() => undefined, { waitMs: loadingLimits().questionMs })
-      .then((answer) => {
-        if (answer.asked || MVAlertStore.get() !== record) return;
+      .then(async (answer) => {
+        if (answer.asked) return;
+        const message = await words;
+        // Drawn styled after all (its file came meanwhile), or replaced: nothing to ask plainly.
+        if (file.current() || MVAlertStore.get() !== record) return;
         AppActions.closeAlert();
-        showPlainAlert(record);
+        showPlainAlert(record, message);
       });
   }, [file, loaded, record]);
   return loaded ? <loaded.MVAlert /> : null;

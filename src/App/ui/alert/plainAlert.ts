@@ -6,6 +6,7 @@ import { Manager } from '../../core/i18n/Manager';
 import { Analytics } from '../../tracking/Analytics';
 import { Linker } from '../../tracking/Linker';
 import { lateModule } from '../../core/loading/lateModule';
+import { loadingLimits } from '../../core/loading/loadingLimits';
 import type { MarkdownNode } from '../widgets/markdown/parseMarkdown';
 
 // The styled alert asked as the platform's plain alert, for when the styled alert's file did not
@@ -18,23 +19,30 @@ const BLOCK = /^(paragraph|heading\d|blockquote|bullet_list|ordered_list|list_it
 
 type MarkdownParser = typeof import('../widgets/markdown/parseMarkdown');
 
-// The alert's text is markdown: the parser comes in its own file (out of the start-up chunk), loaded
-// once the first view is drawn, so that it is in should the plain alert be needed.
+// The alert's text is markdown: the parser comes in a file of its own (out of the start-up chunk),
+// asked for as the styled alert's file is.
 const markdownFile = lateModule<MarkdownParser>({
   name: 'parseMarkdown',
   load: () => import('../widgets/markdown/parseMarkdown'),
 });
 
-/** Starts loading what the plain alert reads its text with. */
-export function preparePlainAlert(): void {
-  markdownFile.send(() => undefined);
+/**
+ * The words of the alert's text for the plain alert, asked for now: with the parser when it is in
+ * within the question's wait, else the text as it is.
+ */
+export function plainWordsOf(record: AlertData): Promise<string> {
+  const text = record.body?.body?.text ?? '';
+  return markdownFile
+    .ask((parser) => markdownWords(text, parser), { waitMs: loadingLimits().questionMs })
+    .then((answer) => (answer.asked ? answer.value : text.trim()))
+    .catch(() => text.trim());
 }
 
 /**
  * The words of a markdown text, a block a line, without its marks; the text as it is while the
  * parser is not in.
  */
-export function markdownWords(markdown: string, parser: MarkdownParser | undefined = markdownFile.current()): string {
+export function markdownWords(markdown: string, parser: MarkdownParser | undefined): string {
   if (!parser) return markdown.trim();
   const { parseMarkdown } = parser;
   const words = (node: MarkdownNode): string => {
@@ -55,8 +63,11 @@ const safely = (action: (() => void) | undefined) => () => {
   }
 };
 
-/** The dialog's title, message, buttons and options of a styled alert's record. */
-export function plainAlertOf(record: AlertData): {
+/** The dialog's title, message (its words, `plainWordsOf`), buttons and options of a styled alert's record. */
+export function plainAlertOf(
+  record: AlertData,
+  message: string,
+): {
   title: string;
   message: string;
   buttons: DialogButton[];
@@ -81,15 +92,15 @@ export function plainAlertOf(record: AlertData): {
   }
   return {
     title: record.body?.title?.text ?? '',
-    message: markdownWords(record.body?.body?.text ?? ''),
+    message,
     buttons: all,
     options: { cancelable: true, onDismiss: safely(record.onClose) },
   };
 }
 
-/** Shows a styled alert's record as the platform's plain alert. */
-export function showPlainAlert(record: AlertData): void {
-  const { title, message, buttons, options } = plainAlertOf(record);
+/** Shows a styled alert's record as the platform's plain alert, with the words of its text. */
+export function showPlainAlert(record: AlertData, words: string): void {
+  const { title, message, buttons, options } = plainAlertOf(record, words);
   NativeAlert.alert(title, message, buttons, options);
   safely(record.onPresented)();
 }
