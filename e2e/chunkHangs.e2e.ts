@@ -4,9 +4,9 @@ import { expect, test } from './fixtures';
 import { lowerLoadingLimits, openCurrentList, signInWithPassword, skipFirstTips } from './support';
 
 // A file the page asks for after its first view may never answer (a connection that stalls): the
-// page gives up on it at its limit, lowered here to 3 s, and shows the failure with Retry; Retry asks
+// page gives up on it at its limit, lowered here to 5 s, and shows the failure with Retry; Retry asks
 // for the file anew, so it loads once the file comes.
-const LIMITS = { fileMs: 3_000 };
+const LIMITS = { fileMs: 5_000 };
 // Past the limit, with room for a loaded machine: not a measure of how long it takes.
 const PAST_THE_LIMIT = { timeout: 20_000 };
 

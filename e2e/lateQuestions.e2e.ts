@@ -23,6 +23,9 @@ const STYLED_ALERT = fileOf('src/App/ui/alert/MVAlert.tsx');
 const DIALOGS = fileHolding('src/platform/dialogs/DialogHost.tsx');
 const SUPPORT_MESSAGING = fileOf('src/platform/supportMessaging/index.ts');
 const FAULTS: ChunkFault[] = ['answers 404', 'is aborted', 'never answers'];
+// A request that never answers is given up at the page's limit, lowered to 5 s where a test waits for
+// that; waited for past it, with room for a loaded machine, not measured.
+const PAST_THE_LIMIT = { timeout: 20_000 };
 
 const inAppDialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
 
@@ -53,7 +56,7 @@ test.describe('the styled alert whose file fails', () => {
       await list.getByRole('button', { name: 'Delete Account' }).click();
 
       const question = inAppDialog(page, 'Are you sure you want to delete your account?');
-      await expect(question).toBeVisible();
+      await expect(question).toBeVisible(PAST_THE_LIMIT);
       await expect(question.getByRole('button')).toHaveText(['Delete Account', 'Cancel']);
       expect(file.asked).toBeGreaterThan(0);
       await nothingTakenDown(page);
@@ -158,8 +161,7 @@ test.describe('the dialogs whose file fails on the signed-out screens', () => {
       page,
       request,
     }) => {
-      // A file that never answers is given up sooner.
-      await lowerLoadingLimits(page, { fileMs: 3_000 });
+      await lowerLoadingLimits(page, { fileMs: 5_000 });
       await skipFirstTips(page);
       const asked = browserDialogs(page);
       const dialogs = await chunkFails(page, DIALOGS, how);
@@ -168,18 +170,18 @@ test.describe('the dialogs whose file fails on the signed-out screens', () => {
       await page.getByTestId('email-text-input').fill(DEMO_EMAIL);
       await page.getByTestId('password-text-input').fill('not-the-password');
       await page.getByTestId('email-login-button').click();
-      await expect.poll(() => asked).toEqual(['The email or password you entered is incorrect.']);
+      await expect.poll(() => asked, PAST_THE_LIMIT).toEqual(['The email or password you entered is incorrect.']);
 
       await addFault(request, { path: '/api/v3/oauth_tokens.json', drop: true, times: 1 });
       await page.getByTestId('email-login-button').click();
-      await expect.poll(() => asked.length).toBe(2);
+      await expect.poll(() => asked.length, PAST_THE_LIMIT).toBe(2);
       expect(asked[1]).not.toBe('');
       expect(dialogs.asked).toBeGreaterThan(0);
       await nothingTakenDown(page);
 
       // The file answers again once the page has given up the requests it held.
       await page.unroute(`**${DIALOGS}`);
-      await expect.poll(() => dialogs.held()).toBe(0);
+      await expect.poll(() => dialogs.held(), PAST_THE_LIMIT).toBe(0);
       await page.getByTestId('password-text-input').fill(DEMO_PASSWORD);
       await page.getByTestId('email-login-button').click();
       await expect(page.getByTestId('route-Home')).toBeVisible();
@@ -199,8 +201,7 @@ for (const how of ['answers 404', 'never answers'] as const) {
   test(`Live chat whose file ${how} says why and offers Retry, which opens the conversation once the file is back`, async ({
     page,
   }) => {
-    // A file that never answers is given up sooner.
-    await lowerLoadingLimits(page, { fileMs: 3_000 });
+    await lowerLoadingLimits(page, { fileMs: 5_000 });
     const support = await chunkFails(page, SUPPORT_MESSAGING, how);
     await seedSignedInUser(page);
     await markPerformanceTipSeen(page);
@@ -208,13 +209,13 @@ for (const how of ['answers 404', 'never answers'] as const) {
     await page.getByTestId('supportLiveChat').filter({ visible: true }).click();
 
     const said = inAppDialog(page, 'The support chat could not be loaded. Please check your connection and try again.');
-    await expect(said).toBeVisible();
+    await expect(said).toBeVisible(PAST_THE_LIMIT);
     expect(support.asked).toBeGreaterThan(0);
     if (how === 'answers 404') await keepScreenshot(page, 'support-chat-not-loaded');
     await expect(page.getByTestId('support-conversation')).toHaveCount(0);
 
     await page.unroute(`**${SUPPORT_MESSAGING}`);
-    await expect.poll(() => support.held()).toBe(0);
+    await expect.poll(() => support.held(), PAST_THE_LIMIT).toBe(0);
     await said.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByTestId('support-conversation')).toBeVisible();
   });

@@ -6,6 +6,10 @@ import { keepScreenshot, sessionKept, signInWithPassword, skipFirstTips } from '
 // old build's names), and the app's page names the new build's files. The page loads itself afresh,
 // once, and runs the new build; here the "new build" a new page is served is the same files.
 
+// The screen comes after the page has started again: a cold start, whose requests queue in the
+// request limiter, which takes seconds on a loaded machine. How long it takes is the benchmarks' business.
+const AFTER_A_COLD_START = { timeout: 15_000 };
+
 interface Release {
   /** Page loads (the first, and each reload). */
   loads: number;
@@ -77,7 +81,7 @@ test('a screen whose file a release replaced loads the page afresh once, still s
   const release = await releaseWhileOpen(page, new Set(loaded));
 
   await list.getByRole('button', { name: 'Payments' }).click();
-  await expect(page.getByTestId('paymentsList').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('paymentsList').filter({ visible: true })).toBeVisible(AFTER_A_COLD_START);
   expect(release.loads).toBe(1);
   expect(release.gone.size).toBeGreaterThan(0);
   // The session and the screens that were open came through the reload.
@@ -95,7 +99,7 @@ test('when the new build lacks the file too, the page is loaded afresh only once
 
   await list.getByRole('button', { name: 'Payments' }).click();
   const failure = page.getByTestId('error').filter({ visible: true });
-  await expect(failure).toContainText('A new version of the app is out');
+  await expect(failure).toContainText('A new version of the app is out', AFTER_A_COLD_START);
   expect(release.loads).toBe(1);
   await expect(failure).not.toContainText('connection');
   await expect(page.getByTestId('HomeTabBar')).toBeVisible();
@@ -107,7 +111,10 @@ test('when the new build lacks the file too, the page is loaded afresh only once
   await failure.getByRole('button', { name: 'Reload' }).focus();
   await page.keyboard.press('Enter');
   await expect.poll(() => release.loads).toBe(2);
-  await expect(page.getByTestId('error').filter({ visible: true })).toContainText('A new version of the app is out');
+  await expect(page.getByTestId('error').filter({ visible: true })).toContainText(
+    'A new version of the app is out',
+    AFTER_A_COLD_START,
+  );
 });
 
 test('a file that is cut off is no release: the page stays, and the screen blames the connection', async ({ page }) => {

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChunkLoadError, forgetChunkFiles, loadChunk } from './chunkFiles';
+import { chunkFilesCameSince, ChunkLoadError, forgetChunkFiles, loadChunk } from './chunkFiles';
 import { setLoadingLimits } from './loadingLimits';
 
 const FILE_MS = 1_000;
+// Just past the limit: it ends once the page has heard what came meanwhile.
+const PAST_THE_LIMIT = FILE_MS + 1;
 
 type Answer = 'file' | 'missing' | 'page' | 'error' | 'refused' | 'hangs' | 'stalls';
 
@@ -73,8 +75,8 @@ describe('a chunk loaded with the files it needs', () => {
     ['page', 'missing', 0],
     ['error', 'unreachable', 0],
     ['refused', 'unreachable', 0],
-    ['hangs', 'timeout', FILE_MS],
-    ['stalls', 'timeout', FILE_MS],
+    ['hangs', 'timeout', PAST_THE_LIMIT],
+    ['stalls', 'timeout', PAST_THE_LIMIT],
   ])('a shared file that %s fails the import as "%s", without importing', async (answer, failure, after) => {
     const { fetchFile } = fakeFetch({ '/assets/shared-2.js': answer });
     const importChunk = vi.fn(() => Promise.resolve({}));
@@ -90,7 +92,7 @@ describe('a chunk loaded with the files it needs', () => {
     const { fetchFile, asked } = fakeFetch(answers);
     const importChunk = vi.fn(() => Promise.resolve({ Home: 'screen' }));
     const first = expect(loadChunk(importChunk, FILES, fetchFile)).rejects.toBeInstanceOf(ChunkLoadError);
-    await vi.advanceTimersByTimeAsync(FILE_MS);
+    await vi.advanceTimersByTimeAsync(PAST_THE_LIMIT);
     await first;
 
     answers['/assets/shared-2.js'] = 'file';
@@ -98,6 +100,22 @@ describe('a chunk loaded with the files it needs', () => {
     // The chunk itself came the first time; only the file that hung is asked again.
     expect(asked).toEqual(['/assets/Home-1.js', '/assets/shared-2.js', '/assets/shared-2.js']);
     expect(importChunk).toHaveBeenCalledOnce();
+  });
+
+  it('tells whether files on their way are still coming', async () => {
+    const { fetchFile } = fakeFetch({ '/assets/shared-2.js': 'stalls' });
+    const before = Date.now();
+    const loading = loadChunk(() => Promise.resolve({}), FILES, fetchFile).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(10);
+    // The first bytes came: still coming. Then nothing more: no longer.
+    expect(chunkFilesCameSince(before)).toBe(true);
+    const later = Date.now();
+    await vi.advanceTimersByTimeAsync(FILE_MS / 2);
+    expect(chunkFilesCameSince(later)).toBe(false);
+    await vi.advanceTimersByTimeAsync(PAST_THE_LIMIT);
+    await expect(loading).resolves.toBeInstanceOf(ChunkLoadError);
+    // Nothing on its way: nothing is coming.
+    expect(chunkFilesCameSince(before)).toBe(false);
   });
 
   it('two imports needing one file share its request', async () => {
@@ -109,11 +127,25 @@ describe('a chunk loaded with the files it needs', () => {
     expect(asked.filter((file) => file === '/assets/shared-2.js')).toHaveLength(1);
   });
 
+  it('a page too busy to hear the file gives it a new period, and a file that came is heard before the end', async () => {
+    const { fetchFile } = fakeFetch({ '/assets/shared-2.js': 'hangs' });
+    const loading = loadChunk(() => Promise.resolve({}), FILES, fetchFile).catch((error: unknown) => error);
+    // The page was busy for twice the limit: its timer runs late, and the file gets another period.
+    vi.setSystemTime(Date.now() + 2 * FILE_MS);
+    await vi.advanceTimersByTimeAsync(FILE_MS);
+    let ended = false;
+    void loading.then(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(FILE_MS - 10);
+    expect(ended).toBe(false);
+    await vi.advanceTimersByTimeAsync(20);
+    await expect(loading).resolves.toMatchObject({ failure: 'timeout' });
+  });
+
   it('an import that does not settle once its files are in fails at the limit too', async () => {
     const { fetchFile } = fakeFetch();
     const loading = loadChunk(() => new Promise(() => undefined), FILES, fetchFile);
     const settled = expect(loading).rejects.toMatchObject({ failure: 'timeout' });
-    await vi.advanceTimersByTimeAsync(FILE_MS);
+    await vi.advanceTimersByTimeAsync(PAST_THE_LIMIT);
     await settled;
   });
 });

@@ -35,6 +35,20 @@ type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 const arrived = new Set<string>();
 const fetching = new Map<string, Promise<void>>();
 let pageFilesRead = false;
+// When a file last began to answer or brought more of its body.
+let lastProgressAt = Number.NEGATIVE_INFINITY;
+const progressed = () => {
+  lastProgressAt = Date.now();
+};
+
+/**
+ * Whether files are still coming: one on its way has answered, or brought more of itself, since
+ * `since` (a time of `Date.now()`). A wait for a file may go on while they are, whatever the speed
+ * of the machine or the network: only a file that has stopped coming is given up.
+ */
+export function chunkFilesCameSince(since: number): boolean {
+  return fetching.size > 0 && lastProgressAt >= since;
+}
 
 // The page's own scripts and the files it preloads were in before anything was imported.
 function readPageFiles(): void {
@@ -54,6 +68,36 @@ function addressOf(file: string): string {
   return new URL(file.startsWith('/') ? file : `${base}${file}`, globalThis.location?.href).href;
 }
 
+// A page too busy to run its timers on time (a slow machine) runs a limit's end late, with the
+// file's news still queued behind it: the limit counts only the time the page could have heard them.
+const BUSY_SLACK_MS = 1_000;
+
+/**
+ * A limit that ends `ms` after it is armed, unless armed again. Its end waits one more turn of the
+ * page's tasks (news of the file that came meanwhile is heard first), and a page that was busy
+ * past the end gives the file a new period instead.
+ */
+function fileLimit(ms: number, onEnd: () => void) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let armedAt = 0;
+  const clear = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  };
+  const arm = () => {
+    clear();
+    armedAt = Date.now();
+    timer = setTimeout(() => {
+      if (Date.now() - armedAt > ms + BUSY_SLACK_MS) {
+        arm();
+        return;
+      }
+      timer = setTimeout(onEnd, 0);
+    }, ms);
+  };
+  return { arm, clear };
+}
+
 const isPage = (response: Response) => /^text\/html\b/i.test(response.headers.get('content-type') ?? '');
 
 /**
@@ -61,16 +105,12 @@ const isPage = (response: Response) => /^text\/html\b/i.test(response.headers.ge
  * its body comes.
  */
 export async function fetchChunkFile(address: string, fetchFile: Fetch = fetch): Promise<void> {
-  const { fileMs } = loadingLimits();
   const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const arm = () => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = setTimeout(() => controller.abort(), fileMs);
-  };
+  const { arm, clear } = fileLimit(loadingLimits().fileMs, () => controller.abort());
   arm();
   try {
     const response = await fetchFile(address, { signal: controller.signal, credentials: 'same-origin' });
+    progressed();
     if (response.status === 404 || response.status === 410) throw new ChunkLoadError('missing', address);
     if (!response.ok) throw new ChunkLoadError('unreachable', address);
     // A server that answers every unknown address with its page has no such file either.
@@ -80,6 +120,7 @@ export async function fetchChunkFile(address: string, fetchFile: Fetch = fetch):
       for (;;) {
         arm();
         const { done } = await reader.read();
+        progressed();
         if (done) break;
       }
     } else {
@@ -89,7 +130,7 @@ export async function fetchChunkFile(address: string, fetchFile: Fetch = fetch):
     if (error instanceof ChunkLoadError) throw error;
     throw new ChunkLoadError(controller.signal.aborted ? 'timeout' : 'unreachable', address, { cause: error });
   } finally {
-    clearTimeout(timer);
+    clear();
   }
 }
 
@@ -124,14 +165,15 @@ function addStyleSheet(address: string): void {
 
 function withinLimit<M>(importing: Promise<M>, file: string): Promise<M> {
   return new Promise<M>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new ChunkLoadError('timeout', file)), loadingLimits().fileMs);
+    const limit = fileLimit(loadingLimits().fileMs, () => reject(new ChunkLoadError('timeout', file)));
+    limit.arm();
     importing.then(
       (module) => {
-        clearTimeout(timer);
+        limit.clear();
         resolve(module);
       },
       (error: unknown) => {
-        clearTimeout(timer);
+        limit.clear();
         reject(error);
       },
     );
@@ -158,4 +200,5 @@ export function forgetChunkFiles(): void {
   arrived.clear();
   fetching.clear();
   pageFilesRead = false;
+  lastProgressAt = Number.NEGATIVE_INFINITY;
 }

@@ -204,6 +204,36 @@ describe('a question asked of a late module', () => {
     await expect(answer).resolves.toEqual({ asked: true, value: 'shown Log out?' });
   });
 
+  it('waits past the wait while its file is still coming, and gives up once it stops coming', async () => {
+    let arrive: (module: Asker) => void = () => undefined;
+    let coming = true;
+    const late = lateModule<Asker>({
+      name: 'Asker',
+      load: () => new Promise((resolve) => (arrive = resolve)),
+      startLoad: () => undefined,
+      report: () => undefined,
+      stillComing: () => coming,
+    });
+    // A slow network: the file comes after three waits.
+    const slow = late.ask((m) => m.show('Log out?'), { waitMs: 3_000 });
+    await vi.advanceTimersByTimeAsync(9_000);
+    arrive(asker);
+    await expect(slow).resolves.toEqual({ asked: true, value: 'shown Log out?' });
+
+    const stalled = lateModule<Asker>({
+      name: 'Asker',
+      load: () => new Promise(() => undefined),
+      startLoad: () => undefined,
+      report: () => undefined,
+      stillComing: () => coming,
+    });
+    const answer = stalled.ask((m) => m.show('Wrong password'), { waitMs: 3_000 });
+    await vi.advanceTimersByTimeAsync(6_000);
+    coming = false;
+    await vi.advanceTimersByTimeAsync(3_000);
+    await expect(answer).resolves.toEqual({ asked: false });
+  });
+
   it.each([
     ['its file fails', () => Promise.reject(new Error('404')), 0, 0],
     // The chunk loader ends a file that never answers at its limit (15 s); the question waits 3 s.

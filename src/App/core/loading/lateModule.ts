@@ -1,5 +1,6 @@
 import { ErrorReporter } from '../errors/ErrorReporter';
 import { Reachability } from '../network/Reachability';
+import { chunkFilesCameSince } from './chunkFiles';
 import { afterFirstView } from './firstView';
 
 /**
@@ -91,6 +92,8 @@ export interface LateModuleOptions<M> {
   report?: (failure: LateModuleFailure) => void;
   /** Calls `listener` when the connection returns after a loss; answers the unsubscribe. */
   onReconnect?: (listener: () => void) => () => void;
+  /** Whether the files of a load under way are still coming since a time (`chunkFilesCameSince`). */
+  stillComing?: (since: number) => boolean;
 }
 
 export interface LateModuleFailure {
@@ -123,8 +126,9 @@ export interface LateModule<M> {
   call<T>(work: (module: M) => T): Promise<Awaited<T> | undefined>;
   /**
    * For a user waiting on the module: tries to load it at once, and runs `work` if it is in within
-   * `waitMs`. Otherwise (the try failed, or the time is up) ends with `asked: false`, and `work`
-   * never runs, also when the module comes later: the caller asks its question another way.
+   * `waitMs`, or later while its files are still coming (a slow network or machine). Otherwise (the
+   * try failed, or its files stopped coming) ends with `asked: false`, and `work` never runs, also
+   * when the module comes later: the caller asks its question another way.
    */
   ask<T>(work: (module: M) => T, options: { waitMs: number }): Promise<LateAnswer<T>>;
   state(): LateModuleState;
@@ -147,6 +151,7 @@ export function lateModule<M>({
   retryDelaysMs = LATE_MODULE_RETRY_DELAYS_MS,
   report = reportFailure,
   onReconnect = Reachability.onReconnect,
+  stillComing = chunkFilesCameSince,
 }: LateModuleOptions<M>): LateModule<M> {
   const queue = deferredClient<M>();
   let state: LateModuleState = 'idle';
@@ -251,7 +256,16 @@ export function lateModule<M>({
         askers.delete(giveUp);
         resolve({ asked: false });
       };
-      const timer = setTimeout(giveUp, waitMs);
+      // At the end of the wait, a load whose files are still coming is waited for another while:
+      // the question is asked the plain way only once its file has stopped coming (or failed).
+      let timer: ReturnType<typeof setTimeout>;
+      const waitFrom = (since: number) => {
+        timer = setTimeout(() => {
+          if (state === 'loading' && stillComing(since)) waitFrom(Date.now());
+          else giveUp();
+        }, waitMs);
+      };
+      waitFrom(Date.now());
       if (!loaded) askers.add(giveUp);
       void queue
         .call((module) => {
