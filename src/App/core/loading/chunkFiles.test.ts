@@ -127,18 +127,27 @@ describe('a chunk loaded with the files it needs', () => {
     expect(asked.filter((file) => file === '/assets/shared-2.js')).toHaveLength(1);
   });
 
-  it('a page too busy to hear the file gives it a new period, and a file that came is heard before the end', async () => {
-    const { fetchFile } = fakeFetch({ '/assets/shared-2.js': 'hangs' });
-    const loading = loadChunk(() => Promise.resolve({}), FILES, fetchFile).catch((error: unknown) => error);
-    // The page was busy for twice the limit: its timer runs late, and the file gets another period.
-    vi.setSystemTime(Date.now() + 2 * FILE_MS);
-    await vi.advanceTimersByTimeAsync(FILE_MS);
-    let ended = false;
-    void loading.then(() => (ended = true));
-    await vi.advanceTimersByTimeAsync(FILE_MS - 10);
-    expect(ended).toBe(false);
-    await vi.advanceTimersByTimeAsync(20);
-    await expect(loading).resolves.toMatchObject({ failure: 'timeout' });
+  it('a file whose next bytes are heard at the very end of the limit is not given up', async () => {
+    let more: () => void = () => undefined;
+    const fetchFile = (_address: string, init?: RequestInit) => {
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new Uint8Array([1]));
+          more = () => {
+            controller.enqueue(new Uint8Array([2]));
+            controller.close();
+          };
+          init?.signal?.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')));
+        },
+      });
+      return Promise.resolve(new Response(body, { headers: { 'content-type': 'text/javascript' } }));
+    };
+    const loading = loadChunk(() => Promise.resolve({ shown: true }), ['assets/Late-1.js'], fetchFile);
+    await vi.advanceTimersByTimeAsync(0);
+    // The rest comes in the same turn the limit ends, queued behind its timer (a busy page).
+    setTimeout(more, FILE_MS);
+    await vi.advanceTimersByTimeAsync(FILE_MS + 1);
+    await expect(loading).resolves.toEqual({ shown: true });
   });
 
   it('an import that does not settle once its files are in fails at the limit too', async () => {

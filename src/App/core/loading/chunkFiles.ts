@@ -68,30 +68,20 @@ function addressOf(file: string): string {
   return new URL(file.startsWith('/') ? file : `${base}${file}`, globalThis.location?.href).href;
 }
 
-// A page too busy to run its timers on time (a slow machine) runs a limit's end late, with the
-// file's news still queued behind it: the limit counts only the time the page could have heard them.
-const BUSY_SLACK_MS = 1_000;
-
 /**
  * A limit that ends `ms` after it is armed, unless armed again. Its end waits one more turn of the
- * page's tasks (news of the file that came meanwhile is heard first), and a page that was busy
- * past the end gives the file a new period instead.
+ * page's tasks: on a page too busy to run its timers on time (a slow machine), news of the file that
+ * came meanwhile is queued behind the timer, and is heard first.
  */
 function fileLimit(ms: number, onEnd: () => void) {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let armedAt = 0;
   const clear = () => {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
   };
   const arm = () => {
     clear();
-    armedAt = Date.now();
     timer = setTimeout(() => {
-      if (Date.now() - armedAt > ms + BUSY_SLACK_MS) {
-        arm();
-        return;
-      }
       timer = setTimeout(onEnd, 0);
     }, ms);
   };
