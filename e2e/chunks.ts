@@ -66,16 +66,17 @@ export type ChunkFault = 'answers 404' | 'is aborted' | 'never answers';
 /**
  * Makes every request for a chunk fail: a 404 as after a release replaced the files, cut off as on a
  * dropped connection, or held without an answer (the page gives up at its limit); counts them.
- * `page.unroute` with the same address brings the file back.
+ * `page.unroute` with the same address brings the file back (a request held then may be let go and answered).
  */
 export async function chunkFails(page: Page, file: string, how: ChunkFault = 'answers 404') {
   const held = new Set<Request>();
   const seen = {
     asked: 0,
-    /** Requests held without an answer that the page has not given up yet. */
+    /** Requests held without an answer that have not ended yet (given up by the page, or let go once the file is back). */
     held: () => held.size,
   };
   page.on('requestfailed', (request) => held.delete(request));
+  page.on('requestfinished', (request) => held.delete(request));
   await page.route(`**${file}`, (route) => {
     seen.asked += 1;
     if (how === 'is aborted') return route.abort('connectionreset');

@@ -179,7 +179,7 @@ test.describe('the dialogs whose file fails on the signed-out screens', () => {
       expect(dialogs.asked).toBeGreaterThan(0);
       await nothingTakenDown(page);
 
-      // The file answers again once the page has given up the requests it held.
+      // The file answers again once the requests it held have ended.
       await page.unroute(`**${DIALOGS}`);
       await expect.poll(() => dialogs.held(), PAST_THE_LIMIT).toBe(0);
       await page.getByTestId('password-text-input').fill(DEMO_PASSWORD);
