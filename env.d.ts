@@ -25,6 +25,8 @@ interface ImportMetaEnv {
   readonly VITE_WORKEN_PRODUCTION_API_ORIGIN?: string;
   readonly VITE_WORKEN_DEV_MACHINE_HOST?: string;
   readonly VITE_WORKEN_REQUEST_TIMEOUT_MS?: string;
+  readonly VITE_WORKEN_FILE_WAIT_MS?: string;
+  readonly VITE_WORKEN_QUESTION_WAIT_MS?: string;
   readonly VITE_WORKEN_SHORT_LINK_HOST?: string;
   readonly VITE_WORKEN_MAPS_SITE_HOST?: string;
   readonly VITE_WORKEN_DEFAULT_AVATAR_TEMPLATE?: string;

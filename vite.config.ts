@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { acknowledgements } from './scripts/licenses.ts';
 import { chunkModules } from './scripts/chunkModules.ts';
+import { chunkPreload, withImportedChunk } from './scripts/chunkPreload.ts';
 import { precompress } from './scripts/precompress.ts';
 import { preloadFonts } from './scripts/preloadFonts.ts';
 import { preloadStartFile } from './scripts/preloadStartFile.ts';
@@ -172,6 +173,8 @@ export default defineConfig(({ mode }) => ({
     webWithoutSvgSoundModule,
     preloadFonts(FIRST_SCREEN_FONTS),
     preloadStartFile('src/App/shell/startApp.ts'),
+    // Every dynamic import fetches its files under a time limit before it imports (see the loader).
+    chunkPreload(fileURLToPath(new URL('./src/App/core/loading/chunkFiles.ts', import.meta.url))),
     chunkModules(),
     precompress(),
   ],
@@ -196,6 +199,8 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 2000,
     // Images are files of their own, fetched when drawn, not text inside the scripts.
     assetsInlineLimit: 0,
+    // The chunk loader is handed every file an import needs, the imported chunk among them.
+    modulePreload: { resolveDependencies: withImportedChunk },
     // Which chunk holds which module (dist/.vite/manifest.json), for the loading checks of the browser tests.
     manifest: true,
     rolldownOptions: {

@@ -1,7 +1,7 @@
 // The build's own record of which chunk holds which module, for the loading checks.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 export type Chunk = { file: string; src?: string; imports?: string[]; dynamicImports?: string[]; isEntry?: boolean };
 export const manifest: Record<string, Chunk> = JSON.parse(
@@ -52,4 +52,39 @@ export function scriptsOf(page: Page): string[] {
     if (pathname.endsWith('.js')) scripts.push(pathname);
   });
   return scripts;
+}
+
+/** The address path of the chunk that holds a module's code (a chunk shared by several importers too). */
+export function fileHolding(module: string): string {
+  const file = Object.keys(chunkModules).find((chunk) => module in chunkModules[chunk]);
+  if (!file) throw new Error(`no chunk holds ${module}`);
+  return `/${file}`;
+}
+
+export type ChunkFault = 'answers 404' | 'is aborted' | 'never answers';
+
+/**
+ * Makes every request for a chunk fail: a 404 as after a release replaced the files, cut off as on a
+ * dropped connection, or held without an answer (the page gives up at its limit); counts them.
+ * `page.unroute` with the same address brings the file back (a request held then may be let go and answered).
+ */
+export async function chunkFails(page: Page, file: string, how: ChunkFault = 'answers 404') {
+  const held = new Set<Request>();
+  const seen = {
+    asked: 0,
+    /** Requests held without an answer that have not ended yet (given up by the page, or let go once the file is back). */
+    held: () => held.size,
+  };
+  page.on('requestfailed', (request) => held.delete(request));
+  page.on('requestfinished', (request) => held.delete(request));
+  await page.route(`**${file}`, (route) => {
+    seen.asked += 1;
+    if (how === 'is aborted') return route.abort('connectionreset');
+    if (how === 'never answers') {
+      held.add(route.request());
+      return undefined;
+    }
+    return route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not Found' });
+  });
+  return seen;
 }

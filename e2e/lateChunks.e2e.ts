@@ -1,5 +1,5 @@
-import type { APIRequestContext, Page, Route } from '@playwright/test';
-import { fileOf } from './chunks';
+import type { APIRequestContext, Route } from '@playwright/test';
+import { chunkFails as chunkGone, fileOf } from './chunks';
 import { expect, test } from './fixtures';
 import {
   DEMO_EMAIL,
@@ -15,20 +15,6 @@ import {
 const ANALYTICS_CHUNK = fileOf('src/App/tracking/SegmentClient.ts');
 const LOGGED_IN_CHUNK = fileOf('src/App/shell/LoggedIn.tsx');
 const COLLECTOR = '/api/collector/product-analytics/v1/batch';
-
-/**
- * Fails every request for the chunk, with a 404 as after a release replaced the files, or cut off
- * as on a dropped connection; counts them.
- */
-async function chunkGone(page: Page, file: string, how: 'answers 404' | 'is aborted' = 'answers 404') {
-  const seen = { asked: 0 };
-  await page.route(`**${file}`, (route) => {
-    seen.asked += 1;
-    if (how === 'is aborted') return route.abort('connectionreset');
-    return route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not Found' });
-  });
-  return seen;
-}
 
 async function setWriteKey(request: APIRequestContext, writeKey: string) {
   expect((await request.post('/__sandbox/product-analytics/write-key', { data: { writeKey } })).ok()).toBe(true);

@@ -261,3 +261,32 @@ export function personalDataIn(stored: Stored, values: readonly string[] = PERSO
     values.filter((value) => text.includes(value)).map((value) => `${value} in ${place}`),
   );
 }
+
+/**
+ * Lowers the page's limits for files loaded late (the app's "LoadingLimits" in the tab's session
+ * storage), so that a file that never answers ends soon; for every page the test opens from now on.
+ */
+export async function lowerLoadingLimits(page: Page, limits: { fileMs?: number; questionMs?: number }) {
+  await page.addInitScript((lower) => {
+    try {
+      sessionStorage.setItem('LoadingLimits', JSON.stringify(lower));
+    } catch {
+      // A page without storage (about:blank) keeps the app's limits.
+    }
+  }, limits);
+}
+
+/**
+ * The dashboard's tip and the map's introduction as seen, for every page the test opens from now
+ * on (they would dim the tabs over what a test presses); before the app's first start, unlike
+ * `markPerformanceTipSeen`.
+ */
+export async function skipFirstTips(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const cookies = JSON.parse(localStorage.getItem('Cookie') ?? '{}');
+    localStorage.setItem(
+      'Cookie',
+      JSON.stringify({ ...cookies, performanceTooltip: true, workAreaOnboardingModal: true }),
+    );
+  });
+}

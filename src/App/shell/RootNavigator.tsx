@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import {
+  CommonActions,
   NavigationContainer,
   createNavigationContainerRef,
   type NavigationState,
@@ -14,6 +15,7 @@ import { Manager } from '../core/i18n/Manager';
 import { backButton } from '../../platform/backButton';
 import { linking } from '../../platform/linking';
 import { CurrentScreen } from '../tracking/CurrentScreen';
+import { forgetScreensToRestore, provideOpenScreens, screensToRestore } from '../core/loading/release';
 import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { rootAreaModules } from './rootAreas';
@@ -32,6 +34,33 @@ const Stack = createNativeStackNavigator<ParamListBase>();
 export const rootNavigationRef = createNavigationContainerRef<ParamListBase>();
 
 const restoreScreens = createScreenRestorer(rootNavigationRef);
+
+// A reload for a new release keeps the screens open (`core/loading/release.ts`).
+provideOpenScreens(() => (rootNavigationRef.isReady() ? rootNavigationRef.getRootState() : undefined));
+
+// The root route the start shows while it decides where the stored session goes.
+const START_ROUTE = 'auth';
+
+/**
+ * After a reload for a release, the screens that were open come back inside the area they were in,
+ * once the start has shown that area; a start that lands elsewhere (the session ended) drops them.
+ */
+function restoreScreensAfterReload(state: NavigationState | undefined): void {
+  const kept = screensToRestore();
+  if (!kept || !state) return;
+  const shown = state.routes[state.index];
+  if (!shown || shown.name === START_ROUTE) return;
+  const keptArea = kept.routes[kept.index ?? kept.routes.length - 1];
+  if (keptArea?.name !== shown.name || !keptArea.state) {
+    forgetScreensToRestore();
+    return;
+  }
+  // The area's navigator is drawn once its state is in the root's.
+  const inside = shown.state?.key;
+  if (!inside) return;
+  forgetScreensToRestore();
+  rootNavigationRef.dispatch({ ...CommonActions.reset(keptArea.state), target: inside });
+}
 
 const screenOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'fade' };
 const forceUpdateOptions: NativeStackNavigationOptions = { gestureEnabled: false };
@@ -117,6 +146,7 @@ export function RootNavigator({ onRootNavigatorReady }: RootNavigatorProps) {
         onRootNavigatorReady?.();
       }}
       onStateChange={(state) => {
+        restoreScreensAfterReload(state);
         backButton.screenChanged();
         CurrentScreen.change(innermostRouteName(state));
         ErrorReporter.leaveBreadcrumb(`Route change > ${rootNavigationRef.getCurrentRoute()?.name}`);

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { crashReporter } from '../../platform/crashReporter';
 import { CurrentUser } from '../core/identity/CurrentUser';
@@ -115,6 +115,42 @@ describe('lazyScreen', () => {
     expect(await screen.findByTestId('shown')).toBeTruthy();
     expect(calls).toBe(2);
     expect(screen.queryByTestId('error')).toBeNull();
+  });
+
+  it('shows a spinner once the module takes a moment', async () => {
+    vi.useFakeTimers();
+    try {
+      const Lazy = lazyScreen(() => new Promise<ReturnType<typeof screensModule>>(() => undefined), 'Shown');
+      render(<Lazy />);
+      expect(screen.getByTestId('Launch')).toBeTruthy();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(400));
+      expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a load the start waited for shows its failure when drawn, without a second wait; Retry loads it', async () => {
+    let calls = 0;
+    let arrive: (module: ReturnType<typeof screensModule>) => void = () => undefined;
+    const load = () => {
+      calls += 1;
+      return calls === 1
+        ? Promise.reject(new Error('timed out'))
+        : new Promise<ReturnType<typeof screensModule>>((resolve) => (arrive = resolve));
+    };
+    await expect(loadScreenModule(load, { keepFailure: true })).rejects.toThrow('timed out');
+    const Lazy = lazyScreen(load, 'Shown');
+    render(<Lazy />);
+    expect(
+      await screen.findByText('This screen could not be loaded. Please check your connection and try again.'),
+    ).toBeTruthy();
+    expect(calls).toBe(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(calls).toBe(2));
+    arrive(screensModule());
+    expect(await screen.findByTestId('shown')).toBeTruthy();
   });
 
   it('imports a module once for every ask, and asks again after a failed load', async () => {

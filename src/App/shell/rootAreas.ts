@@ -31,11 +31,11 @@ const AREA_OF_ROUTE: Readonly<Record<string, Area>> = {
 
 /**
  * Starts loading an area ahead of its first showing, through the same import `lazyScreen` uses.
- * Settles once it is in, or once the load failed: a failure is met again, and shown, when the
- * area is drawn.
+ * Settles once it is in, or once the load failed (the chunk loader's limit ends one that never
+ * answers): a failure is met again, and shown, when the area is drawn; at once with `keepFailure`.
  */
-export function prefetchArea(area: Area): Promise<void> {
-  return loadScreenModule<unknown>(rootAreaModules[area]).then(
+export function prefetchArea(area: Area, { keepFailure = false } = {}): Promise<void> {
+  return loadScreenModule<unknown>(rootAreaModules[area], { keepFailure }).then(
     () => undefined,
     () => undefined,
   );
@@ -71,7 +71,8 @@ export function loadStartArea(user: CurrentUser | null | undefined): Promise<voi
           .then(recordDatabaseReady)
           .catch(() => undefined)
       : undefined;
-  return Promise.all([prefetchArea(area), kept]).then(() => undefined);
+  // The area is drawn once this settles: a failure shows there at once, not after a second wait.
+  return Promise.all([prefetchArea(area, { keepFailure: true }), kept]).then(() => undefined);
 }
 
 /** The on-demand area the stored user starts in; none for the areas start-up carries. */

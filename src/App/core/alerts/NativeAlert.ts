@@ -1,5 +1,8 @@
 import type { DialogButton, DialogOptions } from '../../../platform/dialogs';
+import { ErrorReporter } from '../errors/ErrorReporter';
+import { loadingLimits } from '../loading/loadingLimits';
 import { dialogsService } from '../loading/platformServices';
+import { alertPlainly, promptPlainly } from './plainQuestions';
 
 export type AlertButton = DialogButton;
 export type AlertOptions = DialogOptions;
@@ -9,14 +12,22 @@ export interface PromptButtons {
   negative?: { text: string };
 }
 
-/** The platform's alert dialog, with the arguments passed on unchanged (shown once its file is in). */
+const report = (error: unknown) => ErrorReporter.notifyNamedBugsnag('dialogs', error);
+
+/**
+ * The platform's alert dialog, with the arguments passed on unchanged. Its file loads the first
+ * time; when it is not there in time, the question is asked in the platform's plain dialogs.
+ */
 function alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
-  dialogsService.send(({ showDialog }) => showDialog(title, message, buttons, options));
+  dialogsService
+    .ask(({ showDialog }) => showDialog(title, message, buttons, options), { waitMs: loadingLimits().questionMs })
+    .then((answer) => (answer.asked ? undefined : alertPlainly(title, message, buttons, options)))
+    .catch(report);
 }
 
 /**
  * A text prompt: confirming calls the positive `onPress` with the text; cancelling or dismissing
- * calls `onNegative` with it, and so does a prompt that could not be shown (its file never came).
+ * calls `onNegative` with it. Asked in the plain dialogs when the dialogs' file is not there in time.
  */
 function prompt(
   title: string,
@@ -26,10 +37,11 @@ function prompt(
 ): Promise<void> {
   const options = { positiveText: buttons.positive?.text, negativeText: buttons.negative?.text };
   return dialogsService
-    .call(({ PromptDialog }) => PromptDialog.prompt(title, message, options))
+    .ask(({ PromptDialog }) => PromptDialog.prompt(title, message, options), { waitMs: loadingLimits().questionMs })
+    .then((answer) => (answer.asked ? answer.value : promptPlainly(title, message, options)))
     .then((answer) => {
-      if (answer?.action === 'actionPositive') buttons.positive?.onPress?.(answer.text);
-      else onNegative?.(answer?.text ?? '');
+      if (answer.action === 'actionPositive') buttons.positive?.onPress?.(answer.text);
+      else onNegative?.(answer.text);
     });
 }
 

@@ -119,30 +119,154 @@ describe('a module loaded late', () => {
     expect(reports).toEqual([]);
   });
 
-  it('when the load keeps failing, drops what waits, ends the waiting calls with nothing and reports once', async () => {
-    const { late, client, reports, tries } = lateSender([]);
+  it('when a round of tries fails, ends the waiting calls with nothing and reports once; the next call tries again', async () => {
+    const { late, client, reports, tries } = lateSender(['fails', 'fails', 'fails', 'fails', 'loads']);
     const waiting = late.call((c) => c.send('identify'));
     late.send((c) => c.send('User Logged In'));
     late.send((c) => c.send('Home'));
     await vi.advanceTimersByTimeAsync(6_000);
     await expect(waiting).resolves.toBeUndefined();
     expect(tries()).toBe(3);
-    expect(late.state()).toBe('dropped');
+    expect(late.state()).toBe('failed');
     expect(reports).toEqual([
       { name: 'Sender', error: expect.objectContaining({ message: 'try 3 failed' }), attempts: 3, dropped: 3 },
     ]);
 
-    // Given up: later calls end with nothing at once, and nothing is tried or reported again.
-    await expect(late.call((c) => c.send('later'))).resolves.toBeUndefined();
-    late.send((c) => c.send('later still'));
+    // Nothing is tried while nobody asks.
     await vi.advanceTimersByTimeAsync(60_000);
     expect(tries()).toBe(3);
+    // The next call starts a new round at once; it fails, then loads after its pause.
+    const later = late.call((c) => c.send('later'));
+    expect(tries()).toBe(4);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await expect(later).resolves.toBe('sent later');
+    expect(tries()).toBe(5);
+    expect(client.sent).toEqual(['later']);
+    // A second failed round is not reported again.
     expect(reports).toHaveLength(1);
-    expect(client.sent).toEqual([]);
+  });
+
+  it('tries again at once when the connection returns, in a pause or after a failed round', async () => {
+    const reconnect = new Set<() => void>();
+    let tries = 0;
+    const outcomes = ['fails', 'fails', 'fails', 'loads'];
+    const late = lateModule<Sender>({
+      name: 'Sender',
+      load: () => {
+        tries += 1;
+        return outcomes[tries - 1] === 'loads' ? Promise.resolve(recordingClient()) : Promise.reject(new Error('no'));
+      },
+      startLoad: (start) => start(),
+      retryDelaysMs: [10_000],
+      report: () => undefined,
+      onReconnect: (listener) => {
+        reconnect.add(listener);
+        return () => reconnect.delete(listener);
+      },
+    });
+    late.send(() => undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([tries, late.state()]).toEqual([1, 'waiting']);
+    for (const listener of [...reconnect]) listener();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([tries, late.state()]).toEqual([2, 'failed']);
+    for (const listener of [...reconnect]) listener();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tries).toBe(3);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([tries, late.state()]).toEqual([4, 'loaded']);
+    // Loaded: the connection is no longer followed.
+    expect(reconnect.size).toBe(0);
   });
 });
 
-describe('the crash report of a module given up', () => {
+describe('a question asked of a late module', () => {
+  type Asker = { show(text: string): string };
+
+  function lateAsker(load: () => Promise<Asker>, startLoad: (start: () => void) => void = () => undefined) {
+    return lateModule<Asker>({ name: 'Asker', load, startLoad, retryDelaysMs: [2_000], report: () => undefined });
+  }
+  const asker: Asker = { show: (text) => `shown ${text}` };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('is asked once the module comes within the wait, without waiting for the first view', async () => {
+    let arrive: (module: Asker) => void = () => undefined;
+    const late = lateAsker(() => new Promise((resolve) => (arrive = resolve)));
+    const answer = late.ask((m) => m.show('Log out?'), { waitMs: 3_000 });
+    await vi.advanceTimersByTimeAsync(1_000);
+    arrive(asker);
+    await expect(answer).resolves.toEqual({ asked: true, value: 'shown Log out?' });
+  });
+
+  it('waits past the wait while its file is still coming, and gives up once it stops coming', async () => {
+    let arrive: (module: Asker) => void = () => undefined;
+    let coming = true;
+    const late = lateModule<Asker>({
+      name: 'Asker',
+      load: () => new Promise((resolve) => (arrive = resolve)),
+      startLoad: () => undefined,
+      report: () => undefined,
+      stillComing: () => coming,
+    });
+    // A slow network: the file comes after three waits.
+    const slow = late.ask((m) => m.show('Log out?'), { waitMs: 3_000 });
+    await vi.advanceTimersByTimeAsync(9_000);
+    arrive(asker);
+    await expect(slow).resolves.toEqual({ asked: true, value: 'shown Log out?' });
+
+    const stalled = lateModule<Asker>({
+      name: 'Asker',
+      load: () => new Promise(() => undefined),
+      startLoad: () => undefined,
+      report: () => undefined,
+      stillComing: () => coming,
+    });
+    const answer = stalled.ask((m) => m.show('Wrong password'), { waitMs: 3_000 });
+    await vi.advanceTimersByTimeAsync(6_000);
+    coming = false;
+    await vi.advanceTimersByTimeAsync(3_000);
+    await expect(answer).resolves.toEqual({ asked: false });
+  });
+
+  it.each([
+    ['its file fails', () => Promise.reject(new Error('404')), 0, 0],
+    // The chunk loader ends a file that never answers at its limit (15 s); the question waits 3 s.
+    [
+      'its file never answers',
+      () => new Promise<Asker>((_, reject) => setTimeout(() => reject(new Error('timed out')), 15_000)),
+      3_000,
+      15_000,
+    ],
+  ])('is not asked when %s, and never later', async (_label, load, givenUpAt, failedAt) => {
+    const shown: string[] = [];
+    let loadNow = load;
+    let tries = 0;
+    const late = lateAsker(() => {
+      tries += 1;
+      return loadNow();
+    });
+    const answer = late.ask((m) => shown.push(m.show('Wrong password')), { waitMs: 3_000 });
+    await vi.advanceTimersByTimeAsync(givenUpAt);
+    await expect(answer).resolves.toEqual({ asked: false });
+    await vi.advanceTimersByTimeAsync(failedAt - givenUpAt);
+
+    // The file comes back: the next question tries at once (no pause) and is asked; the first is not.
+    loadNow = () => Promise.resolve(asker);
+    const next = late.ask((m) => shown.push(m.show('Log out?')), { waitMs: 3_000 });
+    await vi.advanceTimersByTimeAsync(0);
+    await expect(next).resolves.toEqual({ asked: true, value: 1 });
+    expect(shown).toEqual(['shown Log out?']);
+    expect(tries).toBe(2);
+  });
+});
+
+describe('the crash report of a module that could not be had', () => {
   it('is one named report with the tries and the dropped calls', async () => {
     crashReporter.clear();
     const late = lateModule({

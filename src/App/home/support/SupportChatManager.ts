@@ -1,5 +1,6 @@
 import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
+import { loadingLimits } from '../../core/loading/loadingLimits';
 import { supportMessagingService } from '../../core/loading/platformServices';
 
 export const RETRY_DELAY_MS = 3000;
@@ -73,22 +74,31 @@ export class SupportChatManager {
     return { asked, done };
   }
 
-  /** Logs the Worken in with the back end's token and shows the conversation. */
-  async openChat(token: string): Promise<void> {
+  /**
+   * Logs the Worken in with the back end's token and shows the conversation. Answers false when
+   * the service's file is not there in time (it failed, or has not answered): nothing was shown,
+   * and the caller says so.
+   */
+  async openChat(token: string): Promise<boolean> {
     try {
-      await supportMessagingService.call(async ({ supportMessaging }) => {
-        await supportMessaging.loginUser(token);
-        supportMessaging.showMessaging();
-      });
+      const answer = await supportMessagingService.ask(
+        async ({ supportMessaging }) => {
+          await supportMessaging.loginUser(token);
+          supportMessaging.showMessaging();
+        },
+        { waitMs: loadingLimits().questionMs },
+      );
+      return answer.asked;
     } catch (error) {
       if (isServiceFailure(error, 'usedBeforeInitialization') && this.openChatRetryCount > 0) {
         this.openChatRetryCount -= 1;
         await wait(RETRY_DELAY_MS);
         await this.initialize();
         void this.openChat(token);
-        return;
+        return true;
       }
       ErrorReporter.notifyBugsnag(error);
+      return true;
     }
   }
 }

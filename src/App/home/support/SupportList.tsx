@@ -30,6 +30,9 @@ export const SUPPORT_LIST_TEXTS = {
   impressum_legal_imprint: 'Legal imprint',
   version: 'Version %{number} %{host}',
   chat_unavailable: "We couldn't connect you to support just now. Please try again in a moment.",
+  chat_not_loaded: 'The support chat could not be loaded. Please check your connection and try again.',
+  cancel: 'Cancel',
+  retry: 'Retry',
   page_unavailable: 'This page is not available right now.',
   ok: 'OK',
 } as const;
@@ -105,6 +108,15 @@ export function SupportList() {
     const open = (held: string) => {
       SupportChatManager.shared()
         .openChat(held)
+        .then((opened) => {
+          // The chat's file did not come: said, with a new try at hand.
+          if (!opened) {
+            NativeAlert.alert('', i18n.t('chat_not_loaded'), [
+              { text: i18n.t('cancel'), style: 'cancel' },
+              { text: i18n.t('retry'), onPress: () => open(held) },
+            ]);
+          }
+        })
         .catch((error: unknown) => ErrorReporter.notifyBugsnag(error));
     };
     if (token.current) {

@@ -1,4 +1,6 @@
 import type { PickerItem } from '../../../platform/dialogs';
+import { pickPlainly } from '../../core/alerts/plainQuestions';
+import { loadingLimits } from '../../core/loading/loadingLimits';
 import { dialogsService } from '../../core/loading/platformServices';
 
 export interface ActionSheetChoice {
@@ -32,11 +34,13 @@ function show(
   const items = choices.map((choice) => ({ label: choice.label, choice, destructive: choice.destructive === true }));
   // A sheet without a cancel record has no dismiss button (the backdrop and Escape still close it).
   const picker = { items, negativeText: cancel ? cancel.label : null };
-  // A list that could not be shown (its file never came) counts as dismissed.
+  // Asked in the platform's plain dialogs when the dialogs' file is not there in time.
+  const title = options?.title ?? '';
   dialogsService
-    .call(({ pickFromList }) => pickFromList(options?.title ?? '', undefined, picker))
+    .ask(({ pickFromList }) => pickFromList(title, undefined, picker), { waitMs: loadingLimits().questionMs })
+    .then((answer) => (answer.asked ? answer.value : pickPlainly(title, undefined, picker)))
     .then((answer) => {
-      if (answer?.action !== 'actionSelect' || !isChoice(answer.selectedItem)) {
+      if (answer.action !== 'actionSelect' || !isChoice(answer.selectedItem)) {
         cancel?.onPress?.();
         return;
       }

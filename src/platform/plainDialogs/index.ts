@@ -1,0 +1,6 @@
+import type { PlainDialogsContract } from './types';
+import { createWebPlainDialogs } from './webPlainDialogs';
+
+export type { PlainDialogsContract } from './types';
+
+export const plainDialogs: PlainDialogsContract = createWebPlainDialogs();
