@@ -291,6 +291,23 @@ async function resetSandbox(scenario) {
 const PERFORMANCE_WAITING = 'tab first visit: Dashboard, waiting: press → its answer (ms)';
 const PERFORMANCE_DRAWING = 'tab first visit: Dashboard, drawing: answer → drawn (ms)';
 const PERFORMANCE_ANSWERS = ['/api/v3.3/vornel/dashboard.json'];
+// Its waiting beside what the request limiter's rule allows: requests go in the order asked, each
+// at least 100 ms after the one before and after its own asking, so one asked at the press with n
+// requests still ahead of it may go (n + 1) × 100 ms after the press (the rule's slots of four
+// bind only when four answers take longer than that). Those ahead are the limiter's requests sent
+// after the press and before it (it lets none overtake).
+const PERFORMANCE_SENT = 'tab first visit: Dashboard, waiting: press → its request sent (ms)';
+const PERFORMANCE_BOUND = "tab first visit: Dashboard, waiting: the limiter's bound, (requests ahead + 1) × 100 (ms)";
+const PERFORMANCE_AHEAD = 'tab first visit: Dashboard, requests ahead of it in the limiter';
+const LIMITER_PACE_MS = 100;
+
+/** When the limiter let `path` go after `since` (page time), and how many it let go before it. */
+async function limiterWait(page, path, since) {
+  const starts = await page.evaluate(() => window.__bench.limiterStarts);
+  const after = starts.filter((start) => start.at >= since);
+  const own = after.findIndex((start) => start.path === path);
+  return own < 0 ? undefined : { sent: after[own].at - since, ahead: own };
+}
 
 /** When the last of `paths` answered after `since` (page time), or undefined when one was not asked. */
 function answeredAfter(page, paths, since) {
@@ -324,6 +341,12 @@ async function tabVisits(page, app, rate) {
       const waiting = answered === undefined ? 0 : answered - pressed;
       record('sign-in and tabs', PERFORMANCE_WAITING, app, rate, waiting);
       record('sign-in and tabs', PERFORMANCE_DRAWING, app, rate, shown - (answered ?? pressed));
+      const limited = await limiterWait(page, PERFORMANCE_ANSWERS[0], pressed);
+      if (limited) {
+        record('sign-in and tabs', PERFORMANCE_SENT, app, rate, limited.sent);
+        record('sign-in and tabs', PERFORMANCE_BOUND, app, rate, (limited.ahead + 1) * LIMITER_PACE_MS);
+        record('sign-in and tabs', PERFORMANCE_AHEAD, app, rate, limited.ahead, '');
+      }
     }
   };
   for (let i = 1; i < tabs.length; i += 1) await visit('first', i);
@@ -688,7 +711,12 @@ for (const [kind, limit] of [
 }
 targets.push([
   "the Performance tab's first visit, drawing ≤ 2× the floor's 300-row list data in → first row",
-  `${atRates(PERFORMANCE_DRAWING)}; waiting ${RATES.map((rate) => `x${rate} ${fmt(medianOf(PERFORMANCE_WAITING, rate, 'worken'))}`).join(', ')}`,
+  `${atRates(PERFORMANCE_DRAWING)}; waiting ${RATES.map(
+    (rate) =>
+      `x${rate} ${fmt(medianOf(PERFORMANCE_WAITING, rate, 'worken'))} (its request sent after ` +
+      `${fmt(medianOf(PERFORMANCE_SENT, rate, 'worken'))}; the limiter's bound ` +
+      `${fmt(medianOf(PERFORMANCE_BOUND, rate, 'worken'))}, ${formatNumber(medianOf(PERFORMANCE_AHEAD, rate, 'worken'), 0)} ahead)`,
+  ).join(', ')}`,
   allWithin(
     RATES.map((rate) => ratioOf(PERFORMANCE_DRAWING, rate)),
     2,

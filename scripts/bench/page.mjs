@@ -10,6 +10,8 @@ export function instrumentPage(watch) {
     watching: [...watch],
     inputs: [],
     lastMutation: 0,
+    // The requests the app's request limiter let go (they carry its request id), when they were sent.
+    limiterStarts: [],
   };
   window.__bench = bench;
   try {
@@ -59,6 +61,16 @@ export function instrumentPage(watch) {
     startTicking();
   };
   startTicking();
+  const fetch = window.fetch;
+  window.fetch = function (input, init) {
+    const headers = init?.headers;
+    const id = headers instanceof Headers ? headers.get('X-MV-REQUEST-ID') : headers?.['X-MV-REQUEST-ID'];
+    if (id) {
+      const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+      bench.limiterStarts.push({ at: performance.now(), path: url.pathname });
+    }
+    return fetch.apply(this, arguments);
+  };
   for (const type of ['pointerdown', 'keydown']) {
     addEventListener(type, (event) => bench.inputs.push(event.timeStamp), true);
   }

@@ -56,6 +56,31 @@ describe('the calendar kept in the browser', () => {
     expect(await createIndexedDbCalendar({ databaseName: name }).checkPermissions()).toBe(status);
   });
 
+  it.each([
+    ['Allow', 'authorized'],
+    ["Don't allow", 'denied'],
+  ])(
+    'asks once for two requests at once, though the first is answered (%s) before the second has read',
+    async (answer, status) => {
+      const shown: string[] = [];
+      const calendar = createIndexedDbCalendar({
+        databaseName: `calendar-test-${++names}`,
+        // A Worken who answers at once, before the second request's read of the permission is done.
+        dialogs: {
+          showDialog: (title, _message, buttons) => {
+            shown.push(String(title));
+            buttons?.find((button) => button.text === answer)?.onPress?.();
+          },
+        },
+      });
+      expect(await Promise.all([calendar.requestPermissions(), calendar.requestPermissions()])).toEqual([
+        status,
+        status,
+      ]);
+      expect(shown).toEqual([DEVICE_CALENDAR_TEXTS.permissionTitle]);
+    },
+  );
+
   it('answers a granted permission without asking again', async () => {
     const calendar = fresh();
     await calendar.grant();

@@ -129,7 +129,9 @@ export function createIndexedDbCalendar(
   let database: Promise<IDBDatabase> | null = null;
   // One operation at a time: each reads the state, changes it and writes it back.
   let chain: Promise<unknown> = Promise.resolve();
-  let asking: Promise<CalendarPermissionStatus> | null = null;
+  // A request for the permission, from its read to the answer kept: one asked meanwhile takes its
+  // answer, so two requests at once show one dialog, however their reads and the answer interleave.
+  let requesting: Promise<CalendarPermissionStatus> | null = null;
 
   const open = () => {
     if (!database) {
@@ -154,25 +156,19 @@ export function createIndexedDbCalendar(
     return next;
   }
 
-  function ask(): Promise<CalendarPermissionStatus> {
-    if (!asking) {
-      asking = new Promise<CalendarPermissionStatus>((resolve) => {
-        const refuse = () => resolve('denied');
-        dialogs.showDialog(
-          DEVICE_CALENDAR_TEXTS.permissionTitle,
-          DEVICE_CALENDAR_TEXTS.permissionMessage,
-          [
-            { text: DEVICE_CALENDAR_TEXTS.refuse, style: 'cancel', onPress: refuse },
-            { text: DEVICE_CALENDAR_TEXTS.allow, onPress: () => resolve('authorized') },
-          ],
-          { cancelable: true, onDismiss: refuse },
-        );
-      }).finally(() => {
-        asking = null;
-      });
-    }
-    return asking;
-  }
+  const ask = () =>
+    new Promise<CalendarPermissionStatus>((resolve) => {
+      const refuse = () => resolve('denied');
+      dialogs.showDialog(
+        DEVICE_CALENDAR_TEXTS.permissionTitle,
+        DEVICE_CALENDAR_TEXTS.permissionMessage,
+        [
+          { text: DEVICE_CALENDAR_TEXTS.refuse, style: 'cancel', onPress: refuse },
+          { text: DEVICE_CALENDAR_TEXTS.allow, onPress: () => resolve('authorized') },
+        ],
+        { cancelable: true, onDismiss: refuse },
+      );
+    });
 
   const setPermission = (status: CalendarPermissionStatus) =>
     run((state) => {
@@ -181,12 +177,17 @@ export function createIndexedDbCalendar(
 
   return {
     checkPermissions: () => run((state) => state.permission),
-    async requestPermissions() {
-      const current = await run((state) => state.permission);
-      if (current === 'authorized' || current === 'restricted') return current;
-      const answer = await ask();
-      await setPermission(answer);
-      return answer;
+    requestPermissions() {
+      requesting ??= (async () => {
+        const current = await run((state) => state.permission);
+        if (current === 'authorized' || current === 'restricted') return current;
+        const answer = await ask();
+        await setPermission(answer);
+        return answer;
+      })().finally(() => {
+        requesting = null;
+      });
+      return requesting;
     },
     findCalendars: () => run((state) => calendarModel.findCalendars(state)),
     saveCalendar: (calendar) => run((state) => calendarModel.saveCalendar(state, calendar)),

@@ -448,8 +448,14 @@ describe('HTTPClient and GraphQL request timeout', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     try {
       const failure = HTTPClient.getAsPromise('api/v3/echo').catch((e: unknown) => e);
-      await vi.advanceTimersByTimeAsync(29_000);
+      // The limiter lets it go; the in-process server then takes turns of the real loop to see it,
+      // while the fake clock stands.
+      await vi.advanceTimersByTimeAsync(100);
+      for (let turn = 0; turn < 10_000 && api.requests('/api/v3/echo').length === 0; turn += 1) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
       expect(api.requests('/api/v3/echo')).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(28_900);
       let settled = false;
       void failure.then(() => (settled = true));
       await vi.advanceTimersByTimeAsync(500);

@@ -1,12 +1,20 @@
 // Admits REST requests at most four at a time, at least 100 ms apart, strictly
-// in the order they were asked for. Every change of its state passes through
-// one step lock, so a check never sees a half-made change.
+// in the order they were asked for, and none sooner than 100 ms after it was
+// asked. The callers' changes (queueing, completion, withdrawal, reset) are
+// taken in turns of one step lock, in the order asked, so that none sees a
+// half-made change.
+//
+// One timer waits for the head of the queue, set for the very moment the rule
+// lets it go. A poll per waiting request would start each one on its own beat
+// (up to a whole poll late), and under load the polls' lock steps pile up
+// faster than they run, holding back completions and keeping finished entries.
 import { ActionTypes } from '../dispatcher/ActionTypes';
 import { AppDispatcher } from '../dispatcher/AppDispatcher';
 import { mutexify } from './Lock';
 
 const LIMIT_REQUESTS = 4;
 const REQUEST_DELAY = 100;
+/** A request waits at least this long after it was asked. */
 const CHECK_INTERVAL = 100;
 
 /** The developer test server's calls bypass the limiter. */
@@ -71,19 +79,101 @@ function announce(isActive: boolean): void {
   AppDispatcher.dispatch({ actionType: ActionTypes.NETWORK_ACTIVITY, isActive });
 }
 
+/** A queued request: when it was asked, and how to answer it once its wait has begun. */
+interface Waiting {
+  askedAt: number;
+  answer?: (allowed: boolean) => void;
+}
+
 export function createRequestLimiter(): RequestLimiterApi {
   const lock = mutexify();
   let queue: RequestEntry[] = [];
+  const waiting = new Map<RequestEntry, Waiting>();
   let count = 0;
-  let nextStartAt: number | null = null;
-  const pollTimers = new Set<ReturnType<typeof setInterval>>();
-  // How to answer each entry still waiting, so a reset can release it.
-  const waiting = new Map<RequestEntry, (allowed: boolean) => void>();
+  let lastStartAt: number | null = null;
+  let headTimer: ReturnType<typeof setTimeout> | undefined;
+  // Entries already answered, so a late withdrawal changes nothing; weak, so it keeps none of them.
   const answered = new WeakSet<RequestEntry>();
 
-  const removeFromQueue = (entry: RequestEntry) => {
-    queue = queue.filter((e) => e !== entry);
+  // The changes asked since the lock last ran, taken in one turn of it and in the order asked: a
+  // turn per change would put a completion behind every request queued in a burst before it.
+  let changes: (() => void)[] = [];
+  const change = (step: () => void) => {
+    changes.push(step);
+    if (changes.length > 1) return;
+    lock(() => {
+      const taken = changes;
+      changes = [];
+      let failure: unknown;
+      for (const next of taken) {
+        try {
+          next();
+        } catch (error) {
+          failure ??= error;
+        }
+      }
+      if (failure !== undefined) throw failure;
+    });
   };
+
+  const stopHeadTimer = () => {
+    if (headTimer !== undefined) clearTimeout(headTimer);
+    headTimer = undefined;
+  };
+
+  /** Takes the entry out and answers it; afterwards the limiter holds nothing of it. */
+  const release = (entry: RequestEntry, allowed: boolean) => {
+    const wait = waiting.get(entry);
+    waiting.delete(entry);
+    queue = queue.filter((e) => e !== entry);
+    answered.add(entry);
+    wait?.answer?.(allowed);
+  };
+
+  const admit = (entry: RequestEntry) => {
+    lastStartAt = Date.now();
+    limiter.incrementCount();
+    release(entry, true);
+  };
+
+  /** The head ready to go, if there is one: withdrawn entries before it are answered on the way. */
+  const head = (): { entry: RequestEntry; wait: Waiting } | undefined => {
+    while (queue[0]?.aborted) release(queue[0], false);
+    const entry = queue[0];
+    const wait = entry && waiting.get(entry);
+    // Its wait begins in the step after its queueing.
+    if (!entry || !wait?.answer || count >= LIMIT_REQUESTS) return undefined;
+    return { entry, wait };
+  };
+
+  /** Starts the head now if the rule allows it, else sets the one timer for the moment it will. */
+  const schedule = () => {
+    stopHeadTimer();
+    for (let next = head(); next; next = head()) {
+      const now = Date.now();
+      const due = Math.min(
+        Math.max(next.wait.askedAt + CHECK_INTERVAL, (lastStartAt ?? -Infinity) + REQUEST_DELAY),
+        // Further off than one wait, the device clock went back.
+        now + Math.max(CHECK_INTERVAL, REQUEST_DELAY),
+      );
+      if (due > now) {
+        // Whole milliseconds, rounded up: a timer never fires before its moment.
+        headTimer = setTimeout(onHeadDue, Math.ceil(due - now));
+        return;
+      }
+      admit(next.entry);
+    }
+  };
+
+  // The timer has measured the wait, whatever the device clock did meanwhile, and it is set anew on
+  // every change: the head goes now, in the timer's own task. A timer the loop held back is late
+  // already, and a turn of the lock would make it later still.
+  function onHeadDue() {
+    headTimer = undefined;
+    const next = head();
+    if (next) admit(next.entry);
+    schedule();
+  }
 
   const limiter: RequestLimiterApi = {
     _LIMIT_REQUESTS: () => LIMIT_REQUESTS,
@@ -92,13 +182,17 @@ export function createRequestLimiter(): RequestLimiterApi {
 
     ready(path, method) {
       const entry = makeEntry(path, method);
+      const askedAt = Date.now();
       const promise = new Promise<Admission>((resolve) => {
         if (entry.skipQueue) {
           resolve({ allowed: true, count });
           return;
         }
-        lock(() => queue.push(entry));
-        lock(() => {
+        change(() => {
+          queue.push(entry);
+          waiting.set(entry, { askedAt });
+        });
+        change(() => {
           void limiter.nextRequestAllowed(entry).then((allowed) => {
             const now = count;
             resolve({ allowed, count: now });
@@ -109,7 +203,14 @@ export function createRequestLimiter(): RequestLimiterApi {
       promise.state = entry;
       promise.abort = () => {
         if (entry.method !== 'get' || entry.skipQueue || answered.has(entry)) return false;
+        if (entry.aborted) return true;
         entry.aborted = true;
+        // Answered at once, not when its turn would have come, and the next in line is timed anew.
+        change(() => {
+          if (!waiting.has(entry)) return;
+          release(entry, false);
+          schedule();
+        });
         return true;
       };
       return promise;
@@ -117,40 +218,14 @@ export function createRequestLimiter(): RequestLimiterApi {
 
     nextRequestAllowed(entry) {
       return new Promise<boolean>((resolve) => {
-        let settled = false;
-        const timer = setInterval(() => lock(check), CHECK_INTERVAL);
-        pollTimers.add(timer);
-        const settle = (allowed: boolean) => {
-          if (settled) return;
-          settled = true;
-          clearInterval(timer);
-          pollTimers.delete(timer);
-          waiting.delete(entry);
-          answered.add(entry);
-          resolve(allowed);
-        };
-        waiting.set(entry, settle);
-        function check() {
-          if (settled) return;
-          if (entry.aborted) {
-            removeFromQueue(entry);
-            settle(false);
-            return;
-          }
-          const first = queue[0];
-          const now = Date.now();
-          if (
-            count < LIMIT_REQUESTS &&
-            (!first || first.id === entry.id) &&
-            // A start further off than one pace means the device clock went back: go now.
-            (nextStartAt === null || now >= nextStartAt || nextStartAt - now > REQUEST_DELAY)
-          ) {
-            removeFromQueue(entry);
-            nextStartAt = now + REQUEST_DELAY;
-            limiter.incrementCount();
-            settle(true);
-          }
+        const wait = waiting.get(entry);
+        if (!wait || entry.aborted) {
+          release(entry, false);
+          resolve(false);
+          return;
         }
+        wait.answer = resolve;
+        schedule();
       });
     },
 
@@ -160,9 +235,11 @@ export function createRequestLimiter(): RequestLimiterApi {
           resolve();
           return;
         }
-        lock(() => {
+        change(() => {
           limiter.decrementCount();
           if (count === 0) announce(false);
+          // A slot is free: the head goes now if its moment has passed.
+          schedule();
           resolve();
         });
       });
@@ -170,15 +247,18 @@ export function createRequestLimiter(): RequestLimiterApi {
 
     reset() {
       return new Promise<void>((resolve) => {
-        lock(() => {
-          for (const timer of pollTimers) clearInterval(timer);
-          pollTimers.clear();
-          for (const entry of queue) entry.aborted = true;
+        change(() => {
+          stopHeadTimer();
+          const left = queue;
           queue = [];
-          nextStartAt = null;
+          lastStartAt = null;
           count = 0;
           // Waiting callers are told "not allowed" rather than left hanging.
-          for (const settle of [...waiting.values()]) settle(false);
+          for (const entry of left) {
+            entry.aborted = true;
+            release(entry, false);
+          }
+          waiting.clear();
           resolve();
         });
       });

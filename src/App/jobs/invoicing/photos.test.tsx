@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createFakeImagePicker,
@@ -58,7 +58,8 @@ const jobReads = (jobId: string) => cards.api.requests(`/api/v3.2/vornel/jobs/${
 
 async function renderRow(jobId: string) {
   const view = renderInJob(jobId, <AddPhotosSection />);
-  await screen.findByTestId('openProofOfCompletion', {}, WAIT);
+  // Its own row: a row drawn before would answer at once.
+  await within(view.container).findByTestId('openProofOfCompletion', {}, WAIT);
   await requestsSettled();
   return view;
 }
@@ -149,8 +150,8 @@ describe('picking and sending task photos', () => {
     expect(crumbs).toHaveBeenCalledWith('Max photos reached');
     expect(picker.calls).toHaveLength(0);
 
-    await renderRow('31402');
-    fireEvent.click(screen.getAllByTestId('openProofOfCompletion')[1]);
+    const second = await renderRow('31402');
+    fireEvent.click(within(second.container).getByTestId('openProofOfCompletion'));
     await waitFor(() => expect(picker.calls).toHaveLength(1));
     await act(async () => undefined);
     expect(reports).not.toHaveBeenCalled();

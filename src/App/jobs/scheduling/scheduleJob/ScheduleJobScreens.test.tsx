@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigationContext } from '@react-navigation/native';
 import type { ComponentProps, ComponentType } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
@@ -110,7 +110,8 @@ describe('confirming an invitation', () => {
     await storeJob(INVITE);
     const navigation = mount(ScheduleJobInvite, { jobId: INVITE });
     await ready();
-    expect(screen.getByText('Furniture Assembly with Maya R.')).toBeTruthy();
+    // The sheet names the task; the calendar's proposal, drawn once the calendar is in, names it too.
+    expect(within(screen.getByTestId('ScheduleJobView')).getByText('Furniture Assembly with Maya R.')).toBeTruthy();
     const showsBefore = api.requests(SHOW).length;
     fireEvent.click(scheduleButton());
 
