@@ -123,6 +123,34 @@ describe('submitting an invoice', () => {
   });
 
   it.each([
+    [
+      'two clicks',
+      () => {
+        press('confirmInvoiceSubmitBtn');
+        press('confirmInvoiceSubmitBtn');
+      },
+    ],
+    [
+      'a double-click',
+      () => {
+        press('confirmInvoiceSubmitBtn');
+        press('confirmInvoiceSubmitBtn');
+        fireEvent.doubleClick(screen.getByTestId('confirmInvoiceSubmitBtn'));
+      },
+    ],
+  ])('%s on Submit send one invoice and open the review once', async (_name, pressTwice) => {
+    const { resetStack } = await renderInvoice('31430');
+    press('preview-button');
+    await screen.findByTestId('confirmInvoiceSubmitBtn', {}, WAIT);
+    pressTwice();
+    await waitFor(() => expect(resetStack).toHaveBeenCalled(), WAIT);
+    await requestsSettled();
+    expect(cards.api.requests('/api/v3.2/vornel/jobs/31430/invoices.json')).toHaveLength(1);
+    expect(readOpenDialog()).toBeUndefined();
+    expect(resetStack).toHaveBeenCalledOnce();
+  });
+
+  it.each([
     ['a 404', { status: 404 }, 'This task is no longer available.'],
     [
       'a server error',
