@@ -6,7 +6,7 @@ import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { AccountStore } from '../../core/account/AccountStore';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
-import { doImageUpload, safeBaseName, uploadKey } from './doImageUpload';
+import { doImageUpload, refusalReason, safeBaseName, uploadKey } from './doImageUpload';
 
 const SIGN = '/api/v3/chat/job-31003/signed_url.json';
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ//2Q==';
@@ -91,6 +91,17 @@ describe('doImageUpload', () => {
     expect(puts()).toEqual([]);
   });
 
+  it('says the storage’s reason when it refuses the photo, and fails with it', async () => {
+    const reason = 'The file is not the image it says it is.';
+    api.fault({
+      path: '/chat-storage/uploads/**',
+      status: 415,
+      body: { error: { code: 'UnsupportedMediaType', message: reason } },
+    });
+    await expect(doImageUpload({ name: 'image.jpg', uri: JPEG }, channel)).rejects.toThrow(reason);
+    expect(readOpenDialog()).toMatchObject({ title: 'Photo not sent', message: reason });
+  });
+
   it.each([
     ['refuses it', { status: 403 }, 'Upload failed.'],
     ['drops it', { drop: true }, 'Failed to fetch'],
@@ -110,6 +121,21 @@ describe('app-wide answers to the signing', () => {
     await expect(doImageUpload({ name: 'image.jpg', uri: JPEG }, channel)).rejects.toMatchObject({ status });
     handled();
     expect(puts()).toEqual([]);
+  });
+});
+
+describe('the reason of a refusal', () => {
+  it.each([
+    [{ error: { code: 'x', message: ' Only images are stored here. ' } }, 'Only images are stored here.'],
+    [{ errors: [{ code: 'x', key: 'file', message: 'Send a JPEG or PNG image.' }] }, 'Send a JPEG or PNG image.'],
+    [{ error: { message: 'x'.repeat(400) } }, 'x'.repeat(300)],
+    [{ error: { message: '' } }, undefined],
+    [{ error: 'refused' }, undefined],
+    [{ errors: [] }, undefined],
+    ['<Error>refused</Error>', undefined],
+    [null, undefined],
+  ])('of %j is %j', (body, reason) => {
+    expect(refusalReason(body)).toBe(reason);
   });
 });
 
