@@ -51,7 +51,8 @@ export function useLoad<T = unknown>(load: () => Promise<T> | T, options: UseLoa
   const reload = useCallback(async () => {
     const mine = ++newest.current;
     const of = latest.current.options.key;
-    setState((now) => ({ ...now, isLoading: true, error: null }));
+    // Already loading: nothing to draw again.
+    setState((now) => (now.isLoading && now.error === null ? now : { ...now, isLoading: true, error: null }));
     let outcome: { data: T } | { error: LoadError | null; failure: unknown };
     try {
       outcome = { data: await latest.current.load() };
