@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { useLoad } from '../../core/bindings/useLoad';
 import { CookieStore } from '../../core/cookies/CookieStore';
 
 /** Keeps a view visible until the user dismisses it once; the dismissal is remembered under `key`. */
@@ -7,19 +8,10 @@ export function useOneTimeVisibility(
   onShow?: () => void,
   onDismiss?: () => void,
 ): { visible: boolean; dismissView: () => void } {
-  const [visible, setVisible] = useState(false);
-
-  useEffect(() => {
-    let current = true;
-    setVisible(false);
-    // A failed read answers nothing, which counts as not dismissed.
-    void CookieStore.getAsPromise(key).then((dismissed) => {
-      if (current) setVisible(!dismissed);
-    });
-    return () => {
-      current = false;
-    };
-  }, [key]);
+  // A failed read answers nothing, which counts as not dismissed; hidden until the read is in.
+  const dismissed = useLoad(() => CookieStore.getAsPromise(key), { key });
+  const [dismissedKey, setDismissedKey] = useState<string | null>(null);
+  const visible = !dismissed.isLoading && !dismissed.data && dismissedKey !== key;
 
   useEffect(() => {
     if (visible) onShow?.();
@@ -27,7 +19,7 @@ export function useOneTimeVisibility(
 
   const dismissView = useCallback(() => {
     CookieStore.setCookie(key, true);
-    setVisible(false);
+    setDismissedKey(key);
     onDismiss?.();
   }, [key, onDismiss]);
 

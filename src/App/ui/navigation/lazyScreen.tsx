@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { useShownCallback } from '../../core/bindings/useShownCallback';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { Manager } from '../../core/i18n/Manager';
 import { Launch } from '../Launch';
@@ -78,23 +79,15 @@ export function lazyScreen<M, K extends keyof M & string>(load: Loader<M>, name:
     const [tries, setTries] = useState(0);
     // Drawn from state once the module is in, not through a Suspense boundary: React holds a
     // boundary's content back for up to 300 ms after its fallback showed.
+    // What comes once the screen has gone is drawn nowhere.
+    const moduleIn = useShownCallback((module: M) => setLoaded(() => module));
+    const moduleFailed = useShownCallback((error: unknown) => {
+      ErrorReporter.notifyNamedBugsnag(`lazyScreen ${name}`, error);
+      setFailed(true);
+    });
     useEffect(() => {
-      if (loaded !== undefined) return;
-      let alive = true;
-      loadScreenModule(load).then(
-        (module) => {
-          if (alive) setLoaded(() => module);
-        },
-        (error: unknown) => {
-          if (!alive) return;
-          ErrorReporter.notifyNamedBugsnag(`lazyScreen ${name}`, error);
-          setFailed(true);
-        },
-      );
-      return () => {
-        alive = false;
-      };
-    }, [loaded, tries]);
+      if (loaded === undefined) loadScreenModule(load).then(moduleIn, moduleFailed);
+    }, [loaded, tries, moduleIn, moduleFailed]);
     if (failed) {
       const retry = () => {
         setFailed(false);
