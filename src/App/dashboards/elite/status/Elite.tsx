@@ -193,7 +193,6 @@ function EliteScreen(props: EliteProps) {
   });
   const elite = data ?? currentElite();
 
-
   useEffect(() => {
     Analytics.trackEvent(ANALYTICS_EVENT_KEYS.ELITE_PRESENTED);
     return () => {
