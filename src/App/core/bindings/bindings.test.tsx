@@ -15,6 +15,7 @@ import {
   useLoad,
   useMutation,
   useQueryFocusAware,
+  useShownCallback,
   useStoreBackedState,
   useStoreChange,
   useStoresState,
@@ -367,6 +368,44 @@ describe('useLoad', () => {
     releases[2]('after');
     await act(() => Promise.resolve());
     expect(onSuccess).toHaveBeenCalledOnce();
+  });
+});
+
+describe('useLoad with a key', () => {
+  it('loads again for a new key, and gives nothing of the last key meanwhile', async () => {
+    const releases = new Map<string, (value: string) => void>();
+    const load = (key: string) => () => new Promise<string>((resolve) => releases.set(key, resolve));
+    let bound!: ReturnType<typeof useLoad<string>>;
+    function Probe({ id }: { id: string }) {
+      bound = useLoad(load(id), { key: id });
+      return null;
+    }
+    const view = render(<Probe id="a" />);
+    releases.get('a')!('rows of a');
+    await waitFor(() => expect(bound.data).toBe('rows of a'));
+    view.rerender(<Probe id="b" />);
+    expect(bound).toMatchObject({ isLoading: true, data: undefined });
+    await act(async () => releases.get('b')!('rows of b'));
+    expect(bound).toMatchObject({ isLoading: false, data: 'rows of b' });
+  });
+});
+
+describe('useShownCallback', () => {
+  it('runs the latest callback while the component is there, and nothing after', () => {
+    const heard: string[] = [];
+    let answer!: (value: string) => void;
+    function Probe({ prefix }: { prefix: string }) {
+      answer = useShownCallback((value: string) => heard.push(`${prefix}${value}`));
+      return null;
+    }
+    const view = render(<Probe prefix="first:" />);
+    const kept = answer;
+    view.rerender(<Probe prefix="second:" />);
+    expect(answer).toBe(kept);
+    kept('a');
+    view.unmount();
+    kept('b');
+    expect(heard).toEqual(['second:a']);
   });
 });
 
