@@ -21,6 +21,7 @@ import { Icon } from '../../ui/buttons';
 import { BottomSheetModal } from '../../ui/modals/BottomSheetModal';
 import { cssVar } from '../../core/styles/cssVar';
 import { useLoad } from '../../core/bindings/useLoad';
+import { useMutation } from '../../core/bindings/useMutation';
 import { useJob } from '../details/JobContext';
 import { JobErrorHandler } from '../details/JobErrorHandler';
 import { SimpleActionSheet, type SimpleActionSheetHandle } from '../details/SimpleActionSheet';
@@ -155,21 +156,22 @@ export function JobChatInput({ channel, afterSend }: JobChatInputProps) {
 
   const name = job?.posterDisplayName() ?? '';
   const callSheet = useRef<SimpleActionSheetHandle>(null);
+  // Asked once however often it is pressed; the promise is told only once the back end has taken it.
+  const { mutate: askForCall } = useMutation((id: string) => ChatThreadActions.createConference(id));
   const callItems = useMemo(
     () => [
       {
         label: i18n.t('call_poster', { name }),
         onPress: () => {
           if (!jobId) return;
-          // The promise is told only once the back end has taken the request.
-          ChatThreadActions.createConference(jobId).then(
-            () => NativeAlert.alert('', i18n.t('call_alert', { name }), [{ text: i18n.t('ok') }]),
-            (error: unknown) => JobErrorHandler.handleError({ jobId, error, filterKey: 'job_id' }),
-          );
+          void askForCall(jobId, {
+            onSuccess: () => NativeAlert.alert('', i18n.t('call_alert', { name }), [{ text: i18n.t('ok') }]),
+            onError: (error) => JobErrorHandler.handleError({ jobId, error, filterKey: 'job_id' }),
+          });
         },
       },
     ],
-    [name, jobId],
+    [askForCall, name, jobId],
   );
 
   const scroller = useRef<ScrollView>(null);

@@ -278,13 +278,21 @@ export function CategoryPhotosShowScreen({
     toggleImagePicker();
   }, [toggleManaging, toggleImagePicker]);
 
+  // Each photo is deleted once however often it is pressed; the failure shows only while here.
+  const { mutate: remove } = useMutation((photoId: CategoryPhoto['id']) => CategoryPhotosActions.delete(photoId), {
+    keyOf: (photoId) => String(photoId),
+  });
   const deletePhoto = useCallback(
     (photoId: CategoryPhoto['id']) => {
       spinner.start();
       if (!newForm) {
-        CategoryPhotosActions.delete(photoId)
-          .catch((failure: unknown) => BaseErrorHandler.handleError({ error: failure }))
-          .finally(() => spinner.stop());
+        void remove(photoId, {
+          onSuccess: () => spinner.stop(),
+          onError: (failure) => {
+            BaseErrorHandler.handleError({ error: failure });
+            spinner.stop();
+          },
+        });
         return;
       }
       const record = latest.current.category;
@@ -294,7 +302,7 @@ export function CategoryPhotosShowScreen({
       }
       void wait(NEW_FORM_WAIT_MS).then(() => spinner.stop());
     },
-    [newForm, spinner],
+    [newForm, remove, spinner],
   );
 
   const handleDeleteButtonPress = useCallback(
