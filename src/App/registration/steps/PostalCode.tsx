@@ -13,6 +13,7 @@ import { MVCelebrationAlert } from '../../ui/modals/MVCelebrationAlert';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Markdown } from '../../ui/widgets';
+import { useStepWrite } from '../template/useStepWrite';
 import { RegistrationActions } from '../RegistrationActions';
 import { StepHeading, stepStyles } from '../template/StepHeading';
 import { errorListOf, type CTACallback, type StepScreenProps } from '../template/withTemplate';
@@ -176,18 +177,21 @@ function PostalCodeScreen(props: StepScreenProps) {
     </View>
   );
 
-  const saveMetro = async (callback: CTACallback) => {
-    let metroId = metroIdOf(latest.current.workArea);
-    // A metro is never sent empty: without a chosen one, the held code's own metro, if any.
-    if (metroId === null) metroId = metroIdOf(await lookUpWorkArea(latest.current.postalCode));
-    if (metroId === null) {
-      callback([{ errorBarVisible: true, message: texts.t('metro_not_selected_error') }]);
-      return;
-    }
-    RegistrationActions.updateLocation({ metroId }, (received) =>
-      callback(received ? errorListOf(received) : undefined),
-    );
-  };
+  const sendLocation = useStepWrite(RegistrationActions.updateLocation);
+  const sendPostalCode = useStepWrite(RegistrationActions.updatePostalCode);
+  const saveMetro = useCallback(
+    async (callback: CTACallback) => {
+      let metroId = metroIdOf(latest.current.workArea);
+      // A metro is never sent empty: without a chosen one, the held code's own metro, if any.
+      if (metroId === null) metroId = metroIdOf(await lookUpWorkArea(latest.current.postalCode));
+      if (metroId === null) {
+        callback([{ errorBarVisible: true, message: texts.t('metro_not_selected_error') }]);
+        return;
+      }
+      sendLocation({ metroId }, (received) => callback(received ? errorListOf(received) : undefined));
+    },
+    [sendLocation],
+  );
 
   useImperativeHandle(
     ref,
@@ -198,7 +202,7 @@ function PostalCodeScreen(props: StepScreenProps) {
           callback([{ key: 'postalCode', message: texts.t('empty_postalCode_error') }]);
           return;
         }
-        RegistrationActions.updatePostalCode({ postalCode: code }, (received) => {
+        sendPostalCode({ postalCode: code }, (received) => {
           if (received) {
             callback(errorListOf(received));
             return;
@@ -223,7 +227,7 @@ function PostalCodeScreen(props: StepScreenProps) {
         });
       },
     }),
-    [],
+    [saveMetro, sendPostalCode],
   );
 
   const acknowledge = () => {

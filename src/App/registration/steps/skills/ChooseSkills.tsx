@@ -13,6 +13,7 @@ import { SEGMENT_EVENT_NAME } from '../../../tracking/SegmentEventNames';
 import { SegmentTracking } from '../../../tracking/SegmentTracking';
 import { useClearableSetTimeout } from '../../../ui/bindings';
 import { Loading } from '../../../ui/Loading';
+import { useStepWrite } from '../../template/useStepWrite';
 import { RegistrationActions } from '../../RegistrationActions';
 import { errorListOf, type CTACallback, type StepScreenProps } from '../../template/withTemplate';
 import { ChooseSkillsCatalog, type Selection } from './ChooseSkillsCatalog';
@@ -152,6 +153,7 @@ export function ChooseSkills(props: StepScreenProps) {
     setSelection((current) => ({ ...current, [id]: !(current[id] === true) }));
   }, []);
 
+  const sendCategories = useStepWrite(RegistrationActions.updateInterestedCategories);
   useImperativeHandle(
     props.ref,
     () => ({
@@ -167,7 +169,7 @@ export function ChooseSkills(props: StepScreenProps) {
           return;
         }
         const properties = { in_linear_registration: true, selected_interested_categories: categoryIds };
-        RegistrationActions.updateInterestedCategories({ categoryIds }, (errors, payload) => {
+        sendCategories({ categoryIds }, (errors, payload) => {
           const list = errorListOf(errors);
           if (list.length > 0) {
             const failure = isRecord(payload) && isRecord(payload.failureFields) ? payload.failureFields : null;
@@ -205,7 +207,7 @@ export function ChooseSkills(props: StepScreenProps) {
         });
       },
     }),
-    [navigation],
+    [navigation, sendCategories],
   );
 
   const onConfirmed = useCallback(() => {
