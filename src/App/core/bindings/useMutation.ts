@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { abortRequestsFor, makeAbortToken } from './abortToken';
 
 export const MutationStatus = {
@@ -68,9 +68,9 @@ export function useMutation<A = unknown, R = unknown>(
   const pending = useRef(new Set<unknown>());
 
   // A call's own callbacks act on the screen (leave it, alert over it): none once it has gone, nor
-  // any state set.
+  // any state set. Marked before any effect runs, so a call from a child's first effect counts.
   const shown = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
@@ -97,7 +97,7 @@ export function useMutation<A = unknown, R = unknown>(
       const report = (next: { status: MutationStatus; error: unknown }) => {
         if (shown.current) setState(next);
       };
-      report({ status: MutationStatus.loading, error: undefined });
+      setState({ status: MutationStatus.loading, error: undefined });
       let outcome: { result: R } | { error: unknown };
       try {
         const result = await latest.current.write(args, { abortToken: token });

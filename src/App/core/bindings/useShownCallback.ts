@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 /**
  * The answer side of a callback-style call (the registration actions, a sign-up step's answer to
@@ -8,8 +8,9 @@ import { useCallback, useEffect, useRef } from 'react';
 export function useShownCallback<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
   const latest = useRef(callback);
   latest.current = callback;
+  // Marked before any effect runs, so an answer heard in a child's first effect counts.
   const shown = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
