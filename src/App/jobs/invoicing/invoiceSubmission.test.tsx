@@ -271,6 +271,17 @@ describe('the review of the client', () => {
     ]);
   });
 
+  it('pressed twice at once sends one review and opens the job once', async () => {
+    const resetStack = await renderReview();
+    press('review_button_positive');
+    press('reviewSubmitButton');
+    press('reviewSubmitButton');
+    await waitFor(() => expect(resetStack).toHaveBeenCalled(), WAIT);
+    await requestsSettled();
+    expect(cards.api.requests('/api/v3.2/vornel/jobs/31430/review.json')).toHaveLength(1);
+    expect(resetStack).toHaveBeenCalledOnce();
+  });
+
   it('a review answered 404 stays, with the alert', async () => {
     const resetStack = await renderReview();
     cards.api.fault({ path: '/api/v3.2/vornel/jobs/31430/review.json', status: 404, times: 1 });
