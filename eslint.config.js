@@ -5,6 +5,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import noRawText from './eslint-rules/no-raw-text.js';
 import pressTargetRole from './eslint-rules/press-target-role.js';
+import answerThroughBindings from './eslint-rules/answer-through-bindings.js';
 
 export default tseslint.config(
   {
@@ -32,7 +33,13 @@ export default tseslint.config(
     plugins: {
       react,
       'react-hooks': reactHooks,
-      worken: { rules: { 'no-raw-text': noRawText, 'press-target-role': pressTargetRole } },
+      worken: {
+        rules: {
+          'no-raw-text': noRawText,
+          'press-target-role': pressTargetRole,
+          'answer-through-bindings': answerThroughBindings,
+        },
+      },
     },
     rules: {
       ...react.configs.recommended.rules,
@@ -85,6 +92,13 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Components and hooks: what an answer sets or where it leads goes through the bindings, which
+    // drop it once the screen has gone. The bindings themselves are that mechanism.
+    files: ['src/App/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/App/core/bindings/**'],
+    rules: { 'worken/answer-through-bindings': 'error' },
   },
   {
     files: ['src/platform/**', '**/*.test.{ts,tsx}', 'e2e/**', 'scripts/**', 'sandbox/**'],

@@ -59,6 +59,15 @@ export default defineConfig({
           include: ['sandbox/**/*.test.ts'],
         },
       },
+      {
+        extends: true,
+        test: {
+          // The project's own lint rules.
+          name: 'rules',
+          environment: 'node',
+          include: ['eslint-rules/**/*.test.js'],
+        },
+      },
     ],
   },
 });

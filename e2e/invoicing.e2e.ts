@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { withExif } from '../src/test/jpegExif';
-import { keepScreenshot, markPerformanceTipSeen, sandboxRequests, seedSignedInUser } from './support';
+import { keepScreenshot, markPerformanceTipSeen, sandboxRequests, seedSignedInUser, watchNetwork } from './support';
 
 test.use({ scenario: 'invoicing' });
 
@@ -134,3 +134,47 @@ test('a Worken invoices a task by app link, previews and submits it, then review
   await page.getByTestId('defaultBackButton').filter({ visible: true }).click();
   await expect(page.getByTestId('jobHeader').filter({ visible: true })).toHaveCount(0);
 });
+
+// About 100 ms between the two presses: the second comes while the first's invoice is on its way.
+const secondPresses: Array<[string, (submit: Locator, page: Page) => Promise<void>]> = [
+  [
+    'a double-click',
+    async (submit, page) => {
+      // A slow machine: the second click lands before the first one's draw.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+      await submit.dblclick();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    },
+  ],
+  [
+    'Enter twice',
+    async (submit, page) => {
+      await submit.focus();
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(100);
+      await page.keyboard.press('Enter');
+    },
+  ],
+];
+for (const [name, pressTwice] of secondPresses) {
+  test(`${name} on the invoice's Submit sends one invoice and opens the review`, async ({ page, request }) => {
+    const network = watchNetwork(page);
+    await seedSignedInUser(page);
+    await markPerformanceTipSeen(page);
+    await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList/JobSubmitInvoice?jobId=31430')}`);
+    const invoice = page.getByTestId('jobSubmitInvoice').filter({ visible: true });
+    await expect(invoice.getByTestId('clientNameRow')).toContainText('Priya');
+    await invoice.getByRole('button', { name: 'Preview' }).click();
+    const preview = page.getByTestId('invoicePreviewModal');
+    await expect(preview).toHaveCSS('opacity', '1');
+    await pressTwice(preview.getByRole('button', { name: 'Submit' }), page);
+
+    const review = page.getByTestId('jobReview').filter({ visible: true });
+    await expect(review.getByText(/Would you want to work with .+ again\?/)).toBeVisible();
+    await network.idle();
+    await expect(page.getByText('Only a booked task can be invoiced.')).toHaveCount(0);
+    const sent = await sandboxRequests(request, '/31430/invoices.json');
+    expect(sent.filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+}

@@ -3,24 +3,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
 import { NativeAlert } from '../core/alerts/NativeAlert';
 import { Manager } from '../core/i18n/Manager';
-import { ErrorReporter } from '../core/errors/ErrorReporter';
-import { CurrentUserStore } from '../core/identity/CurrentUserStore';
 import { MvRecaptcha, type MvRecaptchaHandle } from '../ui/widgets/MvRecaptcha';
 import { MaterialTextInput, type MaterialTextInputHandle } from '../ui/inputs/MaterialTextInput';
-import { NavigationService } from '../core/navigation/NavigationService';
-// The shell a sign-in leads to is fetched while the Worken types.
-import { getDataFromStores } from '../tracking/SegmentProperties';
-import { SEGMENT_EVENT_NAME } from '../tracking/SegmentEventNames';
-import { SegmentTracking } from '../tracking/SegmentTracking';
 import { Button } from '../ui/buttons';
 import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 import { WebviewModal } from '../ui/webview';
 import { isIntermediateOktaResponse, type AuthReply } from './AuthResponseParser';
-import { isFullyAuthenticatedParsed } from '../core/account/AccountResponseParser';
 import { LoginActions } from './LoginActions';
+// The shell a sign-in leads to is fetched while the Worken types.
 import { prefetchSignedIn } from './signInPrefetch';
-import { useIdentityProviderSignIn } from './useIdentityProviderSignIn';
+import { useIdentityProviderSignIn, type ProviderStep } from './useIdentityProviderSignIn';
+import { completeLogin, enterSession } from './completeLogin';
+import { useMutation } from '../core/bindings/useMutation';
 import { centredColumn } from '../ui/styles/column';
 
 export const logInTexts = Manager.key('LogIn', {
@@ -37,28 +32,6 @@ export const logInTexts = Manager.key('LogIn', {
   tap_for_password: 'Tap here to create a password',
 });
 
-const reportFailure = (error: unknown) => ErrorReporter.notifyBugsnag(error);
-
-const IDENTIFY_TRAITS = ['metro', 'metro_id', 'server_locale', 'country_iso_code', 'email', 'is_admin', 'is_worken'];
-
-/** After a token reply: identify a fully signed-in user, then let the start route choose the screen. */
-export async function completeLogin(reply: AuthReply): Promise<void> {
-  try {
-    if (isFullyAuthenticatedParsed(reply)) {
-      const traits = getDataFromStores(IDENTIFY_TRAITS, { account: { ...reply.account } });
-      // Queued in this order for the analytics client, which loads late: the sign-in never waits for it.
-      SegmentTracking.identify(reply.user_id, traits).catch(reportFailure);
-      SegmentTracking.track(SEGMENT_EVENT_NAME.USER_LOGGED_IN, ['server_locale']).catch(reportFailure);
-    }
-    // The session is in the secure store before the signed-in screens show: a reload from then on
-    // starts signed in.
-    await CurrentUserStore.sessionKept();
-    NavigationService.reset('auth');
-  } catch (error) {
-    BaseErrorHandler.handleError({ error });
-  }
-}
-
 export interface LogInProps {
   initialEmail?: string;
   setSpinLoader: (on: boolean) => void;
@@ -72,32 +45,42 @@ export function LogIn({ initialEmail, setSpinLoader }: LogInProps) {
   const recaptchaRef = useRef<MvRecaptchaHandle>(null);
   const provider = useIdentityProviderSignIn({ setSpinLoader, complete: completeLogin });
 
-  const submitLogin = async () => {
-    setSpinLoader(true);
-    try {
+  // The sign-in opens the session wherever the Worken is by then; the spinner, the provider's
+  // page and the alerts only while this form is there.
+  const signIn = useMutation(
+    async (): Promise<ProviderStep> => {
       const recaptchaToken = await recaptchaRef.current?.requestRecaptchaToken();
-      let reply: AuthReply | undefined = await LoginActions.submitLogin(email, password, recaptchaToken);
-      if (isIntermediateOktaResponse(reply)) reply = await provider.start(reply);
-      setSpinLoader(false);
-      if (CurrentUserStore.get()?.isTwoFactorAuthNeeded()) NavigationService.reset('twoFactorAuthLogin');
-      else if (reply) await completeLogin(reply);
-    } catch (error) {
-      setSpinLoader(false);
-      BaseErrorHandler.handleError({ error });
-    }
+      const reply: AuthReply | undefined = await LoginActions.submitLogin(email, password, recaptchaToken);
+      return isIntermediateOktaResponse(reply) ? provider.start(reply) : { reply };
+    },
+    { onSuccess: (step) => void ('reply' in step ? enterSession(step.reply) : undefined) },
+  );
+  const submitLogin = () => {
+    if (signIn.isPending()) return;
+    setSpinLoader(true);
+    void signIn.mutate(undefined, {
+      onSuccess: (step) => {
+        setSpinLoader(false);
+        if ('page' in step) provider.open(step.page);
+      },
+      onError: (error) => {
+        setSpinLoader(false);
+        BaseErrorHandler.handleError({ error });
+      },
+    });
   };
 
+  const { mutate: askForReset } = useMutation((typed: string) => LoginActions.submitForgotPassword(typed));
   const forgotPassword = () => {
     void NativeAlert.prompt(logInTexts.t('forgot_password'), '', {
       negative: { text: logInTexts.t('cancel') },
       positive: {
         text: logInTexts.t('ok'),
-        onPress: (typed) => {
-          LoginActions.submitForgotPassword(typed).then(
-            () => NativeAlert.alert('', logInTexts.t('receive_email')),
-            (error: unknown) => BaseErrorHandler.handleError({ error }),
-          );
-        },
+        onPress: (typed) =>
+          void askForReset(typed, {
+            onSuccess: () => NativeAlert.alert('', logInTexts.t('receive_email')),
+            onError: (error) => BaseErrorHandler.handleError({ error }),
+          }),
       },
     });
   };
@@ -135,14 +118,14 @@ export function LogIn({ initialEmail, setSpinLoader }: LogInProps) {
         autoCapitalize="none"
         returnKeyType="done"
         submitBehavior="submit"
-        onSubmitEditing={() => void submitLogin()}
+        onSubmitEditing={submitLogin}
       />
       <Button
         type="greenRound"
         testID="email-login-button"
         trackingKey="emailLoginButton"
         style={styles.logInButton}
-        onPress={() => void submitLogin()}
+        onPress={submitLogin}
       >
         {logInTexts.t('email_log_in')}
       </Button>

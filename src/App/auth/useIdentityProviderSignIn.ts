@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { useMutation } from '../core/bindings/useMutation';
 import { readBuildSettings } from '../../platform/environment';
 import { createPkcePair, oidc, randomUrlSafe } from '../../platform/oidc';
 import type { WebViewRequest } from '../../platform/webView';
@@ -55,9 +56,14 @@ function attemptAddress(loginUrl: string, challenge: string): { address: string;
   return { address, state };
 }
 
+/** Where the provider step leads: the log-in's reply when no page is needed, else the provider's page. */
+export type ProviderStep = { reply: AuthReply | undefined } | { page: string };
+
 export interface IdentityProviderSignIn {
-  /** Runs the provider step: the log-in's reply when no page is needed, else nothing (the page opens). */
-  start(step: OktaStepReply): Promise<AuthReply | undefined>;
+  /** Runs the provider step; what it leads to is for the caller to follow (`open` a page). */
+  start(step: OktaStepReply): Promise<ProviderStep>;
+  /** Opens the provider's page at the address a step gave. */
+  open(address: string): void;
   /** The provider's page. */
   page: {
     visible: boolean;
@@ -69,7 +75,9 @@ export interface IdentityProviderSignIn {
 
 /**
  * The identity provider's road of the sign-in screen: the authorisation-code flow with PKCE on the
- * provider's page, the code exchange, and the back end's log-in with the id token.
+ * provider's page, the code exchange, and the back end's log-in with the id token. The session a
+ * sign-in opens is completed wherever the Worken is by then; the spinner and the alerts only while
+ * the screen is there.
  */
 export function useIdentityProviderSignIn({
   setSpinLoader,
@@ -89,7 +97,12 @@ export function useIdentityProviderSignIn({
     setUrl('');
   }, []);
 
-  const start = useCallback(async (step: OktaStepReply): Promise<AuthReply | undefined> => {
+  const open = useCallback((address: string) => {
+    setUrl(address);
+    setVisible(true);
+  }, []);
+
+  const start = useCallback(async (step: OktaStepReply): Promise<ProviderStep> => {
     await oidc.configure({
       issuer: text(step.issuer),
       clientId: text(step.client_id),
@@ -105,7 +118,7 @@ export function useIdentityProviderSignIn({
     if (await oidc.isAuthenticated()) {
       const { id_token: idToken } = await oidc.getIdToken();
       try {
-        return await LoginActions.loginWithOktaToken(idToken);
+        return { reply: await LoginActions.loginWithOktaToken(idToken) };
       } catch (error) {
         // A sign-in the back end refuses is not offered again.
         await oidc.signOut();
@@ -122,15 +135,11 @@ export function useIdentityProviderSignIn({
       clientId: client?.clientId ?? text(step.client_id),
       redirectUri: client?.redirectUri ?? text(step.redirect_url),
     };
-    setUrl(address);
-    setVisible(true);
-    return undefined;
+    return { page: address };
   }, []);
 
-  const exchange = useCallback(async (code: string, held: Attempt) => {
-    const { setSpinLoader: spin, complete: completion } = callbacks.current;
-    spin(true);
-    try {
+  const { mutate: exchangeCode } = useMutation(
+    async ({ code, held }: { code: string; held: Attempt }) => {
       const answer = await LoginActions.exchangeOktaTokens({
         url: `${held.discoveryUri}/v1/token`,
         client_id: held.clientId,
@@ -141,13 +150,28 @@ export function useIdentityProviderSignIn({
       const idToken = answer.id_token as string;
       const reply = await LoginActions.loginWithOktaToken(idToken);
       await oidc.signedIn({ id_token: idToken });
-      void completion(reply);
-    } catch (error) {
-      BaseErrorHandler.handleError({ error });
-    } finally {
-      spin(false);
-    }
-  }, []);
+      return reply;
+    },
+    { onSuccess: (reply) => void callbacks.current.complete(reply) },
+  );
+
+  const exchange = useCallback(
+    (code: string, held: Attempt) => {
+      const spin = (on: boolean) => callbacks.current.setSpinLoader(on);
+      spin(true);
+      void exchangeCode(
+        { code, held },
+        {
+          onSuccess: () => spin(false),
+          onError: (error) => {
+            spin(false);
+            BaseErrorHandler.handleError({ error });
+          },
+        },
+      );
+    },
+    [exchangeCode],
+  );
 
   const onShouldStartLoadWithRequest = useCallback(
     ({ url: address }: WebViewRequest): boolean => {
@@ -174,11 +198,11 @@ export function useIdentityProviderSignIn({
       if (query.get('error')) return refuse(query.get('error_description') || providerTexts.t('idp_error'));
       const code = query.get('code');
       if (!code) return refuse(providerTexts.t('idp_error'));
-      void exchange(code, held);
+      exchange(code, held);
       return false;
     },
     [exchange, hide],
   );
 
-  return { start, page: { visible, url, close: hide, onShouldStartLoadWithRequest } };
+  return { start, open, page: { visible, url, close: hide, onShouldStartLoadWithRequest } };
 }

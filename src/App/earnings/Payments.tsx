@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FetchPolicy, useFetch, useStoreState } from '../core/bindings';
+import { FetchPolicy, useFetch, useMutation, useStoreState } from '../core/bindings';
 import { AccountActions } from '../core/account/AccountActions';
 import type { Account, AccountData } from '../core/account/Account';
 import { AccountStore } from '../core/account/AccountStore';
@@ -39,13 +39,17 @@ const last4Of = (merchant: PaymentMerchant) =>
 /** The tax row is not offered in the United Kingdom, whose accounts carry "GB" (older ones "UK"). */
 const inUnitedKingdom = (user: CurrentUser) => user.isUKWorken() || user.isGBWorken();
 
-/**
- * Reports a failed account-link request and tells the Worken why nothing opened: the server's
- * failure as it reads, or that the link it sent is not opened.
- */
+/** The link to the payment provider's own pages for the merchant. */
+export const fetchAccountLink = (merchantId: string | number) => AccountLinkService.fetchAccountLink(merchantId);
+
+/** Reports a failed account-link request, wherever the Worken is by then. */
 export function reportAccountLinkFailure(error: unknown): void {
   const message = error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? error);
   ErrorReporter.notifyBugsnag(new Error(`${ACCOUNT_LINK_FAILURE}${message}`));
+}
+
+/** Tells the Worken why nothing opened: the server's failure as it reads, or that the link it sent is not opened. */
+export function showAccountLinkFailure(error: unknown): void {
   const shown = error instanceof RefusedAccountLinkError ? { message: i18n.t('account_link_refused') } : error;
   BaseErrorHandler.handleError({ error: shown });
 }
@@ -69,13 +73,17 @@ export function Payments() {
   const [visible, setVisible] = useState(false);
   const [url, setUrl] = useState<string>('');
 
+  const { mutate: askAccountLink } = useMutation(fetchAccountLink, { onError: reportAccountLinkFailure });
   const openBusinessInfo = useCallback(() => {
     if (merchantId === undefined) return;
-    AccountLinkService.fetchAccountLink(merchantId).then((link) => {
-      setUrl(link.url);
-      setVisible(true);
-    }, reportAccountLinkFailure);
-  }, [merchantId]);
+    void askAccountLink(merchantId, {
+      onSuccess: (link) => {
+        setUrl(link.url);
+        setVisible(true);
+      },
+      onError: showAccountLinkFailure,
+    });
+  }, [askAccountLink, merchantId]);
 
   const items = useMemo(() => {
     const rows: SimpleListItemProps[] = [

@@ -17,10 +17,10 @@ import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 import { WebviewModal } from '../ui/webview';
 import { Markdown } from '../ui/widgets/Markdown';
-import { AccountLinkService, isAccountLinkFinish } from './AccountLinkService';
+import { isAccountLinkFinish } from './AccountLinkService';
 import { BankAccountStore, hasMerchantId } from './BankAccountStore';
 import { expressInviteUrl, form1099KSettings } from './paymentSettings';
-import { reportAccountLinkFailure } from './Payments';
+import { fetchAccountLink, reportAccountLinkFailure, showAccountLinkFailure } from './Payments';
 
 const i18n = Manager.key('TaxInfo', {
   tax_info_heading: 'Tax Information',
@@ -136,14 +136,18 @@ export function TaxInfo({ navigation }: TaxInfoProps) {
     { onError: (error) => BaseErrorHandler.handleError({ error }) },
   );
 
+  const { mutate: askAccountLink } = useMutation(fetchAccountLink, { onError: reportAccountLinkFailure });
   const openAccountLink = useCallback(() => {
     const merchant = BankAccountStore.get();
     if (!hasMerchantId(merchant)) return;
-    AccountLinkService.fetchAccountLink(merchant?.id as string | number).then((link) => {
-      setUrl(link.url);
-      setVisible(true);
-    }, reportAccountLinkFailure);
-  }, []);
+    void askAccountLink(merchant?.id as string | number, {
+      onSuccess: (link) => {
+        setUrl(link.url);
+        setVisible(true);
+      },
+      onError: showAccountLinkFailure,
+    });
+  }, [askAccountLink]);
   const openInvite = useCallback(() => {
     setUrl(expressInviteUrl());
     setVisible(true);
@@ -205,9 +209,11 @@ export function TaxInfo({ navigation }: TaxInfoProps) {
       city: info.locality,
     };
     if (vatIdNumber === '') delete input.vatIdNumber;
-    void saving.mutate(input).then((refused) => {
-      if (Array.isArray(refused)) setFieldErrors(refused);
-      else if (refused === null) setShow(true);
+    void saving.mutate(input, {
+      onSuccess: (refused) => {
+        if (Array.isArray(refused)) setFieldErrors(refused);
+        else if (refused === null) setShow(true);
+      },
     });
   };
 

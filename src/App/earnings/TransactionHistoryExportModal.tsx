@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
+import { useMutation } from '../core/bindings/useMutation';
 import { DateUtil } from '../core/dates/DateUtil';
 import { Manager } from '../core/i18n/Manager';
 import { AddSpinnerLoader } from '../ui/AddSpinnerLoader';
@@ -106,32 +107,37 @@ function ExportSheetView({ firstYear, onClose, choices, AddSpinnerLoader: spinne
     isYearOptionsVisible,
     setYearOptionsVisible,
   } = choices;
-  const [sending, setSending] = useState(false);
+  const { mutate: exportTransactions, isLoading: sending } = useMutation(
+    (params: { year: string; export_format: ExportFormat }) => EarningsActions.exportTransactions(params),
+  );
   // The collapsible view measures its content only when it opens: it starts closed and opens once drawn.
   const [drawn, setDrawn] = useState(false);
   useEffect(() => setDrawn(true), []);
   const areParamsValid = selectedYear !== null && selectedFileType !== null;
 
-  const handleSendEmail = async () => {
+  const handleSendEmail = () => {
     if (selectedYear === null || selectedFileType === null) {
       onClose();
       return;
     }
     spinner?.start();
-    setSending(true);
-    try {
-      await EarningsActions.exportTransactions({ year: String(selectedYear), export_format: selectedFileType });
-      onClose({
-        body: { title: { text: i18n.t('export_alert_title') }, body: { text: i18n.t('export_alert_body') } },
-        buttons: [{ text: i18n.t('export_alert_cta') }],
-      });
-    } catch (error) {
-      // The sheet stays open with its choices, so the Worken can send again.
-      BaseErrorHandler.handleError({ error });
-    } finally {
-      setSending(false);
-      spinner?.stop();
-    }
+    void exportTransactions(
+      { year: String(selectedYear), export_format: selectedFileType },
+      {
+        onSuccess: () => {
+          spinner?.stop();
+          onClose({
+            body: { title: { text: i18n.t('export_alert_title') }, body: { text: i18n.t('export_alert_body') } },
+            buttons: [{ text: i18n.t('export_alert_cta') }],
+          });
+        },
+        onError: (error) => {
+          spinner?.stop();
+          // The sheet stays open with its choices, so the Worken can send again.
+          BaseErrorHandler.handleError({ error });
+        },
+      },
+    );
   };
 
   return (

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useStoreState } from '../core/bindings';
+import { useLoad, useStoreState } from '../core/bindings';
 import type { Bootstrap } from '../core/bootstrap/Bootstrap';
 import { BootstrapStore } from '../core/bootstrap/BootstrapStore';
 import { CookieStore } from '../core/cookies/CookieStore';
@@ -44,23 +44,21 @@ export function NewCategoryTaxonomyRolloutWidget() {
   const rollout = useStoreState<Rollout | null | undefined>(BootstrapStore, readRollout as never);
   const guid = useStoreState<string | undefined>(IdentifierManagerStore, readGuid as never);
   const key = rolloutDismissalKey(guid, rollout?.current_rollout_index);
-  const [visible, setVisible] = useState(false);
-
-  useEffect(() => {
-    let current = true;
-    void CookieStore.whenLoaded().then(() => {
-      if (current && !CookieStore.get(key)) setVisible(true);
-    });
-    return () => {
-      current = false;
-    };
-  }, [key]);
+  const undismissed = useLoad(
+    async () => {
+      await CookieStore.whenLoaded();
+      return !CookieStore.get(key);
+    },
+    { key },
+  );
+  const [dismissedKey, setDismissedKey] = useState<string | null>(null);
+  const visible = undismissed.data === true && dismissedKey !== key;
 
   if (!isAnnounceable(rollout) || !visible) return null;
 
   const dismiss = () => {
     CookieStore.setCookie(key, true);
-    setVisible(false);
+    setDismissedKey(key);
   };
   return (
     <HomeSection testID="NewCategoryTaxonomyRolloutWidget" wrapperStyle={styles.frame}>

@@ -65,27 +65,33 @@ export function AboutMe() {
     Analytics.trackEvent(ANALYTICS_EVENT_KEYS.PROFILE_ABOUT_ME_PRESENTED);
   }, []);
 
-  const save = useMutation<string | undefined, unknown>(writeDescription);
-  const onSave = useCallback(async () => {
+  // The event follows the write wherever the Worken is; the step back and the message only while here.
+  const { mutate, isPending } = useMutation<string | undefined, unknown>(async (text, options) => {
     // What the profile held before this save, so `changed` says whether the text changed.
     const descriptionWas = descriptionOf(ProfileStore.get());
-    startLoadingSpinner();
-    try {
-      await save.mutateAsync(description);
-    } catch (failure) {
-      stopLoadingSpinner();
-      BaseErrorHandler.handleError({ error: failure });
-      return;
-    }
-    stopLoadingSpinner();
+    const result = await writeDescription(text, options);
     Analytics.trackEvent(ANALYTICS_EVENT_KEYS.PROFILE_ABOUT_ME_SUBMITTED, {
-      description,
+      description: text,
       descriptionWas,
-      changed: (description ?? '') !== (descriptionWas ?? ''),
+      changed: (text ?? '') !== (descriptionWas ?? ''),
     });
-    AppActions.goBack();
-    showSuccessMessage(i18n.t('about_me_success'));
-  }, [description, save, startLoadingSpinner, stopLoadingSpinner]);
+    return result;
+  });
+  const onSave = useCallback(() => {
+    if (isPending()) return;
+    startLoadingSpinner();
+    void mutate(description, {
+      onSuccess: () => {
+        stopLoadingSpinner();
+        AppActions.goBack();
+        showSuccessMessage(i18n.t('about_me_success'));
+      },
+      onError: (failure) => {
+        stopLoadingSpinner();
+        BaseErrorHandler.handleError({ error: failure });
+      },
+    });
+  }, [description, isPending, mutate, startLoadingSpinner, stopLoadingSpinner]);
 
   // A transport failure offers Retry; a server's answer only ends the spinner over the held text
   // (and with no profile held offers Retry, so a save never replaces a text the Worken never saw).

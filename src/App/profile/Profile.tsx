@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { Pressable, SafeAreaView, SectionList, StyleSheet, View } from 'react-native';
 import { Spinner } from '../ui/SpinnerLoader';
 import { NavigationContext } from '@react-navigation/native';
@@ -86,7 +86,6 @@ export function Profile() {
   const focused = useScreenFocus();
   const facts = useStoreState(CurrentUserStore, userFacts) ?? 'false,false';
   const referral = useStoreState(ReferralStore, referralText) ?? null;
-  const [awaitingCode, setAwaitingCode] = useState(false);
   // Set from the confirmation until the answer: a second press while it runs sends nothing.
   const deleting = useRef(false);
   const pendingAfterCode = useRef(false);
@@ -95,18 +94,25 @@ export function Profile() {
     Analytics.trackEvent(ANALYTICS_EVENT_KEYS.PROFILE_PRESENTED);
   }, []);
 
+  // A closed account signs out wherever the Worken is by then; its failure shows only here.
   const deletion = useMutation((_: void, options) => AccountActions.deactivateWorkenAccount({}, options), {
     onSuccess: () => LoginActions.logout(),
-    onError: (error) => {
-      deleting.current = false;
-      BaseErrorHandler.handleError({ error });
-    },
   });
   const { mutate } = deletion;
 
   const send = useCallback(() => {
-    void mutate(undefined);
+    void mutate(undefined, {
+      onError: (error) => {
+        deleting.current = false;
+        BaseErrorHandler.handleError({ error });
+      },
+    });
   }, [mutate]);
+
+  const { mutate: askForCode, isLoading: awaitingCode } = useMutation(
+    () => TwoFactorAuthService.sendTwoFactorCode(ACTION_NAMES.PROFILE),
+    { onError: (error) => ErrorReporter.notifyBugsnag(error) },
+  );
 
   const navigate = useCallback<Navigate>(
     (route, params) => {
@@ -128,21 +134,16 @@ export function Profile() {
       navigate('SetupTwoFactorAuthScreen', { requestedRoute: PROFILE_ROUTE });
       return;
     }
-    setAwaitingCode(true);
-    TwoFactorAuthService.sendTwoFactorCode(ACTION_NAMES.PROFILE).then(
-      () => {
-        setAwaitingCode(false);
-        navigate('VerifyTwoFactorAuthScreen', { requestedRoute: PROFILE_ROUTE, showActivatedScreen: false });
-      },
-      (error: unknown) => {
-        setAwaitingCode(false);
+    void askForCode(undefined, {
+      onSuccess: () =>
+        navigate('VerifyTwoFactorAuthScreen', { requestedRoute: PROFILE_ROUTE, showActivatedScreen: false }),
+      onError: (error) => {
         pendingAfterCode.current = false;
         deleting.current = false;
         BaseErrorHandler.handleError({ error });
-        ErrorReporter.notifyBugsnag(error);
       },
-    );
-  }, [navigate, send]);
+    });
+  }, [askForCode, navigate, send]);
 
   // Back from the code screen: a verified code lets the confirmed deletion go; a step left does not.
   const authenticated = useStoreState(TwoFactorAuthStore, (mark: { authenticated: boolean }) => mark.authenticated);

@@ -1,22 +1,15 @@
-import { Component } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, SafeAreaView, StyleSheet } from 'react-native';
 import { retryError, screenFailure } from '../core/bindings/screenFailure';
+import { useLoad } from '../core/bindings/useLoad';
+import { useStoreState } from '../core/bindings/useStoreState';
 import type { Profile } from '../core/profile/Profile';
 import { Analytics } from '../tracking/Analytics';
 import { Loading } from '../ui/Loading';
 import { cssVar } from '../core/styles/cssVar';
 import { ProfileActions } from '../core/profile/ProfileActions';
-import { ProfileListener } from './ProfileListener';
+import { ProfileStore } from '../core/profile/ProfileStore';
 import { PromoteYourselfItem, type PromotingValue } from './PromoteYourselfItem';
-
-interface Props {
-  ProfileListener?: { variables: { profile?: Profile | null } };
-}
-
-interface State {
-  dataSource: PromotingValue[] | null;
-  loadError: unknown;
-}
 
 const promotingValuesOf = (profile: Profile | null | undefined): unknown =>
   (profile?.data as Record<string, unknown> | undefined)?.promoting_values;
@@ -35,49 +28,29 @@ export function dataSourceOf(profile: Profile | null | undefined): PromotingValu
 const keyOf = (_item: PromotingValue, index: number) => String(index);
 const renderItem = ({ item }: { item: PromotingValue }) => <PromoteYourselfItem item={item} />;
 
-class PromoteYourselfScreen extends Component<Props, State> {
-  static displayName = 'PromoteYourself';
+/** The entries of the Worken's promotion, each with its share; the profile is read when none are held. */
+export function PromoteYourself() {
+  // The store changes its record in place: every change draws again, and the entries are read anew.
+  const profile = useStoreState<Profile | null | undefined>(ProfileStore);
+  const dataSource = dataSourceOf(profile);
+  const [heldAtStart] = useState(() => Boolean(promotingValuesOf(ProfileStore.get())));
+  const load = useLoad(() => ProfileActions.fetch(), { loadOnMount: !heldAtStart });
 
-  override state: State = { dataSource: dataSourceOf(this.props.ProfileListener?.variables.profile), loadError: null };
-
-  override componentDidMount() {
+  useEffect(() => {
     Analytics.trackEvent('Profile-PromoteYourself-Presented');
-    if (!promotingValuesOf(this.props.ProfileListener?.variables.profile)) void this.load();
-  }
+  }, []);
 
-  /** Called by `ProfileListener` after each profile change. */
-  onProfileChange({ profile }: { profile: Profile | null | undefined }) {
-    this.setState({ dataSource: dataSourceOf(profile) });
-  }
-
-  load = async () => {
-    this.setState({ loadError: null });
-    try {
-      await ProfileActions.fetch();
-    } catch (error) {
-      // Once the screen has closed this sets nothing: React drops it.
-      this.setState({ loadError: error ?? new Error(String(error)) });
-    }
-  };
-
-  override render() {
-    const { dataSource, loadError } = this.state;
-    // The held list stays when a fetch fails.
-    const failure = screenFailure(loadError, { hasData: Boolean(dataSource) });
-    if (!dataSource) return <Loading error={retryError(failure)} onRetry={() => void this.load()} />;
-    return (
-      <SafeAreaView style={styles.screen}>
-        <FlatList testID="promoteYourselfList" data={dataSource} keyExtractor={keyOf} renderItem={renderItem} />
-      </SafeAreaView>
-    );
-  }
+  // The held list stays when a fetch fails.
+  const failure = screenFailure(load.error, { hasData: Boolean(dataSource) });
+  if (!dataSource) return <Loading error={retryError(failure)} onRetry={() => void load.reload()} />;
+  return (
+    <SafeAreaView style={styles.screen}>
+      <FlatList testID="promoteYourselfList" data={dataSource} keyExtractor={keyOf} renderItem={renderItem} />
+    </SafeAreaView>
+  );
 }
 
-export const PromoteYourself = ProfileListener(PromoteYourselfScreen, {
-  onProfileChange(this: PromoteYourselfScreen, change: { profile: Profile | null | undefined }) {
-    this.onProfileChange(change);
-  },
-});
+PromoteYourself.displayName = 'PromoteYourself';
 
 export default PromoteYourself;
 

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useMutation } from '../core/bindings/useMutation';
 import { useStoreState } from '../core/bindings/useStoreState';
 import { AppActions } from '../core/dispatcher/AppActions';
 import { RegistrationStore } from '../core/registration/RegistrationStore';
@@ -41,17 +42,22 @@ interface Navigation {
 export function VerifierAgreementCheck({ navigation }: { navigation: Navigation }) {
   const item = useStoreState(RegistrationStore, mapRegistrationDataToState);
   const [checked, setChecked] = useState(() => item?.consentAcknowledged?.value === true);
-  const [sending, setSending] = useState(false);
-  const live = useRef(true);
+  // The consent is sent once; the checklist is read again wherever the Worken is, the step left only
+  // from here.
+  const { mutate: sendConsent, isLoading: sending } = useMutation(
+    () =>
+      new Promise<void>((resolve, reject) =>
+        RegistrationActions.updateVerifierAgreementCheckState({ consentAcknowledged: true }, (errors?: unknown) =>
+          errors ? reject(errors) : resolve(),
+        ),
+      ),
+    { onSuccess: () => RegistrationActions.fetchChecklist() },
+  );
 
   useEffect(() => {
-    live.current = true;
     Analytics.trackEvent(ANALYTICS_EVENT_KEYS.VERIFY_AGREEMENT_PRESENTED);
     // Opened by link before Home loaded the checklist: load it, or the screen would stay empty.
     if (!mapRegistrationDataToState()) RegistrationActions.fetchChecklist();
-    return () => {
-      live.current = false;
-    };
   }, []);
 
   const title = item?.infoScreenHeaderTitle ?? '';
@@ -62,16 +68,13 @@ export function VerifierAgreementCheck({ navigation }: { navigation: Navigation 
   const passed = item?.state === 'passed';
   const label = item?.consentAcknowledged?.label ?? '';
 
-  const send = () => {
-    setSending(true);
-    RegistrationActions.updateVerifierAgreementCheckState({ consentAcknowledged: true }, (errors?: unknown) => {
-      if (live.current) setSending(false);
-      if (errors) return;
-      RegistrationActions.fetchChecklist();
-      AppActions.goBack();
-      Analytics.trackEvent(ANALYTICS_EVENT_KEYS.VERIFY_AGREEMENT_COMPLETED);
+  const send = () =>
+    void sendConsent(undefined, {
+      onSuccess: () => {
+        AppActions.goBack();
+        Analytics.trackEvent(ANALYTICS_EVENT_KEYS.VERIFY_AGREEMENT_COMPLETED);
+      },
     });
-  };
 
   return (
     <View style={styles.screen} testID="verifierAgreementCheck">

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useStoresState } from '../core/bindings';
+import { useCallback, useMemo } from 'react';
+import { useLoad, useStoresState } from '../core/bindings';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import type { VornelCategory } from '../core/records/VornelCategory';
 import { ActivatedCategoriesStore } from './ActivatedCategoriesStore';
@@ -74,24 +74,17 @@ export function useWizardCategory(
   fetchWhenMissing = true,
 ): { category: AnyCategory | null; loading: boolean } {
   const newEndpoints = useNewVornelCategoryEndpointsFeature();
-  const [loading, setLoading] = useState(() => fetchWhenMissing && !findCategory(categoryId, newEndpoints));
-
-  useEffect(() => {
-    if (!fetchWhenMissing || findCategory(categoryId, newEndpoints)) {
-      setLoading(false);
-      return undefined;
-    }
-    let current = true;
-    setLoading(true);
-    fetchForLookup(newEndpoints)
-      .catch((error: unknown) => ErrorReporter.notifyNamedBugsnag('useWizardCategory', error))
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [categoryId, newEndpoints, fetchWhenMissing]);
+  // Asked again for another category or source, when the stores miss it then.
+  const lookup = useLoad(
+    () =>
+      !fetchWhenMissing || findCategory(categoryId, newEndpoints)
+        ? undefined
+        : fetchForLookup(newEndpoints).catch((error: unknown) =>
+            ErrorReporter.notifyNamedBugsnag('useWizardCategory', error),
+          ),
+    { key: `${String(categoryId)}|${newEndpoints}|${fetchWhenMissing}` },
+  );
+  const loading = lookup.isLoading && fetchWhenMissing && !findCategory(categoryId, newEndpoints);
 
   // A new box each time: the stores change their records in place.
   const { category } = useStoresState(

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { useShownCallback } from '../core/bindings/useShownCallback';
 import type { AnalyticsClient } from '../../platform/productAnalytics';
 import { AnalyticsProvider } from '../../platform/productAnalyticsContext';
 import { sendToSegmentClient, withSegmentClient } from './segmentClientLoader';
@@ -14,17 +15,17 @@ interface ProviderState {
 export function SegmentProvider({ children }: { children?: ReactNode }) {
   const [state, setState] = useState<ProviderState>({ status: 'INITIAL' });
 
+  // A client that comes once the provider has gone is offered to no one.
+  const started = useShownCallback((client: AnalyticsClient | null | undefined) =>
+    setState(client ? { status: 'READY', client } : { status: 'ERROR' }),
+  );
   useEffect(() => {
-    let shown = true;
     setState({ status: 'FETCHING' });
-    void withSegmentClient(({ SegmentManager }) => SegmentManager.getInstance()).then((client) => {
-      if (shown) setState(client ? { status: 'READY', client } : { status: 'ERROR' });
-    });
+    void withSegmentClient(({ SegmentManager }) => SegmentManager.getInstance()).then(started);
     return () => {
-      shown = false;
       sendToSegmentClient(({ SegmentManager }) => SegmentManager.cleanup());
     };
-  }, []);
+  }, [started]);
 
   return <AnalyticsProvider client={state.status === 'READY' ? state.client : undefined}>{children}</AnalyticsProvider>;
 }

@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Haptics } from '../../platform/haptics';
 import { MapView, type Region } from '../../platform/maps';
 import mapErrorImage from '../Images/mapError.png';
 import mapListImage from '../Images/mapList.png';
 import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
+import { useLoad } from '../core/bindings/useLoad';
+import { useMutation } from '../core/bindings/useMutation';
 import { useStoreState } from '../core/bindings/useStoreState';
 import { CookieStore } from '../core/cookies/CookieStore';
 import ScreenScale from '../core/dates/ScreenScale';
@@ -248,22 +250,16 @@ export function EditWorkArea({ route }: { route: { params?: Partial<EditWorkArea
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [prompt, setPrompt] = useState(false);
   const [listOpen, setListOpen] = useState(false);
-  const [tipVisible, setTipVisible] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const live = useRef(true);
+  const [tipClosed, setTipClosed] = useState(false);
+  const tipSeen = useLoad(() => CookieStore.getAsPromise(UPDATE_AREAS_BANNER_KEY));
+  const tipVisible = !tipClosed && !tipSeen.isLoading && !tipSeen.data;
+  const setTipVisible = useCallback((visible: boolean) => setTipClosed(!visible), []);
   const [initialRegion] = useState(() => params.initialRegion);
 
   useEffect(() => {
-    live.current = true;
     Analytics.trackEvent(ANALYTICS_EVENT_KEYS.PROFILE_WORK_AREA_PRESENTED);
     const timer = setTimeout(() => setOverlay(false), EDITOR_OVERLAY_MS);
-    void CookieStore.getAsPromise(UPDATE_AREAS_BANNER_KEY).then((seen) => {
-      if (!seen && live.current) setTipVisible(true);
-    });
-    return () => {
-      live.current = false;
-      clearTimeout(timer);
-    };
+    return () => clearTimeout(timer);
   }, []);
 
   const changed = !sameSelection(editedIds, savedIds);
@@ -280,31 +276,33 @@ export function EditWorkArea({ route }: { route: { params?: Partial<EditWorkArea
     else leave();
   }, [changed, leave]);
 
-  const savingNow = useRef(false);
-  const save = useCallback(async () => {
-    if (savingNow.current || !changed) return;
-    savingNow.current = true;
-    setSaving(true);
-    Analytics.trackEvent(ANALYTICS_EVENT_KEYS.PROFILE_WORK_AREA_SAVE_TAPPED);
-    try {
-      await VornelWorkAreaActions.update({ metro_zone_ids: editedIds, sameday: isSameDayMap });
-    } catch (error) {
-      savingNow.current = false;
-      if (!live.current) return;
-      setSaving(false);
-      // The client's own handling (sign-out, forced update) takes the Worken away: nothing to show.
-      if (!(isHTTPClientErrorObject(error) && error.handledGlobally)) setErrorMessage(bannerMessage(error));
-      return;
-    }
-    setErrorMessage(null);
+  // Saved once however often it is pressed; its events and the day's preferences follow it wherever
+  // the Worken is, the way back and the failure only while the editor is there.
+  const saving = useMutation(async ({ ids, sameDay }: { ids: MetroZoneId[]; sameDay: boolean }) => {
+    await VornelWorkAreaActions.update({ metro_zone_ids: ids, sameday: sameDay });
     Analytics.trackEvent(ANALYTICS_EVENT_KEYS.PROFILE_WORK_AREA_SAVE_COMPLETED);
-    if (isSameDayMap) {
-      WorkPreferencesActions.fetch().catch((error: unknown) => BaseErrorHandler.handleError({ error }));
-    }
-    // Restored from a saved navigation state the callback is gone: the save still goes back.
-    if (params.onAreaUpdated) params.onAreaUpdated();
-    else navigation.goBack();
-  }, [changed, editedIds, isSameDayMap, params, navigation]);
+    if (sameDay) WorkPreferencesActions.fetch().catch((error: unknown) => BaseErrorHandler.handleError({ error }));
+  });
+  const { mutate: sendArea, isPending: savePending } = saving;
+  const save = useCallback(() => {
+    if (savePending() || !changed) return;
+    Analytics.trackEvent(ANALYTICS_EVENT_KEYS.PROFILE_WORK_AREA_SAVE_TAPPED);
+    void sendArea(
+      { ids: editedIds, sameDay: isSameDayMap },
+      {
+        onSuccess: () => {
+          setErrorMessage(null);
+          // Restored from a saved navigation state the callback is gone: the save still goes back.
+          if (params.onAreaUpdated) params.onAreaUpdated();
+          else navigation.goBack();
+        },
+        onError: (error) => {
+          // The client's own handling (sign-out, forced update) takes the Worken away: nothing to show.
+          if (!(isHTTPClientErrorObject(error) && error.handledGlobally)) setErrorMessage(bannerMessage(error));
+        },
+      },
+    );
+  }, [changed, editedIds, isSameDayMap, params, navigation, savePending, sendArea]);
 
   if (!initialRegion) return <FullScreenLoadingIndicator />;
   return (
@@ -336,8 +334,8 @@ export function EditWorkArea({ route }: { route: { params?: Partial<EditWorkArea
             type="greenRound"
             testID="updateMapCTAButton"
             style={styles.update}
-            disabled={!changed || saving}
-            onPress={() => void save()}
+            disabled={!changed || saving.isLoading}
+            onPress={save}
           >
             {i18n.t('update_map')}
           </Button>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MapView, type Region } from '../../platform/maps';
+import { useLoad } from '../core/bindings/useLoad';
 import { useStoreState } from '../core/bindings/useStoreState';
 import { useScreenFocus } from '../core/bindings/useScreenFocus';
 import { GeolocationStore } from '../core/device/GeolocationStore';
@@ -104,31 +105,22 @@ export function NewWorkArea({ workAreaPolygons, defaultMapCenter, isSameDayMap =
   const zones = isSameDayMap ? state.selectedSameDayMetroZones : state.selectedMetroZones;
   const ids = isSameDayMap ? state.selectedSameDayMetroZonesIds : state.selectedMetroZonesIds;
 
-  const [load, setLoad] = useState<Load>('loading');
   const [attempt, setAttempt] = useState(0);
   const [mapLoaded, setMapLoaded] = useState(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
 
   // Only the load made on mounting may use the head start; a retry or a change of mode loads anew.
   const handed = useRef(headStart);
+  const zoneMap = useLoad(
+    () => {
+      const started = handed.current?.take();
+      handed.current = undefined;
+      return started ?? loadZoneMap();
+    },
+    { key: `${isSameDayMap}|${attempt}`, onError: (error) => ErrorReporter.notifyBugsnag(error) },
+  );
+  const load: Load = zoneMap.isLoading ? 'loading' : zoneMap.error ? 'failed' : 'loaded';
   useEffect(() => {
     Analytics.trackEvent(ANALYTICS_EVENT_KEYS.PROFILE_WORK_AREA_PRESENTED);
-    setLoad('loading');
-    const started = handed.current?.take();
-    handed.current = undefined;
-    (started ?? loadZoneMap()).then(
-      () => live.current && setLoad('loaded'),
-      (error: unknown) => {
-        ErrorReporter.notifyBugsnag(error);
-        if (live.current) setLoad('failed');
-      },
-    );
   }, [isSameDayMap, attempt]);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   const loading = load === 'loading';

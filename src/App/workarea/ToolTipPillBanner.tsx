@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { CookieStore } from '../core/cookies/CookieStore';
 import { Manager } from '../core/i18n/Manager';
+import { useClearableSetTimeout } from '../ui/bindings';
 import { useOneTimeVisibility } from '../ui/modals/useOneTimeVisibility';
 import { cssVar } from '../core/styles/cssVar';
 import { Markdown } from '../ui/widgets';
@@ -62,13 +63,8 @@ export function ToolTipPillBanner({
     if (wantsToShow) latest.current(true);
   }, [wantsToShow]);
 
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  // Gone with the pill: nothing closes it once it has gone.
+  const { clearableSetTimeout } = useClearableSetTimeout();
 
   const offset = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -79,9 +75,7 @@ export function ToolTipPillBanner({
     }).start();
     if (!visible) return;
     if (autoClose !== undefined) {
-      setTimeout(() => {
-        if (live.current) latest.current(false);
-      }, autoClose);
+      clearableSetTimeout(() => latest.current(false), autoClose);
     }
     // A keyed pill counts as seen as soon as it has been up.
     if (autoShowCacheKey && flagUnset) CookieStore.setCookie(autoShowCacheKey, true);

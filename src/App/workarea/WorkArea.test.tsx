@@ -633,27 +633,25 @@ describe('saving a drawn ring', () => {
     expect(onSave).not.toHaveBeenCalled();
   });
 
-  it('is disabled while its save runs, and a second completion changes nothing', async () => {
-    let finish: () => void = () => {};
-    let complete: (reply: Record<string, unknown>) => void = () => {};
-    const onSave = vi.fn<WorkAreaSave>((_, completion) => {
-      complete = completion as never;
-      return new Promise<void>((resolve) => {
-        finish = resolve;
-      });
-    });
+  it('is disabled while its save runs, and a second press sends nothing more', async () => {
+    let finish: (reply: Record<string, unknown>) => void = () => {};
+    const onSave = vi.fn<WorkAreaSave>(
+      () =>
+        new Promise((resolve) => {
+          finish = resolve;
+        }),
+    );
     const track = vi.spyOn(Analytics, 'trackEvent');
     const ring = squareOf(10);
     renderWith(onSave, [ring]);
     fireEvent.click(screen.getByTestId('loadDefaultButton'));
     save();
+    save();
     await waitFor(() => expect(onSave).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('saveMapButton').getAttribute('aria-disabled')).toBe('true');
     save();
     expect(onSave).toHaveBeenCalledTimes(1);
-    act(() => complete({ metro_id: 12, metro_name: 'San Francisco Bay Area' }));
-    act(() => complete({ metro_id: 12 }));
-    await act(async () => finish());
+    await act(async () => finish({ metro_id: 12, metro_name: 'San Francisco Bay Area' }));
     const completed = track.mock.calls.filter(([name]) => name === 'Profile-WorkArea-Save-Completed');
     expect(completed).toHaveLength(1);
   });

@@ -4,6 +4,8 @@ import Collapsible from 'react-native-collapsible';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Banner, UIControlBasicButton, UIControlButtonWithIcon } from 'orvale-components';
 import { Geojson, MapView, Polygon, Polyline, type MapViewHandle, type Region } from '../../platform/maps';
+import { useLoad } from '../core/bindings/useLoad';
+import { useMutation } from '../core/bindings/useMutation';
 import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
 import { GeolocationStore } from '../core/device/GeolocationStore';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
@@ -135,9 +137,8 @@ export function enclosesGround(ring: readonly LatLng[]): boolean {
   return distinct.size >= 3 && GeoUtils.geodesicArea(ring) >= MIN_AREA_M2;
 }
 
-export type SaveCompletion = (reply: Record<string, unknown> | undefined) => void;
-/** Saves the ring and calls the completion with the server's reply on success only; settles when done. */
-export type WorkAreaSave = (result: { mapCoordinates: Ring }, completion: SaveCompletion) => Promise<unknown> | void;
+/** Saves the ring: settles with the server's reply, or fails with what the save met. */
+export type WorkAreaSave = (result: { mapCoordinates: Ring }) => Promise<Record<string, unknown> | undefined | void>;
 
 export interface WorkAreaProps {
   workAreaPolygons: Ring[];
@@ -192,9 +193,7 @@ export function WorkArea({
   const [reviewing, setReviewing] = useState(false);
   const [points, setPoints] = useState<LatLng[]>([]);
   const [heatmap, setHeatmap] = useState<object>(emptyGeoJSON);
-  const [heatmapLoading, setHeatmapLoading] = useState(false);
   const [showInfo, setShowInfo] = useState(false);
-  const [saving, setSaving] = useState(false);
 
   const [initialRegion] = useState<Region>(() => {
     const device = GeolocationStore.get();
@@ -207,13 +206,6 @@ export function WorkArea({
   const map = useRef<MapViewHandle>(null);
   const flash = useRef<FlashViewHandle>(null);
   const draw = useRef<DrawState>({ points: [], closed: false });
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const setDrawing = useCallback((next: DrawState) => {
     draw.current = next;
@@ -235,23 +227,26 @@ export function WorkArea({
     // Decided on mounting only: a heatmap switched on later loads anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useEffect(() => {
-    if (!heatmapEnabled || !insight) return;
-    setHeatmapLoading(true);
-    const url = String(heatmapUrl ?? '');
-    const handed = heatmapHanded.current?.take();
-    heatmapHanded.current = undefined;
-    (async () => {
+  // The chosen heatmap's file, read again when the choice changes; only the newest read counts.
+  const wanted = heatmapEnabled && insight ? String(heatmapUrl ?? '') : null;
+  const heatmapFile = useLoad(
+    async () => {
+      if (wanted === null) return undefined;
+      const handed = heatmapHanded.current?.take();
+      heatmapHanded.current = undefined;
       const early = handed ? await handed : undefined;
-      const file = early?.url === url ? early : await loadHeatmapFile(url);
-      const parsed: unknown = JSON.parse(file.text);
-      if (live.current) setHeatmap(parsed as object);
-    })()
-      .catch((error: unknown) => BaseErrorHandler.handleError({ error }))
-      .finally(() => {
-        if (live.current) setHeatmapLoading(false);
-      });
-  }, [heatmapEnabled, insight, heatmapUrl]);
+      const file = early?.url === wanted ? early : await loadHeatmapFile(wanted);
+      return JSON.parse(file.text) as object;
+    },
+    {
+      key: wanted,
+      onSuccess: (parsed) => {
+        if (parsed) setHeatmap(parsed);
+      },
+      onError: (error) => BaseErrorHandler.handleError({ error }),
+    },
+  );
+  const heatmapLoading = wanted !== null && heatmapFile.isLoading;
 
   const drawingNow = editing && !reviewing;
   const onPanDrag = useCallback(
@@ -346,10 +341,25 @@ export function WorkArea({
     setDrawing({ points: [...(polygons[0] ?? [])], closed: true });
   }, [defaultworkAreaPolygons, focusAfterwards, setDrawing]);
 
-  const savingNow = useRef(false);
+  // Saved once however often it is pressed; its events follow it wherever the Worken is, the map's
+  // state and the failure only while it is there.
+  const {
+    mutate: saveRing,
+    isLoading: saving,
+    isPending: savePending,
+  } = useMutation(async (ring: Ring) => {
+    const answer = await onSave({ mapCoordinates: ring });
+    const reply = answer && typeof answer === 'object' ? answer : undefined;
+    Analytics.trackEvent(ANALYTICS_EVENT_KEYS.PROFILE_WORK_AREA_SAVE_COMPLETED, { work_area_coordinates: ring });
+    void SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_DREW_WORK_AREA, [
+      present(reply?.metro_id) ? { metro_id: reply?.metro_id } : 'metro_id',
+      present(reply?.metro_name) ? { metro: reply?.metro_name } : 'metro',
+    ]);
+  });
+
   const onSavePress = useCallback(() => {
     Analytics.trackEvent(ANALYTICS_EVENT_KEYS.PROFILE_WORK_AREA_SAVE_TAPPED);
-    if (savingNow.current) return;
+    if (savePending()) return;
     const ring = draw.current.points.length > 0 ? draw.current.points : (workAreaPolygons[0] ?? []);
     if (ring.length === 0) return;
     const simplified = GeoUtils.simplifyPolygon(ring, WORK_AREA.simplifyTolerance);
@@ -362,34 +372,16 @@ export function WorkArea({
       showDrawAgainAlert(i18n.t('map_area_error_body', { area_limit: limit }));
       return;
     }
-    savingNow.current = true;
-    setSaving(true);
-    let completed = false;
-    const completion: SaveCompletion = (reply) => {
-      // A second completion of one save changes nothing.
-      if (completed) return;
-      completed = true;
-      Analytics.trackEvent(ANALYTICS_EVENT_KEYS.PROFILE_WORK_AREA_SAVE_COMPLETED, {
-        work_area_coordinates: simplified,
-      });
-      void SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_DREW_WORK_AREA, [
-        present(reply?.metro_id) ? { metro_id: reply?.metro_id } : 'metro_id',
-        present(reply?.metro_name) ? { metro: reply?.metro_name } : 'metro',
-      ]);
-      if (!live.current) return;
-      setEditing(false);
-      setReviewing(false);
-      setClosed(true);
-      flash.current?.show();
-    };
-    const done = () => {
-      savingNow.current = false;
-      if (live.current) setSaving(false);
-    };
-    Promise.resolve()
-      .then(() => onSave({ mapCoordinates: simplified }, completion))
-      .then(done, done);
-  }, [onSave, workAreaPolygons]);
+    void saveRing(simplified, {
+      onSuccess: () => {
+        setEditing(false);
+        setReviewing(false);
+        setClosed(true);
+        flash.current?.show();
+      },
+      onError: (error) => BaseErrorHandler.handleError({ error }),
+    });
+  }, [saveRing, savePending, workAreaPolygons]);
 
   const handlers = useMemo(
     () => ({

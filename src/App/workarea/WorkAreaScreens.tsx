@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
 import { FetchPolicy, useFetch } from '../core/bindings/useFetch';
 import { useStoreState } from '../core/bindings/useStoreState';
 import type { Bootstrap } from '../core/bootstrap/Bootstrap';
@@ -34,7 +33,7 @@ import { headStart, type HeadStart } from './headStart';
 import { NewWorkArea, loadZoneMap } from './NewWorkArea';
 import { DemandInsightStore } from './DemandInsightStore';
 import { chosenInsight, heatmapUrlOf, useDemandInsightsEnabled } from './useDemandInsights';
-import { WorkArea, loadHeatmapFile, type HeatmapFile, type SaveCompletion, type WorkAreaSave } from './WorkArea';
+import { WorkArea, loadHeatmapFile, type HeatmapFile, type WorkAreaSave } from './WorkArea';
 
 const i18n = Manager.key('FutureWorkArea', {
   enable_location: 'Tap here to enable location services and see how far you are from your task',
@@ -65,17 +64,11 @@ function useStableValue<T>(value: T): T {
   return kept.current;
 }
 
-/** Turns a save action into the map's save: its reply to the completion, a failure shown. */
+/** Turns a save action into the map's save, which settles with its reply. */
 function saveWith(setWorkArea: (points: Polygon) => Promise<unknown>): WorkAreaSave {
-  return async ({ mapCoordinates }, completion: SaveCompletion) => {
-    let reply: unknown;
-    try {
-      reply = await setWorkArea(mapCoordinates);
-    } catch (error) {
-      BaseErrorHandler.handleError({ error });
-      return;
-    }
-    completion(reply && typeof reply === 'object' ? (reply as Record<string, unknown>) : undefined);
+  return async ({ mapCoordinates }) => {
+    const reply = await setWorkArea(mapCoordinates);
+    return reply && typeof reply === 'object' ? (reply as Record<string, unknown>) : undefined;
   };
 }
 

@@ -5,6 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useStoreState } from '../../core/bindings';
 import type { CurrentUser } from '../../core/identity/CurrentUser';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
+import { useMutation } from '../../core/bindings/useMutation';
 import { Manager } from '../../core/i18n/Manager';
 import { Button, Icon } from '../../ui/buttons';
 import { cssVar } from '../../core/styles/cssVar';
@@ -78,16 +79,18 @@ export function AccountSecurity({ navigation }: ScreenProps) {
     });
   }, [navigation]);
 
-  const sendCode = useCallback(async () => {
-    try {
-      await TwoFactorAuthService.setupTwoFactorAuth({ phone, actionName: ACTION_NAMES.ACTIVATE });
-    } catch (error) {
-      setFailure(messageOf(error));
-      return;
-    }
-    setFailure(null);
-    navigation.navigate('VerifyTwoFactorAuthAccount');
-  }, [navigation, phone]);
+  const { mutate } = useMutation((number: string) =>
+    TwoFactorAuthService.setupTwoFactorAuth({ phone: number, actionName: ACTION_NAMES.ACTIVATE }),
+  );
+  const sendCode = useCallback(() => {
+    void mutate(phone, {
+      onSuccess: () => {
+        setFailure(null);
+        navigation.navigate('VerifyTwoFactorAuthAccount');
+      },
+      onError: (error) => setFailure(messageOf(error)),
+    });
+  }, [mutate, navigation, phone]);
 
   return (
     <SafeAreaView style={styles.page} testID="AccountSecurity">
@@ -137,7 +140,7 @@ export function AccountSecurity({ navigation }: ScreenProps) {
       </ScrollView>
       <View style={styles.footer}>
         {facts.setupNeeded ? (
-          <Button type="greenFill" testID="activate" trackingKey="activate" onPress={() => void sendCode()}>
+          <Button type="greenFill" testID="activate" trackingKey="activate" onPress={sendCode}>
             {accountSecurityTexts.t('activate')}
           </Button>
         ) : (

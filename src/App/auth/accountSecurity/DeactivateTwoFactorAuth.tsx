@@ -3,6 +3,7 @@ import { SafeAreaView, StyleSheet, View } from 'react-native';
 import { StackActions, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
+import { useMutation } from '../../core/bindings/useMutation';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
 import { Manager } from '../../core/i18n/Manager';
 import { Loading } from '../../ui/Loading';
@@ -28,12 +29,13 @@ const codeNeeded = () => CurrentUserStore.get().data.mfa_enrolled === true;
 export function DeactivateTwoFactorAuth({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const hold = useTwoFactorAuthScreen({ requestedRoute: DEACTIVATE_ROUTE, twoFactorNeeded: codeNeeded });
 
+  const { mutate } = useMutation(() => TwoFactorAuthService.turnOffTwoFactorAuth());
   const turnOff = useCallback(() => {
-    TwoFactorAuthService.turnOffTwoFactorAuth().then(
-      () => navigation.dispatch(StackActions.popTo('AccountSecurity')),
-      (error: unknown) => BaseErrorHandler.handleError({ error }),
-    );
-  }, [navigation]);
+    void mutate(undefined, {
+      onSuccess: () => navigation.dispatch(StackActions.popTo('AccountSecurity')),
+      onError: (error) => BaseErrorHandler.handleError({ error }),
+    });
+  }, [mutate, navigation]);
 
   if (hold) return <Loading />;
   return (

@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import { useMutation } from '../../core/bindings/useMutation';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
 import { ACTION_NAMES, TwoFactorAuthService } from './TwoFactorAuthService';
 import { VerifyTwoFactorAuthView } from './VerifyTwoFactorAuthView';
@@ -16,20 +17,17 @@ const asFailure = (error: unknown): Failure =>
  */
 export function EnrolmentCode({ onVerified }: { onVerified: () => void }) {
   const [failure, setFailure] = useState<Failure>(null);
+  const { mutate: resend } = useMutation(() => TwoFactorAuthService.resendTwoFactorCodeForSetup(ACTION_NAMES.ACTIVATE));
+  const { mutate: verify } = useMutation((code: string) =>
+    TwoFactorAuthService.verifyTwoFactorAuth({ code, actionName: ACTION_NAMES.ACTIVATE }),
+  );
   const resendCode = useCallback(() => {
-    TwoFactorAuthService.resendTwoFactorCodeForSetup(ACTION_NAMES.ACTIVATE).then(
-      () => setFailure(null),
-      (error: unknown) => setFailure(asFailure(error)),
-    );
-  }, []);
+    void resend(undefined, { onSuccess: () => setFailure(null), onError: (error) => setFailure(asFailure(error)) });
+  }, [resend]);
   const verifyCode = useCallback(
-    (code: string) => {
-      TwoFactorAuthService.verifyTwoFactorAuth({ code, actionName: ACTION_NAMES.ACTIVATE }).then(
-        onVerified,
-        (error: unknown) => setFailure(asFailure(error)),
-      );
-    },
-    [onVerified],
+    (code: string) =>
+      void verify(code, { onSuccess: () => onVerified(), onError: (error) => setFailure(asFailure(error)) }),
+    [onVerified, verify],
   );
   return (
     <VerifyTwoFactorAuthView

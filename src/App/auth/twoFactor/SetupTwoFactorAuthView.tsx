@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { SafeAreaView, ScrollView, StyleSheet } from 'react-native';
+import { useMutation } from '../../core/bindings/useMutation';
 import { Manager } from '../../core/i18n/Manager';
 import { Button } from '../../ui/buttons';
 import { cssVar } from '../../core/styles/cssVar';
@@ -43,16 +44,17 @@ export function SetupTwoFactorAuthView({
   const [failure, setFailure] = useState<string | null>(null);
   const [phoneValid, setPhoneValid] = useState(true);
 
-  const send = async () => {
-    try {
-      await TwoFactorAuthService.setupTwoFactorAuth({ phone, actionName: actionName ?? ACTION_NAMES.ACTIVATE });
-    } catch (error) {
-      setFailure(messageOf(error));
-      return;
-    }
-    setFailure(null);
-    goToNext();
-  };
+  const { mutate } = useMutation((number: string) =>
+    TwoFactorAuthService.setupTwoFactorAuth({ phone: number, actionName: actionName ?? ACTION_NAMES.ACTIVATE }),
+  );
+  const send = () =>
+    void mutate(phone, {
+      onSuccess: () => {
+        setFailure(null);
+        goToNext();
+      },
+      onError: (error) => setFailure(messageOf(error)),
+    });
 
   return (
     <SafeAreaView style={styles.page}>
@@ -75,13 +77,7 @@ export function SetupTwoFactorAuthView({
             {failure}
           </Text>
         ) : null}
-        <Button
-          type="greenRound"
-          testID="send2faButton"
-          trackingKey="send2faButton"
-          onPress={() => void send()}
-          style={styles.send}
-        >
+        <Button type="greenRound" testID="send2faButton" trackingKey="send2faButton" onPress={send} style={styles.send}>
           {setupTexts.t('send_code')}
         </Button>
         {skip2FactorAuth ? (

@@ -8,10 +8,11 @@ import {
 } from '@react-navigation/native-stack';
 import { AppActions } from '../../core/dispatcher/AppActions';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
-import { useStoreState } from '../../core/bindings';
+import { useMutation, useStoreState } from '../../core/bindings';
 import { WorkenLogo } from '../../ui/widgets/WorkenLogo';
-import { NavigationService } from '../../core/navigation/NavigationService';
 import { Icon, iconControlLabel } from '../../ui/buttons';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { showSignedIn } from '../completeLogin';
 import { LoginActions } from '../LoginActions';
 import { ActivatedTwoFactorAuthView } from './ActivatedTwoFactorAuthView';
 import { EnrolmentCode } from './EnrolmentCode';
@@ -28,8 +29,7 @@ const asFailure = (error: unknown): Failure =>
     : { message: String(error) };
 
 const userData = () => CurrentUserStore.get().data;
-// Once the session is in the secure store: a reload from the signed-in screens starts signed in.
-const toAuth = () => void CurrentUserStore.sessionKept().then(() => NavigationService.reset('auth'));
+const toAuth = () => void showSignedIn();
 
 function BackArrow({ onPress, rumName }: { onPress: () => void; rumName: string }) {
   return (
@@ -94,17 +94,19 @@ export function VerifyTwoFactorAuthLogin() {
   }, [user?.loggedIn]);
 
   const mfaId = user?.mfaId;
+  const { mutate: resend } = useMutation((id: typeof mfaId) =>
+    TwoFactorAuthService.resendTwoFactorCode({ mfaId: id, actionName: ACTION_NAMES.AUTH_SIGN_IN }),
+  );
+  const { mutate: verify } = useMutation(({ id, code }: { id: typeof mfaId; code: string }) =>
+    LoginActions.submitLoginWith2faCode(id, code),
+  );
   const resendCode = useCallback(() => {
-    TwoFactorAuthService.resendTwoFactorCode({ mfaId, actionName: ACTION_NAMES.AUTH_SIGN_IN }).then(
-      () => setFailure(null),
-      (error: unknown) => setFailure(asFailure(error)),
-    );
-  }, [mfaId]);
+    void resend(mfaId, { onSuccess: () => setFailure(null), onError: (error) => setFailure(asFailure(error)) });
+  }, [mfaId, resend]);
+  // A code taken signs in: the screen follows the session (above).
   const verifyCode = useCallback(
-    (code: string) => {
-      LoginActions.submitLoginWith2faCode(mfaId, code).catch((error: unknown) => setFailure(asFailure(error)));
-    },
-    [mfaId],
+    (code: string) => void verify({ id: mfaId, code }, { onError: (error) => setFailure(asFailure(error)) }),
+    [mfaId, verify],
   );
 
   return (

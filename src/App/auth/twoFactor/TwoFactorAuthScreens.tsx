@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { StackActions, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMutation } from '../../core/bindings/useMutation';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
 import { Manager } from '../../core/i18n/Manager';
 import { Icon, iconControlLabel } from '../../ui/buttons';
@@ -72,23 +73,32 @@ export function VerifyTwoFactorAuthScreen(props: ScreenProps) {
   const { navigation } = props;
   const { requestedRoute, showActivatedScreen = false } = paramsOf(props.route);
   const [failure, setFailure] = useState<Failure>(null);
+  const { mutate: resend } = useMutation((route: string | undefined) =>
+    TwoFactorAuthService.resendTwoFactorCodeForSetup(actionOf(route)),
+  );
+  const { mutate: verify } = useMutation(({ code, route }: { code: string; route: string | undefined }) =>
+    TwoFactorAuthService.verifyTwoFactorAuth({ code, actionName: actionOf(route) }),
+  );
   const resendCode = useCallback(() => {
-    TwoFactorAuthService.resendTwoFactorCodeForSetup(actionOf(requestedRoute)).then(
-      () => setFailure(null),
-      (error: unknown) => setFailure(asFailure(error)),
-    );
-  }, [requestedRoute]);
+    void resend(requestedRoute, {
+      onSuccess: () => setFailure(null),
+      onError: (error) => setFailure(asFailure(error)),
+    });
+  }, [requestedRoute, resend]);
   const verifyCode = useCallback(
     (code: string) => {
-      TwoFactorAuthService.verifyTwoFactorAuth({ code, actionName: actionOf(requestedRoute) }).then(
-        () => {
-          if (showActivatedScreen) navigation.navigate('ActivatedTwoFactorAuthScreen', { requestedRoute });
-          else backTo(navigation, requestedRoute);
+      void verify(
+        { code, route: requestedRoute },
+        {
+          onSuccess: () => {
+            if (showActivatedScreen) navigation.navigate('ActivatedTwoFactorAuthScreen', { requestedRoute });
+            else backTo(navigation, requestedRoute);
+          },
+          onError: (error) => setFailure(asFailure(error)),
         },
-        (error: unknown) => setFailure(asFailure(error)),
       );
     },
-    [navigation, requestedRoute, showActivatedScreen],
+    [navigation, requestedRoute, showActivatedScreen, verify],
   );
   return (
     <VerifyTwoFactorAuthView

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
-import { useScreenFocus, useStoreState } from '../../core/bindings';
+import { useLoad, useScreenFocus, useStoreState } from '../../core/bindings';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
 import type { CurrentUser } from '../../core/identity/CurrentUser';
@@ -33,28 +33,25 @@ export function useTwoFactorAuthScreen({ requestedRoute, twoFactorNeeded }: TwoF
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
 
-  useEffect(() => {
-    if (!focused) return undefined;
-    let current = true;
-    const open = (route: string, params: Record<string, unknown>) => {
-      const nav = navigationRef.current;
-      if (nav) nav.navigate(route, params);
-      else NavigationService.navigate(route, params);
-    };
-    setHold(false);
-    const needed = twoFactorNeeded ? twoFactorNeeded() : true;
-    const [featureEnabled, impersonated, setupNeeded] = (facts ?? '').split(',').map((fact) => fact === 'true');
-    if (!featureEnabled || impersonated || authenticated === true || !needed) {
-      return undefined;
-    }
-    setHold(true);
-    if (setupNeeded) {
-      open('SetupTwoFactorAuthScreen', { requestedRoute, navLeft: flowExit(SETUP_BACK_KEY) });
-      return undefined;
-    }
-    TwoFactorAuthService.sendTwoFactorCode(mapRouteToActionName(requestedRoute) as ActionName).then(
-      () => {
-        if (!current) return;
+  const open = (route: string, params: Record<string, unknown>) => {
+    const nav = navigationRef.current;
+    if (nav) nav.navigate(route, params);
+    else NavigationService.navigate(route, params);
+  };
+
+  // The code is asked for the gate's latest ask only: one the gate no longer makes (the screen left
+  // its focus, the facts changed) opens nothing when its answer comes.
+  const asked = useRef<string | null>(null);
+  const code = useLoad(
+    async () => {
+      const ask = asked.current;
+      await TwoFactorAuthService.sendTwoFactorCode(mapRouteToActionName(requestedRoute) as ActionName);
+      return ask;
+    },
+    {
+      loadOnMount: false,
+      onSuccess: (ask) => {
+        if (ask === null || ask !== asked.current) return;
         setHold(false);
         open('VerifyTwoFactorAuthScreen', {
           requestedRoute,
@@ -62,15 +59,29 @@ export function useTwoFactorAuthScreen({ requestedRoute, twoFactorNeeded }: TwoF
           navLeft: flowExit(VERIFY_BACK_KEY),
         });
       },
-      (error: unknown) => {
+      onError: (error) => {
         BaseErrorHandler.handleError({ error });
         ErrorReporter.notifyBugsnag(error);
       },
-    );
-    return () => {
-      current = false;
-    };
-  }, [focused, facts, authenticated, twoFactorNeeded, requestedRoute]);
+    },
+  );
+  const sendCode = code.reload;
+
+  useEffect(() => {
+    asked.current = null;
+    if (!focused) return;
+    setHold(false);
+    const needed = twoFactorNeeded ? twoFactorNeeded() : true;
+    const [featureEnabled, impersonated, setupNeeded] = (facts ?? '').split(',').map((fact) => fact === 'true');
+    if (!featureEnabled || impersonated || authenticated === true || !needed) return;
+    setHold(true);
+    if (setupNeeded) {
+      open('SetupTwoFactorAuthScreen', { requestedRoute, navLeft: flowExit(SETUP_BACK_KEY) });
+      return;
+    }
+    asked.current = [facts, authenticated, requestedRoute].join('|');
+    void sendCode();
+  }, [focused, facts, authenticated, twoFactorNeeded, requestedRoute, sendCode]);
 
   return hold;
 }

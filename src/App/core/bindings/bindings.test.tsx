@@ -15,6 +15,7 @@ import {
   useLoad,
   useMutation,
   useQueryFocusAware,
+  useShownCallback,
   useStoreBackedState,
   useStoreChange,
   useStoresState,
@@ -370,6 +371,44 @@ describe('useLoad', () => {
   });
 });
 
+describe('useLoad with a key', () => {
+  it('loads again for a new key, and gives nothing of the last key meanwhile', async () => {
+    const releases = new Map<string, (value: string) => void>();
+    const load = (key: string) => () => new Promise<string>((resolve) => releases.set(key, resolve));
+    let bound!: ReturnType<typeof useLoad<string>>;
+    function Probe({ id }: { id: string }) {
+      bound = useLoad(load(id), { key: id });
+      return null;
+    }
+    const view = render(<Probe id="a" />);
+    releases.get('a')!('rows of a');
+    await waitFor(() => expect(bound.data).toBe('rows of a'));
+    view.rerender(<Probe id="b" />);
+    expect(bound).toMatchObject({ isLoading: true, data: undefined });
+    await act(async () => releases.get('b')!('rows of b'));
+    expect(bound).toMatchObject({ isLoading: false, data: 'rows of b' });
+  });
+});
+
+describe('useShownCallback', () => {
+  it('runs the latest callback while the component is there, and nothing after', () => {
+    const heard: string[] = [];
+    let answer!: (value: string) => void;
+    function Probe({ prefix }: { prefix: string }) {
+      answer = useShownCallback((value: string) => heard.push(`${prefix}${value}`));
+      return null;
+    }
+    const view = render(<Probe prefix="first:" />);
+    const kept = answer;
+    view.rerender(<Probe prefix="second:" />);
+    expect(answer).toBe(kept);
+    kept('a');
+    view.unmount();
+    kept('b');
+    expect(heard).toEqual(['second:a']);
+  });
+});
+
 describe('useStoreState with an id', () => {
   it('reads the value of another id in the same draw, and follows that id from then on', () => {
     const values: Record<string, string> = { a: 'rows of a', b: 'rows of b' };
@@ -453,21 +492,82 @@ describe('useMutation', () => {
     expect(onError).not.toHaveBeenCalled();
   });
 
-  it('after a failure mutate gives nothing and mutateAsync fails, each after onError', async () => {
+  it('after a failure mutate gives nothing, after onError', async () => {
     const failure = new Error('nope');
-    const order: string[] = [];
-    const onError = vi.fn(() => order.push('onError'));
+    const onError = vi.fn();
+    const own = vi.fn();
     render(<Writer write={() => Promise.reject(failure)} onError={onError} />);
     let value: unknown = 'unset';
     await act(async () => {
-      value = await api2!.mutate('a');
+      value = await api2!.mutate('a', { onError: own });
     });
     expect(value).toBeUndefined();
-    await act(async () => {
-      await api2!.mutateAsync('b').catch((e: unknown) => order.push(`rejected:${(e as Error).message}`));
-    });
-    expect(order).toEqual(['onError', 'onError', 'rejected:nope']);
+    expect(onError).toHaveBeenCalledWith(failure);
+    expect(own).toHaveBeenCalledWith(failure);
+    expect(onError.mock.invocationCallOrder[0]).toBeLessThan(own.mock.invocationCallOrder[0]);
     expect(seen.at(-1)).toEqual({ status: 'error', error: failure });
+  });
+
+  it('sends a write once until it settles: a call meanwhile, in the same turn too, sends and calls nothing', async () => {
+    const finishes: Array<(value: string) => void> = [];
+    const write = vi.fn((a: string) => new Promise<string>((resolve) => finishes.push(() => resolve(`done ${a}`))));
+    const own = vi.fn();
+    render(<Writer write={write} />);
+    let first!: Promise<string | undefined>;
+    let second!: Promise<string | undefined>;
+    act(() => {
+      first = api2!.mutate('a', { onSuccess: own });
+      second = api2!.mutate('b', { onSuccess: own });
+    });
+    expect(await second).toBeUndefined();
+    expect(api2!.isPending()).toBe(true);
+    finishes[0]('');
+    expect(await act(() => first)).toBe('done a');
+    expect(own.mock.calls).toEqual([['done a']]);
+    expect(api2!.isPending()).toBe(false);
+    // Once settled, the next call is sent.
+    let third!: Promise<string | undefined>;
+    act(() => {
+      third = api2!.mutate('c');
+    });
+    finishes[1]('');
+    expect(await act(() => third)).toBe('done c');
+    expect(write.mock.calls.map(([a]) => a)).toEqual(['a', 'c']);
+  });
+
+  it('with keyOf sends calls of different keys together, and one at a time within a key', async () => {
+    const finishes: Array<() => void> = [];
+    const write = vi.fn(
+      (row: { id: string; on: boolean }) => new Promise<boolean>((resolve) => finishes.push(() => resolve(row.on))),
+    );
+    let bound!: ReturnType<typeof useMutation<{ id: string; on: boolean }, boolean>>;
+    function Rows() {
+      bound = useMutation(write, { keyOf: (row) => row.id });
+      return <Text testID="m">{bound.status ?? 'none'}</Text>;
+    }
+    render(<Rows />);
+    let calls!: Array<Promise<boolean | undefined>>;
+    act(() => {
+      calls = [
+        bound.mutate({ id: 'a', on: true }),
+        bound.mutate({ id: 'b', on: true }),
+        bound.mutate({ id: 'a', on: false }),
+      ];
+    });
+    expect(await calls[2]).toBeUndefined();
+    expect(bound.isPending({ id: 'a', on: false })).toBe(true);
+    finishes[0]();
+    await act(() => calls[0]);
+    // One row still on its way: the hook still says so.
+    expect(screen.getByTestId('m').textContent).toBe('loading');
+    expect(bound.isPending({ id: 'a', on: false })).toBe(false);
+    finishes[1]();
+    await act(() => calls[1]);
+    expect(screen.getByTestId('m').textContent).toBe('success');
+    expect(write.mock.calls.map(([row]) => row)).toEqual([
+      { id: 'a', on: true },
+      { id: 'b', on: true },
+    ]);
   });
 
   it('runs a call’s own callbacks only while the screen is there, the hook’s always', async () => {

@@ -15,6 +15,7 @@ export { useScreenFocus } from './useScreenFocus';
 export { storeHoldsData, type AnyStore, type BindableStore, type ChangeSource, type DataAwareStore } from './types';
 export { useRetryOnReconnect, useRetryShownFailureOnReconnect } from './useRetryOnReconnect';
 export { useLoad, type Load, type UseLoadOptions } from './useLoad';
+export { useShownCallback } from './useShownCallback';
 export {
   screenFailure,
   retryError,

@@ -28,7 +28,7 @@ export interface UseFetchOptions<V> {
   mapStoreToState?: MapStoreToState<never, V>;
   id?: unknown;
   isDataHydrated?: (value: V | undefined) => boolean;
-  /** Called with the failure when a fetch fails. */
+  /** Called with the failure when a fetch fails while the screen is there (it may alert over it, or leave it). */
   fetchCallback?: (error: unknown) => void;
 }
 
@@ -76,8 +76,8 @@ export function useFetch<V = unknown>(
 
   const abortRequest = useCallback(() => abortRequestsFor(token), [token]);
 
-  // A fetch that settles after its screen has gone sets no state: nothing is drawn from it, and a
-  // test's page may be gone by then.
+  // A fetch that settles after its screen has gone sets no state and calls nothing back: nothing is
+  // drawn from it, no alert follows a screen the Worken left, and a test's page may be gone by then.
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -92,7 +92,8 @@ export function useFetch<V = unknown>(
       await latest.current.fetcher(undefined, { abortToken: token });
       if (live.current) setState({ status: Status.success, error: undefined });
     } catch (error) {
-      if (live.current) setState({ status: Status.error, error });
+      if (!live.current) return;
+      setState({ status: Status.error, error });
       latest.current.options.fetchCallback?.(error);
     }
   }, [token]);

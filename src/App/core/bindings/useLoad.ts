@@ -5,6 +5,11 @@ import { useRetryOnReconnect } from './useRetryOnReconnect';
 export interface UseLoadOptions<T = unknown> {
   /** Load when the screen mounts (default), so the screen starts in its loading state. */
   loadOnMount?: boolean;
+  /**
+   * What the load is of (a storage key, an id): when it changes, the screen loads again, and what
+   * a load of another key gave is no longer its `data`.
+   */
+  key?: unknown;
   /** Called when a load has settled, either way. */
   onSettled?: () => void;
   /** Called with what a load gave when it succeeds. */
@@ -31,11 +36,12 @@ export interface Load<T = unknown> {
  * connection returns after a failure.
  */
 export function useLoad<T = unknown>(load: () => Promise<T> | T, options: UseLoadOptions<T> = {}): Load<T> {
-  const { loadOnMount = true } = options;
-  const [state, setState] = useState<Omit<Load<T>, 'reload'>>({
+  const { loadOnMount = true, key } = options;
+  const [state, setState] = useState<Omit<Load<T>, 'reload'> & { of: unknown }>({
     isLoading: loadOnMount,
     error: null,
     data: undefined,
+    of: key,
   });
   const latest = useRef({ load, options });
   latest.current = { load, options };
@@ -44,7 +50,9 @@ export function useLoad<T = unknown>(load: () => Promise<T> | T, options: UseLoa
 
   const reload = useCallback(async () => {
     const mine = ++newest.current;
-    setState((now) => ({ ...now, isLoading: true, error: null }));
+    const of = latest.current.options.key;
+    // Already loading: nothing to draw again.
+    setState((now) => (now.isLoading && now.error === null ? now : { ...now, isLoading: true, error: null }));
     let outcome: { data: T } | { error: LoadError | null; failure: unknown };
     try {
       outcome = { data: await latest.current.load() };
@@ -54,8 +62,8 @@ export function useLoad<T = unknown>(load: () => Promise<T> | T, options: UseLoa
     if (mine !== newest.current || !mounted.current) return;
     setState((now) =>
       'data' in outcome
-        ? { isLoading: false, error: null, data: outcome.data }
-        : { isLoading: false, error: outcome.error, data: now.data },
+        ? { isLoading: false, error: null, data: outcome.data, of }
+        : { isLoading: false, error: outcome.error, data: Object.is(now.of, of) ? now.data : undefined, of },
     );
     if ('data' in outcome) latest.current.options.onSuccess?.(outcome.data);
     else latest.current.options.onError?.(outcome.failure);
@@ -64,14 +72,27 @@ export function useLoad<T = unknown>(load: () => Promise<T> | T, options: UseLoa
 
   useEffect(() => {
     mounted.current = true;
-    if (latest.current.options.loadOnMount ?? true) void reload();
     return () => {
       mounted.current = false;
     };
-  }, [reload]);
+  }, []);
+
+  const first = useRef(true);
+  useEffect(() => {
+    const mounting = first.current;
+    first.current = false;
+    if (mounting && !(latest.current.options.loadOnMount ?? true)) return;
+    void reload();
+  }, [reload, key]);
 
   useRetryOnReconnect(state.error !== null, reload);
-  return { ...state, reload };
+  const current = Object.is(state.of, key);
+  return {
+    isLoading: state.isLoading || !current,
+    error: current ? state.error : null,
+    data: current ? state.data : undefined,
+    reload,
+  };
 }
 
 export default useLoad;

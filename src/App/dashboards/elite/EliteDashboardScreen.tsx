@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { FetchPolicy, useFetch } from '../../core/bindings';
+import { FetchPolicy, useFetch, useLoad } from '../../core/bindings';
 import { CookieStore } from '../../core/cookies/CookieStore';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { OnBoardingWalkthroughActions } from '../../core/onboarding/OnBoardingWalkthroughActions';
@@ -57,16 +57,9 @@ export function EliteDashboard() {
   const [tab, setTab] = useState<EliteTabId>('progress_tab');
   const [mayShowOnboarding, setMayShowOnboarding] = useState(true);
   // The onboarding waits behind the revamp alert while that one is due.
-  const [revampDue, setRevampDue] = useState<boolean | undefined>(undefined);
-  useEffect(() => {
-    let current = true;
-    void CookieStore.getAsPromise(REVAMP_COOKIE_KEY).then((dismissed) => {
-      if (current) setRevampDue(!dismissed);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
+  const revampDismissed = useLoad(() => CookieStore.getAsPromise(REVAMP_COOKIE_KEY));
+  const [revampClosed, setRevampClosed] = useState(false);
+  const revampDue = revampClosed ? false : revampDismissed.isLoading ? undefined : !revampDismissed.data;
 
   useEffect(() => {
     Analytics.trackEvent(E.ELITE_DASHBOARD_PRESENTED, REVAMP);
@@ -110,7 +103,7 @@ export function EliteDashboard() {
 
   return (
     <View style={styles.screen} testID="EliteDashboard">
-      <EliteRevampUpdateModal onClose={() => setRevampDue(false)} />
+      <EliteRevampUpdateModal onClose={() => setRevampClosed(true)} />
       <EliteTabs onSelectTab={onSelectTab} />
       <Spinner spinning={isSpinning} renderChildrenWhileSpinning={false}>
         <ScrollView

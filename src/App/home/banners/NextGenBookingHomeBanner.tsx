@@ -1,7 +1,7 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { useStoreState } from '../../core/bindings';
+import { useLoad, useStoreState } from '../../core/bindings';
 import { RunTimeFeatureFlagKey, useFeature } from '../../core/flags/DebugFeatureFlagContext';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { VornelCategoryActions } from '../../skills';
@@ -46,25 +46,17 @@ function NextGenBookingHomeBannerBase() {
   const newEndpoints = useNewVornelCategoryEndpointsFeature();
   const flagOn = useFeature(RunTimeFeatureFlagKey.nextGenHomeBannerFlag);
   const banner = useStoreState<BannerTexts | null>(VornelCategorySettingsStore, readBanner as never);
-  const [loaded, setLoaded] = useState(hasSettings);
+  const [heldAtStart] = useState(hasSettings);
+  // Loaded once, when the banner is first shown; a failed load leaves the banner hidden, unreported.
+  const settings = useLoad(
+    async () => {
+      await (newEndpoints ? VornelCategoryActions.fetchCategoriesMetadata() : VornelCategoryActions.fetch());
+      return true;
+    },
+    { loadOnMount: !heldAtStart },
+  );
+  const loaded = heldAtStart || settings.data === true;
   const { visible, dismissView } = useOneTimeVisibility(NEXT_GEN_BOOKING_HOME_BANNER_KEY);
-
-  useEffect(() => {
-    if (hasSettings()) return undefined;
-    let current = true;
-    const load = newEndpoints ? VornelCategoryActions.fetchCategoriesMetadata : VornelCategoryActions.fetch;
-    // A failed load leaves the banner hidden, and is not reported.
-    Promise.resolve(load())
-      .then(() => {
-        if (current) setLoaded(true);
-      })
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-    // Loaded once, when the banner is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // Nothing to say without an announcement.
   if (!visible || !flagOn || !(loaded || banner) || !banner || (!banner.title && !banner.cta)) return null;

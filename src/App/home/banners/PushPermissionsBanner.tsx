@@ -1,7 +1,8 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { CardStatus } from 'orvale-components';
 import { EnvironmentManager } from '../../../platform/environment';
+import { useLoad } from '../../core/bindings/useLoad';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { Manager } from '../../core/i18n/Manager';
 import { pushConfiguration } from '../../tracking/pushConfiguration';
@@ -16,28 +17,26 @@ const openSettings = () => {
 
 /** Asks for push notifications while alerts are not allowed; asked again each time the app comes back. */
 function PushPermissionsBannerBase() {
-  const [allowed, setAllowed] = useState<boolean | undefined>(undefined);
+  // The latest answer wins, whenever it arrives.
+  const permissions = useLoad(
+    () =>
+      new Promise<boolean>((resolve) =>
+        pushConfiguration.send(({ PushNotificationConfig }) =>
+          PushNotificationConfig.checkPermissions((answer) => resolve(Boolean(answer?.alert))),
+        ),
+      ),
+  );
+  const allowed = permissions.data;
+  const { reload: askAgain } = permissions;
 
   useEffect(() => {
-    let current = true;
-    // The latest answer wins, whenever it arrives.
-    const ask = () =>
-      pushConfiguration.send(({ PushNotificationConfig }) =>
-        PushNotificationConfig.checkPermissions((permissions) => {
-          if (current) setAllowed(Boolean(permissions?.alert));
-        }),
-      );
-    ask();
     let last: AppStateStatus = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && (last === 'inactive' || last === 'background')) ask();
+      if (next === 'active' && (last === 'inactive' || last === 'background')) void askAgain();
       last = next;
     });
-    return () => {
-      current = false;
-      subscription.remove();
-    };
-  }, []);
+    return () => subscription.remove();
+  }, [askAgain]);
 
   if (allowed !== false) return null;
   return (

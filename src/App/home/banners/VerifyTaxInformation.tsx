@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AccountActions } from '../../core/account/AccountActions';
 import { AccountStore } from '../../core/account/AccountStore';
-import { useStoreState } from '../../core/bindings';
+import { useLoad, useStoreState } from '../../core/bindings';
 import { Manager } from '../../core/i18n/Manager';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Icon } from '../../ui/buttons';
@@ -73,22 +73,11 @@ const openTaxInfo = () => NavigationService.navigate('TaxInfo');
 /** How long the Worken has to add a tax identification before the account is paused. */
 function VerifyTaxInformationBase() {
   const fields = useStoreState<TaxFields>(AccountStore, readTax as never) ?? readTax();
-  const [loading, setLoading] = useState(() => !readTax().held);
+  const [heldAtStart] = useState(() => readTax().held);
+  // A failed load draws nothing, and is not reported.
+  const account = useLoad(() => AccountActions.fetch().catch(() => undefined), { loadOnMount: !heldAtStart });
+  const loading = !heldAtStart && account.isLoading;
   const [now, setNow] = useState(() => Date.now());
-
-  useEffect(() => {
-    if (readTax().held) return undefined;
-    let current = true;
-    // A failed load draws nothing, and is not reported.
-    AccountActions.fetch()
-      .catch(() => undefined)
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, []);
 
   const shown = !loading && fields.show;
   useEffect(() => {

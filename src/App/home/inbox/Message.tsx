@@ -3,6 +3,7 @@ import { ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react
 import { Spinner } from '../../ui/SpinnerLoader';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
 import { FetchPolicy, useFetch } from '../../core/bindings/useFetch';
+import { useMutation } from '../../core/bindings/useMutation';
 import { AppActions } from '../../core/dispatcher/AppActions';
 import { Manager } from '../../core/i18n/Manager';
 import { AppUtils } from '../../core/utils/AppUtils';
@@ -133,14 +134,6 @@ function MessageScreen({ navigation, messageEventId }: { navigation: MessageNavi
   });
   const found = useMemo(() => findAnnouncement(data, messageEventId), [data, messageEventId]);
   const record = found ?? EMPTY;
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
   useEffect(() => {
     if (!navigation.setParams) return;
     AppActions.updateNavBar(navigation as { setParams(params: Record<string, unknown>): void }, {
@@ -173,23 +166,21 @@ function MessageScreen({ navigation, messageEventId }: { navigation: MessageNavi
   useManualScreenEvent({ screenName: MESSAGE_SCREEN, properties: screenProperties, fireEvent: !!found });
 
   const close = useCallback(() => {
-    // A token request that ends after the Worken left must not take another screen away.
-    if (!alive.current) return;
     Analytics.trackEvent(MessageEvents.dismiss, { announcement_id: record.data.id });
     navigation.goBack();
   }, [navigation, record]);
 
+  // A link that ends after the Worken left takes no other screen away.
+  const { mutate: openOutside } = useMutation(async (url: string) => {
+    if (isTokenUrlHost(url)) await AppActions.launchUrlWithToken(url);
+    else await Linker.safelyOpenURL(url);
+  });
   const openLink = useCallback(
     (url: string) => {
-      if (AppUtils.isWorkenAppUrl(url)) {
-        void Linker.processUrl(url);
-      } else if (isTokenUrlHost(url)) {
-        AppActions.launchUrlWithToken(url).then(close, close);
-      } else {
-        void Linker.safelyOpenURL(url).finally(close);
-      }
+      if (AppUtils.isWorkenAppUrl(url)) void Linker.processUrl(url);
+      else void openOutside(url, { onSuccess: close, onError: close });
     },
-    [close],
+    [close, openOutside],
   );
 
   const onPressPrimary = useCallback(() => {

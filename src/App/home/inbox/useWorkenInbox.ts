@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
+import { screenFailure } from '../../core/bindings/screenFailure';
+import { useLoad } from '../../core/bindings/useLoad';
 import { useScreenFocus } from '../../core/bindings/useScreenFocus';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
-import { isHandledGlobally } from '../../core/network/HTTPClientErrorObject';
 import { numberOf } from '../../core/records/ServerValues';
 import { Analytics } from '../../tracking/Analytics';
 import { AnnouncementEventActions, inboxWindowStart } from './AnnouncementEventActions';
@@ -15,44 +16,57 @@ export const ANNOUNCEMENT_SUMMARY_PRESENTED = 'AnnouncementSummary-Presented';
  * would raise an alert.
  */
 export function useWorkenInbox(): { unreadCount: number } {
-  const [unreadCount, setUnreadCount] = useState(0);
   const focused = useScreenFocus();
+  // Given up when the screen leaves its focus or goes: nothing waits on them then.
   const inFlight = useRef(new Set<AbortController>());
-  const alive = useRef(true);
 
   const cancelAll = useCallback(() => {
     for (const controller of inFlight.current) controller.abort();
     inFlight.current.clear();
   }, []);
 
-  const requestCount = useCallback(() => {
-    const controller = new AbortController();
-    inFlight.current.add(controller);
-    AnnouncementEventActions.fetchUnreadAnnouncementCount(inboxWindowStart(), { signal: controller.signal })
-      .then((reply) => {
-        if (controller.signal.aborted || !alive.current) return;
-        const count = numberOf(reply?.unread_count);
-        if (count !== undefined) setUnreadCount(count);
-      })
-      .catch((error: unknown) => {
-        if (controller.signal.aborted || isHandledGlobally(error)) return;
-        ErrorReporter.notifyBugsnag(error);
-      })
-      .finally(() => inFlight.current.delete(controller));
-  }, []);
+  const count = useLoad(
+    async () => {
+      const controller = new AbortController();
+      inFlight.current.add(controller);
+      try {
+        const reply = await AnnouncementEventActions.fetchUnreadAnnouncementCount(inboxWindowStart(), {
+          signal: controller.signal,
+        });
+        return numberOf(reply?.unread_count);
+      } catch (error) {
+        // Given up by the screen: no count, and nothing to report.
+        if (controller.signal.aborted) return undefined;
+        throw error;
+      } finally {
+        inFlight.current.delete(controller);
+      }
+    },
+    {
+      loadOnMount: false,
+      onError: (error) => {
+        if (screenFailure(error, { hasData: true }).kind !== 'hidden') ErrorReporter.notifyBugsnag(error);
+      },
+    },
+  );
+  const { reload: requestCount } = count;
+  // A failed count keeps the last one.
+  const [unreadCount, setUnreadCount] = useState(0);
+  const answered = count.data;
+  useEffect(() => {
+    if (answered !== undefined) setUnreadCount(answered);
+  }, [answered]);
 
   useEffect(() => {
-    if (focused) requestCount();
+    if (focused) void requestCount();
     else cancelAll();
   }, [focused, requestCount, cancelAll]);
 
   useEffect(() => {
-    alive.current = true;
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') requestCount();
+      if (state === 'active') void requestCount();
     });
     return () => {
-      alive.current = false;
       subscription.remove();
       cancelAll();
     };

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Image, RefreshControl, ScrollView, SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import helpImage from '../../Images/help.png';
 import { Manager } from '../../core/i18n/Manager';
@@ -57,20 +57,11 @@ export function InboxMessages() {
     unreadInboxMessageCount,
     totalMessagesCount,
     openMessage,
-    fetchInboxMessages,
+    refresh,
+    refreshing,
     loadingMessage,
     error,
   } = useAnnouncements();
-  const [refreshing, setRefreshing] = useState(false);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await fetchInboxMessages();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [fetchInboxMessages]);
 
   const properties = useMemo(
     () => ({
@@ -92,7 +83,7 @@ export function InboxMessages() {
     [onPress],
   );
 
-  const onRefresh = useCallback(() => void refresh(), [refresh]);
+  const onRefresh = refresh;
   const hasRows = inboxMessages.length > 0;
   const list = (
     <SpinnerLoader spinning={loadingMessage}>

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { InboxMessage } from '../../../platform/marketing';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
 import type { LoadError } from '../../core/bindings';
-import { useRetryOnReconnect } from '../../core/bindings/useRetryOnReconnect';
+import { useLoad } from '../../core/bindings/useLoad';
+import { useMutation } from '../../core/bindings/useMutation';
 import { useScreenFocus } from '../../core/bindings/useScreenFocus';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { Manager } from '../../core/i18n/Manager';
@@ -62,45 +63,42 @@ interface InboxState {
   totalMessagesCount: number | undefined;
 }
 
+const NOTHING_YET: InboxState = { unreadInboxMessageCount: 0, inboxMessages: [], totalMessagesCount: undefined };
+
+function inboxStateOf(messages: readonly InboxMessage[] | undefined): InboxState {
+  if (!messages) return NOTHING_YET;
+  return {
+    unreadInboxMessageCount: messages.filter((message) => message.read !== true).length,
+    inboxMessages: inboxItemSections(messages),
+    totalMessagesCount: messages.length,
+  };
+}
+
 /** The marketing inbox of one host screen: fetched at each focus; opening a message fetches again. */
 export function useAnnouncements() {
-  const [state, setState] = useState<InboxState>({
-    unreadInboxMessageCount: 0,
-    inboxMessages: [],
-    totalMessagesCount: undefined,
+  const [refreshing, setRefreshing] = useState(false);
+  const inbox = useLoad(() => IterableSDK.loadInboxMessages(), {
+    loadOnMount: false,
+    onSettled: () => setRefreshing(false),
   });
-  const [loadingMessage, setLoadingMessage] = useState(false);
+  const fetchInboxMessages = inbox.reload;
+  const state = useMemo(() => inboxStateOf(inbox.data), [inbox.data]);
   // The last fetch's failure. The service's own words are no text for the Worken: the list
   // shows its general one, the crash report keeps them.
-  const [error, setError] = useState<LoadError | null>(null);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const error: LoadError | null = inbox.error ? {} : null;
 
-  const fetchInboxMessages = useCallback(async () => {
-    let messages: InboxMessage[];
-    try {
-      messages = await IterableSDK.loadInboxMessages();
-    } catch {
-      if (alive.current) setError({});
-      return;
-    }
-    if (!alive.current) return;
-    setError(null);
-    setState({
-      unreadInboxMessageCount: messages.filter((message) => message.read !== true).length,
-      inboxMessages: inboxItemSections(messages),
-      totalMessagesCount: messages.length,
-    });
-  }, []);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void fetchInboxMessages();
+  }, [fetchInboxMessages]);
 
+  const opening = useMutation((item: InboxItem) => IterableSDK.openMessage(item.message), {
+    onError: (error) =>
+      ErrorReporter.notifyBugsnag(new Error('[useAnnouncements] openMessage failed', { cause: error })),
+  });
+  const { mutate: open } = opening;
   const openMessage = useCallback(
-    async (item: InboxItem) => {
-      setLoadingMessage(true);
+    (item: InboxItem) => {
       void SegmentTracking.screen(ANNOUNCEMENT_SCREEN, { campaign_id: item.title });
       void SegmentTracking.track('Element Interacted With', {
         identifier: item.read ? 'announcement_read' : 'announcement_unread',
@@ -109,17 +107,12 @@ export function useAnnouncements() {
         screen: ANNOUNCEMENT_SCREEN,
         position: item.read ? 'read' : 'new',
       });
-      try {
-        await IterableSDK.openMessage(item.message);
-        void fetchInboxMessages();
-      } catch (error) {
-        BaseErrorHandler.handleError({ error });
-        ErrorReporter.notifyBugsnag(new Error('[useAnnouncements] openMessage failed', { cause: error }));
-      } finally {
-        if (alive.current) setLoadingMessage(false);
-      }
+      void open(item, {
+        onSuccess: () => void fetchInboxMessages(),
+        onError: (failure) => BaseErrorHandler.handleError({ error: failure }),
+      });
     },
-    [fetchInboxMessages],
+    [fetchInboxMessages, open],
   );
 
   const focused = useScreenFocus();
@@ -127,9 +120,7 @@ export function useAnnouncements() {
     if (focused) void fetchInboxMessages();
   }, [focused, fetchInboxMessages]);
 
-  useRetryOnReconnect(error !== null, fetchInboxMessages);
-
-  return { ...state, error, openMessage, fetchInboxMessages, loadingMessage };
+  return { ...state, error, openMessage, fetchInboxMessages, refresh, refreshing, loadingMessage: opening.isLoading };
 }
 
 export default useAnnouncements;

@@ -161,10 +161,7 @@ describe('the call request', () => {
 describe('photos', () => {
   const PHOTO = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ//2Q==';
 
-  it.each([
-    ['on', ['/api/v3/chat/job-31003/signed_url.json'], []],
-    ['off', [], ['/chat-service/v1/channels/messaging/job-31003/images']],
-  ])('with the storage experiment %s go where it says', async (variation, signed, service) => {
+  function pickPhotoUnder(variation: string, uri: string, fileName: string) {
     AppDispatcher.dispatch({
       actionType: ActionTypes.BOOTSTRAP_UPDATED,
       bootstrapProps: {
@@ -175,8 +172,15 @@ describe('photos', () => {
       },
     });
     const picker = createFakeImagePicker();
-    picker.answerNext('launchImageLibrary', { assets: [{ uri: PHOTO, fileName: 'wall.jpg' }] });
+    picker.answerNext('launchImageLibrary', { assets: [{ uri, fileName }] });
     setImagePicker(picker);
+  }
+
+  it.each([
+    ['on', ['/api/v3/chat/job-31003/signed_url.json'], []],
+    ['off', [], ['/chat-service/v1/channels/messaging/job-31003/images']],
+  ])('with the storage experiment %s go where it says', async (variation, signed, service) => {
+    pickPhotoUnder(variation, PHOTO, 'wall.jpg');
     await openChatInput('31003');
     fireEvent.click(screen.getByTestId('chatOptionsButton'));
     fireEvent.click(await screen.findByTestId('viewLibraryBtn', {}, WAIT));
@@ -187,5 +191,32 @@ describe('photos', () => {
     }, WAIT);
     await waitFor(() => expect(screen.queryByText('Uploading...')).toBeNull(), WAIT);
     expect(screen.queryByText('Upload failed')).toBeNull();
+  });
+
+  // A GIF the chat service does not keep; the storage refuses what it is told is not an image.
+  const GIF = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
+  it.each([
+    ['the chat service', 'off', GIF, () => undefined, 'This content type is not accepted.'],
+    [
+      'the storage',
+      'on',
+      PHOTO,
+      () =>
+        api.fault({
+          path: '/chat-storage/uploads/**',
+          status: 415,
+          body: { error: { code: 'UnsupportedMediaType', message: 'Only images are stored here.' } },
+        }),
+      'Only images are stored here.',
+    ],
+  ])('a photo %s refuses says the refusal’s reason', async (_where, variation, uri, fault, reason) => {
+    pickPhotoUnder(variation, uri, 'wall.gif');
+    fault();
+    await openChatInput('31003');
+    fireEvent.click(screen.getByTestId('chatOptionsButton'));
+    fireEvent.click(await screen.findByTestId('viewLibraryBtn', {}, WAIT));
+    await waitFor(() => expect(readOpenDialog()?.title).toBe('Photo not sent'), WAIT);
+    expect(readOpenDialog()?.message).toBe(reason);
+    expect(await screen.findByText('Upload failed', {}, WAIT)).toBeTruthy();
   });
 });

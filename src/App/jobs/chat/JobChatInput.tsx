@@ -20,6 +20,8 @@ import { Manager } from '../../core/i18n/Manager';
 import { Icon } from '../../ui/buttons';
 import { BottomSheetModal } from '../../ui/modals/BottomSheetModal';
 import { cssVar } from '../../core/styles/cssVar';
+import { useLoad } from '../../core/bindings/useLoad';
+import { useMutation } from '../../core/bindings/useMutation';
 import { useJob } from '../details/JobContext';
 import { JobErrorHandler } from '../details/JobErrorHandler';
 import { SimpleActionSheet, type SimpleActionSheetHandle } from '../details/SimpleActionSheet';
@@ -114,25 +116,30 @@ export function JobChatInput({ channel, afterSend }: JobChatInputProps) {
   // shrinks: the lines of the text at the field's width give its content height as well.
   const input = useRef<TextInput>(null);
   const [inputWidth, setInputWidth] = useState(0);
-  useEffect(() => {
-    let live = true;
-    const measured = (height: number) => {
-      if (live && box.contentSizeChanged(height)) setContentHeight(box.content);
-    };
-    if (text === '') {
-      measured(COMPOSER.startContentHeight);
-    } else {
-      // A last empty line counts as a line.
-      const drawn = text.endsWith('\n') ? `${text}\u200b` : text;
-      textLayout
-        .countLines({ text: drawn, width: inputWidth - 2 * INPUT_PADDING, target: input.current, style: styles.input })
-        .then((lines) => lines && measured(lines * LINE_HEIGHT))
-        .catch(() => undefined);
-    }
-    return () => {
-      live = false;
-    };
-  }, [text, inputWidth, box]);
+  // A last empty line counts as a line.
+  const drawn = text === '' || !text.endsWith('\n') ? text : `${text}\u200b`;
+  useLoad(
+    () =>
+      drawn === ''
+        ? COMPOSER.startContentHeight
+        : textLayout
+            .countLines({
+              text: drawn,
+              width: inputWidth - 2 * INPUT_PADDING,
+              target: input.current,
+              style: styles.input,
+            })
+            .then(
+              (lines) => (lines ? lines * LINE_HEIGHT : undefined),
+              () => undefined,
+            ),
+    {
+      key: `${inputWidth}:${drawn}`,
+      onSuccess: (height) => {
+        if (height !== undefined && box.contentSizeChanged(height)) setContentHeight(box.content);
+      },
+    },
+  );
 
   const onChangeText = useCallback(
     (next: string) => {
@@ -149,21 +156,22 @@ export function JobChatInput({ channel, afterSend }: JobChatInputProps) {
 
   const name = job?.posterDisplayName() ?? '';
   const callSheet = useRef<SimpleActionSheetHandle>(null);
+  // Asked once however often it is pressed; the promise is told only once the back end has taken it.
+  const { mutate: askForCall } = useMutation((id: string) => ChatThreadActions.createConference(id));
   const callItems = useMemo(
     () => [
       {
         label: i18n.t('call_poster', { name }),
         onPress: () => {
           if (!jobId) return;
-          // The promise is told only once the back end has taken the request.
-          ChatThreadActions.createConference(jobId).then(
-            () => NativeAlert.alert('', i18n.t('call_alert', { name }), [{ text: i18n.t('ok') }]),
-            (error: unknown) => JobErrorHandler.handleError({ jobId, error, filterKey: 'job_id' }),
-          );
+          void askForCall(jobId, {
+            onSuccess: () => NativeAlert.alert('', i18n.t('call_alert', { name }), [{ text: i18n.t('ok') }]),
+            onError: (error) => JobErrorHandler.handleError({ jobId, error, filterKey: 'job_id' }),
+          });
         },
       },
     ],
-    [name, jobId],
+    [askForCall, name, jobId],
   );
 
   const scroller = useRef<ScrollView>(null);

@@ -9,7 +9,7 @@ import {
 } from '../../core/experiments/Experiments';
 import { Manager } from '../../core/i18n/Manager';
 import { loadedChatKit } from './chatKit';
-import { doImageUpload } from './doImageUpload';
+import { doImageUpload, sendImageToService } from './doImageUpload';
 import { EmptyStateIndicator } from './EmptyStateIndicator';
 import { LoadingErrorIndicator } from './LoadingErrorIndicator';
 import { Message } from './Message';
@@ -45,7 +45,7 @@ export function StreamChannel({ channel, children }: StreamChannelProps) {
       Attachment={kit.Attachment}
       MessageSimple={Message}
       messageActions={copyOnly}
-      doImageUploadRequest={toStorage ? doImageUpload : undefined}
+      doImageUploadRequest={toStorage ? doImageUpload : sendImageToService}
       keyboardVerticalOffset={headerHeight + 48}
     >
       {children}

@@ -9,7 +9,7 @@ import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { TabSession } from '../../core/identity/tabSession';
 import { isHandledGlobally } from '../../core/network/HTTPClient';
 import { isAbortError } from '../../core/network/transport';
-import { doImageUpload, uploadKey } from './doImageUpload';
+import { doImageUpload, refusalReason, uploadKey } from './doImageUpload';
 
 const SIGN = '/api/v3/chat/job-31003/signed_url.json';
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ//2Q==';
@@ -103,6 +103,17 @@ describe('doImageUpload', () => {
     expect(isAbortError(failure) && isHandledGlobally(failure)).toBe(true);
   });
 
+  it('says the storage’s reason when it refuses the photo, and fails with it', async () => {
+    const reason = 'The file is not the image it says it is.';
+    api.fault({
+      path: '/chat-storage/uploads/**',
+      status: 415,
+      body: { error: { code: 'UnsupportedMediaType', message: reason } },
+    });
+    await expect(doImageUpload({ name: 'image.jpg', uri: JPEG }, channel)).rejects.toThrow(reason);
+    expect(readOpenDialog()).toMatchObject({ title: 'Photo not sent', message: reason });
+  });
+
   it.each([
     ['refuses it', { status: 403 }, 'Upload failed.'],
     ['drops it', { drop: true }, 'Failed to fetch'],
@@ -122,6 +133,21 @@ describe('app-wide answers to the signing', () => {
     await expect(doImageUpload({ name: 'image.jpg', uri: JPEG }, channel)).rejects.toMatchObject({ status });
     handled();
     expect(puts()).toEqual([]);
+  });
+});
+
+describe('the reason of a refusal', () => {
+  it.each([
+    [{ error: { code: 'x', message: ' Only images are stored here. ' } }, 'Only images are stored here.'],
+    [{ errors: [{ code: 'x', key: 'file', message: 'Send a JPEG or PNG image.' }] }, 'Send a JPEG or PNG image.'],
+    [{ error: { message: 'x'.repeat(400) } }, 'x'.repeat(300)],
+    [{ error: { message: '' } }, undefined],
+    [{ error: 'refused' }, undefined],
+    [{ errors: [] }, undefined],
+    ['<Error>refused</Error>', undefined],
+    [null, undefined],
+  ])('of %j is %j', (body, reason) => {
+    expect(refusalReason(body)).toBe(reason);
   });
 });
 

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useLoad } from '../../core/bindings/useLoad';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { LocalKeyStore } from '../../core/storage/LocalKeyStore';
 import { draftKey } from '../../core/jobs/chatDrafts';
@@ -15,26 +16,17 @@ async function readDraft(jobId: string | undefined): Promise<string> {
 
 /** The unsent text of a job's chat: read when shown, written with each edit, removed with a send. */
 export function useDraftMessage(jobId: string | undefined) {
-  const [draftMessage, setDraftMessage] = useState('');
-
-  useEffect(() => {
-    let live = true;
-    readDraft(jobId).then(
-      (draft) => {
-        if (live) setDraftMessage(draft);
-      },
-      (error: unknown) => {
-        if (live) ErrorReporter.notifyNamedBugsnag(DRAFT_READ_FAILURE, error);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [jobId]);
+  const stored = useLoad(() => readDraft(jobId), {
+    key: jobId,
+    onError: (error) => ErrorReporter.notifyNamedBugsnag(DRAFT_READ_FAILURE, error),
+  });
+  // What was typed (or sent) since: it stands over the stored draft of the same job.
+  const [written, setWritten] = useState<{ jobId: string | undefined; text: string } | null>(null);
+  const draftMessage = written && written.jobId === jobId ? written.text : (stored.data ?? '');
 
   const saveDraftMessage = useCallback(
     (text: string) => {
-      setDraftMessage(text);
+      setWritten({ jobId, text });
       // An empty text removes the entry.
       if (jobId) void LocalKeyStore.setKey(draftKey(jobId), text);
     },
@@ -42,7 +34,7 @@ export function useDraftMessage(jobId: string | undefined) {
   );
 
   const deleteDraftMessage = useCallback(() => {
-    setDraftMessage('');
+    setWritten({ jobId, text: '' });
     if (jobId) void LocalKeyStore.setKey(draftKey(jobId), null);
   }, [jobId]);
 

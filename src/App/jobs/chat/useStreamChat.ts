@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { ChatChannelContract, ChatClientContract, ChatKit, ChatTranslationSet } from '../../../platform/chat';
 import { type StreamTokens } from '../../core/account/AccountResponseParser';
 import type { Account } from '../../core/account/Account';
 import { AccountActions } from '../../core/account/AccountActions';
 import { AccountStore } from '../../core/account/AccountStore';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
+import { useLoad } from '../../core/bindings/useLoad';
 import { FetchPolicy, useFetch } from '../../core/bindings/useFetch';
 import { useStoreState } from '../../core/bindings/useStoreState';
 import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
@@ -138,13 +139,6 @@ const isAbort = (error: unknown) => error instanceof Error && error.message.toLo
 export function useStreamChat(jobId: string | number): StreamChatState {
   const [error, setError] = useState<unknown>(undefined);
   const [held, setHeld] = useState<StreamChatSetup | undefined>(undefined);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const thread = useStoreState<ChatThread>(ChatThreadStore, threadOf as never, jobId);
 
@@ -156,7 +150,7 @@ export function useStreamChat(jobId: string | number): StreamChatState {
     if (isAbort(failure) || isHandledGlobally(failure)) return;
     // With credentials of this run the chat goes on; without any, the failure shows with Retry.
     if (usableCredentials(AccountStore.get()?.streamProperties())) BaseErrorHandler.handleError({ error: failure });
-    else if (live.current) setError(failure);
+    else setError(failure);
   }, []);
   const tokens = useFetch<StreamTokens>(AccountStore, fetchTokens, {
     fetchPolicy: FetchPolicy.network,
@@ -165,10 +159,8 @@ export function useStreamChat(jobId: string | number): StreamChatState {
   });
   const credentials = usableCredentials(tokens.data);
 
-  const reportError = useCallback((failure: unknown) => {
-    if (live.current) setError(failure);
-  }, []);
-  const { pollChatThread } = usePollChatThread(jobId, reportError);
+  // The poll reports nothing once the screen has gone.
+  const { pollChatThread } = usePollChatThread(jobId, setError);
 
   const created = thread?.streamChannelCreated() === true;
   const stream = thread?.streamChannel();
@@ -176,20 +168,26 @@ export function useStreamChat(jobId: string | number): StreamChatState {
   const credentialsToken = credentials?.token;
   const [attempt, setAttempt] = useState(0);
 
-  useEffect(() => {
-    if (tokens.isLoading || held || !created || !credentialsId || !credentialsToken) return;
-    sharedSetUp(jobId, { id: credentialsId, token: credentialsToken }).then(
-      (result) => {
-        if (live.current) setHeld((current) => current ?? result);
+  // Set up once the channel is created and the credentials are in; each Retry tries again.
+  const ready = !tokens.isLoading && !held && created && !!credentialsId && !!credentialsToken;
+  useLoad(
+    () =>
+      ready && credentialsId && credentialsToken
+        ? sharedSetUp(jobId, { id: credentialsId, token: credentialsToken })
+        : undefined,
+    {
+      key: [jobId, ready, stream?.type, stream?.id, credentialsId, credentialsToken, attempt].join('|'),
+      onSuccess: (result) => {
+        if (result) setHeld((current) => current ?? result);
       },
-      (failure: unknown) => {
+      onError: (failure) => {
         // Overtaken by a log-out: nobody is left to tell.
         if (isHandledGlobally(failure)) return;
         ErrorReporter.notifyBugsnag(initError(failure));
-        if (live.current) setError(initError(failure));
+        setError(initError(failure));
       },
-    );
-  }, [jobId, tokens.isLoading, held, created, stream?.type, stream?.id, credentialsId, credentialsToken, attempt]);
+    },
+  );
 
   const fetchTokensAgain = tokens.fetch;
   const fetchAccountAndPollThread = useCallback(() => {

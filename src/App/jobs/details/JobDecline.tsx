@@ -1,6 +1,8 @@
 import { useMemo, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { RadioButtonGroup } from 'orvale-components';
+import { useMutation } from '../../core/bindings/useMutation';
+import type { Job } from '../../core/jobs/Job';
 import { Manager } from '../../core/i18n/Manager';
 import { isHTTPClientErrorObject } from '../../core/network/HTTPClient';
 import { idOf, isPlainRecord, listOf, textOf } from '../../core/records/ServerValues';
@@ -57,27 +59,45 @@ export function JobDecline({ type, declineReasons, onDecline, onClose }: JobDecl
   const { Spinner, isSpinning, startLoadingSpinner, stopLoadingSpinner } = useLoadingSpinner();
   const declineCompleted = useDeclineCompleted();
   const reasons = useMemo(() => declineReasonsOf(declineReasons), [declineReasons]);
+  // Sent once however often Submit is pressed; what follows an accepted decline is recorded
+  // wherever the Worken is, the sheet acts only while it is there.
+  const { mutate: decline, isPending } = useMutation(
+    async ({ declined, kind, reason }: { declined: Job; kind: DeclineReasonType; reason: string }) => {
+      const error = await sendDecline(kind, String(declined.id()), reason);
+      if (error) throw error;
+      declineCompleted(declined, kind, reason);
+    },
+  );
   if (!type || reasons.length === 0 || !job) return null;
   const jobId = String(job.id());
 
-  const submit = async () => {
-    if (!chosen || isSpinning) return;
+  const submit = () => {
+    if (!chosen || isPending()) return;
     Keyboard.dismiss();
     if (job.partnerInfo()) {
       onDecline(chosen);
       return;
     }
     startLoadingSpinner();
-    const error = await sendDecline(type, jobId, chosen.key);
-    stopLoadingSpinner();
-    if (error) {
-      // The sheet stays open with the reason still chosen; a job that is gone has nothing to
-      // decline, so its alert's OK closes the sheet.
-      JobErrorHandler.handleError({ jobId, error, callback: (failure) => (isGone(failure) ? onClose() : undefined) });
-      return;
-    }
-    declineCompleted(job, type, chosen.key);
-    onDecline();
+    void decline(
+      { declined: job, kind: type, reason: chosen.key },
+      {
+        onSuccess: () => {
+          stopLoadingSpinner();
+          onDecline();
+        },
+        onError: (error) => {
+          stopLoadingSpinner();
+          // The sheet stays open with the reason still chosen; a job that is gone has nothing to
+          // decline, so its alert's OK closes the sheet.
+          JobErrorHandler.handleError({
+            jobId,
+            error,
+            callback: (failure) => (isGone(failure) ? onClose() : undefined),
+          });
+        },
+      },
+    );
   };
 
   const items = reasons.map((reason) => ({ label: reason.text, value: reason.key }));
@@ -99,7 +119,7 @@ export function JobDecline({ type, declineReasons, onDecline, onClose }: JobDecl
             testID="declineReasonPickerListView"
           />
         </ScrollView>
-        <Button type="greenFill" testID="submit" trackingKey="submit" disabled={!chosen} onPress={() => void submit()}>
+        <Button type="greenFill" testID="submit" trackingKey="submit" disabled={!chosen} onPress={submit}>
           {i18n.t(forfeiting ? 'forfeit_cta' : 'submit_cta')}
         </Button>
         <Button type="greenLink" testID="goBack" trackingKey="goBack" style={styles.back} onPress={onClose}>

@@ -1,7 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { RadioButtonGroup } from 'orvale-components';
+import { useMutation } from '../../core/bindings/useMutation';
 import { GlobalVisibilityKey } from '../../core/cookies/GlobalVisibilityStore';
+import type { Job } from '../../core/jobs/Job';
 import { useGlobalVisibility } from '../../core/cookies/useGlobalVisibility';
 import { Manager } from '../../core/i18n/Manager';
 import { isHTTPClientErrorObject } from '../../core/network/HTTPClient';
@@ -42,6 +44,14 @@ export function partnershipOptionsOf(value: unknown): PartnerOption[] {
   }));
 }
 
+interface PreferenceSent {
+  job: Job;
+  selection: string;
+  label: string | undefined;
+  position: number;
+  waiting: WaitingDecline | undefined;
+}
+
 function waitingDeclineOf(value: unknown): WaitingDecline | undefined {
   if (value === null || typeof value !== 'object') return undefined;
   const { type, reason, jobId } = value as Partial<WaitingDecline>;
@@ -66,45 +76,59 @@ export function JobPartnershipsPreferenceBottomSheet() {
   const held = visibilityState?.[GlobalVisibilityKey.partnershipBottomSheet];
   const close = useCallback(() => disableVisibility(GlobalVisibilityKey.partnershipBottomSheet), [disableVisibility]);
 
-  if (!job || !job.partnerInfo() || options.length === 0) return null;
-  const jobId = String(job.id());
-  const partnerName = job.partnerInfo()?.partner_label;
-
-  const submit = async () => {
-    if (!selection || isSpinning) return;
-    Keyboard.dismiss();
-    startLoadingSpinner();
-    const waiting = waitingDeclineOf(held);
-    const position = options.findIndex((option) => option.value === selection) + 1;
-    let jobGone = false;
+  // The preference, then the forfeit or cancellation it held back, each once however often Submit
+  // is pressed; the sheet closes and the job is left only from here.
+  const sending = useMutation(async ({ job: shown, selection: chosen, label, position, waiting }: PreferenceSent) => {
+    const jobId = String(shown.id());
+    let preferenceFailure: unknown = null;
     try {
-      await JobActions.submitPartnershipPreference(jobId, { selection });
+      await JobActions.submitPartnershipPreference(jobId, { selection: chosen });
       void SegmentTracking.track(SEGMENT_EVENT_NAME.ELEMENT_INTERACTED_WITH, {
         identifier: 'submit_button',
-        content: options[position - 1]?.label,
+        content: label,
         interaction: 'tapped',
         screen: 'partner_opt_out_decision_action_sheet',
         position,
-        category_name: job.data.category_title,
-        partner_name: partnerName,
+        category_name: shown.data.category_title,
+        partner_name: shown.partnerInfo()?.partner_label,
       }).catch(() => undefined);
     } catch (error) {
       // The preference is the lesser matter: the Worken is told, and the decline still goes.
-      JobErrorHandler.handleError({ jobId, error });
-      jobGone = isHTTPClientErrorObject(error) && error.status === 404;
+      preferenceFailure = error;
     }
-    let declined = false;
+    const jobGone = isHTTPClientErrorObject(preferenceFailure) && preferenceFailure.status === 404;
+    let declineFailure: unknown = null;
+    let forfeited = false;
     if (waiting && waiting.jobId === jobId && !jobGone) {
-      const error = await sendDecline(waiting.type, jobId, waiting.reason);
-      if (error) JobErrorHandler.handleError({ jobId, error });
-      else {
-        declined = true;
-        declineCompleted(job, waiting.type, waiting.reason);
+      declineFailure = await sendDecline(waiting.type, jobId, waiting.reason);
+      if (!declineFailure) {
+        declineCompleted(shown, waiting.type, waiting.reason);
+        forfeited = waiting.type === DeclineReasonType.forfeit;
       }
     }
-    stopLoadingSpinner();
-    close();
-    if (declined && waiting?.type === DeclineReasonType.forfeit) navigation.goBack();
+    return { preferenceFailure, declineFailure, forfeited };
+  });
+
+  if (!job || !job.partnerInfo() || options.length === 0) return null;
+  const jobId = String(job.id());
+
+  const submit = () => {
+    if (!selection || isSpinning || sending.isPending()) return;
+    Keyboard.dismiss();
+    startLoadingSpinner();
+    const position = options.findIndex((option) => option.value === selection) + 1;
+    void sending.mutate(
+      { job, selection, label: options[position - 1]?.label, position, waiting: waitingDeclineOf(held) },
+      {
+        onSuccess: ({ preferenceFailure, declineFailure, forfeited }) => {
+          if (preferenceFailure) JobErrorHandler.handleError({ jobId, error: preferenceFailure });
+          if (declineFailure) JobErrorHandler.handleError({ jobId, error: declineFailure });
+          stopLoadingSpinner();
+          close();
+          if (forfeited) navigation.goBack();
+        },
+      },
+    );
   };
 
   return (

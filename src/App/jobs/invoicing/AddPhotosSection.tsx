@@ -40,7 +40,7 @@ export function AddPhotosSection() {
   }, [jobId, navigation]);
   const addPhotos = useCallback(() => {
     trackTap({ identifier: 'cta_text', content: 'add photos', screen_name: 'ProofOfCompletion' });
-    void openPicker(noop, noop, setUploading, setUploadFailed);
+    openPicker(noop, noop, setUploading, setUploadFailed);
   }, [openPicker]);
   const openGrid = useCallback(() => {
     trackTap({ identifier: 'cta_text', content: 'Add Photos', screen_name: 'JobSubmitInvoice' });

@@ -1,3 +1,4 @@
+import { useMutation } from '../../core/bindings/useMutation';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
@@ -30,6 +31,10 @@ export function JobReview() {
   const [message, setMessage] = useState('');
   const [cardVisible, setCardVisible] = useState(false);
   const { Spinner, isSpinning, startLoadingSpinner, stopLoadingSpinner } = useLoadingSpinner();
+  // Sent once however often Submit is pressed; the next screen only from here.
+  const review = useMutation(({ jobId, body }: { jobId: string; body: { message: string; positive: boolean } }) =>
+    JobActions.review(jobId, body),
+  );
 
   const properties = useMemo(
     () => ({
@@ -47,22 +52,26 @@ export function JobReview() {
   const jobId = String(job.id());
   const poster = job.posterDisplayName() ?? '';
 
-  const send = async () => {
-    if (rating === null) return;
+  const send = () => {
+    if (rating === null || review.isPending()) return;
     startLoadingSpinner();
-    let failure: unknown = null;
-    try {
-      await JobActions.review(jobId, { message, positive: rating === 'positive' });
-    } catch (error) {
-      failure = error;
-    }
-    setCardVisible(false);
-    stopLoadingSpinner();
-    if (failure) {
-      JobErrorHandler.handleError({ jobId, error: failure });
-      return;
-    }
-    NavigationService.resetStack([{ name: 'Home' }, { name: 'JobDetails', params: { jobId } }], 'Home');
+    const settled = () => {
+      setCardVisible(false);
+      stopLoadingSpinner();
+    };
+    void review.mutate(
+      { jobId, body: { message, positive: rating === 'positive' } },
+      {
+        onSuccess: () => {
+          settled();
+          NavigationService.resetStack([{ name: 'Home' }, { name: 'JobDetails', params: { jobId } }], 'Home');
+        },
+        onError: (failure) => {
+          settled();
+          JobErrorHandler.handleError({ jobId, error: failure });
+        },
+      },
+    );
   };
 
   const thumb = (kind: 'positive' | 'negative') => (

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useForm } from 'react-hook-form';
 import { NativeAlert } from '../../core/alerts/NativeAlert';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
+import { useMutation } from '../../core/bindings/useMutation';
 import { useStoreState } from '../../core/bindings/useStoreState';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { useEarningsConsolidationFeature } from '../../core/flags/DebugFeatureFlagContext';
@@ -74,6 +75,12 @@ function defaultClosingMessage(profile: Profile, ongoing: boolean): string {
 }
 
 const SKIP_PATH_TRIES = 2;
+
+/** How the invoice's companions went: the waiver's failure, if any, and whether the photo skip got through. */
+interface InvoiceSent {
+  waiverFailure: unknown;
+  skipSent: boolean;
+}
 
 /** Sends the photo skip, once more when it fails; false when both tries failed. */
 async function submitSkip(body: Record<string, unknown>): Promise<boolean> {
@@ -201,23 +208,18 @@ function InvoiceForm({ job }: { job: Job }) {
     }
   };
 
-  const submit = async (form: InvoiceFormValues) => {
-    startLoadingSpinner();
-    setPreviewVisible(false);
-    try {
+  // The invoice and what goes with it (its events, the waiver, the photo skip) are one write, sent
+  // once however often Submit is pressed and finished wherever the Worken is by then; the review
+  // opens only from this screen.
+  const invoicing = useMutation<InvoiceFormValues, InvoiceSent>(
+    async (form) => {
       const body: Record<string, unknown> = { message: form.closingMessage };
       if (job.ongoing() !== undefined && job.ongoing() !== null) body.ongoing = form.ongoing;
       else if (ongoingTouched.current) body.ongoing = form.ongoing;
       body.reimbursement_cents = expensesShown ? reimbursementCents(form.reimbursement || '0', mark) : 0;
       body.hours = hoursWorked(form.selectedHours, form.selectedMinutes);
       body.furniture_assembly_type = form.assemblyType;
-      try {
-        await JobActions.invoice(jobId, body);
-      } catch (error) {
-        JobErrorHandler.handleError({ jobId, error });
-        ErrorReporter.notifyBugsnag(error);
-        return;
-      }
+      await JobActions.invoice(jobId, body);
 
       Analytics.trackEvent(ANALYTICS_EVENT_KEYS.JOB_INVOICE_SUBMITTED, {
         category_id: job.categoryId(),
@@ -244,37 +246,53 @@ function InvoiceForm({ job }: { job: Job }) {
         { job: job.data as Record<string, unknown>, preferStore: 'bootstrap' },
       ).catch(() => undefined);
 
+      let waiverFailure: unknown = null;
       if (!job.isFastmoorWaiverSigned() && form.fastmoorWaiver) {
         try {
           await FastmoorWaiverService.waive({ jobId, userId: CurrentUserStore.get()?.data.id });
         } catch (error) {
-          BaseErrorHandler.handleError({ error });
+          waiverFailure = error;
         }
       }
 
-      if (photosRequired && photos.length === 0) {
-        const skip: Record<string, unknown> = {
-          appointment_id: job.getLastAppointmentId() ?? null,
-          reason_code: form.reasonIndex,
-        };
-        if (form.customReason !== '') skip.custom_reason = form.customReason;
-        trackEvent(SEGMENT_EVENT_NAME.WORKEN_SUBMITS_INVOICE_WITHOUT_PHOTO, {
-          category_id: job.categoryId(),
-          category_name: job.categoryTitle(),
-          skip_reason: job.skipCodeReason(form.reasonIndex ?? ''),
-          ...(form.customReason !== '' ? { something_else_field: form.customReason } : {}),
-          booking_flow_type: job.bookingFlowType(),
-          booking_tactic_type: job.bookingTacticType(),
-        });
-        if (!(await submitSkip(skip))) {
+      if (!(photosRequired && photos.length === 0)) return { waiverFailure, skipSent: true };
+      const skip: Record<string, unknown> = {
+        appointment_id: job.getLastAppointmentId() ?? null,
+        reason_code: form.reasonIndex,
+      };
+      if (form.customReason !== '') skip.custom_reason = form.customReason;
+      trackEvent(SEGMENT_EVENT_NAME.WORKEN_SUBMITS_INVOICE_WITHOUT_PHOTO, {
+        category_id: job.categoryId(),
+        category_name: job.categoryTitle(),
+        skip_reason: job.skipCodeReason(form.reasonIndex ?? ''),
+        ...(form.customReason !== '' ? { something_else_field: form.customReason } : {}),
+        booking_flow_type: job.bookingFlowType(),
+        booking_tactic_type: job.bookingTacticType(),
+      });
+      return { waiverFailure, skipSent: await submitSkip(skip) };
+    },
+    { onError: (error) => ErrorReporter.notifyBugsnag(error) },
+  );
+  const { mutate: sendInvoice, isPending: invoicePending } = invoicing;
+
+  const submit = (form: InvoiceFormValues) => {
+    if (invoicePending()) return;
+    startLoadingSpinner();
+    setPreviewVisible(false);
+    void sendInvoice(form, {
+      onSuccess: ({ waiverFailure, skipSent }) => {
+        stopLoadingSpinner();
+        if (waiverFailure !== null) BaseErrorHandler.handleError({ error: waiverFailure });
+        if (!skipSent) {
           NativeAlert.alert(i18n.t('skip_not_sent_title'), i18n.t('skip_not_sent'), [{ text: i18n.t('ok') }]);
         }
-      }
-
-      NavigationService.resetStack([{ name: 'JobReview', params: { jobId } }], 'Home');
-    } finally {
-      stopLoadingSpinner();
-    }
+        NavigationService.resetStack([{ name: 'JobReview', params: { jobId } }], 'Home');
+      },
+      onError: (error) => {
+        stopLoadingSpinner();
+        JobErrorHandler.handleError({ jobId, error });
+      },
+    });
   };
 
   const onSubmit = handleSubmit(submit, () => setPreviewVisible(false));

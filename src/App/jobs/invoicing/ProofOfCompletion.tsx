@@ -82,7 +82,7 @@ export function ProofOfCompletion() {
 
   const add = useCallback(() => {
     trackTap({ identifier: 'cta_element', content: 'add', screen_name: SCREEN });
-    void openPicker(startLoadingSpinner, stopLoadingSpinner, setUploading, setUploadFailed);
+    openPicker(startLoadingSpinner, stopLoadingSpinner, setUploading, setUploadFailed);
   }, [openPicker, startLoadingSpinner, stopLoadingSpinner]);
 
   const askDelete = useCallback(

@@ -123,6 +123,34 @@ describe('submitting an invoice', () => {
   });
 
   it.each([
+    [
+      'two clicks',
+      () => {
+        press('confirmInvoiceSubmitBtn');
+        press('confirmInvoiceSubmitBtn');
+      },
+    ],
+    [
+      'a double-click',
+      () => {
+        press('confirmInvoiceSubmitBtn');
+        press('confirmInvoiceSubmitBtn');
+        fireEvent.doubleClick(screen.getByTestId('confirmInvoiceSubmitBtn'));
+      },
+    ],
+  ])('%s on Submit send one invoice and open the review once', async (_name, pressTwice) => {
+    const { resetStack } = await renderInvoice('31430');
+    press('preview-button');
+    await screen.findByTestId('confirmInvoiceSubmitBtn', {}, WAIT);
+    pressTwice();
+    await waitFor(() => expect(resetStack).toHaveBeenCalled(), WAIT);
+    await requestsSettled();
+    expect(cards.api.requests('/api/v3.2/vornel/jobs/31430/invoices.json')).toHaveLength(1);
+    expect(readOpenDialog()).toBeUndefined();
+    expect(resetStack).toHaveBeenCalledOnce();
+  });
+
+  it.each([
     ['a 404', { status: 404 }, 'This task is no longer available.'],
     [
       'a server error',
@@ -241,6 +269,17 @@ describe('the review of the client', () => {
     expect(cards.api.requests('/api/v3.2/vornel/jobs/31430/review.json').map((r) => r.body)).toEqual([
       { message: '', positive: false },
     ]);
+  });
+
+  it('pressed twice at once sends one review and opens the job once', async () => {
+    const resetStack = await renderReview();
+    press('review_button_positive');
+    press('reviewSubmitButton');
+    press('reviewSubmitButton');
+    await waitFor(() => expect(resetStack).toHaveBeenCalled(), WAIT);
+    await requestsSettled();
+    expect(cards.api.requests('/api/v3.2/vornel/jobs/31430/review.json')).toHaveLength(1);
+    expect(resetStack).toHaveBeenCalledOnce();
   });
 
   it('a review answered 404 stays, with the alert', async () => {

@@ -5,6 +5,7 @@ import { NativeAlert } from '../../core/alerts/NativeAlert';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { Manager } from '../../core/i18n/Manager';
 import type { Job, TaskPhoto } from '../../core/jobs/Job';
+import { useMutation } from '../../core/bindings/useMutation';
 import { JobActions } from '../details/JobActions';
 
 /** The most task photos one job holds. */
@@ -116,7 +117,7 @@ export interface InvoicePhotos {
     onPickEnd: () => void,
     setUploading: (uploading: boolean) => void,
     setUploadFailed: (failed: boolean) => void,
-  ) => Promise<void>;
+  ) => void;
   deletePhoto: (photoId: TaskPhoto['id']) => void;
   photoError: unknown;
   setPhotoError: (error: unknown) => void;
@@ -134,103 +135,131 @@ export function useInvoicePhotos(job: Job | null | undefined): InvoicePhotos {
     setPhotos(job?.invoicePhotos() ?? []);
   }, [job]);
 
+  // Picked photos with what their files say, none when nothing is picked (cancelled, no room).
+  const { mutate: pick } = useMutation(async (jobId: string): Promise<UploadRecord[]> => {
+    const room = () => MAX_PHOTOS - current.current.photos.length - (sending.get(jobId) ?? 0);
+    const picked = await imagePicker.openPicker({
+      multiple: true,
+      mediaType: 'photo',
+      cropping: false,
+      sortOrder: 'desc',
+      maxFiles: room(),
+      compressImageMaxWidth: 1200,
+      compressImageMaxHeight: 1200,
+      compressImageQuality: 0.8,
+      includeExif: true,
+    });
+    const images = Array.isArray(picked) ? picked : [picked];
+    // Counted again: another pick may have started sending while this one was open.
+    const allowed = Math.max(0, room());
+    const kept = images.slice(0, allowed);
+    if (images.length > allowed) {
+      ErrorReporter.leaveBreadcrumb(`Photo selection limited: selected ${images.length}, allowed ${allowed}`);
+      NativeAlert.alert(i18n.t('photo_limit_reached'), i18n.t('photo_limit_message', { maxPhotos: MAX_PHOTOS }), [
+        { text: i18n.t('ok') },
+      ]);
+    }
+    const nowMs = Date.now();
+    return Promise.all(
+      kept.map(async (image, index) => {
+        const source = image.sourceURL || image.path;
+        ErrorReporter.leaveBreadcrumb(`Picker selected: ${source}`);
+        const metadata = await readExif(source).catch((): ImageMetadata => ({}));
+        return uploadRecordOf(image, index, metadata, nowMs);
+      }),
+    );
+  });
+
+  // Each pick's photos go up on their own, beside any other pick's; the job is read again after.
+  const { mutate: upload } = useMutation(
+    async ({ jobId, form }: { batch: number; jobId: string; form: FormData }) => {
+      await JobActions.submitInvoicePhotos(form);
+      ErrorReporter.leaveBreadcrumb('Invoice photos submitted');
+      // The photos are in: a failed read of the job is not a failed upload.
+      await refreshAfterUpload(jobId);
+    },
+    { keyOf: ({ batch }) => batch, onError: (error) => ErrorReporter.notifyBugsnag(error) },
+  );
+  const batches = useRef(0);
+
   const openPicker = useCallback<InvoicePhotos['openPicker']>(
-    async (onPickStart, onPickEnd, setUploading, setUploadFailed) => {
+    (onPickStart, onPickEnd, setUploading, setUploadFailed) => {
       const open = current.current.job;
       if (!open) return;
       const jobId = String(open.id());
-      const room = () => MAX_PHOTOS - current.current.photos.length - (sending.get(jobId) ?? 0);
-      if (room() <= 0) {
+      if (MAX_PHOTOS - current.current.photos.length - (sending.get(jobId) ?? 0) <= 0) {
         ErrorReporter.leaveBreadcrumb('Max photos reached');
         return;
       }
       onPickStart();
-      let records: UploadRecord[];
-      try {
-        const picked = await imagePicker.openPicker({
-          multiple: true,
-          mediaType: 'photo',
-          cropping: false,
-          sortOrder: 'desc',
-          maxFiles: room(),
-          compressImageMaxWidth: 1200,
-          compressImageMaxHeight: 1200,
-          compressImageQuality: 0.8,
-          includeExif: true,
-        });
-        const images = Array.isArray(picked) ? picked : [picked];
-        // Counted again: another pick may have started sending while this one was open.
-        const allowed = Math.max(0, room());
-        const kept = images.slice(0, allowed);
-        if (images.length > allowed) {
-          ErrorReporter.leaveBreadcrumb(`Photo selection limited: selected ${images.length}, allowed ${allowed}`);
-          NativeAlert.alert(i18n.t('photo_limit_reached'), i18n.t('photo_limit_message', { maxPhotos: MAX_PHOTOS }), [
-            { text: i18n.t('ok') },
-          ]);
-        }
-        const nowMs = Date.now();
-        records = await Promise.all(
-          kept.map(async (image, index) => {
-            const source = image.sourceURL || image.path;
-            ErrorReporter.leaveBreadcrumb(`Picker selected: ${source}`);
-            const metadata = await readExif(source).catch((): ImageMetadata => ({}));
-            return uploadRecordOf(image, index, metadata, nowMs);
-          }),
-        );
-        onPickEnd();
-      } catch (error) {
-        onPickEnd();
-        if (errorCode(error) !== PICKER_CANCELLED) {
+      void pick(jobId, {
+        onSuccess: (records) => {
+          onPickEnd();
+          if (records.length === 0) return;
+          // Counted as sending until the upload settles, wherever the Worken is by then.
+          const release = reserve(jobId, records.length);
+          setUploading(true);
+          batches.current += 1;
+          const form = buildPhotoForm(records, open.getLastAppointmentId());
+          void upload(
+            { batch: batches.current, jobId, form },
+            {
+              onSuccess: () => {
+                setUploadFailed(false);
+                setUploading(false);
+              },
+              onError: () => {
+                setUploadFailed(true);
+                setUploading(false);
+              },
+            },
+          ).finally(release);
+        },
+        onError: (error) => {
+          onPickEnd();
+          if (errorCode(error) === PICKER_CANCELLED) return;
           ErrorReporter.notifyBugsnag(error);
           setUploadFailed(true);
-        }
-        return;
-      }
-      if (records.length === 0) return;
-
-      const release = reserve(jobId, records.length);
-      setUploading(true);
-      try {
-        await JobActions.submitInvoicePhotos(buildPhotoForm(records, open.getLastAppointmentId()));
-        ErrorReporter.leaveBreadcrumb('Invoice photos submitted');
-        setUploadFailed(false);
-        // The photos are in: a failed read of the job is not a failed upload.
-        await refreshAfterUpload(jobId);
-      } catch (error) {
-        ErrorReporter.notifyBugsnag(error);
-        setUploadFailed(true);
-      } finally {
-        release();
-        setUploading(false);
-      }
+        },
+      });
     },
-    [],
+    [pick, upload],
   );
 
-  const deletePhoto = useCallback((photoId: TaskPhoto['id']) => {
-    const list = current.current.photos;
-    const index = list.findIndex((photo) => String(photo.id) === String(photoId));
-    if (index < 0) return;
-    const removed = list[index];
-    setPhotos(list.filter((_, i) => i !== index));
-    JobActions.deleteInvoicePhoto(photoId).catch((error: unknown) => {
+  const { mutate: remove } = useMutation((photoId: TaskPhoto['id']) => JobActions.deleteInvoicePhoto(photoId), {
+    keyOf: (photoId) => String(photoId),
+    onError: (error) => {
       if (error instanceof Error || (error && typeof error === 'object' && 'message' in error)) {
         ErrorReporter.notifyBugsnag(error);
       } else {
         ErrorReporter.notifyNamedBugsnag('Error deleting photo', error);
       }
       ErrorReporter.leaveBreadcrumb('Error deleting photo');
-      setPhotoError(error);
-      // The photo is still on the server: it goes back where it was.
-      setPhotos((now) => {
-        if (now.some((photo) => String(photo.id) === String(removed.id))) return now;
-        const next = [...now];
-        next.splice(Math.min(index, next.length), 0, removed);
-        return next;
+    },
+  });
+  const deletePhoto = useCallback(
+    (photoId: TaskPhoto['id']) => {
+      const list = current.current.photos;
+      const index = list.findIndex((photo) => String(photo.id) === String(photoId));
+      if (index < 0) return;
+      const removed = list[index];
+      setPhotos(list.filter((_, i) => i !== index));
+      void remove(photoId, {
+        onError: (error) => {
+          setPhotoError(error);
+          // The photo is still on the server: it goes back where it was.
+          setPhotos((now) => {
+            if (now.some((photo) => String(photo.id) === String(removed.id))) return now;
+            const next = [...now];
+            next.splice(Math.min(index, next.length), 0, removed);
+            return next;
+          });
+          NativeAlert.alert(i18n.t('delete_failed_title'), i18n.t('delete_failed_message'), [{ text: i18n.t('ok') }]);
+        },
       });
-      NativeAlert.alert(i18n.t('delete_failed_title'), i18n.t('delete_failed_message'), [{ text: i18n.t('ok') }]);
-    });
-  }, []);
+    },
+    [remove],
+  );
 
   return { photos, openPicker, deletePhoto, photoError, setPhotoError };
 }

@@ -48,11 +48,11 @@ export function OngoingTasksList({ navigation, route }: OngoingTasksListProps) {
         page: pageNumber,
         per_page: PER_PAGE_MAX,
       });
-      lastPage.current = answer ? pageNumber >= Number(answer.total_pages) : false;
-      const jobs = (answer?.items ?? []).map((item) => new Job(item));
-      // A first page replaces what was shown (a refresh keeps the old rows until it is in).
-      if (pageNumber === 1) setRows(jobs);
-      else if (jobs.length > 0) setRows((shown) => [...shown, ...jobs]);
+      return {
+        pageNumber,
+        last: answer ? pageNumber >= Number(answer.total_pages) : false,
+        jobs: (answer?.items ?? []).map((item) => new Job(item)),
+      };
     } catch (error) {
       ErrorReporter.notifyBugsnag(error);
       failedPage.current = pageNumber;
@@ -63,7 +63,15 @@ export function OngoingTasksList({ navigation, route }: OngoingTasksListProps) {
   }, []);
   // Loads the first page at once, and after a failure the same page again when the connection
   // returns; a refresh spins the pull instead of the loading flag.
-  const pages = useLoad(fetchPage, { onSettled: () => setIsRefreshing(false) });
+  const pages = useLoad(fetchPage, {
+    onSuccess: ({ pageNumber, last, jobs }) => {
+      lastPage.current = last;
+      // A first page replaces what was shown (a refresh keeps the old rows until it is in).
+      if (pageNumber === 1) setRows(jobs);
+      else if (jobs.length > 0) setRows((shown) => [...shown, ...jobs]);
+    },
+    onSettled: () => setIsRefreshing(false),
+  });
   const isLoading = pages.isLoading && !isRefreshing;
   const failure = pages.error ? { error: pages.error, page: failedPage.current } : null;
 

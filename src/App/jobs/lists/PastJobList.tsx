@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
-import { loadErrorOf, useRetryOnReconnect, useStoreChange, type LoadError } from '../../core/bindings';
+import { loadErrorOf, useLoad, useStoreChange, type LoadError } from '../../core/bindings';
 import { Manager } from '../../core/i18n/Manager';
 import type { PastJob } from '../../core/records/PastJob';
 import { EmptyTaskList } from './EmptyTaskList';
@@ -54,12 +54,7 @@ export function PastJobList({ navigation, route }: PastJobListProps) {
   const storeSections = () =>
     pastJobSections(PastJobListStore.get(sortKey.current, page.current) ?? [], sortKey.current);
   const [sections, setSections] = useState<Section[]>(storeSections);
-  // A failed first page (error bar over the rows, or the failure in place of the list) and a
-  // failed later page (a Retry footer) are told apart.
-  const [error, setError] = useState<LoadError | null>(null);
-  const [pageError, setPageError] = useState<LoadError | null>(null);
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const [isLoading, setIsLoading] = useState(true);
   const [sheetVisible, setSheetVisible] = useState(false);
   const failed = useRef(false);
   // A failed page is tried again at the end of the list only after a scroll: the end reported
@@ -69,47 +64,55 @@ export function PastJobList({ navigation, route }: PastJobListProps) {
   const scrolledSinceFailure = useRef(false);
   // One request at a time: the end of the list is reported more than once while a page loads.
   const inFlight = useRef(0);
-  const newest = useRef(0);
+  // The page the newest load asked for.
+  const asked = useRef(1);
 
-  const load = useCallback((refreshing: boolean) => {
-    const pageNumber = page.current;
-    const mine = ++newest.current;
-    inFlight.current += 1;
-    failed.current = false;
-    setError(null);
-    setPageError(null);
-    setIsRefreshing(refreshing);
-    setIsLoading(true);
-    // A refresh shows the stored rows in the order asked for until the answer; it clears nothing.
-    if (refreshing) setSections(storeSections());
-    Promise.resolve()
-      .then(() => JobListActions.fetchList(JOB_LIST_SECTION_TYPE.PAST, { page: pageNumber, sort_by: sortKey.current }))
-      .then(
-        () => undefined,
-        (failure: unknown) => loadErrorOf(failure),
-      )
-      .then((failure) => {
+  // Only the newest page asked counts; after a failure it is asked again when the connection returns.
+  const pages = useLoad(
+    async () => {
+      asked.current = page.current;
+      inFlight.current += 1;
+      try {
+        await JobListActions.fetchList(JOB_LIST_SECTION_TYPE.PAST, { page: asked.current, sort_by: sortKey.current });
+      } finally {
         inFlight.current -= 1;
-        if (mine !== newest.current) return;
-        failed.current = failure !== undefined && failure !== null;
+      }
+    },
+    {
+      onError: (failure) => {
+        failed.current = true;
+        setFailedPage({ pageNumber: asked.current, error: loadErrorOf(failure) });
+      },
+      onSettled: () => {
         offsetAtFailure.current = failed.current ? offset.current : null;
         scrolledSinceFailure.current = false;
-        if (failure && pageNumber > 1) setPageError(failure);
-        else if (failure) setError(failure);
-        setIsLoading(false);
         setIsRefreshing(false);
-      });
-  }, []);
+      },
+    },
+  );
+  const { reload, isLoading } = pages;
+  // A failed first page (error bar over the rows, or the failure in place of the list) and a
+  // failed later page (a Retry footer) are told apart.
+  const [failedPage, setFailedPage] = useState<{ pageNumber: number; error: LoadError | null } | null>(null);
+  const error = pages.error && failedPage?.pageNumber === 1 ? failedPage.error : null;
+  const pageError = pages.error && failedPage && failedPage.pageNumber > 1 ? failedPage.error : null;
+
+  const load = useCallback(
+    (refreshing: boolean) => {
+      failed.current = false;
+      setIsRefreshing(refreshing);
+      // A refresh shows the stored rows in the order asked for until the answer; it clears nothing.
+      if (refreshing) setSections(storeSections());
+      void reload();
+    },
+    [reload],
+  );
 
   // The rows follow the store in the order asked for; a refresh reads them again at once, too.
   useStoreChange(LIST_STORES, () => setSections(storeSections()));
   useEffect(() => {
-    load(false);
     Analytics.trackEvent(`${EVENT_NAME}-Presented`);
-  }, [load]);
-
-  // After a failure, the same page once more when the connection returns.
-  useRetryOnReconnect(error !== null || pageError !== null, () => load(false));
+  }, []);
 
   const onEndReached = () => {
     if (inFlight.current > 0 || error || PastJobListStore.isLastPageFetched()) return;

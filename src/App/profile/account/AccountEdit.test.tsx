@@ -11,6 +11,7 @@ import { AccountStore } from '../../core/account/AccountStore';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { fakeNavigation } from '../../../test/screenSupport';
+import { BELOW, renderOverScreen } from '../../../test/screenInStack';
 import { AppStyling } from '../../ui/AppStyling';
 import { AccountEdit } from './AccountEdit';
 import { jpegSize } from './avatarImage';
@@ -159,6 +160,26 @@ describe('AccountEdit', () => {
     expect(field('phoneInputText').value).toBe('20 7946 0958');
     expect(screen.getByTestId('accountCountryCode').textContent).toBe('+44');
     expect(goBacks()).toHaveLength(0);
+  });
+
+  it.each([
+    ['succeeds', { status: 200, body: {} }],
+    ['is refused', { status: 422, body: { errors: [{ code: 'taken', key: 'email', message: 'Email taken' }] } }],
+  ])('left while the save is on its way, goes back no further and alerts nothing when it %s', async (_n, answer) => {
+    await AccountActions.fetch();
+    api.fault({ path: ACCOUNT, method: 'PUT', hang: true, ...answer });
+    const { leave, routeName } = renderOverScreen('AccountEdit', AccountEdit);
+    await screen.findByTestId('accountEdit');
+    type('lastNameTextInput', 'Moreau');
+    pressSave();
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    leave();
+    expect(routeName()).toBe(BELOW);
+    api.net.sandbox.controls.releaseHeld(true);
+    await act(() => api.settle());
+    expect(goBacks()).toEqual([]);
+    expect(dialog()).toBeUndefined();
+    expect(routeName()).toBe(BELOW);
   });
 
   it('the server refuses a malformed e-mail with its own words', async () => {

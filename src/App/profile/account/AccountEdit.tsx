@@ -138,37 +138,34 @@ export function AccountEdit() {
   const [photoSheet, setPhotoSheet] = useState(false);
   const [avatarSpinning, setAvatarSpinning] = useState(false);
 
-  const saving = useMutation(save, {
-    onSuccess: () => AppActions.goBack(),
-    onError: (error) => {
-      const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
-      NativeAlert.alert(accountEditTexts.t('account_save_error'), text(message));
-    },
-  });
-  const avatar = useMutation(uploadAvatar);
+  const saving = useMutation(save);
+  const { mutate: uploadPhoto } = useMutation(uploadAvatar);
 
-  const inFlight = useRef(false);
-  const latest = useRef({ fields, phone, pronouns, saving });
-  latest.current = { fields, phone, pronouns, saving };
+  const latest = useRef({ fields, phone, pronouns });
+  latest.current = { fields, phone, pronouns };
+  const { mutate: saveAccount, isPending: savePending } = saving;
 
   const handlers = useMemo(
     () => ({
       [ActionTypes.NAVIGATOR_SAVE]: () => {
+        // A second press while the save is on its way sends nothing more.
+        if (savePending()) return;
         Keyboard.dismiss();
-        const { fields: now, phone: number, pronouns: options, saving: mutation } = latest.current;
-        // A second press while the save runs sends nothing more.
-        if (mutation.isLoading || inFlight.current) return;
+        const { fields: now, phone: number, pronouns: options } = latest.current;
         if (!number.isValid) {
           NativeAlert.alert(accountEditTexts.t('account_save_error'), accountEditTexts.t('invalid_phone_number'));
           return;
         }
-        inFlight.current = true;
-        void mutation.mutate(accountBody(now, number.value, options)).finally(() => {
-          inFlight.current = false;
+        void saveAccount(accountBody(now, number.value, options), {
+          onSuccess: () => AppActions.goBack(),
+          onError: (error) => {
+            const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
+            NativeAlert.alert(accountEditTexts.t('account_save_error'), text(message));
+          },
         });
       },
     }),
-    [],
+    [saveAccount, savePending],
   );
   useDispatchListener(handlers);
 
@@ -227,12 +224,15 @@ export function AccountEdit() {
         pickerFailure();
         return;
       }
-      avatar.mutateAsync(source.data).then(photoDone, (failure: unknown) => {
-        BaseErrorHandler.handleError({ error: failure });
-        photoDone();
+      void uploadPhoto(source.data, {
+        onSuccess: photoDone,
+        onError: (failure) => {
+          BaseErrorHandler.handleError({ error: failure });
+          photoDone();
+        },
       });
     },
-    [avatar, photoDone],
+    [uploadPhoto, photoDone],
   );
 
   const busy = hold || saving.isLoading || (fetching && !stored);

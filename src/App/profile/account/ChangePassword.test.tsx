@@ -8,6 +8,7 @@ import { AccountActions } from '../../core/account/AccountActions';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
 import { fakeNavigation } from '../../../test/screenSupport';
+import { BELOW, renderOverScreen } from '../../../test/screenInStack';
 import { Analytics } from '../../tracking/Analytics';
 import { AppStyling } from '../../ui/AppStyling';
 import { ChangePassword } from './ChangePassword';
@@ -144,6 +145,26 @@ describe('ChangePassword', () => {
     ]);
     for (const secret of ['old-secret-1', 'new-secret-2', 'new-secret-3']) expect(seen).not.toContain(secret);
     expect(values()).toEqual(['old-secret-1', 'new-secret-2', 'new-secret-3']);
+  });
+
+  it.each([
+    ['succeeds', { status: 200, body: {} }],
+    ['is refused', { status: 422, body: { errors: [{ code: 'invalid', key: 'password', message: 'Too short' }] } }],
+  ])('left while the save is on its way, goes back no further and alerts nothing when it %s', async (_n, answer) => {
+    signInReady();
+    api.fault({ path: PASSWORD, hang: true, ...answer });
+    const { leave, routeName } = renderOverScreen('ChangePassword', ChangePassword);
+    await screen.findByTestId('changePassword');
+    fill(DEMO_PASSWORD, NEW_PASSWORD, NEW_PASSWORD);
+    saveFromHeader();
+    await waitFor(() => expect(api.requests(PASSWORD)).toHaveLength(1));
+    leave();
+    expect(routeName()).toBe(BELOW);
+    api.net.sandbox.controls.releaseHeld(true);
+    await act(() => api.settle());
+    expect(goBacks()).toEqual([]);
+    expect(readOpenDialog()).toBeUndefined();
+    expect(routeName()).toBe(BELOW);
   });
 
   it('behind two-factor, logs its opening, shows only the spinner and asks for a code for "PASSWORD"', async () => {

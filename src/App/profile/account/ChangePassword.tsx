@@ -52,21 +52,20 @@ export function ChangePassword() {
     Analytics.trackEvent(ANALYTICS_EVENT_KEYS.PASSWORD_PRESENTED);
   }, []);
 
-  const save = useMutation((body: Record<string, string>, options) => AccountActions.updatePassword(body, options), {
-    onSuccess: () => AppActions.goBack(),
-    onError: (error) => BaseErrorHandler.handleError({ error }),
-  });
-  const { mutate, isLoading } = save;
-  const running = useRef(false);
-  running.current = isLoading;
+  const { mutate, isLoading, isPending } = useMutation((body: Record<string, string>, options) =>
+    AccountActions.updatePassword(body, options),
+  );
 
   const submit = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
+    // A second press while the save is on its way sends nothing more.
+    if (isPending()) return;
     Keyboard.dismiss();
     const { current_password, new_password, retype_password } = latest.current;
-    void mutate({ password: new_password, password_confirmation: retype_password, old_password: current_password });
-  }, [mutate]);
+    void mutate(
+      { password: new_password, password_confirmation: retype_password, old_password: current_password },
+      { onSuccess: () => AppActions.goBack(), onError: (error) => BaseErrorHandler.handleError({ error }) },
+    );
+  }, [mutate, isPending]);
 
   const handlers = useMemo(() => ({ [ActionTypes.NAVIGATOR_SAVE]: submit }), [submit]);
   useDispatchListener(handlers);

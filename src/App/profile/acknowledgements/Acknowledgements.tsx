@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
 import { FlatList, SafeAreaView, StyleSheet } from 'react-native';
+import { useLoad } from '../../core/bindings/useLoad';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { Loading } from '../../ui/Loading';
 import { cssVar } from '../../core/styles/cssVar';
@@ -18,35 +18,13 @@ const renderItem = ({ item }: { item: string }) => (
 
 /** The licence texts of the packages the app contains, one block each, in the build's order. */
 export function Acknowledgements({ licenses: given }: { licenses?: readonly string[] }) {
-  const [licenses, setLicenses] = useState<readonly string[] | null>(given ?? null);
-  const [error, setError] = useState<{ message?: string } | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (given) return undefined;
-    let live = true;
-    loadLicenses().then(
-      (texts) => live && setLicenses(texts),
-      (failure: unknown) => {
-        ErrorReporter.notifyBugsnag(failure);
-        if (live) setError({ message: (failure as { message?: string })?.message });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [given, attempt]);
+  const loaded = useLoad(() => loadLicenses(), {
+    loadOnMount: !given,
+    onError: (failure) => ErrorReporter.notifyBugsnag(failure),
+  });
+  const licenses = given ?? loaded.data ?? null;
 
-  if (!licenses) {
-    return (
-      <Loading
-        error={error}
-        onRetry={() => {
-          setError(null);
-          setAttempt((n) => n + 1);
-        }}
-      />
-    );
-  }
+  if (!licenses) return <Loading error={loaded.error} onRetry={() => void loaded.reload()} />;
   return (
     <SafeAreaView style={styles.screen}>
       <FlatList

@@ -73,24 +73,27 @@ export function ChecklistEditor({ config }: { config: ChecklistEditorConfig }) {
     [config.exclusiveKey, stored, storedKey],
   );
 
-  const save = useMutation<Record<string, unknown>, unknown>(writeProfile);
-  const onSave = useCallback(async () => {
-    const body = config.body(items);
-    try {
-      await save.mutateAsync(body);
-    } catch (failure) {
-      BaseErrorHandler.handleError({ error: failure });
-      return;
-    }
+  // The event follows the write wherever the Worken is; the step back and the message only while here.
+  const save = useMutation<Record<string, unknown>, unknown>(async (body, options) => {
+    const result = await writeProfile(body, options);
     const anySelected = Object.values(body).some((value) => (Array.isArray(value) ? value.length > 0 : value === true));
     SegmentTracking.track(config.updatedEvent, {
       screen: config.screen,
       method: 'toggle',
       has_tools_selected: anySelected,
     });
-    AppActions.goBack();
-    showSuccessMessage(config.successMessage());
-  }, [config, items, save]);
+    return result;
+  });
+  const { mutate } = save;
+  const onSave = useCallback(() => {
+    void mutate(config.body(items), {
+      onSuccess: () => {
+        AppActions.goBack();
+        showSuccessMessage(config.successMessage());
+      },
+      onError: (failure) => BaseErrorHandler.handleError({ error: failure }),
+    });
+  }, [config, items, mutate]);
 
   // Asked on every visit: a failure over a stored profile leaves the list to edit under an error bar.
   const failure = screenFailure(error, { hasData });

@@ -93,18 +93,18 @@ export function QuickFacts({ navigation }: { navigation?: QuickFactsNavigation }
   }, []);
 
   const save = useMutation<ReturnType<typeof quickFactsBody>, unknown>(writeQuickFacts);
-  const onSave = useCallback(async () => {
-    try {
-      await save.mutateAsync(quickFactsBody(state));
-    } catch (failure) {
-      BaseErrorHandler.handleError({ error: failure });
-      return;
-    }
-    // Saved: the stored profile is what the choices now are.
-    dispatch({ type: QuickFactsAction.STORE_UPDATED, profile: ProfileStore.get(), saved: true });
-    showSuccessMessage(i18n.t('quick_facts_success'));
-    navigation?.goBack();
-  }, [navigation, save, state]);
+  const { mutate } = save;
+  const onSave = useCallback(() => {
+    void mutate(quickFactsBody(state), {
+      onSuccess: () => {
+        // Saved: the stored profile is what the choices now are.
+        dispatch({ type: QuickFactsAction.STORE_UPDATED, profile: ProfileStore.get(), saved: true });
+        showSuccessMessage(i18n.t('quick_facts_success'));
+        navigation?.goBack();
+      },
+      onError: (failure) => BaseErrorHandler.handleError({ error: failure }),
+    });
+  }, [navigation, mutate, state]);
 
   const openSheet = useCallback((key: string) => setSheet({ visible: true, key }), []);
   const closeSheet = useCallback(() => setSheet((now) => ({ ...now, visible: false })), []);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useMutation } from '../../core/bindings/useMutation';
 import { Manager } from '../../core/i18n/Manager';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
@@ -40,7 +41,6 @@ export function AddReferralCode({ value, onChange }: AddReferralCodeProps) {
   const [accepted, setAccepted] = useState(false);
   const field = useRef<MaterialTextInputHandle>(null);
   // A second press while a check runs would check the same code twice.
-  const checking = useRef(false);
 
   useEffect(() => {
     Analytics.trackEvent(ANALYTICS_EVENT_KEYS.ADD_REFERRAL_CODE_PRESENTED);
@@ -61,23 +61,26 @@ export function AddReferralCode({ value, onChange }: AddReferralCodeProps) {
     setInput(text);
   };
 
+  // Checked once per press; the events follow the answer wherever the Worken is, the form only here.
+  const { mutate: check, isPending } = useMutation(async (code: string) => {
+    try {
+      await ReferralActions.validateReferralCode(code);
+    } catch (error) {
+      Analytics.trackEvent(ANALYTICS_EVENT_KEYS.ADD_REFERRAL_CODE_FAILED, { code });
+      throw error;
+    }
+    Analytics.trackEvent(ANALYTICS_EVENT_KEYS.ADD_REFERRAL_CODE_COMPLETED, { code });
+  });
   const validate = () => {
     const code = input;
-    if (!code || checking.current) return;
-    checking.current = true;
-    ReferralActions.validateReferralCode(code).then(
-      () => {
-        checking.current = false;
+    if (!code || isPending()) return;
+    void check(code, {
+      onSuccess: () => {
         setAccepted(true);
         onChange(code);
-        Analytics.trackEvent(ANALYTICS_EVENT_KEYS.ADD_REFERRAL_CODE_COMPLETED, { code });
       },
-      () => {
-        checking.current = false;
-        setError(texts.t('referral_code_error'));
-        Analytics.trackEvent(ANALYTICS_EVENT_KEYS.ADD_REFERRAL_CODE_FAILED, { code });
-      },
-    );
+      onError: () => setError(texts.t('referral_code_error')),
+    });
   };
 
   return (

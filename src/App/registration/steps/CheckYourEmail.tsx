@@ -2,6 +2,7 @@
 // elsewhere it first runs the identity inquiry, which may be skipped for now.
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useMutation } from '../../core/bindings/useMutation';
 import { AccountActions } from '../../core/account/AccountActions';
 import { useStoreState } from '../../core/bindings/useStoreState';
 import type { CurrentUser } from '../../core/identity/CurrentUser';
@@ -47,19 +48,24 @@ function CheckYourEmailScreen({ ref, imageName, subTitle, setErrors, disableCtaB
     [setErrors],
   );
 
-  const finish = useCallback((onFailure: (error: unknown) => void) => {
-    AccountActions.fetch().then(
-      () => {
-        reloadDue.current = false;
-        Analytics.trackEvent(ANALYTICS_EVENT_KEYS.CHECK_EMAIL_COMPLETED);
-        NavigationService.reset();
-      },
-      (error: unknown) => {
-        reloadDue.current = true;
-        onFailure(error);
-      },
-    );
-  }, []);
+  // The account read again, once however often the step is pressed; the app moves on only from here.
+  const { mutate: reloadAccount } = useMutation(() => AccountActions.fetch());
+  const finish = useCallback(
+    (onFailure: (error: unknown) => void) => {
+      void reloadAccount(undefined, {
+        onSuccess: () => {
+          reloadDue.current = false;
+          Analytics.trackEvent(ANALYTICS_EVENT_KEYS.CHECK_EMAIL_COMPLETED);
+          NavigationService.reset();
+        },
+        onError: (error) => {
+          reloadDue.current = true;
+          onFailure(error);
+        },
+      });
+    },
+    [reloadAccount],
+  );
 
   const afterInquiry = useCallback(() => {
     finish((error) => {

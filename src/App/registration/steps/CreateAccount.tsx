@@ -1,3 +1,4 @@
+import { useMutation } from '../../core/bindings/useMutation';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
@@ -172,34 +173,39 @@ function CreateAccountScreen(props: StepScreenProps) {
 
   const scrollToEnd = () => scroll.current?.scrollToEnd({ animated: true });
 
-  const logIn = async (email: string, password: string, callback: CTACallback) => {
-    try {
-      const token = await recaptchaRef.current?.requestRecaptchaToken();
-      const reply = await LoginActions.submitLogin(email, password, token);
-      if (isFullyAuthenticatedParsed(reply)) {
-        const form = formRef.current;
-        const locale = getDataFromStores(['server_locale']).server_locale;
-        // Queued for the analytics client, which loads late: the step never waits for it.
-        SegmentTracking.identify(String(reply.user_id), {
-          vornel_application_id: RegistrationStore.get().registration?.vornelApplicationId,
-          email,
-          first_name: form.firstName?.value,
-          last_name: form.lastName?.value,
-          server_locale: typeof locale === 'string' && locale ? locale : 'en-US',
-        }).catch((error: unknown) => ErrorReporter.notifyBugsnag(error));
+  // The account, then the sign-in with it: sent once however often the step is pressed; what it
+  // says shows on the step only while it is there.
+  const { mutate: createAndSignIn } = useMutation(
+    async ({ email, password, input }: { email: string; password: string; input: Record<string, unknown> }) => {
+      if (!accountCreated.current) {
+        const received = await new Promise<unknown>((resolve) => RegistrationActions.updateBasicInfo(input, resolve));
+        if (received) return { refused: errorListOf(received) };
+        accountCreated.current = true;
       }
-    } catch (error) {
-      BaseErrorHandler.handleError({ error });
-      // Not signed in: the later steps need the user, so the step stays and a press tries again.
-      callback([{ errorBarVisible: true, message: texts.t('login_failed_error') }]);
-      return;
-    }
-    void SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_ACCOUNT_CREATED, ['server_locale']);
-    Analytics.trackEvent(ANALYTICS_EVENT_KEYS.CREATE_ACCOUNT_SUBMISSION);
-    accountCreated.current = false;
-    setForm(formStateOf({}));
-    callback();
-  };
+      try {
+        const token = await recaptchaRef.current?.requestRecaptchaToken();
+        const reply = await LoginActions.submitLogin(email, password, token);
+        if (isFullyAuthenticatedParsed(reply)) {
+          const form = formRef.current;
+          const locale = getDataFromStores(['server_locale']).server_locale;
+          // Queued for the analytics client, which loads late: the step never waits for it.
+          SegmentTracking.identify(String(reply.user_id), {
+            vornel_application_id: RegistrationStore.get().registration?.vornelApplicationId,
+            email,
+            first_name: form.firstName?.value,
+            last_name: form.lastName?.value,
+            server_locale: typeof locale === 'string' && locale ? locale : 'en-US',
+          }).catch((error: unknown) => ErrorReporter.notifyBugsnag(error));
+        }
+      } catch (error) {
+        return { signInFailure: error ?? new Error('sign-in failed') };
+      }
+      void SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_ACCOUNT_CREATED, ['server_locale']);
+      Analytics.trackEvent(ANALYTICS_EVENT_KEYS.CREATE_ACCOUNT_SUBMISSION);
+      accountCreated.current = false;
+      return {};
+    },
+  );
 
   useImperativeHandle(
     ref,
@@ -208,27 +214,43 @@ function CreateAccountScreen(props: StepScreenProps) {
         const current = formRef.current;
         const email = String(current.email?.value ?? '');
         const password = String(current.password?.value ?? '');
-        if (accountCreated.current) {
-          void logIn(email, password, callback);
-          return;
-        }
-        const { input, errors: local } = submissionOf(fields, current);
-        if (local.length > 0) {
-          callback(local);
-          return;
-        }
-        RegistrationActions.updateBasicInfo(input, (received) => {
-          const list = errorListOf(received);
-          if (received) {
-            callback(list.map((e) => (e?.code === 'base_password_reuse' ? { ...e, errorBarVisible: true } : e)));
+        let input: Record<string, unknown> = {};
+        if (!accountCreated.current) {
+          const submission = submissionOf(fields, current);
+          if (submission.errors.length > 0) {
+            callback(submission.errors);
             return;
           }
-          accountCreated.current = true;
-          void logIn(email, password, callback);
-        });
+          input = submission.input;
+        }
+        void createAndSignIn(
+          { email, password, input },
+          {
+            onSuccess: ({
+              refused,
+              signInFailure,
+            }: {
+              refused?: ReturnType<typeof errorListOf>;
+              signInFailure?: unknown;
+            }) => {
+              if (refused) {
+                callback(refused.map((e) => (e?.code === 'base_password_reuse' ? { ...e, errorBarVisible: true } : e)));
+                return;
+              }
+              if (signInFailure) {
+                BaseErrorHandler.handleError({ error: signInFailure });
+                // Not signed in: the later steps need the user, so the step stays and a press tries again.
+                callback([{ errorBarVisible: true, message: texts.t('login_failed_error') }]);
+                return;
+              }
+              setForm(formStateOf({}));
+              callback();
+            },
+          },
+        );
       },
     }),
-    [fields],
+    [createAndSignIn, fields],
   );
 
   const list = Array.isArray(errors) ? errors : [];

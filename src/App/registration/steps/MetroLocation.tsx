@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
+import { useStepWrite } from '../template/useStepWrite';
 import { RegistrationActions } from '../RegistrationActions';
 import { errorListOf, type CTACallback, type StepScreenProps } from '../template/withTemplate';
 import { MetroLocationList, initialMetroChoice, metrosOf } from './MetroLocationList';
@@ -25,6 +26,7 @@ function MetroLocationScreen(props: StepScreenProps) {
     Analytics.trackEvent(ANALYTICS_EVENT_KEYS.METRO_LOCATION_PRESENTED);
   }, []);
 
+  const sendLocation = useStepWrite(RegistrationActions.updateLocation);
   useImperativeHandle(
     props.ref,
     () => ({
@@ -35,12 +37,10 @@ function MetroLocationScreen(props: StepScreenProps) {
           return;
         }
         Analytics.trackEvent(ANALYTICS_EVENT_KEYS.METRO_LOCATION, { metro_id: metroId });
-        RegistrationActions.updateLocation({ metroId }, (received) =>
-          callback(received ? errorListOf(received) : undefined),
-        );
+        sendLocation({ metroId }, (received) => callback(received ? errorListOf(received) : undefined));
       },
     }),
-    [],
+    [sendLocation],
   );
 
   return (

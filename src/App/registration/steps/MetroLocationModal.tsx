@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useLoad } from '../../core/bindings/useLoad';
+import type { RegistrationRoot } from '../../core/registration/RegistrationStore';
 import { Manager } from '../../core/i18n/Manager';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
@@ -29,32 +31,31 @@ interface Props {
 export function MetroLocationModal({ navigation, route }: Props) {
   const [metros, setMetros] = useState<Metro[]>([]);
   const [choice, setChoice] = useState<number | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState<{ message: string } | null>(null);
+  const [leaving, setLeaving] = useState(false);
   const [error, setError] = useState('');
 
-  const load = useCallback(() => {
-    setLoading(true);
-    setLoadError(null);
-    RegistrationActions.fetchAvailableLocations((failure, answer) => {
-      if (failure) {
-        setLoading(false);
-        const message = (failure as { message?: unknown })?.message;
-        setLoadError({ message: typeof message === 'string' && message ? message : texts.t('load_failed') });
-        return;
-      }
-      const fields = getRegistrationSectionFieldData(answer) ?? {};
-      const available = metrosOf(fields.availableMetros);
-      setMetros(available);
-      setChoice(initialMetroChoice(available, fields.selectedMetro));
-      setLoading(false);
-    });
-  }, []);
+  // Each opening fetches the metros anew.
+  const metrosLoad = useLoad(
+    () =>
+      new Promise<RegistrationRoot | null | undefined>((resolve, reject) =>
+        RegistrationActions.fetchAvailableLocations((failure, answer) => (failure ? reject(failure) : resolve(answer))),
+      ),
+    {
+      onSuccess: (answer) => {
+        const fields = getRegistrationSectionFieldData(answer) ?? {};
+        const available = metrosOf(fields.availableMetros);
+        setMetros(available);
+        setChoice(initialMetroChoice(available, fields.selectedMetro));
+      },
+    },
+  );
+  const loading = metrosLoad.isLoading || leaving;
+  const loadError = metrosLoad.error ? { message: metrosLoad.error.message || texts.t('load_failed') } : null;
+  const load = () => void metrosLoad.reload();
 
   useEffect(() => {
     navigation.setOptions({ title: texts.t('title') });
-    load();
-    // Each opening fetches the metros anew.
+    // Titled once, when it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -65,7 +66,7 @@ export function MetroLocationModal({ navigation, route }: Props) {
       setError(texts.t('metro_not_selected_error'));
       return;
     }
-    setLoading(true);
+    setLeaving(true);
     void SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_MANUALLY_SELECT_METRO, {
       metro_id: metro.id,
       metro: metro.name,

@@ -87,6 +87,28 @@ describe('PhoneNumber', () => {
     expect(completed?.[1]).toEqual({ phone_number: { valid: true } });
   });
 
+  it('pressed twice at once, or left before the answer, sends the number once and moves on at most once', async () => {
+    const view = renderStep((fields) => {
+      fields.phone = { label: 'Phone number', value: '+14155550123' };
+    });
+    press();
+    press();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('continue'));
+    expect(sent()).toHaveLength(1);
+    expect(navigation.navigate).toHaveBeenCalledOnce();
+    view.unmount();
+
+    navigation.navigate.mockClear();
+    const again = renderStep((fields) => {
+      fields.phone = { label: 'Phone number', value: '+14155550123' };
+    });
+    press();
+    again.unmount();
+    await api.settle();
+    expect(sent()).toHaveLength(2);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('a ticked consent goes out true; without the consent field none is shown and false is sent', async () => {
     const first = renderStep();
     fireEvent.change(screen.getByRole('textbox', { name: 'Phone number' }), { target: { value: '4155550123' } });

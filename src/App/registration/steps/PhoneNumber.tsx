@@ -7,6 +7,7 @@ import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { pushConfiguration } from '../../tracking/pushConfiguration';
 import { useScreenBackHandler } from '../../ui/navigation/useScreenBackHandler';
 import { Checkbox } from '../../ui/widgets';
+import { useStepWrite } from '../template/useStepWrite';
 import { RegistrationActions } from '../RegistrationActions';
 import type { RegistrationError } from '../RegistrationService';
 import { StepHeading, stepStyles } from '../template/StepHeading';
@@ -56,6 +57,7 @@ function PhoneNumberScreen(props: StepScreenProps) {
   }, []);
   useSwallowBackButton();
 
+  const sendPhone = useStepWrite(RegistrationActions.updatePhoneNumber);
   useImperativeHandle(
     ref,
     () => ({
@@ -66,23 +68,20 @@ function PhoneNumberScreen(props: StepScreenProps) {
           callback(local);
           return;
         }
-        RegistrationActions.updatePhoneNumber(
-          { phone: current.phone, promotionalConsent: current.promotionalConsent },
-          (received) => {
-            if (received) {
-              callback(errorListOf(received));
-              return;
-            }
-            // Whether the number was valid, never the number itself.
-            Analytics.trackEvent(ANALYTICS_EVENT_KEYS.PHONE_NUMBER_COMPLETED, {
-              phone_number: { valid: current.valid },
-            });
-            callback();
-          },
-        );
+        sendPhone({ phone: current.phone, promotionalConsent: current.promotionalConsent }, (received) => {
+          if (received) {
+            callback(errorListOf(received));
+            return;
+          }
+          // Whether the number was valid, never the number itself.
+          Analytics.trackEvent(ANALYTICS_EVENT_KEYS.PHONE_NUMBER_COMPLETED, {
+            phone_number: { valid: current.valid },
+          });
+          callback();
+        });
       },
     }),
-    [],
+    [sendPhone],
   );
 
   const list = Array.isArray(errors) ? errors : [];

@@ -1,3 +1,4 @@
+import { useLoad } from '../../core/bindings/useLoad';
 import { useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
@@ -12,6 +13,7 @@ import { MVCelebrationAlert } from '../../ui/modals/MVCelebrationAlert';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Markdown } from '../../ui/widgets';
+import { useStepWrite } from '../template/useStepWrite';
 import { RegistrationActions } from '../RegistrationActions';
 import { StepHeading, stepStyles } from '../template/StepHeading';
 import { errorListOf, type CTACallback, type StepScreenProps } from '../template/withTemplate';
@@ -79,7 +81,6 @@ function PostalCodeScreen(props: StepScreenProps) {
   const [workArea, setWorkArea] = useState<WorkArea | null>(null);
   const [sheetShown, setSheetShown] = useState(false);
   const [notFound, setNotFound] = useState(false);
-  const [lookingUp, setLookingUp] = useState(false);
   const [celebration, setCelebration] = useState<Celebration | null>(null);
   const [celebrationShown, setCelebrationShown] = useState(false);
   const acknowledged = useRef(false);
@@ -89,41 +90,57 @@ function PostalCodeScreen(props: StepScreenProps) {
 
   const country = EnvironmentStore.get()?.getUserCountryIsoCode() ?? '';
 
+  // The newest look-up counts: a code searched, or one picked from the suggestions.
+  const asked = useRef<{ code: string; picked: boolean }>({ code: '', picked: false });
+  const lookup = useLoad(
+    async () => {
+      const ask = asked.current;
+      return { ask, found: await lookUpWorkArea(ask.code) };
+    },
+    {
+      loadOnMount: false,
+      onSuccess: ({ ask, found }) => {
+        if (!found) {
+          setNotFound(true);
+          if (!ask.picked) {
+            void SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_METRO_NOT_IN_SERVICE_AREA, { zipcode: ask.code });
+          }
+          return;
+        }
+        if (!ask.picked) return;
+        setWorkArea(found);
+        setSheetShown(false);
+        void SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_WORK_METRO_IDENTIFIED, {
+          zipcode: ask.code,
+          metro_id: metroIdOf(found),
+          metro: found.metroName,
+        });
+      },
+    },
+  );
+  const lookingUp = lookup.isLoading;
+  const { reload: lookUp } = lookup;
+
   const handleOnSearchDone = useCallback(
     (text: string) => {
       setNotFound(false);
       if (!postalCodeValidator(country, text)) return;
-      setLookingUp(true);
-      void lookUpWorkArea(text).then((found) => {
-        setLookingUp(false);
-        if (found) return;
-        setNotFound(true);
-        void SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_METRO_NOT_IN_SERVICE_AREA, { zipcode: text });
-      });
+      asked.current = { code: text, picked: false };
+      void lookUp();
     },
-    [country],
+    [country, lookUp],
   );
 
-  const onChange = useCallback((details: PlaceRecord) => {
-    const code = details.postalCode ?? '';
-    setLookingUp(true);
-    setWorkArea(null);
-    setPostalCode(code);
-    void lookUpWorkArea(code).then((found) => {
-      setLookingUp(false);
-      if (!found) {
-        setNotFound(true);
-        return;
-      }
-      setWorkArea(found);
-      setSheetShown(false);
-      void SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_WORK_METRO_IDENTIFIED, {
-        zipcode: code,
-        metro_id: metroIdOf(found),
-        metro: found.metroName,
-      });
-    });
-  }, []);
+  const onChange = useCallback(
+    (details: PlaceRecord) => {
+      const code = details.postalCode ?? '';
+      setWorkArea(null);
+      setPostalCode(code);
+      asked.current = { code, picked: true };
+      void lookUp();
+    },
+    [lookUp],
+  );
 
   const onWorkAreaSelectionDone = useCallback((metro: Metro) => {
     setWorkArea(metro);
@@ -160,18 +177,21 @@ function PostalCodeScreen(props: StepScreenProps) {
     </View>
   );
 
-  const saveMetro = async (callback: CTACallback) => {
-    let metroId = metroIdOf(latest.current.workArea);
-    // A metro is never sent empty: without a chosen one, the held code's own metro, if any.
-    if (metroId === null) metroId = metroIdOf(await lookUpWorkArea(latest.current.postalCode));
-    if (metroId === null) {
-      callback([{ errorBarVisible: true, message: texts.t('metro_not_selected_error') }]);
-      return;
-    }
-    RegistrationActions.updateLocation({ metroId }, (received) =>
-      callback(received ? errorListOf(received) : undefined),
-    );
-  };
+  const sendLocation = useStepWrite(RegistrationActions.updateLocation);
+  const sendPostalCode = useStepWrite(RegistrationActions.updatePostalCode);
+  const saveMetro = useCallback(
+    async (callback: CTACallback) => {
+      let metroId = metroIdOf(latest.current.workArea);
+      // A metro is never sent empty: without a chosen one, the held code's own metro, if any.
+      if (metroId === null) metroId = metroIdOf(await lookUpWorkArea(latest.current.postalCode));
+      if (metroId === null) {
+        callback([{ errorBarVisible: true, message: texts.t('metro_not_selected_error') }]);
+        return;
+      }
+      sendLocation({ metroId }, (received) => callback(received ? errorListOf(received) : undefined));
+    },
+    [sendLocation],
+  );
 
   useImperativeHandle(
     ref,
@@ -182,7 +202,7 @@ function PostalCodeScreen(props: StepScreenProps) {
           callback([{ key: 'postalCode', message: texts.t('empty_postalCode_error') }]);
           return;
         }
-        RegistrationActions.updatePostalCode({ postalCode: code }, (received) => {
+        sendPostalCode({ postalCode: code }, (received) => {
           if (received) {
             callback(errorListOf(received));
             return;
@@ -207,7 +227,7 @@ function PostalCodeScreen(props: StepScreenProps) {
         });
       },
     }),
-    [],
+    [saveMetro, sendPostalCode],
   );
 
   const acknowledge = () => {

@@ -12,6 +12,8 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { useMutation } from '../../core/bindings/useMutation';
+import { useShownCallback } from '../../core/bindings/useShownCallback';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { AccountActions } from '../../core/account/AccountActions';
@@ -204,53 +206,64 @@ export function withTemplate<P extends object>(
       else navigation.navigate('continue');
     }, [navigation, route.name]);
 
+    // A step's answer acts on the frame only while it is there: one that comes after Back moves
+    // nothing on and shows nothing.
+    const stepAnswered = useShownCallback((received: unknown, stop?: boolean) => {
+      setErrors(received);
+      if (!isSet(received) && !stop) moveOn();
+    });
+    const confirmAnswered = useShownCallback((received: unknown) => {
+      setErrors(received);
+      if (!isSet(received)) moveOn();
+    });
+
     const onCTAPress = useCallback(() => {
       setErrorBarVisible(false);
       if (!withConfirmation) setSpin(true);
       const step = handle.current;
       if (step && typeof step.onCTAPress === 'function') {
-        step.onCTAPress((received, stop) => {
-          setErrors(received);
-          if (!isSet(received) && !stop) moveOn();
-        });
+        step.onCTAPress(stepAnswered);
       } else {
         moveOn();
         setSpin(false);
       }
-    }, [moveOn, setErrors]);
+    }, [moveOn, stepAnswered]);
 
     const onConfirm = useCallback(() => {
       setErrorBarVisible(false);
       setSpin(true);
       const step = handle.current;
       if (step && typeof step.onConfirm === 'function') {
-        step.onConfirm((received) => {
-          setErrors(received);
-          if (!isSet(received)) moveOn();
-        });
+        step.onConfirm(confirmAnswered);
       } else {
         moveOn();
         setSpin(false);
       }
-    }, [moveOn, setErrors]);
+    }, [confirmAnswered, moveOn]);
 
+    // Skipped once however often it is pressed; the signed-in screens follow only from here.
+    const { mutate: skipCheck } = useMutation(
+      () => new Promise<unknown>((resolve) => RegistrationActions.updateBackgroundCheck({ skipCheck: true }, resolve)),
+    );
     const onSkip = useCallback(() => {
       setErrorBarVisible(false);
       setSpin(true);
-      RegistrationActions.updateBackgroundCheck({ skipCheck: true }, (received) => {
-        setSpin(false);
-        if (isSet(received)) {
-          setErrors(received);
-          return;
-        }
-        AnalyticsUtils.trackEvent(ANALYTICS_EVENT_KEYS.SKIP_BACKGROUND_CHECK_TAPPED);
-        AccountActions.fetch().then(
-          () => AnalyticsUtils.trackEvent(ANALYTICS_EVENT_KEYS.CHECK_EMAIL_COMPLETED),
-          (error: unknown) => BaseErrorHandler.handleError({ error }),
-        );
-        NavigationService.reset('loggedIn');
+      void skipCheck(undefined, {
+        onSuccess: (received) => {
+          setSpin(false);
+          if (isSet(received)) {
+            setErrors(received);
+            return;
+          }
+          AnalyticsUtils.trackEvent(ANALYTICS_EVENT_KEYS.SKIP_BACKGROUND_CHECK_TAPPED);
+          AccountActions.fetch().then(
+            () => AnalyticsUtils.trackEvent(ANALYTICS_EVENT_KEYS.CHECK_EMAIL_COMPLETED),
+            (error: unknown) => BaseErrorHandler.handleError({ error }),
+          );
+          NavigationService.reset('loggedIn');
+        },
       });
-    }, [setErrors]);
+    }, [setErrors, skipCheck]);
 
     const label = ctaLabel ?? (typeof data?.ctaLabel === 'string' ? data.ctaLabel : '');
     const reRenderCTALabel = useCallback((next: string) => setCtaLabel(next), []);

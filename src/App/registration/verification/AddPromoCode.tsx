@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { SegmentEmitter } from '../../tracking/SegmentEmitter';
 import { cssVar } from '../../core/styles/cssVar';
+import { useStepWrite } from '../template/useStepWrite';
 import { RegistrationActions } from '../RegistrationActions';
 import type { RegistrationError } from '../RegistrationService';
 import type { CTACallback, StepScreenProps } from '../template/withTemplate';
@@ -33,6 +34,7 @@ export function AddPromoCode({ ref, fields, errors, navigation, shouldReturnCall
   const leave = useRef({ navigation, shouldReturnCallback });
   leave.current = { navigation, shouldReturnCallback };
 
+  const sendPromoCode = useStepWrite(RegistrationActions.updateRegistrationPromoCode);
   useImperativeHandle(
     ref,
     () => ({
@@ -42,7 +44,7 @@ export function AddPromoCode({ ref, fields, errors, navigation, shouldReturnCall
           callback([{ key: 'promoCode', message: texts.t('promoCodeBlankError') }]);
           return;
         }
-        RegistrationActions.updateRegistrationPromoCode({ promoCode }, (refusal) => {
+        sendPromoCode({ promoCode }, (refusal) => {
           if (refusal) {
             callback(Array.isArray(refusal) ? refusal : [refusal]);
             return;
@@ -59,7 +61,7 @@ export function AddPromoCode({ ref, fields, errors, navigation, shouldReturnCall
         });
       },
     }),
-    [],
+    [sendPromoCode],
   );
 
   const first = Array.isArray(errors) ? errors[0] : undefined;

@@ -8,6 +8,7 @@ import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
 import { Text } from '../../ui/text';
 import { Checkbox } from '../../ui/widgets';
+import { useStepWrite } from '../template/useStepWrite';
 import { RegistrationActions } from '../RegistrationActions';
 import { useSwallowBackButton } from '../steps/PhoneNumber';
 import type { CTACallback, StepScreenProps } from '../template/withTemplate';
@@ -30,28 +31,26 @@ export function BusinessLicenseConsent({ ref, subTitle, body, businessLicenseCon
   const latest = useRef(ticked);
   latest.current = ticked;
   useSwallowBackButton();
+  const sendConsent = useStepWrite(RegistrationActions.updateBusinessLicenseConsent);
   useImperativeHandle(
     ref,
     () => ({
       onCTAPress(callback: CTACallback) {
         const acknowledged = latest.current;
-        RegistrationActions.updateBusinessLicenseConsent(
-          { businessLicenseConsentAcknowledged: acknowledged },
-          (error) => {
-            if (error) {
-              const list = errorsOf(error);
-              setFailure(textOf(list[0]?.message) || textOf((error as { message?: unknown })?.message));
-              callback(list);
-              return;
-            }
-            Analytics.trackEvent(ANALYTICS_EVENT_KEYS.BUSINESS_LICENSE_CONSENT);
-            if (acknowledged) SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_AB5_DISCLOSURE_SIGNED);
-            callback();
-          },
-        );
+        sendConsent({ businessLicenseConsentAcknowledged: acknowledged }, (error) => {
+          if (error) {
+            const list = errorsOf(error);
+            setFailure(textOf(list[0]?.message) || textOf((error as { message?: unknown })?.message));
+            callback(list);
+            return;
+          }
+          Analytics.trackEvent(ANALYTICS_EVENT_KEYS.BUSINESS_LICENSE_CONSENT);
+          if (acknowledged) SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_AB5_DISCLOSURE_SIGNED);
+          callback();
+        });
       },
     }),
-    [],
+    [sendConsent],
   );
   return (
     <ScrollView contentContainerStyle={styles.content} testID="businessLicenseConsent">

@@ -1,11 +1,12 @@
 // The background-check vendor's disclosures: its disclosure, the summary of rights with its table,
 // the Californian disclosure (each acknowledged with a tick) and the additional state disclosures
 // with their tables (signed with the typed name). Each writes one field; the CTA waits for it.
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { Checkbox } from '../../ui/widgets';
+import { useStepWrite } from '../template/useStepWrite';
 import { RegistrationActions } from '../RegistrationActions';
 import { useSwallowBackButton } from '../steps/PhoneNumber';
 import type { CTACallback, StepScreenProps } from '../template/withTemplate';
@@ -32,16 +33,22 @@ type ConsentField =
   | 'californiaCraDisclosureAcknowledged'
   | 'additionalDisclosuresSignature';
 
-function sendConsent(field: ConsentField, value: boolean | string, callback: CTACallback) {
-  RegistrationActions.updateBackgroundCheckConsent({ [field]: value }, (error) => {
-    if (error) {
-      alertFirstError(error);
-      callback(errorsOf(error));
-      return;
-    }
-    Analytics.trackEvent(ANALYTICS_EVENT_KEYS.BGC_DISCLOSURE);
-    callback();
-  });
+/** Sends one consent, once until it has answered; a refusal alerts its first error. */
+function useSendConsent() {
+  const send = useStepWrite(RegistrationActions.updateBackgroundCheckConsent);
+  return useCallback(
+    (field: ConsentField, value: boolean | string, callback: CTACallback) =>
+      send({ [field]: value }, (error) => {
+        if (error) {
+          alertFirstError(error);
+          callback(errorsOf(error));
+          return;
+        }
+        Analytics.trackEvent(ANALYTICS_EVENT_KEYS.BGC_DISCLOSURE);
+        callback();
+      }),
+    [send],
+  );
 }
 
 interface AcknowledgementSpec {
@@ -76,10 +83,11 @@ function acknowledgementScreen({
     useEffect(() => {
       disableCtaButton(!ticked);
     }, [disableCtaButton, ticked]);
+    const sendConsent = useSendConsent();
     useImperativeHandle(
       ref,
       () => ({ onCTAPress: (callback: CTACallback) => sendConsent(field, latest.current, callback) }),
-      [],
+      [sendConsent],
     );
     const rows = withTable ? tableRows(table) : null;
     return (
@@ -134,12 +142,13 @@ export function CheckrAdditionalStateDisclosures({ ref, subTitle, body, tables, 
   useEffect(() => {
     disableCtaButton(signature === '');
   }, [disableCtaButton, signature]);
+  const sendConsent = useSendConsent();
   useImperativeHandle(
     ref,
     () => ({
       onCTAPress: (callback: CTACallback) => sendConsent('additionalDisclosuresSignature', latest.current, callback),
     }),
-    [],
+    [sendConsent],
   );
   const pairs = tablePairs(tables);
   return (

@@ -25,6 +25,7 @@ import { SpinnerLoader } from '../../ui/SpinnerLoader';
 import { Icon } from '../../ui/buttons';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
+import { useMutation } from '../../core/bindings/useMutation';
 import { RegistrationActions } from '../RegistrationActions';
 import type { RegistrationError } from '../RegistrationService';
 import { RegistrationService } from '../RegistrationService';
@@ -239,70 +240,73 @@ export function CreditCardInfo(props: CreditCardInfoProps) {
   const latest = useRef({ fee, typed });
   latest.current = { fee, typed };
 
+  // The card is confirmed and the fee paid once however often the step is pressed; the step hears
+  // of it (through the frame) only while it is there.
+  const { mutate: pay } = useMutation(async (callback: CTACallback) => {
+    const { fee: current, typed: names } = latest.current;
+    const needsPayment = current.promoCode.fullFeeWaived !== true;
+    const fields: NameFields = { ...current.inputFields };
+    delete fields.__typename;
+    const valueOf = (name: string) => names[name] ?? textOf(fields[name]?.value);
+    let paymentMethodId: string | undefined;
+    if (needsPayment) {
+      const found: RegistrationError[] = [];
+      for (const [name, field] of Object.entries(fields)) {
+        if (field && isEmpty(valueOf(name))) found.push({ key: name, message: texts.tDynamic(`empty_${name}_error`) });
+      }
+      const card = cardDetails.current;
+      if (!card || !card.complete) {
+        found.push({ key: 'cardDetails', message: texts.t('cardField.invalidCardDetailsError') });
+      }
+      if (found.length > 0) {
+        callback(found);
+        return;
+      }
+      const account = AccountStore.get()?.data as Record<string, unknown> | undefined;
+      const clientSecret = held.current.clientSecret || (await RegistrationService.fetchPaymentIntentToken());
+      held.current.clientSecret = clientSecret;
+      const result: ConfirmSetupIntentResult = await confirmSetupIntent(clientSecret, {
+        paymentMethodType: 'Card',
+        paymentMethodData: {
+          billingDetails: {
+            name: `${valueOf('firstName')} ${valueOf('lastName')}`,
+            email: textOf(account?.email),
+            addressPostalCode: card!.postalCode,
+            phone: billingPhone(),
+          },
+        },
+      });
+      if (result.error) {
+        callback([{ key: 'cardDetails', message: result.error.localizedMessage }]);
+        return;
+      }
+      paymentMethodId = result.setupIntent.paymentMethodId;
+    }
+    const refusal = await new Promise<unknown>((resolve) =>
+      RegistrationActions.updateRegistrationFee({ paymentMethodId }, needsPayment, resolve),
+    );
+    if (refusal) {
+      callback([{ key: 'cardDetails', message: refusalMessage(refusal) }]);
+      // The intent is spent: the next attempt confirms a new one.
+      held.current.clientSecret = undefined;
+      if (needsPayment) void getStripePublishableKey();
+      return;
+    }
+    Analytics.trackEvent(ANALYTICS_EVENT_KEYS.REGISTRATION_FEE);
+    SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_REGISTRATION_FEES_PAID, {
+      promo_code: SegmentSharedState.appliedPromoCode ?? null,
+    });
+    callback();
+  });
+
   useImperativeHandle(
     ref,
     () => ({
       onCTAPress(callback: CTACallback) {
-        const pay = async () => {
-          const { fee: current, typed: names } = latest.current;
-          const needsPayment = current.promoCode.fullFeeWaived !== true;
-          const fields: NameFields = { ...current.inputFields };
-          delete fields.__typename;
-          const valueOf = (name: string) => names[name] ?? textOf(fields[name]?.value);
-          let paymentMethodId: string | undefined;
-          if (needsPayment) {
-            const found: RegistrationError[] = [];
-            for (const [name, field] of Object.entries(fields)) {
-              if (field && isEmpty(valueOf(name)))
-                found.push({ key: name, message: texts.tDynamic(`empty_${name}_error`) });
-            }
-            const card = cardDetails.current;
-            if (!card || !card.complete) {
-              found.push({ key: 'cardDetails', message: texts.t('cardField.invalidCardDetailsError') });
-            }
-            if (found.length > 0) {
-              callback(found);
-              return;
-            }
-            const account = AccountStore.get()?.data as Record<string, unknown> | undefined;
-            const clientSecret = held.current.clientSecret || (await RegistrationService.fetchPaymentIntentToken());
-            held.current.clientSecret = clientSecret;
-            const result: ConfirmSetupIntentResult = await confirmSetupIntent(clientSecret, {
-              paymentMethodType: 'Card',
-              paymentMethodData: {
-                billingDetails: {
-                  name: `${valueOf('firstName')} ${valueOf('lastName')}`,
-                  email: textOf(account?.email),
-                  addressPostalCode: card!.postalCode,
-                  phone: billingPhone(),
-                },
-              },
-            });
-            if (result.error) {
-              callback([{ key: 'cardDetails', message: result.error.localizedMessage }]);
-              return;
-            }
-            paymentMethodId = result.setupIntent.paymentMethodId;
-          }
-          RegistrationActions.updateRegistrationFee({ paymentMethodId }, needsPayment, (refusal) => {
-            if (refusal) {
-              callback([{ key: 'cardDetails', message: refusalMessage(refusal) }]);
-              // The intent is spent: the next attempt confirms a new one.
-              held.current.clientSecret = undefined;
-              if (needsPayment) void getStripePublishableKey();
-              return;
-            }
-            Analytics.trackEvent(ANALYTICS_EVENT_KEYS.REGISTRATION_FEE);
-            SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_REGISTRATION_FEES_PAID, {
-              promo_code: SegmentSharedState.appliedPromoCode ?? null,
-            });
-            callback();
-          });
-        };
-        pay().catch((error: unknown) => callback([{ errorBarVisible: true, message: messageOf(error) }]));
+        void pay(callback, { onError: (error) => callback([{ errorBarVisible: true, message: messageOf(error) }]) });
       },
     }),
-    [getStripePublishableKey],
+    [pay],
   );
 
   const onCardChange = useCallback((details: CardDetails) => {

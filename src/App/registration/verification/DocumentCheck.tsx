@@ -41,8 +41,6 @@ const GENERAL_FAILURE = {};
 export function DocumentCheck() {
   // The store's document check; a submit's answer or an added document shows until it changes.
   const [content, setContent] = useStoreBackedState(CONTENT_STORES, storedContent);
-  // One submit at a time: a second press while one is in flight sends nothing.
-  const submitting = useRef(false);
   const getActionSheet = useActionSheet();
 
   const common = useRef({ upload_callback_Key: content.uploadCallbackKey, state: content.documentState });
@@ -79,9 +77,8 @@ export function DocumentCheck() {
   );
 
   const { mutate: handIn } = useMutation(submitUploads);
+  // Handed in once however often it is pressed.
   const submit = useCallback(() => {
-    if (submitting.current) return;
-    submitting.current = true;
     void handIn(undefined, {
       onSuccess: (documentCheck) => {
         trackEvent(ANALYTICS_EVENT_KEYS.DOCUMENT_CHECK_UPLOAD_DOCUMENT_SUBMITTED);
@@ -89,8 +86,6 @@ export function DocumentCheck() {
         void RegistrationActions.fetchChecklist();
       },
       onError: (error) => BaseErrorHandler.handleError({ error }),
-    }).finally(() => {
-      submitting.current = false;
     });
   }, [handIn, trackEvent, setContent]);
 

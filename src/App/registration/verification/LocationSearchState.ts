@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useLoad } from '../../core/bindings/useLoad';
 import { CurrentUserStore } from '../../core/identity/CurrentUserStore';
 import { GooglePlacesAutocomplete, type PlacePrediction } from './GooglePlacesAutocomplete';
 
@@ -110,37 +111,40 @@ export function useLocationSearchState({
 }: LocationSearchOptions = {}): [SearchState, (text: string) => void, (value?: string | null) => void] {
   const [state, dispatch] = useReducer(searchReducer, searchValue, initialSearchState);
   const country = CurrentUserStore.get()?.getCountryIsoCode();
-  const latestRequest = useRef(0);
-  const alive = useRef(true);
   const doneTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const doneCallback = useRef(isSearchDone);
   doneCallback.current = isSearchDone;
 
+  // Only the newest request's answer replaces the list: an older one arriving late is dropped.
+  const asked = useRef<{ input: string; type: SearchType; countryCode: string | undefined }>({
+    input: '',
+    type: searchType,
+    countryCode: country,
+  });
+  const { reload: ask } = useLoad(
+    () => {
+      const { input, type, countryCode } = asked.current;
+      return GooglePlacesAutocomplete.autoComplete({ input, countryRestrictionISOCode: countryCode, types: type });
+    },
+    {
+      loadOnMount: false,
+      onSuccess: (predictions) => dispatch({ type: 'success', payload: predictions }),
+      onError: (error) => dispatch({ type: 'fail', payload: error instanceof Error ? error.message : String(error) }),
+    },
+  );
+
   const search = useMemo(
     () =>
       throttle((input: string, type: SearchType, countryCode: string | undefined) => {
-        // Only the newest request's answer replaces the list: an older one arriving late is dropped.
-        latestRequest.current += 1;
-        const request = latestRequest.current;
+        asked.current = { input, type, countryCode };
         dispatch({ type: 'search' });
-        GooglePlacesAutocomplete.autoComplete({ input, countryRestrictionISOCode: countryCode, types: type }).then(
-          (predictions) => {
-            if (alive.current && request === latestRequest.current) dispatch({ type: 'success', payload: predictions });
-          },
-          (error: unknown) => {
-            if (alive.current && request === latestRequest.current) {
-              dispatch({ type: 'fail', payload: error instanceof Error ? error.message : String(error) });
-            }
-          },
-        );
+        void ask();
       }, SEARCH_THROTTLE_MS),
-    [],
+    [ask],
   );
 
   useEffect(() => {
-    alive.current = true;
     return () => {
-      alive.current = false;
       search.cancel();
       if (doneTimer.current) clearTimeout(doneTimer.current);
     };

@@ -51,7 +51,7 @@ export function LocationSelector({
     searchValue: '',
     isSearchDone: handleOnSearchDone,
   });
-  const [, lookup] = useLocationDetailsState();
+  const lookup = useLocationDetailsState();
   const input = useRef<TextInputHandle>(null);
   const changed = useRef(onChange);
   changed.current = onChange;
@@ -62,12 +62,11 @@ export function LocationSelector({
   }, [setSearchResult, onChangeText]);
 
   const onSearchResultPress = useCallback(
-    (prediction: PlacePrediction) => {
-      void lookup(prediction).then((record) => {
+    (prediction: PlacePrediction) =>
+      lookup(prediction, (record) => {
         setSearchResult(record?.postalCode);
         if (record) changed.current({ ...record });
-      });
-    },
+      }),
     [lookup, setSearchResult],
   );
 

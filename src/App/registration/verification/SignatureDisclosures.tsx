@@ -1,12 +1,13 @@
 // The background-check disclosure, consent and state disclosure: read, then signed (the first one
 // by continuing, the other two with the typed full name), each writing one signature.
-import { useImperativeHandle, useRef, useState } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { Analytics } from '../../tracking/Analytics';
 import { ANALYTICS_EVENT_KEYS } from '../../tracking/AnalyticsEventKeys';
 import { SegmentTracking } from '../../tracking/SegmentTracking';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
+import { useStepWrite } from '../template/useStepWrite';
 import { RegistrationActions } from '../RegistrationActions';
 import type { RegistrationError } from '../RegistrationService';
 import { useSwallowBackButton } from '../steps/PhoneNumber';
@@ -31,21 +32,30 @@ export const stateDisclosureTexts = Manager.key('BackgroundCheckStateDisclosure'
 type SignatureField =
   'backgroundConsentFirstSignature' | 'backgroundConsentSecondSignature' | 'backgroundConsentStateDisclosureSignature';
 
-/** Sends one signature; a refusal alerts its first error and goes back to the frame as a list of it. */
-function sendSignature(field: SignatureField, signature: string, onDone: () => void, callback: CTACallback) {
-  RegistrationActions.updateBackgroundCheckConsentSignatures({ [field]: signature }, (error) => {
-    if (error) {
-      alertFirstError(error);
-      callback(errorsOf(error).slice(0, 1));
-      return;
-    }
-    onDone();
-    callback();
-  });
+/**
+ * Sends one signature, once until it has answered; a refusal alerts its first error and goes back to
+ * the frame as a list of it.
+ */
+function useSendSignature() {
+  const send = useStepWrite(RegistrationActions.updateBackgroundCheckConsentSignatures);
+  return useCallback(
+    (field: SignatureField, signature: string, onDone: () => void, callback: CTACallback) =>
+      send({ [field]: signature }, (error) => {
+        if (error) {
+          alertFirstError(error);
+          callback(errorsOf(error).slice(0, 1));
+          return;
+        }
+        onDone();
+        callback();
+      }),
+    [send],
+  );
 }
 
 export function BackgroundCheckDisclosure({ ref, subTitle, body }: StepScreenProps) {
   useSwallowBackButton();
+  const sendSignature = useSendSignature();
   useImperativeHandle(
     ref,
     () => ({
@@ -58,7 +68,7 @@ export function BackgroundCheckDisclosure({ ref, subTitle, body }: StepScreenPro
         );
       },
     }),
-    [],
+    [sendSignature],
   );
   return (
     <ScrollView contentContainerStyle={styles.content} testID="backgroundCheckDisclosure">
@@ -83,6 +93,7 @@ function signatureScreen({ field, texts, inputTestID, testID, onSigned }: Signat
     latest.current = signature;
     const input = useRef<MaterialTextInputHandle>(null);
     useSwallowBackButton();
+    const sendSignature = useSendSignature();
     useImperativeHandle(
       ref,
       () => ({
@@ -97,7 +108,7 @@ function signatureScreen({ field, texts, inputTestID, testID, onSigned }: Signat
           sendSignature(field, typed, onSigned, callback);
         },
       }),
-      [],
+      [sendSignature],
     );
     const error = (Array.isArray(errors) ? errors : []).find((entry) => entry?.key === field)?.message;
     return (

@@ -24,6 +24,7 @@ import { Button, Icon } from '../../ui/buttons';
 import { cssVar } from '../../core/styles/cssVar';
 import { Text } from '../../ui/text';
 import { Checkbox } from '../../ui/widgets';
+import { useStepWrite } from '../template/useStepWrite';
 import { RegistrationActions } from '../RegistrationActions';
 import { withTemplate, type CTACallback, type StepHandle } from '../template/withTemplate';
 import { AddressComponents } from './AddressComponents';
@@ -232,6 +233,7 @@ export function VerifyInfo({
     (target as { focus?: () => void } | null)?.focus?.();
   };
 
+  const sendInfo = useStepWrite(RegistrationActions.updateBackgroundCheck);
   useImperativeHandle(
     ref,
     () => ({
@@ -257,7 +259,7 @@ export function VerifyInfo({
         const input: Payload = { ...payload.current };
         if (latest.current.noMiddleName) delete input.middleName;
         if (!input.vatIdNumber) delete input.vatIdNumber;
-        RegistrationActions.updateBackgroundCheck(input, (error: unknown) => {
+        sendInfo(input, (error: unknown) => {
           const failed = Array.isArray(error)
             ? error.length > 0
             : error !== undefined && error !== null && error !== false;
@@ -273,7 +275,7 @@ export function VerifyInfo({
       },
     }),
     // The handle reads the latest state through `latest`.
-    [],
+    [sendInfo],
   );
 
   const messages = firstMessages(errors);

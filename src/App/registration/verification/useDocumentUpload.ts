@@ -1,5 +1,6 @@
 // The document check's list: files added by the Worken upload at once, failed ones can be
 // retried, and entries are removed locally (failed) or at the server (uploaded).
+import { useShownCallback } from '../../core/bindings/useShownCallback';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { uploadLocation } from '../../../platform/documentPicker';
 import { DateUtil } from '../../core/dates/DateUtil';
@@ -92,16 +93,8 @@ export function useDocumentUpload({
   const [documents, dispatch] = useReducer(documentDetailsReducer, []);
   const latest = useRef({ documents, uploadCallbackKey, destroyCallbackKey, addDocumentCallback, trackEvent });
   latest.current = { documents, uploadCallbackKey, destroyCallbackKey, addDocumentCallback, trackEvent };
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-  const send = useCallback((action: DocumentAction) => {
-    if (live.current) dispatch(action);
-  }, []);
+  // An answer that comes once the screen has gone changes nothing.
+  const send = useShownCallback((action: DocumentAction) => dispatch(action));
 
   const seeded = useRef(false);
   useEffect(() => {

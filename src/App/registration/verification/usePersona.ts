@@ -1,6 +1,7 @@
 // Runs the Worken's identity inquiry with the outside vendor: resumes the open one or starts a new
 // one with what the app knows, and writes every outcome to the registration service before the
 // owner moves on. The session token lives in this binding's memory only.
+import { useShownCallback } from '../../core/bindings/useShownCallback';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { InquiryError, InquiryField } from '../../../platform/identityInquiry';
 import { identityInquiryService } from '../../core/loading/platformServices';
@@ -127,7 +128,6 @@ export function usePersona({
   const passed = useRef(false);
   const fetching = useRef(false);
   const pending = useRef<PendingWrite | null>(null);
-  const mounted = useRef(true);
 
   // The owner's latest inputs: callbacks of an inquiry started earlier still reach them.
   const latest = useRef({
@@ -143,12 +143,8 @@ export function usePersona({
   latest.current = { onConfirm, onInterrupted, inputFields, continueOnCancel, unskippable, bootstrap, heldId, token };
 
   useEffect(() => {
-    mounted.current = true;
     // The sign-up flow runs before the app's own bootstrap refresh: ask for it when none is held.
     if (!hasBootstrap()) BootstrapActions.fetch().catch((error: unknown) => ErrorReporter.notifyBugsnag(error));
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   // The held id starts from the first bootstrap the owner sees, also one that came after it showed.
@@ -171,49 +167,57 @@ export function usePersona({
     setToken(undefined);
   }, []);
 
+  // The answers below act on the owner only while it is there.
+  const tokenAnswered = useShownCallback((error: unknown, answer: { registration?: unknown } | null | undefined) => {
+    setLoading(false);
+    if (answer) {
+      const registration = answer.registration as { verifyIdentityFollowUpInfo?: { personaSessionToken?: unknown } };
+      const next = registration?.verifyIdentityFollowUpInfo?.personaSessionToken;
+      const held = typeof next === 'string' && next !== '' ? next : undefined;
+      latest.current.token = held;
+      setToken(held);
+    } else {
+      BaseErrorHandler.handleError({ error });
+    }
+  });
   const fetchToken = useCallback(() => {
     if (fetching.current) return;
     fetching.current = true;
     setLoading(true);
     void RegistrationService.fetchIdentityStatus({}, (error, answer) => {
       fetching.current = false;
-      if (!mounted.current) return;
-      setLoading(false);
-      if (answer) {
-        const registration = answer.registration as { verifyIdentityFollowUpInfo?: { personaSessionToken?: unknown } };
-        const next = registration?.verifyIdentityFollowUpInfo?.personaSessionToken;
-        const held = typeof next === 'string' && next !== '' ? next : undefined;
-        latest.current.token = held;
-        setToken(held);
-      } else {
-        BaseErrorHandler.handleError({ error });
-      }
+      tokenAnswered(error, answer);
     });
-  }, []);
+  }, [tokenAnswered]);
 
   useEffect(() => {
     if (heldId && !token) fetchToken();
   }, [heldId, token, fetchToken]);
 
   /** Writes the outcome; a failed write is kept and sent again by the next press. */
-  const writeOutcome = useCallback((write: PendingWrite) => {
-    RegistrationActions.updateBackgroundCheck(write.input, (error) => {
-      if (isFailure(error)) {
+  const outcomeWritten = useShownCallback((write: PendingWrite, error: unknown) => {
+    if (isFailure(error)) {
+      setLoading(false);
+      latest.current.onConfirm(error);
+      return;
+    }
+    if (write.confirms) {
+      latest.current.onConfirm();
+      return;
+    }
+    setLoading(false);
+    latest.current.onInterrupted?.();
+  });
+  const writeOutcome = useCallback(
+    (write: PendingWrite) => {
+      RegistrationActions.updateBackgroundCheck(write.input, (error) => {
         // Not a success: the owner shows the error and the next press sends the outcome again.
-        pending.current = write;
-        if (mounted.current) setLoading(false);
-        latest.current.onConfirm(error);
-        return;
-      }
-      pending.current = null;
-      if (write.confirms) {
-        latest.current.onConfirm();
-        return;
-      }
-      if (mounted.current) setLoading(false);
-      latest.current.onInterrupted?.();
-    });
-  }, []);
+        pending.current = isFailure(error) ? write : null;
+        outcomeWritten(write, error);
+      });
+    },
+    [outcomeWritten],
+  );
 
   const callbacks = useCallback(
     () => ({
@@ -254,6 +258,59 @@ export function usePersona({
     [fetchToken, holdId, writeOutcome],
   );
 
+  const startInquiryRef = useRef<() => void>(() => undefined);
+  const bootstrapFetched = useShownCallback(() => {
+    setLoading(false);
+    const inquiryId = BootstrapStore.get()?.data?.persona_inquiry_id;
+    adopted.current = true;
+    if (inquiryId && !latest.current.heldId) holdId(inquiryId);
+    startInquiryRef.current();
+  });
+  const bootstrapFailed = useShownCallback((error: unknown) => {
+    setLoading(false);
+    BaseErrorHandler.handleError({ error });
+    latest.current.onInterrupted?.();
+  });
+  const inquiryFailed = useShownCallback((error: unknown) => {
+    setLoading(false);
+    ErrorReporter.notifyBugsnag(error);
+    latest.current.onInterrupted?.();
+  });
+  // Not started: the vendor's file never came (reported once where it was given up).
+  const inquiryStarted = useShownCallback((started: boolean | undefined) => {
+    if (started) return;
+    setLoading(false);
+    latest.current.onInterrupted?.();
+  });
+  const accountFetched = useShownCallback((account: AccountAnswer) => {
+    try {
+      const { inputFields: fields, heldId: inquiryId, token: sessionToken } = latest.current;
+      const data = currentBootstrap();
+      const prefill = personaPrefill(data, account, fields);
+      SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_PERSONA_INQUIRY_STARTED);
+      const environment = EnvironmentStore.get()?.isProduction() ? 'production' : 'sandbox';
+      // The vendor's screens load with their first inquiry.
+      identityInquiryService
+        .call(({ identityInquiry }) => {
+          const inquiry =
+            inquiryId && sessionToken
+              ? identityInquiry.resume({ inquiryId, sessionToken, ...callbacks() })
+              : identityInquiry.fromTemplate({
+                  templateId: asText(data.persona_template_id),
+                  environment,
+                  referenceId: asText(data.id),
+                  fields: prefill,
+                  ...callbacks(),
+                });
+          inquiry.start();
+          return true;
+        })
+        .then(inquiryStarted, inquiryFailed);
+    } catch (error) {
+      inquiryFailed(error);
+    }
+  });
+
   const startInquiry = useCallback((): void => {
     const current = latest.current;
     if (pending.current) {
@@ -263,20 +320,7 @@ export function usePersona({
     if (!hasBootstrap()) {
       // Nothing known of the Worken yet: the bootstrap first, then the press goes on.
       setLoading(true);
-      BootstrapActions.fetch().then(
-        () => {
-          setLoading(false);
-          const inquiryId = BootstrapStore.get()?.data?.persona_inquiry_id;
-          adopted.current = true;
-          if (inquiryId && !latest.current.heldId) holdId(inquiryId);
-          startInquiryRef.current();
-        },
-        (error: unknown) => {
-          setLoading(false);
-          BaseErrorHandler.handleError({ error });
-          latest.current.onInterrupted?.();
-        },
-      );
+      BootstrapActions.fetch().then(bootstrapFetched, bootstrapFailed);
       return;
     }
     const status = currentBootstrap().persona_state ?? '';
@@ -295,46 +339,8 @@ export function usePersona({
       return;
     }
     setLoading(true);
-    const fail = (error: unknown) => {
-      setLoading(false);
-      ErrorReporter.notifyBugsnag(error);
-      latest.current.onInterrupted?.();
-    };
-    AccountActions.fetch<AccountAnswer>().then((account) => {
-      try {
-        const { inputFields: fields, heldId: inquiryId, token: sessionToken } = latest.current;
-        const data = currentBootstrap();
-        const prefill = personaPrefill(data, account, fields);
-        SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_PERSONA_INQUIRY_STARTED);
-        const environment = EnvironmentStore.get()?.isProduction() ? 'production' : 'sandbox';
-        // The vendor's screens load with their first inquiry.
-        identityInquiryService
-          .call(({ identityInquiry }) => {
-            const inquiry =
-              inquiryId && sessionToken
-                ? identityInquiry.resume({ inquiryId, sessionToken, ...callbacks() })
-                : identityInquiry.fromTemplate({
-                    templateId: asText(data.persona_template_id),
-                    environment,
-                    referenceId: asText(data.id),
-                    fields: prefill,
-                    ...callbacks(),
-                  });
-            inquiry.start();
-            return true;
-          })
-          .then((started) => {
-            // Not started: the vendor's file never came (reported once where it was given up).
-            if (started) return;
-            setLoading(false);
-            latest.current.onInterrupted?.();
-          }, fail);
-      } catch (error) {
-        fail(error);
-      }
-    }, fail);
-  }, [callbacks, fetchToken, holdId, writeOutcome]);
-  const startInquiryRef = useRef(startInquiry);
+    AccountActions.fetch<AccountAnswer>().then(accountFetched, inquiryFailed);
+  }, [accountFetched, bootstrapFetched, bootstrapFailed, fetchToken, inquiryFailed, writeOutcome]);
   startInquiryRef.current = startInquiry;
 
   return { startInquiry, loading, personaStatus };

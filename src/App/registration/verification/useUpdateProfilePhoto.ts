@@ -16,7 +16,9 @@ const upload = (rawImage: string, options: { abortToken: string }) => ProfileAct
 /** The upload of a picked photo as the account's avatar, shared by both profile photo screens. */
 export function useUpdateProfilePhoto({ onUploadCallback, onErrorCallback }: UpdateProfilePhotoCallbacks = {}) {
   const [showImagePicker, setShowImagePicker] = useState(false);
-  const { mutateAsync, isLoading } = useMutation(upload);
+  const { mutate, isLoading } = useMutation(upload, {
+    onSuccess: () => AnalyticsUtils.trackEvent(ANALYTICS_EVENT_KEYS.PROFILE_PHOTO_COMPLETED, { uploaded_photo: true }),
+  });
 
   const toggleImagePicker = useCallback(() => setShowImagePicker((shown) => !shown), []);
 
@@ -25,13 +27,10 @@ export function useUpdateProfilePhoto({ onUploadCallback, onErrorCallback }: Upd
       const source = Array.isArray(picked) ? (picked[0] ?? null) : picked;
       if (source?.data) {
         setShowImagePicker(false);
-        mutateAsync(source.data).then(
-          () => {
-            AnalyticsUtils.trackEvent(ANALYTICS_EVENT_KEYS.PROFILE_PHOTO_COMPLETED, { uploaded_photo: true });
-            onUploadCallback?.();
-          },
-          (failure: unknown) => onErrorCallback?.(failure),
-        );
+        void mutate(source.data, {
+          onSuccess: () => onUploadCallback?.(),
+          onError: (failure) => onErrorCallback?.(failure),
+        });
         return;
       }
       if (error) {
@@ -44,7 +43,7 @@ export function useUpdateProfilePhoto({ onUploadCallback, onErrorCallback }: Upd
       // A cancelled pick: the sheet is offered again.
       setShowImagePicker(true);
     },
-    [mutateAsync, onUploadCallback, onErrorCallback],
+    [mutate, onUploadCallback, onErrorCallback],
   );
 
   return { updateProfilePhoto, loading: isLoading, showImagePicker, toggleImagePicker };

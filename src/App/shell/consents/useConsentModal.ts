@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { AccountActions } from '../../core/account/AccountActions';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
-import { useStoreChange } from '../../core/bindings';
+import { useLoad, useMutation, useStoreChange } from '../../core/bindings';
 import { BootstrapActions } from '../../core/bootstrap/BootstrapActions';
 import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
 import { AppActions } from '../../core/dispatcher/AppActions';
@@ -24,30 +24,26 @@ export function useConsentModal(type: ModalType) {
   }));
 
   useStoreChange(BOOTSTRAP_STORES, () => setState({ fields: currentFields(), visibleModal: true }));
-  useEffect(() => {
-    // Asked while the host's own request is being answered, the fetch takes that answer, whose
-    // change has gone by: the modal then slides in with the answer it was handed.
-    let open = true;
-    BootstrapActions.fetch().then(() => {
-      if (open) setState({ fields: currentFields(), visibleModal: true });
-    }, ignore);
-    return () => {
-      open = false;
-    };
-  }, []);
+  // Asked while the host's own request is being answered, the fetch takes that answer, whose
+  // change has gone by: the modal then slides in with the answer it was handed.
+  useLoad(() => BootstrapActions.fetch(), {
+    onSuccess: () => setState({ fields: currentFields(), visibleModal: true }),
+  });
 
   const close = useCallback(() => {
     setState((previous) => ({ ...previous, visibleModal: false }));
     AppActions.closeConsentModal(type);
   }, [type]);
 
-  // The modal goes once the new bootstrap no longer asks; a failure keeps it as it was.
-  const submit = useCallback((body: RequestBody) => {
-    AccountActions.saveAccount(body).then(
-      () => BootstrapActions.fetchAnew().catch(ignore),
-      (error: unknown) => BaseErrorHandler.handleError({ error }),
-    );
-  }, []);
+  // The modal goes once the new bootstrap no longer asks, read again wherever the Worken is; a
+  // failure keeps it as it was, and says so while it is there.
+  const { mutate: save } = useMutation((body: RequestBody) => AccountActions.saveAccount(body), {
+    onSuccess: () => void BootstrapActions.fetchAnew().catch(ignore),
+  });
+  const submit = useCallback(
+    (body: RequestBody) => void save(body, { onError: (error) => BaseErrorHandler.handleError({ error }) }),
+    [save],
+  );
 
   return { ...state, close, submit };
 }

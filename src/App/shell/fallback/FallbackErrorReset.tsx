@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { appRestart } from '../../../platform/restart';
+import { useLoad } from '../../core/bindings/useLoad';
 import ScreenScale from '../../core/dates/ScreenScale';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
@@ -39,21 +40,16 @@ function BrokenPlugIllustration() {
 
 /** The test-server picker, loaded with the developer tools on staging only; nothing elsewhere or offline. */
 function useStagingServerModal(): ComponentType<StagingServerModalProps> | null {
-  const [modal, setModal] = useState<ComponentType<StagingServerModalProps> | null>(null);
-  useEffect(() => {
-    if (!EnvironmentStore.get()?.isStaging()) return undefined;
-    let shown = true;
-    import('../devTools/StagingServerModal').then(
-      (module) => {
-        if (shown) setModal(() => module.StagingServerModal);
-      },
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return modal;
+  const [staging] = useState(() => EnvironmentStore.get()?.isStaging() === true);
+  const modal = useLoad(
+    () =>
+      import('../devTools/StagingServerModal').then(
+        (module) => module.StagingServerModal,
+        () => null,
+      ),
+    { loadOnMount: staging },
+  );
+  return modal.data ?? null;
 }
 
 export interface FallbackErrorResetProps {

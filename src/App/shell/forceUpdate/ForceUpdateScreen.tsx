@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { AppState, SafeAreaView, StatusBar, StyleSheet, View } from 'react-native';
+import { useMutation } from '../../core/bindings/useMutation';
 import { NativeAlert } from '../../core/alerts/NativeAlert';
 import { EnvironmentStore } from '../../core/environment/EnvironmentStore';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
@@ -54,7 +55,6 @@ const stayHere = () => true;
 
 /** Blocks the app after the back end refused this version, until a newer one is installed. */
 export function ForceUpdateScreen({ route }: ForceUpdateScreenProps) {
-  const [disabled, setDisabled] = useState(false);
   const given = route?.params?.message;
   const message = typeof given === 'string' && given !== '' ? given : i18n.t('message');
 
@@ -68,19 +68,19 @@ export function ForceUpdateScreen({ route }: ForceUpdateScreenProps) {
   // The back button (the browser's Back here) stays on this screen.
   useScreenBackHandler(stayHere);
 
-  const openStore = useCallback(async () => {
-    if (disabled) return;
-    setDisabled(true);
-    try {
+  const opening = useMutation(
+    async () => {
       const environment = await EnvironmentStore.waitForInitializationAndValidate(['appUrl']);
       await Linker.safelyOpenURL(environment.appUrl());
-    } catch (error) {
-      NativeAlert.alert(i18n.t('app_store_error'));
-      ErrorReporter.notifyBugsnag(new Error(`Failed to open app store: ${messageOf(error)}`));
-    } finally {
-      setDisabled(false);
-    }
-  }, [disabled]);
+    },
+    { onError: (error) => ErrorReporter.notifyBugsnag(new Error(`Failed to open app store: ${messageOf(error)}`)) },
+  );
+  const disabled = opening.isLoading;
+  const { mutate: open } = opening;
+  const openStore = useCallback(
+    () => void open(undefined, { onError: () => NativeAlert.alert(i18n.t('app_store_error')) }),
+    [open],
+  );
 
   return (
     <View style={styles.page} testID="force-update-screen">

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEffect } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { StatusBar, Text } from 'react-native';
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { Manager } from '../../core/i18n/Manager';
 import { HTTPClientErrorObject } from '../../core/network/HTTPClient';
@@ -222,6 +222,43 @@ describe('StatusScreen', () => {
     await setOnline(false);
     await elapse(6000);
     expect(screen.getByTestId('status-screen-limit_reached')).toBeTruthy();
+  });
+
+  it.each([
+    ['fails', { status: 503 }],
+    ['succeeds', { status: 200, body: {} }],
+  ])('left while its probe is on its way, sets nothing when the probe %s', async (_label, answer) => {
+    api.fault({ path: PROBE, status: 503 });
+    await renderGate();
+    expect(screen.getByTestId('status-screen-maintenance')).toBeTruthy();
+    api.reset();
+    api.fault({ path: PROBE, hang: true, ...answer });
+    await elapse(PROBE_INTERVAL);
+    const held = probes();
+    cleanup();
+    const barStyle = vi.spyOn(StatusBar, 'setBarStyle');
+    barStyle.mockClear();
+    // A page that has gone: a state set now asks the window for the event being handled.
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    Object.defineProperty(window, 'event', {
+      configurable: true,
+      get() {
+        throw new ReferenceError('window is not defined');
+      },
+    });
+    try {
+      api.net.sandbox.controls.releaseHeld(true);
+      await settle();
+    } finally {
+      delete (window as { event?: unknown }).event;
+      process.off('unhandledRejection', onRejection);
+    }
+    expect(held).toBeGreaterThan(0);
+    expect(rejections).toEqual([]);
+    expect(barStyle).not.toHaveBeenCalled();
+    barStyle.mockRestore();
   });
 
   it.each([

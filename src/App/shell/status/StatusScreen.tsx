@@ -3,6 +3,7 @@ import { AppState, SafeAreaView, StatusBar, StyleSheet, View, type AppStateStatu
 import { Spinner } from '../../ui/SpinnerLoader';
 import ScreenScale from '../../core/dates/ScreenScale';
 import { Manager } from '../../core/i18n/Manager';
+import { useLoad } from '../../core/bindings/useLoad';
 import { isHandledGlobally, isHTTPClientErrorObject } from '../../core/network/HTTPClient';
 import { useClearableSetTimeout } from '../../ui/bindings';
 import { Button } from '../../ui/buttons';
@@ -59,6 +60,12 @@ export function statusForFailure(error: unknown, connected: boolean): ServiceSta
   return gotNoAnswer(error) ? 'blocked_access' : undefined;
 }
 
+/** A probe's end: no failure, or the one it met, with the connection it was sent on. */
+interface ProbeOutcome {
+  sentOn: number;
+  failure: unknown;
+}
+
 export interface StatusScreenProps {
   children?: ReactNode;
 }
@@ -93,26 +100,40 @@ export function StatusScreen({ children }: StatusScreenProps) {
     };
   }, []);
 
-  const probe = useCallback(() => {
-    if (appState !== 'active') return;
-    const sentOn = connection.current.generation;
-    const stale = () => sentOn !== connection.current.generation;
-    RuntimeConfigProbe.fetch().then(
-      () => {
-        if (stale() || !shown.current) return;
-        setStatus(null);
-        StatusBar.setBarStyle('light-content');
-      },
-      (error: unknown) => {
-        if (stale()) return;
-        const next = statusForFailure(error, connected);
+  // The probe's answer with the connection it was sent on; the bindings drop it once the screen has gone.
+  const { reload: sendProbe } = useLoad(
+    async (): Promise<ProbeOutcome> => {
+      const sentOn = connection.current.generation;
+      try {
+        await RuntimeConfigProbe.fetch();
+        return { sentOn, failure: null };
+      } catch (failure) {
+        return { sentOn, failure: failure ?? new Error('probe failed') };
+      }
+    },
+    {
+      loadOnMount: false,
+      onSuccess: ({ sentOn, failure }) => {
+        if (sentOn !== connection.current.generation) return;
+        if (failure === null) {
+          if (!shown.current) return;
+          setStatus(null);
+          StatusBar.setBarStyle('light-content');
+          return;
+        }
+        const next = statusForFailure(failure, connected);
         if (!next) return;
         setStatus(next);
         StatusBar.setBarStyle('dark-content');
       },
-    );
+    },
+  );
+
+  const probe = useCallback(() => {
+    if (appState !== 'active') return;
+    void sendProbe();
     // Rebuilt on every page change too, so the probe runs again right after one.
-  }, [appState, connected, status]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [appState, sendProbe, status]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
     if (!connected) return undefined;

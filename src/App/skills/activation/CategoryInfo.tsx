@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useMutation } from '../../core/bindings/useMutation';
 import { useStoreState } from '../../core/bindings/useStoreState';
@@ -49,9 +49,25 @@ export function CategoryInfo({ route, navigation }: CategoryInfoProps) {
   const isUSWorken = useStoreState(CurrentUserStore, isUS as never) === true;
   const consolidated = useEarningsConsolidationFeature();
   const [rateInCents, setRateInCents] = useState<number | undefined>(undefined);
-  const [optingIn, setOptingIn] = useState(false);
-  const optingInRef = useRef(false);
-  const { mutateAsync: optIn } = useMutation<undefined, unknown>(VornelCategoryActions.ulvoPrepaidOptIn);
+  // The opt-in, its event and the bootstrap that then reports the prepaid category, wherever the
+  // Worken is by then; the confirmation only while here.
+  const { mutate: optIn, isLoading: optingIn } = useMutation<undefined, unknown>(async (_, options) => {
+    await VornelCategoryActions.ulvoPrepaidOptIn(undefined, options);
+    const partnerNames = category?.activePartnerNames();
+    void SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_ACTIVATED_SKILLS, [
+      'currency',
+      {
+        screen_name: 'Existing Worken Category Opt In Flow',
+        skill_name: '1104 Ulvo Assembly',
+        skill_description: null,
+        worken_hourly_rate: null,
+        worken_suggested_hourly_rate: null,
+        partner_names: partnerNames && partnerNames.length > 0 ? partnerNames : null,
+      },
+    ]).catch(() => undefined);
+    // Its failure does not stop the confirmation.
+    await BootstrapActions.fetchAnew().catch(() => undefined);
+  });
 
   const pricingType = category ? infoPricingType(category) : null;
   const name = category?.name() ?? '';
@@ -88,35 +104,11 @@ export function CategoryInfo({ route, navigation }: CategoryInfoProps) {
     else pushStep(navigation, 'SkillsAndExperience', step.params);
   };
 
-  const onOptIn = async () => {
-    if (optingInRef.current) return;
-    optingInRef.current = true;
-    setOptingIn(true);
-    try {
-      await optIn(undefined);
-    } catch (error) {
-      BaseErrorHandler.handleError({ error });
-      optingInRef.current = false;
-      setOptingIn(false);
-      return;
-    }
-    const partnerNames = category.activePartnerNames();
-    void SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_ACTIVATED_SKILLS, [
-      'currency',
-      {
-        screen_name: 'Existing Worken Category Opt In Flow',
-        skill_name: '1104 Ulvo Assembly',
-        skill_description: null,
-        worken_hourly_rate: null,
-        worken_suggested_hourly_rate: null,
-        partner_names: partnerNames && partnerNames.length > 0 ? partnerNames : null,
-      },
-    ]).catch(() => undefined);
-    // The bootstrap then reports the prepaid category; its failure does not stop the confirmation.
-    await BootstrapActions.fetchAnew().catch(() => undefined);
-    optingInRef.current = false;
-    setOptingIn(false);
-    pushStep(navigation, 'UlvoOptInConfirmation', {});
+  const onOptIn = () => {
+    void optIn(undefined, {
+      onSuccess: () => pushStep(navigation, 'UlvoOptInConfirmation', {}),
+      onError: (error) => BaseErrorHandler.handleError({ error }),
+    });
   };
 
   let body = null;

@@ -50,13 +50,12 @@ export function SkillsAndExperience({ route, navigation }: SkillsAndExperiencePr
   const params = route?.params ?? {};
   const raw = params.categoryId;
   const categoryId = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw : '';
-  const { category, loading, hasPartners, activate } = useVornelCategoryActivation(categoryId);
+  const { category, loading, hasPartners, activate, activating } = useVornelCategoryActivation(categoryId);
   const consolidated = useEarningsConsolidationFeature();
   const { isKeyboardVisible } = useKeyboardListener();
   const { Spinner, isSpinning, startLoadingSpinner, stopLoadingSpinner } = useLoadingSpinner();
   const [form, setForm] = useState<Form>({});
   const scrollView = useRef<ElementRef<typeof ScrollView>>(null);
-  const busy = useRef(false);
   const name = category?.name() ?? '';
 
   useEffect(() => {
@@ -82,8 +81,8 @@ export function SkillsAndExperience({ route, navigation }: SkillsAndExperiencePr
   if (!category) return loading ? <Loading /> : <View style={styles.screen} testID="SkillsAndExperience" />;
 
   const isCleaning = category.id() === CLEANING_CATEGORY_ID;
-  const onPress = async () => {
-    if (busy.current) return;
+  const onPress = () => {
+    if (activating()) return;
     Keyboard.dismiss();
     const answers = isCleaning ? (form.answers ?? DEFAULT_SUPPLIES_ANSWERS) : undefined;
     if (hasPartners) {
@@ -96,25 +95,28 @@ export function SkillsAndExperience({ route, navigation }: SkillsAndExperiencePr
       });
       return;
     }
-    busy.current = true;
     startLoadingSpinner();
     const routeNames = (navigation?.getState?.()?.routes ?? []).map((entry) => entry.name);
-    try {
-      await activate({
+    activate(
+      {
         description: form.description,
         rateInCents: params.rateInCents,
         vornelSliderPosition: params.vornelSliderPosition,
         answers,
-      });
-      const target = resetTargetOf(routeNames);
-      NavigationService.resetStack([{ name: target }, { name: 'MySkills' }], target);
-    } catch (error) {
-      // The error was shown once; bring the supplies questions, the last section, into view.
-      if (hasErrorCode(error, MISSING_SUPPLIES_CODE)) scrollView.current?.scrollToEnd({ animated: true });
-    } finally {
-      busy.current = false;
-      stopLoadingSpinner();
-    }
+      },
+      {
+        onSuccess: () => {
+          const target = resetTargetOf(routeNames);
+          NavigationService.resetStack([{ name: target }, { name: 'MySkills' }], target);
+          stopLoadingSpinner();
+        },
+        onError: (error) => {
+          stopLoadingSpinner();
+          // The error was shown once; bring the supplies questions, the last section, into view.
+          if (hasErrorCode(error, MISSING_SUPPLIES_CODE)) scrollView.current?.scrollToEnd({ animated: true });
+        },
+      },
+    );
   };
 
   const described = typeof form.description === 'string' && form.description !== '';

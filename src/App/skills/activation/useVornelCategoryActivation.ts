@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
+import { useMutation, type MutateCallbacks } from '../../core/bindings/useMutation';
 import { Manager } from '../../core/i18n/Manager';
 import { CLEANING_CATEGORY_ID } from '../../core/records/VornelCategory';
 import { SEGMENT_EVENT_NAME } from '../../tracking/SegmentEventNames';
@@ -51,30 +52,41 @@ export function useVornelCategoryActivation(categoryId: unknown) {
   // The currency of the settings as they are when the step opens.
   const [countryIsoCode] = useState(() => VornelCategorySettingsStore.get().countryIsoCode());
 
+  // Sent once however often it is pressed; its event follows it wherever the Worken is, its
+  // failure shows and the wizard moves on only while the step is there.
+  const { mutate, isPending } = useMutation(async (input: ActivationInput): Promise<void> => {
+    if (!category) throw new Error('The category to activate is not loaded');
+    await VornelCategoryActions.update(category.id() ?? String(categoryId), activationBody(category, input));
+    void SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_ACTIVATED_SKILLS, [
+      'currency',
+      {
+        skill_description: input.description,
+        worken_hourly_rate: input.rateInCents,
+        worken_suggested_hourly_rate: method(category, 'recommendedPriceCents'),
+        currency_code: Manager.unitOfCurrencyFromCountryIsoCode(countryIsoCode),
+        skill_name: `${category.id()} ${category.analyticsName() || category.name()}`,
+        screen_name: 'Edit Skill',
+        partner_names: category.activePartnerNames(),
+      },
+    ]).catch(() => undefined);
+  });
   const activate = useCallback(
-    async (input: ActivationInput): Promise<void> => {
-      if (!category) throw new Error('The category to activate is not loaded');
-      try {
-        await VornelCategoryActions.update(category.id() ?? String(categoryId), activationBody(category, input));
-      } catch (error) {
-        BaseErrorHandler.handleError({ error });
-        throw error;
-      }
-      void SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_ACTIVATED_SKILLS, [
-        'currency',
-        {
-          skill_description: input.description,
-          worken_hourly_rate: input.rateInCents,
-          worken_suggested_hourly_rate: method(category, 'recommendedPriceCents'),
-          currency_code: Manager.unitOfCurrencyFromCountryIsoCode(countryIsoCode),
-          skill_name: `${category.id()} ${category.analyticsName() || category.name()}`,
-          screen_name: 'Edit Skill',
-          partner_names: category.activePartnerNames(),
+    (input: ActivationInput, { onSuccess, onError }: MutateCallbacks<void> = {}) =>
+      void mutate(input, {
+        onSuccess,
+        onError: (error) => {
+          BaseErrorHandler.handleError({ error });
+          onError?.(error);
         },
-      ]).catch(() => undefined);
-    },
-    [category, categoryId, countryIsoCode],
+      }),
+    [mutate],
   );
 
-  return { category, loading, hasPartners: category ? hasPartners(category) : false, activate };
+  return {
+    category,
+    loading,
+    hasPartners: category ? hasPartners(category) : false,
+    activate,
+    activating: isPending,
+  };
 }

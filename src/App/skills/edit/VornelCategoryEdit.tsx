@@ -2,6 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { NativeAlert } from '../../core/alerts/NativeAlert';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
+import { useLoad } from '../../core/bindings/useLoad';
+import { useMutation } from '../../core/bindings/useMutation';
 import { useFetch } from '../../core/bindings/useFetch';
 import { useScreenFocus } from '../../core/bindings/useScreenFocus';
 import { useStoreState } from '../../core/bindings/useStoreState';
@@ -137,7 +139,6 @@ export function VornelCategoryEdit({ navigation, route }: VornelCategoryEditProp
   const { isKeyboardVisible } = useKeyboardListener();
   const [priceExplanationVisible, showPriceExplanation, hidePriceExplanation] = useVisibilityToggle();
   const scrollView = useRef<ScrollView | null>(null);
-  const busy = useRef(false);
   const [form, setForm] = useState<EditForm>({});
   const saveFormData = useCallback(
     (fields: Partial<EditForm>) => setForm((current) => ({ ...current, ...fields })),
@@ -146,20 +147,21 @@ export function VornelCategoryEdit({ navigation, route }: VornelCategoryEditProp
 
   // Refresh on every focus; a failure is only reported and the screen keeps what it has.
   const [refreshed, setRefreshed] = useState(false);
-  const refresh = useCallback(async () => {
-    try {
-      if (newEndpoints) {
-        await VornelCategoryActions.fetchActivatedOrInterestedCategories();
-        await VornelCategoryActions.fetchNonActivatedCategories();
-      } else {
-        await VornelCategoryActions.fetch();
+  const { reload: refresh } = useLoad(
+    async () => {
+      try {
+        if (newEndpoints) {
+          await VornelCategoryActions.fetchActivatedOrInterestedCategories();
+          await VornelCategoryActions.fetchNonActivatedCategories();
+        } else {
+          await VornelCategoryActions.fetch();
+        }
+      } catch (error) {
+        ErrorReporter.notifyBugsnag(error);
       }
-    } catch (error) {
-      ErrorReporter.notifyBugsnag(error);
-    } finally {
-      setRefreshed(true);
-    }
-  }, [newEndpoints]);
+    },
+    { loadOnMount: false, onSettled: () => setRefreshed(true) },
+  );
   const focused = useScreenFocus();
   useEffect(() => {
     if (focused) void refresh();
@@ -253,9 +255,17 @@ export function VornelCategoryEdit({ navigation, route }: VornelCategoryEditProp
     screen_name: SKILL_SCREEN_NAME,
   });
 
-  const performSave = async () => {
-    if (!category || busy.current) return;
-    busy.current = true;
+  // One change of the skill at a time, a save or a removal; its event follows it wherever the
+  // Worken is, the way to My skills and the failure only while this screen is there.
+  const { mutate: update, isPending: updating } = useMutation(
+    async ({ id, body, event }: { id: string | number; body: Record<string, unknown>; event: () => void }) => {
+      await VornelCategoryActions.update(id, body);
+      event();
+    },
+  );
+
+  const performSave = () => {
+    if (!category || updating()) return;
     Keyboard.dismiss();
     startLoadingSpinner();
     const body = buildSaveBody({
@@ -266,34 +276,42 @@ export function VornelCategoryEdit({ navigation, route }: VornelCategoryEditProp
       sliderFlagOn,
     });
     const holdsHome = !!navigation.getState?.()?.routes?.some((entry) => entry.name === 'Home');
-    try {
-      await VornelCategoryActions.update(category.id() ?? categoryId, body);
-      void SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_ACTIVATED_SKILLS, [
-        'currency',
-        {
-          skill_description: body.description,
-          worken_hourly_rate: body.vornel_hourly_rate_cents,
-          ...skillProperties(category),
-          partner_names: category.activePartnerNames(),
+    const saved = category;
+    void update(
+      {
+        id: category.id() ?? categoryId,
+        body,
+        event: () =>
+          void SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_ACTIVATED_SKILLS, [
+            'currency',
+            {
+              skill_description: body.description,
+              worken_hourly_rate: body.vornel_hourly_rate_cents,
+              ...skillProperties(saved),
+              partner_names: saved.activePartnerNames(),
+            },
+          ]),
+      },
+      {
+        onSuccess: () => {
+          stopLoadingSpinner();
+          goToMySkills(holdsHome ? 'Home' : 'Dashboard');
         },
-      ]);
-      stopLoadingSpinner();
-      goToMySkills(holdsHome ? 'Home' : 'Dashboard');
-    } catch (error) {
-      // The server refuses cleaning without supplies: bring its questions, the last section, into view.
-      if (hasErrorCode(error, MISSING_SUPPLIES_CODE)) scrollView.current?.scrollToEnd({ animated: true });
-      BaseErrorHandler.handleError({ error });
-      stopLoadingSpinner();
-    } finally {
-      busy.current = false;
-    }
+        onError: (error) => {
+          // The server refuses cleaning without supplies: bring its questions, the last section, into view.
+          if (hasErrorCode(error, MISSING_SUPPLIES_CODE)) scrollView.current?.scrollToEnd({ animated: true });
+          BaseErrorHandler.handleError({ error });
+          stopLoadingSpinner();
+        },
+      },
+    );
   };
 
   const onSave = () => {
     if (!category) return;
     const rate = rateToSave(category, form);
     if (typeof rate !== 'number' || !category.isRateAboveExpensiveThreshold(rate)) {
-      void performSave();
+      performSave();
       return;
     }
     const modal = settings.priceOverSuppressionModal() ?? {};
@@ -308,15 +326,14 @@ export function VornelCategoryEdit({ navigation, route }: VornelCategoryEditProp
           type: 'greenLink',
           testID: 'overPriceSave',
           text: modal.save_cta_label || i18n.t('over_price_save'),
-          onPress: () => void performSave(),
+          onPress: performSave,
         },
       ],
     });
   };
 
-  const performRemove = async (current: EditableCategory) => {
-    if (busy.current) return;
-    busy.current = true;
+  const performRemove = (current: EditableCategory) => {
+    if (updating()) return;
     startLoadingSpinner();
     // Read before the request: the reply changes the record.
     const properties = {
@@ -324,23 +341,30 @@ export function VornelCategoryEdit({ navigation, route }: VornelCategoryEditProp
       worken_hourly_rate: current.rateInCents(),
       ...skillProperties(current),
     };
-    try {
-      await VornelCategoryActions.update(current.id() ?? categoryId, { delete: true });
-      void SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_DEACTIVATED_SKILLS, ['currency', properties]);
-      goToMySkills('Dashboard');
-    } catch (error) {
-      BaseErrorHandler.handleError({ error });
-    } finally {
-      stopLoadingSpinner();
-      busy.current = false;
-    }
+    void update(
+      {
+        id: current.id() ?? categoryId,
+        body: { delete: true },
+        event: () => void SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_DEACTIVATED_SKILLS, ['currency', properties]),
+      },
+      {
+        onSuccess: () => {
+          goToMySkills('Dashboard');
+          stopLoadingSpinner();
+        },
+        onError: (error) => {
+          BaseErrorHandler.handleError({ error });
+          stopLoadingSpinner();
+        },
+      },
+    );
   };
 
   const onRemove = () => {
     if (!category) return;
     const current = category;
     NativeAlert.alert(i18n.t('remove_alert_title'), i18n.t('remove_alert_body'), [
-      { text: i18n.t('yes'), onPress: () => void performRemove(current) },
+      { text: i18n.t('yes'), onPress: () => performRemove(current) },
       { text: i18n.t('no'), style: 'cancel' },
     ]);
   };

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Manager } from '../../core/i18n/Manager';
 import { useManualScreenEvent } from '../../tracking/useManualScreenEvent';
@@ -42,9 +42,8 @@ export function MarlovenixPartners({ route, navigation }: MarlovenixPartnersProp
   const params = route?.params ?? {};
   const raw = params.categoryId;
   const categoryId = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw : '';
-  const { category, loading, activate } = useVornelCategoryActivation(categoryId);
+  const { category, loading, activate, activating } = useVornelCategoryActivation(categoryId);
   const { Spinner, isSpinning, startLoadingSpinner, stopLoadingSpinner } = useLoadingSpinner();
-  const busy = useRef(false);
 
   // The record found first stays: the switches' changes on this step live in the section's copy.
   const [held, setHeld] = useState<AnyCategory | null>(category);
@@ -61,25 +60,26 @@ export function MarlovenixPartners({ route, navigation }: MarlovenixPartnersProp
 
   if (!held) return loading ? <Loading /> : <View style={styles.screen} testID="partners_wrapper" />;
 
-  const onActivate = async () => {
-    if (busy.current) return;
-    busy.current = true;
+  const onActivate = () => {
+    if (activating()) return;
     startLoadingSpinner();
     const routeNames = stackRouteNames(navigation);
-    try {
-      await activate({
+    // The activation shows its own error; the step stays for another try.
+    activate(
+      {
         description: params.description,
         rateInCents: params.rateInCents,
         vornelSliderPosition: params.vornelSliderPosition,
         answers: params.answers,
-      });
-      resetToMySkills(routeNames);
-    } catch {
-      // The activation has shown its error; the step stays for another try.
-    } finally {
-      busy.current = false;
-      stopLoadingSpinner();
-    }
+      },
+      {
+        onSuccess: () => {
+          resetToMySkills(routeNames);
+          stopLoadingSpinner();
+        },
+        onError: () => stopLoadingSpinner(),
+      },
+    );
   };
 
   return (

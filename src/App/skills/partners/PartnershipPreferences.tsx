@@ -80,6 +80,14 @@ export function splitPartners(partners: readonly CategoryPartnerEntry[]) {
   return { active, inactive };
 }
 
+interface PartnerChange {
+  id: string;
+  partner: string;
+  enabled: boolean;
+  label: string | undefined;
+  position: number;
+}
+
 /**
  * A category's partners with one switch each. A change is sent at once; the switch goes back and
  * the server's message shows when the write fails.
@@ -90,10 +98,6 @@ export function PartnershipPreferences({ category, screenKey, showFaqPreview = f
     PartnershipContent | null | undefined;
   const [info, setInfo] = useState(() => infoOf(category));
   const [busy, setBusy] = useState<Record<string, boolean>>({});
-  const busyRef = useRef<Record<string, boolean>>({});
-  const { mutateAsync } = useMutation<{ id: string; partner: string; enabled: boolean }, unknown>(
-    VornelCategoryActions.updatePartnershipPreference,
-  );
 
   // Another category object from the host replaces the working copy.
   const shownCategory = useRef(category);
@@ -104,8 +108,7 @@ export function PartnershipPreferences({ category, screenKey, showFaqPreview = f
   }, [category]);
 
   const setBusyFlag = useCallback((uuid: string, value: boolean) => {
-    busyRef.current = { ...busyRef.current, [uuid]: value };
-    setBusy(busyRef.current);
+    setBusy((now) => ({ ...now, [uuid]: value }));
   }, []);
 
   const refresh = useCallback(async () => {
@@ -125,25 +128,15 @@ export function PartnershipPreferences({ category, screenKey, showFaqPreview = f
   const latest = useRef({ info, frozen, categoryId, refresh, screenKey });
   latest.current = { info, frozen, categoryId, refresh, screenKey };
 
-  const onChange = useCallback(
-    async (partner: CategoryPartnerEntry, position: number, value: boolean) => {
-      const { info: current, frozen: paused, categoryId: id } = latest.current;
-      const uuid = partner.tenant_uuid;
-      if (!current || paused || typeof uuid !== 'string' || busyRef.current[uuid] || !id) return;
-      setInfo((working) => withOptIn(working, uuid, value));
-      setBusyFlag(uuid, true);
-      try {
-        await mutateAsync({ id, partner: uuid, enabled: value });
-      } catch (error) {
-        setBusyFlag(uuid, false);
-        setInfo((working) => withOptIn(working, uuid, !value));
-        BaseErrorHandler.handleError({ error });
-        return;
-      }
+  // One change of each partner at a time; the event and the refreshed lists follow it wherever the
+  // Worken is, the switch's own state only while here.
+  const { mutate, isPending } = useMutation<PartnerChange, unknown>(
+    async ({ id, partner, enabled, label, position }, options) => {
+      await VornelCategoryActions.updatePartnershipPreference({ id, partner, enabled }, options);
       void SegmentTracking.track(SEGMENT_EVENT_NAME.ELEMENT_INTERACTED_WITH, {
         identifier: 'external_partner_toggle',
-        content: partner.partner_label,
-        interaction: value ? 'toggle_on' : 'toggle_off',
+        content: label,
+        interaction: enabled ? 'toggle_on' : 'toggle_off',
         screen_name: latest.current.screenKey,
         position,
       }).catch(() => undefined);
@@ -151,11 +144,30 @@ export function PartnershipPreferences({ category, screenKey, showFaqPreview = f
         await latest.current.refresh();
       } catch (error) {
         ErrorReporter.notifyBugsnag(error);
-      } finally {
-        setBusyFlag(uuid, false);
       }
     },
-    [mutateAsync, setBusyFlag],
+    { keyOf: (change) => change.partner },
+  );
+
+  const onChange = useCallback(
+    (partner: CategoryPartnerEntry, position: number, value: boolean) => {
+      const { info: current, frozen: paused, categoryId: id } = latest.current;
+      const uuid = partner.tenant_uuid;
+      if (!current || paused || typeof uuid !== 'string' || !id) return;
+      const change = { id, partner: uuid, enabled: value, label: partner.partner_label, position };
+      if (isPending(change)) return;
+      setInfo((working) => withOptIn(working, uuid, value));
+      setBusyFlag(uuid, true);
+      void mutate(change, {
+        onSuccess: () => setBusyFlag(uuid, false),
+        onError: (error) => {
+          setBusyFlag(uuid, false);
+          setInfo((working) => withOptIn(working, uuid, !value));
+          BaseErrorHandler.handleError({ error });
+        },
+      });
+    },
+    [isPending, mutate, setBusyFlag],
   );
 
   const sections = useMemo(() => {

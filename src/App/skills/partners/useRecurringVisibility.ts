@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useStoreState } from '../../core/bindings';
+import { useLoad, useStoreState } from '../../core/bindings';
 import { CookieStore } from '../../core/cookies/CookieStore';
 import { ActionTypes } from '../../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../../core/dispatcher/AppDispatcher';
@@ -60,17 +60,9 @@ export function useRecurringVisibility({
 }: RecurringVisibilityOptions): { visible: boolean; dismissView: () => void } {
   const raw = useStoreState<unknown>(CookieStore, readRaw, cacheKey);
   // Until the saved map is read, nothing is known of earlier dismissals: stay hidden.
-  const [loaded, setLoaded] = useState(() => CookieStore.isLoaded());
-  useEffect(() => {
-    if (loaded) return undefined;
-    let current = true;
-    void CookieStore.whenLoaded().then(() => {
-      if (current) setLoaded(true);
-    });
-    return () => {
-      current = false;
-    };
-  }, [loaded]);
+  const [loadedAtStart] = useState(() => CookieStore.isLoaded());
+  const saved = useLoad(() => CookieStore.whenLoaded().then(() => true), { loadOnMount: !loadedAtStart });
+  const loaded = loadedAtStart || saved.data === true;
 
   // Read from the store itself too: the bound value follows its change events only.
   const stored = loaded ? (raw ?? CookieStore.get(cacheKey)) : undefined;

@@ -1,4 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useMutation } from '../../core/bindings/useMutation';
+import { useShownCallback } from '../../core/bindings/useShownCallback';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BaseErrorHandler } from '../../core/alerts/BaseErrorHandler';
 import { retryError, screenFailure, useLoad, useStoreChange, useStoresState } from '../../core/bindings';
@@ -276,13 +278,21 @@ export function CategoryPhotosShowScreen({
     toggleImagePicker();
   }, [toggleManaging, toggleImagePicker]);
 
+  // Each photo is deleted once however often it is pressed; the failure shows only while here.
+  const { mutate: remove } = useMutation((photoId: CategoryPhoto['id']) => CategoryPhotosActions.delete(photoId), {
+    keyOf: (photoId) => String(photoId),
+  });
   const deletePhoto = useCallback(
     (photoId: CategoryPhoto['id']) => {
       spinner.start();
       if (!newForm) {
-        CategoryPhotosActions.delete(photoId)
-          .catch((failure: unknown) => BaseErrorHandler.handleError({ error: failure }))
-          .finally(() => spinner.stop());
+        void remove(photoId, {
+          onSuccess: () => spinner.stop(),
+          onError: (failure) => {
+            BaseErrorHandler.handleError({ error: failure });
+            spinner.stop();
+          },
+        });
         return;
       }
       const record = latest.current.category;
@@ -292,7 +302,7 @@ export function CategoryPhotosShowScreen({
       }
       void wait(NEW_FORM_WAIT_MS).then(() => spinner.stop());
     },
-    [newForm, spinner],
+    [newForm, remove, spinner],
   );
 
   const handleDeleteButtonPress = useCallback(
@@ -354,23 +364,10 @@ export function CategoryPhotosShowScreen({
     [newForm, spinner],
   );
 
-  const handleUpload = async (source: ImageSource[] | ImageSource | null | undefined, pickError?: ImagePickerError) => {
-    const picked = Array.isArray(source) ? source : source ? [source] : [];
-    if (picked.length === 0) {
-      if (pickError) {
-        BaseErrorHandler.handleError({ error: { message: pickError.defaultErrorMessage }, callback: hideImagePicker });
-      } else {
-        hideImagePicker();
-      }
-      return;
-    }
-    // The sheet goes away while the photos are handled: no hidden sheet stays over the grid.
-    hideImagePicker();
-    const room = Math.max(0, MAXIMUM_PHOTOS - (photosOf(latest.current.category)?.length ?? 0));
-    const images = picked.slice(0, room);
-    const leftOut = picked.length - images.length;
-
-    spinner.start();
+  // The count goes up as each photo is in, while the screen is there.
+  const showProgress = useShownCallback(setProgress);
+  // The picked photos, all at once; what they were and the event follow wherever the Worken is.
+  const { mutate: uploadPhotos } = useMutation(async (images: ImageSource[]) => {
     let added = 0;
     let failure: unknown = null;
     if (newForm) {
@@ -390,7 +387,7 @@ export function CategoryPhotosShowScreen({
     } else {
       const entryCategoryId = latest.current.category?.data?.vornel_category_id;
       let done = 0;
-      setProgress(images.length > 0 ? { current: 1, total: images.length } : null);
+      showProgress(images.length > 0 ? { current: 1, total: images.length } : null);
       const results = await Promise.allSettled(
         images.map((image) =>
           CategoryPhotosActions.upload({
@@ -398,28 +395,52 @@ export function CategoryPhotosShowScreen({
             vornel_category_photo: image.data ?? '',
           }).finally(() => {
             done += 1;
-            setProgress({ current: Math.min(done + 1, images.length), total: images.length });
+            showProgress({ current: Math.min(done + 1, images.length), total: images.length });
           }),
         ),
       );
-      setProgress(null);
+      showProgress(null);
       added = results.filter((result) => result.status === 'fulfilled').length;
       failure = results.find((result): result is PromiseRejectedResult => result.status === 'rejected')?.reason ?? null;
     }
-    spinner.stop();
     if (added > 0) {
       void SegmentTracking.track(SEGMENT_EVENT_NAME.WORKEN_ADDED_BUSINESS_PHOTO, { screen: 'CategoryPhotosShow' });
     }
-    const leftOutNotice =
-      leftOut > 0 ? i18n.t('photos_left_out', { count: leftOut, maximum_photos: MAXIMUM_PHOTOS }) : null;
-    // One alert: the first failure, with what was left out of the pick.
-    if (failure && leftOutNotice && !isHandledGlobally(failure)) {
-      BaseErrorHandler.handleError({ error: { message: `${messageOf(failure)}\n\n${leftOutNotice}` } });
-    } else if (failure) {
-      BaseErrorHandler.handleError({ error: failure });
-    } else if (leftOutNotice) {
-      BaseErrorHandler.handleError({ error: { message: leftOutNotice } });
+    return { failure };
+  });
+
+  const handleUpload = (source: ImageSource[] | ImageSource | null | undefined, pickError?: ImagePickerError) => {
+    const picked = Array.isArray(source) ? source : source ? [source] : [];
+    if (picked.length === 0) {
+      if (pickError) {
+        BaseErrorHandler.handleError({ error: { message: pickError.defaultErrorMessage }, callback: hideImagePicker });
+      } else {
+        hideImagePicker();
+      }
+      return;
     }
+    // The sheet goes away while the photos are handled: no hidden sheet stays over the grid.
+    hideImagePicker();
+    const room = Math.max(0, MAXIMUM_PHOTOS - (photosOf(latest.current.category)?.length ?? 0));
+    const images = picked.slice(0, room);
+    const leftOut = picked.length - images.length;
+
+    spinner.start();
+    void uploadPhotos(images, {
+      onSuccess: ({ failure }) => {
+        spinner.stop();
+        const leftOutNotice =
+          leftOut > 0 ? i18n.t('photos_left_out', { count: leftOut, maximum_photos: MAXIMUM_PHOTOS }) : null;
+        // One alert: the first failure, with what was left out of the pick.
+        if (failure && leftOutNotice && !isHandledGlobally(failure)) {
+          BaseErrorHandler.handleError({ error: { message: `${messageOf(failure)}\n\n${leftOutNotice}` } });
+        } else if (failure) {
+          BaseErrorHandler.handleError({ error: failure });
+        } else if (leftOutNotice) {
+          BaseErrorHandler.handleError({ error: { message: leftOutNotice } });
+        }
+      },
+    });
   };
 
   const hasUploadTile = (photos?.length ?? 0) < MAXIMUM_PHOTOS;
@@ -476,7 +497,7 @@ export function CategoryPhotosShowScreen({
         visible={showImagePicker}
         options={PICKER_OPTIONS}
         hideImagePicker={toggleImagePicker}
-        successCallback={(picked, pickError) => void handleUpload(picked, pickError)}
+        successCallback={handleUpload}
       />
     </View>
   );

@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Spinner } from '../../ui/SpinnerLoader';
+import { useMutation } from '../../core/bindings/useMutation';
 import { Manager } from '../../core/i18n/Manager';
 import { Button, Icon } from '../../ui/buttons';
 import { cssVar } from '../../core/styles/cssVar';
@@ -67,7 +68,6 @@ function messageOf(error: unknown): string {
 export function EditCategoryPhotoModal({ photo, toggleEditing, onSubmitEdit }: EditCategoryPhotoModalProps) {
   const [form, setForm] = useState(() => initialForm(photo));
   const [errors, setErrors] = useState<{ cost_estimate?: string }>({});
-  const [saving, setSaving] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const [scrolled, setScrolled] = useState(false);
   const scrollView = useRef<ScrollView | null>(null);
@@ -80,21 +80,21 @@ export function EditCategoryPhotoModal({ photo, toggleEditing, onSubmitEdit }: E
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setScrolled(event.nativeEvent.contentOffset.y > 0);
 
+  const submitting = useMutation(({ id, fields }: { id: CategoryPhoto['id']; fields: CategoryPhotoForm }) =>
+    onSubmitEdit(id, fields),
+  );
+  const saving = submitting.isLoading;
   const save = () => {
-    if (saving) return;
+    if (submitting.isPending()) return;
     if (!isValidCostEstimate(form.cost_estimate)) {
       setErrors({ cost_estimate: i18n.t('cost_estimate_error') });
       return;
     }
     Keyboard.dismiss();
-    setSaving(true);
     setFailure(null);
-    onSubmitEdit(photo.id, { ...form, cost_estimate: costToSend(form.cost_estimate) }).then(
-      () => toggleEditing(),
-      (error: unknown) => {
-        setSaving(false);
-        setFailure(messageOf(error));
-      },
+    void submitting.mutate(
+      { id: photo.id, fields: { ...form, cost_estimate: costToSend(form.cost_estimate) } },
+      { onSuccess: () => toggleEditing(), onError: (error) => setFailure(messageOf(error)) },
     );
   };
 

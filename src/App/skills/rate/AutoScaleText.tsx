@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type Text as NativeText } from 'react-native';
+import { useShownCallback } from '../../core/bindings/useShownCallback';
 import { Text } from '../../ui/text';
 
 // Shrinking stops here and the text shows, whether it fits or not.
@@ -53,25 +54,18 @@ export function AutoScaleText({
   const [fontSize, setFontSize] = useState(maxFontSize);
   const [finished, setFinished] = useState(false);
   const node = useRef<NativeText>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // A measure that answers once the text has gone changes nothing.
+  const measured = useShownCallback((size: number, width: number, height: number) => {
+    const next = nextFontSize(size, height, maxHeight, width, maxWidth);
+    if (next === null) setFinished(true);
+    else setFontSize(next);
+  });
 
   const determineFontSize = useCallback(() => {
     const view = node.current as unknown as { measure?: (cb: (...values: number[]) => void) => void } | null;
     if (!view?.measure) return;
-    view.measure((_x, _y, width, height) => {
-      if (!mounted.current) return;
-      const next = nextFontSize(fontSize, height, maxHeight, width, maxWidth);
-      if (next === null) setFinished(true);
-      else setFontSize(next);
-    });
-  }, [fontSize, maxHeight, maxWidth]);
+    view.measure((_x, _y, width, height) => measured(fontSize, width, height));
+  }, [fontSize, measured]);
 
   // Every new size lays the text out again, and is measured again.
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
+import { useShownCallback } from '../../core/bindings/useShownCallback';
 
 /**
  * Whether the system asks for reduced motion: undefined until the first answer, then kept up to
@@ -7,19 +8,14 @@ import { AccessibilityInfo } from 'react-native';
  */
 export function useReducedMotion(): boolean | undefined {
   const [reduced, setReduced] = useState<boolean | undefined>(undefined);
+  // An answer that comes once the component has gone sets nothing.
+  const answered = useShownCallback((value: unknown) => setReduced(value === true));
   useEffect(() => {
-    let live = true;
-    AccessibilityInfo.isReduceMotionEnabled().then(
-      (value) => live && setReduced(value === true),
-      () => live && setReduced(false),
-    );
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (value) => {
-      if (live) setReduced(value === true);
-    });
+    AccessibilityInfo.isReduceMotionEnabled().then(answered, () => answered(false));
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', answered);
     return () => {
-      live = false;
       subscription?.remove();
     };
-  }, []);
+  }, [answered]);
   return reduced;
 }

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useShownCallback } from '../../core/bindings/useShownCallback';
 import { Manager } from '../../core/i18n/Manager';
 import {
   ImagePickerAction,
@@ -63,14 +64,16 @@ export function ImagePicker({
     [additionalActionSheetData, imageButtonLabel, cameraButtonLabel],
   );
 
+  // A cancelled pick offers the sheet again, if it is still there.
+  const offerAgain = useShownCallback(() => {
+    used.current = false;
+    setRound((r) => r + 1);
+  });
   const pick = async (actionType: ImagePickerActionType) => {
     const { source, error } = await ImagePickerManager.showImagePicker({ ...options, actionType });
     successCallback(source, error);
     const cancelled = !error && (source === null || (Array.isArray(source) && source.length === 0));
-    if (cancelled) {
-      used.current = false;
-      setRound((r) => r + 1);
-    }
+    if (cancelled) offerAgain();
   };
 
   const onPress = (key: string) => {

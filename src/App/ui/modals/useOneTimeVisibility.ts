@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { useLoad } from '../../core/bindings/useLoad';
 import { CookieStore } from '../../core/cookies/CookieStore';
 
 /**
@@ -12,20 +13,11 @@ export function useOneTimeVisibility(
   onDismiss?: () => void,
   offered = true,
 ): { visible: boolean; dismissView: () => void } {
-  const [visible, setVisible] = useState(false);
-
-  useEffect(() => {
-    let current = true;
-    setVisible(false);
-    if (!offered) return undefined;
-    // A failed read answers nothing, which counts as not dismissed.
-    void CookieStore.getAsPromise(key).then((dismissed) => {
-      if (current) setVisible(!dismissed);
-    });
-    return () => {
-      current = false;
-    };
-  }, [key, offered]);
+  // A failed read answers nothing, which counts as not dismissed; hidden until the read is in. Not
+  // offered, nothing is read: an offer reads what is saved by then.
+  const dismissed = useLoad(() => (offered ? CookieStore.getAsPromise(key) : true), { key: `${offered}|${key}` });
+  const [dismissedKey, setDismissedKey] = useState<string | null>(null);
+  const visible = offered && !dismissed.isLoading && !dismissed.data && dismissedKey !== key;
 
   useEffect(() => {
     if (visible) onShow?.();
@@ -33,7 +25,7 @@ export function useOneTimeVisibility(
 
   const dismissView = useCallback(() => {
     CookieStore.setCookie(key, true);
-    setVisible(false);
+    setDismissedKey(key);
     onDismiss?.();
   }, [key, onDismiss]);
 

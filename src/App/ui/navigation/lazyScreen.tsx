@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useShownCallback } from '../../core/bindings/useShownCallback';
 import { ErrorReporter } from '../../core/errors/ErrorReporter';
 import { Manager } from '../../core/i18n/Manager';
 import { reloadForRelease, screenFileFailure, type ScreenFileFailure } from '../../core/loading/release';
@@ -108,30 +109,23 @@ export function lazyScreen<M, K extends keyof M & string>(load: Loader<M>, name:
     const [tries, setTries] = useState(0);
     // Drawn from state once the module is in, not through a Suspense boundary: React holds a
     // boundary's content back for up to 300 ms after its fallback showed.
+    // What comes once the screen has gone is drawn nowhere.
+    const moduleIn = useShownCallback((module: M) => setLoaded(() => module));
+    const moduleFailed = useShownCallback((shown: ScreenFileFailure) => setFailure(shown));
     useEffect(() => {
       if (loaded !== undefined || failure !== undefined) return;
-      let alive = true;
       const spinner = setTimeout(() => setSlow(true), SPINNER_AFTER_MS);
       const kept = tries === 0 ? takeKeptFailure(load as Loader<unknown>) : undefined;
       const loading = kept ? Promise.reject(kept.error) : loadScreenModule(load);
-      loading.then(
-        (module) => {
-          if (alive) setLoaded(() => module);
-        },
-        (error: unknown) => {
-          if (!alive) return;
-          void screenFileFailure(error).then((shown) => {
-            if (shown === 'reloading') return;
-            ErrorReporter.notifyNamedBugsnag(`lazyScreen ${name}`, error);
-            if (alive) setFailure(shown);
-          });
-        },
-      );
-      return () => {
-        alive = false;
-        clearTimeout(spinner);
-      };
-    }, [loaded, failure, tries]);
+      loading.then(moduleIn, (error: unknown) => {
+        void screenFileFailure(error).then((shown) => {
+          if (shown === 'reloading') return;
+          ErrorReporter.notifyNamedBugsnag(`lazyScreen ${name}`, error);
+          moduleFailed(shown);
+        });
+      });
+      return () => clearTimeout(spinner);
+    }, [loaded, failure, tries, moduleIn, moduleFailed]);
     if (failure === 'updated') {
       return (
         <LoadingErrorView

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useShownCallback } from '../../core/bindings/useShownCallback';
 import {
   StyleSheet,
   View,
@@ -53,22 +54,26 @@ export function ExpandableText({
   // Only the answer to the latest measurement counts.
   const asked = useRef(0);
 
+  // Drawn from only while the text is there.
+  const counted = useShownCallback((query: number, count: number | null) => {
+    if (query !== asked.current) return;
+    // A text whose lines cannot be counted is shown whole: nothing is hidden from the Worken.
+    if (count === null || count <= numberOfLines) setSelectable(true);
+    setLines(count);
+  });
+  const uncounted = useShownCallback((query: number) => {
+    if (query === asked.current) setSelectable(true);
+  });
+
   const measure = useCallback(() => {
     if (!(width.current > 0)) return;
     const query = ++asked.current;
     const style = StyleSheet.flatten(textStyle) ?? undefined;
-    textLayout
-      .countLines({ text, width: width.current, style, target: textRef.current })
-      .then((count) => {
-        if (query !== asked.current) return;
-        // A text whose lines cannot be counted is shown whole: nothing is hidden from the Worken.
-        if (count === null || count <= numberOfLines) setSelectable(true);
-        setLines(count);
-      })
-      .catch(() => {
-        if (query === asked.current) setSelectable(true);
-      });
-  }, [text, textStyle, numberOfLines]);
+    textLayout.countLines({ text, width: width.current, style, target: textRef.current }).then(
+      (count) => counted(query, count),
+      () => uncounted(query),
+    );
+  }, [text, textStyle, counted, uncounted]);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {

@@ -12,6 +12,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { useShownCallback } from '../../core/bindings/useShownCallback';
 import type { Bootstrap } from '../../core/bootstrap/Bootstrap';
 import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
 import { useStoreState } from '../../core/bindings/useStoreState';
@@ -93,16 +94,10 @@ export function WalkthroughProvider({ children }: { children?: ReactNode }) {
   const [cookiesReady, setCookiesReady] = useState(() => CookieStore.isLoaded());
   const [state, setState] = useState<WalkthroughState>(initialState);
 
+  const cookiesRead = useShownCallback(() => setCookiesReady(true));
   useEffect(() => {
-    if (cookiesReady) return undefined;
-    let live = true;
-    void CookieStore.whenLoaded().then(() => {
-      if (live) setCookiesReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [cookiesReady]);
+    if (!cookiesReady) void CookieStore.whenLoaded().then(cookiesRead);
+  }, [cookiesReady, cookiesRead]);
 
   useEffect(() => {
     if (!cookiesReady) return;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { SafeAreaView, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { FetchPolicy, retryError, screenFailure, useFetch } from '../../../core/bindings';
+import { retryError, screenFailure, useLoad, useStoreState } from '../../../core/bindings';
 import { DateUtil } from '../../../core/dates/DateUtil';
 import { RunTimeFeatureFlagKey } from '../../../core/flags/FeatureFlagKeys';
 import { withFeature } from '../../../core/flags/DebugFeatureFlagContext';
@@ -180,23 +180,18 @@ function EliteScreen(props: EliteProps) {
 
   const stopSpinner = spinner?.stop;
   const startSpinner = spinner?.start;
-  const { data, fetch } = useFetch<EliteStatus>(
-    EliteStore,
-    () =>
-      EliteActions.fetch({ date: shownKey })
-        .catch((error: unknown) => setFailed({ month: shownKey, error: error ?? new Error() }))
-        .finally(() => {
-          setRetrying(false);
-          stopSpinner?.();
-        }),
-    { fetchPolicy: FetchPolicy.lazy },
-  );
+  const data = useStoreState<EliteStatus>(EliteStore);
+  // Asked when the screen first shows and for every month stepped back to; only the shown month's
+  // answer counts.
+  const { reload: fetch } = useLoad(() => EliteActions.fetch({ date: shownKey }), {
+    key: shownKey,
+    onError: (error) => setFailed({ month: shownKey, error: error ?? new Error() }),
+    onSettled: () => {
+      setRetrying(false);
+      stopSpinner?.();
+    },
+  });
   const elite = data ?? currentElite();
-
-  // When the screen first shows and for every month stepped back to.
-  useEffect(() => {
-    void fetch();
-  }, [shownKey, fetch]);
 
   useEffect(() => {
     Analytics.trackEvent(ANALYTICS_EVENT_KEYS.ELITE_PRESENTED);

@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useMutation } from '../../../core/bindings/useMutation';
 import { BaseErrorHandler } from '../../../core/alerts/BaseErrorHandler';
 import { useStoresState } from '../../../core/bindings';
 import { DateUtil, type Dayjs } from '../../../core/dates/DateUtil';
@@ -196,23 +197,32 @@ export function CalendarProvider({ children }: { children?: ReactNode }) {
     });
   }, [extent, editingKey, selectedDayIndex]);
 
+  // One change of the calendar at a time, however often it is pressed; the calendar hears of it
+  // only while it is there. Settles true once saved, false otherwise.
+  const { mutate: sendCalendar } = useMutation((day: Parameters<typeof WorkPreferencesActions.updateCalendar>[0]) =>
+    WorkPreferencesActions.updateCalendar(day),
+  );
   const write = useCallback(
-    async (body: ReturnType<typeof calendarBody>, onSuccess: () => void, failed?: Done): Promise<boolean> => {
-      // Without a day there is nothing the back end could store.
-      if (body.date === null) {
-        failed?.();
-        return false;
-      }
-      try {
-        await WorkPreferencesActions.updateCalendar({ date: body.date, calendar_blocks: body.calendar_blocks });
-      } catch (error) {
-        BaseErrorHandler.handleError({ error, callback: () => failed?.() });
-        return false;
-      }
-      onSuccess();
-      return true;
-    },
-    [],
+    (body: ReturnType<typeof calendarBody>, onSuccess: () => void, failed?: Done): Promise<boolean> =>
+      new Promise<boolean>((resolve) => {
+        // Without a day there is nothing the back end could store.
+        if (body.date === null) {
+          failed?.();
+          resolve(false);
+          return;
+        }
+        void sendCalendar(
+          { date: body.date, calendar_blocks: body.calendar_blocks },
+          {
+            onSuccess: () => {
+              onSuccess();
+              resolve(true);
+            },
+            onError: (error) => BaseErrorHandler.handleError({ error, callback: () => failed?.() }),
+          },
+        ).then(() => resolve(false));
+      }),
+    [sendCalendar],
   );
 
   const onSave = useCallback(

@@ -1,12 +1,11 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { useRetryOnReconnect, useScreenFocus, useStoreState } from '../../../core/bindings';
+import { useLoad, useScreenFocus, useStoreState } from '../../../core/bindings';
 import { BootstrapStore } from '../../../core/bootstrap/BootstrapStore';
 import { DateUtil } from '../../../core/dates/DateUtil';
 import { ActionTypes } from '../../../core/dispatcher/ActionTypes';
 import { AppActions } from '../../../core/dispatcher/AppActions';
-import { isHandledGlobally } from '../../../core/network/HTTPClientErrorObject';
 import { OnBoardingWalkthroughActions } from '../../../core/onboarding/OnBoardingWalkthroughActions';
 import { seenNow } from '../../../core/onboarding/OnboardingWalkthrough';
 import { OnBoardingWalkthroughStore } from '../../../core/onboarding/OnBoardingWalkthroughStore';
@@ -206,17 +205,10 @@ export function WorkenCalendar({ calendarDayIndex, tabBarHidden = false }: Worke
 
   // The day stays as stored when a fetch fails; nothing is shown, and the fetch is made once
   // more when the connection comes back.
-  const [fetchFailed, setFetchFailed] = useState(false);
-  const fetchPreferences = useCallback(
-    () =>
-      // The ribbon may have asked already: a read on its way is waited for.
-      WorkPreferencesActions.fetchUnlessReading().then(
-        () => setFetchFailed(false),
-        (error: unknown) => setFetchFailed(!isHandledGlobally(error)),
-      ),
-    [],
-  );
-  useRetryOnReconnect(fetchFailed, fetchPreferences);
+  // The ribbon may have asked already: a read on its way is waited for.
+  const { reload: fetchPreferences } = useLoad(() => WorkPreferencesActions.fetchUnlessReading(), {
+    loadOnMount: false,
+  });
   useEffect(() => {
     if (!focused) return;
     void fetchPreferences();

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseErrorHandler } from '../../../core/alerts/BaseErrorHandler';
-import { useStoreBackedState } from '../../../core/bindings';
+import { useMutation, useStoreBackedState } from '../../../core/bindings';
 import { AppActions } from '../../../core/dispatcher/AppActions';
 import { Manager } from '../../../core/i18n/Manager';
 import { AddSpinnerLoader } from '../../../ui/AddSpinnerLoader';
@@ -103,16 +103,14 @@ function DutyToggleView({ navigation, style, AddSpinnerLoader: spinner }: DutyTo
   );
 
   /** Sends the position; a failure shows its alert, whose OK puts the switch back where it was. */
+  const { mutate: sendOnDuty } = useMutation((position: boolean) => WorkPreferencesActions.setOnDuty(position));
   const saveOnDuty = useCallback(
-    async (position: boolean, before: boolean) => {
-      try {
-        await WorkPreferencesActions.setOnDuty(position);
-        setStateWithOptions(WorkPreferencesStore.get().isOnDuty());
-      } catch (error) {
-        BaseErrorHandler.handleError({ error, callback: () => setStateWithOptions(before) });
-      }
-    },
-    [setStateWithOptions],
+    (position: boolean, before: boolean) =>
+      sendOnDuty(position, {
+        onSuccess: () => setStateWithOptions(WorkPreferencesStore.get().isOnDuty()),
+        onError: (error) => BaseErrorHandler.handleError({ error, callback: () => setStateWithOptions(before) }),
+      }),
+    [sendOnDuty, setStateWithOptions],
   );
 
   const confirmOnDuty = (position: boolean) => {

@@ -112,7 +112,7 @@ export function PreferencesList(_props: PreferencesListProps) {
   const selectedCategories = workPreferences.getSelectedTodayCategories();
   const workAreaSet = isWorkAreaSet(workPreferences.getWorkArea());
 
-  const onSameDayToggleChanged = async (on: boolean) => {
+  const onSameDayToggleChanged = (on: boolean) => {
     if (on) {
       setToggleInvalid(false);
       // A banner account (direct hires only, or paused) cannot take same-day work: nothing to say.
@@ -122,11 +122,7 @@ export function PreferencesList(_props: PreferencesListProps) {
         return;
       }
     }
-    try {
-      await sameDayWrite.mutateAsync(on);
-    } catch (error) {
-      alertFailure(error);
-    }
+    void sameDayWrite.mutate(on, { onError: alertFailure });
   };
 
   return (

@@ -1,7 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, SafeAreaView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BaseErrorHandler } from '../../../core/alerts/BaseErrorHandler';
-import { useStoreState } from '../../../core/bindings';
+import { useMutation, useStoreState } from '../../../core/bindings';
 import { AppActions } from '../../../core/dispatcher/AppActions';
 import { Manager } from '../../../core/i18n/Manager';
 import { Button } from '../../../ui/buttons';
@@ -51,7 +51,6 @@ export function SameDaySkills() {
   );
   const [sheetVisible, setSheetVisible] = useState(false);
   const { Spinner, isSpinning, startLoadingSpinner, stopLoadingSpinner } = useLoadingSpinner();
-  const saving = useRef(false);
   const agreement = workPreferences.getSameDayAgreement();
 
   const onCategoryPress = useCallback((id: number | string, selected: boolean) => {
@@ -62,29 +61,32 @@ export function SameDaySkills() {
   const selectOrUnselectAll = () =>
     setCategories((list) => list.map((category) => ({ ...category, selected: !anySelected })));
 
-  const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
+  const { mutate: sendCategories, isPending } = useMutation((list: SameDayCategory[]) =>
+    WorkPreferencesActions.update(categoriesBody(list)),
+  );
+  const save = () => {
+    if (isPending()) return;
     startLoadingSpinner();
-    try {
-      await WorkPreferencesActions.update(categoriesBody(categories));
-      AppActions.goBack();
-    } catch (error) {
-      BaseErrorHandler.handleError({ error });
-    } finally {
-      saving.current = false;
-      stopLoadingSpinner();
-    }
+    void sendCategories(categories, {
+      onSuccess: () => {
+        stopLoadingSpinner();
+        AppActions.goBack();
+      },
+      onError: (error) => {
+        stopLoadingSpinner();
+        BaseErrorHandler.handleError({ error });
+      },
+    });
   };
 
   const onSavePress = () => {
     if (needsAgreement(categories, agreement)) setSheetVisible(true);
-    else void save();
+    else save();
   };
 
   const onSheetClose = (confirmed: boolean) => {
     setSheetVisible(false);
-    if (confirmed) void save();
+    if (confirmed) save();
   };
 
   if (categories.length === 0) return <EmptyCategoriesList />;

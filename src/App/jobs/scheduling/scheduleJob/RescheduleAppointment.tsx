@@ -26,7 +26,6 @@ export function RescheduleAppointment({ route }: RescheduleAppointmentProps) {
       texts={rescheduleAppointmentTexts}
       propose={(job, now) => rescheduleAppointmentProposal(job, String(appointmentId), now)}
       send={reschedule}
-      onSaved={() => true}
     />
   );
 }

@@ -21,7 +21,6 @@ export function RescheduleJob({ route }: RescheduleJobProps) {
       texts={rescheduleJobTexts}
       propose={rescheduleJobProposal}
       send={scheduleJob}
-      onSaved={() => true}
     />
   );
 }

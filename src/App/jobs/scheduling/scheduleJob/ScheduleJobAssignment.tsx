@@ -44,10 +44,7 @@ export function ScheduleJobAssignment({ route }: ScheduleJobAssignmentProps) {
       texts={rescheduleJobTexts}
       propose={assignmentProposal}
       send={scheduleJob}
-      onSaved={(job) => {
-        trackOngoing(job);
-        return true;
-      }}
+      onSaved={trackOngoing}
     />
   );
 }

@@ -42,11 +42,8 @@ export interface ScheduleJobBottomSheetViewProps {
   footerText?: string | null;
   initialStartDate: Date;
   initialEstimatedSeconds: number;
-  /**
-   * Sends the choice. A promise that answers true (saved) lets the job's block leave the
-   * calendar; on false or nothing the block stays.
-   */
-  onSchedulePress: (start: Date, seconds: number) => Promise<boolean> | void;
+  /** Sends the choice; `saved` lets the job's block leave the calendar, else the block stays. */
+  onSchedulePress: (start: Date, seconds: number, saved: () => void) => void;
   isSaving: boolean;
 }
 
@@ -183,10 +180,7 @@ export function ScheduleJobBottomSheet({
       { job: job?.data ?? null },
     ).catch((error: unknown) => ErrorReporter.notifyBugsnag(error));
     // The block stays until the choice is saved, so the double-booking guard holds meanwhile.
-    const sent = onSchedulePress(startDate, handedSeconds);
-    if (sent && typeof sent.then === 'function') {
-      sent.then((saved) => saved && draw(null)).catch(() => undefined);
-    }
+    onSchedulePress(startDate, handedSeconds, () => draw(null));
   });
 
   const cancel = useStableCallback(() => {

@@ -1,6 +1,5 @@
 import { useContext, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
-import { BaseErrorHandler } from '../../../core/alerts/BaseErrorHandler';
 import type { JobData } from '../../../core/jobs/Job';
 import { JobActions } from '../../details/JobActions';
 import { WorkPreferencesActions } from '../WorkPreferencesActions';
@@ -19,23 +18,18 @@ const confirm: SendJobCall = (job, start, seconds, done) => {
   JobActions.confirm(job.id, start, seconds, done).catch(() => undefined);
 };
 
+// The calendar shows the new appointment once the work preferences are read again.
+const readPreferencesAgain = () => WorkPreferencesActions.fetch();
+
 /** Confirms an invitation at the chosen time, then shows the tips page or goes back to the job. */
 export function ScheduleJobInvite({ route }: ScheduleJobInviteProps) {
   const navigation = useContext(NavigationContext);
   const [confirmed, setConfirmed] = useState(false);
 
-  const onSaved = async (job: JobData) => {
-    // The calendar shows the new appointment once the work preferences are read again.
-    try {
-      await WorkPreferencesActions.fetch();
-    } catch (error) {
-      BaseErrorHandler.handleError({ error });
-    }
-    // As the job was when the screen opened, not as it was confirmed.
-    if (job.show_task_confirmation === true) {
-      setConfirmed(true);
-      return false;
-    }
+  // As the job was when the screen opened, not as it was confirmed.
+  const showAfterSave = (job: JobData) => {
+    if (job.show_task_confirmation !== true) return false;
+    setConfirmed(true);
     return true;
   };
 
@@ -47,7 +41,8 @@ export function ScheduleJobInvite({ route }: ScheduleJobInviteProps) {
       texts={scheduleJobInviteTexts}
       propose={invitationProposal}
       send={confirm}
-      onSaved={onSaved}
+      onSaved={readPreferencesAgain}
+      showAfterSave={showAfterSave}
     >
       {(job) => (
         <TaskConfirmation

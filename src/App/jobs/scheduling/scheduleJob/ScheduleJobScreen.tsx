@@ -1,7 +1,10 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
+import { BaseErrorHandler } from '../../../core/alerts/BaseErrorHandler';
 import { NativeAlert } from '../../../core/alerts/NativeAlert';
+import { useLoad } from '../../../core/bindings/useLoad';
+import { useMutation } from '../../../core/bindings/useMutation';
 import { DateUtil } from '../../../core/dates/DateUtil';
 import type { JobData } from '../../../core/jobs/Job';
 import { JobStore } from '../../../core/jobs/JobStore';
@@ -34,8 +37,13 @@ export interface ScheduleJobScreenProps {
   texts: Texts;
   propose: (job: JobData, now: Date) => Proposal;
   send: SendJobCall;
-  /** After a saved choice, with the job as it was read at opening; true goes back. */
-  onSaved: (job: JobData) => Promise<boolean> | boolean;
+  /**
+   * What follows a saved choice wherever the Worken is by then (events, a store read again), with
+   * the job as it was read at opening; its failure is shown if the screen is still there.
+   */
+  onSaved?: (job: JobData) => Promise<unknown> | void;
+  /** On the screen after a saved choice: true keeps it (it shows something more), else it goes back. */
+  showAfterSave?: (job: JobData) => boolean;
   /** Drawn over the sheet, given the job as read at opening. */
   children?: (job: JobData) => ReactNode;
 }
@@ -75,6 +83,7 @@ export function ScheduleJobScreen({
   propose,
   send,
   onSaved,
+  showAfterSave,
   children,
 }: ScheduleJobScreenProps) {
   const navigation = useContext(NavigationContext);
@@ -84,7 +93,6 @@ export function ScheduleJobScreen({
   const [now] = useState(() => DateUtil.now().toDate());
   const open = (job: JobData | undefined | null): Opened | null => (job ? { job, proposal: propose(job, now) } : null);
   const [opened, setOpened] = useState<Opened | null>(() => (idsValid ? open(JobStore.get(jobId)?.data) : null));
-  const [saving, setSaving] = useState(false);
   const goBack = useStableCallback(() => navigation?.goBack());
 
   // Ids that are not plain numbers never reach a request path.
@@ -95,24 +103,20 @@ export function ScheduleJobScreen({
     });
   }, [idsValid, goBack]);
 
-  // Opened from a link before the job was read: it is fetched first.
-  useEffect(() => {
-    if (!idsValid || opened) return;
-    let live = true;
-    JobActions.fetch(jobId, (error) => {
-      if (!live) return;
-      if (error) {
-        JobErrorHandler.handleError({ jobId: jobId!, error, callback: goBack });
-        return;
-      }
-      setOpened(open(JobStore.get(jobId)?.data));
-    }).catch(() => undefined);
-    return () => {
-      live = false;
-    };
-    // Once per screen: the proposal is built from the job as it is first read.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Opened from a link before the job was read: it is fetched first, once per screen (the proposal
+  // is built from the job as it is first read).
+  const [readAtOpening] = useState(() => opened !== null);
+  useLoad(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        JobActions.fetch(jobId, (error) => (error ? reject(error) : resolve())).catch(() => undefined);
+      }),
+    {
+      loadOnMount: idsValid && !readAtOpening,
+      onSuccess: () => setOpened(open(JobStore.get(jobId)?.data)),
+      onError: (error) => JobErrorHandler.handleError({ jobId: jobId!, error, callback: goBack }),
+    },
+  );
 
   const appointmentId = opened?.proposal.appointment?.id !== undefined ? String(opened.proposal.appointment.id) : null;
   const named = eventsNameAppointment ? withAppointment(appointmentId) : {};
@@ -137,22 +141,39 @@ export function ScheduleJobScreen({
     [],
   );
 
-  const onSchedulePress = useStableCallback(async (start: Date, seconds: number): Promise<boolean> => {
-    if (!opened || saving) return false;
+  // The choice is sent once however often it is pressed; the screen acts on it only while it is there.
+  const { mutate: save, isLoading: saving } = useMutation(
+    async ({ job, start, seconds }: { job: JobData; start: Date; seconds: number }) => {
+      const error = await new Promise<unknown>((resolve) => send(job, start, seconds, resolve));
+      if (error) throw error;
+      try {
+        await onSaved?.(job);
+        return null;
+      } catch (failure) {
+        return failure ?? null;
+      }
+    },
+  );
+
+  const onSchedulePress = useStableCallback((start: Date, seconds: number, saved: () => void) => {
+    if (!opened || saving) return;
     Analytics.trackEvent(ANALYTICS_EVENT_KEYS.SCHEDULE_TASK_TAPPED, {
       ...common,
       start_timestamp: start.getTime(),
       end_timestamp: start.getTime() + seconds * 1000,
     });
-    setSaving(true);
-    const error = await new Promise<unknown>((resolve) => send(opened.job, start, seconds, resolve));
-    setSaving(false);
-    if (error) {
-      JobErrorHandler.handleError({ jobId: String(opened.job.id ?? jobId), error });
-      return false;
-    }
-    if (await onSaved(opened.job)) goBack();
-    return true;
+    const { job } = opened;
+    void save(
+      { job, start, seconds },
+      {
+        onSuccess: (afterFailure) => {
+          if (afterFailure) BaseErrorHandler.handleError({ error: afterFailure });
+          if (!showAfterSave?.(job)) goBack();
+          saved();
+        },
+        onError: (error) => JobErrorHandler.handleError({ jobId: String(job.id ?? jobId), error }),
+      },
+    );
   });
 
   const ready = idsValid && opened !== null;

@@ -8,6 +8,7 @@ import { Icon } from '../../../ui/buttons';
 import { cssVar } from '../../../core/styles/cssVar';
 import { Text } from '../../../ui/text';
 import { Markdown } from '../../../ui/widgets';
+import { useStepWrite } from '../../template/useStepWrite';
 import { RegistrationActions } from '../../RegistrationActions';
 import type { CTACallback, StepScreenProps } from '../../template/withTemplate';
 import { ImagePicker } from '../../../ui/imagePicker/ImagePicker';
@@ -64,10 +65,11 @@ export function ProfilePhoto(props: StepScreenProps) {
     setSheetShown(false);
   };
 
+  const sendPhoto = useStepWrite(RegistrationActions.updateProfilePhoto);
   const successCallback = (picked: ImageSource | ImageSource[] | null, error?: ImagePickerError) => {
     const source = singleSource(picked);
     if (source?.data) {
-      RegistrationActions.updateProfilePhoto(source.data, (template, errors) => {
+      sendPhoto(source.data, (template, errors) => {
         if (template) Analytics.trackEvent(ANALYTICS_EVENT_KEYS.PROFILE_PHOTO_COMPLETED, { uploaded_photo: true });
         setSheetShown(false);
         setBusy(false);

@@ -7,6 +7,7 @@ import { Button } from '../../../ui/buttons';
 import { cssVar } from '../../../core/styles/cssVar';
 import { Text } from '../../../ui/text';
 import { Avatar } from '../../../ui/widgets/Avatar';
+import { useStepWrite } from '../../template/useStepWrite';
 import { RegistrationActions } from '../../RegistrationActions';
 import type { StepScreenProps } from '../../template/withTemplate';
 import { ImagePicker } from '../../../ui/imagePicker/ImagePicker';
@@ -29,11 +30,12 @@ export function ProfilePhotoConfirmation(props: StepScreenProps) {
   const fields = isRecord(props.fields) ? props.fields : {};
   const template = uploaded ?? (textOf(fields.profilePhotoUrlTemplate) || undefined);
 
+  const sendPhoto = useStepWrite(RegistrationActions.updateProfilePhoto);
   const successCallback = (picked: ImageSource | ImageSource[] | null, error?: ImagePickerError) => {
     const source = singleSource(picked);
     if (source?.data) {
       setUploading(true);
-      RegistrationActions.updateProfilePhoto(source.data, (photo, errors) => {
+      sendPhoto(source.data, (photo, errors) => {
         flipSheet();
         setUploading(false);
         // No template (a refused upload): the collector's photo shows again.

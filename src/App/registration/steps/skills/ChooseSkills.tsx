@@ -1,6 +1,7 @@
 import { useCallback, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
+import { useLoad } from '../../../core/bindings/useLoad';
 import { Manager } from '../../../core/i18n/Manager';
 import { AvailableCategoriesStore } from '../../../skills';
 import { useNewVornelCategoryEndpointsFeature } from '../../../skills';
@@ -12,6 +13,7 @@ import { SEGMENT_EVENT_NAME } from '../../../tracking/SegmentEventNames';
 import { SegmentTracking } from '../../../tracking/SegmentTracking';
 import { useClearableSetTimeout } from '../../../ui/bindings';
 import { Loading } from '../../../ui/Loading';
+import { useStepWrite } from '../../template/useStepWrite';
 import { RegistrationActions } from '../../RegistrationActions';
 import { errorListOf, type CTACallback, type StepScreenProps } from '../../template/withTemplate';
 import { ChooseSkillsCatalog, type Selection } from './ChooseSkillsCatalog';
@@ -113,11 +115,23 @@ export function ChooseSkills(props: StepScreenProps) {
   const navigation = props.navigation as StepNavigation;
   const newEndpoints = useNewVornelCategoryEndpointsFeature();
   const [selection, setSelection] = useState<Selection>({});
-  const [loading, setLoading] = useState(true);
   const [intro, setIntro] = useState(false);
   const [confirmation, setConfirmation] = useState<MetroConfirmationTexts | null>(null);
   const [confirmationShown, setConfirmationShown] = useState(false);
   const confirmed = useRef(false);
+  // The catalogue shows what the stores hold, whatever the load's end.
+  const catalogue = useLoad(
+    () =>
+      (newEndpoints
+        ? VornelCategoryActions.fetchCategoriesMetadata().then(() =>
+            VornelCategoryActions.fetchNonActivatedCategories(),
+          )
+        : VornelCategoryActions.fetch()
+      ).catch(() => undefined),
+    { key: newEndpoints },
+  );
+  const loading = catalogue.isLoading;
+
   const latest = useRef({ selection, loading, newEndpoints, headerTitle: props.headerTitle });
   latest.current = { selection, loading, newEndpoints, headerTitle: props.headerTitle };
   const { clearableSetTimeout } = useClearableSetTimeout();
@@ -126,24 +140,6 @@ export function ChooseSkills(props: StepScreenProps) {
   useEffect(() => {
     clearableSetTimeout(() => navigation.setOptions({ title: i18n.t('choose_skills') }), 0);
   }, [navigation, clearableSetTimeout]);
-
-  useEffect(() => {
-    let live = true;
-    setLoading(true);
-    const load = newEndpoints
-      ? VornelCategoryActions.fetchCategoriesMetadata().then(() => VornelCategoryActions.fetchNonActivatedCategories())
-      : VornelCategoryActions.fetch();
-    load
-      .catch(() => {
-        // The catalogue shows what the stores hold.
-      })
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [newEndpoints]);
 
   useEffect(() => {
     disableCtaButton(chosenIds(selection).length === 0);
@@ -157,6 +153,7 @@ export function ChooseSkills(props: StepScreenProps) {
     setSelection((current) => ({ ...current, [id]: !(current[id] === true) }));
   }, []);
 
+  const sendCategories = useStepWrite(RegistrationActions.updateInterestedCategories);
   useImperativeHandle(
     props.ref,
     () => ({
@@ -172,7 +169,7 @@ export function ChooseSkills(props: StepScreenProps) {
           return;
         }
         const properties = { in_linear_registration: true, selected_interested_categories: categoryIds };
-        RegistrationActions.updateInterestedCategories({ categoryIds }, (errors, payload) => {
+        sendCategories({ categoryIds }, (errors, payload) => {
           const list = errorListOf(errors);
           if (list.length > 0) {
             const failure = isRecord(payload) && isRecord(payload.failureFields) ? payload.failureFields : null;
@@ -210,7 +207,7 @@ export function ChooseSkills(props: StepScreenProps) {
         });
       },
     }),
-    [navigation],
+    [navigation, sendCategories],
   );
 
   const onConfirmed = useCallback(() => {
