@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { useCallback, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, type ComponentProps, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
@@ -231,6 +231,26 @@ describe('useStoreState', () => {
     expect(screen.getByTestId('value').textContent).toBe('2');
     view.unmount();
     expect(store.listeners.size).toBe(0);
+  });
+
+  it('hears a change made between its draw and its subscription', () => {
+    const store = makeStore({ n: 1 });
+    // A child's effects run before its parent's: this one answers before the parent subscribes.
+    function AnswersAtOnce() {
+      useLayoutEffect(() => store.set({ n: 2 }), []);
+      return null;
+    }
+    function BoundOver() {
+      const value = useStoreState(store, (r: { n: number }) => r.n as never);
+      return (
+        <>
+          <Text testID="value">{String(value)}</Text>
+          <AnswersAtOnce />
+        </>
+      );
+    }
+    render(<BoundOver />);
+    expect(screen.getByTestId('value').textContent).toBe('2');
   });
 
   describe('over several stores', () => {
