@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { useCallback, useLayoutEffect, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApiHarness, type ApiHarness } from '../../../test/apiHarness';
@@ -203,6 +203,10 @@ describe('useStoreState', () => {
         value = next;
         act(() => listeners.forEach((l) => l()));
       },
+      setQuietly(next: unknown) {
+        value = next;
+        listeners.forEach((l) => l());
+      },
       addChangeListener: (l: () => void) => listeners.add(l),
       removeChangeListener: (l: () => void) => listeners.delete(l),
       listeners,
@@ -231,6 +235,36 @@ describe('useStoreState', () => {
     expect(screen.getByTestId('value').textContent).toBe('2');
     view.unmount();
     expect(store.listeners.size).toBe(0);
+  });
+
+  it.each([
+    ['useStoreState', 'value'],
+    ['useStoreChange', 'change'],
+  ] as const)('%s hears a change that comes after the draw, before the effects that follow it', (_hook, kind) => {
+    const store = makeStore({ n: 1 });
+    // An answer landing once the screen is drawn: a sibling drawn before it changes the store in
+    // its effect, which runs before the screen's own effects.
+    function AnswersAfterDraw() {
+      // Inside the render's own act already.
+      useEffect(() => store.setQuietly({ n: 2 }), []);
+      return null;
+    }
+    function ReadsValue() {
+      const value = useStoreState(store, (r: { n: number }) => r.n as never);
+      return <Text testID="value">{String(value)}</Text>;
+    }
+    function CountsChanges() {
+      const [changes, setChanges] = useState(0);
+      useStoreChange([store], () => setChanges((n) => n + 1));
+      return <Text testID="value">{String(changes + 1)}</Text>;
+    }
+    render(
+      <>
+        <AnswersAfterDraw />
+        {kind === 'value' ? <ReadsValue /> : <CountsChanges />}
+      </>,
+    );
+    expect(screen.getByTestId('value').textContent).toBe('2');
   });
 
   it('hears a change made between its draw and its subscription', () => {

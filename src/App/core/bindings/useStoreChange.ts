@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { ChangeSource } from './types';
 
 /**
@@ -14,7 +14,9 @@ export function useStoreChange<A extends unknown[] = []>(
 ): void {
   const latest = useRef(onChange);
   latest.current = onChange;
-  useEffect(() => {
+  // Subscribed as the draw is committed, in the same task: a change that comes after the draw,
+  // before the page's passive effects, is heard.
+  useLayoutEffect(() => {
     const listener = (...sent: unknown[]) => latest.current(...(sent as Partial<A>));
     for (const store of stores) store.addChangeListener(listener);
     return () => {
