@@ -13,4 +13,10 @@ export interface TabsContract {
    * there, undefined where no other tab shares it (a phone's one copy of the app).
    */
   readShared(key: string): string | null | undefined;
+  /**
+   * Hears another tab change what the shared storage holds under `key` (or clear it all), as the
+   * storage itself reports it: this reaches the other tabs even from a page that closes at once,
+   * before its message could be sent. Returns the unsubscribe.
+   */
+  onSharedChange(key: string, listener: () => void): () => void;
 }

@@ -38,6 +38,32 @@ describe('the tabs of one browser', () => {
     ).toBeUndefined();
   });
 
+  it("hear another tab's change of a shared key, and a clear of everything, from the storage itself", () => {
+    const events = new EventTarget();
+    const here = createWebTabs(
+      'tabs-storage',
+      () => null,
+      () => undefined,
+      () => events as unknown as Window,
+    );
+    const heard: string[] = [];
+    const stop = here.onSharedChange('CurrentUser', () => heard.push('changed'));
+    const storage = (key: string | null) => Object.assign(new Event('storage'), { key });
+    for (const key of ['CurrentUser', 'Cookie', null]) events.dispatchEvent(storage(key));
+    expect(heard).toEqual(['changed', 'changed']);
+    stop();
+    events.dispatchEvent(storage('CurrentUser'));
+    expect(heard).toHaveLength(2);
+    expect(
+      createWebTabs(
+        'tabs-no-events',
+        () => null,
+        undefined,
+        () => undefined,
+      ).onSharedChange('x', () => 0),
+    ).toBeTypeOf('function');
+  });
+
   it('go on without a channel, and with a message that cannot be sent', () => {
     const alone = createWebTabs('tabs-none', () => null);
     expect(() => alone.tell({ type: 'hello' })).not.toThrow();

@@ -14,11 +14,21 @@ function defaultStorage(): Pick<Storage, 'getItem'> | undefined {
   return globalThis.localStorage;
 }
 
+interface StorageEvents {
+  addEventListener(type: 'storage', listener: (event: StorageEvent) => void): void;
+  removeEventListener(type: 'storage', listener: (event: StorageEvent) => void): void;
+}
+
+function defaultStorageEvents(): StorageEvents | undefined {
+  return typeof window === 'undefined' ? undefined : window;
+}
+
 /** One broadcast channel per tab; a browser without one has tabs that hear nothing. */
 export function createWebTabs(
   name = 'worken-tabs',
   openChannel: (name: string) => ChannelLike | null = defaultChannel,
   sharedStorage: () => Pick<Storage, 'getItem'> | undefined = defaultStorage,
+  storageEvents: () => StorageEvents | undefined = defaultStorageEvents,
 ): TabsContract {
   let channel: ChannelLike | null | undefined;
   const open = () => {
@@ -54,6 +64,16 @@ export function createWebTabs(
         // A storage the browser refuses (a private mode) is shared with no one.
         return undefined;
       }
+    },
+    onSharedChange(key, listener) {
+      const target = storageEvents();
+      if (!target) return () => undefined;
+      // The browser sends this to the other tabs only; a null key is a clear of everything.
+      const onStorage = (event: StorageEvent) => {
+        if (event.key === key || event.key === null) listener();
+      };
+      target.addEventListener('storage', onStorage);
+      return () => target.removeEventListener('storage', onStorage);
     },
   } satisfies TabsContract;
 }

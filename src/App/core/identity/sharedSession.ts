@@ -172,8 +172,12 @@ export async function checkSharedSession(): Promise<void> {
 export function followOtherTabs(): () => void {
   UserDataGuard.followSharedSession(sharedSessionIsOurs, startAgain);
   const stop = onSessionChangedElsewhere(() => void checkSharedSession());
+  // The saved user's removal reaches the other tabs through the storage too: a tab closed the
+  // moment its log-out began may not have sent its word.
+  const stopStorage = tabs.onSharedChange(CURRENT_USER_KEY, () => void checkSharedSession());
   return () => {
     stop();
+    stopStorage();
     UserDataGuard.followSharedSession(undefined);
   };
 }

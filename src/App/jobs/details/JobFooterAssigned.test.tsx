@@ -84,6 +84,20 @@ describe('Create Invoice', () => {
     });
   });
 
+  it('pressed before the merchant has answered, waits for the answer and opens the invoice', async () => {
+    api.fault({ path: MERCHANTS, passThrough: true, delayMs: 300 });
+    const shown = vi.spyOn(AppActions, 'showAlert').mockImplementation(() => undefined);
+    const navigation = fakeNavigation();
+    renderJobCard(ID, JobFooter, navigation);
+    fireEvent.click(await screen.findByTestId('createInvoiceButton', {}, WAIT));
+    expect(navigation.navigation.navigate).not.toHaveBeenCalled();
+    await waitFor(
+      () => expect(navigation.navigation.navigate).toHaveBeenCalledWith('JobSubmitInvoice', { jobId: ID }),
+      WAIT,
+    );
+    expect(shown).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['no merchant id', 'payment-merchant-without-id'],
     ['a failed read of the merchant', 'fault'],

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFetch } from '../../core/bindings/useFetch';
+import { useShownCallback } from '../../core/bindings/useShownCallback';
 import { BootstrapStore } from '../../core/bootstrap/BootstrapStore';
 import { AppActions } from '../../core/dispatcher/AppActions';
 import { Manager } from '../../core/i18n/Manager';
@@ -152,9 +153,14 @@ function useFirstTaskCelebration(job: Job | null | undefined) {
 export function JobFooterAssigned() {
   const job = useJob()?.data;
   const navigation = useJobNavigation();
-  const bank = useFetch<BankAccountState>(BankAccountStore, fetchPaymentMerchant, {
+  const bankFetch = useFetch<BankAccountState>(BankAccountStore, fetchPaymentMerchant, {
     mapStoreToState: mapBankAccountStore,
-  }).data;
+  });
+  const bank = bankFetch.data;
+  // No record yet and its answer still to come: a press waits for it, so a Worken whose bank
+  // details are fine is not told to update them.
+  const bankComing = bank === undefined && (bankFetch.status === 'idle' || bankFetch.status === 'loading');
+  const [invoiceAsked, setInvoiceAsked] = useState(false);
   const celebration = useFirstTaskCelebration(job);
   const hideCelebration = celebration.hide;
   const openDashboard = useCallback(() => {
@@ -162,8 +168,20 @@ export function JobFooterAssigned() {
     navigation.navigate('Dashboard');
   }, [hideCelebration, navigation]);
 
+  const jobId = job ? String(job.id()) : '';
+  const openInvoice = () => {
+    if (!bank?.hasStripeBankInfo) AppActions.showAlert(bankInfoAlert(jobId, () => navigation.navigate('BankAccount')));
+    else if (bank.canCreateInvoice) navigation.navigate('JobSubmitInvoice', { jobId });
+    else AppActions.showAlert(taxInfoAlert(jobId));
+  };
+  const openInvoiceOnceKnown = useShownCallback(openInvoice);
+  useEffect(() => {
+    if (!invoiceAsked || bankComing) return;
+    setInvoiceAsked(false);
+    openInvoiceOnceKnown();
+  }, [invoiceAsked, bankComing, openInvoiceOnceKnown]);
+
   if (!job) return null;
-  const jobId = String(job.id());
   const ongoing = Boolean(job.ongoing());
 
   const schedule = () => {
@@ -192,9 +210,8 @@ export function JobFooterAssigned() {
       ...interaction,
       screen: 'JobDetails',
     });
-    if (!bank?.hasStripeBankInfo) AppActions.showAlert(bankInfoAlert(jobId, () => navigation.navigate('BankAccount')));
-    else if (bank.canCreateInvoice) navigation.navigate('JobSubmitInvoice', { jobId });
-    else AppActions.showAlert(taxInfoAlert(jobId));
+    if (bankComing) setInvoiceAsked(true);
+    else openInvoice();
   };
 
   let content;

@@ -127,6 +127,8 @@ describe('the Current list', () => {
   it('refreshes on the web when pulled down from its top', async () => {
     await show();
     await screen.findByTestId('job-31001', {}, { timeout: 3000 });
+    // A pull while the first load's spinner still shows starts no second load, as on a phone.
+    await waitFor(() => expect(screen.queryByTestId('listRefreshSpinner')).toBeNull(), { timeout: 3000 });
     const before = api.requests(INVITED).length;
     const control = screen.getByTestId('listRefreshControl');
     fireEvent.pointerDown(control, { clientY: 100 });
