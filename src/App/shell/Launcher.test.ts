@@ -167,7 +167,7 @@ describe('a slow deactivation at a log-out', () => {
 });
 
 describe('a second log-out of the same session', () => {
-  it('a 401 of a request sent while signed out, once the signed-out screens show, leaves them as they are', async () => {
+  it('a 401 of a request sent while signed out, once the signed-out screens show, logs no one out and leaves them as they are', async () => {
     await signInWithDevice();
     api.fault({ path: '/api/v3/mobile/vornel/marketing_data.json', status: 401, delayMs: 300, times: 1 });
     const reset = vi.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
@@ -175,11 +175,13 @@ describe('a second log-out of the same session', () => {
 
     AppDispatcher.dispatch({ actionType: ActionTypes.LOGOUT_REQUESTED });
     await vi.waitFor(() => expect(reset).toHaveBeenCalledWith('loggedOut'));
-    // The 401's own log-out comes once the user may have opened the sign-in screen.
-    await vi.waitFor(() => expect(count(ActionTypes.LOGOUT_REQUESTED)).toBe(2));
+    // The 401 comes once the user may have opened the sign-in screen: sent without a token, it has
+    // no session to end, and logs no one out again.
     await vi.waitFor(() => expect(count(ActionTypes.DATA_CLEANUP)).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(api.requests('/api/v3/mobile/vornel/marketing_data.json')).toHaveLength(1));
     await api.settle();
     await turns();
+    expect(count(ActionTypes.LOGOUT_REQUESTED)).toBe(1);
     expect(reset).toHaveBeenCalledOnce();
 
     // The next session's log-out shows the signed-out screens again.

@@ -477,6 +477,20 @@ describe('HTTPClient and GraphQL request timeout', () => {
   });
 });
 
+describe('a 401 to a request sent without a token', () => {
+  it('signs no one out and reaches its caller, however often the signed-out screens ask', async () => {
+    // Signed out: the clean-up of each test leaves no one signed in.
+    api.fault({ path: '/api/v3/echo', status: 401, headers: json, body: { errors: [{ message: 'no' }] } });
+    for (let round = 0; round < 3; round += 1) {
+      const failure = await HTTPClient.get('api/v3/echo', null, () => undefined).catch((e: unknown) => e);
+      expect(isHandledGlobally(failure)).toBe(false);
+      expect((failure as { status?: number }).status).toBe(401);
+    }
+    await api.settle();
+    expect(api.actions.filter((a) => a.actionType === ActionTypes.LOGOUT_REQUESTED)).toEqual([]);
+  });
+});
+
 describe('a session that has ended', () => {
   const logouts = () => api.actions.filter((a) => a.actionType === ActionTypes.LOGOUT_REQUESTED);
   const ECHO = '/api/v3/echo';

@@ -201,6 +201,10 @@ function handleGlobalError(failure: HTTPClientErrorObject | null, info: RequestI
     ErrorReporter.leaveBreadcrumb('HTTPClient 401 of an ended session ignored');
     return true;
   }
+  // Sent without a token, a 401 has no session to end: the caller hears it as any other refusal.
+  // A log-out for it would ask the signed-out screens' data again, and a server that refuses
+  // those too would sign out over and over.
+  if (failure.status === 401 && sent && sent.authorization === undefined) return false;
   if (failure.status === 401) {
     ErrorReporter.notifyBugsnag(new Error('HTTPClient 401 logout'), withErrorData(reportInfo(info)));
     dispatchSafely({ actionType: ActionTypes.LOGOUT_REQUESTED, unauthorized: true });
