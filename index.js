@@ -3,5 +3,9 @@
 // script holds back: so the flags are asked, and the limiter's wait is under way, before the app's
 // start-up file runs. The page fetches that file beside this one (`scripts/preloadStartFile.ts`).
 import { askFlagsAtLoad } from './src/App/shell/flagsAtLoad';
+import { showStartFailure } from './src/App/shell/startFailure';
 
-void askFlagsAtLoad().then(() => import('./src/App/shell/startApp'));
+void askFlagsAtLoad()
+  .then(() => import('./src/App/shell/startApp'))
+  // The import gives up at the loading limit: a file that never answers leaves no blank page.
+  .catch((error) => showStartFailure(document.getElementById('root'), error));

@@ -134,3 +134,33 @@ test('a job chat whose kit never answers shows its failure with Retry, and Retry
   await chat.getByRole('button', { name: 'Retry' }).click();
   await expect(chat.getByText('Perfect, see you then. The gate code is 4021.')).toBeVisible();
 });
+
+test.describe("the app's start-up file", () => {
+  test('never answering: the page says so at the limit, and the app starts once the file comes', async ({ page }) => {
+    await lowerLoadingLimits(page, LIMITS);
+    const file = fileOf('src/App/shell/startApp.ts');
+    const chunk = await chunkFails(page, file, 'never answers');
+    await page.goto('/');
+
+    const failure = page.getByRole('alert');
+    await expect(failure).toContainText('Worken could not be loaded.', PAST_THE_LIMIT);
+    expect(chunk.asked).toBeGreaterThan(0);
+    await expect(failure.getByRole('button', { name: 'Try again' })).toBeFocused();
+
+    // The request that hung is answered at last: the app draws over the message.
+    await page.unroute(`**${file}`);
+    await expect(page.getByTestId('signIn')).toBeVisible();
+  });
+
+  test('cut off: the page says so, and Try again loads the app afresh', async ({ page }) => {
+    const file = fileOf('src/App/shell/startApp.ts');
+    await chunkFails(page, file, 'is aborted');
+    await page.goto('/');
+
+    const failure = page.getByRole('alert');
+    await expect(failure).toContainText('Worken could not be loaded.');
+    await page.unroute(`**${file}`);
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('signIn')).toBeVisible();
+  });
+});

@@ -97,6 +97,7 @@ const OWN_NAMESPACES: Record<string, string> = {
   IncentiveActions: 'failure texts of the incentive actions',
   JobParticipantView: 'the chat’s participant row',
   LazyScreen: 'a route screen whose file did not load',
+  StartFailure: 'the page’s own message when the app’s start-up file did not load',
   ListStatus: 'the list status line under the job lists',
   LocationSelector: 'the place search field',
   MVTextInput: 'the text input’s clear button label',
