@@ -139,9 +139,13 @@ describe.each(FAULT_NAMES)('with a %s answer', (name) => {
     fireEvent.change(screen.getByTestId('password-text-input'), { target: { value: demoPassword } });
     fireEvent.click(screen.getByTestId('email-login-button'));
     await waitFor(() => expect(spinner.mock.calls.at(-1)).toEqual([false]), { timeout: TIMEOUT_MS + 2_500 });
-    expectGlobalHandling(name);
-    if (SHOWN[name]) {
-      await waitFor(() => expect(readOpenDialog()?.message).toBe(SHOWN[name]));
+    // Signed out, a 401 has no session to end: the sign-in shows the server's refusal instead.
+    const signedOut401 = name === '401';
+    if (signedOut401) expect(logouts()).toEqual([]);
+    else expectGlobalHandling(name);
+    const shown = signedOut401 ? 'Session expired' : SHOWN[name];
+    if (shown) {
+      await waitFor(() => expect(readOpenDialog()?.message).toBe(shown));
       pressDialogButton('OK');
     } else {
       expect(readOpenDialog()).toBeUndefined();
