@@ -1,16 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { finishFirstTaskGuides, markPerformanceTipSeen, signInWithPassword } from './support';
+import { finishFirstTaskGuides, signInWithPassword, skipFirstTips } from './support';
 
 /** Signs in from the intro, puts off two-factor sign-in, and waits for Home. */
 async function signIn(page: Page) {
+  // Seen before the app starts: marked once Home shows, the tip may have read it already.
+  await skipFirstTips(page);
   await signInWithPassword(page);
   const home = page.getByTestId('HomeTabBar');
   const notNow = page.getByRole('button', { name: 'Not Now', exact: true });
   await expect(home.or(notNow).first()).toBeVisible();
   if (await notNow.isVisible()) await notNow.click();
   await expect(home).toBeVisible();
-  await markPerformanceTipSeen(page);
   await finishFirstTaskGuides(page);
 }
 

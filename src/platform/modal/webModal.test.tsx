@@ -1,4 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backButton } from '../backButton';
@@ -25,6 +26,25 @@ function drawn(modals: Array<{ visible: boolean; onRequestClose?: () => void }>)
 }
 
 describe('Modal', () => {
+  it('hears Escape pressed the moment it is drawn, before the effects that follow its draw', () => {
+    const close = vi.fn();
+    // A key that comes once the modal is committed: a sibling drawn after it presses in its own
+    // layout effect, which runs before any passive effect of the draw.
+    function PressesEscape() {
+      useLayoutEffect(() => {
+        document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
+      }, []);
+      return null;
+    }
+    render(
+      <>
+        {drawn([{ visible: true, onRequestClose: close }])}
+        <PressesEscape />
+      </>,
+    );
+    expect(close).toHaveBeenCalledOnce();
+  });
+
   it('while shown takes the back press before any screen, the one shown last first', () => {
     removeScreenBack = backButton.addHandler(screenBack);
     const first = vi.fn();

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Modal as PlatformModal, type ModalProps } from 'react-native';
 import { backButton } from '../backButton';
 
@@ -27,7 +27,8 @@ export function WebModal({ onRequestClose, ...props }: ModalProps) {
   // Called without an event, as React Native's own modal calls it for the back button.
   const close = useRef(onRequestClose as (() => void) | undefined);
   close.current = onRequestClose as (() => void) | undefined;
-  useEffect(() => {
+  // Taken as the modal is committed, before it can be seen: a key pressed the moment it shows is heard.
+  useLayoutEffect(() => {
     if (!visible) return undefined;
     const request = () => close.current?.();
     listenForEscape();
