@@ -199,8 +199,10 @@ describe('VerifyInfo in the sign-up frame', () => {
   it('a server refusal shows under its field; a 5xx leaves the form with the modal closed, ready to send again', async () => {
     await signIn('US');
     open({ ...US_FIELDS, middleName: text('Middle name', 'Lee') });
-    await pressAndConfirm(() => api.fault({ path: '/api/graphql', status: 503, times: 1 }));
+    await pressAndConfirm(() => api.fault({ path: '/api/graphql', status: 503, times: 1, delayMs: 400 }));
     await expectModalClosed();
+    // The next send waits for the failure to be shown: until it answers, a press sends nothing.
+    await waitFor(() => expect(screen.getByTestId('registrationErrorBar')).toBeTruthy());
     expect(navigation.navigate).not.toHaveBeenCalled();
     type('identificationNumber', '078-05-0000');
     await pressAndConfirm();
