@@ -1,3 +1,4 @@
+import { PassThrough } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildSandbox, type Sandbox } from './server';
 import { DEMO_TOKEN } from './world/accounts';
@@ -27,6 +28,27 @@ describe('sandbox controls', () => {
     ).toEqual([
       ['/api/v3/echo', { a: 1 }, true],
       ['/api/v3/echo', null, false],
+    ]);
+  });
+
+  it('logs a request once its body is read, never while the body is still coming', async () => {
+    const { app } = sandbox;
+    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    const body = new PassThrough();
+    const sent = app.inject({
+      method: 'POST',
+      url: '/api/v3/echo',
+      headers: { 'content-type': 'application/json' },
+      payload: body,
+    });
+    body.write('{"a":');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const logged = async () => (await app.inject({ url: '/__sandbox/requests' })).json().requests;
+    expect(await logged()).toEqual([]);
+    body.end('1}');
+    await sent;
+    expect((await logged()).map((r: { path: string; body: unknown }) => [r.path, r.body])).toEqual([
+      ['/api/v3/echo', { a: 1 }],
     ]);
   });
 

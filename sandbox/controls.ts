@@ -130,6 +130,8 @@ export class ControlState {
   faults: Fault[] = [];
   requests: RecordedRequest[] = [];
   private nextId = 1;
+  /** A request arrived and not yet read whole, with the log it came into. */
+  private readonly arriving = new WeakMap<RecordedRequest, RecordedRequest[]>();
   private readonly held = new Set<(answer?: boolean) => void>();
 
   clear(): void {
@@ -188,9 +190,21 @@ export class ControlState {
       body: undefined,
     };
     if (token !== undefined) entry.authorizedAs = userOfToken?.(token) ?? null;
-    this.requests.push(entry);
-    if (this.requests.length > MAX_RECORDED) this.requests.shift();
+    this.arriving.set(entry, this.requests);
     return entry;
+  }
+
+  /**
+   * Puts a request in the log once its body is read (or it was answered without), so a reader
+   * never finds one whose body is still on its way; one that came before the log was cleared stays out.
+   */
+  publish(entry: RecordedRequest | undefined): void {
+    const log = entry && this.arriving.get(entry);
+    if (!entry || !log) return;
+    this.arriving.delete(entry);
+    if (log !== this.requests) return;
+    log.push(entry);
+    if (log.length > MAX_RECORDED) log.shift();
   }
 }
 
@@ -232,7 +246,10 @@ function cutConnection(request: FastifyRequest, reply: FastifyReply): void {
 async function applyFault(state: ControlState, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
   if (!isRecorded(request.url)) return false;
   const entry = entries.get(request);
-  if (entry) entry.body = recordedBody(request.body);
+  if (entry) {
+    entry.body = recordedBody(request.body);
+    state.publish(entry);
+  }
   const fault = state.matchFault(request.method, pathOf(request.url));
   if (!fault) return false;
   if (entry) entry.faulted = fault.id;
@@ -269,6 +286,9 @@ export function installTrafficHooks(
   app.addHook('preHandler', async (request, reply) => {
     if (await applyFault(state, request, reply)) return reply;
   });
+  // Answered before its body was read (refused at arrival, or one of the page's own requests).
+  app.addHook('onResponse', async (request) => state.publish(entries.get(request)));
+  app.addHook('onRequestAbort', async (request) => state.publish(entries.get(request)));
 }
 
 export async function notFoundWithFaults(state: ControlState, request: FastifyRequest, reply: FastifyReply) {

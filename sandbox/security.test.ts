@@ -319,7 +319,7 @@ describe('the requests log', () => {
   it('is capped, and keeps a large body by its size only', () => {
     const state = new ControlState();
     const request = (i: number) => ({ method: 'GET', url: `/api/v3/x?i=${i}`, query: {}, headers: {} }) as never;
-    for (let i = 0; i < 2500; i += 1) state.record(request(i));
+    for (let i = 0; i < 2500; i += 1) state.publish(state.record(request(i)));
     expect(state.requests).toHaveLength(2000);
     expect(state.requests[0].url).toBe('/api/v3/x?i=500');
   });
