@@ -95,7 +95,9 @@ describe('the direct-deposit form', () => {
     expect(gateOpened).toEqual([]);
     expect(graphqlWrites()).toHaveLength(1);
     expect(received()).toEqual({ account: GERMAN });
-    expect(JSON.stringify(api.requests())).not.toContain('3704');
+    // The log keeps the bodies with the account redacted (the headers carry a random device id,
+    // which may hold any four digits).
+    expect(JSON.stringify(api.requests().map((request) => request.body))).not.toMatch(/3704|0532/);
     expect(api.requests(BANK_PUT)).toEqual([]);
     await waitFor(() => expect(BankAccountStore.get()).toMatchObject({ id: expect.any(Number), last4: '3000' }));
     // Events carry country codes, never the account.
