@@ -72,6 +72,19 @@ describe('PostalCode', () => {
     ]);
   });
 
+  it('a code picked before the typing has paused counts, though its look-up answers after the pause', async () => {
+    await start('registration-part-way');
+    fireEvent.click(screen.getByTestId('touchablePostalCodeInputField'));
+    search('94110');
+    const suggestion = await screen.findByTestId('flatlist-item');
+    // The pick's look-up of the metro answers late, after the pause that ends the typing.
+    api.fault({ path: '/api/graphql', status: 200, delayMs: 1_500, passThrough: true, times: 1 });
+    fireEvent.click(suggestion);
+    expect((await screen.findByTestId('selectedWorkArea', {}, { timeout: 4_000 })).textContent).toBe(
+      'Work Area: San Francisco Bay Area',
+    );
+  });
+
   it('a code no metro serves offers the metro list: without a choice the bar asks for one, the chosen one is sent', async () => {
     await start('registration-part-way');
     fireEvent.click(screen.getByTestId('touchablePostalCodeInputField'));

@@ -103,12 +103,21 @@ export interface LocationSearchOptions {
   isSearchDone?: (text: string) => void;
 }
 
-/** The search box's state: the text, the throttled searches and the pause notice. */
+/**
+ * The search box's state: the text, the throttled searches and the pause notice. The fourth item
+ * ends the typing's search at a pick: a pause notice or a search still due from the keystrokes
+ * before it would otherwise come after the pick and count as newer.
+ */
 export function useLocationSearchState({
   searchType = 'address',
   searchValue = '',
   isSearchDone,
-}: LocationSearchOptions = {}): [SearchState, (text: string) => void, (value?: string | null) => void] {
+}: LocationSearchOptions = {}): [
+  SearchState,
+  (text: string) => void,
+  (value?: string | null) => void,
+  () => void,
+] {
   const [state, dispatch] = useReducer(searchReducer, searchValue, initialSearchState);
   const country = CurrentUserStore.get()?.getCountryIsoCode();
   const doneTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -162,10 +171,16 @@ export function useLocationSearchState({
     dispatch({ type: 'setSearchValue', payload: text });
   }, []);
 
+  const endSearch = useCallback(() => {
+    search.cancel();
+    if (doneTimer.current) clearTimeout(doneTimer.current);
+    doneTimer.current = null;
+  }, [search]);
+
   const setSearchResult = useCallback(
     (value?: string | null) => dispatch({ type: 'setSearchResult', payload: value }),
     [],
   );
 
-  return [state, onChangeText, setSearchResult];
+  return [state, onChangeText, setSearchResult, endSearch];
 }

@@ -46,7 +46,7 @@ export function LocationSelector({
   isNotFoundStateVisible = false,
   renderNotFound,
 }: LocationSelectorProps) {
-  const [search, onChangeText, setSearchResult] = useLocationSearchState({
+  const [search, onChangeText, setSearchResult, endSearch] = useLocationSearchState({
     searchType,
     searchValue: '',
     isSearchDone: handleOnSearchDone,
@@ -62,12 +62,15 @@ export function LocationSelector({
   }, [setSearchResult, onChangeText]);
 
   const onSearchResultPress = useCallback(
-    (prediction: PlacePrediction) =>
+    (prediction: PlacePrediction) => {
+      // The pick ends the search: a pause notice still due from the typing must not follow it.
+      endSearch();
       lookup(prediction, (record) => {
         setSearchResult(record?.postalCode);
         if (record) changed.current({ ...record });
-      }),
-    [lookup, setSearchResult],
+      });
+    },
+    [endSearch, lookup, setSearchResult],
   );
 
   return (
