@@ -1,13 +1,30 @@
-import { availableParallelism } from 'node:os';
+import { availableParallelism, cpus } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium, missingChromiumMessage } from './scripts/chromium.mjs';
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error(missingChromiumMessage);
 
+/** The cores left idle by the rest of the machine over one second (other work may hold some). */
+function idleCores(): number {
+  const times = () => cpus().map(({ times: t }) => ({ idle: t.idle, all: t.user + t.nice + t.sys + t.irq + t.idle }));
+  const before = times();
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 1_000);
+  const after = times();
+  let idle = 0;
+  after.forEach((cpu, i) => {
+    const all = cpu.all - (before[i]?.all ?? 0);
+    if (all > 0) idle += (cpu.idle - (before[i]?.idle ?? 0)) / all;
+  });
+  return Math.min(availableParallelism(), Math.round(idle));
+}
+
 // A worker drives one Chromium and serves its own sandbox, and spends most of a test waiting on the
-// page: three workers for four cores, never fewer than four. `E2E_WORKERS` sets the number outright.
-const workers = Number(process.env.E2E_WORKERS) || Math.max(4, Math.floor((availableParallelism() * 3) / 4));
+// page: three workers for four idle cores, never fewer than four. The cores other work keeps busy
+// are left to it: a suite that takes them too only slows every page past what its tests allow.
+// Counted once, in the runner; its workers inherit the number. `E2E_WORKERS` sets it outright.
+if (!Number(process.env.E2E_WORKERS)) process.env.E2E_WORKERS = String(Math.max(4, Math.floor((idleCores() * 3) / 4)));
+const workers = Number(process.env.E2E_WORKERS);
 
 // The base URL is each worker's own sandbox, given by the `test` of e2e/fixtures.ts.
 export default defineConfig({
