@@ -441,7 +441,10 @@ test('the main screens: every control named, tabs with their roles, headings by 
   await finishFirstTaskGuides(page);
 
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'PENDING', level: 2 })).toBeVisible();
+  // A cold start: Home asks for its jobs once its skeleton has ended (800 ms after the last of the
+  // fetches it waits for), behind a dozen start-up requests in the request limiter, about 3.5 s at
+  // rest on a slow machine. How long it takes is the benchmarks' business.
+  await expect(page.getByRole('heading', { name: 'PENDING', level: 2 })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('heading', { name: 'LATER', level: 2 })).toBeVisible();
   await expectAccessibleScreen(page, /^Hello, /);
   await keepScreenshot(page, 'a11y-main-home');

@@ -93,7 +93,9 @@ test('every job of a long Home list is drawn where it scrolls into view, after a
   await page.goto('/');
   const [invited, scheduled] = await listed;
   expect(invited).toHaveLength(122);
-  await expect(page.getByTestId('ActiveJobsScheduled-Pending')).toBeVisible();
+  // Home asks for its jobs once its skeleton has ended, behind the start-up's requests (see the
+  // main screens' walk in accessibility.e2e.ts).
+  await expect(page.getByTestId('ActiveJobsScheduled-Pending')).toBeVisible({ timeout: 15_000 });
 
   const column = page.getByTestId('homeScrollView');
   const seen = new Set<string>();
@@ -110,7 +112,9 @@ test('every job of a long Home list is drawn where it scrolls into view, after a
         });
         return height === before;
       },
-      { intervals: [500] },
+      // The lists draw the rest of their cards a screenful at a time, for seconds on a loaded
+      // machine: the column stops growing once they are in.
+      { intervals: [500], timeout: 15_000 },
     )
     .toBe(true);
   for (const id of await cardsInView(page)) seen.add(id);
