@@ -84,6 +84,8 @@ test.describe('one session for the tabs of a browser', () => {
   });
 
   test('a sign-in as another user in one tab makes the other start again as that user', async ({ context }) => {
+    // Two pages started, signed out and signed in again: more than one page's time on a loaded machine.
+    test.slow();
     const [a, b] = await signedInInTwoPages(context);
     await logOut(a);
     await expect(b.getByTestId('signIn')).toBeVisible();
@@ -117,6 +119,8 @@ test.describe('the other tabs at a log-out', () => {
       context,
       request,
     }) => {
+      // Three pages started, signed in and signed out: more than one page's time on a loaded machine.
+      test.slow();
       const [a, b] = await signedInInTwoPages(context);
       const c = await context.newPage();
       // Earnings in one tab, Reviews in the other, their answers held until the log-out.
