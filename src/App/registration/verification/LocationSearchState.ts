@@ -112,12 +112,7 @@ export function useLocationSearchState({
   searchType = 'address',
   searchValue = '',
   isSearchDone,
-}: LocationSearchOptions = {}): [
-  SearchState,
-  (text: string) => void,
-  (value?: string | null) => void,
-  () => void,
-] {
+}: LocationSearchOptions = {}): [SearchState, (text: string) => void, (value?: string | null) => void, () => void] {
   const [state, dispatch] = useReducer(searchReducer, searchValue, initialSearchState);
   const country = CurrentUserStore.get()?.getCountryIsoCode();
   const doneTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
