@@ -67,7 +67,7 @@ async function renderRow(jobId: string) {
 describe('picking and sending task photos', () => {
   it('with 18 held and 5 chosen, warns of the limit and sends the first 2 in one form, then reads the job', async () => {
     await renderRow('31418');
-    // The held photos reach the row a draw after the job does; the room left is counted from them.
+    // The held photos come with the job's record; the room left is counted from them.
     await waitFor(() => expect(screen.getByTestId('morePhotos').textContent).toBe('+17'), WAIT);
     picker.answerNext('openPicker', picked(5));
     const readsBefore = jobReads('31418');

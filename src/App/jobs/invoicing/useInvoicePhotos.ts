@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { PICKER_CANCELLED, appendImageToForm, imagePicker, type PickedImage } from '../../../platform/imagePicker';
 import { imageMetadata, type ImageMetadata } from '../../../platform/imageMetadata';
 import { NativeAlert } from '../../core/alerts/NativeAlert';
@@ -125,15 +125,19 @@ export interface InvoicePhotos {
 
 /** The task photos of one job, with picking-and-sending and deleting. */
 export function useInvoicePhotos(job: Job | null | undefined): InvoicePhotos {
-  const [photos, setPhotos] = useState<TaskPhoto[]>(() => job?.invoicePhotos() ?? []);
+  const [held, setPhotos] = useState<TaskPhoto[]>(() => job?.invoicePhotos() ?? []);
+  const [heldOf, setHeldOf] = useState(job);
+  // Each new record of the job replaces the list in the same draw, so a press right after the
+  // record lands counts its photos, not the last record's.
+  let photos = held;
+  if (heldOf !== job) {
+    photos = job?.invoicePhotos() ?? [];
+    setHeldOf(job);
+    setPhotos(photos);
+  }
   const [photoError, setPhotoError] = useState<unknown>(undefined);
   const current = useRef({ job, photos });
   current.current = { job, photos };
-
-  // Each new record of the job replaces the list.
-  useEffect(() => {
-    setPhotos(job?.invoicePhotos() ?? []);
-  }, [job]);
 
   // Picked photos with what their files say, none when nothing is picked (cancelled, no room).
   const { mutate: pick } = useMutation(async (jobId: string): Promise<UploadRecord[]> => {
