@@ -65,9 +65,14 @@ async function cardsInView(page: Page): Promise<string[]> {
         })
         .map((card) => card.getAttribute('data-testid')!.slice('todayTasksItemCard-'.length));
     });
+  // The page idle first: the lists draw the cards come into view in batches, which a loaded
+  // machine spaces out past the 150 ms a still set is taken to be whole.
+  const idle = () =>
+    page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(null), { timeout: 2_000 })));
   const until = Date.now() + 3_000;
   let last = '';
   for (;;) {
+    await idle();
     const ids = await read();
     const key = ids.join(',');
     if ((ids.length > 0 && key === last) || Date.now() > until) return ids;

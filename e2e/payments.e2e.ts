@@ -102,6 +102,9 @@ test('a French Worken sets up direct deposit, replaces it, saves tax details and
   await page.getByTestId('updateCesu').fill('12345678901234');
   await page.getByTestId('save_cesu_button').click();
   await expect.poll(async () => (await sandboxRequests(request, '/api/v3/profile/update.json')).length).toBe(1);
+  // Saved, the app goes back to the menu, a step in the browser's history: a page load begun
+  // before that step would be cut short by it.
+  await expect(page.getByTestId('updateCesu')).toHaveCount(0);
 
   // Business information: the provider's stand-in page, closed at its finish link.
   await openPayments(page);

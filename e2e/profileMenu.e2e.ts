@@ -17,9 +17,11 @@ async function openProfileTab(page: Page) {
   await page.getByTestId('ProfileTabBar').click();
   await expect(page.getByTestId('profileSectionList')).toBeVisible();
   // The menu gains rows as the referral data and the two-factor setting come in; a row pressed
-  // before then can move from under the pointer, and the press lands on its neighbour.
+  // before then can move from under the pointer, and the press lands on its neighbour. The
+  // referrals are Home's, asked behind a dozen start-up requests in the request limiter: seconds on
+  // a loaded machine, which is the benchmarks' business.
   const list = visible(page, 'profileSectionList');
-  await expect(list.getByRole('button', { name: 'Refer a friend, earn $50' })).toBeVisible();
+  await expect(list.getByRole('button', { name: 'Refer a friend, earn $50' })).toBeVisible({ timeout: 15_000 });
   await expect(list.getByRole('button', { name: 'Account security' })).toBeVisible();
 }
 
