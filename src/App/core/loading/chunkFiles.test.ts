@@ -118,6 +118,19 @@ describe('a chunk loaded with the files it needs', () => {
     expect(chunkFilesCameSince(before)).toBe(false);
   });
 
+  it('counts a chunk whose files are in as still coming while its import runs, and not once it ends', async () => {
+    const { fetchFile } = fakeFetch();
+    let imported: (module: object) => void = () => undefined;
+    const before = Date.now();
+    const loading = loadChunk(() => new Promise<object>((resolve) => (imported = resolve)), FILES, fetchFile);
+    await vi.advanceTimersByTimeAsync(FILE_MS / 2);
+    // The files came long ago; the import has not ended yet (a busy machine).
+    expect(chunkFilesCameSince(Date.now())).toBe(true);
+    imported({});
+    await loading;
+    expect(chunkFilesCameSince(before)).toBe(false);
+  });
+
   it('two imports needing one file share its request', async () => {
     const { fetchFile, asked } = fakeFetch();
     await Promise.all([

@@ -41,13 +41,18 @@ const progressed = () => {
   lastProgressAt = Date.now();
 };
 
+// Chunks whose files are all in and whose import runs: it reads them from the cache, and ends or
+// fails at its own limit.
+let importing = 0;
+
 /**
  * Whether files are still coming: one on its way has answered, or brought more of itself, since
- * `since` (a time of `Date.now()`). A wait for a file may go on while they are, whatever the speed
- * of the machine or the network: only a file that has stopped coming is given up.
+ * `since` (a time of `Date.now()`), or they are in and their chunk is being imported (on a busy
+ * machine that takes a while). A wait for a file may go on while they are, whatever the speed of
+ * the machine or the network: only a file that has stopped coming is given up.
  */
 export function chunkFilesCameSince(since: number): boolean {
-  return fetching.size > 0 && lastProgressAt >= since;
+  return importing > 0 || (fetching.size > 0 && lastProgressAt >= since);
 }
 
 // The page's own scripts and the files it preloads were in before anything was imported.
@@ -182,7 +187,12 @@ export function loadChunk<M>(
   readPageFiles();
   const addresses = (files ?? []).map(addressOf);
   const waiting = addresses.filter((address) => !arrived.has(address)).map((a) => fileArrival(a, fetchFile));
-  return Promise.all(waiting).then(() => withinLimit(importChunk(), addresses[0] ?? 'chunk'));
+  return Promise.all(waiting).then(() => {
+    importing += 1;
+    return withinLimit(importChunk(), addresses[0] ?? 'chunk').finally(() => {
+      importing -= 1;
+    });
+  });
 }
 
 /** Forgets the files fetched (tests). */
@@ -191,4 +201,5 @@ export function forgetChunkFiles(): void {
   fetching.clear();
   pageFilesRead = false;
   lastProgressAt = Number.NEGATIVE_INFINITY;
+  importing = 0;
 }
