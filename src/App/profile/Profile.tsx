@@ -21,6 +21,7 @@ import { ANALYTICS_EVENT_KEYS } from '../tracking/AnalyticsEventKeys';
 import { cssVar } from '../core/styles/cssVar';
 import { Text } from '../ui/text';
 import { buildMenuSections, profileTexts, referralButtonTextOf, type MenuRow, type MenuSection } from './profileMenu';
+import { ReferralActions } from '../core/referral/ReferralActions';
 import { ReferralStore, type ReferralData } from '../core/referral/ReferralStore';
 
 export const PROFILE_ROUTE = 'Profile';
@@ -92,6 +93,11 @@ export function Profile() {
 
   useEffect(() => {
     Analytics.trackEvent(ANALYTICS_EVENT_KEYS.PROFILE_PRESENTED);
+  }, []);
+
+  // Home asks for the referrals once; when that answer never came, the menu asks for its row itself.
+  useEffect(() => {
+    if (ReferralStore.get() === null) ReferralActions.fetch().catch(() => undefined);
   }, []);
 
   // A closed account signs out wherever the Worken is by then; its failure shows only here.
