@@ -20,16 +20,17 @@ test('a probe answered 503 shows the maintenance page, and the next probe after 
   await expect(page.getByTestId('HomeTabBar')).toHaveCount(0);
   await keepScreenshot(page, 'gates-maintenance');
 
+  // Every probe so far met the fault. The page probes again right after it changes, so that probe
+  // may be the one that meets the cleared sandbox, before the 30 s schedule's.
+  expect((await sandboxRequests(request, PROBE)).every((probe) => probe.faulted)).toBe(true);
   const cleared = await request.delete('/__sandbox/faults');
   expect(cleared.ok()).toBe(true);
-  const probesBefore = (await sandboxRequests(request, PROBE)).length;
   await page.clock.fastForward('00:30');
 
   await expect(page.getByTestId('HomeTabBar')).toBeVisible();
   await expect(maintenance).toHaveCount(0);
   const probes = await sandboxRequests(request, PROBE);
-  expect(probes.length).toBeGreaterThan(probesBefore);
-  expect(probes.at(-1)?.faulted).toBeUndefined();
+  expect(probes.some((probe) => !probe.faulted)).toBe(true);
   await keepScreenshot(page, 'gates-app-back');
 });
 

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO_PASSWORD, keepScreenshot, markPerformanceTipSeen, sandboxRequests, seedSignedInUser } from './support';
+import {
+  addFault,
+  DEMO_PASSWORD,
+  keepScreenshot,
+  markPerformanceTipSeen,
+  sandboxRequests,
+  seedSignedInUser,
+} from './support';
 
 const DEMO_SMS_CODE = process.env.WORKEN_DEMO_SMS_CODE ?? '246810';
 
@@ -16,8 +23,7 @@ async function openProfileTab(page: Page) {
   await expect(page.getByTestId('route-Home')).toBeVisible();
   await page.getByTestId('ProfileTabBar').click();
   await expect(page.getByTestId('profileSectionList')).toBeVisible();
-  // The menu gains rows as the referral data and the two-factor setting come in; a row pressed
-  // before then can move from under the pointer, and the press lands on its neighbour. The
+  // The menu's rows as they stand once the referral data and the two-factor setting are in. The
   // referrals are Home's, asked behind a dozen start-up requests in the request limiter: seconds on
   // a loaded machine, which is the benchmarks' business.
   const list = visible(page, 'profileSectionList');
@@ -43,6 +49,27 @@ test('the Profile tab lists its rows', async ({ page }) => {
     await page.setViewportSize(size);
     await keepScreenshot(page, `profile-menu-${name}`);
   }
+});
+
+test('the rows below the referral row stay where they are when its answer comes late', async ({ page, request }) => {
+  const path = '/api/v3/vornel/worken_referrals';
+  const answer = await request.get(path, { headers: { authorization: 'OAuth sandbox-demo-token-40125' } });
+  expect(answer.ok()).toBe(true);
+  await addFault(request, { path, status: 200, body: await answer.json(), hang: true });
+  await seedSignedInUser(page);
+  await markPerformanceTipSeen(page);
+  await page.goto('/');
+  await page.getByTestId('ProfileTabBar').click();
+  const list = visible(page, 'profileSectionList');
+  await expect(list.getByRole('button', { name: 'Account security' })).toBeVisible();
+  await expect(list.getByTestId('referralRowPending')).toBeAttached();
+  const logOut = visible(page, 'profileLogout');
+  const before = await logOut.boundingBox();
+
+  await request.post('/__sandbox/faults/release');
+  await expect(list.getByRole('button', { name: 'Refer a friend, earn $50' })).toBeVisible();
+  await expect(list.getByTestId('referralRowPending')).toHaveCount(0);
+  expect(await logOut.boundingBox()).toEqual(before);
 });
 
 test('log out from the Profile tab can be called off', async ({ page }) => {

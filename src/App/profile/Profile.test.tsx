@@ -123,6 +123,47 @@ describe('the menu rows', () => {
     );
   });
 
+  // A row put in above the others as the answer comes moves them under a finger already down.
+  it.each([
+    ['comes, the row takes that place', 200, 'Refer a friend, earn $50'],
+    ['fails, the place is given up', 500, null],
+  ])('while the referrals are asked for, their row holds its place; when the answer %s', async (_, status, title) => {
+    api.signIn();
+    const body = { referral_button_text: 'Refer a friend, earn $50' };
+    api.fault({ path: '/api/v3/vornel/worken_referrals', status, body, hang: true });
+    draw();
+    const list = screen.getByTestId('profileSectionList');
+    const between = () => {
+      const ids = Array.from(list.querySelectorAll('[data-testid]'), (node) => node.getAttribute('data-testid'));
+      // Rows only, not the testIDs inside the Payments row.
+      return ids
+        .slice(ids.indexOf('payments') + 1, ids.indexOf('supportList'))
+        .filter((id) => !id?.startsWith('payments-'));
+    };
+    const held = await within(list).findByTestId('referralRowPending');
+    expect(between()).toContain('referralRowPending');
+    expect(held.getAttribute('aria-hidden')).toBe('true');
+    expect(within(held).queryByRole('button')).toBeNull();
+
+    await waitFor(() => expect(api.requests('/api/v3/vornel/worken_referrals')).toHaveLength(1));
+    await waitFor(() => {
+      api.net.sandbox.controls.releaseHeld(true);
+      expect(within(list).queryByTestId('referralRowPending')).toBeNull();
+    });
+    if (title) {
+      const row = within(list).getByRole('button', { name: title });
+      expect(
+        row.compareDocumentPosition(within(list).getByTestId('supportList')) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy();
+      expect(
+        within(list).getByTestId('payments').compareDocumentPosition(row) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy();
+    } else {
+      expect(between()).toEqual([]);
+    }
+    await api.settle();
+  });
+
   it('a plain row opens its route in the tab', () => {
     api.signIn();
     draw();

@@ -5,7 +5,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { CardStatus } from 'orvale-components';
 import { AccountActions } from '../core/account/AccountActions';
 import { BaseErrorHandler } from '../core/alerts/BaseErrorHandler';
-import { useMutation, useScreenFocus, useStoreState } from '../core/bindings';
+import { useLoad, useMutation, useScreenFocus, useStoreState } from '../core/bindings';
 import { AppActions } from '../core/dispatcher/AppActions';
 import { ErrorReporter } from '../core/errors/ErrorReporter';
 import type { CurrentUser } from '../core/identity/CurrentUser';
@@ -61,6 +61,23 @@ interface ProfileRowProps {
 
 const ProfileRow = memo(function ProfileRow({ row, navigate }: ProfileRowProps) {
   const onPress = useCallback(() => pressRow(row, navigate), [row, navigate]);
+  if (row.placeholder) {
+    // As tall as the row it stands for (one line of title beside its icon), empty, out of reach.
+    return (
+      <View testID={row.testID} aria-hidden pointerEvents="none">
+        <CardStatus
+          showOnlyHeader
+          showLeftIcon
+          leftIcon={row.leftIcon as never}
+          leftIconFontSize={16}
+          leftIconMarginRight={10}
+          leftIconStyles={styles.hidden}
+          title={'\u00A0'}
+          containerStyle={row.highlighted ? styles.highlighted : styles.plain}
+        />
+      </View>
+    );
+  }
   return (
     <CardStatus
       isActionable
@@ -96,9 +113,10 @@ export function Profile() {
   }, []);
 
   // Home asks for the referrals once; when that answer never came, the menu asks for its row itself.
-  useEffect(() => {
-    if (ReferralStore.get() === null) ReferralActions.fetch().catch(() => undefined);
-  }, []);
+  // Until an answer, the row's place is held: a row put in above the others as a finger comes down
+  // moves the one under it, and the press lands on its neighbour or on nothing.
+  const referralLoad = useLoad(() => (ReferralStore.get() === null ? ReferralActions.fetch() : undefined));
+  const referralPending = referral === null && referralLoad.isLoading;
 
   // A closed account signs out wherever the Worken is by then; its failure shows only here.
   const deletion = useMutation((_: void, options) => AccountActions.deactivateWorkenAccount({}, options), {
@@ -186,8 +204,12 @@ export function Profile() {
 
   const [isFRWorken, isTwoFactorFeatureEnabled] = facts.split(',').map((fact) => fact === 'true');
   const sections = useMemo(
-    () => buildMenuSections({ isFRWorken, isTwoFactorFeatureEnabled, referralButtonText: referral }, askToDelete),
-    [isFRWorken, isTwoFactorFeatureEnabled, referral, askToDelete],
+    () =>
+      buildMenuSections(
+        { isFRWorken, isTwoFactorFeatureEnabled, referralButtonText: referral, referralPending },
+        askToDelete,
+      ),
+    [isFRWorken, isTwoFactorFeatureEnabled, referral, referralPending, askToDelete],
   );
 
   const busy = deletion.isLoading || awaitingCode;
@@ -257,6 +279,7 @@ const styles = StyleSheet.create({
   },
   plain: { backgroundColor: cssVar('white') },
   highlighted: { backgroundColor: cssVar('mvPrimaryExtraSubtle') },
+  hidden: { opacity: 0 },
   deleteLink: { paddingHorizontal: 16, paddingVertical: 24, alignItems: 'flex-start' },
   deleteText: { ...cssVar('bodyBold'), color: cssVar('mvErrorRed') },
 });

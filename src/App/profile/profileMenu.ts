@@ -42,6 +42,8 @@ export interface MenuRow {
   analyticsEventName?: string;
   highlighted?: boolean;
   params?: Record<string, unknown>;
+  /** Holds the place of a row whose answer may still come: drawn empty, pressed by no one. */
+  placeholder?: boolean;
 }
 
 export interface MenuSection {
@@ -56,6 +58,8 @@ export interface MenuFacts {
   isTwoFactorFeatureEnabled: boolean;
   /** The referral row's title, or null while the store holds nothing or no text. */
   referralButtonText: string | null;
+  /** The referrals are still being asked for: their row's place is held until the answer. */
+  referralPending?: boolean;
 }
 
 /** The referral row is offered only for held data with a title that shows something. */
@@ -83,14 +87,23 @@ export function buildMenuSections(facts: MenuFacts, onDeleteAccount: () => void)
     row('promote_yourself_title', 'PromoteYourself', 'sparkle-16', 'promoteYourself'),
     row('payments_title', 'Payments', 'card-16', 'payments'),
     facts.isFRWorken && row('cesu_title', 'Cesu', 'badge-checked-16', 'cesu'),
-    facts.referralButtonText !== null && {
-      title: facts.referralButtonText,
-      routeName: 'WorkenReferral',
-      leftIcon: 'gift-lined-24',
-      trackingKey: 'WorkenReferral',
-      highlighted: true,
-      analyticsEventName: ANALYTICS_EVENT_KEYS.PROFILE_WORKEN_REFERRAL_TAPPED,
-    },
+    facts.referralButtonText !== null
+      ? {
+          title: facts.referralButtonText,
+          routeName: 'WorkenReferral',
+          leftIcon: 'gift-lined-24',
+          trackingKey: 'WorkenReferral',
+          highlighted: true,
+          analyticsEventName: ANALYTICS_EVENT_KEYS.PROFILE_WORKEN_REFERRAL_TAPPED,
+        }
+      : facts.referralPending === true && {
+          title: '',
+          leftIcon: 'gift-lined-24',
+          trackingKey: 'WorkenReferral',
+          testID: 'referralRowPending',
+          highlighted: true,
+          placeholder: true,
+        },
     row('support_title', 'SupportList', 'help-16', 'supportList'),
   ];
   const settings: Array<MenuRow | false> = [
