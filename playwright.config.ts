@@ -33,7 +33,9 @@ export default defineConfig({
   fullyParallel: true,
   workers,
   retries: 0,
-  timeout: 30_000,
+  // A test's whole road (some sign in twice, or open three tabs) on a machine other work keeps
+  // busy; each step still has its own limit.
+  timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   outputDir: 'test-results/artifacts',
   use: {

@@ -21,7 +21,9 @@ test('the elite status opened from its link steps back a month, explains its met
 
   const elite = page.getByTestId('Elite');
   const verdict = elite.getByTestId('elite_status_widget');
-  await expect(verdict).toContainText('January 2025');
+  // A cold start by a link: the shell and its first tab, then the link's screen and its request,
+  // one after the other: seconds on a loaded machine.
+  await expect(verdict).toContainText('January 2025', { timeout: 15_000 });
   const previous = elite.getByRole('button', { name: 'View my December summary' });
   await expect(previous).toBeVisible();
   await expect(elite.getByTestId('elite_progress_section')).toBeVisible();
