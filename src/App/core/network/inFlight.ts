@@ -5,7 +5,7 @@
 import { RequestContext } from './RequestContext';
 
 /** The session the answers of this moment belong to. */
-function currentSession(): string {
+export function currentSession(): string {
   try {
     const { serial, token } = RequestContext.ticket();
     return `${serial} ${token ?? ''}`;

@@ -2,7 +2,7 @@ import { ActionTypes } from '../dispatcher/ActionTypes';
 import { AppDispatcher } from '../dispatcher/AppDispatcher';
 import { ErrorReporter } from '../errors/ErrorReporter';
 import { HTTPClient, isHandledGlobally } from '../network/HTTPClient';
-import { createInFlight } from '../network/inFlight';
+import { createInFlight, currentSession } from '../network/inFlight';
 
 export const RUNTIME_CONFIG_PATH = 'api/v3.3/vornel/runtime_config';
 
@@ -11,10 +11,10 @@ export interface RuntimeConfigResult {
   fetchedAt: number;
 }
 
-// The status probe and the start-up fetch ask the same path at launch: a probe asked while the
-// start-up fetch is on its way takes that answer, and the first answer the probe gets after
-// launch is kept for the start-up fetch, which then asks nothing itself. Probes among themselves
-// each ask.
+// The status probe and the start-up fetch ask the same path at launch, in either order: the first
+// answer the probe gets after launch is kept for the start-up fetch, which then asks nothing itself;
+// and when the start-up fetch asked first, the first probe takes its answer, on its way or just in
+// (a busy machine hears its connection only after that answer). Probes among themselves each ask.
 const launchRequest = createInFlight<unknown>();
 interface LaunchAnswer {
   reply: Promise<unknown> | undefined;
@@ -23,7 +23,35 @@ interface LaunchAnswer {
 }
 let launchAnswer: LaunchAnswer = { reply: undefined, taken: false };
 
+/** How long the start-up fetch's answer stands for the first probe once it is in. */
+export const STARTUP_ANSWER_FRESH_MS = 10_000;
+interface StartupAnswer {
+  reply: Promise<unknown>;
+  session: string;
+  /** When it came, and whether it was an answer: a failure is never handed on, the probe asks. */
+  settled?: { at: number; ok: boolean };
+}
+let startupAnswer: StartupAnswer | undefined;
+
 const ask = () => HTTPClient.getAsPromise(RUNTIME_CONFIG_PATH);
+
+function keepForFirstProbe(reply: Promise<unknown>): void {
+  const kept: StartupAnswer = { reply, session: currentSession() };
+  startupAnswer = kept;
+  reply.then(
+    () => (kept.settled = { at: Date.now(), ok: true }),
+    () => (kept.settled = { at: Date.now(), ok: false }),
+  );
+}
+
+/** Once: the start-up fetch's answer while it is on its way, or in, fresh and of this session. */
+function takeStartupAnswer(): Promise<unknown> | undefined {
+  const kept = startupAnswer;
+  startupAnswer = undefined;
+  if (!kept || kept.session !== currentSession()) return undefined;
+  if (!kept.settled) return kept.reply;
+  return kept.settled.ok && Date.now() - kept.settled.at <= STARTUP_ANSWER_FRESH_MS ? kept.reply : undefined;
+}
 
 export const RuntimeConfigService = {
   async fetch(): Promise<RuntimeConfigResult> {
@@ -32,16 +60,24 @@ export const RuntimeConfigService = {
 
   /** The status probe's request: its own, or the start-up fetch's while that one is on its way. */
   probe(): Promise<unknown> {
-    const reply = launchRequest.joinable() ?? ask();
+    const reply = takeStartupAnswer() ?? launchRequest.joinable() ?? ask();
     if (!launchAnswer.taken && !launchAnswer.reply) launchAnswer.reply = reply;
     return reply;
   },
 
-  /** Once per run: the probe's first answer when the probe has asked (on its way or in), else a request. */
+  /**
+   * Once per run: the probe's first answer when the probe has asked (on its way or in), else a
+   * request whose answer the first probe may take.
+   */
   async fetchAtLaunch(): Promise<RuntimeConfigResult> {
     const shared = launchAnswer.reply;
     launchAnswer = { reply: undefined, taken: true };
-    return RuntimeConfigService.resultOf(await (shared ?? launchRequest.start(ask)));
+    let reply = shared;
+    if (!reply) {
+      reply = launchRequest.start(ask);
+      keepForFirstProbe(reply);
+    }
+    return RuntimeConfigService.resultOf(await reply);
   },
 
   resultOf(reply: unknown): RuntimeConfigResult {
@@ -51,6 +87,7 @@ export const RuntimeConfigService = {
   /** As at launch: no probe answer kept, the start-up fetch not run. */
   resetForTests(): void {
     launchAnswer = { reply: undefined, taken: false };
+    startupAnswer = undefined;
   },
 
   /** The answer's `data.runtime_config`, as sent; the store keeps it only when it is a record. */

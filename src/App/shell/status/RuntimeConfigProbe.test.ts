@@ -6,6 +6,7 @@ import {
   RUNTIME_CONFIG_PATH,
   RuntimeConfigActions,
   RuntimeConfigService,
+  STARTUP_ANSWER_FRESH_MS,
 } from '../../core/startup/RuntimeConfigActions';
 import { RuntimeConfigProbe } from './RuntimeConfigProbe';
 
@@ -49,13 +50,27 @@ describe('the start-up fetch of the runtime configuration', () => {
     expect(fetched()).toHaveLength(3);
   });
 
-  it('asks itself when no probe ran first, and the next probe does not keep an answer for it', async () => {
+  it('asks itself when no probe ran first; the first probe takes that answer just in, a later one asks', async () => {
     await RuntimeConfigActions.fetchAtLaunch();
     expect(asked()).toBe(1);
     expect(fetched()[0]).toMatchObject({ runtimeConfig: config });
     await RuntimeConfigProbe.fetch();
+    expect(asked()).toBe(1);
+    await RuntimeConfigProbe.fetch();
     await RuntimeConfigActions.fetchAtLaunch();
     expect(asked()).toBe(3);
+  });
+
+  it.each([
+    ['came over 10 s ago', 200, STARTUP_ANSWER_FRESH_MS + 1],
+    ['failed', 503, 0],
+  ])('the first probe asks itself when the start-up answer %s', async (_l, status, later) => {
+    api.fault({ path: `/${RUNTIME_CONFIG_PATH}`, status, times: 1, passThrough: status === 200 });
+    await RuntimeConfigActions.fetchAtLaunch();
+    const now = Date.now();
+    vi.spyOn(Date, 'now').mockReturnValue(now + later);
+    await RuntimeConfigProbe.fetch();
+    expect(asked()).toBe(2);
   });
 
   it('a probe asked while the start-up fetch is on its way takes that answer; a later probe asks', async () => {
