@@ -5,6 +5,7 @@ import { attribution, attributionControls } from '../../platform/attribution';
 import { CURRENT_USER_KEY, KEYCHAIN_SERVICE } from '../core/identity/CurrentUserStore';
 import { KeychainStore } from '../core/storage/KeychainStore';
 import { LocalKeyStore } from '../core/storage/LocalKeyStore';
+import { UserDataGuard } from '../core/storage/userDataGuard';
 import { crashReporter } from '../../platform/crashReporter';
 import { ActionTypes } from '../core/dispatcher/ActionTypes';
 import { AppDispatcher } from '../core/dispatcher/AppDispatcher';
@@ -38,6 +39,10 @@ beforeAll(async () => {
 afterAll(() => api.close());
 beforeEach(() => {
   api.reset();
+  // Each test is a page of its own. A test that ends signed in leaves its user in memory, and the
+  // storage emptied after it reads to that user as another tab's log-out: the next test's writes
+  // would be refused as those of a tab whose session ended elsewhere.
+  UserDataGuard.resetForTests();
   resetSignedInStoresForTests();
   NavigationService.resetForTests();
   vi.restoreAllMocks();
