@@ -66,6 +66,9 @@ test('the rows below the referral row stay where they are when its answer comes 
   const logOut = visible(page, 'profileLogout');
   const before = await logOut.boundingBox();
 
+  // Released once the sandbox holds the app's request (the log has this test's own too): one still
+  // behind the start-up requests would be held after the release.
+  await expect.poll(async () => (await sandboxRequests(request, path)).some((asked) => asked.faulted)).toBe(true);
   await request.post('/__sandbox/faults/release');
   await expect(list.getByRole('button', { name: 'Refer a friend, earn $50' })).toBeVisible();
   await expect(list.getByTestId('referralRowPending')).toHaveCount(0);
