@@ -61,37 +61,29 @@ interface ProfileRowProps {
 
 const ProfileRow = memo(function ProfileRow({ row, navigate }: ProfileRowProps) {
   const onPress = useCallback(() => pressRow(row, navigate), [row, navigate]);
-  if (row.placeholder) {
-    // As tall as the row it stands for (one line of title beside its icon), empty, out of reach.
-    return (
-      <View testID={row.testID} aria-hidden pointerEvents="none">
-        <CardStatus
-          showOnlyHeader
-          showLeftIcon
-          leftIcon={row.leftIcon as never}
-          leftIconFontSize={16}
-          leftIconMarginRight={10}
-          leftIconStyles={styles.hidden}
-          title={'\u00A0'}
-          containerStyle={row.highlighted ? styles.highlighted : styles.plain}
-        />
-      </View>
-    );
-  }
-  return (
+  const held = row.placeholder === true;
+  const card = (
     <CardStatus
-      isActionable
+      isActionable={!held}
       showOnlyHeader
       showLeftIcon
       leftIcon={row.leftIcon as never}
       leftIconFontSize={16}
       leftIconMarginRight={10}
-      title={row.title}
-      trackingKey={row.trackingKey}
-      testID={row.testID}
-      onPress={onPress}
+      leftIconStyles={held ? styles.hidden : undefined}
+      title={held ? '\u00A0' : row.title}
+      trackingKey={held ? undefined : row.trackingKey}
+      testID={held ? undefined : row.testID}
+      onPress={held ? undefined : onPress}
       containerStyle={row.highlighted ? styles.highlighted : styles.plain}
     />
+  );
+  if (!held) return card;
+  // As tall as the row it stands for (one line of title beside its icon), empty, out of reach.
+  return (
+    <View testID={row.testID} aria-hidden pointerEvents="none">
+      {card}
+    </View>
   );
 });
 
