@@ -165,9 +165,10 @@ interface FocusStop {
 
 /**
  * Presses Tab from the top of the page until the focus comes round to a stop it has been on, and
- * gives every stop with the role and name the browser's accessibility tree has for it.
+ * gives every stop with the role and name the browser's accessibility tree has for it. A page
+ * holding a long list (a stop per row) is walked for its first `limit` stops only.
  */
-async function keyboardStops(page: Page, limit = 250): Promise<FocusStop[]> {
+async function keyboardStops(page: Page, { limit = 250, longList = false } = {}): Promise<FocusStop[]> {
   const cdp = await page.context().newCDPSession(page);
   await page.evaluate(() => {
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -208,12 +209,17 @@ async function keyboardStops(page: Page, limit = 250): Promise<FocusStop[]> {
   } finally {
     await cdp.detach();
   }
+  if (longList) return stops;
   throw new Error(`the focus never came round in ${limit} presses of Tab`);
 }
 
 /** A keyboard walk over the page meets a role and a name at every stop. */
-async function expectNamedStops(page: Page, screen: string): Promise<void> {
-  const stops = await keyboardStops(page);
+async function expectNamedStops(
+  page: Page,
+  screen: string,
+  walk: Parameters<typeof keyboardStops>[1] = {},
+): Promise<void> {
+  const stops = await keyboardStops(page, walk);
   expect(stops.length, `${screen}: no stop at all`).toBeGreaterThan(0);
   expect(
     stops.filter((stop) => NO_ROLE.has(stop.role) || stop.name === ''),
@@ -609,15 +615,14 @@ test('a keyboard walk over the skill screens and the invoice meets a role and a 
   await expect(page.getByRole('tab', { name: 'Partners', selected: true })).toBeVisible();
   await expectNamedStops(page, 'the skill edit screen, Partners');
 
-  for (const [screen, link] of [
-    ['the reviews', 'worken://Dashboard/Reviews'],
-    ['the category photos', 'worken://Profile/CategoryPhotosIndex'],
-  ]) {
-    await page.goto(`/?link=${encodeURIComponent(link)}`);
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-    await expectNamedStops(page, screen);
-  }
+  // Walked once their content is in: the header is drawn before it, and a walk begun under the
+  // spinner meets only Back. The demo Worken's 400 reviews are a stop each, walked for a screenful.
+  await page.goto(`/?link=${encodeURIComponent('worken://Dashboard/Reviews')}`);
+  await expect(page.getByTestId('reviewListItem').first()).toBeVisible();
+  await expectNamedStops(page, 'the reviews', { limit: 40, longList: true });
+  await page.goto(`/?link=${encodeURIComponent('worken://Profile/CategoryPhotosIndex')}`);
+  await expect(page.getByTestId('categoryListItem0')).toBeVisible();
+  await expectNamedStops(page, 'the category photos');
 
   await resetSandbox(request, 'invoicing');
   await page.goto(`/?link=${encodeURIComponent('worken://ActiveJobList/JobSubmitInvoice?jobId=31430')}`);
