@@ -103,6 +103,10 @@ describe('the menu rows', () => {
     expect(screen.getByText('CESU')).toBeTruthy();
     expect(screen.queryByText('Account security')).toBeNull();
     expect(screen.queryByText('Refer a friend')).toBeNull();
+    // The menu asks for the referrals itself: its answer is in before the text pushed below, which
+    // a slow answer would otherwise replace.
+    await waitFor(() => expect(api.requests('/api/v3/vornel/worken_referrals')).toHaveLength(1));
+    await api.settle();
 
     act(() => {
       AppDispatcher.dispatch({
