@@ -133,4 +133,23 @@ describe('createAskedAhead', () => {
     process.off('unhandledRejection', unhandled);
     await expect(ahead.take()).rejects.toThrow('503');
   });
+
+  describe('with a freshness limit', () => {
+    it.each([
+      ['on its way', 'pending', 0, true],
+      ['answered within the limit', 'answer', 1_000, true],
+      ['answered longer ago', 'answer', 1_001, false],
+      ['failed', 'fail', 0, false],
+    ] as const)('a request %s is taken: %s', async (_name, outcome, later, taken) => {
+      const ahead = createAskedAhead(createInFlight<string>(), { freshForMs: 1_000 });
+      const request = pending<string>();
+      const promise = ahead.ask(() => request.promise);
+      expect(promise).toBe(request.promise);
+      if (outcome === 'answer') request.answer('answer');
+      if (outcome === 'fail') request.fail(new Error('503'));
+      if (outcome !== 'pending') await promise.catch(() => undefined);
+      vi.spyOn(Date, 'now').mockReturnValue(Date.now() + later);
+      expect(ahead.take() === request.promise).toBe(taken);
+    });
+  });
 });

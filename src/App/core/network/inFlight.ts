@@ -5,7 +5,7 @@
 import { RequestContext } from './RequestContext';
 
 /** The session the answers of this moment belong to. */
-export function currentSession(): string {
+function currentSession(): string {
   try {
     const { serial, token } = RequestContext.ticket();
     return `${serial} ${token ?? ''}`;
@@ -52,7 +52,7 @@ export function createInFlight<T>(): InFlight<T> {
 
 export interface AskedAhead<T> {
   /** Asks now for a caller that is not there yet (a screen still being drawn); a request on its way is joined. */
-  ask(ask: () => Promise<T>): void;
+  ask(ask: () => Promise<T>): Promise<T>;
   /** The request asked ahead in this session, on its way or answered, once; then undefined until the next `ask`. */
   take(): Promise<T> | undefined;
 }
@@ -62,19 +62,37 @@ export interface AskedAhead<T> {
  * so it enters the request queue ahead of what the screen being left asks, while the tab's screen
  * is still on its way. The screen's first fetch takes that request instead of asking again.
  */
-export function createAskedAhead<T>(requests: InFlight<T>): AskedAhead<T> {
-  let ahead: { promise: Promise<T>; session: string } | undefined;
+export function createAskedAhead<T>(
+  requests: InFlight<T>,
+  {
+    freshForMs,
+  }: {
+    /** Once in, an answer is taken only this long after it came, and a failure never: the taker asks. */
+    freshForMs?: number;
+  } = {},
+): AskedAhead<T> {
+  let ahead: { promise: Promise<T>; session: string; settled?: { at: number; ok: boolean } } | undefined;
+  const takable = (entry: NonNullable<typeof ahead>) => {
+    if (entry.session !== currentSession()) return false;
+    if (freshForMs === undefined || !entry.settled) return true;
+    return entry.settled.ok && Date.now() - entry.settled.at <= freshForMs;
+  };
   return {
     ask(ask) {
       const promise = requests.join(ask);
+      const entry: NonNullable<typeof ahead> = { promise, session: currentSession() };
       // Its failure is the taker's to show; untaken, it is dropped quietly.
-      promise.catch(() => undefined);
-      ahead = { promise, session: currentSession() };
+      promise.then(
+        () => (entry.settled = { at: Date.now(), ok: true }),
+        () => (entry.settled = { at: Date.now(), ok: false }),
+      );
+      ahead = entry;
+      return promise;
     },
     take() {
       const taken = ahead;
       ahead = undefined;
-      return taken && taken.session === currentSession() ? taken.promise : undefined;
+      return taken && takable(taken) ? taken.promise : undefined;
     },
   };
 }

@@ -2,7 +2,7 @@ import { ActionTypes } from '../dispatcher/ActionTypes';
 import { AppDispatcher } from '../dispatcher/AppDispatcher';
 import { ErrorReporter } from '../errors/ErrorReporter';
 import { HTTPClient, isHandledGlobally } from '../network/HTTPClient';
-import { createInFlight, currentSession } from '../network/inFlight';
+import { createAskedAhead, createInFlight } from '../network/inFlight';
 
 export const RUNTIME_CONFIG_PATH = 'api/v3.3/vornel/runtime_config';
 
@@ -25,33 +25,9 @@ let launchAnswer: LaunchAnswer = { reply: undefined, taken: false };
 
 /** How long the start-up fetch's answer stands for the first probe once it is in. */
 export const STARTUP_ANSWER_FRESH_MS = 10_000;
-interface StartupAnswer {
-  reply: Promise<unknown>;
-  session: string;
-  /** When it came, and whether it was an answer: a failure is never handed on, the probe asks. */
-  settled?: { at: number; ok: boolean };
-}
-let startupAnswer: StartupAnswer | undefined;
+const startupAnswer = createAskedAhead(launchRequest, { freshForMs: STARTUP_ANSWER_FRESH_MS });
 
 const ask = () => HTTPClient.getAsPromise(RUNTIME_CONFIG_PATH);
-
-function keepForFirstProbe(reply: Promise<unknown>): void {
-  const kept: StartupAnswer = { reply, session: currentSession() };
-  startupAnswer = kept;
-  reply.then(
-    () => (kept.settled = { at: Date.now(), ok: true }),
-    () => (kept.settled = { at: Date.now(), ok: false }),
-  );
-}
-
-/** Once: the start-up fetch's answer while it is on its way, or in, fresh and of this session. */
-function takeStartupAnswer(): Promise<unknown> | undefined {
-  const kept = startupAnswer;
-  startupAnswer = undefined;
-  if (!kept || kept.session !== currentSession()) return undefined;
-  if (!kept.settled) return kept.reply;
-  return kept.settled.ok && Date.now() - kept.settled.at <= STARTUP_ANSWER_FRESH_MS ? kept.reply : undefined;
-}
 
 export const RuntimeConfigService = {
   async fetch(): Promise<RuntimeConfigResult> {
@@ -60,7 +36,7 @@ export const RuntimeConfigService = {
 
   /** The status probe's request: its own, or the start-up fetch's while that one is on its way. */
   probe(): Promise<unknown> {
-    const reply = takeStartupAnswer() ?? launchRequest.joinable() ?? ask();
+    const reply = startupAnswer.take() ?? launchRequest.joinable() ?? ask();
     if (!launchAnswer.taken && !launchAnswer.reply) launchAnswer.reply = reply;
     return reply;
   },
@@ -72,12 +48,7 @@ export const RuntimeConfigService = {
   async fetchAtLaunch(): Promise<RuntimeConfigResult> {
     const shared = launchAnswer.reply;
     launchAnswer = { reply: undefined, taken: true };
-    let reply = shared;
-    if (!reply) {
-      reply = launchRequest.start(ask);
-      keepForFirstProbe(reply);
-    }
-    return RuntimeConfigService.resultOf(await reply);
+    return RuntimeConfigService.resultOf(await (shared ?? startupAnswer.ask(ask)));
   },
 
   resultOf(reply: unknown): RuntimeConfigResult {
@@ -87,7 +58,7 @@ export const RuntimeConfigService = {
   /** As at launch: no probe answer kept, the start-up fetch not run. */
   resetForTests(): void {
     launchAnswer = { reply: undefined, taken: false };
-    startupAnswer = undefined;
+    startupAnswer.take();
   },
 
   /** The answer's `data.runtime_config`, as sent; the store keeps it only when it is a record. */
