@@ -10,6 +10,7 @@ import { fakeNavigation } from '../../test/screenSupport';
 import { MVAlert } from '../ui/alert/MVAlert';
 import { Analytics } from '../tracking/Analytics';
 import { AppStyling } from '../ui/AppStyling';
+import { ReferralActions } from '../core/referral/ReferralActions';
 import { Profile } from './Profile';
 import { buildMenuSections, referralButtonTextOf } from './profileMenu';
 
@@ -166,6 +167,23 @@ describe('the menu rows', () => {
       expect(between()).toEqual([]);
     }
     await api.settle();
+  });
+
+  it("joins Home's referral request on its way instead of asking again", async () => {
+    api.signIn();
+    api.fault({ path: '/api/v3/vornel/worken_referrals', hang: true, passThrough: true });
+    const home = ReferralActions.fetch();
+    draw();
+    const list = screen.getByTestId('profileSectionList');
+    await waitFor(() => expect(api.requests('/api/v3/vornel/worken_referrals')).toHaveLength(1));
+    await waitFor(() => {
+      api.net.sandbox.controls.releaseHeld(true);
+      expect(within(list).queryByTestId('referralRowPending')).toBeNull();
+    });
+    await home;
+    expect(within(list).getByRole('button', { name: 'Refer a friend, earn $50' })).toBeTruthy();
+    await api.settle();
+    expect(api.requests('/api/v3/vornel/worken_referrals')).toHaveLength(1);
   });
 
   it('a plain row opens its route in the tab', () => {
